@@ -1,0 +1,18 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings live in .env (stand-in defaults) and .env.local / the build
+// environment (operator values); the app reads them as EXPO_PUBLIC_* values.
+const config: ExpoConfig = {
+  name: 'Zorvo',
+  slug: 'zorvo',
+  version: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0.1',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'zorvo',
+  ios: { bundleIdentifier: 'com.zorvo.app', supportsTablet: false },
+  android: { package: 'com.zorvo.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store'],
+};
+
+export default config;

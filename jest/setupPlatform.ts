@@ -1,0 +1,16 @@
+// Every native facility is replaced by its in-memory binding in tests.
+jest.mock('../src/platform/kvStore', () => jest.requireActual('../src/platform/kvStore/memory'));
+jest.mock('../src/platform/secureStore', () => jest.requireActual('../src/platform/secureStore/memory'));
+jest.mock('../src/platform/crashReporting', () =>
+  jest.requireActual('../src/platform/crashReporting/memory'),
+);
+jest.mock('../src/platform/analyticsRecorder', () =>
+  jest.requireActual('../src/platform/analyticsRecorder/memory'),
+);
+jest.mock('../src/platform/pushMessaging', () => jest.requireActual('../src/platform/pushMessaging/memory'));
+jest.mock('../src/platform/localNotifications', () =>
+  jest.requireActual('../src/platform/localNotifications/memory'),
+);
+jest.mock('../src/platform/deviceInfo', () => jest.requireActual('../src/platform/deviceInfo/memory'));
+jest.mock('../src/platform/googleSignIn', () => jest.requireActual('../src/platform/googleSignIn/memory'));
+jest.mock('../src/platform/logSink', () => ({ logSink: undefined }));

@@ -1,0 +1,4 @@
+export interface CrashReporting {
+  recordError(error: Error): void;
+  setUserId(userId: string): void;
+}

@@ -1,0 +1,2 @@
+export { googleSignIn } from './memory';
+export type { GoogleSignInFacility } from './types';

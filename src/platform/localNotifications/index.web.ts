@@ -1,0 +1,2 @@
+export { localNotifications } from './memory';
+export type { LocalNotificationsFacility, NotificationEvent, LocalNotification } from './types';

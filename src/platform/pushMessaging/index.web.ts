@@ -1,0 +1,2 @@
+export { pushMessaging } from './memory';
+export type { PushMessagingFacility, PushPayload } from './types';

@@ -1,0 +1,2 @@
+export { secureStore } from './memory';
+export type { SecureStoreFacility } from './types';

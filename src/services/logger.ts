@@ -1,0 +1,44 @@
+import { logSink } from '../platform/logSink';
+
+// 24-hour clock on the h23 cycle, so just after midnight reads "00:03:09".
+const timeFormat = new Intl.DateTimeFormat('en-US', {
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+export function formatLogTime(date: Date = new Date()): string {
+  return timeFormat.format(date);
+}
+
+function text(message: unknown): string {
+  if (typeof message === 'string') return message;
+  try {
+    return String(message);
+  } catch {
+    return '[unprintable]';
+  }
+}
+
+type Level = 'debug' | 'info' | 'error';
+const sinkMethod = { debug: 'logd', info: 'logi', error: 'loge' } as const;
+
+function write(level: Level, tag: string, message: unknown): void {
+  const msg = text(message);
+  try {
+    console.log(`[${formatLogTime()}] ${tag}: ${msg}`);
+    logSink?.[sinkMethod[level]](tag, msg);
+  } catch {
+    // The logger itself never fails.
+  }
+}
+
+/** The app's one logger: "[<time>] <tag>: <message>" to the console and the native sink. */
+export const logger = {
+  debug: (tag: string, message: unknown, ..._ignored: unknown[]) => write('debug', tag, message),
+  info: (tag: string, message: unknown, ..._ignored: unknown[]) => write('info', tag, message),
+  error: (tag: string, message: unknown, ..._ignored: unknown[]) => write('error', tag, message),
+};
