@@ -1,0 +1,26 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, Text, View } from 'react-native';
+import { Paths } from './paths';
+
+export const UNKNOWN_ROUTE = '__unknownRoute';
+
+type Props = NativeStackScreenProps<Record<string, { name?: string } | undefined>>;
+
+/** Shown when the host launches a route name the app does not have. */
+export function UnknownRoute({ route, navigation }: Props) {
+  return (
+    <View testID="unknown-route" className="flex-1 items-center justify-center bg-white p-16dp">
+      <Text className="text-16dp font-bold text-neutral-900">Unknown route</Text>
+      <Text testID="unknown-route-name" className="mt-8dp text-14dp text-neutral-600">
+        {String(route.params?.name ?? '')}
+      </Text>
+      <Pressable
+        testID="unknown-route-home"
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: Paths.MainPage }] })}
+        className="mt-16dp rounded-8dp bg-emerald-500 px-16dp py-8dp"
+      >
+        <Text className="text-14dp text-white">OK</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import { Paths, type PathKey } from './paths';
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+/**
+ * The screen of each route, in the order of `Paths`. A route whose screen is
+ * not built yet shows the placeholder with its name and parameters.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const Pages: Record<PathKey, ComponentType<any>> = {
+  AllMatchList: RoutePlaceholder,
+  Example: RoutePlaceholder,
+  AboutUsPage: RoutePlaceholder,
+  AccountCancellationPage: RoutePlaceholder,
+  ZorvoMallPage: RoutePlaceholder,
+  EnvConfig: RoutePlaceholder,
+  FAQDetailPage: RoutePlaceholder,
+  FAQPage: RoutePlaceholder,
+  FreeSilverDiamondsPage: RoutePlaceholder,
+  Home: RoutePlaceholder,
+  InfoPage: RoutePlaceholder,
+  InviteFriendsCampaignPage: RoutePlaceholder,
+  League: RoutePlaceholder,
+  MainPage: RoutePlaceholder,
+  MatchFilter: RoutePlaceholder,
+  MyAccountPage: RoutePlaceholder,
+  MyCollection: RoutePlaceholder,
+  MyDressPage: RoutePlaceholder,
+  MyFeedbackPage: RoutePlaceholder,
+  News: RoutePlaceholder,
+  NewsList: RoutePlaceholder,
+  NewsResultList: RoutePlaceholder,
+  PersonInfoEditPage: RoutePlaceholder,
+  Player: RoutePlaceholder,
+  Room: RoutePlaceholder,
+  SettingPage: RoutePlaceholder,
+  Startup: RoutePlaceholder,
+  SwitchLanguagePage: RoutePlaceholder,
+  Team: RoutePlaceholder,
+  TeamLineupPage: RoutePlaceholder,
+  WebBrowser: RoutePlaceholder,
+  WorldCupPage: RoutePlaceholder,
+};
+
+export const pageEntries = (Object.keys(Paths) as PathKey[]).map((key) => ({
+  key,
+  name: Paths[key],
+  component: Pages[key],
+}));

@@ -1,0 +1,4 @@
+/** The start-up splash overlay; draws nothing until the advertising screens land. */
+export function SplashAdGate(): null {
+  return null;
+}

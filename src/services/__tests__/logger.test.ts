@@ -1,0 +1,42 @@
+describe('logger', () => {
+  afterEach(() => jest.resetModules());
+
+  function load(sink?: object) {
+    jest.doMock('../../platform/logSink', () => ({ logSink: sink }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('../logger') as typeof import('../logger');
+  }
+
+  test.each([
+    [new Date(2026, 0, 5, 0, 3, 9), '01/05, 00:03:09'],
+    [new Date(2026, 11, 31, 23, 59, 59), '12/31, 23:59:59'],
+    [new Date(2026, 6, 4, 12, 0, 0), '07/04, 12:00:00'],
+  ])('formats %p as %p on a 23-hour clock', (date, expected) => {
+    expect(load().formatLogTime(date)).toBe(expected);
+  });
+
+  test('writes one console line and passes tag and message to the matching sink level', () => {
+    const sink = { logd: jest.fn(), logi: jest.fn(), loge: jest.fn() };
+    const { logger } = load(sink);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logger.debug('A', 'one');
+    logger.info('B', { toString: () => 'two' }, 'ignored');
+    logger.error('C', 3);
+    expect(log.mock.calls.map((c) => String(c[0]).replace(/^\[[^\]]+\] /, ''))).toEqual([
+      'A: one',
+      'B: two',
+      'C: 3',
+    ]);
+    expect(log.mock.calls[0][0]).toMatch(/^\[\d\d\/\d\d, \d\d:\d\d:\d\d\] A: one$/);
+    expect(sink.logd).toHaveBeenCalledWith('A', 'one');
+    expect(sink.logi).toHaveBeenCalledWith('B', 'two');
+    expect(sink.loge).toHaveBeenCalledWith('C', '3');
+    log.mockRestore();
+  });
+
+  test('never throws, even when the sink does', () => {
+    const { logger } = load({ logd: jest.fn(), logi: () => { throw new Error('sink down'); }, loge: jest.fn() });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(() => logger.info('T', 'x')).not.toThrow();
+  });
+});
