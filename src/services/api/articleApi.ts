@@ -1,0 +1,5 @@
+import { getQuery } from './endpoint';
+
+export const articleApi = {
+  getUgcCenterByCompetitionList: getQuery('/zorvo-service/qv/article/competition', 'form'),
+};

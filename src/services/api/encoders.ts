@@ -1,0 +1,49 @@
+import axios from 'axios';
+import qs from 'qs';
+
+/**
+ * Query-string encoding of one name or value: encodeURIComponent, with ":",
+ * "$", ",", "[" and "]" put back and blanks as "+". axios 1.x would leave
+ * "[" and "]" encoded, so its serializer gets this encoder instead.
+ */
+export function encodeQueryComponent(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']');
+}
+
+/** axios's own params serializer (null and absent fields left out) with the encoder above. */
+export const queryParamsSerializer = { encode: encodeQueryComponent };
+
+/** The query string the HTTP client builds for a fields record, without the "?". */
+export function encodeQuery(fields: Record<string, unknown> | null | undefined): string {
+  if (!fields) return '';
+  return axios
+    .getUri({ url: '', params: fields, paramsSerializer: queryParamsSerializer })
+    .replace(/^\?/, '');
+}
+
+const byCharCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * The form body encoding: names sorted by character code, strict RFC 3986
+ * percent-encoding, null as the bare name, absent fields left out.
+ * The sign-in sheets encode their own form texts with it.
+ */
+export function encodeForm(fields: Record<string, unknown> | null | undefined): string {
+  if (!fields) return '';
+  return qs.stringify(fields, { format: 'RFC3986', sort: byCharCode, strictNullHandling: true });
+}
+
+/** The banner bodies carry one fixed field each, encoded by hand. */
+export function singleFieldEncoder(name: string) {
+  return (data: Record<string, unknown> | undefined): string =>
+    `${encodeURIComponent(name)}=${encodeURIComponent(String(data?.[name] ?? ''))}`;
+}
+
+/** Sends a ready form text or multipart form as the body, untouched. */
+export const passThrough = <T>(body: T): T => body;

@@ -1,0 +1,13 @@
+import { getQuery, postQuery } from './endpoint';
+
+const GOODS = '/account-service/qv/goods';
+const DRESS = '/account-service/qv/dress_up';
+
+export const mallApi = {
+  loadGoodsList: getQuery(`${GOODS}/list`),
+  exchangeGoods: postQuery(`${GOODS}/buy`),
+  getExchangeRecords: getQuery(`${GOODS}/buy_record`),
+  getMyDressList: getQuery(`${DRESS}/mine`),
+  unwearDress: postQuery(`${DRESS}/unwear`),
+  wearDress: postQuery(`${DRESS}/wear`),
+};

@@ -1,0 +1,28 @@
+import { deviceInfo } from '../../platform/deviceInfo';
+import { passThroughEndpoint } from './endpoint';
+
+const multipart = (path: string) =>
+  passThroughEndpoint<FormData>({ method: 'post', path, encoding: 'raw', type: 'multipart' });
+
+/** Not part of `api`: only the avatar upload below uses it. */
+export const uploadApi = {
+  uploadAvatar: multipart('/account-service/qv/client/uploadAvatar'),
+  uploadFile: multipart('/account-service/qv/client/web/uploadPic'),
+};
+
+/** The file part as the phone's form data takes it. */
+interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** Uploads a local image as the avatar; the uploaded address, or null when the server refused it. */
+export async function uploadFile(path: string): Promise<string | null> {
+  const uri = deviceInfo.os() === 'ios' ? path.replace('file://', '') : path;
+  const part: FilePart = { uri, name: 'image.png', type: 'multipart/form-data' };
+  const form = new FormData();
+  form.append('avatar', part as unknown as Blob);
+  const reply = await uploadApi.uploadAvatar<string>(form);
+  return reply?.status === 200 ? (reply.data ?? null) : null;
+}
