@@ -1,0 +1,424 @@
+/**
+ * Hidden competitions: the operator hides whole competitions through the
+ * "hide_competitions_config" form; the replies of the paths below come back
+ * without their entries. Filtered lists remember their length before
+ * filtering, so paged lists can tell a full server page from a short last one.
+ */
+import { create as createClient, type AxiosInstance } from 'axios';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { storage, StorageKeys } from '../storage';
+
+export type HiddenIds = ReadonlySet<string>;
+
+/** Follow-up pages that one call may look at before it gives up and returns what it has. */
+export const MAX_PAGES_PER_CALL = 20;
+
+export const HIDDEN_IDS_TTL_MS = 60000;
+export const HIDDEN_CONFIG_TIMEOUT_MS = 8000;
+export const HIDDEN_CONFIG_FORM_KEY = 'hide_competitions_config';
+
+const competitionListUrls = [
+  '/zorvo-service/qv/sports_live/competition_agg_page',
+  '/zorvo-service/qv/sports_live/group_competition',
+  '/zorvo-service/qv/sports_live/grouped_hot_competition',
+  '/zorvo-service/qv/sports_live/list_competition',
+  '/zorvo-service/qv/sports_live/list_favorite_competition',
+];
+
+const PLAYER_MATCH_URL = '/zorvo-service/qv/sports_live/player/match';
+
+const sportsUrls = new Set([
+  '/zorvo-service/qv/fifa/football/season/match',
+  '/zorvo-service/qv/sports_live/football/match/diary',
+  '/zorvo-service/qv/sports_live/football/match/diary/one',
+  '/zorvo-service/qv/sports_live/football/season/match',
+  '/zorvo-service/qv/sports_live/home',
+  '/zorvo-service/qv/sports_live/home_favorite',
+  '/zorvo-service/qv/sports_live/home_match',
+  '/zorvo-service/qv/sports_live/hot_match',
+  '/zorvo-service/qv/sports_live/list_hot_team_match',
+  PLAYER_MATCH_URL,
+  ...competitionListUrls,
+]);
+const competitionListUrlSet = new Set(competitionListUrls);
+
+const entityUrls = new Set([
+  '/zorvo-service/qv/sports_live/get_team',
+  '/zorvo-service/qv/sports_live/get_team_by_name',
+  '/zorvo-service/qv/sports_live/player/basic',
+]);
+
+const newsUrls = new Set([
+  '/zorvo-service/qv/article/competition',
+  '/zorvo-service/qv/news/list_visible',
+  '/zorvo-service/qv/news/related',
+  '/zorvo-service/qv/sports_live/list_favorite_news',
+]);
+
+const analysisUrl = '/zorvo-service/qv/sports_live/football/match/analysis';
+const searchUrl = '/zorvo-service/qv/search/query';
+const recommendUrl = '/zorvo-service/qv/search/recommend';
+
+/** Member names whose values are competition lists. */
+export const competitionContainerKeys: readonly string[] = [
+  'competition_match',
+  'competitions',
+  'favorite_group',
+  'hot_group',
+  'hotRecords',
+  'living_group',
+  'obs_group',
+  'other_group',
+];
+const containerKeys = new Set(competitionContainerKeys);
+const teamSideKeys = new Set(['away_team', 'country', 'home_team']);
+const emptiedMemberKeys = ['match', 'competitions', 'competition_match'];
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Exact match of the whole path: a path with a query text is not claimed. */
+export function shouldFilterSportsResponse(path: string | undefined): boolean {
+  if (typeof path !== 'string') return false;
+  return (
+    sportsUrls.has(path) ||
+    entityUrls.has(path) ||
+    newsUrls.has(path) ||
+    path === analysisUrl ||
+    path === searchUrl ||
+    path === recommendUrl
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Source length
+
+const sourceLengths = new WeakMap<readonly unknown[], number>();
+
+/** The recorded length of the list it was filtered from, else its own length. */
+export function getSourceLength(list: readonly unknown[]): number {
+  return sourceLengths.get(list) ?? list.length;
+}
+
+/** Gives `derived` the source length of `source`; returns `derived`. */
+export function copySourceLength<T extends readonly unknown[]>(source: readonly unknown[], derived: T): T {
+  sourceLengths.set(derived, getSourceLength(source));
+  return derived;
+}
+
+// ---------------------------------------------------------------------------
+// Filtering
+
+function isHidden(value: unknown, ids: HiddenIds): boolean {
+  return typeof value === 'string' && ids.has(value);
+}
+
+function droppedAsElement(record: Record<string, any>, ids: HiddenIds): boolean {
+  const competition = record.competition;
+  if (isRecord(competition) && isHidden(competition.id, ids)) return true;
+  return (
+    isHidden(record.competition_id, ids) ||
+    isHidden(record.competitionId, ids) ||
+    isHidden(record.competitionsId, ids)
+  );
+}
+
+const DROP = Symbol('drop');
+
+function walk(value: unknown, ids: HiddenIds, listMode: boolean, asElement: boolean): unknown {
+  if (Array.isArray(value)) {
+    const out: unknown[] = [];
+    for (const element of value) {
+      if (listMode && isRecord(element) && isHidden(element.id, ids)) continue;
+      const walked = walk(element, ids, listMode, true);
+      if (walked !== DROP) out.push(walked);
+    }
+    return copySourceLength(value, out);
+  }
+  if (!isRecord(value)) return value;
+  if (asElement && droppedAsElement(value, ids)) return DROP;
+  const copy: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value)) {
+    const memberListMode = containerKeys.has(name) || (listMode && !teamSideKeys.has(name));
+    copy[name] = walk(member, ids, memberListMode, false);
+  }
+  if (asElement) {
+    for (const name of emptiedMemberKeys) {
+      const before = value[name];
+      const after = copy[name];
+      if (Array.isArray(before) && before.length > 0 && Array.isArray(after) && after.length === 0)
+        return DROP;
+    }
+  }
+  return copy;
+}
+
+/** A copy of the value without the entries of hidden competitions; only list elements are ever dropped. */
+export function filterHiddenCompetitions<T>(value: T, ids: HiddenIds, listMode = false): T {
+  if (ids.size === 0) return value;
+  return walk(value, ids, listMode, false) as T;
+}
+
+/** Compact match rows in `history` and `future` carry the competition id at index 1. */
+function filterCompactRows(value: unknown, ids: HiddenIds): unknown {
+  if (!isRecord(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value)) {
+    copy[name] = Array.isArray(member)
+      ? copySourceLength(
+          member,
+          member.filter((row) => !(Array.isArray(row) && isHidden(row[1], ids))),
+        )
+      : member;
+  }
+  return copy;
+}
+
+export function filterAnalysis<T>(payload: T, ids: HiddenIds): T {
+  if (!isRecord(payload)) return payload;
+  const copy: Record<string, unknown> = { ...payload };
+  if ('results' in copy) copy.results = filterAnalysis(copy.results, ids);
+  if ('competitions' in copy) copy.competitions = filterHiddenCompetitions(copy.competitions, ids, true);
+  if ('history' in copy) copy.history = filterCompactRows(copy.history, ids);
+  if ('future' in copy) copy.future = filterCompactRows(copy.future, ids);
+  return copy as T;
+}
+
+/** News items are never dropped; only their `competition_objs` lists lose hidden competitions. */
+export function filterNewsReferences<T>(value: T, ids: HiddenIds): T {
+  if (Array.isArray(value))
+    return copySourceLength(
+      value,
+      value.map((item) => filterNewsReferences(item, ids)),
+    ) as T;
+  if (!isRecord(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value)) {
+    copy[name] =
+      name === 'competition_objs'
+        ? filterHiddenCompetitions(member, ids, true)
+        : filterNewsReferences(member, ids);
+  }
+  return copy as T;
+}
+
+export function filterSportsResponse<T>(path: string, payload: T, ids: HiddenIds): T {
+  if (ids.size === 0) return payload;
+  if (newsUrls.has(path)) return filterNewsReferences(payload, ids);
+  if (path === analysisUrl) return filterAnalysis(payload, ids);
+  if (sportsUrls.has(path)) return filterHiddenCompetitions(payload, ids, competitionListUrlSet.has(path));
+  if (!isRecord(payload)) return payload;
+  const copy: Record<string, unknown> = { ...payload };
+  if (path === searchUrl) {
+    if ('news' in copy) copy.news = filterNewsReferences(copy.news, ids);
+    if ('competition' in copy) copy.competition = filterHiddenCompetitions(copy.competition, ids, true);
+    if ('match' in copy) copy.match = filterHiddenCompetitions(copy.match, ids, false);
+  } else if (entityUrls.has(path) || path === recommendUrl) {
+    if ('competitions' in copy) copy.competitions = filterHiddenCompetitions(copy.competitions, ids, true);
+  }
+  return copy as T;
+}
+
+// ---------------------------------------------------------------------------
+// Page advance
+
+/** Sends the same request again with these request fields and yields the reply's `data`. */
+export type PageFetcher = (fields: Record<string, any>) => Promise<unknown>;
+
+function asNumber(value: unknown): number {
+  return typeof value === 'number'
+    ? value
+    : typeof value === 'string' && value.trim() !== ''
+      ? Number(value)
+      : NaN;
+}
+
+/** A page number: missing, 0 or not a number counts as `fallback`. */
+function pageNumber(value: unknown, fallback: number): number {
+  const n = asNumber(value);
+  return Number.isFinite(n) && n !== 0 ? n : fallback;
+}
+
+async function advance(
+  path: string,
+  start: unknown,
+  ids: HiddenIds,
+  fields: Record<string, any>,
+  fetchPage: PageFetcher,
+  category?: string,
+): Promise<unknown> {
+  let value = start;
+  let p = pageNumber(fields.page, 1);
+  for (let fetched = 0; isRecord(value); fetched++) {
+    const items = value.records ?? value.results;
+    const size = asNumber(value.size ?? fields.size);
+    const total = asNumber(value.total);
+    const n = Math.max(p, pageNumber(value.current ?? value.page, p));
+    const more =
+      Array.isArray(items) &&
+      items.length === 0 &&
+      Number.isFinite(size) &&
+      size > 0 &&
+      Number.isFinite(total) &&
+      n * size < total;
+    // A server that keeps answering emptied pages must not keep us here.
+    if (!more || fetched >= MAX_PAGES_PER_CALL - 1) break;
+    p = n + 1;
+    const next: Record<string, any> = { ...fields, page: p };
+    if (category !== undefined) next.category = category;
+    const filtered = filterSportsResponse(path, await fetchPage(next), ids);
+    value = category !== undefined && isRecord(filtered) ? filtered[category] : filtered;
+  }
+  return value;
+}
+
+/** The filtered payload; where the page advance applies, emptied pages are replaced by later ones. */
+export async function getVisibleSportsData<T>(
+  path: string,
+  payload: T,
+  ids: HiddenIds,
+  fields: Record<string, any> | undefined,
+  fetchPage: PageFetcher,
+): Promise<T> {
+  const filtered = filterSportsResponse(path, payload, ids);
+  if (!isRecord(filtered) || ids.size === 0) return filtered;
+  const requestFields = isRecord(fields) ? fields : {};
+  if (path === searchUrl) {
+    const copy: Record<string, unknown> = { ...filtered };
+    for (const category of ['competition', 'match']) {
+      if (category in copy)
+        copy[category] = await advance(path, copy[category], ids, requestFields, fetchPage, category);
+    }
+    return copy as T;
+  }
+  if (path === PLAYER_MATCH_URL) return (await advance(path, filtered, ids, requestFields, fetchPage)) as T;
+  return filtered;
+}
+
+export interface VisiblePage<T> {
+  hasMore: boolean;
+  items: T[];
+  page: number;
+}
+
+/**
+ * Loads `page`, and while it comes back empty but was a full page on the
+ * server, the pages after it (at most `MAX_PAGES_PER_CALL` in all).
+ */
+export async function loadVisiblePage<T>(
+  loadPage: (page: number) => Promise<T[]>,
+  page: number,
+  pageSize: number,
+): Promise<VisiblePage<T>> {
+  let current = page;
+  let items = await loadPage(current);
+  for (let loaded = 1; loaded < MAX_PAGES_PER_CALL; loaded++) {
+    if (!(Array.isArray(items) && items.length === 0 && getSourceLength(items) >= pageSize)) break;
+    current += 1;
+    items = await loadPage(current);
+  }
+  const list = Array.isArray(items) ? items : [];
+  return { hasMore: getSourceLength(list) >= pageSize, items: list, page: current };
+}
+
+// ---------------------------------------------------------------------------
+// Hidden ids
+
+interface CacheEntry {
+  ids: HiddenIds;
+  expiresAt: number;
+  pending?: Promise<HiddenIds>;
+}
+
+export const hiddenIdsCache = new Map<string, CacheEntry>();
+
+let now: () => number = () => Date.now();
+
+/** Replaces the clock of the freshness rule; no argument restores the real one. */
+export function setHiddenIdsClock(clock?: () => number): void {
+  now = clock ?? (() => Date.now());
+}
+
+/** The bare client of the configuration fetch: no interceptors, no log lines, no unwrapping. */
+export const hiddenConfigClient: AxiosInstance = createClient({
+  timeout: HIDDEN_CONFIG_TIMEOUT_MS,
+  withCredentials: false,
+});
+
+function storageKey(base: string): string {
+  return StorageKeys.hiddenCompetitionsPrefix + base;
+}
+
+function readStoredIds(base: string): HiddenIds {
+  try {
+    const text = storage.getString(storageKey(base));
+    if (!text) return new Set();
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) return new Set();
+    return new Set(list.filter((id): id is string => typeof id === 'string'));
+  } catch {
+    return new Set();
+  }
+}
+
+export function parseHiddenCompetitionIds(rows: unknown): Set<string> {
+  if (!Array.isArray(rows)) throw new TypeError('Invalid hide_competitions_config payload');
+  const ids = new Set<string>();
+  for (const row of rows) {
+    if (!isRecord(row)) continue;
+    const enabled = row.enable === true || row.enable === 'true' || row.enable === 1 || row.enable === '1';
+    if (!enabled || typeof row.competitions_id !== 'string') continue;
+    const id = row.competitions_id.trim();
+    if (id) ids.add(id);
+  }
+  return ids;
+}
+
+function deviceName(): string {
+  return deviceInfo.os() === 'ios' ? 'IOS' : 'ANDROID';
+}
+
+async function fetchHiddenIds(base: string, entry: CacheEntry): Promise<HiddenIds> {
+  try {
+    const reply = await hiddenConfigClient.post(
+      '/pelso-service/web/getDataById',
+      { formKey: HIDDEN_CONFIG_FORM_KEY },
+      {
+        baseURL: base,
+        allowAbsoluteUrls: false,
+        headers: { 'Content-Type': 'application/json', Device: deviceName(), node: 'zorvo' },
+      },
+    );
+    const body: unknown = reply.data;
+    if (!isRecord(body) || body.status !== 200) throw new Error('Failed to load hide_competitions_config');
+    const ids = parseHiddenCompetitionIds(body.data);
+    entry.ids = ids;
+    try {
+      storage.set(storageKey(base), JSON.stringify([...ids]));
+    } catch {
+      // The ids still apply for this run.
+    }
+    return ids;
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    console.warn('Failed to refresh hidden competitions; using cached config', reason);
+    return entry.ids;
+  } finally {
+    entry.expiresAt = now() + HIDDEN_IDS_TTL_MS;
+    entry.pending = undefined;
+  }
+}
+
+/** The hidden ids for this base address; fetched at most once a minute, never fails. */
+export function getHiddenCompetitionIds(base: string): Promise<HiddenIds> {
+  let entry = hiddenIdsCache.get(base);
+  if (!entry) {
+    entry = { ids: readStoredIds(base), expiresAt: 0 };
+    hiddenIdsCache.set(base, entry);
+  }
+  if (entry.pending) return entry.pending;
+  if (now() < entry.expiresAt) return Promise.resolve(entry.ids);
+  entry.pending = fetchHiddenIds(base, entry);
+  return entry.pending;
+}
