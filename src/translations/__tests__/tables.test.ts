@@ -1,0 +1,69 @@
+import { translationsEn } from '../i18n';
+
+type Table = { roraraz: Record<string, unknown> };
+
+/** Every text of a table by its lookup path. */
+function leaves(node: Record<string, unknown>, prefix = ''): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [key, value] of Object.entries(node)) {
+    if (typeof value === 'string') out.set(prefix + key, value);
+    else for (const [k, v] of leaves(value as Record<string, unknown>, `${prefix}${key}.`)) out.set(k, v);
+  }
+  return out;
+}
+
+const placeholders = (text: string) =>
+  [...text.matchAll(/\{\{\s*([^}\s,]+)[^}]*\}\}/g)].map((m) => m[1]).sort();
+const singleBraces = (text: string) => text.replace(/\{\{[^}]*\}\}/g, '').match(/\{[^{}]+\}/g) ?? [];
+
+const en = leaves((translationsEn as Table).roraraz);
+const HINDI_ONLY = ['Phone', 'Email'];
+
+describe('English table', () => {
+  const root = (translationsEn as Table).roraraz;
+
+  test('has the agreed shape and size', () => {
+    const groups = Object.values(root).filter((v) => typeof v === 'object');
+    expect(en.size).toBe(617);
+    expect(groups).toHaveLength(35);
+    expect(Object.keys(root).length - groups.length).toBe(199);
+    const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;
+    expect([nested('account.transType'), nested('worldcup.knockout'), nested('worldcup.claimModal')]).toEqual(
+      [4, 6, 4],
+    );
+  });
+
+  test('every leaf is a non-empty text and no key holds "." or ":"', () => {
+    for (const [path, text] of en) {
+      expect(text.length).toBeGreaterThan(0);
+      expect(path.split('.').every((part) => part !== '' && !part.includes(':'))).toBe(true);
+    }
+    expect(en.has('key11：')).toBe(true);
+    expect(HINDI_ONLY.some((key) => en.has(key))).toBe(false);
+  });
+
+  test('29 texts carry double-brace placeholders; three carry literal single braces', () => {
+    expect([...en.values()].filter((t) => placeholders(t).length > 0)).toHaveLength(29);
+    expect(
+      [...en]
+        .filter(([, t]) => singleBraces(t).length > 0)
+        .map(([k]) => k)
+        .sort(),
+    ).toEqual(['key117', 'key164', 'key54']);
+  });
+
+  test.each([
+    ['room.tavu-reconnect-bar-text', 'Chatroom is disconnected,  <highlight>click</highlight> to reconnect.'],
+    ['mepage.id_xxx', 'ID：{{id}}'],
+    ['shop.taken', 'It will be taken down after '],
+    ['shop.Redemption', ' Redemption successful'],
+    ['screen_example.title', 'Welcome on The $t(common_appName.full)'],
+    ['key164', 'Watch the match between {home} and {away} on {time} in the {league}'],
+  ])('%s keeps its exact text', (key, text) => {
+    expect(en.get(key)).toBe(text);
+  });
+
+  test('liveTaskNotice ends in a blank', () => {
+    expect(en.get('liveTaskNotice')).toMatch(/ $/);
+  });
+});
