@@ -1,4 +1,4 @@
-import { i18n, initI18n, translationsEn } from '../index';
+import { i18n, initI18n, translationsAr, translationsEn } from '../index';
 
 type Table = { roraraz: Record<string, unknown> };
 const text = (table: unknown, path: string): unknown =>
@@ -16,7 +16,10 @@ afterEach(async () => {
   await i18n.changeLanguage('en');
 });
 
-const languages: [string, unknown][] = [['en', translationsEn]];
+const languages: [string, unknown][] = [
+  ['en', translationsEn],
+  ['ar', translationsAr],
+];
 
 describe.each(languages)('lookups in %s', (lang, table) => {
   beforeEach(async () => {
@@ -82,7 +85,10 @@ describe.each(languages)('lookups in %s', (lang, table) => {
   });
 });
 
-test.each([['en', 'Phone']])('Phone in %s shows as the key', async (lang, expected) => {
+test.each([
+  ['en', 'Phone'],
+  ['ar', 'Phone'],
+])('Phone in %s shows as the key', async (lang, expected) => {
   await i18n.changeLanguage(lang);
   expect(i18n.t('Phone')).toBe(expected);
 });

@@ -1,4 +1,4 @@
-import { translationsEn } from '../i18n';
+import { translationsAr, translationsEn } from '../i18n';
 
 type Table = { roraraz: Record<string, unknown> };
 
@@ -18,6 +18,25 @@ const singleBraces = (text: string) => text.replace(/\{\{[^}]*\}\}/g, '').match(
 
 const en = leaves((translationsEn as Table).roraraz);
 const HINDI_ONLY = ['Phone', 'Email'];
+
+// Texts a translated table keeps in English, by language.
+const KEPT_ENGLISH: Record<string, string[]> = {
+  all: ['faq.title', 'worldcup.breadcrumbHome', 'common_appName.full', 'common_appName.initials'],
+  ar: [
+    'common_error',
+    'error_boundary.title',
+    'error_boundary.description',
+    'error_boundary.cta',
+    'screen_example.hello_user',
+    'screen_example.title',
+    'screen_example.description',
+    'mepage.id_xxx',
+  ],
+  hi: ['mepage.id_xxx', 'H2H'],
+  bn: ['H2H'],
+};
+
+const translated: [string, Table][] = [['ar', translationsAr as Table]];
 
 describe('English table', () => {
   const root = (translationsEn as Table).roraraz;
@@ -65,5 +84,43 @@ describe('English table', () => {
 
   test('liveTaskNotice ends in a blank', () => {
     expect(en.get('liveTaskNotice')).toMatch(/ $/);
+  });
+});
+
+describe.each(translated)('%s table', (lang, table) => {
+  const texts = leaves(table.roraraz);
+  const extra = lang === 'hi' ? HINDI_ONLY : [];
+  const kept = new Set([...KEPT_ENGLISH.all, ...(KEPT_ENGLISH[lang] ?? [])]);
+
+  test('holds exactly the English keys (plus the Hindi-only ones)', () => {
+    expect([...texts.keys()].sort()).toEqual([...en.keys(), ...extra].sort());
+    expect(texts.size).toBe(617 + extra.length);
+    for (const key of extra) expect(typeof table.roraraz[key]).toBe('string');
+  });
+
+  test('every text keeps the placeholder names and literal braces of its English text', () => {
+    for (const [key, english] of en) {
+      const text = texts.get(key) ?? '';
+      expect([key, placeholders(text)]).toEqual([key, placeholders(english)]);
+      expect([key, singleBraces(text).sort()]).toEqual([key, singleBraces(english).sort()]);
+      expect(text.trim().length).toBeGreaterThan(0);
+    }
+  });
+
+  test('the reconnect text holds exactly one highlight pair, in order', () => {
+    const text = texts.get('room.tavu-reconnect-bar-text') ?? '';
+    expect(text.match(/<highlight>/g)).toHaveLength(1);
+    expect(text.match(/<\/highlight>/g)).toHaveLength(1);
+    expect(text.indexOf('<highlight>')).toBeLessThan(text.indexOf('</highlight>'));
+    expect(text.split(/<\/?highlight>/)[1].trim()).not.toBe('');
+  });
+
+  test('keeps the English texts it must keep and translates the rest', () => {
+    for (const key of kept) expect([key, texts.get(key)]).toEqual([key, en.get(key)]);
+    // Short labels such as "VAR" or "NS" may rightly stay Latin; running text must not.
+    const copies = [...en].filter(([key, english]) => !kept.has(key) && texts.get(key) === english);
+    expect(copies.length).toBeLessThan(25);
+    const copiedSentences = copies.filter(([, english]) => english.split(' ').length > 3).map(([k]) => k);
+    expect(copiedSentences).toEqual([]);
   });
 });
