@@ -2,7 +2,8 @@ import { fakeDevice } from '../../../platform/deviceInfo/memory';
 import { envConfigs, getEnvConfig } from '../../env';
 import { get, post, type RequestDescription } from '../../http/request';
 import { storage, StorageKeys } from '../../storage';
-import api, {
+import {
+  api,
   accountApi,
   articleApi,
   encodeForm,
