@@ -1,0 +1,116 @@
+// The facade through the real request wrapper, down to what leaves the client.
+import { fakeDevice } from '../../../platform/deviceInfo/memory';
+import { saveMyUser, setClock, setCookie, useMyUserStore, type MyUser } from '../../../store/userStore';
+import { getDeviceId } from '../../deviceId';
+import { getEnvConfig } from '../../env';
+import { hiddenConfigClient } from '../../http/hiddenCompetitions';
+import { httpClient, installInterceptors } from '../../http/request';
+import { fakeServer, type SentRequest } from '../../http/__tests__/fakeServer';
+import { logger } from '../../logger';
+import { storage, StorageKeys } from '../../storage';
+import { accountApi, encodeForm, imApi, matchApi } from '..';
+
+const mockI18n = { isInitialized: true, language: 'en' };
+jest.mock('../../../translations', () => ({ i18n: mockI18n }));
+
+const user: MyUser = { userId: 'u9', token: 'tok-9', userSig: 'sig-9', nickname: 'N', avatar: '' };
+let sent: SentRequest[];
+
+beforeAll(() => installInterceptors());
+
+beforeEach(() => {
+  for (const key of storage.getAllKeys()) storage.remove(key);
+  useMyUserStore.setState({ myUser: null });
+  fakeDevice.os = 'android';
+  jest.spyOn(logger, 'info').mockImplementation(() => {});
+  sent = fakeServer(httpClient, () => ({ body: { status: 200, data: {} } }));
+  fakeServer(hiddenConfigClient, () => ({ body: { status: 200, data: [] } }));
+});
+
+afterEach(() => {
+  setClock();
+  jest.restoreAllMocks();
+});
+
+test('header precedence: identity < defaults < declared type < caller', async () => {
+  useMyUserStore.setState({ myUser: user });
+  storage.set(StorageKeys.language, 'hi');
+  await imApi.upLoadPushToken(
+    { pushToken: 'p', deviceId: getDeviceId(), deviceType: 'ANDROID' },
+    { uid: 'caller-uid', 'Accept-Language': 'bn' },
+  );
+  await matchApi.isZorvoAdmin();
+  expect(sent[0].headers).toMatchObject({
+    accessToken: 'tok-9',
+    deviceId: getDeviceId(),
+    uid: 'caller-uid',
+    'Accept-Language': 'bn',
+    'Content-Type': 'application/json',
+    node: 'zorvo',
+    Device: 'ANDROID',
+  });
+  // The catalogue's language is a default and wins over the stored one; the declared type over the default.
+  expect(sent[1].headers).toMatchObject({
+    'Accept-Language': 'en',
+    'Content-Type': 'application/x-www-form-urlencoded',
+  });
+});
+
+test.each<[string, () => Promise<unknown>, string, unknown]>([
+  [
+    'query with blanks and brackets',
+    () => matchApi.loadTeamDetailByName({ name: 'Al Ahly [EG]', gone: null, empty: '' }),
+    '/zorvo-service/qv/sports_live/get_team_by_name?name=Al+Ahly+[EG]&empty=',
+    undefined,
+  ],
+  [
+    'form body',
+    () => matchApi.reportMatchHeartbeat({ matchId: 7, at: 'x y' }),
+    '/zorvo-service/qv/sports_live/heartbeat',
+    'at=x%20y&matchId=7',
+  ],
+  [
+    'ready form text',
+    () => accountApi.toLogin(encodeForm({ countryCode: '20', mobile: '100', password: 'a&b' })),
+    '/account-service/qv/client/demo/login',
+    'countryCode=20&mobile=100&password=a%26b',
+  ],
+  [
+    'JSON body under the form type on the root base',
+    () => imApi.getIMToken({ appCode: 'code1' }),
+    '/account-service/login/anonymous/web?appCode=code1',
+    '{"appCode":"code1"}',
+  ],
+])('%s leaves the client as expected', async (_label, call, address, body) => {
+  await call();
+  expect(sent).toHaveLength(1);
+  const base = address.includes('anonymous') ? getEnvConfig().X_ROOT_BASE : getEnvConfig().X_HTTP_BASE;
+  expect(sent[0].fullUrl).toBe(`${base}${address}`);
+  expect(sent[0].data).toBe(body);
+});
+
+test('a restored sign-in refreshes its profile with its own identity headers', async () => {
+  const t0 = Date.UTC(2025, 5, 1);
+  setClock(() => t0);
+  setCookie(StorageKeys.auth, user, { maxAge: 604800, path: '/' });
+  setClock(() => t0 + 6 * 24 * 3600 * 1000);
+  sent = fakeServer(httpClient, () => ({
+    body: { status: 200, data: { dressUpList: [{ type: 2, resource: 'm' }] } },
+  }));
+
+  useMyUserStore.getState().initialize();
+  await new Promise((r) => setTimeout(r, 0));
+
+  expect(sent).toHaveLength(1);
+  expect(sent[0].fullUrl).toBe(`${getEnvConfig().X_HTTP_BASE}/account-service/qv/client/userInfo?userId=u9`);
+  expect(sent[0].headers).toMatchObject({ accessToken: 'tok-9', deviceId: getDeviceId(), uid: 'u9' });
+  expect(useMyUserStore.getState().myUser?.userMedal).toEqual([{ type: 2, resource: 'm' }]);
+});
+
+test('setMyUser log lines mask the token and the signature', () => {
+  const info = logger.info as jest.Mock;
+  saveMyUser(user, false);
+  const line = info.mock.calls.find(([, text]) => String(text).startsWith('setMyUser '))?.[1] as string;
+  expect(line).toContain('"userId":"u9"');
+  expect(line).not.toMatch(/tok-9|sig-9/);
+});
