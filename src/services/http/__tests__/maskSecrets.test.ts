@@ -1,0 +1,70 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+import { maskedJson, maskSecrets } from '../maskSecrets';
+
+describe('maskSecrets', () => {
+  test.each<[string, unknown, unknown]>([
+    [
+      'every secret name at any depth',
+      { password: 'p', a: { token: 't', list: [{ userSig: 's', keep: 1 }] }, appCode: 'c', pushToken: 'x' },
+      {
+        password: '***',
+        a: { token: '***', list: [{ userSig: '***', keep: 1 }] },
+        appCode: '***',
+        pushToken: '***',
+      },
+    ],
+    [
+      'verification codes',
+      { smsVerifyCode: '1', imageVerifyCode: '2', code: 10000 },
+      { smsVerifyCode: '***', imageVerifyCode: '***', code: 10000 },
+    ],
+    [
+      'header names in any letter case',
+      { accesstoken: 'a', AccessToken: 'b', uid: 'u' },
+      { accesstoken: '***', AccessToken: '***', uid: 'u' },
+    ],
+    [
+      'the value of a detail record',
+      { success: true, detail: { key: 'k', value: 'sig' }, value: 'v' },
+      { success: true, detail: { key: 'k', value: '***' }, value: 'v' },
+    ],
+    ['a form text', 'account=a&password=p%20q&x=1', 'account=a&password=***&x=1'],
+    ['the query part of a path', '/login?token=abc&page=2', '/login?token=***&page=2'],
+    ['a JSON text', '{"userSig":"s","n":1}', '{"userSig":"***","n":1}'],
+    ['other values as they are', [1, null, true, 'plain'], [1, null, true, 'plain']],
+  ])('%s', (_n, input, expected) => {
+    const snapshot = JSON.stringify(input);
+    expect(maskSecrets(input)).toEqual(expected);
+    expect(JSON.stringify(input)).toBe(snapshot);
+  });
+
+  test('a failure becomes a masked outline without the live request', () => {
+    const config: any = {
+      url: '/x?token=T1',
+      method: 'post',
+      data: '{"password":"P1"}',
+      headers: new AxiosHeaders({ accessToken: 'A1', uid: 'u' }),
+    };
+    const response: any = { status: 500, data: { msg: 'bad', userSig: 'S1' }, headers: {}, config };
+    const error = new AxiosError(
+      'Request failed with status code 500',
+      'ERR_BAD_RESPONSE',
+      config,
+      { socket: 1 },
+      response,
+    );
+    const text = maskedJson({ error });
+    expect(text).not.toMatch(/T1|P1|A1|S1|socket/);
+    expect(maskSecrets(error)).toMatchObject({
+      message: 'Request failed with status code 500',
+      config: { url: '/x?token=***', headers: { accessToken: '***', uid: 'u' } },
+      response: { status: 500, data: { msg: 'bad' } },
+    });
+  });
+
+  test('circular records do not break it', () => {
+    const a: any = { token: 't' };
+    a.self = a;
+    expect(maskSecrets(a)).toEqual({ token: '***', self: '[Circular]' });
+  });
+});
