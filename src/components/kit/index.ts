@@ -1,0 +1,30 @@
+export { KitProvider, KitLayer, useKit } from './KitProvider';
+export type { KitProviderProps } from './KitProvider';
+export { kitColors, kitColorVariables } from './tokens';
+export type { KitColors, KitMode } from './tokens';
+export { Box, VStack, HStack, Center } from './layout';
+export type { BoxProps, StackProps, StackSpace } from './layout';
+export { Table, TableHeader, TableBody, TableFooter, TableRow, TableHead, TableData } from './Table';
+export {
+  Popover,
+  PopoverBackdrop,
+  PopoverContent,
+  PopoverArrow,
+  PopoverHeader,
+  PopoverBody,
+  PopoverFooter,
+  PopoverCloseButton,
+} from './Popover';
+export { RadioGroup, Radio, RadioIndicator, RadioIcon, RadioLabel } from './Radio';
+export {
+  Actionsheet,
+  ActionsheetContent,
+  ActionsheetDragIndicator,
+  ActionsheetItem,
+  ActionsheetItemText,
+} from './Actionsheet';
+export type { ActionsheetProps } from './Actionsheet';
+export { Overlay } from './Overlay';
+export type { OverlayProps } from './Overlay';
+export { useToast, Toast, ToastTitle, ToastDescription } from './Toast';
+export type { KitToastOptions, KitToastService, ToastPlacement } from './Toast';
