@@ -1,4 +1,4 @@
-import { i18n, initI18n, translationsAr, translationsEn } from '../index';
+import { i18n, initI18n, translationsAr, translationsEn, translationsHi } from '../index';
 
 type Table = { roraraz: Record<string, unknown> };
 const text = (table: unknown, path: string): unknown =>
@@ -19,6 +19,7 @@ afterEach(async () => {
 const languages: [string, unknown][] = [
   ['en', translationsEn],
   ['ar', translationsAr],
+  ['hi', translationsHi],
 ];
 
 describe.each(languages)('lookups in %s', (lang, table) => {
@@ -91,6 +92,12 @@ test.each([
 ])('Phone in %s shows as the key', async (lang, expected) => {
   await i18n.changeLanguage(lang);
   expect(i18n.t('Phone')).toBe(expected);
+});
+
+test('Phone and Email in Hindi come from the Hindi table', async () => {
+  await i18n.changeLanguage('hi');
+  expect(i18n.t('Phone')).toBe(text(translationsHi, 'Phone'));
+  expect(i18n.t('Email')).toBe(text(translationsHi, 'Email'));
 });
 
 test('a code outside the four reads English', async () => {

@@ -1,4 +1,4 @@
-import { translationsAr, translationsEn } from '../i18n';
+import { translationsAr, translationsEn, translationsHi } from '../i18n';
 
 type Table = { roraraz: Record<string, unknown> };
 
@@ -36,7 +36,10 @@ const KEPT_ENGLISH: Record<string, string[]> = {
   bn: ['H2H'],
 };
 
-const translated: [string, Table][] = [['ar', translationsAr as Table]];
+const translated: [string, Table][] = [
+  ['ar', translationsAr as Table],
+  ['hi', translationsHi as Table],
+];
 
 describe('English table', () => {
   const root = (translationsEn as Table).roraraz;
@@ -105,6 +108,12 @@ describe.each(translated)('%s table', (lang, table) => {
       expect([key, singleBraces(text).sort()]).toEqual([key, singleBraces(english).sort()]);
       expect(text.trim().length).toBeGreaterThan(0);
     }
+  });
+
+  test('keeps the blanks at the edges that the screens rely on', () => {
+    expect(texts.get('shop.taken')).toMatch(/\S $/);
+    expect(texts.get('shop.Redemption')).toMatch(/^ \S/);
+    expect(texts.get('liveTaskNotice')).toMatch(/\S $/);
   });
 
   test('the reconnect text holds exactly one highlight pair, in order', () => {
