@@ -187,7 +187,7 @@ describe('headers', () => {
     await get({ url: '/h' });
     const h = sent[0].headers;
     const identity = { accessToken: h.accessToken, uid: h.uid, deviceId: h.deviceId };
-    const withDevice = expected.uid ? { deviceId: getDeviceId() } : {};
+    const withDevice = 'uid' in expected ? { deviceId: getDeviceId() } : {};
     expect(JSON.parse(JSON.stringify(identity))).toEqual({ ...expected, ...withDevice });
   });
 

@@ -1,0 +1,20 @@
+export * from './request';
+export { maskedJson, MASK, SECRET_NAMES } from './maskSecrets';
+export {
+  copySourceLength,
+  filterAnalysis,
+  filterHiddenCompetitions,
+  filterNewsReferences,
+  filterSportsResponse,
+  getHiddenCompetitionIds,
+  getSourceLength,
+  getVisibleSportsData,
+  isRecord,
+  loadVisiblePage,
+  MAX_PAGES_PER_CALL,
+  parseHiddenCompetitionIds,
+  shouldFilterSportsResponse,
+  type HiddenIds,
+  type PageFetcher,
+  type VisiblePage,
+} from './hiddenCompetitions';
