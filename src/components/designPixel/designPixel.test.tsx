@@ -8,10 +8,12 @@ function loadSizing(width: number, ratio = 3) {
   let mod!: typeof import('./dp2px');
   let rn!: typeof import('react-native');
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry per window */
     rn = require('react-native');
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height: 800, scale: ratio, fontScale: 1 });
     jest.spyOn(rn.PixelRatio, 'get').mockReturnValue(ratio);
     mod = require('./dp2px');
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return { ...mod, rn };
 }

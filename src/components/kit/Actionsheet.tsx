@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -34,11 +34,11 @@ export type ActionsheetProps = {
  * opening; the owner's `isOpen` stays the only source of truth.
  */
 export function Actionsheet({ isOpen, onClose, closeOnOverlayClick = true, children }: ActionsheetProps) {
+  const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
   const [mounted, setMounted] = useState(isOpen);
-  const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
+  if (isOpen && !mounted) setMounted(true);
 
   useEffect(() => {
-    if (isOpen) setMounted(true);
     const animation = Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
       duration: SLIDE_MS,

@@ -1,12 +1,6 @@
-// Without native window metrics the real safe-area provider never draws its children.
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Actionsheet,
   ActionsheetContent,
@@ -30,6 +24,12 @@ import {
   VStack,
   type KitToastService,
 } from '.';
+
+// Without native window metrics the real safe-area provider never draws its children.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -112,11 +112,14 @@ describe('toast service', () => {
     toast = useToast();
     return null;
   }
-  const body = (text: string) => () => (
-    <Toast className="mb-30dp">
-      <ToastTitle>{text}</ToastTitle>
-    </Toast>
-  );
+  const body = (text: string) =>
+    function Body() {
+      return (
+        <Toast className="mb-30dp">
+          <ToastTitle>{text}</ToastTitle>
+        </Toast>
+      );
+    };
 
   test('shows the drawing, returns its id, and removes it after the duration', () => {
     inKit(<Grab />);
@@ -212,7 +215,7 @@ describe('Actionsheet', () => {
   test('the Android back key closes it', () => {
     inKit(<Sheet />);
     fireEvent.press(screen.getByText('share'));
-    fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     advance(200);
     expect(screen.queryByText('Copy link')).toBeNull();
   });
