@@ -12,11 +12,16 @@ const styles = StyleSheet.create({
 });
 
 export type DesignPixelProviderProps = {
+  testID?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
 /** Root view that defines the design-pixel variables so every "<N>dp" class below resolves. */
-export function DesignPixelProvider({ style, children }: DesignPixelProviderProps) {
-  return <View style={[variableStyle, styles.fill, style]}>{children}</View>;
+export function DesignPixelProvider({ style, testID, children }: DesignPixelProviderProps) {
+  return (
+    <View testID={testID} style={[variableStyle, styles.fill, style]}>
+      {children}
+    </View>
+  );
 }
