@@ -1,4 +1,4 @@
-import { i18n, initI18n, translationsAr, translationsEn, translationsHi } from '../index';
+import { i18n, initI18n, translationsAr, translationsBn, translationsEn, translationsHi } from '../index';
 
 type Table = { roraraz: Record<string, unknown> };
 const text = (table: unknown, path: string): unknown =>
@@ -20,6 +20,7 @@ const languages: [string, unknown][] = [
   ['en', translationsEn],
   ['ar', translationsAr],
   ['hi', translationsHi],
+  ['bn', translationsBn],
 ];
 
 describe.each(languages)('lookups in %s', (lang, table) => {
@@ -89,6 +90,7 @@ describe.each(languages)('lookups in %s', (lang, table) => {
 test.each([
   ['en', 'Phone'],
   ['ar', 'Phone'],
+  ['bn', 'Phone'],
 ])('Phone in %s shows as the key', async (lang, expected) => {
   await i18n.changeLanguage(lang);
   expect(i18n.t('Phone')).toBe(expected);

@@ -1,4 +1,4 @@
-import { translationsAr, translationsEn, translationsHi } from '../i18n';
+import { translationsAr, translationsBn, translationsEn, translationsHi } from '../i18n';
 
 type Table = { roraraz: Record<string, unknown> };
 
@@ -39,6 +39,7 @@ const KEPT_ENGLISH: Record<string, string[]> = {
 const translated: [string, Table][] = [
   ['ar', translationsAr as Table],
   ['hi', translationsHi as Table],
+  ['bn', translationsBn as Table],
 ];
 
 describe('English table', () => {
