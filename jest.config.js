@@ -1,10 +1,10 @@
 /** Unit and component tests: jest-expo on the phone preset, platform facilities faked. */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest/setupEnv.js'],
+  setupFiles: ['<rootDir>/jest/setupEnv.js', 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupPlatform.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/devserver/**/*.test.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '\\.css$': '<rootDir>/jest/styleStub.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|@react-navigation|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@unimodules/.*|unimodules|@shopify/flash-list|nativewind|react-native-css-interop|@gluestack-ui/.*|@gorhom/.*|react-native-svg|i18next|react-i18next))',
   ],

@@ -14,3 +14,9 @@ jest.mock('../src/platform/localNotifications', () =>
 jest.mock('../src/platform/deviceInfo', () => jest.requireActual('../src/platform/deviceInfo/memory'));
 jest.mock('../src/platform/googleSignIn', () => jest.requireActual('../src/platform/googleSignIn/memory'));
 jest.mock('../src/platform/logSink', () => ({ logSink: undefined }));
+
+// Safe-area insets need a native measurement; the library ships a test stand-in.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

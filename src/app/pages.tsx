@@ -6,7 +6,6 @@ import { RoutePlaceholder } from './RoutePlaceholder';
  * The screen of each route, in the order of `Paths`. A route whose screen is
  * not built yet shows the placeholder with its name and parameters.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const Pages: Record<PathKey, ComponentType<any>> = {
   AllMatchList: RoutePlaceholder,
   Example: RoutePlaceholder,

@@ -1,6 +1,7 @@
 import { pushMessaging } from '../platform/pushMessaging';
 import { defaultActiveEnv } from '../services/env';
 import { initDeviceId } from '../services/deviceId';
+import { api } from '../services/api';
 import { installInterceptors } from '../services/http/request';
 import { logger } from '../services/logger';
 import { storage } from '../services/storage';
@@ -32,7 +33,10 @@ export function runStartup(): void {
   };
   step('logger+storage', () => [logger, storage]);
   step('activeEnv', defaultActiveEnv);
-  step('http', () => installInterceptors());
+  step('http', () => {
+    installInterceptors();
+    return api;
+  });
   step('deviceId', initDeviceId);
   step('user', () => useMyUserStore.getState().initialize());
   step('stores', () => [

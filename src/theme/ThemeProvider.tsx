@@ -38,7 +38,13 @@ export function ThemeProvider({ storage, children }: { storage: KeyValueStore; c
       changeTheme,
       navigationTheme: {
         ...base,
-        colors: { ...base.colors, primary: c.primary, background: c.background, card: c.background, text: c.text },
+        colors: {
+          ...base.colors,
+          primary: c.primary,
+          background: c.background,
+          card: c.background,
+          text: c.text,
+        },
       },
     };
   }, [variant, changeTheme]);

@@ -35,7 +35,13 @@ describe('logger', () => {
   });
 
   test('never throws, even when the sink does', () => {
-    const { logger } = load({ logd: jest.fn(), logi: () => { throw new Error('sink down'); }, loge: jest.fn() });
+    const { logger } = load({
+      logd: jest.fn(),
+      logi: () => {
+        throw new Error('sink down');
+      },
+      loge: jest.fn(),
+    });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(() => logger.info('T', 'x')).not.toThrow();
   });

@@ -22,7 +22,11 @@ function fakeFile(initial: Record<string, string>) {
 
 function keychain() {
   const m = new Map<string, string>();
-  return { getItemSync: (k: string) => m.get(k) ?? null, setItemSync: (k: string, v: string) => void m.set(k, v), m };
+  return {
+    getItemSync: (k: string) => m.get(k) ?? null,
+    setItemSync: (k: string, v: string) => void m.set(k, v),
+    m,
+  };
 }
 
 test('a plain store from an earlier install is encrypted once and keeps every key', () => {
