@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { appTest } from './lib/harness';
+
+// A route whose screen stays the placeholder, for the throwing-handler check.
+const PLACEHOLDER_ROUTE = 'example';
+
+interface RecordedCall {
+  method: string;
+  args: unknown[];
+}
+
+describe('launch properties from the page address', () => {
+  appTest('no route opens the main page', async (app) => {
+    const screen = await app.launch();
+    if (screen === 'route-placeholder') assert.equal(await app.text('route-name'), 'mainPage');
+    else assert.equal(screen, 'main-page');
+  });
+
+  appTest('route and paramsJSON open that route with its parameters', async (app) => {
+    const screen = await app.launch({ route: 'Room', paramsJSON: JSON.stringify({ id: '1' }) });
+    assert.equal(screen, 'route-placeholder');
+    assert.equal(await app.text('route-name'), 'Room');
+    const params = JSON.parse(await app.text('route-params')) as { paramsJSON?: unknown };
+    const inner = typeof params.paramsJSON === 'string' ? JSON.parse(params.paramsJSON) : params.paramsJSON;
+    assert.deepEqual(inner, { id: '1' });
+  });
+
+  appTest('a route the app does not have shows the unknown-route screen with its name', async (app) => {
+    const screen = await app.launch({ route: 'NoSuchScreen' });
+    assert.equal(screen, 'unknown-route');
+    assert.equal(await app.text('unknown-route-name'), 'NoSuchScreen');
+    assert.ok(await app.testId('unknown-route-home').isVisible(), 'the way back to the main page is offered');
+  });
+});
+
+describe('start-up', () => {
+  appTest('records the app start and the launch page view', async (app) => {
+    await app.launch();
+    await app.page.waitForFunction(() => {
+      const calls =
+        (window as unknown as { __zorvo?: { analytics?: RecordedCall[] } }).__zorvo?.analytics ?? [];
+      return calls.some((c) => c.method === 'traceClick' && c.args[0] === 'zorvo_PageView');
+    });
+    const calls = await app.hook<RecordedCall[]>('analytics');
+    const clicks = calls.filter((c) => c.method === 'traceClick');
+    assert.ok(
+      clicks.some((c) => c.args[0] === 'zorvo_AppStart'),
+      `zorvo_AppStart was not recorded: ${JSON.stringify(calls)}`,
+    );
+    const pageView = clicks.find((c) => c.args[0] === 'zorvo_PageView');
+    assert.equal((pageView?.args[1] as { page_title?: unknown } | undefined)?.page_title, '启动页');
+  });
+});
+
+describe('global error handler', () => {
+  appTest('a throwing press handler is logged and reported and the screen stays', async (app) => {
+    assert.equal(await app.launch({ route: PLACEHOLDER_ROUTE }), 'route-placeholder');
+    assert.equal(await app.text('route-name'), PLACEHOLDER_ROUTE);
+    assert.deepEqual((await app.hook<{ errors: unknown[] }>('crashReporting')).errors, []);
+
+    await app.testId('placeholder-throw').click();
+
+    const line = await app.waitForLog((l) => l.tag === 'APP' && l.message.includes('Test handler failure'));
+    assert.match(line.message, /^Global error handler caught: Test handler failure/);
+    const { errors } = await app.hook<{ errors: { message: string }[] }>('crashReporting');
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      ['Test handler failure'],
+    );
+    assert.ok(await app.testId('route-placeholder').isVisible(), 'the placeholder is still showing');
+    assert.equal(await app.text('route-name'), PLACEHOLDER_ROUTE);
+    assert.deepEqual(app.pageErrors, [], 'the error was handled, not left uncaught');
+  });
+});

@@ -1,0 +1,159 @@
+/**
+ * What the browser specs share: one Chromium per spec file, a fresh browser
+ * context per test, the page's console lines, and a screenshot of the page
+ * in e2e/artifacts/ when a test fails.
+ *
+ * The runner (scripts/e2e.ts) sets E2E_BASE_URL, E2E_API_URL and CHROMIUM_PATH.
+ */
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS ?? path.resolve(__dirname, '..', 'artifacts');
+
+function requiredEnv(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set; run the browser tests with \`npm run e2e\``);
+  return value;
+}
+
+export const baseUrl = (): string => requiredEnv('E2E_BASE_URL', process.env.E2E_BASE_URL);
+export const apiUrl = (): string => requiredEnv('E2E_API_URL', process.env.E2E_API_URL);
+
+let browserPromise: Promise<Browser> | undefined;
+
+function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: requiredEnv('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
+    args: CHROMIUM_ARGS,
+  });
+  return browserPromise;
+}
+
+after(async () => {
+  if (browserPromise) await (await browserPromise.catch(() => undefined))?.close();
+});
+
+/** "[MM/DD, HH:MM:SS] <tag>: <message>", the app logger's console format. */
+export interface LogLine {
+  time: string;
+  tag: string;
+  message: string;
+}
+
+const LOG_LINE = /^\[(\d\d\/\d\d, \d\d:\d\d:\d\d)\] ([^:\n]+): ([\s\S]*)$/;
+
+export function parseLogLine(text: string): LogLine | undefined {
+  const match = LOG_LINE.exec(text);
+  return match ? { time: match[1], tag: match[2], message: match[3] } : undefined;
+}
+
+/** Whichever of the app's first screens is showing. */
+export const FIRST_SCREENS = ['main-page', 'route-placeholder', 'unknown-route'] as const;
+export type FirstScreen = (typeof FIRST_SCREENS)[number];
+
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+export class AppSession {
+  readonly consoleLines: string[] = [];
+  readonly pageErrors: Error[] = [];
+
+  constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('console', (message) => this.consoleLines.push(message.text()));
+    page.on('pageerror', (error) => this.pageErrors.push(error));
+  }
+
+  /** Opens the app with the given launch properties and waits for its first screen. */
+  async launch(query: Record<string, string> = {}): Promise<FirstScreen> {
+    const search = new URLSearchParams(query).toString();
+    await this.page.goto(`${baseUrl()}/${search ? `?${search}` : ''}`);
+    const first = this.page.locator(FIRST_SCREENS.map(byTestId).join(', ')).first();
+    await first.waitFor({ state: 'visible', timeout: 15_000 });
+    return (await first.getAttribute('data-testid')) as FirstScreen;
+  }
+
+  testId(id: string) {
+    return this.page.locator(byTestId(id));
+  }
+
+  async text(id: string): Promise<string> {
+    return (await this.testId(id).textContent()) ?? '';
+  }
+
+  logLines(): LogLine[] {
+    return this.consoleLines.map(parseLogLine).filter((line): line is LogLine => line !== undefined);
+  }
+
+  /** Polls until a console line from the app logger matches. */
+  async waitForLog(match: (line: LogLine) => boolean, timeoutMs = 5_000): Promise<LogLine> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = this.logLines().find(match);
+      if (found) return found;
+      if (Date.now() > deadline)
+        throw new Error('no matching log line; console was:\n' + this.consoleLines.join('\n'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  /** Reads a value the test-hook build exposes on window.__zorvo. */
+  hook<T>(name: string): Promise<T> {
+    return this.page.evaluate((key) => {
+      const bag = (window as unknown as { __zorvo?: Record<string, unknown> }).__zorvo;
+      if (!bag || !(key in bag))
+        throw new Error(`window.__zorvo.${key} is missing (a build without test hooks?)`);
+      return JSON.parse(
+        JSON.stringify(bag[key], (_k, v) => (v instanceof Error ? { message: v.message } : v)),
+      );
+    }, name) as Promise<T>;
+  }
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+async function keepFailure(session: AppSession, name: string): Promise<void> {
+  try {
+    await mkdir(ARTIFACTS_DIR, { recursive: true });
+    const spec = path.basename(process.argv[1] ?? 'spec').replace(/\.spec\.ts$/, '');
+    const base = path.join(ARTIFACTS_DIR, `${slug(spec)}--${slug(name) || 'test'}`);
+    await session.page.screenshot({ path: `${base}.png`, fullPage: true });
+    const errors = session.pageErrors.map((e) => `pageerror: ${e.stack ?? e.message}`);
+    await writeFile(`${base}.console.txt`, [...session.consoleLines, ...errors].join('\n') + '\n');
+  } catch {
+    // A failed screenshot must not hide the test's own failure.
+  }
+}
+
+/** A test with a fresh browser context; on failure the page is kept in e2e/artifacts/. */
+export function appTest(name: string, body: (app: AppSession) => Promise<void>, timeoutMs = 45_000): void {
+  test(name, { timeout: timeoutMs }, async () => {
+    const context = await (await browser()).newContext({ viewport: { width: 390, height: 844 } });
+    const session = new AppSession(context, await context.newPage());
+    try {
+      await body(session);
+    } catch (error) {
+      await keepFailure(session, name);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,0 +1,60 @@
+import type { ChildProcess } from 'node:child_process';
+import type { Writable } from 'node:stream';
+import path from 'node:path';
+import { spawnGroup, stopGroup } from './processes';
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+export const TSX_BIN = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
+
+export interface StandIn {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+const READY = /devserver listening on http:\/\/127\.0\.0\.1:(\d+)/;
+
+/**
+ * Starts the stand-in back end as a child process and resolves once it says
+ * where it listens. Its output goes to `log`.
+ */
+export function startStandIn(port: number, log: Writable, timeoutMs = 60_000): Promise<StandIn> {
+  const child: ChildProcess = spawnGroup(TSX_BIN, ['devserver/main.ts', '--port', String(port)], {
+    cwd: REPO_ROOT,
+    env: process.env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    let settled = false;
+    const fail = (message: string) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      void stopGroup(child).then(() =>
+        reject(new Error(`${message}\n--- stand-in output ---\n${seen.slice(-4000)}`)),
+      );
+    };
+    const timer = setTimeout(
+      () => fail(`the stand-in did not report its port within ${timeoutMs} ms`),
+      timeoutMs,
+    );
+
+    const onData = (chunk: Buffer) => {
+      log.write(chunk);
+      if (settled) return;
+      seen += chunk.toString();
+      const match = READY.exec(seen);
+      if (!match) return;
+      settled = true;
+      clearTimeout(timer);
+      const actual = Number(match[1]);
+      resolve({ port: actual, url: `http://127.0.0.1:${actual}`, close: () => stopGroup(child) });
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('error', (error) => fail(`the stand-in could not start: ${error.message}`));
+    child.once('exit', (code, signal) => fail(`the stand-in exited early (code ${code}, signal ${signal})`));
+  });
+}

@@ -1,0 +1,90 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Writable } from 'node:stream';
+import { spawnGroup, stopGroup } from './processes';
+import { REPO_ROOT } from './standIn';
+
+/** Every back-end address of the build (test environments and production) pointed at the stand-in. */
+export function standInBuildEnv(apiPort: number): Record<string, string> {
+  const http = `http://127.0.0.1:${apiPort}`;
+  const values = {
+    HTTP_BASE: http,
+    HTTP_HOST: `${http}/`,
+    TAVU_BASE: `ws://127.0.0.1:${apiPort}/ws/connect`,
+    SENSORS_URL: `${http}/sa?project=default`,
+  };
+  const env: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    env[`EXPO_PUBLIC_TEST_${key}`] = value;
+    env[`EXPO_PUBLIC_PRODUCT_${key}`] = value;
+  }
+  return env;
+}
+
+export interface WebBuildOptions {
+  apiPort: number;
+  outDir: string;
+  testHooks: boolean;
+  log: Writable;
+  timeoutMs?: number;
+}
+
+/**
+ * Exports the web build against the stand-in. Metro gets a private, empty
+ * cache (its own TMPDIR): the settings are inlined at build time, and a
+ * shared cache could hand back modules built with other values, or be cleared
+ * under someone else's build.
+ */
+export async function buildWeb({
+  apiPort,
+  outDir,
+  testHooks,
+  log,
+  timeoutMs = 240_000,
+}: WebBuildOptions): Promise<void> {
+  const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-metro-'));
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...standInBuildEnv(apiPort),
+    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    TMPDIR: tmp,
+  };
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const child = spawnGroup(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), args, {
+    cwd: REPO_ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let tail = '';
+  const onData = (chunk: Buffer) => {
+    log.write(chunk);
+    tail = (tail + chunk.toString()).slice(-6000);
+  };
+  child.stdout?.on('data', onData);
+  child.stderr?.on('data', onData);
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        void stopGroup(child).then(() =>
+          reject(new Error(`the web export took longer than ${timeoutMs} ms`)),
+        );
+      }, timeoutMs);
+      child.once('error', (error) => {
+        clearTimeout(timer);
+        reject(error);
+      });
+      child.once('exit', (code, signal) => {
+        clearTimeout(timer);
+        if (code === 0) resolve();
+        else reject(new Error(`the web export failed (code ${code}, signal ${signal})\n${tail}`));
+      });
+    });
+  } finally {
+    await stopGroup(child);
+    await rm(tmp, { recursive: true, force: true });
+  }
+}

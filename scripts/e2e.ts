@@ -1,0 +1,172 @@
+/**
+ * Browser tests: starts the stand-in back end, exports the web build against
+ * it (with test hooks), serves the export on 127.0.0.1 and runs e2e/*.spec.ts
+ * with node's test runner in Chromium. Ends with "N passed, N failed".
+ *
+ * E2E_WEB_DIR=<dir>: build into <dir> and keep it; a later run reuses it when it
+ * was made for a free stand-in port (E2E_REBUILD=1 builds it again).
+ */
+import { spawn } from 'node:child_process';
+import { createWriteStream, type WriteStream } from 'node:fs';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { ensureChromium } from './ensureChromium';
+import { isPortFree } from '../e2e/lib/ports';
+import { startStandIn, REPO_ROOT, TSX_BIN, type StandIn } from '../e2e/lib/standIn';
+import { serveStatic, type StaticServer } from '../e2e/lib/staticServer';
+import { buildWeb } from '../e2e/lib/webBuild';
+
+const E2E_DIR = path.join(REPO_ROOT, 'e2e');
+const ARTIFACTS = path.join(E2E_DIR, 'artifacts');
+const STAMP = 'zorvo-e2e-build.json';
+const TEST_RUN_TIMEOUT_MS = 150_000;
+
+interface Stamp {
+  apiPort: number;
+  testHooks: boolean;
+}
+
+interface Counts {
+  passed: number;
+  failed: number;
+  failures: string[];
+}
+
+const since = (start: number) => `${((Date.now() - start) / 1000).toFixed(1)}s`;
+
+async function readStamp(dir: string): Promise<Stamp | undefined> {
+  try {
+    const stamp = JSON.parse(await readFile(path.join(dir, STAMP), 'utf8')) as Stamp;
+    return Number.isInteger(stamp.apiPort) && stamp.testHooks === true ? stamp : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function runSpecs(env: NodeJS.ProcessEnv, files: string[], countsFile: string): Promise<number> {
+  const args = [
+    '--test',
+    `--test-reporter=${path.join(E2E_DIR, 'lib', 'countReporter.mjs')}`,
+    `--test-reporter-destination=${countsFile}`,
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    ...files,
+  ];
+  const child = spawn(TSX_BIN, args, { cwd: REPO_ROOT, env, stdio: 'inherit', detached: true });
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      console.error(`\nthe browser tests took longer than ${TEST_RUN_TIMEOUT_MS / 1000}s; stopping them`);
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+    }, TEST_RUN_TIMEOUT_MS);
+    child.once('error', (error) => {
+      clearTimeout(timer);
+      console.error(`the test runner could not start: ${error.message}`);
+      resolve(1);
+    });
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      resolve(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
+async function main(): Promise<number> {
+  const start = Date.now();
+  const cleanups: (() => Promise<void>)[] = [];
+  const cleanup = async () => {
+    while (cleanups.length) await cleanups.pop()!().catch(() => undefined);
+  };
+  const onSignal = (signal: NodeJS.Signals) => {
+    void cleanup().then(() => process.exit(signal === 'SIGINT' ? 130 : 143));
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+
+  let counts: Counts = { passed: 0, failed: 0, failures: [] };
+  let runnerCode = 0;
+  try {
+    const chromiumPath = ensureChromium();
+    await rm(ARTIFACTS, { recursive: true, force: true });
+    await mkdir(ARTIFACTS, { recursive: true });
+    const standInLog: WriteStream = createWriteStream(path.join(ARTIFACTS, 'devserver.log'));
+    cleanups.push(() => new Promise((done) => standInLog.end(done)));
+
+    const keptDir = process.env.E2E_WEB_DIR ? path.resolve(process.env.E2E_WEB_DIR) : undefined;
+    const stamp = keptDir && process.env.E2E_REBUILD !== '1' ? await readStamp(keptDir) : undefined;
+    const reuse = stamp !== undefined && (await isPortFree(stamp.apiPort));
+
+    const standIn: StandIn = await startStandIn(reuse ? stamp.apiPort : 0, standInLog);
+    cleanups.push(() => standIn.close());
+    console.log(`stand-in back end on ${standIn.url}`);
+
+    let webDir: string;
+    if (reuse && keptDir) {
+      webDir = keptDir;
+      console.log(`reusing the web export in ${webDir}`);
+    } else {
+      if (keptDir) {
+        webDir = keptDir;
+      } else {
+        const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-e2e-web-'));
+        cleanups.push(() => rm(tmp, { recursive: true, force: true }));
+        webDir = path.join(tmp, 'web');
+      }
+      const buildStart = Date.now();
+      console.log('exporting the web build (log: e2e/artifacts/web-export.log)...');
+      const buildLog = createWriteStream(path.join(ARTIFACTS, 'web-export.log'));
+      try {
+        await buildWeb({ apiPort: standIn.port, outDir: webDir, testHooks: true, log: buildLog });
+      } finally {
+        await new Promise((done) => buildLog.end(done));
+      }
+      const made: Stamp = { apiPort: standIn.port, testHooks: true };
+      await writeFile(path.join(webDir, STAMP), JSON.stringify(made) + '\n');
+      console.log(`web export ready in ${since(buildStart)}`);
+    }
+
+    const web: StaticServer = await serveStatic(webDir);
+    cleanups.push(() => web.close());
+    console.log(`web build served on ${web.url}`);
+
+    const specs = (await readdir(E2E_DIR)).filter((f) => f.endsWith('.spec.ts')).sort();
+    if (specs.length === 0) throw new Error('no e2e/*.spec.ts files');
+    const countsFile = path.join(ARTIFACTS, 'counts.json');
+    runnerCode = await runSpecs(
+      {
+        ...process.env,
+        E2E_BASE_URL: web.url,
+        E2E_API_URL: standIn.url,
+        E2E_ARTIFACTS: ARTIFACTS,
+        CHROMIUM_PATH: chromiumPath,
+      },
+      specs.map((f) => path.join(E2E_DIR, f)),
+      countsFile,
+    );
+    try {
+      counts = JSON.parse(await readFile(countsFile, 'utf8')) as Counts;
+    } catch {
+      counts = { passed: 0, failed: 1, failures: ['the test runner ended without a result'] };
+    }
+    if (runnerCode !== 0 && counts.failed === 0) {
+      counts.failed = 1;
+      counts.failures.push(`the test runner exited with code ${runnerCode}`);
+    }
+  } catch (error) {
+    console.error(`\ne2e setup failed: ${error instanceof Error ? error.message : String(error)}`);
+    counts.failed += 1;
+    counts.failures.push('setup');
+  } finally {
+    await cleanup();
+    process.removeListener('SIGINT', onSignal);
+    process.removeListener('SIGTERM', onSignal);
+  }
+
+  if (counts.failures.length) console.log(`\nfailed:\n${counts.failures.map((f) => `  - ${f}`).join('\n')}`);
+  if (counts.failed) console.log('screenshots and logs of failures: e2e/artifacts/');
+  console.log(`e2e run took ${since(start)}`);
+  console.log(`${counts.passed} passed, ${counts.failed} failed`);
+  return counts.failed === 0 && runnerCode === 0 ? 0 : 1;
+}
+
+void main().then((code) => process.exit(code));
