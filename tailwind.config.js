@@ -6,7 +6,7 @@ for (let n = 1; n <= DP_MAX; n += 1) dp[`${n}dp`] = `var(--font-size-${n}dp)`;
 
 /** @type {import('tailwindcss').Config} */
 module.exports = {
-  content: ['./src/**/*.{ts,tsx}'],
+  content: ['./src/**/*.{ts,tsx}', '!./src/**/*.test.{ts,tsx}', '!./src/**/__tests__/**'],
   presets: [require('nativewind/preset')],
   theme: {
     extend: {
