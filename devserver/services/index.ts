@@ -1,9 +1,36 @@
-/** Every service family; later families register here. */
+/** Every service family; a new family is one module here. */
 import type { Router, ServiceModule } from '../router';
 import { accountService } from './account';
+import { chatService } from './chat';
+import { favoriteService } from './favorite';
 import { formsService } from './forms';
+import { imService } from './im';
+import { mallService } from './mall';
+import { matchService } from './match';
+import { newsService } from './news';
+import { rewardsService } from './rewards';
+import { searchService } from './search';
+import { sportsService } from './sports';
+import { staticService } from './static';
+import { teamService } from './team';
+import { uploadService } from './upload';
 
-export const SERVICES: ServiceModule[] = [accountService, formsService];
+export const SERVICES: ServiceModule[] = [
+  accountService,
+  formsService,
+  sportsService,
+  matchService,
+  teamService,
+  newsService,
+  searchService,
+  favoriteService,
+  mallService,
+  rewardsService,
+  imService,
+  chatService,
+  uploadService,
+  staticService,
+];
 
 export function registerServices(router: Router): void {
   for (const service of SERVICES) service.register(router);

@@ -1,0 +1,34 @@
+/** Uploads: multipart images kept in memory and served back from /static/uploads/. */
+import { fail, ok } from '../http/envelope';
+import type { DevRequest, ServiceModule } from '../router';
+import type { ServiceContext } from '../context';
+import { withUser } from '../context';
+
+const KEEP = 50;
+
+function store(req: DevRequest, ctx: ServiceContext) {
+  if (req.body.kind !== 'multipart') return fail(req.path, 'multipart body required', 400, 400);
+  const file = req.body.files.find((f) => f.name === 'avatar') ?? req.body.files[0];
+  if (!file || !file.data.length) return fail(req.path, 'no file part in the upload', 400, 400);
+  const id = ctx.store.nextId('up');
+  // The app labels the part multipart/form-data; keep a real image type for serving it back.
+  const type = file.contentType?.startsWith('image/') ? file.contentType : 'image/png';
+  ctx.store.uploads.set(id, { data: file.data, contentType: type });
+  for (const key of [...ctx.store.uploads.keys()].slice(0, Math.max(0, ctx.store.uploads.size - KEEP)))
+    ctx.store.uploads.delete(key);
+  return ok(`${ctx.baseUrl}/static/uploads/${id}.png`);
+}
+
+export const uploadService: ServiceModule = {
+  name: 'upload',
+  register(router) {
+    router.post(
+      '/account-service/qv/client/uploadAvatar',
+      withUser((req, ctx) => store(req, ctx)),
+    );
+    router.post(
+      '/account-service/qv/client/web/uploadPic',
+      withUser((req, ctx) => store(req, ctx)),
+    );
+  },
+};
