@@ -60,7 +60,10 @@ function checkCaptcha(req: DevRequest, ctx: ServiceContext): string | undefined 
   const uuid = text(req.fields.uuid);
   const code = text(req.fields.imageVerifyCode);
   if (!uuid || !code) return 'image code required';
-  if (!ctx.store.takeCode(ctx.store.captchas, uuid, code, ctx.now())) return 'image code is wrong or expired';
+  // One try per image, right or wrong, so the code cannot be guessed by repeating.
+  const ok = ctx.store.takeCode(ctx.store.captchas, uuid, code, ctx.now());
+  ctx.store.captchas.delete(uuid);
+  if (!ok) return 'image code is wrong or expired';
   return undefined;
 }
 
