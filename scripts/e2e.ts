@@ -44,7 +44,13 @@ async function readStamp(dir: string): Promise<Stamp | undefined> {
   }
 }
 
-function runSpecs(env: NodeJS.ProcessEnv, files: string[], countsFile: string): Promise<number> {
+function runSpecs(
+  env: NodeJS.ProcessEnv,
+  files: string[],
+  countsFile: string,
+  signal: AbortSignal,
+): Promise<number> {
+  signal.throwIfAborted();
   const args = [
     '--test',
     `--test-reporter=${path.join(E2E_DIR, 'lib', 'countReporter.mjs')}`,
@@ -54,10 +60,18 @@ function runSpecs(env: NodeJS.ProcessEnv, files: string[], countsFile: string): 
     ...files,
   ];
   const child = spawn(TSX_BIN, args, { cwd: REPO_ROOT, env, stdio: 'inherit', detached: true });
+  const kill = () => {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+  };
+  signal.addEventListener('abort', kill, { once: true });
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
       console.error(`\nthe browser tests took longer than ${TEST_RUN_TIMEOUT_MS / 1000}s; stopping them`);
-      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      kill();
     }, TEST_RUN_TIMEOUT_MS);
     child.once('error', (error) => {
       clearTimeout(timer);
@@ -73,8 +87,10 @@ function runSpecs(env: NodeJS.ProcessEnv, files: string[], countsFile: string): 
 
 async function main(): Promise<number> {
   const start = Date.now();
+  const aborter = new AbortController();
   const cleanups: (() => Promise<void>)[] = [];
   const cleanup = async () => {
+    aborter.abort(); // a build or test run still going
     while (cleanups.length) await cleanups.pop()!().catch(() => undefined);
   };
   const onSignal = (signal: NodeJS.Signals) => {
@@ -96,8 +112,16 @@ async function main(): Promise<number> {
     const stamp = keptDir && process.env.E2E_REBUILD !== '1' ? await readStamp(keptDir) : undefined;
     const reuse = stamp !== undefined && (await isPortFree(stamp.apiPort));
 
-    const standIn: StandIn = await startStandIn(reuse ? stamp.apiPort : 0, standInLog);
-    cleanups.push(() => standIn.close());
+    const starting = startStandIn(reuse ? stamp.apiPort : 0, standInLog);
+    // Registered before it is up, so an interrupt during start-up still stops it.
+    cleanups.push(() =>
+      starting.then(
+        (s) => s.close(),
+        () => undefined,
+      ),
+    );
+    const standIn: StandIn = await starting;
+    aborter.signal.throwIfAborted();
     console.log(`stand-in back end on ${standIn.url}`);
 
     let webDir: string;
@@ -116,7 +140,21 @@ async function main(): Promise<number> {
       console.log('exporting the web build (log: e2e/artifacts/web-export.log)...');
       const buildLog = createWriteStream(path.join(ARTIFACTS, 'web-export.log'));
       try {
-        await buildWeb({ apiPort: standIn.port, outDir: webDir, testHooks: true, log: buildLog });
+        const building = buildWeb({
+          apiPort: standIn.port,
+          outDir: webDir,
+          testHooks: true,
+          log: buildLog,
+          signal: aborter.signal,
+        });
+        // On Ctrl-C the export is stopped first, then waited for (it removes its cache).
+        cleanups.push(() =>
+          building.then(
+            () => undefined,
+            () => undefined,
+          ),
+        );
+        await building;
       } finally {
         await new Promise((done) => buildLog.end(done));
       }
@@ -127,6 +165,7 @@ async function main(): Promise<number> {
 
     const web: StaticServer = await serveStatic(webDir);
     cleanups.push(() => web.close());
+    aborter.signal.throwIfAborted();
     console.log(`web build served on ${web.url}`);
 
     const specs = (await readdir(E2E_DIR)).filter((f) => f.endsWith('.spec.ts')).sort();
@@ -142,6 +181,7 @@ async function main(): Promise<number> {
       },
       specs.map((f) => path.join(E2E_DIR, f)),
       countsFile,
+      aborter.signal,
     );
     try {
       counts = JSON.parse(await readFile(countsFile, 'utf8')) as Counts;
@@ -153,6 +193,7 @@ async function main(): Promise<number> {
       counts.failures.push(`the test runner exited with code ${runnerCode}`);
     }
   } catch (error) {
+    if (aborter.signal.aborted) return new Promise<number>(() => {}); // interrupted; onSignal exits
     console.error(`\ne2e setup failed: ${error instanceof Error ? error.message : String(error)}`);
     counts.failed += 1;
     counts.failures.push('setup');

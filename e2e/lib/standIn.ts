@@ -9,6 +9,8 @@ export const TSX_BIN = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
 export interface StandIn {
   port: number;
   url: string;
+  /** Settles when the stand-in process ends, for whatever reason. */
+  exited: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -25,6 +27,7 @@ export function startStandIn(port: number, log: Writable, timeoutMs = 60_000): P
     stdio: ['ignore', 'pipe', 'pipe'],
   });
 
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
   return new Promise((resolve, reject) => {
     let seen = '';
     let settled = false;
@@ -50,7 +53,7 @@ export function startStandIn(port: number, log: Writable, timeoutMs = 60_000): P
       settled = true;
       clearTimeout(timer);
       const actual = Number(match[1]);
-      resolve({ port: actual, url: `http://127.0.0.1:${actual}`, close: () => stopGroup(child) });
+      resolve({ port: actual, url: `http://127.0.0.1:${actual}`, exited, close: () => stopGroup(child) });
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);

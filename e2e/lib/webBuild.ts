@@ -28,6 +28,8 @@ export interface WebBuildOptions {
   testHooks: boolean;
   log: Writable;
   timeoutMs?: number;
+  /** Stops the export (Ctrl-C during the build). */
+  signal?: AbortSignal;
 }
 
 /**
@@ -42,7 +44,9 @@ export async function buildWeb({
   testHooks,
   log,
   timeoutMs = 240_000,
+  signal,
 }: WebBuildOptions): Promise<void> {
+  signal?.throwIfAborted();
   const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-metro-'));
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -66,6 +70,8 @@ export async function buildWeb({
   };
   child.stdout?.on('data', onData);
   child.stderr?.on('data', onData);
+  const onAbort = () => void stopGroup(child);
+  signal?.addEventListener('abort', onAbort, { once: true });
   try {
     await new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => {
@@ -84,6 +90,7 @@ export async function buildWeb({
       });
     });
   } finally {
+    signal?.removeEventListener('abort', onAbort);
     await stopGroup(child);
     await rm(tmp, { recursive: true, force: true });
   }
