@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { appTest } from './lib/harness';
+import { apiUrl, appTest, baseUrl } from './lib/harness';
 
 // A route whose screen stays the placeholder, for the throwing-handler check.
 const PLACEHOLDER_ROUTE = 'example';
@@ -50,6 +50,17 @@ describe('start-up', () => {
     );
     const pageView = clicks.find((c) => c.args[0] === 'zorvo_PageView');
     assert.equal((pageView?.args[1] as { page_title?: unknown } | undefined)?.page_title, '启动页');
+  });
+
+  appTest('reaches no host but the web server and the stand-in', async (app) => {
+    const origins = new Set<string>();
+    app.page.on('request', (request) => origins.add(new URL(request.url()).origin));
+    await app.launch();
+    await app.page.waitForLoadState('networkidle');
+    assert.deepEqual(app.outsideRequests, []);
+    const allowed = new Set([new URL(baseUrl()).origin, new URL(apiUrl()).origin]);
+    const others = [...origins].filter((o) => !allowed.has(o) && o !== 'null' && !o.startsWith('data:'));
+    assert.deepEqual(others, []);
   });
 });
 

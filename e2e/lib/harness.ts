@@ -63,9 +63,13 @@ export type FirstScreen = (typeof FIRST_SCREENS)[number];
 
 export const byTestId = (id: string) => `[data-testid="${id}"]`;
 
+const isLoopback = (url: URL) => url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+
 export class AppSession {
   readonly consoleLines: string[] = [];
   readonly pageErrors: Error[] = [];
+  /** Requests that tried to leave the machine; they are refused so runs stay offline. */
+  readonly outsideRequests: string[] = [];
 
   constructor(
     readonly context: BrowserContext,
@@ -73,6 +77,16 @@ export class AppSession {
   ) {
     page.on('console', (message) => this.consoleLines.push(message.text()));
     page.on('pageerror', (error) => this.pageErrors.push(error));
+  }
+
+  async blockOutsideRequests(): Promise<void> {
+    await this.context.route(
+      (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
+      (route) => {
+        this.outsideRequests.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
   }
 
   /** Opens the app with the given launch properties and waits for its first screen. */
@@ -147,6 +161,7 @@ export function appTest(name: string, body: (app: AppSession) => Promise<void>, 
   test(name, { timeout: timeoutMs }, async () => {
     const context = await (await browser()).newContext({ viewport: { width: 390, height: 844 } });
     const session = new AppSession(context, await context.newPage());
+    await session.blockOutsideRequests();
     try {
       await body(session);
     } catch (error) {
