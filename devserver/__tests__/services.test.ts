@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import http from 'node:http';
 import {
   FIXED_DAY,
   FIXED_NOW,
@@ -272,3 +273,63 @@ describe('seed', () => {
     expect(c[0]).not.toEqual(a[0]);
   });
 });
+
+describe('uploads and the mall', () => {
+  test('an avatar upload is stored and served back byte for byte', async () => {
+    const user = (await signInByEmail(server.url)).data;
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 0, 255]);
+    const boundary = 'zorvoBoundary123';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="image.png"\r\nContent-Type: multipart/form-data\r\n\r\n`,
+      ),
+      png,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const res = await call(server.url, 'POST', `${AC}/uploadAvatar`, {
+      headers: { ...identity(user), 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    expect(res.json.status).toBe(200);
+    const stored = await fetchBytes(res.json.data);
+    expect(stored.equals(png)).toBe(true);
+  });
+
+  test('an exchange spends diamonds; a refusal is a non-2xx reply with its code', async () => {
+    const user = (await signInByEmail(server.url)).data;
+    const h = identity(user);
+    const balance = async () =>
+      (await call(server.url, 'POST', '/account-service/qv/silverDiamond/account', { headers: h })).json.data
+        .silverDiamond;
+    const goods = (
+      await call(server.url, 'GET', '/account-service/qv/goods/list?page=1&size=20', { headers: h })
+    ).json.data.records;
+    const medal = goods
+      .filter((g: { type: number; validMinutes: number }) => g.type === 2 && g.validMinutes === 0)
+      .pop();
+    const before = await balance();
+    const bought = await call(server.url, 'POST', `/account-service/qv/goods/buy?id=${medal.id}`, {
+      headers: h,
+    });
+    expect(bought.status).toBe(200);
+    expect(await balance()).toBe(before - medal.currencyNum);
+    const twice = await call(server.url, 'POST', `/account-service/qv/goods/buy?id=${medal.id}`, {
+      headers: h,
+    });
+    expect(twice.status).toBe(400);
+    expect(twice.json.code).toBe(1004);
+    expect(await balance()).toBe(before - medal.currencyNum);
+  });
+});
+
+function fetchBytes(url: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(Buffer.concat(chunks)));
+      })
+      .on('error', reject);
+  });
+}

@@ -1,7 +1,9 @@
 /** Every service family; a new family is one module here. */
 import type { Router, ServiceModule } from '../router';
 import { accountService } from './account';
+import { adsService } from './ads';
 import { chatService } from './chat';
+import { faqService } from './faq';
 import { favoriteService } from './favorite';
 import { formsService } from './forms';
 import { imService } from './im';
@@ -29,6 +31,8 @@ export const SERVICES: ServiceModule[] = [
   imService,
   chatService,
   uploadService,
+  adsService,
+  faqService,
   staticService,
 ];
 
