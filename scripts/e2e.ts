@@ -170,7 +170,9 @@ async function main(): Promise<number> {
 
     const specs = (await readdir(E2E_DIR)).filter((f) => f.endsWith('.spec.ts')).sort();
     if (specs.length === 0) throw new Error('no e2e/*.spec.ts files');
-    const countsFile = path.join(ARTIFACTS, 'counts.json');
+    const countsDir = await mkdtemp(path.join(os.tmpdir(), 'zorvo-e2e-counts-'));
+    cleanups.push(() => rm(countsDir, { recursive: true, force: true }));
+    const countsFile = path.join(countsDir, 'counts.json');
     runnerCode = await runSpecs(
       {
         ...process.env,

@@ -14,7 +14,7 @@ export default async function* countReporter(source) {
     if (data.details?.type === 'suite') continue;
     if (event.type === 'test:fail') {
       failed += 1;
-      failures.push(data.file ? `${data.name} (${data.file})` : data.name);
+      failures.push(data.name);
     } else if (!data.skip && !data.todo) {
       passed += 1;
     }
