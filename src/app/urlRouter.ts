@@ -1,17 +1,201 @@
+import { Linking } from 'react-native';
+import { getEnvConfig } from '../services/env';
 import { logger } from '../services/logger';
+import { Paths } from './paths';
+import { RootNavigation } from './RootNavigation';
+
+const TAG = 'UrlRouter';
 
 export interface UrlNavigationOptions {
+  /** Runs first on every call, before anything else. */
   goto?: () => void;
+  /** Only `goto` runs: the link is neither routed nor opened. */
   isAnchor?: boolean;
   setDate?: (date?: string) => void;
   setPage?: (page?: string) => void;
 }
 
-/** Turns a link into a screen of the app; the full router arrives with the main page. */
+/** The part of a screen's navigation object the router uses. */
+export interface UrlNavigation {
+  navigate: (name: string, params?: object) => void;
+  push?: (name: string, params?: object) => void;
+}
+
+type Mode = 'push' | 'navigate';
+
+interface Target {
+  route: string;
+  params: object;
+  mode: Mode;
+  before?: () => void;
+  after?: () => void;
+}
+
+interface Pattern {
+  /** Searched anywhere in the absolute link. */
+  marker: string;
+  /** Segments are read after this; absent when the pattern takes none. */
+  segmentMarker?: string;
+  /** The route to open, or undefined when the needed values are missing. */
+  target: (segments: string[], options: UrlNavigationOptions) => Target | undefined;
+}
+
+const json = (value: object) => ({ paramsJSON: JSON.stringify(value) });
+
+// Order matters: the first marker found decides, even when its segments are missing.
+const PATTERNS: Pattern[] = [
+  {
+    marker: '/news/detail/',
+    segmentMarker: '/news/detail/',
+    target: ([id]) =>
+      id ? { route: Paths.News, params: json({ id, origin_id: id }), mode: 'push' } : undefined,
+  },
+  {
+    marker: '/news/',
+    segmentMarker: '/news/',
+    target: ([id]) =>
+      id ? { route: Paths.InfoPage, params: { back_icon: true, id }, mode: 'push' } : undefined,
+  },
+  {
+    marker: '/game/video/',
+    segmentMarker: '/game/video/',
+    target: ([id]) => (id ? { route: Paths.Room, params: json({ id }), mode: 'push' } : undefined),
+  },
+  {
+    marker: '/game/match',
+    segmentMarker: '/match/',
+    target: ([id]) => (id ? { route: Paths.Room, params: json({ id }), mode: 'push' } : undefined),
+  },
+  {
+    marker: '/league/',
+    segmentMarker: '/league/',
+    target: ([name]) =>
+      name ? { route: Paths.League, params: json({ name }), mode: 'navigate' } : undefined,
+  },
+  {
+    marker: '/player/',
+    segmentMarker: '/player/',
+    target: ([name, id]) =>
+      name || id ? { route: Paths.Player, params: json({ id, name }), mode: 'navigate' } : undefined,
+  },
+  {
+    marker: '/home/hotleague',
+    target: (_segments, { setPage }) => ({
+      route: Paths.Home,
+      params: { back_icon: true },
+      mode: 'navigate',
+      before: () => setPage?.('hotleague'),
+    }),
+  },
+  {
+    marker: '/home/schedule/',
+    segmentMarker: '/home/schedule/',
+    target: ([date], { setPage, setDate }) =>
+      date
+        ? {
+            route: Paths.Home,
+            params: { back_icon: true },
+            mode: 'navigate',
+            after: () => {
+              setPage?.('schedule');
+              setDate?.(date);
+            },
+          }
+        : undefined,
+  },
+  {
+    marker: '/team/',
+    segmentMarker: '/team/',
+    target: ([name, id]) =>
+      name || id ? { route: Paths.Team, params: json({ id, name }), mode: 'navigate' } : undefined,
+  },
+];
+
+function decodeLeniently(piece: string): string {
+  try {
+    return decodeURIComponent(piece);
+  } catch {
+    return piece;
+  }
+}
+
+/**
+ * The segments after `marker` in the link's path: the query and fragment are cut off,
+ * reading stops at the marker's next occurrence, empty pieces are dropped.
+ */
+export function segmentsAfter(link: string, marker: string): string[] {
+  const cut = link.split(/[?#]/, 1)[0];
+  const start = cut.indexOf(marker);
+  if (start < 0) return [];
+  let rest = cut.slice(start + marker.length);
+  const next = rest.indexOf(marker);
+  if (next >= 0) rest = rest.slice(0, next);
+  return rest
+    .split('/')
+    .filter((piece) => piece !== '')
+    .map(decodeLeniently);
+}
+
+/** A relative link ("/...") is taken under the web host of the current environment. */
+export function absoluteLink(link: string): string {
+  return link.startsWith('/') ? getEnvConfig().X_HTTP_HOST + link.slice(1) : link;
+}
+
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+
+/** Only web addresses leave the app; intent:, tel:, javascript:, file: and the like never do. */
+export function isWebLink(link: string): boolean {
+  const scheme = SCHEME.exec(link)?.[1]?.toLowerCase();
+  return scheme === 'http' || scheme === 'https';
+}
+
+async function openOutside(link: string): Promise<void> {
+  if (!isWebLink(link)) {
+    logger.info(TAG, `not opened, only http and https links go to the system: ${link}`);
+    return;
+  }
+  try {
+    await Linking.openURL(link);
+  } catch {
+    logger.debug(TAG, `打开 URL 失败: ${link}`);
+  }
+}
+
+function open(target: Target, navigation: UrlNavigation | null | undefined): void {
+  if (!navigation) {
+    RootNavigation.navigate(target.route, target.params);
+  } else if (target.mode === 'push' && navigation.push) {
+    navigation.push(target.route, target.params);
+  } else {
+    navigation.navigate(target.route, target.params);
+  }
+}
+
+/** Opens the screen a link names, or hands a web address to the system. Never rejects. */
 export async function handleUrlNavigation(
-  link: string,
-  _navigation?: unknown,
-  _options?: UrlNavigationOptions,
+  link: string | null | undefined,
+  navigation?: UrlNavigation | null,
+  options?: UrlNavigationOptions,
 ): Promise<void> {
-  logger.info('UrlRouter', `link not routed yet: ${link}`);
+  if (!link) return;
+  try {
+    const absolute = absoluteLink(link);
+    const opts = options ?? {};
+    opts.goto?.();
+    if (opts.isAnchor) return;
+
+    const pattern = PATTERNS.find((p) => absolute.includes(p.marker));
+    if (!pattern) {
+      await openOutside(absolute);
+      return;
+    }
+    const segments = pattern.segmentMarker ? segmentsAfter(absolute, pattern.segmentMarker) : [];
+    const target = pattern.target(segments, opts);
+    if (!target) return;
+    target.before?.();
+    open(target, navigation);
+    target.after?.();
+  } catch (error) {
+    logger.debug(TAG, `打开链接时出错: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
