@@ -8,6 +8,7 @@ import { HttpReply, Router } from './router';
 import type { DevRequest, Language } from './router';
 import type { ServiceContext } from './context';
 import { buildFixtures } from './fixtures';
+import { advanceWorld } from './fixtures/world';
 import { registerServices } from './services';
 
 export const DEFAULT_PORT = 8787;
@@ -204,6 +205,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           fields: { ...query, ...bodyFields(body) },
           language: languageOf(headers['accept-language']),
         };
+        advanceWorld(context!.world, now());
         send(await route.handler(devReq, context!));
       } catch (err) {
         if (err instanceof BadRequestError) {
