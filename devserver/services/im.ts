@@ -52,22 +52,23 @@ export const imService: ServiceModule = {
       }),
     );
 
-    router.post('/account-service/push/device/add', (req, ctx) => {
-      const pushToken = text(req.fields.pushToken);
-      const uid = text(req.headers.uid);
-      const account = ctx.store.accounts.get(uid);
-      if (!pushToken) return fail(req.path, 'pushToken required', 400, 400);
-      if (!account) return fail(req.path, 'unknown user', 404, 404);
-      const entry = {
-        pushToken,
-        deviceId: text(req.fields.deviceId),
-        deviceType: text(req.fields.deviceType),
-      };
-      account.pushTokens = [entry, ...account.pushTokens.filter((t) => t.pushToken !== pushToken)].slice(
-        0,
-        5,
-      );
-      return ok(true);
-    });
+    // The caller names the user in `uid`; it must be the signed-in session's own user.
+    router.post(
+      '/account-service/push/device/add',
+      withUser((req, _ctx, account) => {
+        const pushToken = text(req.fields.pushToken);
+        if (!pushToken) return fail(req.path, 'pushToken required', 400, 400);
+        const entry = {
+          pushToken,
+          deviceId: text(req.fields.deviceId),
+          deviceType: text(req.fields.deviceType),
+        };
+        account.pushTokens = [entry, ...account.pushTokens.filter((t) => t.pushToken !== pushToken)].slice(
+          0,
+          5,
+        );
+        return ok(true);
+      }),
+    );
   },
 };
