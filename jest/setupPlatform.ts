@@ -20,3 +20,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('../src/platform/alert', () => jest.requireActual('../src/platform/alert/memory'));
+jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/memory'));

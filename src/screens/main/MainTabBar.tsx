@@ -1,0 +1,61 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { tabByName, trackTabPress } from './tabs';
+
+const FOCUSED_COLOR = '#6AB22D';
+const PLAIN_COLOR = '#FFFFFF80';
+
+export interface MainTabBarProps extends BottomTabBarProps {
+  /** The tab whose page view was recorded last; shared with the page that owns the bar. */
+  lastTab: RefObject<string>;
+  onLongPressTab: (name: string) => void;
+}
+
+/** The main page's own 48 dp bar: icon above label, one third of the width per tab. */
+export function MainTabBar({ state, navigation, lastTab, onLongPressTab }: MainTabBarProps) {
+  const { t } = useTranslation();
+  return (
+    <SafeAreaView edges={['bottom']} style={{ backgroundColor: '#212423' }}>
+      <View testID="main-tab-bar" className="h-48dp w-full flex-row">
+        {state.routes.map((route, index) => {
+          const tab = tabByName(route.name);
+          if (!tab) return null;
+          const focused = state.index === index;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented)
+              navigation.navigate(route.name, undefined, { merge: false });
+            if (route.name !== lastTab.current) trackTabPress(tab.pageTitle);
+            lastTab.current = route.name;
+          };
+          return (
+            <Pressable
+              key={route.key}
+              testID={`main-tab-${route.name}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              onPress={onPress}
+              onLongPress={() => onLongPressTab(route.name)}
+              className="h-full flex-1 items-center justify-center"
+            >
+              <Image
+                source={focused ? tab.focusedIcon : tab.icon}
+                className="h-20dp w-20dp"
+                resizeMode="contain"
+              />
+              <Text
+                className="mt-4dp text-center text-10dp"
+                style={{ color: focused ? FOCUSED_COLOR : PLAIN_COLOR }}
+              >
+                {t(tab.labelKey)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}

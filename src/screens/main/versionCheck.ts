@@ -1,0 +1,82 @@
+import { Linking } from 'react-native';
+import { alertDialog, type AlertButton } from '../../platform/alert';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { api } from '../../services/api';
+import { appVersion } from '../../services/env';
+import { logger } from '../../services/logger';
+import { i18n } from '../../translations';
+
+const TAG = 'MainPage';
+
+/** What the version check answers in `data`; null or absent when no update is offered. */
+export interface VersionUpdateInfo {
+  forceUpdate?: boolean;
+  releaseNote?: string;
+  versionUrl?: string;
+}
+
+// A leading-number parse: optional sign, then digits up to the first other character.
+function leadingInt(part: string | undefined): number {
+  const match = /^[+-]?\d+/.exec(part ?? '');
+  return match ? Number(match[0]) : 0;
+}
+
+/** major × 1000 × 1000 + minor × 1000 + patch; parts after the third are ignored. */
+export function convertVersionNameToCode(versionName: string = appVersion()): number {
+  const [major, minor, patch] = versionName.split('.');
+  return leadingInt(major) * 1000 * 1000 + leadingInt(minor) * 1000 + leadingInt(patch);
+}
+
+// Only web addresses leave the app: the address comes from the server, and any other
+// scheme (intent:, tel:, javascript:, a custom one) could make the system do something else.
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+/** Asks the system to open the update address; fire and forget. */
+export function openStore(url: string): void {
+  if (!isWebAddress(url)) {
+    logger.error(TAG, `Update address refused (not http or https): ${url}`);
+    return;
+  }
+  // Neither a refusal nor a throw matters here: the alert has already closed.
+  Promise.resolve()
+    .then(() => Linking.openURL(url))
+    .catch(() => undefined);
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * One version check with its alert. `setForceUpdate` receives the new forced-update flag;
+ * a failed request leaves it alone and shows nothing.
+ */
+export async function loadVersionUpdateInfo(setForceUpdate: (forced: boolean) => void): Promise<void> {
+  let data: VersionUpdateInfo | null | undefined;
+  try {
+    const reply = await api.loadVersionUpdateInfo<VersionUpdateInfo | null>(
+      {
+        internalVersion: convertVersionNameToCode(),
+        terminal: deviceInfo.os() === 'ios' ? 'IOS' : 'ANDROID',
+      },
+      { 'Accept-Language': i18n.language },
+    );
+    data = reply?.data;
+  } catch (error) {
+    logger.error(TAG, `Version check failed: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  if (data === null || data === undefined) {
+    setForceUpdate(false);
+    return;
+  }
+  const forced = data.forceUpdate === true;
+  setForceUpdate(forced);
+  const versionUrl = textOf(data.versionUrl);
+
+  const update: AlertButton = { text: i18n.t('version.Update'), onPress: () => openStore(versionUrl) };
+  const buttons: AlertButton[] = forced ? [update] : [{ text: i18n.t('key133'), style: 'cancel' }, update];
+  alertDialog.alert(i18n.t('version.New Version Available'), textOf(data.releaseNote), buttons, {
+    cancelable: !forced,
+  });
+}
