@@ -4,6 +4,7 @@ import notifee, {
   EventType,
   type Event,
 } from '@notifee/react-native';
+import { PermissionsAndroid } from 'react-native';
 import type { LocalNotificationsFacility, NotificationEvent } from './types';
 
 const importance = {
@@ -34,6 +35,12 @@ export const localNotifications: LocalNotificationsFacility = {
   requestPermission: async () => {
     await notifee.requestPermission();
   },
+  requestPostNotifications: async () => {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+    if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'never_ask_again';
+    return 'denied';
+  },
   createChannel: async (c) => {
     await notifee.createChannel({ id: c.id, name: c.name, importance: importance[c.importance] });
   },
@@ -43,7 +50,8 @@ export const localNotifications: LocalNotificationsFacility = {
       title: n.title,
       body: n.body,
       data: n.data as Record<string, string> | undefined,
-      android: n.channelId ? { channelId: n.channelId } : undefined,
+      // Without a press action an Android notification does nothing when tapped.
+      android: { ...(n.channelId ? { channelId: n.channelId } : {}), pressAction: { id: 'default' } },
     });
   },
   isDenied: async () =>

@@ -18,8 +18,13 @@ export interface NotificationChannel {
   importance: 'high' | 'default' | 'low';
 }
 
+/** The answers to Android's runtime request to post notifications (API level 33 and later). */
+export type PostNotificationsAnswer = 'granted' | 'denied' | 'never_ask_again';
+
 export interface LocalNotificationsFacility {
   requestPermission(): Promise<void>;
+  /** Android 13 and later only: the runtime permission to post notifications. */
+  requestPostNotifications(): Promise<PostNotificationsAnswer>;
   createChannel(channel: NotificationChannel): Promise<void>;
   displayNotification(notification: LocalNotification): Promise<void>;
   /** True when the user denied notifications. */

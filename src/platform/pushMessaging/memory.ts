@@ -1,18 +1,28 @@
-import type { PushMessagingFacility, PushPayload } from './types';
+import type { IosPermissionAnswer, PushMessagingFacility, PushPayload } from './types';
 
-/** Web and test binding: no push service; tests drive it through `emit*`. */
+/**
+ * Web and test binding: no push service. Tests drive it: `deliver` a message while the
+ * app runs, `openFromBackground` as if its notification brought the app back,
+ * `runBackground` for the background handler, `state.initial` for a launch from a notification.
+ */
 export function createFakePushMessaging() {
   const foreground = new Set<(m: PushPayload) => void>();
   const opened = new Set<(m: PushPayload) => void>();
   let background: ((m: PushPayload) => Promise<void>) | undefined;
   const state = {
-    permission: 'authorized' as 'authorized' | 'provisional' | 'other',
+    permission: 'authorized' as IosPermissionAnswer,
     token: '',
+    /** Each deleteToken bumps this; like the real service, the next token is a new one. */
+    deletedTokens: 0,
     initial: null as PushPayload | null,
   };
   const facility: PushMessagingFacility = {
     requestPermission: async () => state.permission,
     getToken: async () => state.token,
+    deleteToken: async () => {
+      state.deletedTokens += 1;
+      if (state.token) state.token = `${state.token.split('#')[0]}#${state.deletedTokens}`;
+    },
     onMessage: (l) => {
       foreground.add(l);
       return () => foreground.delete(l);
@@ -26,12 +36,19 @@ export function createFakePushMessaging() {
       return () => opened.delete(l);
     },
   };
+  const deliver = (m: PushPayload) => foreground.forEach((l) => l(m));
+  const openFromBackground = (m: PushPayload) => opened.forEach((l) => l(m));
   return {
     facility,
     state,
-    emitForeground: (m: PushPayload) => foreground.forEach((l) => l(m)),
-    emitOpened: (m: PushPayload) => opened.forEach((l) => l(m)),
+    deliver,
+    openFromBackground,
+    /** Older names of `deliver` and `openFromBackground`. */
+    emitForeground: deliver,
+    emitOpened: openFromBackground,
     runBackground: (m: PushPayload) => background?.(m),
+    hasBackgroundHandler: () => background !== undefined,
+    listenerCounts: () => ({ foreground: foreground.size, opened: opened.size }),
   };
 }
 

@@ -1,10 +1,12 @@
 import { localNotifications } from '../../platform/localNotifications';
 import { logger } from '../logger';
+import { routePressedData } from './pushRun';
 
-/** Local-notification events that arrive while the app is in the background. */
+/** A press on a shown notification while the app is in the background opens its link as in the foreground. */
 export function registerBackgroundNotificationHandler(): void {
   localNotifications.onBackgroundEvent(async (event) => {
     if (event.type !== 'press') return;
     logger.info('PushService_后台通知被点击:', JSON.stringify(event.notification ?? null));
+    routePressedData(event.notification?.data);
   });
 }
