@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Radio, RadioGroup, RadioIcon, RadioIndicator, RadioLabel, VStack } from '../../components/kit';
+import { getAllConfigKeys, getCurrentConfigKey, setEnvKey } from '../../services/env';
+
+/** Developer page of test builds: picks the environment every later request goes to. */
+export function EnvConfigPage() {
+  const [selected, setSelected] = useState(getCurrentConfigKey);
+
+  const pick = (key: string) => {
+    setSelected(key);
+    setEnvKey(key);
+  };
+
+  return (
+    <SafeAreaView testID="env-config-page" edges={['top']} style={{ flex: 1, backgroundColor: '#FFF' }}>
+      <Text>EnvConfigPage</Text>
+      <RadioGroup value={selected} onChange={pick}>
+        <VStack space="sm">
+          {getAllConfigKeys().map((key) => (
+            <Radio key={key} value={key} testID={`env-radio-${key}`}>
+              <RadioIndicator>
+                <RadioIcon />
+              </RadioIndicator>
+              <RadioLabel>{key}</RadioLabel>
+            </Radio>
+          ))}
+        </VStack>
+      </RadioGroup>
+    </SafeAreaView>
+  );
+}
