@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { exposeForTests } from '../platform/testHooks';
 
 /** The handle of the one navigation container, usable outside screens. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -16,3 +17,6 @@ export const RootNavigation = {
     navigationRef.reset({ index: 0, routes: [{ name: 'mainPage' }] });
   },
 };
+
+// Browser tests open screens whose parameters cannot come from the launch address.
+exposeForTests('navigate', RootNavigation.navigate);

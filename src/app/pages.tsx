@@ -2,9 +2,6 @@ import type { ComponentType } from 'react';
 import { Paths, type PathKey } from './paths';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { WebBrowser } from '../screens/webBrowser';
-import { MainPage } from '../screens/main/MainPage';
-import { EnvConfigPage } from '../screens/settings/EnvConfigPage';
-import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
 
 /**
  * The screen of each route, in the order of `Paths`. A route whose screen is
@@ -16,7 +13,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   AboutUsPage: RoutePlaceholder,
   AccountCancellationPage: RoutePlaceholder,
   ZorvoMallPage: RoutePlaceholder,
-  EnvConfig: EnvConfigPage,
+  EnvConfig: RoutePlaceholder,
   FAQDetailPage: RoutePlaceholder,
   FAQPage: RoutePlaceholder,
   FreeSilverDiamondsPage: RoutePlaceholder,
@@ -24,7 +21,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   InfoPage: RoutePlaceholder,
   InviteFriendsCampaignPage: RoutePlaceholder,
   League: RoutePlaceholder,
-  MainPage: MainPage,
+  MainPage: RoutePlaceholder,
   MatchFilter: RoutePlaceholder,
   MyAccountPage: RoutePlaceholder,
   MyCollection: RoutePlaceholder,
@@ -38,7 +35,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   Room: RoutePlaceholder,
   SettingPage: RoutePlaceholder,
   Startup: RoutePlaceholder,
-  SwitchLanguagePage: SwitchLanguagePage,
+  SwitchLanguagePage: RoutePlaceholder,
   Team: RoutePlaceholder,
   TeamLineupPage: RoutePlaceholder,
   WebBrowser: WebBrowser,

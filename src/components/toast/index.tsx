@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-
-/** The app's toast host; the toast service itself lands with the shared components. */
-export function ZorvoToastProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
+export { ZorvoToastContext, ZorvoToastProvider, useZorvoToast } from './ZorvoToastProvider';
+export type { ZorvoToastContextValue, ZorvoToastOptions } from './ZorvoToastProvider';
+export { useToast } from './useToast';
+export { ToastComponent, DEFAULT_TOAST_DURATION } from './ToastComponent';
+export type { ToastOptions } from './ToastComponent';

@@ -1,0 +1,43 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+/** The dimmed full-screen layer with a spinner card in its centre. */
+export function LoadingContent() {
+  return (
+    <View testID="loading-content" style={styles.layer}>
+      <View style={styles.card}>
+        <ActivityIndicator size="large" color="#fff" />
+      </View>
+    </View>
+  );
+}
+
+/** A blocking spinner for the time a request runs. One hide closes it, however many shows came before. */
+export function useLoading(): {
+  showLoading: () => void;
+  hideLoading: () => void;
+  loadingComponent: ReactNode;
+} {
+  const [visible, setVisible] = useState(false);
+  const showLoading = useCallback(() => setVisible(true), []);
+  const hideLoading = useCallback(() => setVisible(false), []);
+  const loadingComponent = (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
+      <LoadingContent />
+    </Modal>
+  );
+  return { showLoading, hideLoading, loadingComponent };
+}
+
+export default useLoading;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: 'rgba(0,0,0,0.7)', borderRadius: 8, padding: 20 },
+});

@@ -1,0 +1,2 @@
+export { WebBrowser, isWebPageUrl } from './WebBrowser';
+export type { WebBrowserParams } from './WebBrowser';
