@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { Paths, type PathKey } from './paths';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { WebBrowser } from '../screens/webBrowser';
+import { MainPage } from '../screens/main/MainPage';
+import { EnvConfigPage } from '../screens/settings/EnvConfigPage';
+import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
 
 /**
  * The screen of each route, in the order of `Paths`. A route whose screen is
@@ -13,7 +15,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   AboutUsPage: RoutePlaceholder,
   AccountCancellationPage: RoutePlaceholder,
   ZorvoMallPage: RoutePlaceholder,
-  EnvConfig: RoutePlaceholder,
+  EnvConfig: EnvConfigPage,
   FAQDetailPage: RoutePlaceholder,
   FAQPage: RoutePlaceholder,
   FreeSilverDiamondsPage: RoutePlaceholder,
@@ -21,7 +23,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   InfoPage: RoutePlaceholder,
   InviteFriendsCampaignPage: RoutePlaceholder,
   League: RoutePlaceholder,
-  MainPage: RoutePlaceholder,
+  MainPage: MainPage,
   MatchFilter: RoutePlaceholder,
   MyAccountPage: RoutePlaceholder,
   MyCollection: RoutePlaceholder,
@@ -35,10 +37,10 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   Room: RoutePlaceholder,
   SettingPage: RoutePlaceholder,
   Startup: RoutePlaceholder,
-  SwitchLanguagePage: RoutePlaceholder,
+  SwitchLanguagePage: SwitchLanguagePage,
   Team: RoutePlaceholder,
   TeamLineupPage: RoutePlaceholder,
-  WebBrowser: WebBrowser,
+  WebBrowser: RoutePlaceholder,
   WorldCupPage: RoutePlaceholder,
 };
 
