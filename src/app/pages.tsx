@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Paths, type PathKey } from './paths';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { WebBrowser } from '../screens/webBrowser';
 import { MainPage } from '../screens/main/MainPage';
 import { EnvConfigPage } from '../screens/settings/EnvConfigPage';
 import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
@@ -40,7 +41,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   SwitchLanguagePage: SwitchLanguagePage,
   Team: RoutePlaceholder,
   TeamLineupPage: RoutePlaceholder,
-  WebBrowser: RoutePlaceholder,
+  WebBrowser: WebBrowser,
   WorldCupPage: RoutePlaceholder,
 };
 
