@@ -1,10 +1,17 @@
 import { Linking } from 'react-native';
+import { exposeForTests } from '../platform/testHooks';
 import { getEnvConfig } from '../services/env';
 import { logger } from '../services/logger';
 import { Paths } from './paths';
-import { RootNavigation } from './RootNavigation';
+import { navigationRef, RootNavigation } from './RootNavigation';
 
 const TAG = 'UrlRouter';
+
+// Browser tests check where a followed link landed, whatever screen the route shows.
+exposeForTests('currentRoute', () => {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return route ? { name: route.name, params: route.params } : undefined;
+});
 
 export interface UrlNavigationOptions {
   /** Runs first on every call, before anything else. */
