@@ -48,8 +48,12 @@ describe('start-up', () => {
       clicks.some((c) => c.args[0] === 'zorvo_AppStart'),
       `zorvo_AppStart was not recorded: ${JSON.stringify(calls)}`,
     );
-    const pageView = clicks.find((c) => c.args[0] === 'zorvo_PageView');
-    assert.equal((pageView?.args[1] as { page_title?: unknown } | undefined)?.page_title, '启动页');
+    // The main page adds its own "首页" view; the root's launch view comes once.
+    const launchViews = clicks
+      .filter((c) => c.args[0] === 'zorvo_PageView')
+      .map((c) => (c.args[1] as { page_title?: unknown } | undefined)?.page_title)
+      .filter((title) => title !== '首页');
+    assert.deepEqual(launchViews, ['启动页']);
   });
 
   appTest('reaches no host but the web server and the stand-in', async (app) => {

@@ -42,7 +42,7 @@ test('the root draws its providers in order and the main page first', async () =
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   recorder.calls.length = 0;
   render(<App />);
-  expect(await screen.findByText('mainPage')).toBeTruthy();
+  expect(await screen.findByTestId('main-page')).toBeTruthy();
 
   const tree = ownTree(screen.UNSAFE_root, {
     KitProvider,
@@ -86,7 +86,9 @@ test('the root draws its providers in order and the main page first', async () =
   });
   expect(recorder.calls[4].args).toEqual(['zorvo_AppStart', { app: 'zorvo' }]);
   const pageViews = recorder.calls.filter((c) => c.method === 'traceClick' && c.args[0] === 'zorvo_PageView');
-  expect(pageViews.map((c) => c.args[1])).toEqual([{ app: 'zorvo', page_title: '启动页' }]);
+  // The main page records its own "首页" view beside the root's launch view.
+  const launchViews = pageViews.filter((c) => (c.args[1] as { page_title?: string }).page_title !== '首页');
+  expect(launchViews.map((c) => c.args[1])).toEqual([{ app: 'zorvo', page_title: '启动页' }]);
   expect(googleConfigs.at(-1)).toEqual({
     webClientId: expect.any(String),
     iosClientId: expect.any(String),
@@ -99,7 +101,7 @@ test('a splash-ad click with a target goes to the URL router; one without is ign
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const follow = jest.spyOn(router, 'handleUrlNavigation').mockResolvedValue(undefined);
   render(<App />);
-  await screen.findByText('mainPage');
+  await screen.findByTestId('main-page');
   act(() => {
     emitAppEvent('splash_ad_click', { target: '' });
     emitAppEvent('splash_ad_click', { target: 'https://www.example.test/news/1' });
