@@ -1,0 +1,9 @@
+export { PagedFlatList, DEFAULT_PAGE_SIZE, END_REACHED_THRESHOLD } from './PagedFlatList';
+export type { PagedFlatListHandle, PagedFlatListProps } from './PagedFlatList';
+export {
+  EmptyState,
+  FooterLoadingComponent,
+  Loading,
+  LoadingMore,
+  LOADING_ASPECT_RATIO,
+} from './LoadingViews';
