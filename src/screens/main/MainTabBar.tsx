@@ -2,9 +2,10 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaViewPlus } from '../../components/titleBar';
 import { tabByName, trackTabPress } from './tabs';
 
+const BAR_COLOR = '#212423';
 const FOCUSED_COLOR = '#6AB22D';
 const PLAIN_COLOR = '#FFFFFF80';
 
@@ -18,7 +19,12 @@ export interface MainTabBarProps extends BottomTabBarProps {
 export function MainTabBar({ state, navigation, lastTab, onLongPressTab }: MainTabBarProps) {
   const { t } = useTranslation();
   return (
-    <SafeAreaView edges={['bottom']} style={{ backgroundColor: '#212423' }}>
+    <SafeAreaViewPlus
+      topInset={false}
+      bottomInset
+      bottomColor={BAR_COLOR}
+      style={{ backgroundColor: BAR_COLOR }}
+    >
       <View testID="main-tab-bar" className="h-48dp w-full flex-row">
         {state.routes.map((route, index) => {
           const tab = tabByName(route.name);
@@ -56,6 +62,6 @@ export function MainTabBar({ state, navigation, lastTab, onLongPressTab }: MainT
           );
         })}
       </View>
-    </SafeAreaView>
+    </SafeAreaViewPlus>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaViewPlus } from '../../components/titleBar';
 import { Radio, RadioGroup, RadioIcon, RadioIndicator, RadioLabel, VStack } from '../../components/kit';
 import { getAllConfigKeys, getCurrentConfigKey, setEnvKey } from '../../services/env';
 
@@ -14,7 +14,7 @@ export function EnvConfigPage() {
   };
 
   return (
-    <SafeAreaView testID="env-config-page" edges={['top']} style={{ flex: 1, backgroundColor: '#FFF' }}>
+    <SafeAreaViewPlus testID="env-config-page" style={{ flex: 1, backgroundColor: '#FFF' }}>
       <Text>EnvConfigPage</Text>
       <RadioGroup value={selected} onChange={pick}>
         <VStack space="sm">
@@ -28,6 +28,6 @@ export function EnvConfigPage() {
           ))}
         </VStack>
       </RadioGroup>
-    </SafeAreaView>
+    </SafeAreaViewPlus>
   );
 }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
+import { TitleBar } from '../../components/titleBar';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { getDirection, i18n, SupportedLanguages, useI18n } from '../../translations';
+import { i18n, SupportedLanguages, useI18n } from '../../translations';
 
 /** Each language under its own name, never translated. */
 export const LANGUAGE_ROWS: readonly { label: string; code: string }[] = [
@@ -61,36 +61,8 @@ export function SwitchLanguagePage() {
   };
 
   return (
-    <SafeAreaView
-      testID="switch-language-page"
-      edges={['top']}
-      style={{ flex: 1, backgroundColor: '#333333' }}
-    >
-      <View style={{ height: dp2px(44), flexDirection: 'row', alignItems: 'center' }}>
-        <Pressable
-          testID="switch-language-back"
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
-          hitSlop={8}
-          style={{ width: dp2px(44), height: dp2px(44), alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Text style={{ color: '#F4F4F4', fontSize: dp2px(22) }}>
-            {getDirection() === 'rtl' ? '›' : '‹'}
-          </Text>
-        </Pressable>
-        <Text
-          numberOfLines={1}
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            color: '#F4F4F4',
-            fontSize: dp2px(16),
-            marginEnd: dp2px(44),
-          }}
-        >
-          {t('key6')}
-        </Text>
-      </View>
+    <View testID="switch-language-page" style={{ flex: 1, backgroundColor: '#333333' }}>
+      <TitleBar title={t('key6')} onClickLeftBnt={() => navigation.goBack()} />
       <View style={{ height: dp2px(12) }} />
       {LANGUAGE_ROWS.map((row) => (
         <DrawerItem
@@ -101,6 +73,6 @@ export function SwitchLanguagePage() {
           onClick={() => pick(row.code)}
         />
       ))}
-    </SafeAreaView>
+    </View>
   );
 }

@@ -76,6 +76,6 @@ test('with a language outside the four nothing is marked and any row switches', 
 test('the title follows the language and the back control goes back', async () => {
   await open();
   expect(screen.getByText('Switch Language')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('switch-language-back'));
+  fireEvent.press(screen.getByTestId('title-bar-back'));
   expect(await screen.findByTestId('settings-probe')).toBeTruthy();
 });
