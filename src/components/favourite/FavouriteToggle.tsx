@@ -1,0 +1,93 @@
+import { Image, type ImageProps } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Pressable } from 'react-native';
+import { AuthType, useAuth } from '../../screens/auth/AuthProvider';
+import { EventTypes, accessorProps, trackEvent } from '../../services/analytics';
+import { api } from '../../services/api';
+import { isRecord } from '../../services/http/hiddenCompetitions';
+import { useMyUserStore, type MyUser } from '../../store/userStore';
+import {
+  FavoriteStatus,
+  isFavoriteStatus,
+  type FavoriteObjectTypeValue,
+  type FavoriteStatusValue,
+} from './values';
+
+const checkedIcon = require('./images/icons_bar_collect_checked.png');
+const plainIcon = require('./images/icons_bar_collect_black.png');
+
+export interface FavouriteToggleProps extends Omit<ImageProps, 'source' | 'id'> {
+  /** As the page loaded it; records without a status may leave it out. */
+  favoriteStatus?: FavoriteStatusValue | null;
+  id: string | number;
+  type: FavoriteObjectTypeValue;
+}
+
+export function trackNewsInteraction(id: string | number, user: MyUser): void {
+  trackEvent(EventTypes.zorvo_NewsInteraction, {
+    item_id: id,
+    interaction_type: '收藏',
+    ...accessorProps(user),
+  });
+}
+
+/** The server's status after a toggle, or undefined for a failure of any kind. */
+function statusFromReply(reply: unknown): FavoriteStatusValue | undefined {
+  if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return undefined;
+  const current = reply.data.currentStatus;
+  return isFavoriteStatus(current) ? current : undefined;
+}
+
+/** Collect button: asks the server to toggle the favourite and shows what it answers. */
+export function FavouriteToggle({ favoriteStatus, id, type, ...imageProps }: FavouriteToggleProps) {
+  const { showAuth } = useAuth();
+  const myUser = useMyUserStore((state) => state.myUser);
+  const [shown, setShown] = useState(favoriteStatus);
+  const [given, setGiven] = useState(favoriteStatus);
+  const busy = useRef(false);
+
+  // A page that reloads its record hands down a new status; follow it.
+  if (given !== favoriteStatus) {
+    setGiven(favoriteStatus);
+    setShown(favoriteStatus);
+  }
+
+  const toggleFavorite = async () => {
+    if (!myUser) {
+      showAuth(AuthType.LOGIN);
+      return;
+    }
+    // One request at a time, so replies cannot arrive out of order.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const reply = await api.favoriteToggle({ objId: id, objType: type });
+      console.log('result.data.currentStatus', isRecord(reply?.data) ? reply.data.currentStatus : undefined);
+      const current = statusFromReply(reply);
+      if (!current) return;
+      setShown(current);
+      if (current === FavoriteStatus.Favorited) trackNewsInteraction(id, myUser);
+    } catch {
+      // A failed toggle leaves the button as it was; the user may press again.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const favourited = shown === FavoriteStatus.Favorited;
+  return (
+    <Pressable
+      testID="favourite-toggle"
+      accessibilityRole="button"
+      accessibilityState={{ selected: favourited }}
+      onPress={() => void toggleFavorite()}
+    >
+      <Image
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        {...imageProps}
+        source={favourited ? checkedIcon : plainIcon}
+      />
+    </Pressable>
+  );
+}
