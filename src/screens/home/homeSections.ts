@@ -1,0 +1,195 @@
+import type { CompetitionRecord, MatchRecord } from './matchRecord';
+import { isHomeLiveStatus } from './matchRecord';
+
+export interface MatchGroup {
+  id?: string | number;
+  name?: string;
+  competition?: CompetitionRecord | null;
+  match?: MatchRecord[] | null;
+}
+
+interface GroupEntry {
+  competition_match?: MatchGroup[] | null;
+  competitions?: MatchGroup[] | null;
+  [key: string]: unknown;
+}
+
+export interface HomeMatchGroups {
+  obs_group?: MatchGroup[] | null;
+  living_group?: MatchGroup[] | null;
+  hot_group?: MatchGroup[] | null;
+  category_group?: GroupEntry[] | null;
+  country_group?: GroupEntry[] | null;
+  other_group?: MatchGroup[] | null;
+}
+
+export interface HomeFavoriteGroups {
+  favorite_group?: MatchGroup[] | null;
+}
+
+export interface MatchSection {
+  title: string;
+  competition: {
+    cur_round?: number;
+    id?: string | number;
+    logo?: string;
+    name?: string;
+    name_en?: string;
+  };
+  data: MatchRecord[];
+}
+
+type CompetitionEntry =
+  CompetitionRecord | { competition?: CompetitionRecord | null; [key: string]: unknown };
+
+export interface CompetitionGroups {
+  hot_group?: CompetitionEntry[] | null;
+  category_group?:
+    | {
+        name?: string;
+        logo?: string;
+        competitions?: CompetitionEntry[];
+        competition_match?: CompetitionEntry[];
+      }[]
+    | null;
+  country_group?:
+    | {
+        country?: { name?: string; logo?: string } | null;
+        competitions?: CompetitionEntry[];
+        competition_match?: CompetitionEntry[];
+      }[]
+    | null;
+  other_group?: CompetitionEntry[] | null;
+}
+
+export interface CompetitionSection {
+  title: string;
+  data: CompetitionRecord[];
+  logo?: string;
+  isHot?: true;
+}
+
+export { toDayNumber } from './dateRules';
+
+function list<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** An entry's groups: `competition_match`, else `competitions`. */
+function entryGroups(entry: GroupEntry): MatchGroup[] {
+  return list(entry?.competition_match !== undefined ? entry.competition_match : entry?.competitions);
+}
+
+/** The group lists of one day reply, in drawing order; live narrows to the featured and in-play lists. */
+export function dayGroupLists(reply: HomeMatchGroups | null | undefined, isLive: boolean): MatchGroup[][] {
+  if (!reply) return [];
+  const lists = [list(reply.obs_group), list(reply.living_group)];
+  if (isLive) return lists;
+  lists.push(list(reply.hot_group));
+  for (const entry of list(reply.category_group)) lists.push(entryGroups(entry));
+  for (const entry of list(reply.country_group)) lists.push(entryGroups(entry));
+  lists.push(list(reply.other_group));
+  return lists;
+}
+
+/**
+ * Builds the sections of one reply. A match id used by an earlier group is dropped later on,
+ * but duplicates inside one group both stay (the used set is consulted before adding).
+ */
+export function processGroups(
+  groupLists: MatchGroup[][],
+  options: { liveOnly?: boolean } = {},
+): MatchSection[] {
+  const sections: MatchSection[] = [];
+  const used = new Set<unknown>();
+  for (const groups of groupLists) {
+    for (const group of groups) {
+      if (!group) continue;
+      const matches = list(group.match);
+      if (!matches.length) continue;
+      let kept = matches.filter((m) => m && m.home_team && m.away_team && !used.has(m.id));
+      if (options.liveOnly) kept = kept.filter((m) => isHomeLiveStatus(m.status_id));
+      if (!kept.length) continue;
+      const gc = group.competition ?? undefined;
+      const data = kept.map((m) => {
+        used.add(m.id);
+        if (m.competition && m.competition.name) return m;
+        return {
+          ...m,
+          competition: {
+            id: gc?.id || group.id || '',
+            logo: gc?.logo,
+            name: gc?.name || group.name || '',
+            name_en: gc?.name_en || '',
+          },
+        };
+      });
+      sections.push({
+        competition: {
+          cur_round: gc?.cur_round,
+          id: gc?.id || group.id,
+          logo: gc?.logo,
+          name: gc?.name || group.name,
+          name_en: gc?.name_en,
+        },
+        data,
+        title: gc?.name || group.name || '',
+      });
+    }
+  }
+  return sections;
+}
+
+export function buildDaySections(reply: HomeMatchGroups | null | undefined, isLive: boolean): MatchSection[] {
+  return processGroups(dayGroupLists(reply, isLive));
+}
+
+export function buildFavoriteSections(
+  reply: HomeFavoriteGroups | null | undefined,
+  isLive: boolean,
+): MatchSection[] {
+  if (!reply || !Array.isArray(reply.favorite_group)) return [];
+  return processGroups([reply.favorite_group], { liveOnly: isLive });
+}
+
+/** Unwraps `{competition}` entries and drops those without an id. */
+export function extractCompetitions(value: unknown): CompetitionRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map((entry) => {
+      const inner = entry && (entry as { competition?: unknown }).competition;
+      return (inner ? inner : entry) as CompetitionRecord;
+    })
+    .filter((c) => c && c.id !== undefined && c.id !== null && c.id !== '');
+}
+
+/** Equal ids collapse: the first occurrence's place, the last occurrence's record. */
+export function mergePopular(favorites: CompetitionRecord[], hot: CompetitionRecord[]): CompetitionRecord[] {
+  const order: unknown[] = [];
+  const latest = new Map<unknown, CompetitionRecord>();
+  for (const c of [...favorites, ...hot]) {
+    if (!latest.has(c.id)) order.push(c.id);
+    latest.set(c.id, c);
+  }
+  return order.map((id) => latest.get(id)!);
+}
+
+export function buildCompetitionSections(
+  reply: CompetitionGroups | null | undefined,
+  favorites: CompetitionRecord[],
+): CompetitionSection[] {
+  const sections: CompetitionSection[] = [];
+  const popular = mergePopular(favorites, extractCompetitions(reply?.hot_group));
+  if (popular.length) sections.push({ title: 'Popular', isHot: true, data: popular });
+  for (const entry of list(reply?.category_group)) {
+    const data = extractCompetitions(entry?.competitions ?? entry?.competition_match);
+    if (data.length) sections.push({ title: entry.name ?? '', logo: entry.logo, data });
+  }
+  for (const entry of list(reply?.country_group)) {
+    const data = extractCompetitions(entry?.competitions ?? entry?.competition_match);
+    if (data.length) sections.push({ title: entry.country?.name ?? '', logo: entry.country?.logo, data });
+  }
+  const other = extractCompetitions(reply?.other_group);
+  if (other.length) sections.push({ title: 'Other', data: other });
+  return sections;
+}
