@@ -1,0 +1,112 @@
+import { encodeForm } from '../../services/api/encoders';
+
+/** 6 to 16 ASCII letters and digits, at least one of each. */
+export function isValidPassword(password: string): boolean {
+  return /^[A-Za-z0-9]{6,16}$/.test(password) && /[A-Za-z]/.test(password) && /[0-9]/.test(password);
+}
+
+/** Something, "@", then a domain part holding a dot with text on both sides; no blanks, one "@". */
+export function isValidEmail(email: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
+}
+
+/** What the password fields keep of a typed or pasted text. */
+export function passwordFilter(text: string): string {
+  return text.replace(/[^A-Za-z0-9]/g, '');
+}
+
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/**
+ * The account service puts the called path (no leading "/") and a ";" in front of a
+ * refusal; only the first occurrence of that prefix goes.
+ */
+export function stripPrefix(msg: string | undefined | null, prefix: string): string {
+  if (typeof msg !== 'string') return '';
+  return msg.replace(prefix, '');
+}
+
+/** The prefix of a path: "account-service/...; " or without the blank. */
+export function pathPrefix(path: string, withBlank: boolean): string {
+  return `${path.replace(/^\//, '')};${withBlank ? ' ' : ''}`;
+}
+
+/**
+ * The profile update's refusal: one leading service path of two or more segments, then
+ * blanks, ";" and blanks, is dropped; the rest is trimmed.
+ */
+export function stripServicePath(msg: string | undefined | null): string {
+  if (typeof msg !== 'string') return '';
+  return msg
+    .trim()
+    .replace(/^\/?[A-Za-z0-9_.-]+(?:\/[A-Za-z0-9_.-]+)+\s*;\s*/, '')
+    .trim();
+}
+
+export const ACCOUNT_PATHS = {
+  login: '/account-service/qv/client/demo/login',
+  loginForEmail: '/account-service/qv/client/demo/loginForEmail',
+  sendSms: '/account-service/qv/client/demo/sendSms',
+  sendEmail: '/account-service/qv/client/demo/sendEmail',
+  forgetPwd: '/account-service/qv/client/demo/forgetPwd',
+  forgetPwdForEmail: '/account-service/qv/client/demo/forgetPwdForEmail',
+  mobileByWeb: '/account-service/qv/client/demo/mobileByWeb',
+  emailByWeb: '/account-service/qv/client/demo/emailByWeb',
+  changeForgetPwd: '/account-service/qv/client/demo/changeForgetPwd',
+  changeForgetPwdForEmail: '/account-service/qv/client/demo/changeForgetPwdForEmail',
+  googleMailLogin: '/account-service/login/googleMailLogin',
+  appleLogin: '/account-service/login/apple',
+} as const;
+
+export type PhoneLoginForm = { countryCode: string; mobile: string; password: string };
+export type EmailLoginForm = { email: string; password: string };
+
+export function phoneLoginForm(pre: string, mobile: string, password: string): string {
+  return encodeForm({ countryCode: digitsOnly(pre), mobile, password });
+}
+
+export function emailLoginForm(email: string, password: string): string {
+  return encodeForm({ email, password });
+}
+
+/** The code request: the dialling code goes as held. */
+export function phoneVerifyCodeForm(
+  countryCode: string,
+  mobile: string,
+  imageVerifyCode: string,
+  uuid: string,
+): string {
+  return encodeForm({ countryCode, imageVerifyCode, mobile, uuid });
+}
+
+export function emailVerifyCodeForm(email: string, imageVerifyCode: string, uuid: string): string {
+  return encodeForm({ email, imageVerifyCode, uuid });
+}
+
+/** Registration and reset share one shape; only registration may carry `utm`. */
+export function phoneAccountForm(
+  countryCode: string,
+  mobile: string,
+  password: string,
+  smsVerifyCode: string,
+  utm?: string,
+): string {
+  return encodeForm({
+    countryCode: digitsOnly(countryCode),
+    mobile,
+    password,
+    smsVerifyCode,
+    utm: utm || undefined,
+  });
+}
+
+export function emailAccountForm(
+  email: string,
+  password: string,
+  smsVerifyCode: string,
+  utm?: string,
+): string {
+  return encodeForm({ email, password, smsVerifyCode, utm: utm || undefined });
+}
