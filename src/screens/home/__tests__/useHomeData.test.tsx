@@ -43,7 +43,7 @@ describe('useHomeMatchData', () => {
     const first = deferred<any>();
     const second = deferred<any>();
     mocked.getNewHomeMatch.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { result, rerender } = renderHook(({ date }) => useHomeMatchData(date, false), {
+    const { result, rerender } = renderHook(({ date }: { date: Date }) => useHomeMatchData(date, false), {
       initialProps: { date: new Date(2026, 5, 10, 23, 59) },
     });
     rerender({ date: new Date(2026, 5, 11, 8, 0) });
@@ -59,7 +59,7 @@ describe('useHomeMatchData', () => {
 
   it("a failed load for another day leaves no sections of the previous day; a failed refresh keeps the day's", async () => {
     mocked.getNewHomeMatch.mockResolvedValueOnce(dayReply('a')).mockRejectedValueOnce(new Error('down'));
-    const { result, rerender } = renderHook(({ date }) => useHomeMatchData(date, false), {
+    const { result, rerender } = renderHook(({ date }: { date: Date }) => useHomeMatchData(date, false), {
       initialProps: { date: new Date(2026, 5, 10) },
     });
     await waitFor(() => expect(ids(result.current.filteredData)).toEqual(['a']));
