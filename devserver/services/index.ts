@@ -16,6 +16,7 @@ import { sportsService } from './sports';
 import { staticService } from './static';
 import { teamService } from './team';
 import { uploadService } from './upload';
+import { versionService } from './version';
 
 export const SERVICES: ServiceModule[] = [
   accountService,
@@ -34,6 +35,8 @@ export const SERVICES: ServiceModule[] = [
   adsService,
   faqService,
   staticService,
+  // Last: it wraps the sports module's version check with the test-controlled modes.
+  versionService,
 ];
 
 export function registerServices(router: Router): void {

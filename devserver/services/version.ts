@@ -1,0 +1,77 @@
+/**
+ * Test control of the version check. `POST /__devserver/version` with `mode` ("none",
+ * "optional", "forced" or "auto") makes the check answer no update, an optional update or a
+ * mandatory one; with `deviceId` the mode holds for that device only, so parallel browser
+ * tests do not see each other's. "auto" (the default) keeps the comparison with the newest
+ * known version that the sports module answers with.
+ */
+import { fail, ok } from '../http/envelope';
+import type { Handler, ServiceModule } from '../router';
+import type { ServiceContext } from '../context';
+import { text } from '../context';
+
+export const VERSION_CHECK_PATH = '/account-service/version/app/check';
+export const VERSION_ADMIN_PATH = '/__devserver/version';
+
+const MODES = ['auto', 'none', 'optional', 'forced'] as const;
+export type VersionMode = (typeof MODES)[number];
+
+interface Modes {
+  all: VersionMode;
+  byDevice: Map<string, VersionMode>;
+}
+
+const modesOf = new WeakMap<ServiceContext, Modes>();
+
+function modes(ctx: ServiceContext): Modes {
+  let entry = modesOf.get(ctx);
+  if (!entry) modesOf.set(ctx, (entry = { all: 'auto', byDevice: new Map() }));
+  return entry;
+}
+
+function isMode(value: string): value is VersionMode {
+  return (MODES as readonly string[]).includes(value);
+}
+
+export const versionService: ServiceModule = {
+  name: 'version',
+  register(router) {
+    // Registered after the sports module: its answer stays the "auto" one.
+    const earlier = router.match('GET', VERSION_CHECK_PATH);
+    const auto: Handler | undefined = earlier.kind === 'found' ? earlier.handler : undefined;
+
+    router.get(VERSION_CHECK_PATH, (req, ctx) => {
+      const { all, byDevice } = modes(ctx);
+      const mode = byDevice.get(req.headers['deviceid'] ?? '') ?? all;
+      if (mode === 'auto') return auto ? auto(req, ctx) : ok(null);
+      if (!Number.isFinite(Number(text(req.fields.internalVersion))))
+        return fail(req.path, 'internalVersion must be a number', 400, 400);
+      if (mode === 'none') return ok(null);
+      const forced = mode === 'forced';
+      return ok({
+        forceUpdate: forced,
+        releaseNote: forced
+          ? 'This version is no longer supported. Please update to continue.'
+          : 'A new version with faster live scores is ready.',
+        versionUrl: `${ctx.baseUrl}/static/page/download.html`,
+        versionName: '99.0.0',
+      });
+    });
+
+    router.post(VERSION_ADMIN_PATH, (req, ctx) => {
+      const mode = text(req.fields.mode);
+      if (!isMode(mode)) return fail(req.path, `mode must be one of ${MODES.join(', ')}`, 400, 400);
+      const deviceId = text(req.fields.deviceId);
+      const entry = modes(ctx);
+      if (!deviceId) entry.all = mode;
+      else if (mode === 'auto') entry.byDevice.delete(deviceId);
+      else entry.byDevice.set(deviceId, mode);
+      return ok({ mode, deviceId: deviceId || null });
+    });
+
+    router.get(VERSION_ADMIN_PATH, (_req, ctx) => {
+      const { all, byDevice } = modes(ctx);
+      return ok({ mode: all, devices: Object.fromEntries(byDevice) });
+    });
+  },
+};
