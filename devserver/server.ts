@@ -10,6 +10,7 @@ import type { ServiceContext } from './context';
 import { buildFixtures } from './fixtures';
 import { advanceWorld } from './fixtures/world';
 import { registerServices } from './services';
+import { attachMessaging, registerMessagingRoutes } from './ws';
 
 export const DEFAULT_PORT = 8787;
 const HOST = '127.0.0.1';
@@ -115,6 +116,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = options.log ?? ((line: string) => console.log(line));
   const router = new Router();
   registerServices(router);
+  registerMessagingRoutes(router);
 
   const server = http.createServer();
   // Set once the port is known: fixtures carry absolute image addresses.
@@ -240,6 +242,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     codeLog: [],
     latestVersionCode: options.latestVersionCode ?? 1_000_000,
   };
+  const messaging = attachMessaging(server, context);
 
   return {
     port,
@@ -248,6 +251,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     router,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        void messaging.close();
         server.close((err) => (err ? reject(err) : resolve()));
         server.closeAllConnections();
       }),

@@ -22,3 +22,4 @@ jest.mock(
 );
 jest.mock('../src/platform/alert', () => jest.requireActual('../src/platform/alert/memory'));
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/memory'));
+jest.mock('../src/platform/netInfo', () => jest.requireActual('../src/platform/netInfo/memory'));

@@ -4,6 +4,7 @@ import type { ServiceModule } from '../router';
 import { text, withUser } from '../context';
 import { newSecret } from '../state/store';
 import { roomHistory } from './chat';
+import { broadcastRoomMessage } from '../ws';
 
 const APP_CODE = /^[0-9a-fA-F]{32}$/;
 
@@ -38,16 +39,16 @@ export const imService: ServiceModule = {
         }
         const mute = ctx.store.forbidden.get(user.userId);
         if (mute && (mute.durationType === 'FOREVER' || mute.expiresAt > ctx.now())) return ok(2001);
-        roomHistory(ctx, groupId).push(
-          JSON.stringify({
-            subType: 'WEB_BARRAGE',
-            groupType: 'RoomInteraction',
-            resource: { barrage: raw },
-            user: { userId: user.userId, nickname: user.nickname, avatar: user.avatar },
-            id: ctx.store.nextId('msg'),
-            eventTime: ctx.now(),
-          }),
-        );
+        const message = JSON.stringify({
+          subType: 'WEB_BARRAGE',
+          groupType: 'RoomInteraction',
+          resource: { barrage: raw },
+          user: { userId: user.userId, nickname: user.nickname, avatar: user.avatar },
+          id: ctx.store.nextId('msg'),
+          eventTime: ctx.now(),
+        });
+        roomHistory(ctx, groupId).push(message);
+        broadcastRoomMessage(ctx, groupId, user.userId, message);
         return ok(0);
       }),
     );

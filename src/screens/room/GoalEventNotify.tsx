@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { useTavuStore } from '../../store/tavuStore';
+
+export const APP_WIDE_ROOM = 'SportsLive_Football001';
+
+/** Keeps every messaging client joined to the app-wide room; draws nothing. */
+export function GoalEventNotify(): null {
+  const tavu = useTavuStore((s) => s.tavu);
+
+  useEffect(() => {
+    if (!tavu) return undefined;
+    console.log('[GoalEventNotify]', 'tavu addCallbacks');
+    tavu.addCallbacks(APP_WIDE_ROOM, {
+      onConnected: () => {
+        console.log('[GoalEventNotify]', 'tavu onConnect');
+        tavu.joinRoom(APP_WIDE_ROOM);
+      },
+    });
+    if (tavu.state === 'connected') tavu.joinRoom(APP_WIDE_ROOM);
+    return () => {
+      tavu.leaveRoom(APP_WIDE_ROOM);
+      tavu.removeCallbacks(APP_WIDE_ROOM);
+    };
+  }, [tavu]);
+
+  return null;
+}
