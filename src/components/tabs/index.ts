@@ -1,0 +1,6 @@
+export { ScrollItemTabBar } from './ScrollItemTabBar';
+export type { ScrollItemTabBarProps, TabRoute } from './ScrollItemTabBar';
+export { ScrollTabView, centringTarget, MAX_CENTRE_TRIES } from './ScrollTabView';
+export type { ScrollTabViewProps, TabItemPlacement, TabLayout } from './ScrollTabView';
+export { TabItem, TabItem2, TabItem3, TabItem4, tabMargins } from './TabItems';
+export type { TabItemProps } from './TabItems';
