@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { analyticsRecorder } from '../../../platform/analyticsRecorder';
 import type { RecordingAnalyticsRecorder } from '../../../platform/analyticsRecorder/memory';
-import { AuthProvider, useAuth } from '../../../screens/auth/AuthProvider';
+import { AuthType } from '../../../screens/auth/AuthProvider';
 import { api } from '../../../services/api';
 import { useMyUserStore, type MyUser } from '../../../store/userStore';
 import { FavouriteToggle, type FavouriteToggleProps } from '../FavouriteToggle';
@@ -11,27 +10,19 @@ import { FavoriteObjectType, FavoriteStatus } from '../values';
 const recorder = analyticsRecorder as RecordingAnalyticsRecorder;
 const user: MyUser = { userId: '42', token: 't', userSig: 's', nickname: 'Ana  Li', avatar: '' };
 
-function AuthProbe() {
-  return <Text testID="auth-type">{useAuth().authType ?? 'none'}</Text>;
-}
+const mockShowAuth = jest.fn();
+jest.mock('../../../screens/auth/AuthProvider', () => ({
+  ...jest.requireActual('../../../screens/auth/AuthProvider'),
+  useAuth: () => ({ showAuth: mockShowAuth }),
+}));
 
 function renderToggle(props: Partial<FavouriteToggleProps> = {}) {
   const all: FavouriteToggleProps = { id: 7, type: FavoriteObjectType.Team, ...props };
-  const view = render(
-    <AuthProvider>
-      <FavouriteToggle {...all} />
-      <AuthProbe />
-    </AuthProvider>,
-  );
+  const view = render(<FavouriteToggle {...all} />);
   return {
     ...view,
     rerenderWith: (next: Partial<FavouriteToggleProps>) =>
-      view.rerender(
-        <AuthProvider>
-          <FavouriteToggle {...all} {...next} />
-          <AuthProbe />
-        </AuthProvider>,
-      ),
+      view.rerender(<FavouriteToggle {...all} {...next} />),
   };
 }
 
@@ -66,7 +57,7 @@ it('signed out: opens the login sheet and sends nothing', async () => {
   useMyUserStore.setState({ myUser: null });
   renderToggle({ favoriteStatus: FavoriteStatus.NotFavorited });
   await press();
-  expect(screen.getByTestId('auth-type').props.children).toBe('login');
+  expect(mockShowAuth).toHaveBeenCalledWith(AuthType.LOGIN);
   expect(toggle).not.toHaveBeenCalled();
   expect(selected()).toBe(false);
 });
