@@ -1,41 +1,79 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { api } from '../../services/api';
+import { getDeviceId } from '../../services/deviceId';
+import { logger } from '../../services/logger';
+import { storage, StorageKeys } from '../../services/storage';
+import { AuthSheets } from './AuthSheets';
+import { AuthContext, AuthType, DEFAULT_COUNTRY_CODE, type AuthContextValue } from './authContext';
 
-export const AuthType = {
-  LOGIN: 'login',
-  REGISTER: 'register',
-  FORGOT_PASSWORD: 'forgotPassword',
-  COMPETITION_USER: 'competitionUser',
-} as const;
+export { AuthType, DEFAULT_COUNTRY_CODE, useAuth } from './authContext';
+export type { AuthContextValue, AuthTypeValue } from './authContext';
 
-export type AuthTypeValue = (typeof AuthType)[keyof typeof AuthType];
-
-interface AuthContextValue {
-  authType?: AuthTypeValue;
-  areaCode: string;
-  showAuth: (type: AuthTypeValue) => void;
-  hideAuth: () => void;
+/** A guest messaging identity keeps `userId` at the top level; a sign-in record keeps it under `value`. */
+function storedGuestUserId(): string | undefined {
+  try {
+    const text = storage.getString(StorageKeys.auth);
+    if (!text) return undefined;
+    const parsed: unknown = JSON.parse(text);
+    const id = parsed && typeof parsed === 'object' ? (parsed as { userId?: unknown }).userId : undefined;
+    return id === undefined || id === null || id === '' ? undefined : String(id);
+  } catch {
+    return undefined;
+  }
 }
 
-const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+/** Asks once for the device's dialling code; resolves to it, or undefined to keep the default. */
+export async function lookupCountryCode(): Promise<string | undefined> {
+  const headers: Record<string, string> = { deviceId: getDeviceId() };
+  const uid = storedGuestUserId();
+  if (uid) headers.uid = uid;
+  try {
+    const res = await api.getCountryCode({}, headers);
+    const code = res?.data;
+    return code !== undefined && code !== null && code !== '' ? String(code) : undefined;
+  } catch (error) {
+    logger.error('AuthContext', `Get CountryCode failed: ${String(error)}`);
+    return undefined;
+  }
+}
 
 /**
- * The sign-in sheet controller: holds the open sheet and the dialling code.
- * The sheets themselves arrive with the accounts screens.
+ * Holds which sign-in sheet is open and draws the sheets after its children, so an open
+ * sheet lies above every screen. The sheets live as long as the app.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [authType, setAuthType] = useState<AuthTypeValue | undefined>(undefined);
-  const [areaCode] = useState('61');
-  const showAuth = useCallback((type: AuthTypeValue) => setAuthType(type), []);
-  const hideAuth = useCallback(() => setAuthType(undefined), []);
-  const value = useMemo(
-    () => ({ authType, areaCode, showAuth, hideAuth }),
-    [authType, areaCode, showAuth, hideAuth],
-  );
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
-}
+  const [currentSheet, setCurrentSheet] = useState<AuthType | null>(null);
+  const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
 
-export function useAuth(): AuthContextValue {
-  const value = useContext(AuthContext);
-  if (!value) throw new Error('useAuth must be used within an AuthProvider');
-  return value;
+  useEffect(() => {
+    let alive = true;
+    void lookupCountryCode().then((code) => {
+      if (alive && code) setCountryCode(code);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const showAuth = useCallback((type: AuthType) => setCurrentSheet(type), []);
+  const hideAuth = useCallback(() => setCurrentSheet(null), []);
+  const handleLoginSuccess = useCallback(() => setCurrentSheet(null), []);
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      countryCode,
+      currentSheet,
+      showAuth,
+      hideAuth,
+      handleLoginSuccess,
+      authType: currentSheet ?? undefined,
+      areaCode: countryCode,
+    }),
+    [countryCode, currentSheet, showAuth, hideAuth, handleLoginSuccess],
+  );
+  return (
+    <AuthContext.Provider value={value}>
+      {children}
+      <AuthSheets />
+    </AuthContext.Provider>
+  );
 }

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { api } from '../../../services/api';
+import { logger } from '../../../services/logger';
+import { storage, StorageKeys } from '../../../services/storage';
+import { AuthProvider, AuthType, useAuth } from '../AuthProvider';
+
+jest.mock('../../../services/api', () => ({ api: { getCountryCode: jest.fn() } }));
+const getCountryCode = api.getCountryCode as jest.Mock;
+
+function Probe() {
+  const auth = useAuth();
+  return (
+    <>
+      <Text testID="code">{auth.countryCode}</Text>
+      <Text testID="sheet">{auth.currentSheet ?? 'none'}</Text>
+      {Object.values(AuthType).map((kind) => (
+        <Pressable key={kind} testID={`show-${kind}`} onPress={() => auth.showAuth(kind)} />
+      ))}
+      <Pressable testID="success" onPress={() => auth.handleLoginSuccess({ userId: 'x' } as never)} />
+    </>
+  );
+}
+
+const renderFrame = () =>
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+const openSheets = () => Object.values(AuthType).filter((kind) => screen.queryByTestId(`auth-sheet-${kind}`));
+
+beforeEach(() => {
+  storage.remove(StorageKeys.auth);
+  getCountryCode.mockReset();
+});
+
+describe('country code lookup', () => {
+  it.each([
+    ['nothing stored', undefined, { deviceId: expect.any(String) }],
+    [
+      'a guest identity',
+      JSON.stringify({ userId: 'g1', userSig: 's' }),
+      { deviceId: expect.any(String), uid: 'g1' },
+    ],
+    ['a sign-in record', JSON.stringify({ value: { userId: 'u1' } }), { deviceId: expect.any(String) }],
+    ['text that is not JSON', '{nope', { deviceId: expect.any(String) }],
+  ])('with %s sends the right identity headers', async (_name, stored, headers) => {
+    if (stored) storage.set(StorageKeys.auth, stored);
+    getCountryCode.mockResolvedValue({ data: '44' });
+    renderFrame();
+    await waitFor(() => expect(screen.getByTestId('code')).toHaveTextContent('44'));
+    expect(getCountryCode).toHaveBeenCalledTimes(1);
+    const sent = getCountryCode.mock.calls[0][1];
+    expect(sent).toEqual(headers);
+    expect(Object.keys(sent)).toEqual(Object.keys(headers));
+  });
+
+  it('keeps "61" on an empty reply and logs a failure', async () => {
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    getCountryCode.mockResolvedValueOnce({ data: '' });
+    const first = renderFrame();
+    await act(async () => undefined);
+    expect(screen.getByTestId('code')).toHaveTextContent('61');
+    expect(errors).not.toHaveBeenCalled();
+    first.unmount();
+    getCountryCode.mockRejectedValueOnce(new Error('offline'));
+    renderFrame();
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledWith('AuthContext', 'Get CountryCode failed: Error: offline'),
+    );
+    expect(screen.getByTestId('code')).toHaveTextContent('61');
+  });
+});
+
+describe('sheet switching', () => {
+  beforeEach(() => getCountryCode.mockResolvedValue({}));
+
+  it('opens one sheet at a time, switches between kinds and closes on success', async () => {
+    renderFrame();
+    expect(openSheets()).toEqual([]);
+    fireEvent.press(screen.getByTestId('show-register'));
+    expect(openSheets()).toEqual(['register']);
+    fireEvent.press(screen.getByTestId('show-login'));
+    fireEvent.press(screen.getByTestId('show-login'));
+    expect(screen.getByTestId('sheet')).toHaveTextContent('login');
+    await waitFor(() => expect(openSheets()).toEqual(['login']));
+    fireEvent.press(screen.getByTestId('success'));
+    expect(screen.getByTestId('sheet')).toHaveTextContent('none');
+  });
+
+  it('the close icon hides the sheet', () => {
+    renderFrame();
+    fireEvent.press(screen.getByTestId('show-forgotPassword'));
+    fireEvent.press(screen.getByTestId('auth-sheet-close'));
+    expect(screen.getByTestId('sheet')).toHaveTextContent('none');
+  });
+
+  it('useAuth outside a provider throws', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow('useAuth must be used within an AuthProvider');
+  });
+});
