@@ -15,8 +15,6 @@ export interface ToastOptions {
 export const DEFAULT_TOAST_DURATION = 1500;
 export const TOAST_FADE_MS = 200;
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** Fades in, holds, fades out, then calls `onHide`; the whole run lasts `duration` (at least 400 ms). */
 export function ToastComponent({
   options,
@@ -29,6 +27,8 @@ export function ToastComponent({
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // The web has no native animation engine.
+    const useNativeDriver = Platform.OS !== 'web';
     opacity.setValue(0);
     const run = Animated.sequence([
       Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_MS, useNativeDriver }),
