@@ -84,6 +84,8 @@ export class MessagingHub {
   private refuseUntil = 0;
   private frameDelayMs = 0;
   frameMode: FrameMode = 'text';
+  /** What refusal windows are measured on; tests may hand in their own clock. */
+  clock: () => number = () => Date.now();
 
   constructor(private readonly ctx: ServiceContext) {}
 
@@ -94,7 +96,7 @@ export class MessagingHub {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
       return;
     }
-    if (Date.now() < this.refuseUntil) {
+    if (this.clock() < this.refuseUntil) {
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
       return;
     }
@@ -303,7 +305,7 @@ export class MessagingHub {
 
   /** New connections are answered 503 for the next `ms` milliseconds. */
   refuseFor(ms: number): void {
-    this.refuseUntil = Date.now() + Math.max(0, ms);
+    this.refuseUntil = this.clock() + Math.max(0, ms);
   }
 
   delayFrames(ms: number): void {

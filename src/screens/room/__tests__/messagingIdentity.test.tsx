@@ -1,0 +1,226 @@
+import { act, render } from '@testing-library/react-native';
+import { api } from '../../../services/api';
+import { getEnvConfig } from '../../../services/env';
+import * as request from '../../../services/http/request';
+import { logger } from '../../../services/logger';
+import { storage, StorageKeys } from '../../../services/storage';
+import { FakeSocket } from '../../../services/tavu/__tests__/fakes';
+import { useTavuStore } from '../../../store/tavuStore';
+import { useMyUserStore, type MyUser } from '../../../store/userStore';
+import { APP_WIDE_ROOM } from '../GoalEventNotify';
+import { ImTokenLeaf } from '../ImTokenLeaf';
+
+const USER: MyUser = { userId: 'u7', token: 'tok7', userSig: 'sig7', nickname: 'Seven', avatar: '' };
+const signInRecord = (user: MyUser) =>
+  JSON.stringify({ expires: Date.now() + 3_600_000, path: '/', value: user });
+const guestReply = (key: string, value: string) => ({ success: true, detail: { key, value } });
+
+let originalWebSocket: unknown;
+let errors: string[];
+
+beforeAll(() => {
+  originalWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
+  (globalThis as { WebSocket?: unknown }).WebSocket = FakeSocket;
+});
+afterAll(() => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = originalWebSocket;
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  FakeSocket.all = [];
+  errors = [];
+  jest.spyOn(logger, 'info').mockImplementation(() => {});
+  jest.spyOn(logger, 'debug').mockImplementation(() => {});
+  jest.spyOn(logger, 'error').mockImplementation((_t, m) => void errors.push(String(m)));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  for (const key of storage.getAllKeys()) storage.remove(key);
+  useTavuStore.getState().tavu?.destroy();
+  useTavuStore.setState({ tavu: undefined, tavuState: undefined });
+  useMyUserStore.setState({ myUser: null });
+});
+
+afterEach(() => {
+  useTavuStore.getState().tavu?.destroy();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const lastSocket = () => FakeSocket.all[FakeSocket.all.length - 1];
+const flush = () => act(async () => {});
+
+describe('initTavu', () => {
+  test('a new client per identity; the previous one sends Logout and is destroyed', () => {
+    useTavuStore.getState().initTavu('g1', 'gs1');
+    const first = useTavuStore.getState().tavu!;
+    expect(first.url).toBe(
+      `${getEnvConfig().X_TAVU_BASE}?uid=g1&token=gs1&deviceId=${first.urlParam.deviceId}&terminal=ANDROID&version=2.1.0`,
+    );
+    expect(first.urlParam.deviceId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(useTavuStore.getState().tavuState).toBe('connecting');
+    const firstSocket = lastSocket();
+    firstSocket.open();
+    expect(useTavuStore.getState().tavuState).toBe('connected');
+
+    useTavuStore.getState().initTavu('u7', 'sig7');
+    const second = useTavuStore.getState().tavu!;
+    expect(firstSocket.sentTypes()).toContain('Logout');
+    expect(first.isDestroy).toBe(true);
+    expect(second.urlParam.deviceId).not.toBe(first.urlParam.deviceId);
+    expect(useTavuStore.getState().tavuState).toBe('connecting');
+    // The old socket's late close must not mark the new client down, nor reconnect the old one.
+    firstSocket.finishClose();
+    expect(useTavuStore.getState().tavuState).toBe('connecting');
+    lastSocket().open();
+    expect(useTavuStore.getState().tavuState).toBe('connected');
+    jest.advanceTimersByTime(60_000);
+    expect(FakeSocket.all).toHaveLength(2);
+  });
+
+  test.each([
+    [1003, 'disconnected'],
+    ['1003', 'connected'],
+    [500, 'connected'],
+  ])('an Error with code %j leaves tavuState %s', (code, state) => {
+    useTavuStore.getState().initTavu('g1', 'gs1');
+    lastSocket().open();
+    lastSocket().receiveJson({ id: 'e', type: 'Error', code, msg: 'Force Logout' });
+    expect(useTavuStore.getState().tavuState).toBe(state);
+    expect(useTavuStore.getState().tavu?.isDestroy).toBe(state === 'disconnected');
+  });
+});
+
+describe('ImTokenLeaf', () => {
+  test('signed in at start: one client with the user identity and no anonymous login', async () => {
+    const anonymous = jest.spyOn(api, 'getIMToken');
+    storage.set(StorageKeys.auth, signInRecord(USER));
+    useMyUserStore.setState({ myUser: USER });
+    render(<ImTokenLeaf />);
+    await flush();
+    expect(anonymous).not.toHaveBeenCalled();
+    expect(FakeSocket.all).toHaveLength(1);
+    expect(useTavuStore.getState().tavu?.urlParam).toMatchObject({ uid: 'u7', token: 'sig7' });
+  });
+
+  test('signed out with a stored guest: a new guest identity replaces it and starts the client', async () => {
+    storage.set(StorageKeys.auth, JSON.stringify({ userId: 'old', userSig: 'oldsig' }));
+    const anonymous = jest.spyOn(api, 'getIMToken').mockResolvedValue(guestReply('g2', 'gs2'));
+    render(<ImTokenLeaf />);
+    await flush();
+    expect(anonymous).toHaveBeenCalledWith({ appCode: getEnvConfig().X_APP_CODE });
+    expect(JSON.parse(storage.getString(StorageKeys.auth)!)).toEqual({ userId: 'g2', userSig: 'gs2' });
+    expect(useTavuStore.getState().tavu?.urlParam).toMatchObject({ uid: 'g2', token: 'gs2' });
+  });
+
+  test('sign-in while the anonymous login is under way: the user keeps the client and the record', async () => {
+    let answer: (v: unknown) => void = () => {};
+    jest.spyOn(api, 'getIMToken').mockReturnValue(new Promise((r) => (answer = r)));
+    render(<ImTokenLeaf />);
+    await flush();
+    await act(async () => {
+      storage.set(StorageKeys.auth, signInRecord(USER));
+      useMyUserStore.setState({ myUser: USER });
+    });
+    await act(async () => answer(guestReply('late', 'latesig')));
+    expect(JSON.parse(storage.getString(StorageKeys.auth)!).value.userId).toBe('u7');
+    expect(FakeSocket.all).toHaveLength(1);
+    expect(useTavuStore.getState().tavu?.urlParam.uid).toBe('u7');
+  });
+
+  test('sign-in replaces the guest client (Logout sent) and sign-out brings a fresh guest', async () => {
+    jest
+      .spyOn(api, 'getIMToken')
+      .mockResolvedValueOnce(guestReply('g1', 'gs1'))
+      .mockResolvedValueOnce(guestReply('g3', 'gs3'));
+    render(<ImTokenLeaf />);
+    await flush();
+    const guestSocket = lastSocket();
+    guestSocket.open();
+    await act(async () => {
+      storage.set(StorageKeys.auth, signInRecord(USER));
+      useMyUserStore.setState({ myUser: USER });
+    });
+    expect(guestSocket.sentTypes()).toContain('Logout');
+    const userSocket = lastSocket();
+    expect(userSocket.url).toContain('uid=u7&token=sig7');
+    userSocket.open();
+    await act(async () => {
+      storage.remove(StorageKeys.auth);
+      useMyUserStore.setState({ myUser: null });
+    });
+    await flush();
+    expect(userSocket.sentTypes()).toContain('Logout');
+    expect(useTavuStore.getState().tavu?.urlParam.uid).toBe('g3');
+  });
+
+  test('a failed anonymous login is logged; no client, nothing stored', async () => {
+    jest.spyOn(api, 'getIMToken').mockRejectedValue(new Error('offline'));
+    render(<ImTokenLeaf />);
+    await flush();
+    expect(errors).toEqual(['Failed to initialize IM Token: offline']);
+    expect(useTavuStore.getState().tavu).toBeUndefined();
+    expect(storage.getString(StorageKeys.auth)).toBeUndefined();
+  });
+
+  test('after code 10000 removed the guest identity, a fresh one is fetched', async () => {
+    let listener: (e: request.SignInInvalidatedEvent) => void = () => {};
+    jest.spyOn(request, 'onSignInInvalidated').mockImplementation((l) => {
+      listener = l;
+      return () => {};
+    });
+    const anonymous = jest
+      .spyOn(api, 'getIMToken')
+      .mockResolvedValueOnce(guestReply('g1', 'gs1'))
+      .mockResolvedValueOnce(guestReply('g4', 'gs4'));
+    render(<ImTokenLeaf />);
+    await flush();
+    storage.remove(StorageKeys.auth);
+    await act(async () => listener({ wasGuest: true }));
+    expect(anonymous).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(storage.getString(StorageKeys.auth)!)).toEqual({ userId: 'g4', userSig: 'gs4' });
+    expect(useTavuStore.getState().tavu?.urlParam.uid).toBe('g4');
+  });
+});
+
+describe('GoalEventNotify', () => {
+  const joins = (s: FakeSocket) =>
+    s.sentJson().filter((e) => e.type === 'JoinRoom' && e.target === APP_WIDE_ROOM);
+
+  test('joins the app-wide room on every open and on each new client; leaves it on unmount', async () => {
+    jest.spyOn(api, 'getIMToken').mockResolvedValue(guestReply('g1', 'gs1'));
+    const view = render(<ImTokenLeaf />);
+    await flush();
+    const first = lastSocket();
+    first.open();
+    expect(joins(first)).toHaveLength(1);
+    first.finishClose();
+    jest.advanceTimersByTime(5000);
+    const again = lastSocket();
+    again.open();
+    expect(joins(again)).toHaveLength(1);
+    await act(async () => {
+      storage.set(StorageKeys.auth, signInRecord(USER));
+      useMyUserStore.setState({ myUser: USER });
+    });
+    const user = lastSocket();
+    user.open();
+    expect(joins(user)).toHaveLength(1);
+    expect(useTavuStore.getState().tavu?.callbacks.has(APP_WIDE_ROOM)).toBe(true);
+    view.unmount();
+    expect(user.sentJson().filter((e) => e.type === 'LeaveRoom' && e.target === APP_WIDE_ROOM)).toHaveLength(
+      1,
+    );
+    expect(useTavuStore.getState().tavu?.callbacks.has(APP_WIDE_ROOM)).toBe(false);
+  });
+
+  test('a client already connected when the set is added joins at once', async () => {
+    useTavuStore.getState().initTavu('g1', 'gs1');
+    lastSocket().open();
+    jest.spyOn(api, 'getIMToken').mockReturnValue(new Promise(() => {}));
+    render(<ImTokenLeaf />);
+    await flush();
+    expect(joins(lastSocket())).toHaveLength(1);
+  });
+});
