@@ -84,15 +84,18 @@ export const CustomSelectBase = forwardRef(function CustomSelect(
   const [open, setOpen] = useState(false);
   const seen = useRef<AreaCodeOption[]>([]);
   const onChangeRef = useRef(onChange);
-  onChangeRef.current = onChange;
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  }, [onChange]);
 
+  // Only a new list selects again; a new default with the same list changes nothing.
   useEffect(() => {
     if (sameOptions(options, seen.current)) return;
     const next = selectionFor(options, defaultValue);
     setSelected(options.length === 0 ? undefined : next);
     onChangeRef.current?.(next);
     seen.current = options;
-  });
+  }, [options, defaultValue]);
 
   useImperativeHandle(
     ref,
