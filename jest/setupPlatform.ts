@@ -23,3 +23,5 @@ jest.mock(
 jest.mock('../src/platform/alert', () => jest.requireActual('../src/platform/alert/memory'));
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/memory'));
 jest.mock('../src/platform/netInfo', () => jest.requireActual('../src/platform/netInfo/memory'));
+jest.mock('../src/platform/appleSignIn', () => jest.requireActual('../src/platform/appleSignIn/memory'));
+jest.mock('../src/platform/imagePicker', () => jest.requireActual('../src/platform/imagePicker/memory'));
