@@ -115,8 +115,8 @@ describe('ImTokenLeaf', () => {
   });
 
   test('sign-in while the anonymous login is under way: the user keeps the client and the record', async () => {
-    let answer: (v: unknown) => void = () => {};
-    jest.spyOn(api, 'getIMToken').mockReturnValue(new Promise((r) => (answer = r)));
+    let answer: (v: request.ApiResponse) => void = () => {};
+    jest.spyOn(api, 'getIMToken').mockReturnValue(new Promise<request.ApiResponse>((r) => (answer = r)));
     render(<ImTokenLeaf />);
     await flush();
     await act(async () => {
