@@ -17,6 +17,7 @@ import { staticService } from './static';
 import { teamService } from './team';
 import { uploadService } from './upload';
 import { versionService } from './version';
+import { webPagesService } from './webPages';
 
 export const SERVICES: ServiceModule[] = [
   accountService,
@@ -35,6 +36,7 @@ export const SERVICES: ServiceModule[] = [
   adsService,
   faqService,
   staticService,
+  webPagesService,
   // Last: it wraps the sports module's version check with the test-controlled modes.
   versionService,
 ];
