@@ -32,7 +32,7 @@ export function WebBrowser({ route }: Props) {
   const rotate = I18nServer.isRTL() ? '0deg' : '180deg';
   const iconSize = dp2px(24);
   return (
-    <SafeAreaView testID="web-browser" edges={['top']} style={{ flex: 1 }}>
+    <SafeAreaView testID="web-browser" edges={['top']} style={{ flex: 1, backgroundColor: '#181818' }}>
       <View style={{ height: dp2px(44), flexDirection: 'row', alignItems: 'center' }}>
         <Pressable
           testID="web-browser-back"
