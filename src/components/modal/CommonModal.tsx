@@ -80,7 +80,7 @@ export function CommonModal({
                     colors={['#7EBA25', '#068D50']}
                     start={{ x: 0, y: 0 }}
                     end={{ x: 1, y: 1 }}
-                    style={[StyleSheet.absoluteFill, { borderRadius: 22 }]}
+                    style={[StyleSheet.absoluteFill, { borderRadius: dp2px(22) }]}
                   />
                   <Text style={styles.confirmText}>{confirmText}</Text>
                 </Pressable>
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
   subtitleGap: { marginTop: dp2px(19) },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: dp2px(24) },
   pill: {
-    height: 44,
-    borderRadius: 22,
-    minWidth: 134,
+    height: dp2px(44),
+    borderRadius: dp2px(22),
+    minWidth: dp2px(134),
     paddingHorizontal: dp2px(16),
     alignItems: 'center',
     justifyContent: 'center',

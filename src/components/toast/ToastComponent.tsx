@@ -43,7 +43,7 @@ export function ToastComponent({
 
   const text = options.action ? options.action : options.message;
   return (
-    <Animated.View testID="screen-toast" pointerEvents="none" style={[styles.overlay, { opacity }]}>
+    <Animated.View testID="screen-toast" style={[styles.overlay, { opacity }]}>
       <Animated.View style={styles.box}>
         <Text testID="screen-toast-text" style={styles.text}>
           {text}
@@ -55,6 +55,7 @@ export function ToastComponent({
 
 const styles = StyleSheet.create({
   overlay: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: 0,
     bottom: 0,
