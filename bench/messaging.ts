@@ -1,0 +1,234 @@
+/**
+ * Messaging benchmark (Node, no browser): how many room messages per second the
+ * messaging client unpacks from Batch frames and hands to its callback sets, beside
+ * the raw base64 + zlib inflate + JSON.parse rate of the same frames in the same run.
+ *
+ * `npx tsx bench/messaging.ts`; BENCH_MSG_FRAMES (20), BENCH_MSG_BATCH (1000), BENCH_MSG_ROUNDS (5).
+ */
+import Module from 'node:module';
+import fs from 'node:fs';
+import path from 'node:path';
+import { deflateSync, inflateSync } from 'node:zlib';
+import { inflate } from 'pako';
+
+export interface MessagingBenchResult {
+  frames: number;
+  perBatch: number;
+  clientMsgsPerSec: number;
+  /** The client with its log lines switched off. */
+  quietClientMsgsPerSec: number;
+  rawMsgsPerSec: number;
+  pakoMsgsPerSec: number;
+  /** Client rate over the raw (native inflate) rate. */
+  ratio: number;
+}
+
+const num = (name: string, fallback: number) => {
+  const value = Number(process.env[name]);
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : fallback;
+};
+
+// Outside the app bundler, a platform facility folder resolves to its in-memory binding
+// (or its web one), as in the unit tests.
+let hooked = false;
+function resolvePlatformBindings(): void {
+  if (hooked) return;
+  hooked = true;
+  const mod = Module as unknown as {
+    _resolveFilename: (req: string, parent: unknown, ...rest: unknown[]) => string;
+  };
+  const original = mod._resolveFilename;
+  mod._resolveFilename = function (request, parent, ...rest) {
+    if (/(^|\/)platform\/[A-Za-z]+$/.test(request)) {
+      const from = (parent as { filename?: string })?.filename;
+      const dir = from ? path.resolve(path.dirname(from), request) : request;
+      for (const leaf of ['memory.ts', 'index.web.ts']) {
+        if (fs.existsSync(path.join(dir, leaf)))
+          return original.call(this, path.join(dir, leaf), parent, ...rest);
+      }
+    }
+    return original.call(this, request, parent, ...rest);
+  };
+}
+
+function roomMessage(n: number): string {
+  return JSON.stringify({
+    subType: n % 5 === 0 ? 'DetailLive' : 'WEB_BARRAGE',
+    groupType: n % 5 === 0 ? 'SportsLiveFootball' : 'RoomInteraction',
+    resource: {
+      barrage: JSON.stringify({
+        text: `Goal number ${n}! هدف رائع ⚽`,
+        type: 1,
+        platform: 'app',
+        style: { color: '#fff' },
+      }),
+    },
+    user: {
+      userId: `u${n % 997}`,
+      nickname: `Fan ${n % 997}`,
+      avatar: `https://img.invalid/a/${n % 997}.png`,
+    },
+    id: `msg${n}`,
+    eventTime: 1_750_000_000_000 + n,
+  });
+}
+
+function buildFrames(frames: number, perBatch: number): string[] {
+  const out: string[] = [];
+  let n = 0;
+  for (let f = 0; f < frames; f++) {
+    const list = [];
+    for (let i = 0; i < perBatch; i++, n++) {
+      list.push({
+        id: `e${n}`,
+        type: 'Room2Peer',
+        roomId: 'zorvo_4242',
+        from: 'system',
+        content: roomMessage(n),
+      });
+    }
+    const content = deflateSync(Buffer.from(JSON.stringify(list), 'utf8')).toString('base64');
+    out.push(JSON.stringify({ id: `batch${f}`, type: 'Batch', content }));
+  }
+  return out;
+}
+
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+}
+
+export async function runMessagingBench(): Promise<MessagingBenchResult> {
+  resolvePlatformBindings();
+  const frameCount = num('BENCH_MSG_FRAMES', 20);
+  const perBatch = num('BENCH_MSG_BATCH', 1000);
+  const rounds = num('BENCH_MSG_ROUNDS', 5);
+  const frames = buildFrames(frameCount, perBatch);
+  const total = frameCount * perBatch;
+
+  // Loaded only now, once the platform folders resolve.
+  type ClientModule = typeof import('../src/services/tavu/TavuWebV2');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { TavuWebV2 } = require('../src/services/tavu/TavuWebV2') as ClientModule;
+  type Sock = import('../src/services/tavu/types').TavuSocket;
+  const socket: Sock = {
+    readyState: 0,
+    onopen: null,
+    onmessage: null,
+    onclose: null,
+    onerror: null,
+    send: () => {},
+    close: () => {},
+  };
+  let delivered = 0;
+  // The logger still formats every line; only the terminal write is left out.
+  const realLog = console.log;
+  console.log = () => {};
+  const client = new TavuWebV2({
+    url: 'ws://127.0.0.1:1/ws/connect',
+    uid: 'bench',
+    token: 'bench',
+    deviceId: 'bench',
+    createSocket: () => socket,
+    callbacks: {
+      'init-callback': { onConnecting: () => {}, onConnected: () => {}, onDisconnected: () => {} },
+      SportsLive_Football001: { onConnected: () => {} },
+      live: {
+        onRoomMessage: (roomId) => {
+          if (roomId === 'zorvo_4242') delivered += 1;
+        },
+      },
+    },
+  });
+  (socket as { readyState: number }).readyState = 1;
+  socket.onopen?.({});
+
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { logger } = require('../src/services/logger') as typeof import('../src/services/logger');
+  const clientRates: number[] = [];
+  const quietRates: number[] = [];
+  const rawRates: number[] = [];
+  const pakoRates: number[] = [];
+  try {
+    for (let round = 0; round <= rounds; round++) {
+      delivered = 0;
+      let t = performance.now();
+      for (const data of frames) socket.onmessage?.({ data });
+      const clientMs = performance.now() - t;
+      if (delivered !== total) throw new Error(`client delivered ${delivered} of ${total}`);
+
+      // The same with the logger's lines not even formatted: what the protocol work alone costs.
+      const { info, debug } = logger;
+      logger.info = () => {};
+      logger.debug = () => {};
+      delivered = 0;
+      t = performance.now();
+      try {
+        for (const data of frames) socket.onmessage?.({ data });
+      } finally {
+        logger.info = info;
+        logger.debug = debug;
+      }
+      const quietMs = performance.now() - t;
+      if (delivered !== total) throw new Error(`client delivered ${delivered} of ${total}`);
+
+      let count = 0;
+      t = performance.now();
+      for (const frame of frames) {
+        const env = JSON.parse(frame) as { content: string };
+        count += (JSON.parse(inflateSync(Buffer.from(env.content, 'base64')).toString('utf8')) as unknown[])
+          .length;
+      }
+      const rawMs = performance.now() - t;
+
+      t = performance.now();
+      for (const frame of frames) {
+        const env = JSON.parse(frame) as { content: string };
+        count += (
+          JSON.parse(new TextDecoder().decode(inflate(Buffer.from(env.content, 'base64')))) as unknown[]
+        ).length;
+      }
+      const pakoMs = performance.now() - t;
+      if (count !== 2 * total) throw new Error('baseline miscounted');
+      if (round === 0) continue; // warm-up
+      clientRates.push(total / (clientMs / 1000));
+      quietRates.push(total / (quietMs / 1000));
+      rawRates.push(total / (rawMs / 1000));
+      pakoRates.push(total / (pakoMs / 1000));
+    }
+  } finally {
+    client.destroy();
+    console.log = realLog;
+  }
+  const clientMsgsPerSec = Math.round(median(clientRates));
+  const rawMsgsPerSec = Math.round(median(rawRates));
+  const result: MessagingBenchResult = {
+    frames: frameCount,
+    perBatch,
+    clientMsgsPerSec,
+    quietClientMsgsPerSec: Math.round(median(quietRates)),
+    rawMsgsPerSec,
+    pakoMsgsPerSec: Math.round(median(pakoRates)),
+    ratio: Math.round((clientMsgsPerSec / rawMsgsPerSec) * 1000) / 1000,
+  };
+  console.log(
+    `\nMessaging, ${frameCount} Batch frames of ${perBatch} room messages, median of ${rounds} rounds (Node ${process.version}):`,
+  );
+  console.table({
+    'client decode + dispatch (msg/s)': result.clientMsgsPerSec,
+    'client, log lines switched off (msg/s)': result.quietClientMsgsPerSec,
+    'raw base64 + zlib inflate + JSON.parse (msg/s)': result.rawMsgsPerSec,
+    'same with pako inflate (msg/s)': result.pakoMsgsPerSec,
+    'client / raw': result.ratio,
+  });
+  return result;
+}
+
+if (require.main === module) {
+  runMessagingBench().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(`messaging bench failed: ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    },
+  );
+}
