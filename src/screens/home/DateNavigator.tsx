@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { dp2px } from '../../components/designPixel';
+import { I18nServer } from '../../translations';
+import { DatePickerModal } from './DatePickerModal';
+import { dayLabel, pickerTitle, stepDay } from './dateRules';
+import { ArrowIcon } from './homeImages';
+
+export interface DateNavigatorProps {
+  selectedDate: Date;
+  onDateChange: (date: Date) => void;
+  isLive: boolean;
+  onLiveToggle: (isLive: boolean) => void;
+}
+
+/** The LIVE pill and the day capsule; the day and the flag belong to the home tab. */
+export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle }: DateNavigatorProps) {
+  const { t, i18n } = useTranslation();
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const language = i18n?.language || 'en';
+  const rtl = I18nServer.isRTL();
+  const label = dayLabel(selectedDate, language);
+  const turned = rtl ? { transform: [{ rotate: '180deg' }] } : undefined;
+
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="date-navigator-live"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: isLive }}
+        onPress={() => onLiveToggle(!isLive)}
+        style={[styles.pill, isLive ? styles.pillOn : styles.pillOff]}
+      >
+        <View style={[styles.dot, { backgroundColor: isLive ? '#FFFFFF' : '#1DB82F' }]} />
+        <Text style={[styles.pillText, { color: isLive ? '#FFFFFF' : '#1DB82F' }]}>
+          {t('home_tabs.LIVE')}
+        </Text>
+      </Pressable>
+      <View style={styles.capsule}>
+        <Pressable
+          testID="date-navigator-prev"
+          hitSlop={8}
+          onPress={() => onDateChange(stepDay(selectedDate, -1))}
+        >
+          <View style={turned}>
+            <ArrowIcon direction="left" />
+          </View>
+        </Pressable>
+        <Pressable testID="date-navigator-label" onPress={() => setPickerOpen(true)} style={styles.center}>
+          {label.today ? (
+            <Text style={styles.dayText}>{t('home_tabs.today')}</Text>
+          ) : (
+            <Text style={styles.dayText}>
+              {rtl ? `${label.monthDay} ` : null}
+              <Text style={styles.weekday}>{label.weekday}</Text>
+              {rtl ? null : ` ${label.monthDay}`}
+            </Text>
+          )}
+        </Pressable>
+        <Pressable
+          testID="date-navigator-next"
+          hitSlop={8}
+          onPress={() => onDateChange(stepDay(selectedDate, 1))}
+        >
+          <View style={turned}>
+            <ArrowIcon direction="right" />
+          </View>
+        </Pressable>
+      </View>
+      <DatePickerModal
+        visible={pickerOpen}
+        initialDate={selectedDate}
+        locale={language}
+        title={pickerTitle(t('key38'))}
+        confirmText={t('key33') || 'Confirm'}
+        cancelText={t('key32') || 'Cancel'}
+        onCancel={() => setPickerOpen(false)}
+        onConfirm={(date) => {
+          setPickerOpen(false);
+          onDateChange(date);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', gap: dp2px(10), paddingVertical: dp2px(10) },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: dp2px(5),
+    height: dp2px(30),
+    paddingHorizontal: dp2px(12),
+    borderRadius: dp2px(15),
+    borderWidth: 1,
+  },
+  pillOn: { backgroundColor: '#1DB82F', borderColor: '#1DB82F' },
+  pillOff: { backgroundColor: '#1F1F1F', borderColor: '#1DB82F' },
+  dot: { width: dp2px(6), height: dp2px(6), borderRadius: dp2px(3) },
+  pillText: { fontSize: dp2px(12), fontWeight: 'bold' },
+  capsule: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: dp2px(30),
+    paddingHorizontal: dp2px(10),
+    borderRadius: dp2px(15),
+    backgroundColor: '#1F1F1F',
+  },
+  center: { flex: 1, alignItems: 'center' },
+  dayText: { color: '#FFFFFF', fontSize: dp2px(13) },
+  weekday: { color: '#FDBF04' },
+});

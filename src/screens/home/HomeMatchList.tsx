@@ -1,0 +1,169 @@
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+} from 'react-native';
+import { Paths } from '../../app/paths';
+import { useZorvoNavigation } from '../../app/useZorvoNavigation';
+import { dp2px } from '../../components/designPixel';
+import { Badge, imageAddress } from './homeImages';
+import type { MatchSection } from './homeSections';
+import type { MatchRecord } from './matchRecord';
+import { NewHomeMatchItem } from './NewHomeMatchItem';
+
+export interface HomeMatchListProps {
+  data?: MatchSection[];
+  ListHeaderComponent?: ReactElement | null;
+  ListEmptyComponent?: ReactElement | null;
+  loading: boolean;
+  refresh: () => Promise<unknown>;
+  testID?: string;
+}
+
+/** "Round {{round}}", with the number added when a table's text leaves it out. */
+export function roundLabel(t: (key: string, values: { round: number }) => string, round: number): string {
+  const text = t('groupedMatch.round', { round });
+  return text.includes(String(round)) ? text : `${text} ${round}`;
+}
+
+const SectionHeader = memo(function SectionHeader({ section }: { section: MatchSection }) {
+  const { t } = useTranslation();
+  const navigation = useZorvoNavigation();
+  const competition = section.competition ?? {};
+  const name = competition.name || section.title;
+  const target = competition.name_en || competition.name;
+  const round = Number(competition.cur_round) || 0;
+  const open = useCallback(() => {
+    if (target) navigation.navigate(Paths.League, { paramsJSON: JSON.stringify({ name: target }) });
+  }, [navigation, target]);
+  return (
+    <Pressable
+      testID={`home-section-${String(competition.id ?? section.title)}`}
+      onPress={open}
+      style={styles.header}
+    >
+      {imageAddress(competition.logo) ? <Badge uri={competition.logo} size={26} /> : null}
+      <View style={styles.headerText}>
+        <Text style={styles.headerTitle} numberOfLines={1}>
+          {name}
+        </Text>
+        {round > 0 ? (
+          <Text style={styles.headerRound}>{roundLabel((key, values) => t(key, values), round)}</Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+type Section = SectionListData<MatchRecord, MatchSection>;
+
+const keyOf = (item: MatchRecord, index: number) => `${String(item.id)}:${index}`;
+
+/** The day's (or the favourites') sections under an optional header element. */
+export function HomeMatchList({
+  data,
+  ListHeaderComponent,
+  ListEmptyComponent,
+  loading,
+  refresh,
+  testID,
+}: HomeMatchListProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const sections = (data ?? []) as Section[];
+
+  const onRefresh = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    try {
+      await refresh();
+    } catch {
+      // The hooks report their own failures.
+    } finally {
+      running.current = false;
+      setRefreshing(false);
+    }
+  }, [refresh]);
+
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: MatchRecord; index: number; section: Section }) => (
+      <NewHomeMatchItem item={item} isLast={index === section.data.length - 1} />
+    ),
+    [],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: Section }) =>
+      section.title || section.competition ? <SectionHeader section={section} /> : null,
+    [],
+  );
+
+  let empty: ReactElement | null;
+  if (loading) {
+    empty = (
+      <View style={styles.empty}>
+        <ActivityIndicator color="#FFFFFF" testID="home-list-loading" />
+      </View>
+    );
+  } else {
+    empty = ListEmptyComponent ?? (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText} testID="home-list-empty">
+          No Matches
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <SectionList
+      testID={testID}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      renderSectionFooter={SectionGap}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={ListHeaderComponent}
+      ListEmptyComponent={empty}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#FFFFFF" />}
+    />
+  );
+}
+
+function SectionGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: dp2px(12), paddingBottom: dp2px(80) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: dp2px(8),
+    backgroundColor: '#2E2E2E',
+    borderTopLeftRadius: dp2px(8),
+    borderTopRightRadius: dp2px(8),
+    paddingHorizontal: dp2px(10),
+    paddingVertical: dp2px(8),
+  },
+  headerText: { flex: 1 },
+  headerTitle: { color: '#FFFFFF', fontSize: dp2px(14), fontWeight: 'bold' },
+  headerRound: { color: '#A0A0A0', fontSize: dp2px(11), marginTop: dp2px(2) },
+  gap: { height: dp2px(10) },
+  empty: { paddingVertical: dp2px(60), alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#6B6B6B', fontSize: dp2px(14) },
+});

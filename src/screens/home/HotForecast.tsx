@@ -1,0 +1,90 @@
+import { memo, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Paths } from '../../app/paths';
+import { useZorvoNavigation } from '../../app/useZorvoNavigation';
+import { dp2px } from '../../components/designPixel';
+import { api } from '../../services/api';
+import { I18nServer } from '../../translations';
+import { Badge } from './homeImages';
+import type { MatchRecord, MatchTeam } from './matchRecord';
+import { formatKickoff, selectHotMatches, teamImage, teamName } from './matchRowRules';
+
+function HotTeam({ team }: { team?: MatchTeam }) {
+  return (
+    <View style={styles.team}>
+      <Badge uri={teamImage(team)} size={18} />
+      <Text style={styles.teamName} numberOfLines={1}>
+        {teamName(team)}
+      </Text>
+    </View>
+  );
+}
+
+export const HotForecastItem = memo(function HotForecastItem({ item }: { item: MatchRecord }) {
+  const navigation = useZorvoNavigation();
+  return (
+    <Pressable
+      testID={`hot-forecast-${String(item.id)}`}
+      style={styles.card}
+      onPress={() => navigation.navigate(Paths.Room, { paramsJSON: JSON.stringify({ id: item.id }) })}
+    >
+      <Text style={styles.time}>{formatKickoff(item.match_time, 'MM/DD HH:mm')}</Text>
+      <Text style={styles.competition} numberOfLines={1}>
+        {item.competition?.name || '-'}
+      </Text>
+      <HotTeam team={item.home_team} />
+      <HotTeam team={item.away_team} />
+    </Pressable>
+  );
+});
+
+/** Hot teams' matches of today and tomorrow that have not started; loads once per mount. */
+export function HotForecast() {
+  useTranslation();
+  const [matches, setMatches] = useState<MatchRecord[]>([]);
+  useEffect(() => {
+    let alive = true;
+    api
+      .getHotTeamMatch()
+      .then((reply) => {
+        if (alive) setMatches(selectHotMatches(reply));
+      })
+      .catch((error: unknown) => console.error('Failed to fetch hot team matches:', error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!matches.length) return null;
+  // Right to left reads from the right: Android draws the reversed list inverted.
+  const invert = I18nServer.isRTL() && Platform.OS === 'android';
+  return (
+    <FlatList
+      testID="hot-forecast"
+      horizontal
+      inverted={invert}
+      showsHorizontalScrollIndicator={false}
+      data={invert ? [...matches].reverse() : matches}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <HotForecastItem item={item} />}
+      style={styles.strip}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginBottom: dp2px(10) },
+  card: {
+    width: dp2px(152),
+    height: dp2px(86),
+    marginEnd: dp2px(6),
+    borderRadius: dp2px(8),
+    backgroundColor: '#262626',
+    padding: dp2px(8),
+    gap: dp2px(2),
+  },
+  time: { color: '#FDBF04', fontSize: dp2px(11) },
+  competition: { color: '#A0A0A0', fontSize: dp2px(11) },
+  team: { flexDirection: 'row', alignItems: 'center', gap: dp2px(4) },
+  teamName: { color: '#FFFFFF', fontSize: dp2px(12), flexShrink: 1 },
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { i18n, initI18n } from '../../../translations';
+import { DateNavigator } from '../DateNavigator';
+import { HomeMatchList } from '../HomeMatchList';
+import { LeagueList } from '../LeagueList';
+import type { MatchSection } from '../homeSections';
+import type { MatchRecord } from '../matchRecord';
+import { setRowRenderProbe } from '../NewHomeMatchItem';
+
+const mockNavigate = jest.fn();
+jest.mock('../../../app/useZorvoNavigation', () => ({
+  useZorvoNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+beforeAll(() => {
+  initI18n();
+});
+
+const NOW = new Date(2026, 5, 10, 18, 0, 0).getTime();
+const S = Math.floor(NOW / 1000);
+const team = (name: string) => ({ name, logo: '' });
+const match = (id: string, extra: Partial<MatchRecord> = {}): MatchRecord => ({
+  id,
+  match_time: S - 3600,
+  status_id: 1,
+  home_team: team(`${id} home`),
+  away_team: team(`${id} away`),
+  home_scores: [0],
+  away_scores: [0],
+  ...extra,
+});
+const sectionOf = (matches: MatchRecord[]): MatchSection[] => [
+  { title: 'League', competition: { id: 'c1', name: 'League', name_en: 'League EN' }, data: matches },
+];
+
+describe('match rows', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(NOW);
+  });
+  afterEach(() => {
+    setRowRenderProbe();
+    jest.useRealTimers();
+  });
+
+  it('moves the running minute on while on screen and redraws only that row', () => {
+    const renders: unknown[] = [];
+    setRowRenderProbe((id) => renders.push(id));
+    const data = sectionOf([
+      match('live', { status_id: 2, real_time_data: { kickoff_time: S - 10 * 60 - 30 } }),
+      match('ht', { status_id: 3 }),
+      match('ft', { status_id: 8 }),
+    ]);
+    render(<HomeMatchList data={data} loading={false} refresh={async () => undefined} />);
+    expect(screen.getByTestId('home-match-state-live')).toHaveTextContent("10'");
+    renders.length = 0;
+    act(() => jest.advanceTimersByTime(29_000));
+    expect(renders).toEqual([]);
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(screen.getByTestId('home-match-state-live')).toHaveTextContent("11'");
+    expect(renders).toEqual(['live']);
+  });
+
+  it('a reload that changes one score redraws one row', () => {
+    const renders: unknown[] = [];
+    const rows = Array.from({ length: 5 }, (_, i) => match(`m${i}`, { status_id: 8 }));
+    const view = render(
+      <HomeMatchList data={sectionOf(rows)} loading={false} refresh={async () => undefined} />,
+    );
+    setRowRenderProbe((id) => renders.push(id));
+    const reloaded = JSON.parse(JSON.stringify(rows)) as MatchRecord[];
+    reloaded[2].home_scores = [1];
+    view.rerender(
+      <HomeMatchList data={sectionOf(reloaded)} loading={false} refresh={async () => undefined} />,
+    );
+    expect(renders).toEqual(['m2']);
+    expect(screen.getByTestId('home-match-score-home-m2')).toHaveTextContent('1');
+  });
+
+  it('opens the room with the match id and the competition page from the header', () => {
+    render(<HomeMatchList data={sectionOf([match('42')])} loading={false} refresh={async () => undefined} />);
+    fireEvent.press(screen.getByTestId('home-match-row-42'));
+    fireEvent.press(screen.getByTestId('home-section-c1'));
+    expect(mockNavigate.mock.calls).toEqual([
+      ['Room', { paramsJSON: '{"id":"42"}' }],
+      ['league', { paramsJSON: '{"name":"League EN"}' }],
+    ]);
+  });
+
+  it.each([
+    [true, 'home-list-loading'],
+    [false, 'home-list-empty'],
+  ])('with no section and loading %p shows %s', (loading, testId) => {
+    render(<HomeMatchList data={[]} loading={loading} refresh={async () => undefined} />);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+});
+
+describe('date bar', () => {
+  it('steps a day either way, and the live pill reports the opposite flag', () => {
+    const onDateChange = jest.fn();
+    const onLiveToggle = jest.fn();
+    const today = new Date();
+    render(
+      <DateNavigator
+        selectedDate={today}
+        onDateChange={onDateChange}
+        isLive={false}
+        onLiveToggle={onLiveToggle}
+      />,
+    );
+    expect(screen.getByTestId('date-navigator-label')).toHaveTextContent('Today');
+    fireEvent.press(screen.getByTestId('date-navigator-prev'));
+    fireEvent.press(screen.getByTestId('date-navigator-next'));
+    fireEvent.press(screen.getByTestId('date-navigator-live'));
+    const [[back], [forward]] = onDateChange.mock.calls as Date[][];
+    expect(Math.round((today.getTime() - back.getTime()) / 3_600_000)).toBeGreaterThanOrEqual(23);
+    expect(Math.round((forward.getTime() - today.getTime()) / 3_600_000)).toBeGreaterThanOrEqual(23);
+    expect(onLiveToggle).toHaveBeenCalledWith(true);
+  });
+
+  it('in Arabic puts the day before the weekday', async () => {
+    await act(() => i18n.changeLanguage('ar'));
+    try {
+      render(
+        <DateNavigator
+          selectedDate={new Date(2020, 0, 6)}
+          onDateChange={jest.fn()}
+          isLive={false}
+          onLiveToggle={jest.fn()}
+        />,
+      );
+      expect(screen.getByTestId('date-navigator-label')).toHaveTextContent(/^01-06 \S+$/);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+});
+
+describe('competition directory', () => {
+  const sections = [
+    { title: 'Popular', isHot: true as const, data: [{ id: 1, name: 'Hot', name_en: 'Hot EN' }] },
+    { title: 'Europe', data: [{ id: 2, name: 'Two', name_en: 'Two EN' }] },
+  ];
+
+  it('starts with only the first section open; a header toggles its own', () => {
+    render(<LeagueList sections={sections} loading={false} refresh={async () => undefined} />);
+    expect(screen.queryByTestId('league-section-0')).toBeNull();
+    expect(screen.getByTestId('league-row-1')).toBeTruthy();
+    expect(screen.queryByTestId('league-row-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('league-section-1'));
+    fireEvent.press(screen.getByTestId('league-row-2'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('league', { paramsJSON: '{"name":"Two EN"}' });
+    fireEvent.press(screen.getByTestId('league-section-1'));
+    expect(screen.queryByTestId('league-row-2')).toBeNull();
+  });
+});
