@@ -5,6 +5,7 @@ import { WebBrowser } from '../screens/webBrowser';
 import { MainPage } from '../screens/main/MainPage';
 import { EnvConfigPage } from '../screens/settings/EnvConfigPage';
 import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
+import { NewHome } from '../screens/home/NewHome';
 
 /**
  * The screen of each route, in the order of `Paths`. A route whose screen is
@@ -20,7 +21,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   FAQDetailPage: RoutePlaceholder,
   FAQPage: RoutePlaceholder,
   FreeSilverDiamondsPage: RoutePlaceholder,
-  Home: RoutePlaceholder,
+  Home: NewHome,
   InfoPage: RoutePlaceholder,
   InviteFriendsCampaignPage: RoutePlaceholder,
   League: RoutePlaceholder,

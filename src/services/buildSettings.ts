@@ -16,6 +16,14 @@ function optional(value: string | undefined): string {
   return value ?? '';
 }
 
+/** A comma-separated setting as a list; blanks and empty items are dropped. */
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
 export const buildSettings = {
   test: {
     httpBase: required('EXPO_PUBLIC_TEST_HTTP_BASE', process.env.EXPO_PUBLIC_TEST_HTTP_BASE),
@@ -35,6 +43,17 @@ export const buildSettings = {
   googleIosClientId: optional(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
   appleServicesId: optional(process.env.EXPO_PUBLIC_APPLE_SERVICES_ID),
   webAppVersion: optional(process.env.EXPO_PUBLIC_WEB_APP_VERSION),
+  images: {
+    // Origin of the web site's resizing endpoint; empty means the production site host.
+    resizeHost: optional(process.env.EXPO_PUBLIC_IMAGE_RESIZE_HOST),
+    // Host names (no scheme): the product's image host, the sports-data provider's, test storage.
+    productHost: optional(process.env.EXPO_PUBLIC_PRODUCT_IMAGE_HOST),
+    providerHost: optional(process.env.EXPO_PUBLIC_PROVIDER_IMAGE_HOST),
+    testStorageHost: optional(process.env.EXPO_PUBLIC_TEST_IMAGE_HOST),
+    // Current live CDN origin and the retired live CDN host names it replaces.
+    liveCdnTo: optional(process.env.EXPO_PUBLIC_LIVE_CDN_TO),
+    liveCdnFrom: list(process.env.EXPO_PUBLIC_LIVE_CDN_FROM),
+  },
 } as const;
 
 export type BuildSettings = typeof buildSettings;

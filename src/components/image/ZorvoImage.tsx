@@ -1,0 +1,92 @@
+import { Image, type ImageContentFit, type ImageProps, type ImageSource } from 'expo-image';
+import { cssInterop } from 'nativewind';
+import { useState } from 'react';
+import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
+import { dpOrPt2Px } from '../designPixel/dp2px';
+import { IMAGE_ACCEPT, normalizeUri, wrapImageUrl } from './imageUrls';
+
+// Class names on the caching image view resolve to its style, as on core views.
+cssInterop(Image, { className: 'style' });
+
+type NetworkSource = { uri?: string; headers?: Record<string, string> } & Record<string, unknown>;
+
+export type ZorvoImageProps = Omit<ImageProps, 'source'> & {
+  source?: number | NetworkSource | ImageSource | ImageSourcePropType | null;
+  /** The core image view's names, kept so callers can pass either. */
+  resizeMode?: 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
+  defaultSource?: ImageProps['placeholder'];
+  className?: string;
+};
+
+const FIT_OF_RESIZE_MODE: Record<NonNullable<ZorvoImageProps['resizeMode']>, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'cover',
+};
+
+function viewProps({ resizeMode, defaultSource, contentFit, placeholder, ...rest }: ZorvoImageProps) {
+  return {
+    ...rest,
+    contentFit: contentFit ?? (resizeMode ? FIT_OF_RESIZE_MODE[resizeMode] : undefined),
+    placeholder: placeholder ?? defaultSource,
+    cachePolicy: rest.cachePolicy ?? 'memory-disk',
+  };
+}
+
+function networkUri(source: ZorvoImageProps['source']): string | undefined {
+  if (source === null || typeof source !== 'object' || Array.isArray(source)) return undefined;
+  const uri = (source as NetworkSource).uri;
+  return typeof uri === 'string' && uri.startsWith('http') ? uri : undefined;
+}
+
+/** The width the caller fixed: only a single style record with a numeric width. */
+function requestedWidth(style: ZorvoImageProps['style']): number | undefined {
+  if (style === null || typeof style !== 'object' || Array.isArray(style)) return undefined;
+  const width = (style as { width?: unknown }).width;
+  return typeof width === 'number' ? width : undefined;
+}
+
+function withAccept(headers: Record<string, string> | undefined): Record<string, string> {
+  const kept = Object.entries(headers ?? {}).filter(([name]) => name.toLowerCase() !== 'accept');
+  return { ...Object.fromEntries(kept), Accept: IMAGE_ACCEPT };
+}
+
+/**
+ * A network picture, fetched only once its width is known: resized on the
+ * known origins, always asking for WebP first.
+ */
+export function ZorvoImageWithUrl(props: ZorvoImageProps) {
+  const { source, style, onLayout } = props;
+  const record = source as NetworkSource;
+  const uri = record.uri;
+  const width = requestedWidth(style);
+  const [measured, setMeasured] = useState<number>();
+  // The last address chosen stays while neither width is known.
+  const [kept, setKept] = useState<string>();
+  const base = normalizeUri(uri);
+  const next =
+    typeof width === 'number'
+      ? wrapImageUrl(base, width)
+      : typeof measured === 'number'
+        ? wrapImageUrl(base, measured)
+        : undefined;
+  if (next !== undefined && next !== kept) setKept(next);
+  const address = next ?? kept;
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    if (width === undefined) setMeasured(dpOrPt2Px(event.nativeEvent.layout.width));
+    onLayout?.(event);
+  };
+
+  const shown =
+    address === undefined ? null : { ...record, uri: address, headers: withAccept(record.headers) };
+  return <Image {...viewProps(props)} source={shown as ImageSource | null} onLayout={handleLayout} />;
+}
+
+/** Every picture of the app: network addresses take the sized road, others draw as they are. */
+export function ZorvoImage(props: ZorvoImageProps) {
+  if (networkUri(props.source) !== undefined) return <ZorvoImageWithUrl {...props} />;
+  return <Image {...viewProps(props)} source={props.source as ImageProps['source']} />;
+}

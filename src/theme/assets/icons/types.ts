@@ -1,0 +1,4 @@
+import type { ComponentType } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+export type IconComponent = ComponentType<SvgProps>;
