@@ -1,0 +1,274 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { dp2px } from '../../../components/designPixel';
+import { useLoading } from '../../../components/modal';
+import { useToast } from '../../../components/toast';
+import { api } from '../../../services/api';
+import { maskedJson } from '../../../services/http/maskSecrets';
+import { logger } from '../../../services/logger';
+import { saveMyUser, type MyUser } from '../../../store/userStore';
+import { I18nServer } from '../../../translations';
+import { BaseActionSheet } from '../BaseActionSheet';
+import { buildAreaCodeOptions, type AreaCodeOption } from '../components/areaCodeList';
+import { CustomSelect } from '../components/CustomSelect';
+import { TextInputWrap } from '../components/TextInputWrap';
+import { useTextInputWrapState } from '../components/useTextInputWrapState';
+import {
+  genEmailName,
+  genPhoneName,
+  loadEmailPw,
+  loadPhonePw,
+  saveEmailPw,
+  savePhonePw,
+} from '../credentials';
+import {
+  ACCOUNT_PATHS,
+  emailLoginForm,
+  isValidEmail,
+  isValidPassword,
+  pathPrefix,
+  phoneLoginForm,
+  stripPrefix,
+} from '../rules';
+import AppleLoginButton from '../social/AppleLoginButton';
+import GoogleLoginButton from '../social/GoogleLoginButton';
+import {
+  afterAnswer,
+  AuthMode,
+  ClearIcon,
+  FieldRow,
+  fieldProps,
+  GradientButton,
+  ModeSwitch,
+  PasswordRow,
+} from './controls';
+import { usePreferredCode } from './usePreferredCode';
+import { useClearOnSignOut } from './useClearOnSignOut';
+
+const TAG = 'LoginActionSheet';
+
+/** The reply of a sign-in call as the sheets read it. */
+export interface LoginResult {
+  status?: number;
+  msg?: string;
+  data?: MyUser;
+}
+
+export interface LoginActionSheetProps {
+  countryCode: string;
+  isOpen: boolean;
+  onClose: () => void;
+  onForgotPassword: () => void;
+  onRegister: () => void;
+  onSuccess?: (user: MyUser) => void;
+}
+
+export default function LoginActionSheet({
+  countryCode,
+  isOpen,
+  onClose,
+  onForgotPassword,
+  onRegister,
+  onSuccess,
+}: LoginActionSheetProps) {
+  const { t } = useTranslation();
+  const { showToast, ToastElement } = useToast();
+  const { showLoading, hideLoading, loadingComponent } = useLoading();
+  const [mode, setMode] = useState<AuthMode>(AuthMode.EMAIL);
+  const [pre, setPre, lockPre] = usePreferredCode(countryCode);
+  const [getMobile, setMobile, mobileRef] = useTextInputWrapState();
+  const [getEmail, setEmail, emailRef] = useTextInputWrapState();
+  const [getEmailPw, setEmailPw, emailPwRef] = useTextInputWrapState();
+  const [getPhonePw, setPhonePw, phonePwRef] = useTextInputWrapState();
+  const [shown, setShown] = useState(false);
+  const [options] = useState(buildAreaCodeOptions);
+  const props = useRef({ onSuccess, onClose });
+  useEffect(() => {
+    props.current = { onSuccess, onClose };
+  }, [onSuccess, onClose]);
+
+  // Remembered credentials are read once, when the sheet is created at start-up.
+  useEffect(() => {
+    void loadPhonePw().then((entry) => {
+      if (!entry) return;
+      setPhonePw(entry.pw);
+      setMobile(entry.userInfo.mobile ?? '');
+      lockPre(entry.userInfo.pre ?? '');
+    });
+    void loadEmailPw().then((entry) => {
+      if (!entry) return;
+      setEmailPw(entry.pw);
+      setEmail(entry.userInfo.email ?? '');
+    });
+  }, [lockPre, setEmail, setEmailPw, setMobile, setPhonePw]);
+
+  useClearOnSignOut(
+    useCallback(() => {
+      setEmailPw('');
+      setPhonePw('');
+      setShown(false);
+    }, [setEmailPw, setPhonePw]),
+  );
+
+  const onPick = useCallback((option: AreaCodeOption) => setPre(option.value.replace(/^\+/, '')), [setPre]);
+
+  const submit = async () => {
+    const phone = mode === AuthMode.PHONE;
+    const password = phone ? getPhonePw() : getEmailPw();
+    const mobile = getMobile();
+    const email = getEmail();
+    if (phone) {
+      if (!pre) return showToast({ message: t('key125') });
+      if (!mobile) return showToast({ message: t('key126') });
+    } else if (!email || !isValidEmail(email)) {
+      return;
+    }
+    if (!password) return showToast({ message: t('key127') });
+    if (!isValidPassword(password)) return showToast({ message: t('key128') });
+
+    const sentPre = pre;
+    showLoading();
+    let res: LoginResult | undefined;
+    try {
+      res = phone
+        ? await api.toLogin<MyUser>(phoneLoginForm(sentPre, mobile, password))
+        : await api.loginForEmail<MyUser>(emailLoginForm(email, password));
+    } catch (error) {
+      hideLoading();
+      logger.error(TAG, `login failed ${error instanceof Error ? error.message : String(error)}`);
+      afterAnswer(() => showToast({ message: t('key71') }));
+      return;
+    }
+    hideLoading();
+    logger.info(TAG, `login result=${maskedJson(res)}`);
+    const reply = res;
+    afterAnswer(() => {
+      if (reply?.status === 200 && reply.data) {
+        const user = reply.data;
+        showToast({
+          message: t('key70'),
+          duration: 500,
+          callback: () => {
+            saveMyUser(user);
+            props.current.onSuccess?.(user);
+            if (phone) void savePhonePw(genPhoneName(mobile, sentPre), password);
+            else void saveEmailPw(genEmailName(email), password);
+            props.current.onClose();
+          },
+        });
+      } else {
+        const prefix = pathPrefix(phone ? ACCOUNT_PATHS.login : ACCOUNT_PATHS.loginForEmail, true);
+        showToast({ message: stripPrefix(reply?.msg, prefix) });
+      }
+    });
+  };
+
+  const clear = () => {
+    if (mode === AuthMode.PHONE) {
+      setMobile('');
+      setPhonePw('');
+      void savePhonePw();
+    } else {
+      setEmail('');
+      setEmailPw('');
+      void saveEmailPw();
+    }
+  };
+
+  const rtl = I18nServer.isRTL();
+  const phone = mode === AuthMode.PHONE;
+  const clearButton = (
+    <Pressable testID="login-clear" accessibilityRole="button" onPress={clear} style={{ padding: dp2px(8) }}>
+      <ClearIcon />
+    </Pressable>
+  );
+
+  return (
+    <BaseActionSheet testID="auth-sheet-login" isOpen={isOpen} onClose={onClose} titleStr={t('key72')}>
+      <View style={{ gap: dp2px(20) }}>
+        <ModeSwitch mode={mode} onMode={setMode} testIDPrefix="login" />
+        {phone ? (
+          <FieldRow>
+            <CustomSelect
+              defaultValue={pre ? `+${pre}` : ''}
+              onChange={onPick}
+              options={options}
+              style={rtl ? { marginLeft: dp2px(10) } : { marginRight: dp2px(10) }}
+            />
+            <TextInputWrap
+              ref={mobileRef}
+              testID="login-phone"
+              {...fieldProps(rtl)}
+              value={getMobile()}
+              onChangeText={setMobile}
+              keyboardType="phone-pad"
+              maxLength={11}
+              placeholder={t('Phone')}
+            />
+            {clearButton}
+          </FieldRow>
+        ) : (
+          <FieldRow>
+            <TextInputWrap
+              ref={emailRef}
+              testID="login-email"
+              {...fieldProps(rtl)}
+              value={getEmail()}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCorrect={false}
+              spellCheck={false}
+              autoCapitalize="none"
+              placeholder={t('Email')}
+            />
+            {clearButton}
+          </FieldRow>
+        )}
+        {phone ? (
+          <PasswordRow
+            key="phone-pw"
+            handle={phonePwRef}
+            value={getPhonePw()}
+            onChangeText={setPhonePw}
+            shown={shown}
+            onToggle={() => setShown((s) => !s)}
+            testIDPrefix="login"
+          />
+        ) : (
+          <PasswordRow
+            key="email-pw"
+            handle={emailPwRef}
+            value={getEmailPw()}
+            onChangeText={setEmailPw}
+            shown={shown}
+            onToggle={() => setShown((s) => !s)}
+            testIDPrefix="login"
+          />
+        )}
+        <GradientButton testID="login-submit" title={t('key72')} onPress={() => void submit()} />
+        <Pressable
+          testID="login-register"
+          accessibilityRole="button"
+          onPress={onRegister}
+          style={{
+            height: dp2px(48),
+            borderRadius: dp2px(24),
+            backgroundColor: '#F7C22D',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: dp2px(16) }}>{t('Register')}</Text>
+        </Pressable>
+        <Pressable testID="login-forgot" accessibilityRole="link" onPress={onForgotPassword}>
+          <Text style={{ textAlign: 'center', color: 'rgba(0,0,0,0.4)' }}>{t('key37')}</Text>
+        </Pressable>
+        <GoogleLoginButton onSuccess={(user) => onSuccess?.(user)} onClose={() => undefined} />
+        <AppleLoginButton onSuccess={(user) => onSuccess?.(user)} onClose={() => undefined} />
+      </View>
+      {ToastElement}
+      {loadingComponent}
+    </BaseActionSheet>
+  );
+}
