@@ -16,7 +16,8 @@ export function ZorvoWebView({ url, style, testID }: ZorvoWebViewProps) {
         allow: 'autoplay; fullscreen',
         'data-testid': testID,
         title: url,
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        // A page without a background of its own shows on white, as in the phones' web views.
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' },
       })}
     </View>
   );
