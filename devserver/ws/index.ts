@@ -46,7 +46,7 @@ export function registerMessagingRoutes(router: Router): void {
     const uid = typeof f.uid === 'string' && f.uid ? f.uid : undefined;
     switch (f.action) {
       case 'dropAll':
-        return ok({ dropped: hub.dropAll() });
+        return ok({ dropped: hub.dropAll(uid) });
       case 'refuse':
         hub.refuseFor(num(f.ms, 30_000));
         return ok(true);

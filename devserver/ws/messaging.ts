@@ -296,9 +296,9 @@ export class MessagingHub {
     for (const c of this.connections.values()) if (!uid || c.uid === uid) this.transmit(c.socket, text);
   }
 
-  /** Cuts every connection at once, as a network loss would. */
-  dropAll(): number {
-    const all = [...this.connections.values()];
+  /** Cuts every connection (or one identity's) at once, as a network loss would. */
+  dropAll(uid?: string): number {
+    const all = [...this.connections.values()].filter((c) => !uid || c.uid === uid);
     for (const c of all) c.socket.terminate();
     return all.length;
   }
