@@ -19,5 +19,11 @@ AppRegistry.registerComponent(APP_NAME, () => App);
 if (typeof document !== 'undefined') {
   // The web build plays its own host: launch properties come from the page address.
   const rootTag = document.getElementById('root');
-  AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() });
+  // Test-hook builds only: `?bench=pagedList` shows the list benchmark instead of the app.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && /[?&]bench=pagedList(&|$)/.test(location.search)) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../components/pagedList/PagedListBench').runPagedListBench(rootTag);
+  } else {
+    AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() });
+  }
 }

@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { appTest, baseUrl } from './lib/harness';
+
+interface BenchTimes {
+  pagesLoaded: number;
+}
+
+const pagesLoaded = (page: import('playwright-core').Page) =>
+  page.evaluate(() => (window as unknown as { __zorvo: { bench: BenchTimes } }).__zorvo.bench.pagesLoaded);
+
+describe('paged list in the browser', () => {
+  appTest(
+    'loads the next pages as the list is scrolled to its end, and stops after the last',
+    async (app) => {
+      await app.page.goto(`${baseUrl()}/?bench=pagedList&rows=250&pageSize=100`);
+      await app.testId('bench-row-0').waitFor({ state: 'visible', timeout: 15_000 });
+      // The first drawing holds only a few rows, so the platform list may already ask for page 2.
+      assert.ok((await pagesLoaded(app.page)) <= 2);
+
+      const lastRow = app.page.getByText('Match 250:', { exact: false });
+      for (let i = 0; i < 200 && !(await lastRow.isVisible()); i++) {
+        await app.page.mouse.move(195, 400);
+        await app.page.mouse.wheel(0, 2000);
+        await app.page.waitForTimeout(50);
+      }
+      assert.ok(await lastRow.isVisible(), 'the last row was reached');
+      // 100 + 100 + 50: the short third page ends the list.
+      assert.equal(await pagesLoaded(app.page), 3);
+      await app.page.mouse.wheel(0, 4000);
+      await app.page.waitForTimeout(300);
+      assert.equal(await pagesLoaded(app.page), 3);
+      assert.deepEqual(app.pageErrors, []);
+    },
+  );
+});

@@ -1,0 +1,125 @@
+/**
+ * Benchmarks of the web export in Chromium (not part of the test run): builds the export with
+ * test hooks against the stand-in, serves it on 127.0.0.1 and prints the figures.
+ *
+ * BENCH_WEB_DIR=<dir>: keep the export there and reuse it on later runs (BENCH_REBUILD=1 rebuilds).
+ * BENCH_RUNS (3), BENCH_ROWS (1000), BENCH_STEP_PX (48, scroll per frame).
+ */
+import { createWriteStream } from 'node:fs';
+import { mkdtemp, rm, stat } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { runMessagingBench } from '../bench/messaging';
+import { runPagedListBench, type RunResult } from '../bench/pagedList';
+import { startStandIn } from '../e2e/lib/standIn';
+import { serveStatic } from '../e2e/lib/staticServer';
+import { buildWeb } from '../e2e/lib/webBuild';
+import { ensureChromium } from './ensureChromium';
+
+const num = (name: string, fallback: number) => {
+  const value = Number(process.env[name]);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+
+async function exists(file: string): Promise<boolean> {
+  return stat(file).then(
+    () => true,
+    () => false,
+  );
+}
+
+// As the browser tests launch it (their harness module registers test hooks, so it is not imported).
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const isLoopback = (url: URL) => url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+
+async function main(): Promise<void> {
+  const runs = num('BENCH_RUNS', 3);
+  const rows = num('BENCH_ROWS', 1000);
+  const stepPx = num('BENCH_STEP_PX', 48);
+  const cleanups: (() => Promise<unknown>)[] = [];
+  await runMessagingBench();
+  try {
+    const chromiumPath = ensureChromium();
+    const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-bench-'));
+    cleanups.push(() => rm(tmp, { recursive: true, force: true }));
+    const standInLog = createWriteStream(path.join(tmp, 'devserver.log'));
+    cleanups.push(() => new Promise((done) => standInLog.end(done)));
+    const standIn = await startStandIn(0, standInLog);
+    cleanups.push(() => standIn.close());
+
+    const keptDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : undefined;
+    const webDir = keptDir ?? path.join(tmp, 'web');
+    if (keptDir && process.env.BENCH_REBUILD !== '1' && (await exists(path.join(keptDir, 'index.html')))) {
+      console.log(`reusing the web export in ${keptDir}`);
+    } else {
+      console.log('exporting the web build with test hooks...');
+      const started = Date.now();
+      const buildLog = createWriteStream(path.join(tmp, 'web-export.log'));
+      try {
+        await buildWeb({ apiPort: standIn.port, outDir: webDir, testHooks: true, log: buildLog });
+      } finally {
+        await new Promise((done) => buildLog.end(done));
+      }
+      console.log(`web export ready in ${((Date.now() - started) / 1000).toFixed(1)}s`);
+    }
+    const web = await serveStatic(webDir);
+    cleanups.push(() => web.close());
+
+    const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+    cleanups.push(() => browser.close());
+    const results: RunResult[] = [];
+    for (let run = 1; run <= runs; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.route(
+        (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
+        (route) => route.abort('blockedbyclient'),
+      );
+      const page = await context.newPage();
+      try {
+        const result = await runPagedListBench(page, web.url, { rows, stepPx });
+        results.push(result);
+        const s = result.scroll;
+        console.log(
+          `run ${run}: first row ${result.firstRowSinceNavigationMs} ms after navigation, ` +
+            `${result.firstRowSinceMountMs} ms after mount; scroll ${s.frames} frames over ${s.scrolledPx}px: ` +
+            `mean ${s.meanMs} p50 ${s.p50Ms} p95 ${s.p95Ms} p99 ${s.p99Ms} max ${s.maxMs} ms, ` +
+            `>25ms ${s.over25}, >33.4ms ${s.over33}`,
+        );
+      } finally {
+        await context.close();
+      }
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    console.log(`\nPagedFlatList, ${rows} rows, Chromium ${browser.version()}, median of ${runs} runs:`);
+    console.table({
+      'first row after navigation (ms)': median(results.map((r) => r.firstRowSinceNavigationMs)),
+      'first row after mount (ms)': median(results.map((r) => r.firstRowSinceMountMs)),
+      'scroll frame mean (ms)': median(results.map((r) => r.scroll.meanMs)),
+      'scroll frame p95 (ms)': median(results.map((r) => r.scroll.p95Ms)),
+      'scroll frame p99 (ms)': median(results.map((r) => r.scroll.p99Ms)),
+      'scroll frame max (ms)': median(results.map((r) => r.scroll.maxMs)),
+      'frames over 25 ms': median(results.map((r) => r.scroll.over25)),
+      'frames over 33.4 ms': median(results.map((r) => r.scroll.over33)),
+      'scroll frames': median(results.map((r) => r.scroll.frames)),
+    });
+  } finally {
+    while (cleanups.length) await cleanups.pop()!().catch(() => undefined);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(`bench failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);
