@@ -9,14 +9,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => setMode({ mode: 'auto' }));
 
-const check = async (deviceId = 'dev-a', internalVersion = '1005000') =>
+const check = async (client = 'dev-a', internalVersion = '1005000') =>
   (
     await call(
       server.url,
       'GET',
       `/account-service/version/app/check?internalVersion=${internalVersion}&terminal=ANDROID`,
       {
-        headers: { deviceId },
+        headers: { 'X-Devserver-Client': client },
       },
     )
   ).json;
@@ -33,7 +33,7 @@ test.each([
   ['none', null],
   ['optional', { forceUpdate: false }],
   ['forced', { forceUpdate: true }],
-])('mode %s for every device', async (mode, data) => {
+])('mode %s for every client', async (mode, data) => {
   expect((await setMode({ mode })).json.status).toBe(200);
   const reply = await check('dev-a', '2000000');
   if (data === null) expect(reply.data).toBeNull();
@@ -46,11 +46,11 @@ test.each([
     });
 });
 
-test('a device-scoped mode leaves other devices alone and "auto" lifts it', async () => {
-  await setMode({ mode: 'forced', deviceId: 'dev-b' });
+test('a client-scoped mode leaves other clients alone and "auto" lifts it', async () => {
+  await setMode({ mode: 'forced', client: 'dev-b' });
   expect((await check('dev-b', '2000000')).data).toMatchObject({ forceUpdate: true });
   expect((await check('dev-a', '2000000')).data).toBeNull();
-  await setMode({ mode: 'auto', deviceId: 'dev-b' });
+  await setMode({ mode: 'auto', client: 'dev-b' });
   expect((await check('dev-b', '2000000')).data).toBeNull();
 });
 
@@ -59,6 +59,6 @@ test('an unknown mode is refused and changes nothing', async () => {
   expect(res.json.status).toBe(400);
   expect((await call(server.url, 'GET', '/__devserver/version')).json.data).toEqual({
     mode: 'auto',
-    devices: {},
+    clients: {},
   });
 });

@@ -1,9 +1,10 @@
 /**
  * Test control of the version check. `POST /__devserver/version` with `mode` ("none",
  * "optional", "forced" or "auto") makes the check answer no update, an optional update or a
- * mandatory one; with `deviceId` the mode holds for that device only, so parallel browser
- * tests do not see each other's. "auto" (the default) keeps the comparison with the newest
- * known version that the sports module answers with.
+ * mandatory one; with `client` the mode holds only for requests carrying the header
+ * "X-Devserver-Client" with that value, so parallel browser tests do not see each other's
+ * (the app sends no identity headers before it has an identity). "auto", the default, keeps
+ * the comparison with the newest known version that the sports module answers with.
  */
 import { fail, ok } from '../http/envelope';
 import type { Handler, ServiceModule } from '../router';
@@ -12,20 +13,22 @@ import { text } from '../context';
 
 export const VERSION_CHECK_PATH = '/account-service/version/app/check';
 export const VERSION_ADMIN_PATH = '/__devserver/version';
+/** Lower case, as the router hands header names over. */
+export const CLIENT_HEADER = 'x-devserver-client';
 
 const MODES = ['auto', 'none', 'optional', 'forced'] as const;
 export type VersionMode = (typeof MODES)[number];
 
 interface Modes {
   all: VersionMode;
-  byDevice: Map<string, VersionMode>;
+  byClient: Map<string, VersionMode>;
 }
 
 const modesOf = new WeakMap<ServiceContext, Modes>();
 
 function modes(ctx: ServiceContext): Modes {
   let entry = modesOf.get(ctx);
-  if (!entry) modesOf.set(ctx, (entry = { all: 'auto', byDevice: new Map() }));
+  if (!entry) modesOf.set(ctx, (entry = { all: 'auto', byClient: new Map() }));
   return entry;
 }
 
@@ -41,8 +44,8 @@ export const versionService: ServiceModule = {
     const auto: Handler | undefined = earlier.kind === 'found' ? earlier.handler : undefined;
 
     router.get(VERSION_CHECK_PATH, (req, ctx) => {
-      const { all, byDevice } = modes(ctx);
-      const mode = byDevice.get(req.headers['deviceid'] ?? '') ?? all;
+      const { all, byClient } = modes(ctx);
+      const mode = byClient.get(req.headers[CLIENT_HEADER] ?? '') ?? all;
       if (mode === 'auto') return auto ? auto(req, ctx) : ok(null);
       if (!Number.isFinite(Number(text(req.fields.internalVersion))))
         return fail(req.path, 'internalVersion must be a number', 400, 400);
@@ -61,17 +64,17 @@ export const versionService: ServiceModule = {
     router.post(VERSION_ADMIN_PATH, (req, ctx) => {
       const mode = text(req.fields.mode);
       if (!isMode(mode)) return fail(req.path, `mode must be one of ${MODES.join(', ')}`, 400, 400);
-      const deviceId = text(req.fields.deviceId);
+      const client = text(req.fields.client);
       const entry = modes(ctx);
-      if (!deviceId) entry.all = mode;
-      else if (mode === 'auto') entry.byDevice.delete(deviceId);
-      else entry.byDevice.set(deviceId, mode);
-      return ok({ mode, deviceId: deviceId || null });
+      if (!client) entry.all = mode;
+      else if (mode === 'auto') entry.byClient.delete(client);
+      else entry.byClient.set(client, mode);
+      return ok({ mode, client: client || null });
     });
 
     router.get(VERSION_ADMIN_PATH, (_req, ctx) => {
-      const { all, byDevice } = modes(ctx);
-      return ok({ mode: all, devices: Object.fromEntries(byDevice) });
+      const { all, byClient } = modes(ctx);
+      return ok({ mode: all, clients: Object.fromEntries(byClient) });
     });
   },
 };

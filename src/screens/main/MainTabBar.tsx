@@ -41,8 +41,8 @@ export function MainTabBar({ state, navigation, lastTab, onLongPressTab }: MainT
             <Pressable
               key={route.key}
               testID={`main-tab-${route.name}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              role="tab"
+              aria-selected={focused}
               onPress={onPress}
               onLongPress={() => onLongPressTab(route.name)}
               className="h-full flex-1 items-center justify-center"

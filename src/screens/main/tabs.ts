@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { InfoPage, MePage, NewHome } from './placeholders';
+import { NewHome } from '../home/NewHome';
+import { InfoPage, MePage } from './placeholders';
 import { EventTypes, trackEvent } from '../../services/analytics';
 
 export type MainTabName = 'Home' | 'Info' | 'Me';
