@@ -5,6 +5,8 @@ import { WebBrowser } from '../screens/webBrowser';
 import { MainPage } from '../screens/main/MainPage';
 import { EnvConfigPage } from '../screens/settings/EnvConfigPage';
 import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
+import { AllMatchList } from '../screens/matches/AllMatchList';
+import { MatchFilter } from '../screens/matches/MatchFilter';
 import { NewHome } from '../screens/home/NewHome';
 
 /**
@@ -12,7 +14,7 @@ import { NewHome } from '../screens/home/NewHome';
  * not built yet shows the placeholder with its name and parameters.
  */
 export const Pages: Record<PathKey, ComponentType<any>> = {
-  AllMatchList: RoutePlaceholder,
+  AllMatchList: AllMatchList,
   Example: RoutePlaceholder,
   AboutUsPage: RoutePlaceholder,
   AccountCancellationPage: RoutePlaceholder,
@@ -26,7 +28,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   InviteFriendsCampaignPage: RoutePlaceholder,
   League: RoutePlaceholder,
   MainPage: MainPage,
-  MatchFilter: RoutePlaceholder,
+  MatchFilter: MatchFilter,
   MyAccountPage: RoutePlaceholder,
   MyCollection: RoutePlaceholder,
   MyDressPage: RoutePlaceholder,

@@ -10,6 +10,8 @@ import { getCookie, saveMyUser, useMyUserStore, type MyUser } from '../../store/
 import { GoalEventNotify } from './GoalEventNotify';
 
 const TAG = 'ImTokenLeaf';
+/** Least time between two guest identities fetched because of code 10000. */
+export const GUEST_REFETCH_SPACING_MS = 10000;
 
 export interface GuestImIdentity {
   userId: string;
@@ -61,13 +63,22 @@ export function ImTokenLeaf() {
   }, [userId]);
 
   // A code 10000 on a guest's request removed the guest identity without changing the user.
-  useEffect(
-    () =>
-      onSignInInvalidated(({ wasGuest }) => {
-        if (wasGuest && !signedInUserId()) void initIMToken();
-      }),
-    [],
-  );
+  // Several such replies at once (or a page of sign-in-only requests) bring one new identity.
+  useEffect(() => {
+    let running: Promise<void> | null = null;
+    let lastAt = -Infinity;
+    return onSignInInvalidated(({ wasGuest }) => {
+      if (!wasGuest || signedInUserId() || running) return;
+      if (Date.now() - lastAt < GUEST_REFETCH_SPACING_MS) {
+        logger.info(TAG, 'guest identity refetch skipped: one was fetched moments ago');
+        return;
+      }
+      lastAt = Date.now();
+      running = initIMToken().finally(() => {
+        running = null;
+      });
+    });
+  }, []);
 
   useEffect(() => {
     exposeForTests('messaging', {

@@ -8,7 +8,7 @@ import { FakeSocket } from '../../../services/tavu/__tests__/fakes';
 import { useTavuStore } from '../../../store/tavuStore';
 import { useMyUserStore, type MyUser } from '../../../store/userStore';
 import { APP_WIDE_ROOM } from '../GoalEventNotify';
-import { ImTokenLeaf } from '../ImTokenLeaf';
+import { GUEST_REFETCH_SPACING_MS, ImTokenLeaf } from '../ImTokenLeaf';
 
 const USER: MyUser = { userId: 'u7', token: 'tok7', userSig: 'sig7', nickname: 'Seven', avatar: '' };
 const signInRecord = (user: MyUser) =>
@@ -173,14 +173,25 @@ describe('ImTokenLeaf', () => {
     const anonymous = jest
       .spyOn(api, 'getIMToken')
       .mockResolvedValueOnce(guestReply('g1', 'gs1'))
-      .mockResolvedValueOnce(guestReply('g4', 'gs4'));
+      .mockResolvedValueOnce(guestReply('g4', 'gs4'))
+      .mockResolvedValueOnce(guestReply('g5', 'gs5'));
     render(<ImTokenLeaf />);
     await flush();
     storage.remove(StorageKeys.auth);
+    // A burst of 10000 replies brings one new identity; a user's own sign-out is not this path.
+    await act(async () => {
+      listener({ wasGuest: true });
+      listener({ wasGuest: true });
+      listener({ wasGuest: false });
+    });
     await act(async () => listener({ wasGuest: true }));
     expect(anonymous).toHaveBeenCalledTimes(2);
     expect(JSON.parse(storage.getString(StorageKeys.auth)!)).toEqual({ userId: 'g4', userSig: 'gs4' });
     expect(useTavuStore.getState().tavu?.urlParam.uid).toBe('g4');
+    jest.advanceTimersByTime(GUEST_REFETCH_SPACING_MS);
+    await act(async () => listener({ wasGuest: true }));
+    expect(anonymous).toHaveBeenCalledTimes(3);
+    expect(useTavuStore.getState().tavu?.urlParam.uid).toBe('g5');
   });
 });
 
