@@ -1,0 +1,35 @@
+import { Image, Pressable } from 'react-native';
+import { Paths } from '../../app/paths';
+import { useZorvoNavigation } from '../../app/useZorvoNavigation';
+import dp2px from '../../components/designPixel/dp2px';
+import { useHotCompetitionStore } from '../../store/hotCompetitionStore';
+
+const filterIcon = require('./images/icons_bar_filter.png');
+const ICON = dp2px(24);
+
+export const FILTER_ACTIVE_TINT = '#ffc933';
+export const FILTER_IDLE_TINT = '#FFFFFF';
+
+/** The filter button: yellow while any competition is selected. */
+export function FilterIcon() {
+  const navigation = useZorvoNavigation();
+  const active = useHotCompetitionStore(
+    (state) =>
+      state.hotCompetition.some((c) => c.isSelect) || state.normalCompetition.some((c) => c.isSelect),
+  );
+  const tint = active ? FILTER_ACTIVE_TINT : FILTER_IDLE_TINT;
+  return (
+    <Pressable
+      testID="filter-icon"
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={() => navigation.navigate(Paths.MatchFilter, { paramsJSON: '' })}
+    >
+      <Image
+        testID="filter-icon-image"
+        source={filterIcon}
+        style={{ width: ICON, height: ICON, tintColor: tint }}
+      />
+    </Pressable>
+  );
+}
