@@ -4,7 +4,8 @@ import { RootNavigation } from '../../app/RootNavigation';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { I18nServer } from '../../translations/language';
 import dp2px from '../designPixel/dp2px';
-import { BackWhiteIcon, ZorvoLogo } from './icons';
+import { ImageI18n } from '../image/ImageI18n';
+import { BackWhiteIcon } from './icons';
 import { SafeAreaViewPlus } from './SafeAreaViewPlus';
 
 export interface InnerTitleBarProps {
@@ -67,7 +68,11 @@ export function InnerTitleBar({
               accessibilityRole="imagebutton"
               onPress={() => RootNavigation.reset()}
             >
-              <ZorvoLogo width={LOGO_WIDTH} height={LOGO_HEIGHT} />
+              <ImageI18n
+                name="logo.png"
+                style={{ width: LOGO_WIDTH, height: LOGO_HEIGHT }}
+                contentFit="contain"
+              />
             </Pressable>
           )}
         </View>

@@ -5,4 +5,4 @@ export type { InnerTitleBarProps } from './InnerTitleBar';
 export { TitleBar, TitleBarBase } from './TitleBar';
 export type { TitleBarBaseProps, TitleBarProps } from './TitleBar';
 export { TranslucentStatusBar } from './TranslucentStatusBar';
-export { BackWhiteIcon, LeftArrowIcon, ZorvoLogo } from './icons';
+export { BackWhiteIcon, LeftArrowIcon } from './icons';

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../../app/RootNavigation';
+import { i18n, initI18n } from '../../../translations';
 import { I18nServer } from '../../../translations/language';
 import { InnerTitleBar, SafeAreaViewPlus, TitleBar } from '..';
 
@@ -35,7 +36,11 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 const rotation = (testID: string) =>
   (StyleSheet.flatten(screen.getByTestId(testID).props.style).transform as { rotate: string }[])[0].rotate;
 
-afterEach(() => jest.restoreAllMocks());
+beforeAll(() => initI18n());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await act(() => i18n.changeLanguage('en').then(() => undefined));
+});
 
 describe('InnerTitleBar', () => {
   test('the back arrow goes back one screen', async () => {
@@ -51,6 +56,19 @@ describe('InnerTitleBar', () => {
     expect(routeNames()).toEqual(['mainPage']);
     expect(await screen.findByTestId('main-probe')).toBeTruthy();
   });
+
+  test.each(['en', 'bn'])(
+    'the logo is drawn in %s (a language without its own falls back to the plain one)',
+    async (code) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await act(() => i18n.changeLanguage(code).then(() => undefined));
+      await openOnStack(() => <InnerTitleBar />);
+      const logo = screen.getByTestId('title-bar-logo');
+      expect(
+        logo.findAll((node) => node.props.source !== undefined && typeof node.type !== 'string').length,
+      ).toBeGreaterThan(0);
+    },
+  );
 
   test('a title replaces the logo', async () => {
     await openOnStack(() => <InnerTitleBar titleText="Premier League" />);
