@@ -35,7 +35,7 @@ export interface PagedFlatListHandle {
 }
 
 export interface PagedFlatListProps<T> extends Omit<FlatListProps<T>, 'data' | 'onRefresh'> {
-  /** Loads one page; pages count from 1. */
+  /** Loads one page; pages count from 1. A new function reloads the list, so callers memoise it. */
   fetchData: (page: number) => Promise<T[]>;
   pageSize?: number;
   loadMoreEnable?: boolean;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+import * as language from '../../../translations/language';
 import { logger } from '../../../services/logger';
 import { dp2px } from '../../designPixel';
 import { ScrollItemTabBar, type ScrollItemTabBarProps } from '../ScrollItemTabBar';
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  info.mockRestore();
+  jest.restoreAllMocks();
   scrollTo.mockReset();
 });
 
@@ -110,6 +111,21 @@ describe('centring the selected tab', () => {
     unmount();
     nextFrames(40);
     expect(logged().filter((line) => line.startsWith('pendingScroll wait'))).toHaveLength(1);
+  });
+});
+
+describe('direction', () => {
+  it.each([
+    ['android', 'rtl', { direction: 'ltr' }, { direction: 'rtl' }],
+    ['android', 'ltr', { direction: 'ltr' }, { direction: 'ltr' }],
+    ['ios', 'rtl', {}, {}],
+  ] as const)('%s in %s: strip %j, content %j', (os, direction, strip, content) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(language, 'getDirection').mockReturnValue(direction);
+    renderBar();
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(StyleSheet.flatten(scroller.props.style) ?? {}).toEqual(strip);
+    expect(StyleSheet.flatten(scroller.props.contentContainerStyle) ?? {}).toEqual(content);
   });
 });
 
