@@ -8,8 +8,6 @@ import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
 import { AllMatchList } from '../screens/matches/AllMatchList';
 import { MatchFilter } from '../screens/matches/MatchFilter';
 import { NewHome } from '../screens/home/NewHome';
-import { Startup } from '../screens/startup';
-import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 
 /**
  * The screen of each route, in the order of `Paths`. A route whose screen is
@@ -42,7 +40,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   Player: RoutePlaceholder,
   Room: RoutePlaceholder,
   SettingPage: RoutePlaceholder,
-  Startup: Startup,
+  Startup: RoutePlaceholder,
   SwitchLanguagePage: SwitchLanguagePage,
   Team: RoutePlaceholder,
   TeamLineupPage: RoutePlaceholder,
@@ -50,10 +48,8 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   WorldCupPage: RoutePlaceholder,
 };
 
-// Each screen sits in its own error boundary, so a drawing failure shows the
-// error view on that screen and leaves the rest of the app running.
 export const pageEntries = (Object.keys(Paths) as PathKey[]).map((key) => ({
   key,
   name: Paths[key],
-  component: withErrorBoundary(Pages[key], Paths[key]),
+  component: Pages[key],
 }));
