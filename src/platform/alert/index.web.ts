@@ -46,6 +46,8 @@ function show(title: string, message = '', buttons?: AlertButton[], options?: Al
       'aria-modal': 'true',
       'aria-labelledby': `${ROOT_ID}-title`,
       'data-testid': 'alert',
+      // Arabic texts read right to left although the page does not tell the dialog.
+      dir: 'auto',
     },
     {
       background: '#FFFFFF',
