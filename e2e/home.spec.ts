@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { appTest, type AppSession } from './lib/harness';
+
+const LIVE_STATE_TEXTS = [
+  'First half',
+  'Halftime',
+  'Second half',
+  'Overtime',
+  'Penalty shootout',
+  'Interrupted',
+];
+const MINUTE = /^\d+'$/;
+
+async function openHome(app: AppSession): Promise<void> {
+  await app.launch();
+  await app.testId('new-home').waitFor({ state: 'visible', timeout: 15_000 });
+  await app.page.locator('[data-testid^="home-match-row-"]').first().waitFor({ timeout: 15_000 });
+}
+
+async function stateTexts(app: AppSession): Promise<string[]> {
+  return app.page.locator('[data-testid^="home-match-state-"]').allTextContents();
+}
+
+const localDay = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+};
+
+describe('home tab', () => {
+  appTest("shows today's sections with running minutes", async (app) => {
+    await openHome(app);
+    assert.equal(await app.text('date-navigator-label'), 'Today');
+    assert.ok((await app.page.locator('[data-testid^="home-section-"]').count()) > 1, 'several sections');
+    const states = await stateTexts(app);
+    assert.ok(
+      states.some((s) => MINUTE.test(s)),
+      `a running minute among ${states.join(', ')}`,
+    );
+    assert.ok(states.includes('Halftime'), 'a match at half time');
+    assert.ok(
+      states.some((s) => s === 'NS' || s === 'Finished'),
+      'matches not live',
+    );
+  });
+
+  appTest('the LIVE pill keeps only live matches', async (app) => {
+    await openHome(app);
+    const before = (await stateTexts(app)).length;
+    await app.testId('date-navigator-live').click();
+    await app.page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="home-match-state-"]').length < n,
+      before,
+    );
+    const states = await stateTexts(app);
+    assert.ok(states.length > 0);
+    for (const s of states)
+      assert.ok(MINUTE.test(s) || LIVE_STATE_TEXTS.includes(s), `"${s}" is a live state`);
+    await app.testId('date-navigator-live').click();
+    await app.page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="home-match-state-"]').length >= n,
+      Math.min(before, 10),
+    );
+  });
+
+  appTest('the date arrows change the day', async (app) => {
+    await openHome(app);
+    const tomorrow = app.page.waitForRequest((r) => r.url().includes(`/home_match?day=${localDay(1)}`));
+    await app.testId('date-navigator-next').click();
+    await tomorrow;
+    const label = await app.text('date-navigator-label');
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    const mmdd = `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    assert.match(label, new RegExp(`^[A-Z]{3} ${mmdd}$`));
+    await app.page.locator('[data-testid^="home-match-row-"]').first().waitFor();
+    assert.ok(
+      (await stateTexts(app)).every((s) => !MINUTE.test(s)),
+      'no running minutes tomorrow',
+    );
+
+    const yesterday = app.page.waitForRequest((r) => r.url().includes(`/home_match?day=${localDay(-1)}`));
+    await app.testId('date-navigator-prev').click();
+    await app.testId('date-navigator-prev').click();
+    await yesterday;
+    await app.testId('date-navigator-next').click();
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="date-navigator-label"]')?.textContent === 'Today',
+    );
+  });
+
+  appTest('Favorites asks a signed-out user to sign in', async (app) => {
+    const favourites: string[] = [];
+    app.page.on('request', (r) => {
+      if (r.url().includes('/home_favorite')) favourites.push(r.url());
+    });
+    await openHome(app);
+    await app.testId('home-segment-favorite').click();
+    await app.testId('home-favorites-login').waitFor();
+    assert.equal(await app.text('home-segment-favorite'), 'Favorites');
+    await app.testId('home-favorites-login-button').click();
+    await app.testId('auth-sheet-login').waitFor({ state: 'visible' });
+    assert.deepEqual(favourites, [], 'no favourites request while signed out');
+  });
+
+  appTest('a row opens the match room with its id', async (app) => {
+    await openHome(app);
+    const row = app.page.locator('[data-testid^="home-match-row-"]').first();
+    const id = (await row.getAttribute('data-testid'))!.replace('home-match-row-', '');
+    await row.click();
+    await app.testId('route-placeholder').waitFor();
+    assert.equal(await app.text('route-name'), 'Room');
+    const params = JSON.parse(await app.text('route-params')) as { paramsJSON?: string };
+    assert.equal(JSON.parse(params.paramsJSON ?? '{}').id, id);
+  });
+
+  appTest('Arabic mirrors the rows', async (app) => {
+    await app.page.addInitScript(() => window.localStorage.setItem('zorvo:language', 'ar'));
+    await openHome(app);
+    const row = app.page.locator('[data-testid^="home-match-row-"]').first();
+    const id = (await row.getAttribute('data-testid'))!.replace('home-match-row-', '');
+    await app.page.waitForFunction(
+      (rowId) => {
+        const state = document.querySelector(`[data-testid="home-match-state-${rowId}"]`);
+        const team = document.querySelector(`[data-testid="home-match-home-${rowId}"]`);
+        return !!state && !!team && state.getBoundingClientRect().left > team.getBoundingClientRect().left;
+      },
+      id,
+      { timeout: 10_000 },
+    );
+    const score = await app.testId(`home-match-score-home-${id}`).boundingBox();
+    const team = await app.testId(`home-match-home-${id}`).boundingBox();
+    assert.ok(score && team && score.x < team.x, 'the score column sits at the left end');
+  });
+});
