@@ -108,7 +108,7 @@ export function MatchFilter() {
     const store = useHotCompetitionStore.getState();
     store.setHotCompetition(hot);
     store.setNormalCompetition(normal);
-    navigation.goBack();
+    if (navigation.canGoBack()) navigation.goBack();
   };
 
   const label = (key: string) => (

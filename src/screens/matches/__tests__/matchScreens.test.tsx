@@ -1,0 +1,177 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { logger } from '../../../services/logger';
+import { useHotCompetitionStore, type FilterCompetition } from '../../../store/hotCompetitionStore';
+import { initI18n } from '../../../translations/i18n';
+import { DateComponents } from '../DateComponents';
+import { FilterIcon } from '../FilterIcon';
+import { MatchFilter, FILTER_COPY_DELAY_MS } from '../MatchFilter';
+import { MatchList } from '../MatchList';
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
+const Probe = () => <Text testID="probe">probe</Text>;
+
+function openOnStack(Page: ComponentType) {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'page' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home" component={Probe} />
+          <Stack.Screen name="page" component={Page} />
+          <Stack.Screen name="Room" component={Probe} />
+          <Stack.Screen name="matchFilter" component={Probe} />
+          <Stack.Screen name="allMatchList" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute();
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeAll(() => initI18n());
+beforeEach(() => {
+  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  useHotCompetitionStore.setState({ hotCompetition: [], normalCompetition: [], filledLanguage: null });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const match = (id: string, over: Record<string, unknown> = {}) => ({
+  id,
+  match_time: 1741608000,
+  status_id: 8,
+  competition: { id: 'c1', name: 'Premier' },
+  home_team: { name: 'Home FC' },
+  away_team: { name: 'Away FC' },
+  home_scores: [2, 1, 0, 0, 0, 3, 0],
+  away_scores: [2, 0, 0, 0, 0, 2, 0],
+  ...over,
+});
+
+describe('MatchList', () => {
+  test('cards show the normalised records and open the room with the id alone', async () => {
+    const fetchData = jest.fn(async () => [match('m1'), null, match('m2', { home_team: undefined })]);
+    openOnStack(() => <MatchList fetchData={fetchData} pageSize={20} />);
+    await settle();
+    expect(screen.getAllByTestId('match-item')).toHaveLength(2);
+    expect(screen.getAllByTestId('match-score-main')[0]).toHaveTextContent('3 - 2');
+    expect(screen.getAllByTestId('match-score-second')[0]).toHaveTextContent("120' 3-2|90' 2-2");
+    expect(screen.getAllByTestId('match-home-name')[1]).toHaveTextContent('-');
+    expect(screen.getAllByTestId('match-state')[0]).toHaveTextContent('Finished');
+    fireEvent.press(screen.getByTestId('match-row-m2'));
+    expect(currentRoute()).toMatchObject({ name: 'Room', params: { paramsJSON: '{"id":"m2"}' } });
+  });
+
+  test('with the "More Matches" footer a full first page is the only one, and the button opens all matches', async () => {
+    const fetchData = jest.fn(async (page: number) =>
+      Array.from({ length: 20 }, (_, i) => match(`p${page}-${i}`)),
+    );
+    openOnStack(() => <MatchList fetchData={fetchData} pageSize={20} showBottomMore />);
+    await settle();
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    await settle();
+    expect(fetchData).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('match-list-more'));
+    expect(currentRoute()).toMatchObject({ name: 'allMatchList', params: { paramsJSON: '' } });
+  });
+});
+
+describe('MatchFilter and the filter icon', () => {
+  const comp = (id: string, isSelect = false): FilterCompetition => ({ id, name: `Name ${id}`, isSelect });
+  const fill = () =>
+    useHotCompetitionStore.setState({
+      hotCompetition: [comp('h1'), comp('h2', true)],
+      normalCompetition: [comp('n1'), comp('n2')],
+    });
+  const tint = () => StyleSheet.flatten(screen.getByTestId('filter-icon-image').props.style).tintColor;
+  const waitForCopy = () =>
+    act(() => new Promise((resolve) => setTimeout(resolve, FILTER_COPY_DELAY_MS + 10)));
+
+  test('a spinner until the store is filled', async () => {
+    openOnStack(MatchFilter);
+    await waitForCopy();
+    expect(screen.getByTestId('match-filter-loading')).toBeTruthy();
+    act(fill);
+    await waitForCopy();
+    expect(screen.getByTestId('filter-chip-n1')).toBeTruthy();
+  });
+
+  test('Reset then back leaves the store as it was', async () => {
+    fill();
+    openOnStack(MatchFilter);
+    await waitForCopy();
+    fireEvent.press(screen.getByTestId('filter-reset'));
+    expect(screen.getByTestId('filter-chip-h2').props.accessibilityState.selected).toBe(false);
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(useHotCompetitionStore.getState().hotCompetition[1].isSelect).toBe(true);
+  });
+
+  test('Confirm writes the edited copies and goes back', async () => {
+    fill();
+    openOnStack(MatchFilter);
+    await waitForCopy();
+    fireEvent.press(screen.getByTestId('filter-chip-n2'));
+    fireEvent.press(screen.getByTestId('filter-reset'));
+    fireEvent.press(screen.getByTestId('filter-chip-n1'));
+    fireEvent.press(screen.getByTestId('filter-confirm'));
+    const { hotCompetition, normalCompetition } = useHotCompetitionStore.getState();
+    expect([...hotCompetition, ...normalCompetition].filter((c) => c.isSelect).map((c) => c.id)).toEqual([
+      'n1',
+    ]);
+    expect(currentRoute()?.name).toBe('home');
+  });
+
+  test('the icon is yellow while anything is selected and opens the filter', () => {
+    openOnStack(FilterIcon);
+    expect(tint()).toBe('#FFFFFF');
+    act(fill);
+    expect(tint()).toBe('#ffc933');
+    fireEvent.press(screen.getByTestId('filter-icon'));
+    expect(currentRoute()).toMatchObject({ name: 'matchFilter', params: { paramsJSON: '' } });
+  });
+});
+
+describe('DateComponents', () => {
+  const startDate = new Date(2024, 7, 10).getTime();
+  const endDate = new Date(2025, 4, 20).getTime();
+  const picker = (selected: Date, onDateChange = jest.fn()) => {
+    render(
+      <DateComponents
+        startDate={startDate}
+        endDate={endDate}
+        onDateChange={onDateChange}
+        params={{ arg: [selected.getTime()], locale: 'en' }}
+      />,
+    );
+    return onDateChange;
+  };
+
+  test('on the first month only the next arrow shows; it asks for the following month', () => {
+    const onDateChange = picker(new Date(2024, 7, 1));
+    expect(screen.queryByTestId('month-previous')).toBeNull();
+    expect(screen.getByTestId('month-current')).toHaveTextContent('August, 2024 ▼');
+    fireEvent.press(screen.getByTestId('month-next'));
+    expect(onDateChange).toHaveBeenCalledWith('2024-09');
+  });
+
+  test('on the last month the previous arrow steps back and the list picks any month', () => {
+    const onDateChange = picker(new Date(2025, 4, 1));
+    expect(screen.queryByTestId('month-next')).toBeNull();
+    fireEvent.press(screen.getByTestId('month-previous'));
+    expect(onDateChange).toHaveBeenLastCalledWith('2025-04');
+    fireEvent.press(screen.getByTestId('month-current'));
+    expect(screen.getByTestId('month-option-2024-12')).toHaveTextContent('December,2024');
+    fireEvent.press(screen.getByTestId('month-option-2024-12'));
+    expect(onDateChange).toHaveBeenLastCalledWith('2024-12');
+  });
+});
