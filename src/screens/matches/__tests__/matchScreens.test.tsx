@@ -13,7 +13,7 @@ import { MatchFilter, FILTER_COPY_DELAY_MS } from '../MatchFilter';
 import { MatchList } from '../MatchList';
 
 const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const Probe = () => <Text testID="probe">probe</Text>;
 
 function openOnStack(Page: ComponentType) {
