@@ -10,6 +10,7 @@ import { mkdtemp, rm, stat } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { runHomeBench } from '../bench/home';
 import { runMessagingBench } from '../bench/messaging';
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
 import { startStandIn } from '../e2e/lib/standIn';
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
   const stepPx = num('BENCH_STEP_PX', 48);
   const cleanups: (() => Promise<unknown>)[] = [];
   await runMessagingBench();
+  await runHomeBench();
   try {
     const chromiumPath = ensureChromium();
     const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-bench-'));
