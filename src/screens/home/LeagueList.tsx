@@ -36,11 +36,21 @@ type Section = SectionListData<
   CompetitionSection & { position: number; expanded: boolean }
 >;
 
+/** A header's icon: its own logo, else its continent's, else the default disc. */
+export function sectionIconKind(
+  section: Pick<CompetitionSection, 'logo' | 'title'>,
+): 'logo' | 'continent' | 'default' {
+  if (formatLeagueLogo(section.logo)) return 'logo';
+  return Object.prototype.hasOwnProperty.call(CONTINENT_ICONS, section.title) ? 'continent' : 'default';
+}
+
 function SectionIcon({ section }: { section: CompetitionSection }) {
-  const logo = formatLeagueLogo(section.logo);
-  if (logo) return <Badge uri={logo} size={26} />;
-  const Continent = CONTINENT_ICONS[section.title];
-  if (Continent) return <Continent width={dp2px(26)} height={dp2px(26)} />;
+  const kind = sectionIconKind(section);
+  if (kind === 'logo') return <Badge uri={section.logo} size={26} />;
+  if (kind === 'continent') {
+    const Continent = CONTINENT_ICONS[section.title];
+    return <Continent width={dp2px(26)} height={dp2px(26)} />;
+  }
   return <DefaultBadge size={dp2px(26)} />;
 }
 

@@ -1,14 +1,16 @@
-import { Image } from 'expo-image';
-import { View, type StyleProp, type ImageStyle } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { dp2px } from '../../components/designPixel';
+import { formatImage, ZorvoImage } from '../../components/image';
 
 /** An image address worth loading, else undefined (the caller draws its default). */
 export function imageAddress(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (!text) return undefined;
-  return text.startsWith('//') ? `https:${text}` : text;
+  const address = formatImage(text, { defaultImagePath: '' });
+  if (!address) return undefined;
+  return address.startsWith('//') ? `https:${address}` : address;
 }
 
 /** The grey football disc used wherever a badge is missing. */
@@ -21,25 +23,18 @@ export function DefaultBadge({ size }: { size: number }) {
   );
 }
 
-export function Badge({ uri, size, style }: { uri?: string; size: number; style?: StyleProp<ImageStyle> }) {
+/** A team or competition badge; without an address, the default disc. */
+export function Badge({ uri, size }: { uri?: string; size: number }) {
   const address = imageAddress(uri);
   const box = { width: dp2px(size), height: dp2px(size) };
   if (!address) {
     return (
-      <View style={[box, style as object]}>
+      <View style={box}>
         <DefaultBadge size={dp2px(size)} />
       </View>
     );
   }
-  return (
-    <Image
-      source={{ uri: address }}
-      style={[box, style]}
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      recyclingKey={address}
-    />
-  );
+  return <ZorvoImage source={{ uri: address }} style={box} contentFit="contain" recyclingKey={address} />;
 }
 
 export function ArrowIcon({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { i18n, initI18n } from '../../../translations';
 import { DateNavigator } from '../DateNavigator';
 import { HomeMatchList } from '../HomeMatchList';
-import { LeagueList } from '../LeagueList';
+import { formatLeagueLogo, LeagueList, sectionIconKind } from '../LeagueList';
 import type { MatchSection } from '../homeSections';
 import type { MatchRecord } from '../matchRecord';
 import { setRowRenderProbe } from '../NewHomeMatchItem';
@@ -153,5 +153,27 @@ describe('competition directory', () => {
     expect(mockNavigate).toHaveBeenLastCalledWith('league', { paramsJSON: '{"name":"Two EN"}' });
     fireEvent.press(screen.getByTestId('league-section-1'));
     expect(screen.queryByTestId('league-row-2')).toBeNull();
+  });
+});
+
+describe('directory icons', () => {
+  it.each([
+    [undefined, ''],
+    [42, ''],
+    ['   ', ''],
+    [' //cdn.example/a.png ', 'https://cdn.example/a.png'],
+    ['https://cdn.example/b.png', 'https://cdn.example/b.png'],
+  ])('formatLeagueLogo(%p) is %p', (value, address) => {
+    expect(formatLeagueLogo(value)).toBe(address);
+  });
+
+  it.each([
+    [{ title: 'Europe' }, 'continent'],
+    [{ title: '欧洲' }, 'continent'],
+    [{ title: 'Europe', logo: 'https://x/e.png' }, 'logo'],
+    [{ title: 'europe' }, 'default'],
+    [{ title: 'toString' }, 'default'],
+  ])('%p draws the %s icon', (section, kind) => {
+    expect(sectionIconKind(section)).toBe(kind);
   });
 });
