@@ -66,15 +66,16 @@ const SCROLL_SCRIPT = `(step, limit) => new Promise((resolve, reject) => {
   const deltas = [];
   const start = performance.now();
   let last = start;
+  let stuck = 0;
   const tick = (now) => {
     deltas.push(now - last);
     last = now;
     const before = scroller.scrollTop;
     scroller.scrollTop = before + step;
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    // The content grows as further rows render, so the end is checked against the live height.
-    if ((atEnd && scroller.scrollTop === before) || now - start > limit) {
-      resolve({ deltas: deltas.slice(1), scrolledPx: scroller.scrollTop });
+    // At the bottom the next page may still be on its way: the end is a second without growth.
+    stuck = scroller.scrollTop === before ? stuck + 1 : 0;
+    if (stuck > 60 || now - start > limit) {
+      resolve({ deltas: deltas.slice(1, deltas.length - stuck), scrolledPx: scroller.scrollTop });
       return;
     }
     requestAnimationFrame(tick);
@@ -96,9 +97,9 @@ function scrollThrough(page: Page, stepPx: number, timeoutMs: number) {
 export async function runPagedListBench(
   page: Page,
   baseUrl: string,
-  options: { rows: number; stepPx: number },
+  options: { rows: number; pageSize: number; stepPx: number },
 ): Promise<RunResult> {
-  await page.goto(`${baseUrl}/?bench=pagedList&rows=${options.rows}`);
+  await page.goto(`${baseUrl}/?bench=pagedList&rows=${options.rows}&pageSize=${options.pageSize}`);
   await page.locator('[data-testid="bench-row-0"]').waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForFunction(
     () =>

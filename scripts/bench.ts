@@ -3,7 +3,8 @@
  * test hooks against the stand-in, serves it on 127.0.0.1 and prints the figures.
  *
  * BENCH_WEB_DIR=<dir>: keep the export there and reuse it on later runs (BENCH_REBUILD=1 rebuilds).
- * BENCH_RUNS (3), BENCH_ROWS (1000), BENCH_STEP_PX (48, scroll per frame).
+ * BENCH_RUNS (3), BENCH_ROWS (1000), BENCH_PAGE_SIZE (all rows in one page; smaller sizes load
+ * the rest page by page while scrolling), BENCH_STEP_PX (48, scroll per frame).
  */
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
@@ -45,6 +46,7 @@ const isLoopback = (url: URL) => url.hostname === '127.0.0.1' || url.hostname ==
 async function main(): Promise<void> {
   const runs = num('BENCH_RUNS', 3);
   const rows = num('BENCH_ROWS', 1000);
+  const pageSize = num('BENCH_PAGE_SIZE', rows);
   const stepPx = num('BENCH_STEP_PX', 48);
   const cleanups: (() => Promise<unknown>)[] = [];
   await runMessagingBench();
@@ -87,7 +89,7 @@ async function main(): Promise<void> {
       );
       const page = await context.newPage();
       try {
-        const result = await runPagedListBench(page, web.url, { rows, stepPx });
+        const result = await runPagedListBench(page, web.url, { rows, pageSize, stepPx });
         results.push(result);
         const s = result.scroll;
         console.log(
@@ -101,7 +103,9 @@ async function main(): Promise<void> {
       }
     }
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    console.log(`\nPagedFlatList, ${rows} rows, Chromium ${browser.version()}, median of ${runs} runs:`);
+    console.log(
+      `\nPagedFlatList, ${rows} rows in pages of ${pageSize}, Chromium ${browser.version()}, median of ${runs} runs:`,
+    );
     console.table({
       'first row after navigation (ms)': median(results.map((r) => r.firstRowSinceNavigationMs)),
       'first row after mount (ms)': median(results.map((r) => r.firstRowSinceMountMs)),
