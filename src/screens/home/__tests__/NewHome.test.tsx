@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { api } from '../../../services/api';
+import { useMyUserStore } from '../../../store/userStore';
+import { initI18n } from '../../../translations';
+import { AuthProvider } from '../../auth/AuthProvider';
+import { NewHome } from '../NewHome';
+
+jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => {
+  const react = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => react.useEffect(effect, [effect]),
+  };
+});
+jest.mock('../../../services/api', () => ({
+  api: {
+    getNewHomeMatch: jest.fn(),
+    getHomeFavorite: jest.fn(),
+    getGroupCompetition: jest.fn(),
+    getFavoriteCompetition: jest.fn(),
+    getHotTeamMatch: jest.fn(),
+    getCountryCode: jest.fn(),
+  },
+}));
+
+const mocked = api as jest.Mocked<typeof api>;
+const team = { name: 'T' };
+const group = (id: string, statuses: number[]) => ({
+  id,
+  name: id,
+  competition: { id, name: `League ${id}`, name_en: id },
+  match: statuses.map((status_id, i) => ({ id: `${id}${i}`, status_id, home_team: team, away_team: team })),
+});
+
+beforeAll(() => {
+  initI18n();
+});
+
+beforeEach(() => {
+  useMyUserStore.setState({ myUser: null });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mocked.getNewHomeMatch.mockResolvedValue({
+    data: { living_group: [group('L', [2])], hot_group: [group('H', [1])] },
+  });
+  mocked.getHomeFavorite.mockResolvedValue({ data: { favorite_group: [group('F', [8, 10])] } });
+  mocked.getGroupCompetition.mockResolvedValue({ data: { other_group: [{ id: 'o1', name: 'Other One' }] } });
+  mocked.getFavoriteCompetition.mockResolvedValue({ data: { records: [] } });
+  mocked.getHotTeamMatch.mockResolvedValue({ data: { results: [] } });
+  mocked.getCountryCode.mockResolvedValue({});
+});
+
+const renderHome = () =>
+  render(
+    <AuthProvider>
+      <NewHome />
+    </AuthProvider>,
+  );
+
+describe('home tab', () => {
+  it('signed out, Favorites prompts for sign-in and its button opens the login sheet', async () => {
+    renderHome();
+    await screen.findByTestId('home-match-row-L0');
+    fireEvent.press(screen.getByTestId('home-segment-favorite'));
+    expect(screen.getByTestId('home-favorites-login')).toHaveTextContent(/Log in to view your favorites/);
+    fireEvent.press(screen.getByTestId('home-favorites-login-button'));
+    await screen.findByTestId('auth-sheet-login');
+    expect(mocked.getHomeFavorite).not.toHaveBeenCalled();
+  });
+
+  it('after sign-in Favorites lists the day, narrowed by the live flag chosen on Matches', async () => {
+    renderHome();
+    await screen.findByTestId('home-match-row-H0');
+    fireEvent.press(screen.getByTestId('date-navigator-live'));
+    expect(screen.queryByTestId('home-match-row-H0')).toBeNull();
+    act(() => useMyUserStore.setState({ myUser: { userId: 'u1' } as never }));
+    fireEvent.press(screen.getByTestId('home-segment-favorite'));
+    await screen.findByTestId('home-match-row-F1');
+    expect(screen.queryByTestId('home-match-row-F0')).toBeNull();
+  });
+
+  it('the directory starts with its first section open each time it is shown', async () => {
+    renderHome();
+    fireEvent.press(screen.getByTestId('home-segment-league'));
+    await screen.findByTestId('league-row-o1');
+    fireEvent.press(screen.getByTestId('league-section-0'));
+    expect(screen.queryByTestId('league-row-o1')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-segment-match'));
+    fireEvent.press(screen.getByTestId('home-segment-league'));
+    await waitFor(() => expect(screen.queryByTestId('league-row-o1')).toBeTruthy());
+    expect(mocked.getGroupCompetition).toHaveBeenCalledTimes(1);
+  });
+});
