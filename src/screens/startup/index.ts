@@ -1,0 +1,1 @@
+export { Startup, STARTUP_QUERY_KEY, startupWork } from './Startup';
