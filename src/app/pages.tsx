@@ -8,6 +8,8 @@ import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
 import { AllMatchList } from '../screens/matches/AllMatchList';
 import { MatchFilter } from '../screens/matches/MatchFilter';
 import { NewHome } from '../screens/home/NewHome';
+import { Startup } from '../screens/startup';
+import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 
 /**
  * The screen of each route, in the order of `Paths`. A route whose screen is
@@ -40,7 +42,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   Player: RoutePlaceholder,
   Room: RoutePlaceholder,
   SettingPage: RoutePlaceholder,
-  Startup: RoutePlaceholder,
+  Startup: Startup,
   SwitchLanguagePage: SwitchLanguagePage,
   Team: RoutePlaceholder,
   TeamLineupPage: RoutePlaceholder,
@@ -48,8 +50,10 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   WorldCupPage: RoutePlaceholder,
 };
 
+// Each screen sits in its own error boundary, so a drawing failure shows the
+// error view on that screen and leaves the rest of the app running.
 export const pageEntries = (Object.keys(Paths) as PathKey[]).map((key) => ({
   key,
   name: Paths[key],
-  component: Pages[key],
+  component: withErrorBoundary(Pages[key], Paths[key]),
 }));
