@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Pressable,
+  ScrollView,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
 } from 'react-native';
 import dp2px from '../../components/designPixel/dp2px';
 import { Loading } from '../../components/pagedList';
@@ -29,6 +29,8 @@ export function AllMatchList() {
   const [index, setIndex] = useState(0);
   const [visited, setVisited] = useState<readonly number[]>([0]);
   const pagerRef = useRef<ScrollView>(null);
+  // While a tap scrolls to its tab, the pages passed on the way are not visits.
+  const pressTarget = useRef<number | null>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
 
   const select = (next: number) => {
@@ -36,16 +38,20 @@ export function AllMatchList() {
     setVisited((seen) => (seen.includes(next) ? seen : [...seen, next]));
   };
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
-      if (page !== index && page >= 0 && page < ALL_MATCH_TABS.length) select(page);
-    },
-  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    scrollX.setValue(x);
+    if (width <= 0) return;
+    if (pressTarget.current !== null) {
+      if (Math.abs(x - pressTarget.current * width) < 1) pressTarget.current = null;
+      return;
+    }
+    const page = Math.round(x / width);
+    if (page !== index && page >= 0 && page < ALL_MATCH_TABS.length) select(page);
+  };
 
   const onTabPress = (next: number) => {
+    if (next !== index) pressTarget.current = next;
     pagerRef.current?.scrollTo({ x: next * width, animated: true });
     select(next);
   };
@@ -85,13 +91,16 @@ export function AllMatchList() {
             );
           })}
         </View>
-        <Animated.ScrollView
+        <ScrollView
           ref={pagerRef}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            pressTarget.current = null;
+          }}
           style={{ flex: 1 }}
         >
           {ALL_MATCH_TABS.map((tab, i) => (
@@ -99,7 +108,7 @@ export function AllMatchList() {
               {visited.includes(i) ? <AllMatch category={tab.category} myKey="loadMatches" /> : <Loading />}
             </View>
           ))}
-        </Animated.ScrollView>
+        </ScrollView>
       </View>
     </TranslucentStatusBar>
   );
