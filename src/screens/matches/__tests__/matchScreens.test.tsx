@@ -4,13 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
 import { useHotCompetitionStore, type FilterCompetition } from '../../../store/hotCompetitionStore';
 import { initI18n } from '../../../translations/i18n';
+import { AllMatch } from '../AllMatch';
 import { DateComponents } from '../DateComponents';
 import { FilterIcon } from '../FilterIcon';
 import { MatchFilter, FILTER_COPY_DELAY_MS } from '../MatchFilter';
 import { MatchList } from '../MatchList';
+import { monthBounds } from '../monthRules';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -173,5 +176,58 @@ describe('DateComponents', () => {
     expect(screen.getByTestId('month-option-2024-12')).toHaveTextContent('December,2024');
     fireEvent.press(screen.getByTestId('month-option-2024-12'));
     expect(onDateChange).toHaveBeenLastCalledWith('2024-12');
+  });
+});
+
+describe('AllMatch reloads', () => {
+  const reply = (data: unknown) => Promise.resolve({ status: 200, data } as never);
+  const lastQuery = (mock: jest.SpyInstance) => mock.mock.calls[mock.mock.calls.length - 1][0];
+
+  beforeEach(() => {
+    jest
+      .spyOn(api, 'loadCompetitionList')
+      .mockImplementation(() =>
+        reply({ hotRecords: [{ id: 'h1', name: 'Hot' }], records: [{ id: 'n1', name: 'Normal' }] }),
+      );
+  });
+
+  test('a season opens on its default month and reloads on each month change', async () => {
+    const season = jest
+      .spyOn(api, 'loadSeasonMatch')
+      .mockImplementation(() => reply({ results: [match('s1')] }));
+    const start = new Date(2024, 7, 10).getTime() / 1000;
+    const end = new Date(2025, 4, 20).getTime() / 1000;
+    openOnStack(() => (
+      <AllMatch myKey="loadSeasonMatch" competition="lg1" start_time={start} end_time={end} />
+    ));
+    await settle();
+    // The season is over, so it opens on its last month.
+    expect(screen.getByTestId('month-current')).toHaveTextContent('May, 2025 ▼');
+    expect(lastQuery(season)).toMatchObject({ competitionId: 'lg1', ...monthBounds('2025-05') });
+    fireEvent.press(screen.getByTestId('month-previous'));
+    await settle();
+    expect(screen.getByTestId('month-current')).toHaveTextContent('April, 2025 ▼');
+    expect(lastQuery(season)).toMatchObject({ competitionId: 'lg1', page: 1, ...monthBounds('2025-04') });
+  });
+
+  test('a status list reloads with the selection after the filter store changes', async () => {
+    const diary = jest.spyOn(api, 'loadMatches').mockImplementation(() => reply({ results: [match('d1')] }));
+    openOnStack(() => <AllMatch myKey="loadMatches" category="finished" />);
+    await settle();
+    expect(lastQuery(diary).competitionId).toBeUndefined();
+    const calls = diary.mock.calls.length;
+    act(() => {
+      const { hotCompetition, normalCompetition, setHotCompetition, setNormalCompetition } =
+        useHotCompetitionStore.getState();
+      setHotCompetition(hotCompetition.map((c) => ({ ...c, isSelect: true })));
+      setNormalCompetition(normalCompetition.map((c) => ({ ...c, isSelect: true })));
+    });
+    await settle();
+    expect(diary.mock.calls.length).toBeGreaterThan(calls);
+    expect(lastQuery(diary)).toMatchObject({
+      competitionId: 'n1-h1',
+      statusId: '8',
+      sort: 'match_time@desc',
+    });
   });
 });
