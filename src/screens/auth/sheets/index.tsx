@@ -1,10 +1,8 @@
 export { default as LoginActionSheet } from './LoginActionSheet';
 export type { LoginActionSheetProps, LoginResult } from './LoginActionSheet';
+export { default as RegisterActionSheet } from './RegisterActionSheet';
+export type { RegisterActionSheetProps } from './RegisterActionSheet';
+export { default as ForgotPasswordActionSheet } from './ForgotPasswordActionSheet';
+export type { ForgotPasswordActionSheetProps } from './ForgotPasswordActionSheet';
 export { AuthMode } from './controls';
-export {
-  CompetitionUserActionSheet,
-  ForgotPasswordActionSheet,
-  RegisterActionSheet,
-  type ForgotPasswordActionSheetProps,
-  type RegisterActionSheetProps,
-} from './frames';
+export { CompetitionUserActionSheet } from './frames';

@@ -1,0 +1,112 @@
+import { Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Svg, { Path } from 'react-native-svg';
+import { dp2px } from '../../../components/designPixel';
+import { api } from '../../../services/api';
+import { maskedJson } from '../../../services/http/maskSecrets';
+import { logger } from '../../../services/logger';
+import { saveMyUser, type MyUser } from '../../../store/userStore';
+import { I18nServer } from '../../../translations';
+import { ACCOUNT_PATHS, pathPrefix } from '../rules';
+import { CodeAccountSheet } from './CodeAccountSheet';
+import { findNewComerTask, useSilverDiamondTasks } from './taskList';
+
+export interface RegisterActionSheetProps {
+  countryCode: string;
+  isOpen: boolean;
+  onClose: () => void;
+  onLogin: () => void;
+  onCompetition: () => void;
+  utm?: string;
+}
+
+export function DiamondIcon() {
+  const size = dp2px(14);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 3h12l4 6-10 12L2 9z" fill="#4FC3F7" stroke="#0288D1" strokeWidth={1} />
+    </Svg>
+  );
+}
+
+function RewardHint() {
+  const { t } = useTranslation();
+  const task = findNewComerTask(useSilverDiamondTasks(), 'REGISTER');
+  if (!task) return null;
+  const amount = task.ruleConfig?.registerConfig?.silverDiamond;
+  return (
+    <View
+      testID="register-reward"
+      style={{
+        flexDirection: I18nServer.isRTL() ? 'row-reverse' : 'row',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
+      <Text style={{ color: '#FF8A00', fontSize: dp2px(12) }}>{t('auth.registration')}</Text>
+      <DiamondIcon />
+      <Text style={{ color: '#FF8A00', fontSize: dp2px(12) }}>{amount ?? ''}</Text>
+      <Text style={{ color: '#FF8A00', fontSize: dp2px(12) }}>{t('free.silverDiamond')}</Text>
+    </View>
+  );
+}
+
+const logReply = (reply: unknown) => {
+  logger.info('RegisterActionSheet', `register result=${maskedJson(reply)}`);
+  return reply as { status?: number; msg?: string; data?: MyUser } | undefined;
+};
+
+export default function RegisterActionSheet({
+  countryCode,
+  isOpen,
+  onClose,
+  onLogin,
+  onCompetition,
+  utm,
+}: RegisterActionSheetProps) {
+  const { t } = useTranslation();
+  return (
+    <CodeAccountSheet
+      testIDPrefix="register"
+      logTag="RegisterActionSheet"
+      title={t('Register')}
+      submitTitle={t('Register')}
+      gap={12}
+      header={<RewardHint />}
+      passwordHint={
+        <Text style={{ fontSize: dp2px(12), color: '#A3A3A3', textAlign: 'center' }}>
+          {t('password_limit')}
+        </Text>
+      }
+      codeRequest={{
+        phone: (body) => api.getVerifyCode(body),
+        email: (body) => api.sendEmail(body),
+        phonePrefix: pathPrefix(ACCOUNT_PATHS.sendSms, false),
+        emailPrefix: pathPrefix(ACCOUNT_PATHS.sendEmail, false),
+      }}
+      submit={{
+        phone: async (body) => logReply(await api.toRegister<MyUser>(body)),
+        email: async (body) => logReply(await api.emailByWeb<MyUser>(body)),
+        phonePrefix: pathPrefix(ACCOUNT_PATHS.mobileByWeb, false),
+        emailPrefix: pathPrefix(ACCOUNT_PATHS.emailByWeb, false),
+      }}
+      utm={utm}
+      successText={t('key130')}
+      successDuration={1500}
+      onSuccess={(reply) => {
+        // The profile sheet works on the signed-in user, so save first.
+        saveMyUser(reply?.data as MyUser);
+        onCompetition();
+      }}
+      refusalText={(stripped) => stripped}
+      onRefusalShown={onClose}
+      linkClearsEmail={false}
+      onLogin={onLogin}
+      onClose={onClose}
+      isOpen={isOpen}
+      countryCode={countryCode}
+    />
+  );
+}

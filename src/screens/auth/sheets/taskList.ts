@@ -1,0 +1,42 @@
+import { QueryClient, QueryClientContext, useQuery } from '@tanstack/react-query';
+import { useContext } from 'react';
+import { api } from '../../../services/api';
+
+/** One entry of the new-comer task list, as far as the sign-in sheets read it. */
+export interface SilverDiamondTask {
+  taskEventType?: string;
+  taskEventStatus?: string;
+  ruleConfig?: {
+    registerConfig?: { silverDiamond?: number | string };
+    completeProfileConfig?: { silverDiamond?: number | string };
+  };
+}
+
+export const TASK_LIST_KEY = ['sliver-diamond-task'] as const;
+
+// Outside the app's cache (a sheet drawn on its own) the hint simply has its own.
+let standalone: QueryClient | undefined;
+
+/** The cached task list shared with the profile pages; a failed fetch is not retried. */
+export function useSilverDiamondTasks(): unknown {
+  const client =
+    useContext(QueryClientContext) ??
+    (standalone ??= new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } }));
+  const query = useQuery(
+    {
+      queryKey: TASK_LIST_KEY,
+      queryFn: async () => (await api.getSilverDiamondTask()) ?? null,
+      retry: false,
+    },
+    client,
+  );
+  return query.data;
+}
+
+/** The first new-comer task of a kind; a missing list counts as empty, a non-list as none. */
+export function findNewComerTask(reply: unknown, type: string): SilverDiamondTask | undefined {
+  const list = (reply as { data?: { newComerTaskList?: unknown } } | null | undefined)?.data
+    ?.newComerTaskList;
+  if (!Array.isArray(list)) return undefined;
+  return (list as SilverDiamondTask[]).find((task) => task?.taskEventType === type);
+}
