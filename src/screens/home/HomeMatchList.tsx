@@ -16,6 +16,7 @@ import { dp2px } from '../../components/designPixel';
 import { Badge, imageAddress } from './homeImages';
 import type { MatchSection } from './homeSections';
 import type { MatchRecord } from './matchRecord';
+import { ClockActiveContext, useScreenFocused } from './minuteClock';
 import { NewHomeMatchItem } from './NewHomeMatchItem';
 
 export interface HomeMatchListProps {
@@ -76,6 +77,7 @@ export function HomeMatchList({
   testID,
 }: HomeMatchListProps) {
   const [refreshing, setRefreshing] = useState(false);
+  const focused = useScreenFocused();
   const running = useRef(false);
   const sections = (data ?? []) as Section[];
 
@@ -123,23 +125,25 @@ export function HomeMatchList({
   }
 
   return (
-    <SectionList
-      testID={testID}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      sections={sections}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      renderSectionFooter={SectionGap}
-      stickySectionHeadersEnabled={false}
-      ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={empty}
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#FFFFFF" />}
-    />
+    <ClockActiveContext.Provider value={focused}>
+      <SectionList
+        testID={testID}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={SectionGap}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={empty}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#FFFFFF" />}
+      />
+    </ClockActiveContext.Provider>
   );
 }
 

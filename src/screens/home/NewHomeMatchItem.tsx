@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '../../app/paths';
@@ -6,7 +6,7 @@ import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
 import { AnimationIcon, Badge } from './homeImages';
 import type { MatchRecord, MatchTeam } from './matchRecord';
-import { useClockValue } from './minuteClock';
+import { ClockActiveContext, useClockValue } from './minuteClock';
 import {
   formatKickoff,
   regularScore,
@@ -47,11 +47,15 @@ function MatchRow({ item, isLast }: NewHomeMatchItemProps) {
   const { t } = useTranslation();
   const navigation = useZorvoNavigation();
   const id = String(item.id);
+  const clockActive = useContext(ClockActiveContext);
   // The clock drives only the text; the row redraws when that text changes.
-  const stateKey = useClockValue((now) => {
-    const s = rowStateText(item, t, now);
-    return `${s.tone}|${s.text}`;
-  }, rowTicks(item));
+  const stateKey = useClockValue(
+    (now) => {
+      const s = rowStateText(item, t, now);
+      return `${s.tone}|${s.text}`;
+    },
+    clockActive && rowTicks(item),
+  );
   const [tone, stateText] = splitOnce(stateKey);
   const live = showLiveBadge(item);
   const viewers = live ? viewerCount(item) : undefined;

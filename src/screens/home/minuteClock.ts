@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 // One shared second tick for every running-minute text on screen. Rows read their text
 // through a snapshot, so a tick redraws only the rows whose text actually changed.
@@ -46,4 +47,23 @@ export function useClockValue<T extends string | number | boolean | undefined>(
 /** Test and benchmark aid: runs one tick at once. */
 export function tickClockNow(): void {
   tick();
+}
+
+/** False while the list's screen is out of sight: its rows then stop following the clock. */
+export const ClockActiveContext = createContext(true);
+
+/** Whether the enclosing screen is focused; true outside a navigator. */
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
 }

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { i18n, initI18n } from '../../../translations';
 import { DateNavigator } from '../DateNavigator';
@@ -59,6 +60,33 @@ describe('match rows', () => {
     act(() => jest.advanceTimersByTime(2_000));
     expect(screen.getByTestId('home-match-state-live')).toHaveTextContent("11'");
     expect(renders).toEqual(['live']);
+  });
+
+  it('stops following the clock while its screen is out of sight and catches up on return', () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (name: string, cb: () => void) => {
+        listeners[name] = cb;
+        return () => undefined;
+      },
+    } as never;
+    const renders: unknown[] = [];
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <HomeMatchList
+          data={sectionOf([match('live', { status_id: 2, real_time_data: { kickoff_time: S - 60 } })])}
+          loading={false}
+          refresh={async () => undefined}
+        />
+      </NavigationContext.Provider>,
+    );
+    act(() => listeners.blur());
+    setRowRenderProbe((id) => renders.push(id));
+    act(() => jest.advanceTimersByTime(5 * 60_000));
+    expect(renders).toEqual([]);
+    act(() => listeners.focus());
+    expect(screen.getByTestId('home-match-state-live')).toHaveTextContent("6'");
   });
 
   it('a reload that changes one score redraws one row', () => {

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
 import { useMyUserStore } from '../../../store/userStore';
+import { initI18n } from '../../../translations';
 import { useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from '../useHomeData';
 
 jest.mock('../../../services/api', () => ({
@@ -32,6 +33,10 @@ function deferred<T>() {
 }
 
 const ids = (sections: { data: { id: unknown }[] }[]) => sections.flatMap((s) => s.data.map((m) => m.id));
+
+beforeAll(() => {
+  initI18n();
+});
 
 beforeEach(() => {
   useMyUserStore.setState({ myUser: null });
