@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { api } from '../../services/api';
 import { getDeviceId } from '../../services/deviceId';
+import { exposeForTests } from '../../platform/testHooks';
 import { logger } from '../../services/logger';
 import { storage, StorageKeys } from '../../services/storage';
+import { saveMyUser } from '../../store/userStore';
 import { AuthSheets } from './AuthSheets';
 import { AuthContext, AuthType, DEFAULT_COUNTRY_CODE, type AuthContextValue } from './authContext';
 
@@ -56,6 +58,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const showAuth = useCallback((type: AuthType) => setCurrentSheet(type), []);
+  useEffect(() => exposeForTests('auth', { showAuth, signOut: () => saveMyUser(null) }), [showAuth]);
   const hideAuth = useCallback(() => setCurrentSheet(null), []);
   const handleLoginSuccess = useCallback(() => setCurrentSheet(null), []);
   const value = useMemo<AuthContextValue>(
