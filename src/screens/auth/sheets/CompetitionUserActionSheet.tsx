@@ -1,0 +1,251 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { dp2px } from '../../../components/designPixel';
+import { useToast } from '../../../components/toast';
+import { imagePicker } from '../../../platform/imagePicker';
+import { accountApi, uploadFile } from '../../../services/api';
+import { maskedJson } from '../../../services/http/maskSecrets';
+import { logger } from '../../../services/logger';
+import { saveMyUser, useMyUserStore } from '../../../store/userStore';
+import { I18nServer } from '../../../translations';
+import { BaseActionSheet } from '../BaseActionSheet';
+import { stripServicePath } from '../rules';
+import { GREEN_GRADIENT } from './controls';
+import ProfileSaveSpinner from './ProfileSaveSpinner';
+import { DiamondIcon } from './RegisterActionSheet';
+import { findNewComerTask, useSilverDiamondTasks } from './taskList';
+
+const TAG = 'CompetitionUserActionSheet';
+const MIN_BUSY_MS = 300;
+
+export interface CompetitionUserActionSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+function RewardHint() {
+  const { t } = useTranslation();
+  const task = findNewComerTask(useSilverDiamondTasks(), 'COMPLETE_PROFILE');
+  if (!task || task.taskEventStatus === 'REWARD') return null;
+  const amount = task.ruleConfig?.completeProfileConfig?.silverDiamond;
+  return (
+    <View
+      testID="profile-reward"
+      style={{
+        flexDirection: I18nServer.isRTL() ? 'row-reverse' : 'row',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
+      <Text style={{ fontSize: dp2px(12) }}>{t('auth.completion', { value: amount ?? '' })}</Text>
+      <DiamondIcon />
+      <Text style={{ fontSize: dp2px(12) }}>{t('auth.completion2')}</Text>
+    </View>
+  );
+}
+
+function DefaultAvatar() {
+  const size = dp2px(96);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 96 96">
+      <Circle cx={48} cy={48} r={48} fill="#E5E5E5" />
+      <Circle cx={48} cy={38} r={16} fill="#BDBDBD" />
+      <Path d="M18 82c6-16 18-22 30-22s24 6 30 22" fill="#BDBDBD" />
+    </Svg>
+  );
+}
+
+function EditBadge() {
+  const size = dp2px(28);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 28 28">
+      <Circle cx={14} cy={14} r={14} fill="#068D50" />
+      <Path d="M9 19l1-4 7-7 3 3-7 7z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export default function CompetitionUserActionSheet({ isOpen, onClose }: CompetitionUserActionSheetProps) {
+  const { t } = useTranslation();
+  const { showToast, ToastElement } = useToast();
+  const [pickedPath, setPickedPath] = useState<string | null>(null);
+  const [nickname, setNickname] = useState('');
+  const [avatar, setAvatar] = useState('');
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const picked = useRef<string | null>(null);
+  const toast = useCallback(
+    (message: string, callback?: () => void) => showToast({ message, callback }),
+    [showToast],
+  );
+
+  const requestClose = useCallback(() => {
+    if (!saving.current) onClose();
+  }, [onClose]);
+
+  const openImagePicker = async () => {
+    try {
+      const { path } = await imagePicker.openPicker({ width: 300, height: 300 });
+      logger.info(TAG, `select filepath=${path}`);
+      picked.current = path;
+      setPickedPath(path);
+      setAvatar(path);
+    } catch {
+      logger.error(TAG, 'error');
+    }
+  };
+
+  const handlerSubmit = async () => {
+    if (saving.current) return;
+    const name = nickname.trim();
+    if (!name) return toast(t('personinfoedit.namecantempty'));
+    if (!avatar.trim()) return toast(t('personinfoedit.avatarrequired'));
+    saving.current = true;
+    const startedAt = Date.now();
+    setBusy(true);
+    Keyboard.dismiss();
+    try {
+      let image = avatar;
+      const local = picked.current ?? pickedPath;
+      if (local) {
+        const uploaded = await uploadFile(local);
+        if (!uploaded) {
+          toast('upload avatar fail!');
+          return;
+        }
+        logger.info(TAG, `upload file success ret=${uploaded}`);
+        picked.current = null;
+        setPickedPath(null);
+        setAvatar(uploaded);
+        image = uploaded;
+      }
+      const reply = await accountApi.updateUserInfo({ image, name });
+      logger.info(TAG, `result=${maskedJson(reply)}`);
+      if (reply?.status !== 200 || !reply.data) {
+        toast(stripServicePath(reply?.msg) || t('common_error'));
+        return;
+      }
+      const me = useMyUserStore.getState().myUser;
+      if (me) saveMyUser({ ...me, avatar: image, nickname: name });
+      showToast({
+        message: 'Success!',
+        duration: 1500,
+        callback: () => {
+          setNickname('');
+          setAvatar('');
+          onClose();
+        },
+      });
+    } catch (error) {
+      logger.error(TAG, `save failed ${error instanceof Error ? error.message : String(error)}`);
+      toast('Something goes wrong!');
+    } finally {
+      const left = MIN_BUSY_MS - (Date.now() - startedAt);
+      if (left > 0) await wait(left);
+      saving.current = false;
+      setBusy(false);
+    }
+  };
+
+  const rtl = I18nServer.isRTL();
+  return (
+    <BaseActionSheet
+      testID="auth-sheet-competitionUser"
+      isOpen={isOpen}
+      onClose={requestClose}
+      titleStr={t('key45')}
+    >
+      <View style={{ alignItems: 'center', gap: dp2px(10) }}>
+        <RewardHint />
+        <Pressable testID="profile-avatar" disabled={busy} onPress={() => void openImagePicker()}>
+          {avatar ? (
+            <Image
+              testID="profile-avatar-image"
+              source={{ uri: avatar }}
+              style={{ width: dp2px(96), height: dp2px(96), borderRadius: dp2px(48) }}
+            />
+          ) : (
+            <DefaultAvatar />
+          )}
+          <View style={[{ position: 'absolute', bottom: 0 }, rtl ? { left: 0 } : { right: 0 }]}>
+            <EditBadge />
+          </View>
+        </Pressable>
+        <TextInput
+          testID="profile-nickname"
+          value={nickname}
+          onChangeText={setNickname}
+          editable={!busy}
+          placeholder={t('auth.enternickname')}
+          placeholderTextColor="#A3A3A3"
+          style={{
+            width: dp2px(343),
+            height: dp2px(44),
+            backgroundColor: '#F2F2F2',
+            borderRadius: dp2px(8),
+            paddingHorizontal: dp2px(12),
+            textAlign: rtl ? 'right' : 'left',
+          }}
+        />
+        <Pressable
+          testID="profile-save"
+          accessibilityRole="button"
+          accessibilityState={{ busy, disabled: busy }}
+          disabled={busy}
+          onPress={() => void handlerSubmit()}
+        >
+          <LinearGradient
+            colors={GREEN_GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={{
+              width: dp2px(295),
+              height: dp2px(44),
+              borderRadius: dp2px(22),
+              flexDirection: 'row',
+              gap: 8,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {busy ? (
+              Platform.OS === 'ios' ? (
+                <ProfileSaveSpinner />
+              ) : (
+                <ActivityIndicator size="small" color="#FFFFFF" />
+              )
+            ) : null}
+            <Text style={{ color: '#FFFFFF', fontWeight: 'bold' }}>{t('key46')}</Text>
+          </LinearGradient>
+        </Pressable>
+        <Pressable
+          testID="profile-cancel"
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={requestClose}
+          style={{
+            width: dp2px(295),
+            height: dp2px(44),
+            borderRadius: dp2px(22),
+            borderWidth: 1,
+            borderColor: '#C4C4C4',
+            backgroundColor: '#FFFFFF',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text>{t('key32')}</Text>
+        </Pressable>
+      </View>
+      {ToastElement}
+    </BaseActionSheet>
+  );
+}
