@@ -22,7 +22,7 @@ export function FilterIcon() {
     <Pressable
       testID="filter-icon"
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => navigation.navigate(Paths.MatchFilter, { paramsJSON: '' })}
     >
       <Image
