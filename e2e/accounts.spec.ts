@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiUrl, appTest, ARTIFACTS_DIR, byTestId, type AppSession } from './lib/harness';
+
+// The stand-in prints every captcha and verification code it issues; nothing is really sent.
+const STAND_IN_LOG = path.join(ARTIFACTS_DIR, 'devserver.log');
+
+async function lastCode(kind: string, target: string, timeoutMs = 5_000): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  const pattern = new RegExp(
+    `\\[devserver\\] ${kind} code for ${target.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: (\\w+)`,
+    'g',
+  );
+  for (;;) {
+    const text = await readFile(STAND_IN_LOG, 'utf8').catch(() => '');
+    const found = [...text.matchAll(pattern)].pop();
+    if (found) return found[1];
+    if (Date.now() > deadline) throw new Error(`no ${kind} code for ${target} in the stand-in log`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const openSheet = (page: Page, kind: string) =>
+  page.evaluate((k) => {
+    const bag = (window as unknown as { __zorvo?: { auth?: { showAuth(kind: string): void } } }).__zorvo;
+    if (!bag?.auth) throw new Error('window.__zorvo.auth is missing');
+    bag.auth.showAuth(k);
+  }, kind);
+
+const signOut = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __zorvo: { auth: { signOut(): void } } }).__zorvo.auth.signOut(),
+  );
+
+const storedUser = (page: Page) =>
+  page.evaluate(() => {
+    const text = window.localStorage.getItem('zorvo:auth');
+    return text ? (JSON.parse(text) as { value?: { userId?: string; nickname?: string } }).value : undefined;
+  });
+
+/** "Get", the captcha the stand-in logged for the shown image, then the code it sent. */
+async function getCode(app: AppSession, sheet: string, email: string, purpose: 'register' | 'reset') {
+  const captchas: string[] = [];
+  app.page.on('request', (request) => {
+    const match = /\/account-service\/captcha\/generate\?uuid=([\w-]+)/.exec(request.url());
+    if (match) captchas.push(match[1]);
+  });
+  await app.testId(`${sheet}-get`).click();
+  await app.testId(`${sheet}-captcha-card`).waitFor({ state: 'visible' });
+  // The image view may fetch the captcha again after its prefetch; each fetch issues a new code.
+  await app.page.waitForLoadState('networkidle');
+  const uuid = captchas[captchas.length - 1];
+  assert.ok(uuid, 'the captcha image was requested');
+  await app.testId(`${sheet}-captcha-answer`).fill(await lastCode('captcha', uuid));
+  await app.testId(`${sheet}-captcha-confirm`).click();
+  await app.page.getByText('Verify Code Send Success!').first().waitFor({ state: 'visible' });
+  assert.equal(await app.text(`${sheet}-get-text`).then((t) => /^\d+s$/.test(t)), true, 'the countdown runs');
+  return lastCode(`email ${purpose}`, email);
+}
+
+async function passwordSignIn(app: AppSession, password: string) {
+  await app.testId('login-password').fill(password);
+  await app.testId('login-submit').click();
+}
+
+describe('accounts', () => {
+  appTest(
+    'register by e-mail, complete the profile, sign out, sign in by password, recover the password',
+    async (app) => {
+      const email = `fan${Date.now()}@zorvo.test`;
+      // The web build's form data cannot carry a local file; the upload itself is covered by unit tests.
+      await app.page.route('**/account-service/qv/client/uploadAvatar', (route) =>
+        route.fulfill({
+          json: {
+            status: 200,
+            code: 0,
+            success: true,
+            msg: 'success',
+            data: `${apiUrl()}/static/avatar/new.svg`,
+          },
+        }),
+      );
+      await app.launch();
+
+      // Registration through the captcha and the e-mailed code.
+      await openSheet(app.page, 'register');
+      await app.testId('register-email').fill(email);
+      const code = await getCode(app, 'register', email, 'register');
+      await app.testId('register-password').fill('Goal2026');
+      await app.testId('register-code').fill(code);
+      await app.testId('register-submit').click();
+      await app.page.getByText('Registration successful').first().waitFor({ state: 'visible' });
+
+      // Profile completion, then signed in with the new name.
+      await app.testId('auth-sheet-competitionUser').waitFor({ state: 'visible', timeout: 10_000 });
+      await app.testId('profile-avatar').click();
+      await app.testId('profile-avatar-image').waitFor({ state: 'attached' });
+      await app.testId('profile-nickname').fill('Goal Fan');
+      await app.testId('profile-save').click();
+      await app.testId('auth-sheet-competitionUser').waitFor({ state: 'detached', timeout: 10_000 });
+      const registered = await storedUser(app.page);
+      assert.equal(registered?.nickname, 'Goal Fan');
+
+      // Sign out, then sign in by password; the next sheet keeps the address.
+      await signOut(app.page);
+      assert.equal(await storedUser(app.page), undefined);
+      await openSheet(app.page, 'login');
+      await app.testId('login-email').fill(email);
+      await passwordSignIn(app, 'Goal2026');
+      await app.testId('auth-sheet-login').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.equal((await storedUser(app.page))?.userId, registered?.userId);
+
+      await signOut(app.page);
+      await openSheet(app.page, 'login');
+      assert.equal(
+        await app.testId('login-email').inputValue(),
+        email,
+        'the remembered address is filled in',
+      );
+      assert.equal(await app.testId('login-password').inputValue(), '', 'no password survives sign-out');
+
+      // A wrong password shows the stand-in's refusal without its path.
+      await passwordSignIn(app, 'Wrong123');
+      await app.page
+        .getByText('wrong e-mail or password', { exact: true })
+        .first()
+        .waitFor({ state: 'visible' });
+      assert.equal(await storedUser(app.page), undefined);
+
+      // Recovery sets a new password, which then signs in.
+      await app.testId('login-forgot').click();
+      await app.testId('auth-sheet-forgotPassword').waitFor({ state: 'visible' });
+      await app.testId('forgotPassword-email').fill(email);
+      const resetCode = await getCode(app, 'forgotPassword', email, 'reset');
+      await app.testId('forgotPassword-password').fill('Fresh2027');
+      await app.testId('forgotPassword-code').fill(resetCode);
+      await app.testId('forgotPassword-submit').click();
+      await app.testId('auth-sheet-login').waitFor({ state: 'visible', timeout: 10_000 });
+      await passwordSignIn(app, 'Fresh2027');
+      await app.testId('auth-sheet-login').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.equal((await storedUser(app.page))?.userId, registered?.userId);
+      assert.ok(!(await app.page.locator(byTestId('auth-sheet-forgotPassword')).isVisible()));
+    },
+    120_000,
+  );
+});
