@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -65,7 +65,23 @@ const SectionHeader = memo(function SectionHeader({ section }: { section: MatchS
 
 type Section = SectionListData<MatchRecord, MatchSection>;
 
-const keyOf = (item: MatchRecord, index: number) => `${String(item.id)}:${index}`;
+/**
+ * Rows are keyed by match id, so a reload that reorders a section moves rows instead of
+ * rebuilding them; a repeated id within a section gets its occurrence number.
+ */
+export function rowKeys(sections: readonly { data: readonly MatchRecord[] }[]): WeakMap<MatchRecord, string> {
+  const keys = new WeakMap<MatchRecord, string>();
+  for (const section of sections) {
+    const seen = new Map<string, number>();
+    for (const item of section.data) {
+      const id = String(item.id);
+      const n = seen.get(id) ?? 0;
+      seen.set(id, n + 1);
+      if (!keys.has(item)) keys.set(item, n === 0 ? id : `${id}#${n}`);
+    }
+  }
+  return keys;
+}
 
 /** The day's (or the favourites') sections under an optional header element. */
 export function HomeMatchList({
@@ -79,7 +95,12 @@ export function HomeMatchList({
   const [refreshing, setRefreshing] = useState(false);
   const focused = useScreenFocused();
   const running = useRef(false);
-  const sections = (data ?? []) as Section[];
+  const sections = useMemo(() => (data ?? []) as Section[], [data]);
+  const keys = useMemo(() => rowKeys(sections), [sections]);
+  const keyOf = useCallback(
+    (item: MatchRecord, index: number) => keys.get(item) ?? `${String(item.id)}#i${index}`,
+    [keys],
+  );
 
   const onRefresh = useCallback(async () => {
     if (running.current) return;

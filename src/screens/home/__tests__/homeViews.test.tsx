@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { i18n, initI18n } from '../../../translations';
 import { DateNavigator } from '../DateNavigator';
-import { HomeMatchList } from '../HomeMatchList';
+import { HomeMatchList, rowKeys } from '../HomeMatchList';
 import { formatLeagueLogo, LeagueList, sectionIconKind } from '../LeagueList';
 import type { MatchSection } from '../homeSections';
 import type { MatchRecord } from '../matchRecord';
@@ -203,5 +203,16 @@ describe('directory icons', () => {
     [{ title: 'toString' }, 'default'],
   ])('%p draws the %s icon', (section, kind) => {
     expect(sectionIconKind(section)).toBe(kind);
+  });
+});
+
+describe('row keys', () => {
+  it('are the match id, with an occurrence number for a repeat inside one section', () => {
+    const a = match('1');
+    const b = match('1');
+    const c = match('2');
+    const d = match('1');
+    const keys = rowKeys([{ data: [a, b, c] }, { data: [d] }]);
+    expect([a, b, c, d].map((m) => keys.get(m))).toEqual(['1', '1#1', '2', '1']);
   });
 });
