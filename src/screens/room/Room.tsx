@@ -1,0 +1,357 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type SetStateAction,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { dp2px } from '../../components/designPixel';
+import { Loading } from '../../components/pagedList';
+import { ScrollItemTabBar } from '../../components/tabs';
+import { BackWhiteIcon } from '../../components/titleBar';
+import { useZorvoNavigation } from '../../app/useZorvoNavigation';
+import { api } from '../../services/api';
+import { logger } from '../../services/logger';
+import { getDirection } from '../../translations';
+import type { MatchRecord } from '../home/matchRecord';
+import {
+  HEADER_HEIGHT_LIVE,
+  HEADER_HEIGHT_PAGE,
+  RoomContext,
+  RoomFrameContext,
+  RoomMode,
+  liveDetailState,
+  roomModeOf,
+  roomStatusOf,
+  type ChatEntry,
+  type LiveMsgConfigItem,
+  type MatchAnalysis,
+  type MatchLineup,
+  type MatchLiveDetail,
+  type RoomContextValue,
+  type RoomFrameValue,
+  type SeasonTableDetail,
+} from './RoomContext';
+import { RoomHeaderSlot } from './RoomHeaderSlot';
+import { TavuView } from './TavuView';
+import { Chats } from './chats/Chats';
+import { buildRoomTabs, matchIdFromParams, type RoomRouteParams, type RoomTabKey } from './roomRules';
+import { RoomLineup, RoomOdds, RoomSchedule, RoomStats, Statistics } from './tabs/DataTabs';
+import { useLatest } from './useLatest';
+import { useLivePoll } from './useLivePoll';
+
+const TAG = 'Room';
+
+// Built once: the scene of every tab key.
+const SCENES: Record<RoomTabKey, ComponentType> = {
+  MatchStatus: Statistics,
+  Chats,
+  RoomStats,
+  Lineup: RoomLineup,
+  Odds: RoomOdds,
+  Schedule: RoomSchedule,
+};
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface RoomProps {
+  route?: { params?: RoomRouteParams; [key: string]: unknown };
+}
+
+/** The match room: loads one match and shares it with everything drawn inside. */
+export function Room({ route }: RoomProps) {
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
+  const navigation = useZorvoNavigation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  const [matchId, setMatchId] = useState('');
+  const [matchDetail, setMatchDetail] = useState<MatchRecord | Record<string, never>>({});
+  const [statisticsData, setStatisticsData] = useState<MatchLiveDetail>({});
+  const [analysisData, setAnalysisData] = useState<MatchAnalysis>({});
+  const [seasonTableDetail, setSeasonTableDetail] = useState<SeasonTableDetail>({});
+  const [roomLineupData, setRoomLineupData] = useState<MatchLineup>({});
+  const [liveMsgConfig, setLiveMsgConfig] = useState<LiveMsgConfigItem[]>([]);
+  const [chats, setDanmakuChats] = useState<ChatEntry[]>([]);
+  const [chatRoomState, setChatRoomState] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [noMatch, setNoMatch] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT_PAGE);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [halfAdsClosedByIM, setHalfAdsClosedByIM] = useState(false);
+
+  logger.info(TAG, `route, ${JSON.stringify(route ?? null)}`);
+
+  // Counts the live-detail pushes; a poll reply asked before the latest push is stale.
+  const pushCount = useRef(0);
+  const setStatisticsDataTabData = useCallback((update: SetStateAction<MatchLiveDetail>) => {
+    pushCount.current += 1;
+    setStatisticsData(update);
+  }, []);
+
+  const languageRef = useLatest(language);
+
+  const loadData = useCallback(
+    async (id: string) => {
+      setLoading(true);
+      try {
+        const headers = { 'Accept-Language': languageRef.current };
+        const matchReply = await api.loadSingleMatch({ id }, headers);
+        const [detailReply, configReply, analysisReply, lineupReply] = await Promise.all([
+          // A failed side request leaves only its own part empty.
+          api.loadMatchDetail({ matchId: id }, headers).catch(logFailure),
+          api.getDataByIdOnPelso({ formKey: 'sport_live_msg_conf' }, headers).catch(logFailure),
+          api.loadMatchAnalysis({ matchId: id }, headers).catch(logFailure),
+          api.loadMatchLineup({ matchId: id }, headers).catch(logFailure),
+        ]);
+        const first = matchReply?.status === 200 ? matchReply.data?.results?.[0] : undefined;
+        if (!first) setNoMatch(true);
+        else setMatchDetail(first as MatchRecord);
+        if (analysisReply?.status === 200 && analysisReply.data) {
+          setAnalysisData((analysisReply.data.results ?? {}) as MatchAnalysis);
+        }
+        if (detailReply?.status === 200 && detailReply.data)
+          setStatisticsData(detailReply.data as MatchLiveDetail);
+        if (configReply?.status === 200) setLiveMsgConfig(configReply.data as LiveMsgConfigItem[]);
+        const competitionId = first?.competition_id;
+        if (competitionId) {
+          const tableReply = await api.getSeasonTableDetail(competitionId).catch(logFailure);
+          if (tableReply?.status === 200)
+            setSeasonTableDetail((tableReply.data?.results ?? {}) as SeasonTableDetail);
+        }
+        if (lineupReply?.status === 200 && lineupReply.data) {
+          setRoomLineupData((lineupReply.data.results ?? {}) as MatchLineup);
+        }
+      } catch (error) {
+        logger.error(TAG, errorText(error));
+      } finally {
+        setLoading(false);
+      }
+    },
+    [languageRef],
+  );
+
+  // Taking the match id, again whenever the route brings new parameters.
+  const paramsText = JSON.stringify(route?.params ?? null);
+  useEffect(() => {
+    const params = route?.params;
+    if (!params) return;
+    const id = matchIdFromParams(params);
+    if (!id) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setMatchId(id);
+    void loadData(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paramsText, loadData]);
+
+  const liveState = liveDetailState(statisticsData);
+  const pollTick = useCallback(async () => {
+    const asked = pushCount.current;
+    try {
+      const reply = await api.loadMatchDetail({ matchId }, { 'Accept-Language': languageRef.current });
+      // A push that arrived meanwhile is newer than this reply.
+      if (asked !== pushCount.current) return;
+      if (reply?.status === 200 && reply.data) setStatisticsData(reply.data as MatchLiveDetail);
+    } catch (error) {
+      logger.error(TAG, errorText(error));
+    }
+  }, [matchId, languageRef]);
+  const notifyImActivity = useLivePoll(matchId, liveState, pollTick);
+  const notifyHalfAdsClosedByIM = useCallback(() => setHalfAdsClosedByIM(true), []);
+
+  const roomStatus = roomStatusOf(matchDetail, statisticsData);
+  const roomMode = roomModeOf(matchDetail, statisticsData);
+  useEffect(() => {
+    // The height follows decided modes only; undecided keeps the last one.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (roomMode === RoomMode.LiveRoom) setHeaderHeight(HEADER_HEIGHT_LIVE);
+    else if (roomMode === RoomMode.MatchPage) setHeaderHeight(HEADER_HEIGHT_PAGE);
+  }, [roomMode]);
+
+  const tabs = buildRoomTabs({ matchDetail, analysisData, seasonTableDetail });
+  const tabKeys = tabs.map((tab) => tab.key).join(',');
+  // A shorter list keeps the last tab selected rather than none.
+  const position = Math.min(selectedIndex, tabs.length - 1);
+  const selectedTabKey = tabKeys.split(',')[position] as RoomTabKey;
+
+  const [visited, setVisited] = useState<readonly RoomTabKey[]>(['MatchStatus']);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setVisited((seen) => {
+      const offered = tabKeys.split(',') as RoomTabKey[];
+      const kept = seen.filter((key) => offered.includes(key));
+      if (!kept.includes(selectedTabKey)) kept.push(selectedTabKey);
+      return kept.length === seen.length && kept.every((key, i) => key === seen[i]) ? seen : kept;
+    });
+  }, [tabKeys, selectedTabKey]);
+
+  const pager = useRef<ScrollView>(null);
+  const select = (index: number) => {
+    setSelectedIndex(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page >= 0 && page < tabs.length && page !== position) setSelectedIndex(page);
+  };
+  useEffect(() => {
+    pager.current?.scrollTo({ x: position * width, animated: false });
+  }, [width, tabKeys, position]);
+
+  const room = useMemo<RoomContextValue>(
+    () => ({
+      matchId,
+      matchDetail,
+      statisticsData,
+      analysisData,
+      seasonTableDetail,
+      roomLineupData,
+      liveMsgConfig,
+      chats,
+      chatRoomState,
+      setDanmakuChats,
+      setChatRoomState,
+      setStatisticsDataTabData,
+      notifyImActivity,
+      notifyHalfAdsClosedByIM,
+    }),
+    [
+      matchId,
+      matchDetail,
+      statisticsData,
+      analysisData,
+      seasonTableDetail,
+      roomLineupData,
+      liveMsgConfig,
+      chats,
+      chatRoomState,
+      setStatisticsDataTabData,
+      notifyImActivity,
+      notifyHalfAdsClosedByIM,
+    ],
+  );
+  const frame: RoomFrameValue = {
+    roomMode,
+    roomStatus,
+    loading,
+    headerHeight,
+    selectedTabKey,
+    halfAdsClosedByIM,
+    loadData,
+  };
+
+  const rtl = getDirection() === 'rtl';
+  const backButton = (
+    <Pressable
+      testID="room-back"
+      accessibilityRole="button"
+      onPress={() => navigation.goBack()}
+      style={[styles.back, { top: dp2px(insets.top) }, rtl ? { right: 0 } : { left: 0 }]}
+    >
+      <View style={{ transform: [{ scaleX: rtl ? 1 : -1 }] }}>
+        <BackWhiteIcon size={dp2px(24)} />
+      </View>
+    </Pressable>
+  );
+  const headerArea = headerHeight + insets.top;
+
+  if (noMatch) {
+    return (
+      <View style={styles.screen} testID="room-no-data">
+        <LinearGradient colors={['#003a36', '#181818', '#181818']} style={StyleSheet.absoluteFill} />
+        <View style={[styles.headerArt, { height: headerArea }]} />
+        <Text style={styles.noData}>{t('room.no_match_data')}</Text>
+        {backButton}
+      </View>
+    );
+  }
+
+  return (
+    <RoomContext.Provider value={room}>
+      <RoomFrameContext.Provider value={frame}>
+        <View style={styles.screen} testID="room-screen">
+          {matchId !== '' && <TavuView />}
+          <LinearGradient colors={['#003a36', '#181818', '#181818']} style={StyleSheet.absoluteFill} />
+          <View style={[styles.headerArt, { height: headerArea }]} />
+          <View style={styles.tabs}>
+            <ScrollItemTabBar
+              tabStyle={1}
+              routes={tabs.map((tab) => ({ key: tab.key, title: t(tab.title) }))}
+              selectedIndex={position}
+              onTabPress={select}
+            />
+            <ScrollView
+              ref={pager}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              onMomentumScrollEnd={onSwipeEnd}
+              keyboardShouldPersistTaps="handled"
+              style={styles.pager}
+            >
+              {tabs.map((tab) => {
+                const Scene = SCENES[tab.key];
+                return (
+                  <View key={tab.key} style={{ width, flex: 1 }} testID={`room-page-${tab.key}`}>
+                    {visited.includes(tab.key) ? <Scene /> : <Loading />}
+                  </View>
+                );
+              })}
+            </ScrollView>
+          </View>
+          {/* Header layers, live overlay and ads sit over the header artwork. */}
+          <View
+            style={[styles.headerLayer, { height: headerArea, paddingTop: insets.top }]}
+            pointerEvents="box-none"
+          >
+            <RoomHeaderSlot />
+          </View>
+        </View>
+      </RoomFrameContext.Provider>
+    </RoomContext.Provider>
+  );
+}
+
+function logFailure(error: unknown): undefined {
+  logger.error(TAG, errorText(error));
+  return undefined;
+}
+
+export default Room;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#181818' },
+  headerArt: { width: '100%', backgroundColor: 'rgba(0, 58, 54, 0.6)' },
+  tabs: { flex: 1 },
+  pager: { flex: 1 },
+  headerLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  back: { position: 'absolute', padding: dp2px(12) },
+  noData: {
+    position: 'absolute',
+    top: dp2px(150),
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: dp2px(30),
+  },
+});

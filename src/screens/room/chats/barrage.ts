@@ -1,0 +1,70 @@
+import type { DressUpItem, MyUser } from '../../../store/userStore';
+
+/** Carried by every chat message for the web players; the app never reads it. */
+export const BarrageStyle = Object.freeze({
+  font: '16px sans-serif',
+  textAlign: 'start',
+  direction: 'inherit',
+  fillStyle: '#ffffff',
+  lineWidth: 2,
+  strokeStyle: '#666666',
+  textBaseline: 'bottom',
+});
+
+export interface Barrage {
+  headFrame?: DressUpItem;
+  style: typeof BarrageStyle;
+  text: string;
+  /** 1 a user's message, 2 a system message. */
+  type: 1 | 2;
+  platform: 'app';
+  userAnchorName?: string;
+  userMedal?: DressUpItem[];
+}
+
+/** Fields are written in this order; fields without a value are left out. */
+export function buildBarrage(
+  text: string,
+  type: 1 | 2,
+  user: Pick<MyUser, 'headFrame' | 'userMedal'> | null | undefined,
+  userAnchorName?: string,
+): Barrage {
+  const barrage: Barrage = {
+    ...(user?.headFrame ? { headFrame: user.headFrame } : {}),
+    style: BarrageStyle,
+    text: text.trim(),
+    type,
+    platform: 'app',
+  };
+  if (type === 2 && userAnchorName !== undefined && userAnchorName !== null && userAnchorName !== '') {
+    barrage.userAnchorName = userAnchorName;
+  }
+  if (user?.userMedal) barrage.userMedal = user.userMedal;
+  return barrage;
+}
+
+export interface MuteInfo {
+  durationType?: string;
+  /** Whole minutes left, at least 1. */
+  expiredAt?: number;
+}
+
+function dateMs(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const asNumber = Number(value);
+    return Number.isFinite(asNumber) ? asNumber : Date.parse(value);
+  }
+  return NaN;
+}
+
+/** What the chat keeps of a `getForbiddenUser` answer; nothing unless it is a 200 with a mute. */
+export function muteInfoFrom(
+  reply: { status?: unknown; data?: unknown; timestamp?: unknown } | undefined,
+): MuteInfo | undefined {
+  if (!reply || reply.status !== 200) return undefined;
+  const data = reply.data as { durationType?: string; expiredAt?: unknown } | null | undefined;
+  if (!data || typeof data !== 'object') return undefined;
+  const minutes = Math.ceil((dateMs(data.expiredAt) - Number(reply.timestamp)) / 60000);
+  return { durationType: data.durationType, expiredAt: Math.max(1, minutes) };
+}

@@ -1,0 +1,82 @@
+import { logger } from '../../services/logger';
+import type { MatchRecord } from '../home/matchRecord';
+import { nowSeconds, type MatchAnalysis, type SeasonTableDetail } from './RoomContext';
+
+/** Route parameters of "Room"; the first non-empty of the three decides. */
+export interface RoomRouteParams {
+  paramsJSON?: string | { id?: unknown; [key: string]: unknown } | null;
+  id?: string | number;
+  matchId?: string | number;
+}
+
+function nonEmpty(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function idText(value: unknown): string {
+  return nonEmpty(value) && (typeof value === 'string' || typeof value === 'number') ? String(value) : '';
+}
+
+/** The match id the parameters name, or "" for none. */
+export function matchIdFromParams(params: RoomRouteParams | undefined | null): string {
+  if (!params) return '';
+  if (nonEmpty(params.paramsJSON)) {
+    let record: unknown = params.paramsJSON;
+    if (typeof record === 'string') {
+      try {
+        record = JSON.parse(record);
+      } catch {
+        logger.error('Room', 'Failed to parse params in Room');
+        return '';
+      }
+    }
+    if (typeof record !== 'object' || record === null) return '';
+    return idText((record as { id?: unknown }).id);
+  }
+  if (nonEmpty(params.id)) return idText(params.id);
+  return idText(params.matchId);
+}
+
+export type RoomTabKey = 'MatchStatus' | 'Chats' | 'RoomStats' | 'Lineup' | 'Odds' | 'Schedule';
+
+export interface RoomTab {
+  key: RoomTabKey;
+  /** Text key of the title. */
+  title: string;
+}
+
+const count = (list: unknown): number => (Array.isArray(list) ? list.length : 0);
+
+export interface RoomTabData {
+  matchDetail: Partial<MatchRecord> | undefined;
+  analysisData: MatchAnalysis | undefined;
+  seasonTableDetail: SeasonTableDetail | undefined;
+}
+
+/** The tabs the data allow, in their fixed order. */
+export function buildRoomTabs(
+  { matchDetail, analysisData, seasonTableDetail }: RoomTabData,
+  now: number = nowSeconds(),
+): RoomTab[] {
+  const tabs: RoomTab[] = [{ key: 'MatchStatus', title: 'key77' }];
+  const rawTime = matchDetail?.match_time;
+  const matchTime = nonEmpty(rawTime) ? Number(rawTime) : NaN;
+  if (Number.isFinite(matchTime) && matchTime - now < 3600 && now - matchTime < 14400) {
+    tabs.push({ key: 'Chats', title: 'key21' });
+  }
+  const history = analysisData?.history;
+  if (
+    count(seasonTableDetail?.tables) > 0 ||
+    count(history?.vs) > 0 ||
+    count(history?.home) > 0 ||
+    count(history?.away) > 0
+  ) {
+    tabs.push({ key: 'RoomStats', title: 'Stats' });
+  }
+  if (Number(matchDetail?.coverage?.lineup) === 1) tabs.push({ key: 'Lineup', title: 'Lineup' });
+  const info = analysisData?.info;
+  if (Array.isArray(info) && info.length > 7 && count(info[7]) > 3) tabs.push({ key: 'Odds', title: 'Odds' });
+  const future = analysisData?.future;
+  if (count(future?.home) > 0 && count(future?.away) > 0) tabs.push({ key: 'Schedule', title: 'key24' });
+  return tabs;
+}
