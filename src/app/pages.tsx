@@ -8,6 +8,7 @@ import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
 import { AllMatchList } from '../screens/matches/AllMatchList';
 import { MatchFilter } from '../screens/matches/MatchFilter';
 import { NewHome } from '../screens/home/NewHome';
+import { Room } from '../screens/room/Room';
 import { Startup } from '../screens/startup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 
@@ -40,7 +41,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   NewsResultList: RoutePlaceholder,
   PersonInfoEditPage: RoutePlaceholder,
   Player: RoutePlaceholder,
-  Room: RoutePlaceholder,
+  Room: Room,
   SettingPage: RoutePlaceholder,
   Startup: Startup,
   SwitchLanguagePage: SwitchLanguagePage,
