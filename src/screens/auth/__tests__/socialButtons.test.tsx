@@ -49,8 +49,8 @@ beforeEach(() => {
   appleSignInFake.webConfigs = [];
   logLines = [];
   for (const level of ['info', 'error', 'debug'] as const) {
-    jest.spyOn(logger, level).mockImplementation((_tag: string, message: unknown) => {
-      logLines.push(String(message));
+    jest.spyOn(logger, level).mockImplementation((...args: unknown[]) => {
+      logLines.push(String(args[1]));
     });
   }
 });
