@@ -10,7 +10,10 @@ import { MatchFilterBar } from './MatchFilterBar';
 import { MatchItem } from './MatchItem';
 import { wrapMatchLoader, type MatchPageFetcher } from './matchListLoader';
 
-export { formatImage } from '../../components/image';
+import { formatImage as formatImageAddress } from '../../components/image';
+
+/** The image-address rule of the match views: no suffix, the default path for a missing address. */
+export const formatImage = (url: unknown): string => formatImageAddress(url);
 
 export interface MatchListProps {
   /** Raw entries of one page, pages counted from 1. Must not reject. */
