@@ -43,6 +43,12 @@ export const buildSettings = {
   googleIosClientId: optional(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
   appleServicesId: optional(process.env.EXPO_PUBLIC_APPLE_SERVICES_ID),
   webAppVersion: optional(process.env.EXPO_PUBLIC_WEB_APP_VERSION),
+  // The outside match-animation page of the live room and the app's profile there;
+  // an empty address leaves the room's animation area on its loading view.
+  matchWidget: {
+    url: optional(process.env.EXPO_PUBLIC_MATCH_WIDGET_URL),
+    profile: optional(process.env.EXPO_PUBLIC_MATCH_WIDGET_PROFILE),
+  },
   images: {
     // Origin of the web site's resizing endpoint; empty means the production site host.
     resizeHost: optional(process.env.EXPO_PUBLIC_IMAGE_RESIZE_HOST),

@@ -1,7 +1,7 @@
 import { WebView } from 'react-native-webview';
-import type { ZorvoWebViewProps } from './types';
+import type { ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
 
-export type { ZorvoWebViewProps } from './types';
+export type { ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
 
 export function ZorvoWebView({ url, style, testID }: ZorvoWebViewProps) {
   return (
@@ -11,6 +11,35 @@ export function ZorvoWebView({ url, style, testID }: ZorvoWebViewProps) {
       style={style}
       javaScriptEnabled={false}
       allowsInlineMediaPlayback
+    />
+  );
+}
+
+function originOf(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url);
+  return match ? match[1].toLowerCase() : '';
+}
+
+export function ZorvoWidgetView({ url, referer, onLoad, onLeave, style, testID }: ZorvoWidgetViewProps) {
+  const origin = originOf(url);
+  return (
+    <WebView
+      testID={testID}
+      source={referer ? { uri: url, headers: { Referer: referer } } : { uri: url }}
+      style={style}
+      javaScriptEnabled
+      allowsFullscreenVideo
+      allowsInlineMediaPlayback
+      originWhitelist={origin ? [origin] : []}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => {
+        // Frames inside the page (its video player) may come from elsewhere; the page itself may not.
+        if (request.isTopFrame === false) return true;
+        if (originOf(request.url) === origin || request.url === 'about:blank') return true;
+        onLeave?.(request.url);
+        return false;
+      }}
+      onLoadEnd={onLoad}
     />
   );
 }

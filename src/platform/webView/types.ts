@@ -9,3 +9,19 @@ export interface ZorvoWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/**
+ * A third-party widget page: scripts run and its video may go full screen, but it stays
+ * on its own origin (other navigations go to `onLeave`) and has no bridge to the app.
+ */
+export interface ZorvoWidgetViewProps {
+  url: string;
+  /** Sent as the page request's Referer where the platform lets a request carry one. */
+  referer?: string;
+  /** The page has finished loading. */
+  onLoad?: () => void;
+  /** A navigation away from the widget's origin, which the view does not follow. */
+  onLeave?: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
