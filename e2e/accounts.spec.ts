@@ -146,4 +146,33 @@ describe('accounts', () => {
     },
     120_000,
   );
+
+  appTest(
+    'Google sign-in through the web fake signs in; a cancelled Apple sign-in shows nothing',
+    async (app) => {
+      await app.launch();
+      await openSheet(app.page, 'login');
+      await app.page.evaluate(() => {
+        const bag = (window as unknown as { __zorvo: { appleSignIn: { next: unknown } } }).__zorvo;
+        bag.appleSignIn.next = { kind: 'cancel' };
+      });
+      await app.testId('apple-login').click();
+      await app.waitForLog(
+        (line) => line.tag === 'AppleLoginButton' && line.message === 'User canceled Apple Sign in.',
+      );
+      assert.equal(await app.page.getByText('Oops! Something went wrong.').count(), 0);
+
+      const reply = app.page.waitForResponse((r) =>
+        r.url().includes('/account-service/login/googleMailLogin'),
+      );
+      await app.testId('google-login').click();
+      assert.equal(((await (await reply).json()) as { status?: number }).status, 200);
+      await app.testId('auth-sheet-login').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.ok((await storedUser(app.page))?.userId, 'the Google account is signed in');
+      assert.ok(
+        !app.consoleLines.some((line) => line.includes('fake-google-id-token')),
+        'the id token never reaches the console',
+      );
+    },
+  );
 });
