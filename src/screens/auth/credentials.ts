@@ -4,6 +4,8 @@ import { logger } from '../../services/logger';
 const TAG = 'LoginActionSheet';
 export const PHONE_SERVICE = 'account_phone_pw';
 export const EMAIL_SERVICE = 'account_email_pw';
+// Remembered passwords are readable only while the device is unlocked.
+const LOCKED_AWAY = { whenUnlocked: true };
 
 export interface PhoneName {
   mobile?: string;
@@ -38,7 +40,7 @@ export function genEmailName(email: string): string {
 }
 
 async function readPair(service: string): Promise<StoredPair | undefined> {
-  const text = await secureStore.getItem(service);
+  const text = await secureStore.getItem(service, LOCKED_AWAY);
   if (!text) return undefined;
   const pair = JSON.parse(text) as Partial<StoredPair>;
   if (typeof pair?.username !== 'string' || typeof pair?.password !== 'string')
@@ -55,11 +57,11 @@ async function savePair(
 ): Promise<void> {
   try {
     if (!username || !password) {
-      await secureStore.deleteItem(service);
+      await secureStore.deleteItem(service, LOCKED_AWAY);
       logger.info(TAG, `clear ${label}&p success`);
       return;
     }
-    await secureStore.setItem(service, JSON.stringify({ username, password }));
+    await secureStore.setItem(service, JSON.stringify({ username, password }), LOCKED_AWAY);
     logger.info(TAG, `save ${label}&p success`);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
