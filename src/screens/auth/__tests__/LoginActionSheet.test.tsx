@@ -208,4 +208,35 @@ describe('remembered credentials in the sheet', () => {
     expect(value('login-password')).toBe('');
     expect(value('login-email')).toBe('a@b.co');
   });
+
+  test('a later lookup answer moves the code until a remembered entry has set it', async () => {
+    const sheet = (code: string) => (
+      <KitProvider>
+        <LoginActionSheet
+          countryCode={code}
+          isOpen
+          onClose={jest.fn()}
+          onRegister={jest.fn()}
+          onForgotPassword={jest.fn()}
+        />
+      </KitProvider>
+    );
+    const view = render(sheet('61'));
+    fireEvent.press(screen.getByTestId('login-mode-phone'));
+    view.rerender(sheet('44'));
+    fireEvent.press(screen.getByTestId('login-mode-email'));
+    fireEvent.press(screen.getByTestId('login-mode-phone'));
+    expect(screen.getByTestId('area-code-value').props.children).toBe('+44');
+    view.unmount();
+
+    await secureStore.setItem(
+      'account_phone_pw',
+      JSON.stringify({ username: JSON.stringify({ mobile: '5', pre: '966' }), password: 'abc123' }),
+    );
+    const restored = render(sheet('61'));
+    await act(async () => undefined);
+    restored.rerender(sheet('44'));
+    fireEvent.press(screen.getByTestId('login-mode-phone'));
+    expect(screen.getByTestId('area-code-value').props.children).toBe('+966');
+  });
 });
