@@ -254,9 +254,12 @@ export function Chats() {
       .then((reply) => setMuteInfo(muteInfoFrom(reply)))
       .catch(() => setMuteInfo(undefined));
   }, []);
+  // Only a signed-in user can be muted; for a guest the call would end the guest session.
   useEffect(() => {
-    loadMuteInfo();
-  }, [loadMuteInfo]);
+    if (token) loadMuteInfo();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    else setMuteInfo(undefined);
+  }, [token, loadMuteInfo]);
 
   // ---- Closing -------------------------------------------------------------------------
   useEffect(() => {

@@ -12,7 +12,7 @@ export interface MutedDialogProps {
 
 /** The text the muted dialog shows; without a known time it names none. */
 export function mutedDialogText(
-  t: (key: string, values?: object) => string,
+  t: (key: string, values?: Record<string, unknown>) => string,
   muteInfo: MuteInfo | undefined,
 ): string {
   const minutes = muteInfo?.expiredAt;
