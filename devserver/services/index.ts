@@ -11,6 +11,8 @@ import { mallService } from './mall';
 import { matchService } from './match';
 import { newsService } from './news';
 import { rewardsService } from './rewards';
+import { roomAdminService } from './roomAdmin';
+import { roomService } from './room';
 import { searchService } from './search';
 import { sportsService } from './sports';
 import { staticService } from './static';
@@ -32,6 +34,9 @@ export const SERVICES: ServiceModule[] = [
   rewardsService,
   imService,
   chatService,
+  // After chat: answers the notice and mute routes for the room's administrators.
+  roomAdminService,
+  roomService,
   uploadService,
   adsService,
   faqService,

@@ -1,0 +1,125 @@
+/**
+ * Match room test controls: DetailLive pushes into a match's messaging room (once or
+ * on a timer, with an optional score override so a push is visibly newer than a poll),
+ * and muting an account so the chat's muted path can be seen.
+ */
+import { fail, ok } from '../http/envelope';
+import type { ServiceModule } from '../router';
+import type { ServiceContext } from '../context';
+import { text } from '../context';
+import { liveDetail } from '../fixtures/matchDetail';
+import { MINUTE } from '../fixtures/time';
+import { broadcastRoomMessage } from '../ws';
+
+const ROOM_PREFIX = 'zorvo_';
+const DURATIONS = new Set(['TEN_MINUTES', 'ONE_HOUR', 'ONE_DAY', 'FOREVER']);
+const timers = new WeakMap<ServiceContext, Map<string, ReturnType<typeof setInterval>>>();
+
+function scores(value: unknown): number[] | undefined {
+  return Array.isArray(value) && value.every((n) => typeof n === 'number') ? (value as number[]) : undefined;
+}
+
+/** Pushes the match's live detail as a DetailLive room message; false for an unknown match. */
+export function pushDetailLive(
+  ctx: ServiceContext,
+  matchId: string,
+  override: { home?: number[]; away?: number[]; matchHalfAdsEndTime?: unknown } = {},
+): boolean {
+  const m = ctx.world.matchById.get(matchId);
+  if (!m) return false;
+  const detail = liveDetail(ctx.world, m, ctx.now());
+  const score = detail.score.slice() as unknown[];
+  if (override.home) score[2] = override.home;
+  if (override.away) score[3] = override.away;
+  const result: Record<string, unknown> = { ...detail, score };
+  if (override.matchHalfAdsEndTime !== undefined) result.matchHalfAdsEndTime = override.matchHalfAdsEndTime;
+  const content = JSON.stringify({
+    subType: 'DetailLive',
+    groupType: 'SportsLiveFootball',
+    resource: { result },
+    id: ctx.store.nextId('msg'),
+    eventTime: ctx.now(),
+  });
+  broadcastRoomMessage(ctx, `${ROOM_PREFIX}${matchId}`, 'system', content);
+  return true;
+}
+
+function stopPushes(ctx: ServiceContext, matchId?: string): number {
+  const running = timers.get(ctx);
+  if (!running) return 0;
+  let stopped = 0;
+  for (const [id, timer] of running) {
+    if (matchId && id !== matchId) continue;
+    clearInterval(timer);
+    running.delete(id);
+    stopped++;
+  }
+  return stopped;
+}
+
+export const roomService: ServiceModule = {
+  name: 'room',
+  register(router) {
+    router.post('/__devserver/room/control', (req, ctx) => {
+      const f = req.fields;
+      const matchId = text(f.matchId);
+      switch (f.action) {
+        case 'detailLive': {
+          const pushed = pushDetailLive(ctx, matchId, {
+            home: scores(f.home),
+            away: scores(f.away),
+            matchHalfAdsEndTime: f.matchHalfAdsEndTime,
+          });
+          return pushed ? ok(true) : fail(req.path, 'match not found', 404, 404);
+        }
+        case 'startPushes': {
+          if (!ctx.world.matchById.has(matchId)) return fail(req.path, 'match not found', 404, 404);
+          const every = Math.max(200, Number(f.everyMs) || 10_000);
+          stopPushes(ctx, matchId);
+          const timer = setInterval(() => pushDetailLive(ctx, matchId), every);
+          timer.unref?.();
+          let running = timers.get(ctx);
+          if (!running) timers.set(ctx, (running = new Map()));
+          running.set(matchId, timer);
+          return ok(true);
+        }
+        case 'stopPushes':
+          return ok({ stopped: stopPushes(ctx, matchId || undefined) });
+        case 'mute': {
+          const userId = text(f.userId);
+          const durationType = text(f.durationType) || 'TEN_MINUTES';
+          if (!ctx.store.accounts.has(userId) || !DURATIONS.has(durationType))
+            return fail(req.path, 'a known userId and durationType required', 400, 400);
+          const minutes = Number(f.minutes) > 0 ? Number(f.minutes) : 10;
+          ctx.store.forbidden.set(userId, {
+            durationType,
+            expiresAt: durationType === 'FOREVER' ? Infinity : ctx.now() + minutes * MINUTE,
+            by: 'devserver',
+          });
+          return ok(true);
+        }
+        case 'unmute':
+          ctx.store.forbidden.delete(text(f.userId));
+          return ok(true);
+        case 'chat': {
+          // A line from another fan, as the service would broadcast it.
+          const groupId = `${ROOM_PREFIX}${matchId}`;
+          const content = JSON.stringify({
+            subType: 'WEB_BARRAGE',
+            groupType: 'RoomInteraction',
+            resource: {
+              barrage: JSON.stringify({ text: text(f.text) || 'Hello', type: 1, platform: 'app' }),
+            },
+            user: { userId: text(f.userId) || 'fan9', nickname: text(f.nickname) || 'Fan 9' },
+            id: ctx.store.nextId('msg'),
+            eventTime: ctx.now(),
+          });
+          broadcastRoomMessage(ctx, groupId, text(f.userId) || 'fan9', content);
+          return ok(true);
+        }
+        default:
+          return fail(req.path, 'unknown action', 400, 400);
+      }
+    });
+  },
+};
