@@ -12,7 +12,6 @@ import { matchService } from './match';
 import { newsService } from './news';
 import { rewardsService } from './rewards';
 import { roomAdminService } from './roomAdmin';
-import { roomAdminService } from './roomAdmin';
 import { roomService } from './room';
 import { searchService } from './search';
 import { sportsService } from './sports';
@@ -35,8 +34,6 @@ export const SERVICES: ServiceModule[] = [
   rewardsService,
   imService,
   chatService,
-  // After chat: answers the notice and mute routes for the room's administrators.
-  roomAdminService,
   // After chat: answers the notice and mute routes for the room's administrators.
   roomAdminService,
   roomService,
