@@ -109,10 +109,11 @@ describe('home tab', () => {
     const row = app.page.locator('[data-testid^="home-match-row-"]').first();
     const id = (await row.getAttribute('data-testid'))!.replace('home-match-row-', '');
     await row.click();
-    await app.testId('route-placeholder').waitFor();
-    assert.equal(await app.text('route-name'), 'Room');
-    const params = JSON.parse(await app.text('route-params')) as { paramsJSON?: string };
-    assert.equal(JSON.parse(params.paramsJSON ?? '{}').id, id);
+    await app.testId('room-screen').waitFor();
+    const line = await app.waitForLog((l) => l.tag === 'Room' && l.message.startsWith('route, {'));
+    const params = (JSON.parse(line.message.slice('route, '.length)) as { params?: { paramsJSON?: string } })
+      .params;
+    assert.equal(JSON.parse(params?.paramsJSON ?? '{}').id, id);
   });
 
   appTest('Arabic mirrors the rows', async (app) => {

@@ -18,10 +18,12 @@ describe('launch properties from the page address', () => {
   });
 
   appTest('route and paramsJSON open that route with its parameters', async (app) => {
-    const screen = await app.launch({ route: 'Room', paramsJSON: JSON.stringify({ id: '1' }) });
-    assert.equal(screen, 'route-placeholder');
-    assert.equal(await app.text('route-name'), 'Room');
-    const params = JSON.parse(await app.text('route-params')) as { paramsJSON?: unknown };
+    const search = new URLSearchParams({ route: 'Room', paramsJSON: JSON.stringify({ id: '1' }) });
+    await app.page.goto(`${baseUrl()}/?${search}`);
+    await app.page.locator('[data-testid="room-screen"], [data-testid="room-no-data"]').first().waitFor();
+    const line = await app.waitForLog((l) => l.tag === 'Room' && l.message.startsWith('route, {'));
+    const route = JSON.parse(line.message.slice('route, '.length)) as { params?: { paramsJSON?: unknown } };
+    const params = route.params ?? {};
     const inner = typeof params.paramsJSON === 'string' ? JSON.parse(params.paramsJSON) : params.paramsJSON;
     assert.deepEqual(inner, { id: '1' });
   });
