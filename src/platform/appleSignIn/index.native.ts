@@ -1,35 +1,7 @@
-import { Linking, Platform } from 'react-native';
+import * as AppleAuthentication from 'expo-apple-authentication';
+import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 import { type AppleSignInFacility, type AppleWebFlowConfig } from './types';
-
-// expo-apple-authentication is optional: without it iOS reports Apple sign-in as unsupported.
-// The bundler treats a require inside try/catch as an optional dependency.
-interface AppleAuthModule {
-  isAvailableAsync(): Promise<boolean>;
-  signInAsync(options: { requestedScopes: number[] }): Promise<Record<string, unknown>>;
-  AppleAuthenticationScope: { FULL_NAME: number; EMAIL: number };
-}
-
-function appleAuthModule(): AppleAuthModule | undefined {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-apple-authentication') as AppleAuthModule;
-  } catch {
-    return undefined;
-  }
-}
-
-interface WebBrowserModule {
-  openAuthSessionAsync(url: string, redirectUrl: string): Promise<{ type: string; url?: string }>;
-}
-
-function webBrowserModule(): WebBrowserModule | undefined {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-web-browser') as WebBrowserModule;
-  } catch {
-    return undefined;
-  }
-}
 
 const AUTHORIZE = 'https://appleid.apple.com/auth/authorize';
 
@@ -55,18 +27,16 @@ function answerOf(url: string): Record<string, string> {
 export const appleSignIn: AppleSignInFacility = {
   flow: Platform.OS === 'ios' ? 'native' : 'web',
   isSupported: async () => {
-    if (Platform.OS === 'ios') {
-      const mod = appleAuthModule();
-      return mod ? mod.isAvailableAsync().catch(() => false) : false;
-    }
-    return webBrowserModule() !== undefined || (await Linking.canOpenURL(AUTHORIZE).catch(() => false));
+    if (Platform.OS === 'ios') return AppleAuthentication.isAvailableAsync().catch(() => false);
+    return true;
   },
   signInNative: async () => {
-    const mod = appleAuthModule();
-    if (!mod) throw new Error('Apple sign-in is not available on this build');
     // A cancel rejects with the platform's cancel code; the button tells it apart.
-    const { identityToken, authorizationCode, ...rest } = await mod.signInAsync({
-      requestedScopes: [mod.AppleAuthenticationScope.FULL_NAME, mod.AppleAuthenticationScope.EMAIL],
+    const { identityToken, authorizationCode, ...rest } = await AppleAuthentication.signInAsync({
+      requestedScopes: [
+        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        AppleAuthentication.AppleAuthenticationScope.EMAIL,
+      ],
     });
     return {
       identityToken: (identityToken as string | null) ?? null,
@@ -75,9 +45,7 @@ export const appleSignIn: AppleSignInFacility = {
     };
   },
   signInWeb: async (config) => {
-    const browser = webBrowserModule();
-    if (!browser) throw new Error('Apple web sign-in needs a browser session');
-    const result = await browser.openAuthSessionAsync(appleAuthorizeUrl(config), config.redirectUri);
+    const result = await WebBrowser.openAuthSessionAsync(appleAuthorizeUrl(config), config.redirectUri);
     if (result.type !== 'success' || !result.url) throw new Error('E_SIGNIN_CANCELLED_ERROR');
     return answerOf(result.url);
   },

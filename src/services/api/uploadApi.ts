@@ -19,10 +19,16 @@ interface FilePart {
 
 /** Uploads a local image as the avatar; the uploaded address, or null when the server refused it. */
 export async function uploadFile(path: string): Promise<string | null> {
-  const uri = deviceInfo.os() === 'ios' ? path.replace('file://', '') : path;
-  const part: FilePart = { uri, name: 'image.png', type: 'multipart/form-data' };
   const form = new FormData();
-  form.append('avatar', part as unknown as Blob);
+  if (deviceInfo.os() === 'web') {
+    // A browser's form data takes the picture itself, not a file reference.
+    const blob = await (await fetch(path)).blob();
+    form.append('avatar', blob, 'image.png');
+  } else {
+    const uri = deviceInfo.os() === 'ios' ? path.replace('file://', '') : path;
+    const part: FilePart = { uri, name: 'image.png', type: 'multipart/form-data' };
+    form.append('avatar', part as unknown as Blob);
+  }
   const reply = await uploadApi.uploadAvatar<string>(form);
   return reply?.status === 200 ? (reply.data ?? null) : null;
 }
