@@ -19,6 +19,8 @@ export function standInBuildEnv(apiPort: number): Record<string, string> {
     env[`EXPO_PUBLIC_TEST_${key}`] = value;
     env[`EXPO_PUBLIC_PRODUCT_${key}`] = value;
   }
+  // The live room frames the stand-in's own match-animation page.
+  env.EXPO_PUBLIC_MATCH_WIDGET_URL = `${http}/widget/match-animation.html`;
   return env;
 }
 
