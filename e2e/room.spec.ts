@@ -88,7 +88,7 @@ describe('match room', () => {
     await inRoom(`zorvo_${id}`);
     await post('/__devserver/room/control', { action: 'detailLive', matchId: id, home: [7], away: [6] });
     await app.page.waitForFunction(
-      () => document.querySelector('[data-testid="room-score"]')?.textContent === '7 - 6',
+      () => document.querySelector('[data-testid="room-header-score"]')?.textContent === '7-6',
     );
   });
 
@@ -133,7 +133,7 @@ describe('match room', () => {
   appTest('leaving the room sends LeaveRoom', async (app) => {
     const id = await openLiveRoom(app);
     const conn = await inRoom(`zorvo_${id}`);
-    await app.testId('room-back').first().click();
+    await app.testId('room-header-back').click();
     await app.testId('new-home').waitFor({ state: 'visible' });
     await until('LeaveRoom', async () => {
       const now = (await report()).connections.find((c) => c.id === conn.id);

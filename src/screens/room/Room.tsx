@@ -47,9 +47,9 @@ import {
   type RoomFrameValue,
   type SeasonTableDetail,
 } from './RoomContext';
-import { RoomHeaderSlot } from './RoomHeaderSlot';
 import { TavuView } from './TavuView';
 import { Chats } from './chats/Chats';
+import { RoomHeader } from './header/RoomHeader';
 import { buildRoomTabs, matchIdFromParams, type RoomRouteParams, type RoomTabKey } from './roomRules';
 import { RoomLineup, RoomOdds, RoomSchedule, RoomStats, Statistics } from './tabs/DataTabs';
 import { useLatest } from './useLatest';
@@ -272,7 +272,7 @@ export function Room({ route }: RoomProps) {
       </View>
     </Pressable>
   );
-  const headerArea = headerHeight + insets.top;
+  const headerArea = dp2px(headerHeight) + insets.top;
 
   if (noMatch) {
     return (
@@ -318,13 +318,8 @@ export function Room({ route }: RoomProps) {
               })}
             </ScrollView>
           </View>
-          {/* Header layers, live overlay and ads sit over the header artwork. */}
-          <View
-            style={[styles.headerLayer, { height: headerArea, paddingTop: insets.top }]}
-            pointerEvents="box-none"
-          >
-            <RoomHeaderSlot />
-          </View>
+          {/* Header layers, live overlay and ads lie over the header artwork and the tabs. */}
+          <RoomHeader />
         </View>
       </RoomFrameContext.Provider>
     </RoomContext.Provider>
@@ -343,7 +338,6 @@ const styles = StyleSheet.create({
   headerArt: { width: '100%', backgroundColor: 'rgba(0, 58, 54, 0.6)' },
   tabs: { flex: 1 },
   pager: { flex: 1 },
-  headerLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { position: 'absolute', padding: dp2px(12) },
   noData: {
     position: 'absolute',

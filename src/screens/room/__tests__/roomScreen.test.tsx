@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -15,15 +16,20 @@ const Home = () => <Text testID="home">home</Text>;
 const NOW_S = Math.floor(Date.now() / 1000);
 
 function openRoom(params: Record<string, unknown>) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   return render(
-    <SafeAreaProvider>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'Room', params }] }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="Room" component={Room} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <QueryClientProvider client={client}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'Room', params }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home" component={Home} />
+            <Stack.Screen name="Room" component={Room} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
   );
 }
 
@@ -107,7 +113,7 @@ describe('room load', () => {
     ]);
     expect(calls[5]).toBe('table "c1"');
     expect(tabTitles()).toEqual(['MatchStatus', 'Chats', 'RoomStats', 'Lineup']);
-    expect(screen.getByTestId('room-score').props.children).toBe('1 - 0');
+    expect(screen.getByTestId('room-header-score').props.children).toBe('1-0');
   });
 
   test.each(['analysis', 'lineup', 'config', 'table'])(
@@ -122,8 +128,8 @@ describe('room load', () => {
       mockApi({ [names[failing]]: jest.fn(() => Promise.reject(new Error('offline'))) });
       openRoom({ paramsJSON: '{"id":"42"}' });
       await settle();
-      expect(screen.getByTestId('room-home-team').props.children).toBe('Home');
-      expect(screen.getByTestId('room-score').props.children).toBe('1 - 0');
+      expect(screen.getByTestId('room-header-home-name').props.children).toBe('Home');
+      expect(screen.getByTestId('room-header-score').props.children).toBe('1-0');
       const tabs = tabTitles();
       expect(tabs.includes('RoomStats')).toBe(failing !== 'analysis');
       expect(tabs.includes('Lineup')).toBe(true);
@@ -178,15 +184,15 @@ describe('room messaging', () => {
       resource: { result: live(5, 0) },
     };
     await act(async () => push('zorvo_42', JSON.stringify(pushed)));
-    expect(screen.getByTestId('room-score').props.children).toBe('5 - 0');
+    expect(screen.getByTestId('room-header-score').props.children).toBe('5-0');
     await act(async () => answerPoll({ status: 200, data: live(1, 0) }));
-    expect(screen.getByTestId('room-score').props.children).toBe('5 - 0');
+    expect(screen.getByTestId('room-header-score').props.children).toBe('5-0');
 
     // Another room's push changes nothing.
     await act(async () =>
       push('zorvo_43', JSON.stringify({ ...pushed, resource: { result: { ...live(9, 9), id: 43 } } })),
     );
-    expect(screen.getByTestId('room-score').props.children).toBe('5 - 0');
+    expect(screen.getByTestId('room-header-score').props.children).toBe('5-0');
   });
 
   test('leaving the room leaves the messaging room and removes the live set', async () => {

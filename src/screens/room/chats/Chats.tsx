@@ -26,7 +26,8 @@ import { AuthType, useAuth } from '../../auth/AuthProvider';
 import { useRoomContext, type ChatEntry } from '../RoomContext';
 import { RoomBanner } from '../RoomBanner';
 import { parseObject, parseRoomChatHistory } from '../chatFilter';
-import { RoomChatNoticeSlot, RoomMuteNoticeSlot } from '../noticeSlots';
+import { RoomChatNoticeView } from '../notice/RoomChatNoticeView';
+import { RoomMuteNoticeView } from '../notice/RoomMuteNoticeView';
 import { roomIdOf } from '../roomRouting';
 import { useIsClient } from '../useIsClient';
 import { useLatest } from '../useLatest';
@@ -343,7 +344,7 @@ export function Chats() {
     const headFrame = (barrage.headFrame as { resource?: string } | undefined)?.resource;
     const medals = Array.isArray(barrage.userMedal) ? (barrage.userMedal as { resource?: string }[]) : [];
     return (
-      <RoomMuteNoticeSlot zorvoAdmin={zorvoAdmin} user={entry.user}>
+      <RoomMuteNoticeView zorvoAdmin={zorvoAdmin} user={entry.user}>
         <View style={styles.userRow} testID="room-chat-user-row">
           <View style={styles.avatarBox}>
             {entry.user?.avatar ? (
@@ -376,14 +377,14 @@ export function Chats() {
             </View>
           </View>
         </View>
-      </RoomMuteNoticeSlot>
+      </RoomMuteNoticeView>
     );
   };
 
   return (
     <View style={styles.tab} testID="room-chats">
       <View style={styles.column}>
-        <RoomChatNoticeSlot />
+        <RoomChatNoticeView />
         <FlatList
           ref={listRef}
           inverted

@@ -1,0 +1,185 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { api } from '../../../services/api';
+import { logger } from '../../../services/logger';
+import { useTavuStore, type TavuState } from '../../../store/tavuStore';
+import { useMyUserStore, type MyUser } from '../../../store/userStore';
+import { initI18n } from '../../../translations/i18n';
+import { AuthContext, type AuthContextValue } from '../../auth/authContext';
+import { ZorvoToastContext } from '../../../components/toast';
+import { RoomContext, type ChatEntry, type LiveMsgConfigItem, type RoomContextValue } from '../RoomContext';
+import { Chats } from '../chats/Chats';
+
+const USER: MyUser = { userId: 'u1', token: 't1', userSig: 's1', nickname: 'One', avatar: '' };
+const line = (id: string, text: string, type = 1) => ({
+  id,
+  user: { userId: 'f', nickname: 'Fan' },
+  resource: { barrage: JSON.stringify({ text, type, platform: 'app' }) },
+});
+
+let showAuth: jest.Mock;
+let toasts: string[];
+let chatsNow: ChatEntry[];
+
+function Room({ config = [], children }: { config?: LiveMsgConfigItem[]; children: ReactNode }) {
+  const [chats, setDanmakuChats] = useState<ChatEntry[]>([]);
+  useEffect(() => {
+    chatsNow = chats;
+  });
+  const value = {
+    matchId: '42',
+    chats,
+    liveMsgConfig: config,
+    setDanmakuChats,
+  } as unknown as RoomContextValue;
+  return <RoomContext.Provider value={value}>{children}</RoomContext.Provider>;
+}
+
+function openChat(config?: LiveMsgConfigItem[]) {
+  showAuth = jest.fn();
+  toasts = [];
+  const auth = { showAuth } as unknown as AuthContextValue;
+  return render(
+    <NavigationContainer>
+      <AuthContext.Provider value={auth}>
+        <ZorvoToastContext.Provider value={{ showToast: ({ msg }) => void toasts.push(msg) }}>
+          <Room config={config}>
+            <Chats />
+          </Room>
+        </ZorvoToastContext.Provider>
+      </AuthContext.Provider>
+    </NavigationContainer>,
+  );
+}
+
+const settle = () => act(async () => {});
+let sendBarrage: jest.SpyInstance;
+function mockApi(sendAnswer: unknown = 0, history: unknown = []) {
+  jest
+    .spyOn(api, 'getHistoryMessage')
+    .mockImplementation((() => Promise.resolve({ status: 200, data: history })) as never);
+  jest
+    .spyOn(api, 'isZorvoAdmin')
+    .mockImplementation((() => Promise.resolve({ status: 200, data: false })) as never);
+  jest.spyOn(api, 'getForbiddenUser').mockImplementation((() =>
+    Promise.resolve({
+      status: 200,
+      data: { durationType: 'ONE_HOUR', expiredAt: 1_000 + 90_000 },
+      timestamp: 1_000,
+    })) as never);
+  sendBarrage = jest
+    .spyOn(api, 'sendBarrage')
+    .mockImplementation((() => Promise.resolve({ status: 200, data: sendAnswer })) as never);
+}
+
+beforeAll(() => initI18n());
+beforeEach(() => {
+  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  useMyUserStore.setState({ myUser: null });
+  useTavuStore.setState({ tavu: undefined, tavuState: 'connected' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('sending', () => {
+  test('signed out, send opens the login sheet and sends nothing', async () => {
+    mockApi();
+    openChat();
+    await settle();
+    fireEvent.press(screen.getByTestId('room-chat-send'));
+    fireEvent.press(screen.getByText('You need to log in to send messages'));
+    expect(showAuth).toHaveBeenCalledTimes(2);
+    expect(showAuth).toHaveBeenCalledWith('login');
+    expect(sendBarrage).not.toHaveBeenCalled();
+  });
+
+  test('a blank text is refused before the server', async () => {
+    mockApi();
+    useMyUserStore.setState({ myUser: USER });
+    openChat();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('room-chat-input'), '   ');
+    fireEvent.press(screen.getByTestId('room-chat-send'));
+    expect(toasts).toEqual(['text cant be null']);
+    expect(sendBarrage).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [0, '', undefined],
+    [2001, ' go ', 'dialog'],
+    ['2001', ' go ', 'dialog'],
+    [5, ' go ', 'Something goes wrong!'],
+  ])('answer %p', async (answer, inputAfter, outcome) => {
+    mockApi(answer);
+    useMyUserStore.setState({ myUser: USER });
+    openChat();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('room-chat-input'), ' go ');
+    await act(async () => fireEvent.press(screen.getByTestId('room-chat-send')));
+    const body = sendBarrage.mock.calls[0][0];
+    expect(body.groupId).toBe('zorvo_42');
+    expect(body.needSaveMessage).toBe(1);
+    expect(JSON.parse(body.jsonBarrage)).toMatchObject({ text: 'go', type: 1, platform: 'app' });
+    expect(screen.getByTestId('room-chat-input').props.value).toBe(inputAfter);
+    // The line itself only comes back over the socket.
+    expect(chatsNow).toEqual([]);
+    if (outcome === 'dialog') {
+      expect(screen.getByTestId('room-muted-text').props.children).toContain('2 minutes');
+    } else {
+      expect(screen.queryByTestId('room-muted-dialog')).toBeNull();
+      expect(toasts).toEqual(outcome ? [outcome] : []);
+    }
+  });
+});
+
+describe('history and system lines', () => {
+  test('a head line stands before the history that follows; refused history lines are dropped', async () => {
+    mockApi(0, [
+      JSON.stringify(line('h1', 'old')),
+      JSON.stringify({ id: 'h2', resource: { barrage: '{"type":1}' } }),
+    ]);
+    openChat([{ id: 'w', condition: '2', enName: 'Welcome', userAnchorName: '1' }]);
+    await settle();
+    expect(chatsNow.map((c) => JSON.parse(String(c.resource?.barrage)).text)).toEqual(['Welcome', 'old']);
+    expect(screen.getByTestId('room-chat-system-row')).toHaveTextContent('Zorvo: Welcome');
+  });
+
+  test('a system line without the sender label starts with ": "', async () => {
+    mockApi();
+    openChat([{ id: 'w', condition: '2', enName: 'Hi', userAnchorName: '0' }]);
+    await settle();
+    expect(screen.getByTestId('room-chat-system-row')).toHaveTextContent(': Hi');
+  });
+
+  test('links in a line are drawn as their own runs', async () => {
+    mockApi(0, [JSON.stringify(line('h1', 'see www.a.io now'))]);
+    openChat();
+    await settle();
+    expect(screen.getByText('www.a.io')).toBeTruthy();
+  });
+});
+
+describe('reconnect bar', () => {
+  test.each([
+    ['disconnected', true],
+    ['connecting', false],
+    ['connected', false],
+    [undefined, false],
+  ])('state %p', async (state, shown) => {
+    mockApi();
+    const connect = jest.fn();
+    useTavuStore.setState({
+      tavu: { connect } as unknown as TavuState['tavu'],
+      tavuState: state as TavuState['tavuState'],
+    });
+    openChat();
+    await settle();
+    expect(!!screen.queryByTestId('room-chat-reconnect')).toBe(shown);
+    if (shown) {
+      expect(screen.getByText('click')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('room-chat-reconnect'));
+      expect(connect).toHaveBeenCalledTimes(1);
+    }
+  });
+});
