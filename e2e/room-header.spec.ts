@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { AppSession, apiUrl, appTest, baseUrl } from './lib/harness';
+
+const S = '/zorvo-service/qv/sports_live';
+const AC = '/account-service/qv/client';
+
+interface Match {
+  id: string;
+  competition_id?: string;
+  status_id: number;
+  match_time: number;
+  coverage?: { mlive?: number };
+}
+
+interface SignedIn {
+  userId: string;
+  token: string;
+}
+
+async function getJson<T>(path: string, init?: RequestInit): Promise<T> {
+  const reply = await fetch(`${apiUrl()}${path}`, init);
+  return (await reply.json()) as T;
+}
+
+const form = (fields: Record<string, string>): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  body: new URLSearchParams(fields).toString(),
+});
+
+/** Every match record of today's home answer. */
+async function todaysMatches(): Promise<Match[]> {
+  const now = new Date();
+  const day = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
+  const reply = await getJson<{ data: unknown }>(`${S}/home_match?day=${day}`);
+  const found = new Map<string, Match>();
+  const walk = (value: unknown) => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      if (typeof record.id === 'string' && typeof record.status_id === 'number' && 'match_time' in record)
+        found.set(record.id, record as unknown as Match);
+      else Object.values(record).forEach(walk);
+    }
+  };
+  walk(reply.data);
+  return [...found.values()];
+}
+
+/** Competitions the operator hides; the app drops their matches, so their rooms show no data. */
+async function hiddenCompetitions(): Promise<Set<string>> {
+  const reply = await getJson<{ data: { competitions_id?: unknown; enable?: unknown }[] }>(
+    '/pelso-service/web/getDataById',
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ formKey: 'hide_competitions_config' }),
+    },
+  );
+  return new Set(
+    (reply.data ?? [])
+      .filter((row) => [true, 'true', 1, '1'].includes(row.enable as never))
+      .map((row) => String(row.competitions_id ?? '').trim()),
+  );
+}
+
+async function pick(what: string, test: (m: Match) => boolean): Promise<Match> {
+  const hidden = await hiddenCompetitions();
+  const match = (await todaysMatches()).find((m) => !hidden.has(String(m.competition_id ?? '')) && test(m));
+  assert.ok(match, `the stand-in has ${what} today`);
+  return match;
+}
+
+const liveRoomMatch = () =>
+  pick('a live match with the animation', (m) => [2, 4].includes(m.status_id) && m.coverage?.mlive === 1);
+
+async function signIn(fields: Record<string, string>, path: string): Promise<SignedIn> {
+  const reply = await getJson<{ status: number; data: SignedIn }>(`${AC}/demo/${path}`, form(fields));
+  assert.equal(reply.status, 200, `sign-in at ${path}`);
+  return reply.data;
+}
+
+const signInAdmin = () => signIn({ email: 'admin@zorvo.test', password: 'Admin1234' }, 'loginForEmail');
+// The phone account: no other browser test signs it in, so muting it disturbs nobody.
+const signInPhoneFan = () =>
+  signIn({ countryCode: '61', mobile: '400000001', password: 'Demo1234' }, 'login');
+
+async function storeSignIn(app: AppSession, user: SignedIn): Promise<void> {
+  const record = { expires: Date.now() + 3_600_000, path: '/', value: user };
+  await app.page.addInitScript(
+    (auth) => window.localStorage.setItem('zorvo:auth', auth),
+    JSON.stringify(record),
+  );
+}
+
+/** Opens the room of a match straight from the launch properties. */
+async function openRoom(app: AppSession, id: string): Promise<void> {
+  const query = new URLSearchParams({ route: 'Room', paramsJSON: JSON.stringify({ id }) }).toString();
+  await app.page.goto(`${baseUrl()}/?${query}`);
+  await app.testId('room-screen').waitFor({ timeout: 15_000 });
+}
+
+async function openChat(app: AppSession): Promise<void> {
+  await app.testId('tab-1').click();
+  await app.testId('room-chats').waitFor();
+}
+
+/** "HH:MM:SS" after the leading blank, in seconds. */
+function secondsOf(countdown: string): number {
+  const match = /^ (\d\d):(\d\d):(\d\d)$/.exec(countdown);
+  assert.ok(match, `a countdown under a day: ${JSON.stringify(countdown)}`);
+  return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
+}
+
+describe('room header', () => {
+  appTest('counts down to a seeded kick-off', async (app) => {
+    const soon = await pick(
+      'a match kicking off within the day',
+      (m) =>
+        m.status_id === 1 &&
+        m.match_time * 1000 > Date.now() + 120_000 &&
+        m.match_time * 1000 < Date.now() + 82_800_000,
+    );
+    await openRoom(app, soon.id);
+    await app.testId('room-header-countdown').waitFor();
+    assert.equal(await app.text('room-header-kickoff'), 'Kick Off');
+    const first = secondsOf(await app.text('room-header-countdown'));
+    const expected = Math.floor((soon.match_time * 1000 - Date.now()) / 1000);
+    assert.ok(Math.abs(first - expected) <= 5, `${first} s shown, about ${expected} s expected`);
+    await app.page.waitForTimeout(2_200);
+    const later = secondsOf(await app.text('room-header-countdown'));
+    assert.ok(later <= first - 2 && later >= first - 4, `ticks down: ${first} then ${later}`);
+  });
+
+  appTest('a live match shows its score, a pushed score and the animation page', async (app) => {
+    const live = await liveRoomMatch();
+    await openRoom(app, live.id);
+    await app.testId('room-live-overlay').waitFor();
+    const frame = app.page.frameLocator('[data-testid="room-animated-page"]');
+    await frame.locator(`body[data-match-id="${live.id}"]`).waitFor();
+    assert.equal(await frame.locator('#label').textContent(), `Match ${live.id}`);
+
+    const post = await getJson<{ status: number }>('/__devserver/room/control', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action: 'detailLive', matchId: live.id, home: [3, 1], away: [1, 0] }),
+    });
+    assert.equal(post.status, 200);
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="room-header-score"]')?.textContent === '3-1',
+      undefined,
+      { timeout: 15_000 },
+    );
+  });
+
+  appTest('the notice scrolls when it is wider than its strip', async (app) => {
+    const live = await liveRoomMatch();
+    await openRoom(app, live.id);
+    await openChat(app);
+    await app.testId('room-chat-notice').waitFor();
+    await app.testId('notice-marquee-row').waitFor({ timeout: 10_000 });
+    const start = await app.testId('notice-marquee-row').boundingBox();
+    await app.page.waitForTimeout(1_500);
+    const later = await app.testId('notice-marquee-row').boundingBox();
+    assert.ok(start && later && later.x < start.x - 5, `the row moves left: ${start?.x} then ${later?.x}`);
+  });
+});
+
+describe('chat moderation', () => {
+  appTest(
+    'the administrator mutes a user, who then sees the muted dialog when sending',
+    async (app) => {
+      const live = await liveRoomMatch();
+      const fan = await signInPhoneFan();
+      const line = `Buy followers ${Date.now()}`;
+      const sent = await getJson<{ data: number }>(`${AC}/sendBarrage`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          accessToken: fan.token,
+          uid: fan.userId,
+          deviceId: 'e2e',
+        },
+        body: JSON.stringify({
+          groupId: `zorvo_${live.id}`,
+          jsonBarrage: JSON.stringify({ text: line, type: 1, platform: 'app' }),
+          needSaveMessage: true,
+        }),
+      });
+      assert.equal(sent.data, 0, 'the fan may still send');
+
+      try {
+        await storeSignIn(app, await signInAdmin());
+        await openRoom(app, live.id);
+        await openChat(app);
+        await app.page.getByText(line, { exact: true }).click();
+        await app.testId('room-mute-dialog').waitFor();
+        await app.testId('room-mute-duration-H_1').click();
+        await app.testId('room-mute-confirm').click();
+        await app.page.getByText('Forbidden successfully').waitFor();
+        await app.testId('room-mute-dialog').waitFor({ state: 'detached' });
+
+        const context = await app.context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
+        try {
+          const fanApp = new AppSession(context, await context.newPage());
+          await fanApp.blockOutsideRequests();
+          await storeSignIn(fanApp, fan);
+          await openRoom(fanApp, live.id);
+          await openChat(fanApp);
+          await fanApp.testId('room-chat-input').fill('Still here?');
+          await fanApp.testId('room-chat-send').click();
+          await fanApp.testId('room-muted-dialog').waitFor();
+        } finally {
+          await context.close();
+        }
+      } finally {
+        await getJson('/__devserver/room/control', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ action: 'unmute', userId: fan.userId }),
+        });
+      }
+    },
+    90_000,
+  );
+});
