@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { handleUrlNavigation } from '../../../app/urlRouter';
+import { handleUrlNavigation, type UrlNavigation } from '../../../app/urlRouter';
 import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
 import { dp2px } from '../../../components/designPixel';
 import { ZorvoImage } from '../../../components/image';
@@ -309,77 +309,10 @@ export function Chats() {
   );
   const batch = Math.max(rows.length, 20);
 
-  const renderText = (text: string, linkColor: string) => {
-    const segments = parseChatTextSegments(text);
-    if (!segments.length) return text;
-    return segments.map((segment, i) =>
-      segment.type === 'link' ? (
-        <Text
-          key={i}
-          style={{ color: linkColor, textDecorationLine: 'underline' }}
-          onPress={() => void handleUrlNavigation(segment.url, navigation)}
-        >
-          {segment.value}
-        </Text>
-      ) : (
-        <Text key={i}>{segment.value}</Text>
-      ),
-    );
-  };
-
-  const renderRow = ({ item }: { item: Row }) => {
-    if ((item as { __type?: string }).__type === 'banner') return <RoomBanner />;
-    const entry = item as ChatEntry;
-    const barrage = parseObject(entry.resource?.barrage) ?? {};
-    const text = typeof barrage.text === 'string' ? barrage.text : '';
-    if (barrage.type === 2) {
-      return (
-        <Text style={styles.systemRow} testID="room-chat-system-row">
-          {barrage.userAnchorName === '1' && <Text style={styles.grey}>Zorvo</Text>}
-          <Text style={styles.grey}>: </Text>
-          <Text style={styles.amber}>{renderText(text, '#FFC933')}</Text>
-        </Text>
-      );
-    }
-    const headFrame = (barrage.headFrame as { resource?: string } | undefined)?.resource;
-    const medals = Array.isArray(barrage.userMedal) ? (barrage.userMedal as { resource?: string }[]) : [];
-    return (
-      <RoomMuteNoticeView zorvoAdmin={zorvoAdmin} user={entry.user}>
-        <View style={styles.userRow} testID="room-chat-user-row">
-          <View style={styles.avatarBox}>
-            {entry.user?.avatar ? (
-              <ZorvoImage source={{ uri: entry.user.avatar }} style={styles.avatar} />
-            ) : (
-              <DefaultAvatar />
-            )}
-            {headFrame ? <ZorvoImage source={{ uri: headFrame }} style={styles.headFrame} /> : null}
-          </View>
-          <View style={styles.userColumn}>
-            <Text style={styles.nickname}>{entry.user?.nickname ?? ''}</Text>
-            {medals.length > 0 && (
-              <View style={styles.medals}>
-                {medals.map((medal, i) =>
-                  medal?.resource ? (
-                    <ZorvoImage
-                      key={i}
-                      source={{ uri: medal.resource }}
-                      style={styles.medal}
-                      contentFit="contain"
-                    />
-                  ) : null,
-                )}
-              </View>
-            )}
-            <View style={styles.bubble}>
-              <Text style={styles.bubbleText} testID="room-chat-text">
-                {renderText(text, '#62B6FF')}
-              </Text>
-            </View>
-          </View>
-        </View>
-      </RoomMuteNoticeView>
-    );
-  };
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => <ChatRow item={item} zorvoAdmin={zorvoAdmin} navigation={navigation} />,
+    [zorvoAdmin, navigation],
+  );
 
   return (
     <View style={styles.tab} testID="room-chats">
@@ -450,6 +383,101 @@ export function Chats() {
     </View>
   );
 }
+
+function ChatText({
+  text,
+  linkColor,
+  navigation,
+}: {
+  text: string;
+  linkColor: string;
+  navigation: UrlNavigation;
+}) {
+  const segments = parseChatTextSegments(text);
+  if (!segments.length) return <>{text}</>;
+  return (
+    <>
+      {segments.map((segment, i) =>
+        segment.type === 'link' ? (
+          <Text
+            key={i}
+            style={{ color: linkColor, textDecorationLine: 'underline' }}
+            onPress={() => void handleUrlNavigation(segment.url, navigation)}
+          >
+            {segment.value}
+          </Text>
+        ) : (
+          <Text key={i}>{segment.value}</Text>
+        ),
+      )}
+    </>
+  );
+}
+
+// Rows are kept from one drawing to the next, so a new line draws only itself.
+const ChatRow = memo(function ChatRow({
+  item,
+  zorvoAdmin,
+  navigation,
+}: {
+  item: Row;
+  zorvoAdmin: boolean;
+  navigation: UrlNavigation;
+}) {
+  if ((item as { __type?: string }).__type === 'banner') return <RoomBanner />;
+  const entry = item as ChatEntry;
+  const barrage = parseObject(entry.resource?.barrage) ?? {};
+  const text = typeof barrage.text === 'string' ? barrage.text : '';
+  if (barrage.type === 2) {
+    return (
+      <Text style={styles.systemRow} testID="room-chat-system-row">
+        {barrage.userAnchorName === '1' && <Text style={styles.grey}>Zorvo</Text>}
+        <Text style={styles.grey}>: </Text>
+        <Text style={styles.amber}>
+          <ChatText text={text} linkColor="#FFC933" navigation={navigation} />
+        </Text>
+      </Text>
+    );
+  }
+  const headFrame = (barrage.headFrame as { resource?: string } | undefined)?.resource;
+  const medals = Array.isArray(barrage.userMedal) ? (barrage.userMedal as { resource?: string }[]) : [];
+  return (
+    <RoomMuteNoticeView zorvoAdmin={zorvoAdmin} user={entry.user}>
+      <View style={styles.userRow} testID="room-chat-user-row">
+        <View style={styles.avatarBox}>
+          {entry.user?.avatar ? (
+            <ZorvoImage source={{ uri: entry.user.avatar }} style={styles.avatar} />
+          ) : (
+            <DefaultAvatar />
+          )}
+          {headFrame ? <ZorvoImage source={{ uri: headFrame }} style={styles.headFrame} /> : null}
+        </View>
+        <View style={styles.userColumn}>
+          <Text style={styles.nickname}>{entry.user?.nickname ?? ''}</Text>
+          {medals.length > 0 && (
+            <View style={styles.medals}>
+              {medals.map((medal, i) =>
+                medal?.resource ? (
+                  <ZorvoImage
+                    key={i}
+                    source={{ uri: medal.resource }}
+                    style={styles.medal}
+                    contentFit="contain"
+                  />
+                ) : null,
+              )}
+            </View>
+          )}
+          <View style={styles.bubble}>
+            <Text style={styles.bubbleText} testID="room-chat-text">
+              <ChatText text={text} linkColor="#62B6FF" navigation={navigation} />
+            </Text>
+          </View>
+        </View>
+      </View>
+    </RoomMuteNoticeView>
+  );
+});
 
 function DefaultAvatar() {
   const size = dp2px(28);
