@@ -11,6 +11,7 @@ import { mkdtemp, rm, stat } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { runChatBench } from '../bench/chat';
 import { runHomeBench } from '../bench/home';
 import { runMessagingBench } from '../bench/messaging';
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
@@ -117,6 +118,28 @@ async function main(): Promise<void> {
       'frames over 33.4 ms': median(results.map((r) => r.scroll.over33)),
       'scroll frames': median(results.map((r) => r.scroll.frames)),
     });
+
+    const chatContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await chatContext.route(
+      (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
+      (route) => route.abort('blockedbyclient'),
+    );
+    try {
+      const chat = await runChatBench(await chatContext.newPage(), web.url, standIn.url, {
+        lines: num('BENCH_CHAT_LINES', 1000),
+        perSecond: num('BENCH_CHAT_RATE', 100),
+      });
+      console.log(`\nRoom chat, ${chat.lines} incoming lines at ${chat.perSecond} a second, Chromium:`);
+      console.table({
+        'longest main-thread task (ms, long tasks only)': chat.longestLongTaskMs,
+        'long tasks (50 ms or more)': chat.longTasks,
+        'mean script time per line (ms)': chat.meanScriptMsPerLine,
+        'pinned to the newest line': chat.pinnedToNewest,
+        'run (ms)': chat.durationMs,
+      });
+    } finally {
+      await chatContext.close();
+    }
   } finally {
     while (cleanups.length) await cleanups.pop()!().catch(() => undefined);
   }
