@@ -227,6 +227,7 @@ export function RoomHeader() {
       </View>
 
       <View
+        testID="room-bottom-ad"
         pointerEvents="box-none"
         style={[
           styles.bottomAd,

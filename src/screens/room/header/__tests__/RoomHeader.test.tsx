@@ -1,12 +1,14 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
+import { dp2px } from '../../../../components/designPixel';
 import { analyticsRecorder } from '../../../../platform/analyticsRecorder';
 import type { RecordingAnalyticsRecorder } from '../../../../platform/analyticsRecorder/memory';
 import { api } from '../../../../services/api';
 import { getEnvConfig } from '../../../../services/env';
 import { useMyUserStore } from '../../../../store/userStore';
-import { initI18n } from '../../../../translations';
+import { changeLanguage, initI18n } from '../../../../translations';
 import {
   RoomContext,
   RoomFrameContext,
@@ -150,6 +152,40 @@ describe('score block', () => {
       ['team', { paramsJSON: '{"name":"Blues-FC"}' }],
     ]);
   });
+});
+
+test('right to left the score reads away first and the shoot-out stays home first', () => {
+  changeLanguage('ar');
+  try {
+    const value = room();
+    Object.assign(value.matchDetail, {
+      home_scores: [10, 1, 0, 0, 0, 0, 5],
+      away_scores: [2, 0, 0, 0, 0, 0, 4],
+    });
+    show(value, frame({ roomStatus: 7 }));
+    expect(screen.getByTestId('room-header-score')).toHaveTextContent('2-10');
+    expect(screen.getByTestId('room-header-lines')).toHaveTextContent(/ 5-4 HT 0-1 FT 2-10$/);
+  } finally {
+    changeLanguage('en');
+  }
+});
+
+test('the bottom ad rides 75 dp plus the iOS keyboard less 8 dp over the chat, else 8 dp', () => {
+  expect(Platform.OS).toBe('ios');
+  const listeners: Record<string, (e: { endCoordinates: { height: number } }) => void> = {};
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: never) => {
+    listeners[name] = fn;
+    return { remove: () => undefined };
+  }) as never);
+  const bottom = () => StyleSheet.flatten(screen.getByTestId('room-bottom-ad').props.style).bottom;
+  const { update } = show(room(), frame({ selectedTabKey: 'Chats' }));
+  expect(bottom()).toBe(dp2px(75));
+  act(() => listeners.keyboardWillShow({ endCoordinates: { height: 300 } }));
+  expect(bottom()).toBe(dp2px(75) + 300 - dp2px(8));
+  act(() => listeners.keyboardWillHide({ endCoordinates: { height: 0 } }));
+  expect(bottom()).toBe(dp2px(75));
+  update(room(), frame({ selectedTabKey: 'MatchStatus' }));
+  expect(bottom()).toBe(dp2px(8));
 });
 
 describe('live overlay', () => {
