@@ -123,8 +123,9 @@ export function Room({ route }: RoomProps) {
           api.loadMatchLineup({ matchId: id }, headers).catch(logFailure),
         ]);
         const first = matchReply?.status === 200 ? matchReply.data?.results?.[0] : undefined;
-        if (!first) setNoMatch(true);
-        else setMatchDetail(first as MatchRecord);
+        // A later load that finds the match (new route parameters) leaves the no-data screen.
+        setNoMatch(!first);
+        if (first) setMatchDetail(first as MatchRecord);
         if (analysisReply?.status === 200 && analysisReply.data) {
           setAnalysisData((analysisReply.data.results ?? {}) as MatchAnalysis);
         }

@@ -10,6 +10,10 @@ import { mergeDetailLive, roomIdOf, routeRoomMessage, type RoomMessage } from '.
 
 export const LIVE_CALLBACK = 'live';
 
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
+});
+
 export interface TavuViewProps {
   callback?: (resource: unknown) => void;
   handlerPullAudioStream?: (resource: unknown) => void;
@@ -67,7 +71,8 @@ export function TavuView({ callback, handlerPullAudioStream }: TavuViewProps) {
   }, [tavu, roomId, latest]);
 
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="room-tavu-view">
+    // First in the room's view but raised over it, so the notice lies over the whole room.
+    <View pointerEvents="none" style={styles.layer} testID="room-tavu-view">
       {ToastElement}
     </View>
   );
