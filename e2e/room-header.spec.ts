@@ -131,6 +131,20 @@ describe('room header', () => {
     await app.page.waitForTimeout(2_200);
     const later = secondsOf(await app.text('room-header-countdown'));
     assert.ok(later <= first - 2 && later >= first - 4, `ticks down: ${first} then ${later}`);
+
+    // A match page before kick-off: one page view and one match entry, guest fields empty.
+    const events = (
+      await app.hook<{ method: string; args: [string, Record<string, unknown>] }[]>('analytics')
+    )
+      .filter((call) => call.method === 'traceClick' && call.args[0] !== 'zorvo_AppStart')
+      .map((call) => call.args);
+    const room = events.filter(([name]) =>
+      ['zorvo_PageView', 'zorvo_MatchEntry', 'zorvo_RoomEntry'].includes(name),
+    );
+    assert.deepEqual(room.slice(-2), [
+      ['zorvo_PageView', { app: 'zorvo', page_title: '比赛页面' }],
+      ['zorvo_MatchEntry', { app: 'zorvo', live_status: 'NS', match_id: soon.id }],
+    ]);
   });
 
   appTest('a live match shows its score, a pushed score and the animation page', async (app) => {
