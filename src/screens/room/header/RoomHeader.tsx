@@ -97,6 +97,8 @@ export function RoomHeader() {
 
   const detail = matchDetail as Partial<MatchRecord>;
   const areaHeight = dp2px(headerHeight) + insets.top;
+  // 5 dp into the inset; a screen without an inset (the web build) keeps the row whole.
+  const topRowOffset = dp2px(Math.max(0, insets.top - 5));
   const score = headerScoreOf(detail, statisticsData);
   const lines = scoreLinesOf(roomStatus, score, rtl, t);
   const statusLabel = statusLabelOf(roomStatus, t);
@@ -118,10 +120,7 @@ export function RoomHeader() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View testID="room-header" pointerEvents="box-none" style={[styles.area, { height: areaHeight }]}>
         {competitionName ? (
-          <View
-            style={[styles.competitionBlock, { marginTop: dp2px(insets.top - 5) }]}
-            pointerEvents="box-none"
-          >
+          <View style={[styles.competitionBlock, { marginTop: topRowOffset }]} pointerEvents="box-none">
             <Pressable
               testID="room-header-competition"
               style={styles.competitionRow}
@@ -143,7 +142,7 @@ export function RoomHeader() {
             ) : null}
           </View>
         ) : kickOff ? (
-          <View style={[styles.competitionBlock, { marginTop: dp2px(insets.top - 5) }]}>
+          <View style={[styles.competitionBlock, { marginTop: topRowOffset }]}>
             <Text testID="room-header-time" style={styles.kickOff}>
               {kickOff}
             </Text>
@@ -220,7 +219,7 @@ export function RoomHeader() {
           accessibilityRole="button"
           hitSlop={dp2px(10)}
           onPress={goBack}
-          style={[styles.back, { top: dp2px(insets.top - 5) }]}
+          style={[styles.back, { top: topRowOffset }]}
         >
           <Arrow towards={rtl ? 'right' : 'left'} size={dp2px(24)} color="#FFFFFF" />
         </Pressable>
