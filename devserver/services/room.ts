@@ -1,7 +1,8 @@
 /**
- * Match room test controls: DetailLive pushes into a match's messaging room (once or
- * on a timer, with an optional score override so a push is visibly newer than a poll),
- * and muting an account so the chat's muted path can be seen.
+ * Match rooms: every open room of a live match gets its live detail pushed as DetailLive
+ * every 20 s, as the service does. Test controls push once (with an optional score, so a
+ * push is visibly newer than a poll) or on a timer of their own, broadcast another fan's
+ * line, and mute an account so the chat's muted path can be seen.
  */
 import { fail, ok } from '../http/envelope';
 import type { ServiceModule } from '../router';
@@ -9,11 +10,37 @@ import type { ServiceContext } from '../context';
 import { text } from '../context';
 import { liveDetail } from '../fixtures/matchDetail';
 import { MINUTE } from '../fixtures/time';
-import { broadcastRoomMessage } from '../ws';
+import { broadcastRoomMessage, onMessagingAttached } from '../ws';
 
 const ROOM_PREFIX = 'zorvo_';
 const DURATIONS = new Set(['TEN_MINUTES', 'ONE_HOUR', 'ONE_DAY', 'FOREVER']);
 const timers = new WeakMap<ServiceContext, Map<string, ReturnType<typeof setInterval>>>();
+export const AUTO_PUSH_MS = 20_000;
+/** DEVSERVER_ROOM_PUSH_MS overrides the period (tests use a short one). */
+const pushPeriod = () => Number(process.env.DEVSERVER_ROOM_PUSH_MS) || AUTO_PUSH_MS;
+const LIVE_STATES = new Set([2, 3, 4, 5, 7]);
+/** A test's own push is not overwritten by the timed one for this long. */
+const CONTROL_QUIET_MS = 60_000;
+const controlPushAt = new WeakMap<ServiceContext, Map<string, number>>();
+
+onMessagingAttached((hub, ctx, server) => {
+  const timer = setInterval(() => {
+    const rooms = new Set<string>();
+    for (const c of hub.describe().connections) {
+      if (c.open) for (const room of c.rooms) if (room.startsWith(ROOM_PREFIX)) rooms.add(room);
+    }
+    for (const room of rooms) {
+      const matchId = room.slice(ROOM_PREFIX.length);
+      const m = ctx.world.matchById.get(matchId);
+      if (!m || !LIVE_STATES.has(m.statusId)) continue;
+      const quietSince = controlPushAt.get(ctx)?.get(matchId);
+      if (quietSince !== undefined && ctx.now() - quietSince < CONTROL_QUIET_MS) continue;
+      pushDetailLive(ctx, matchId);
+    }
+  }, pushPeriod());
+  timer.unref?.();
+  server.on('close', () => clearInterval(timer));
+});
 
 function scores(value: unknown): number[] | undefined {
   return Array.isArray(value) && value.every((n) => typeof n === 'number') ? (value as number[]) : undefined;
@@ -65,6 +92,9 @@ export const roomService: ServiceModule = {
       const matchId = text(f.matchId);
       switch (f.action) {
         case 'detailLive': {
+          let pushes = controlPushAt.get(ctx);
+          if (!pushes) controlPushAt.set(ctx, (pushes = new Map()));
+          pushes.set(matchId, ctx.now());
           const pushed = pushDetailLive(ctx, matchId, {
             home: scores(f.home),
             away: scores(f.away),

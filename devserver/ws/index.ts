@@ -73,10 +73,19 @@ export function registerMessagingRoutes(router: Router): void {
   });
 }
 
+type AttachListener = (hub: MessagingHub, ctx: ServiceContext, server: http.Server) => void;
+const attachListeners: AttachListener[] = [];
+
+/** Lets a service run alongside the messaging service (room pushes on a timer). */
+export function onMessagingAttached(listener: AttachListener): void {
+  attachListeners.push(listener);
+}
+
 /** Serves websocket upgrades on `server`; returns the hub, closed with the server. */
 export function attachMessaging(server: http.Server, ctx: ServiceContext): MessagingHub {
   const hub = new MessagingHub(ctx);
   hubs.set(ctx, hub);
+  for (const listener of attachListeners) listener(hub, ctx, server);
   server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     hub.handleUpgrade(req, socket, head);
