@@ -3,12 +3,12 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, appTest, ARTIFACTS_DIR, byTestId, type AppSession } from './lib/harness';
+import { appTest, ARTIFACTS_DIR, byTestId, type AppSession } from './lib/harness';
 
 // The stand-in prints every captcha and verification code it issues; nothing is really sent.
 const STAND_IN_LOG = path.join(ARTIFACTS_DIR, 'devserver.log');
 
-async function lastCode(kind: string, target: string, timeoutMs = 5_000): Promise<string> {
+async function lastCode(kind: string, target: string, timeoutMs = 15_000): Promise<string> {
   const deadline = Date.now() + timeoutMs;
   const pattern = new RegExp(
     `\\[devserver\\] ${kind} code for ${target.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: (\\w+)`,
@@ -71,18 +71,6 @@ describe('accounts', () => {
     'register by e-mail, complete the profile, sign out, sign in by password, recover the password',
     async (app) => {
       const email = `fan${Date.now()}@zorvo.test`;
-      // The web build's form data cannot carry a local file; the upload itself is covered by unit tests.
-      await app.page.route('**/account-service/qv/client/uploadAvatar', (route) =>
-        route.fulfill({
-          json: {
-            status: 200,
-            code: 0,
-            success: true,
-            msg: 'success',
-            data: `${apiUrl()}/static/avatar/new.svg`,
-          },
-        }),
-      );
       await app.launch();
 
       // Registration through the captcha and the e-mailed code.

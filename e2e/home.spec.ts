@@ -47,20 +47,27 @@ describe('home tab', () => {
 
   appTest('the LIVE pill keeps only live matches', async (app) => {
     await openHome(app);
-    const before = (await stateTexts(app)).length;
+    const isLive = (texts: string[]) =>
+      texts.length > 0 && texts.every((s) => MINUTE.test(s) || LIVE_STATE_TEXTS.includes(s));
     await app.testId('date-navigator-live').click();
+    // The list is windowed, so wait on what it shows rather than on how many rows it draws.
     await app.page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="home-match-state-"]').length < n,
-      before,
+      ({ live, minute }) => {
+        const texts = [...document.querySelectorAll('[data-testid^="home-match-state-"]')].map(
+          (el) => el.textContent ?? '',
+        );
+        return texts.length > 0 && texts.every((s) => new RegExp(minute).test(s) || live.includes(s));
+      },
+      { live: LIVE_STATE_TEXTS, minute: MINUTE.source },
     );
-    const states = await stateTexts(app);
-    assert.ok(states.length > 0);
-    for (const s of states)
-      assert.ok(MINUTE.test(s) || LIVE_STATE_TEXTS.includes(s), `"${s}" is a live state`);
+    assert.ok(isLive(await stateTexts(app)));
     await app.testId('date-navigator-live').click();
     await app.page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="home-match-state-"]').length >= n,
-      Math.min(before, 10),
+      ({ live, minute }) =>
+        [...document.querySelectorAll('[data-testid^="home-match-state-"]')].some(
+          (el) => !new RegExp(minute).test(el.textContent ?? '') && !live.includes(el.textContent ?? ''),
+        ),
+      { live: LIVE_STATE_TEXTS, minute: MINUTE.source },
     );
   });
 

@@ -168,7 +168,10 @@ async function main(): Promise<number> {
     aborter.signal.throwIfAborted();
     console.log(`web build served on ${web.url}`);
 
-    const specs = (await readdir(E2E_DIR)).filter((f) => f.endsWith('.spec.ts')).sort();
+    const only = process.argv.slice(2);
+    const specs = (await readdir(E2E_DIR))
+      .filter((f) => f.endsWith('.spec.ts') && (only.length === 0 || only.some((o) => f.includes(o))))
+      .sort();
     if (specs.length === 0) throw new Error('no e2e/*.spec.ts files');
     const countsDir = await mkdtemp(path.join(os.tmpdir(), 'zorvo-e2e-counts-'));
     cleanups.push(() => rm(countsDir, { recursive: true, force: true }));
