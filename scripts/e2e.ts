@@ -20,7 +20,9 @@ import { buildWeb } from '../e2e/lib/webBuild';
 const E2E_DIR = path.join(REPO_ROOT, 'e2e');
 const ARTIFACTS = path.join(E2E_DIR, 'artifacts');
 const STAMP = 'zorvo-e2e-build.json';
-const TEST_RUN_TIMEOUT_MS = 150_000;
+const TEST_RUN_TIMEOUT_MS = 300_000;
+// Spec files share one stand-in and the machine's cores; a few at a time keeps timings honest.
+const SPEC_CONCURRENCY = Number(process.env.E2E_CONCURRENCY ?? 4);
 
 interface Stamp {
   apiPort: number;
@@ -53,6 +55,7 @@ function runSpecs(
   signal.throwIfAborted();
   const args = [
     '--test',
+    `--test-concurrency=${SPEC_CONCURRENCY}`,
     `--test-reporter=${path.join(E2E_DIR, 'lib', 'countReporter.mjs')}`,
     `--test-reporter-destination=${countsFile}`,
     '--test-reporter=spec',
