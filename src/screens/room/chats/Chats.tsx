@@ -42,6 +42,7 @@ export const BLANK_TEXT_TOAST = 'text cant be null';
 const REPEAT_SCROLL_MS = [40, 120, 260, 420];
 const FIRST_FILL_MS = 800;
 const FOLLOW_MS = 1200;
+const MAX_FAILED_SCROLL_RETRIES = 10;
 
 type Row = ChatEntry | { __type: 'banner'; id: '__banner__' };
 
@@ -118,6 +119,20 @@ export function Chats() {
     s.repeat = REPEAT_SCROLL_MS.map((ms) => setTimeout(scrollOnce, ms));
   }, [cancelRepeat, scrollOnce]);
 
+  // The list can report the failure from inside the scroll call itself: retry on the next
+  // frame, a few times at most, rather than recursing.
+  const failedRetries = useRef({ pending: false, count: 0 });
+  const onScrollFailed = useCallback(() => {
+    const retry = failedRetries.current;
+    if (retry.pending || retry.count >= MAX_FAILED_SCROLL_RETRIES) return;
+    retry.pending = true;
+    retry.count += 1;
+    requestAnimationFrame(() => {
+      retry.pending = false;
+      scrollToNewest();
+    });
+  }, [scrollToNewest]);
+
   const onSizeReport = useCallback(
     (otherHeight: number) => {
       const s = scroll.current;
@@ -152,9 +167,11 @@ export function Chats() {
     } else if (before === 0) {
       s.firstFill = true;
       s.follow = true;
+      failedRetries.current.count = 0;
       scrollToNewest();
     } else if (count > before) {
       s.follow = true;
+      failedRetries.current.count = 0;
       scrollToNewest();
     }
   }, [count, scrollToNewest]);
@@ -336,7 +353,7 @@ export function Chats() {
             scroll.current.height = e.nativeEvent.layout.height;
             onSizeReport(scroll.current.contentHeight);
           }}
-          onScrollToIndexFailed={() => scrollToNewest()}
+          onScrollToIndexFailed={onScrollFailed}
           testID="room-chat-list"
         />
         {tavuState === 'disconnected' && (
