@@ -22,6 +22,28 @@ async function stateTexts(app: AppSession): Promise<string[]> {
   return app.page.locator('[data-testid^="home-match-state-"]').allTextContents();
 }
 
+/** Every state text of the day: the list is windowed, so scroll it through and collect. */
+async function allStateTexts(app: AppSession): Promise<string[]> {
+  const seen = new Set<string>(await stateTexts(app));
+  for (let step = 0; step < 40; step += 1) {
+    const moved = await app.page.evaluate(() => {
+      const row = document.querySelector('[data-testid^="home-match-row-"]');
+      let el: HTMLElement | null = row as HTMLElement | null;
+      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')) {
+        el = el.parentElement;
+      }
+      if (!el) return false;
+      const before = el.scrollTop;
+      el.scrollTop = before + el.clientHeight * 0.8;
+      return el.scrollTop > before;
+    });
+    await app.page.waitForTimeout(150);
+    for (const t of await stateTexts(app)) seen.add(t);
+    if (!moved) break;
+  }
+  return [...seen];
+}
+
 const localDay = (offset: number) => {
   const d = new Date();
   d.setDate(d.getDate() + offset);
@@ -33,7 +55,7 @@ describe('home tab', () => {
     await openHome(app);
     assert.equal(await app.text('date-navigator-label'), 'Today');
     assert.ok((await app.page.locator('[data-testid^="home-section-"]').count()) > 1, 'several sections');
-    const states = await stateTexts(app);
+    const states = await allStateTexts(app);
     assert.ok(
       states.some((s) => MINUTE.test(s)),
       `a running minute among ${states.join(', ')}`,
