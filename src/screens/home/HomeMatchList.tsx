@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -18,6 +18,7 @@ import type { MatchSection } from './homeSections';
 import type { MatchRecord } from './matchRecord';
 import { ClockActiveContext, useScreenFocused } from './minuteClock';
 import { NewHomeMatchItem } from './NewHomeMatchItem';
+import { usePullRefresh } from './usePullRefresh';
 
 export interface HomeMatchListProps {
   data?: MatchSection[];
@@ -92,29 +93,14 @@ export function HomeMatchList({
   refresh,
   testID,
 }: HomeMatchListProps) {
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = usePullRefresh(refresh);
   const focused = useScreenFocused();
-  const running = useRef(false);
   const sections = useMemo(() => (data ?? []) as Section[], [data]);
   const keys = useMemo(() => rowKeys(sections), [sections]);
   const keyOf = useCallback(
     (item: MatchRecord, index: number) => keys.get(item) ?? `${String(item.id)}#i${index}`,
     [keys],
   );
-
-  const onRefresh = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    try {
-      await refresh();
-    } catch {
-      // The hooks report their own failures.
-    } finally {
-      running.current = false;
-      setRefreshing(false);
-    }
-  }, [refresh]);
 
   const renderItem = useCallback(
     ({ item, index, section }: { item: MatchRecord; index: number; section: Section }) => (

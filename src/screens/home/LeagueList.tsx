@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -17,6 +17,7 @@ import { CONTINENT_ICONS } from './continentIcons';
 import { ArrowIcon, Badge, DefaultBadge, imageAddress } from './homeImages';
 import type { CompetitionSection } from './homeSections';
 import type { CompetitionRecord } from './matchRecord';
+import { usePullRefresh } from './usePullRefresh';
 
 export { CONTINENT_ICONS } from './continentIcons';
 
@@ -75,8 +76,7 @@ const CompetitionRow = memo(function CompetitionRow({ item }: { item: Competitio
 /** The competition directory; only the first section starts expanded, Popular has no header. */
 export function LeagueList({ sections, loading, refresh }: LeagueListProps) {
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
+  const { refreshing, onRefresh } = usePullRefresh(refresh);
 
   const toggle = useCallback((position: number) => {
     setExpanded((prev) => {
@@ -86,20 +86,6 @@ export function LeagueList({ sections, loading, refresh }: LeagueListProps) {
       return next;
     });
   }, []);
-
-  const onRefresh = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    try {
-      await refresh();
-    } catch {
-      // The hook logs its own failures.
-    } finally {
-      running.current = false;
-      setRefreshing(false);
-    }
-  }, [refresh]);
 
   const shown: Section[] = sections.map((section, position) => {
     const open = expanded.has(position);
