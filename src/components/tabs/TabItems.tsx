@@ -19,23 +19,22 @@ export function tabMargins(index: number, size: number, first: Pair, middle: Pai
 
 const isSelected = ({ index, selectedIndex }: TabItemProps) => index !== undefined && index === selectedIndex;
 
+/** The boxed tabs' frame: default margins and a rounded outline that lights up when selected. */
+function boxFrame({ index = 0, size = 1 }: TabItemProps, selected: boolean): ViewStyle {
+  return {
+    ...tabMargins(index, size, [16, 10], [10, 10], [10, 16]),
+    borderRadius: dp2px(4),
+    borderColor: selected ? SELECTED : 'transparent',
+    paddingHorizontal: dp2px(18),
+  };
+}
+
 /** Default style: a filled box with a border on the selected tab. */
 export function TabItem(props: TabItemProps) {
-  const { index = 0, size = 1, title } = props;
+  const { title } = props;
   const selected = isSelected(props);
   return (
-    <View
-      style={[
-        tabMargins(index, size, [16, 10], [10, 10], [10, 16]),
-        {
-          borderRadius: dp2px(4),
-          borderWidth: 1,
-          borderColor: selected ? SELECTED : 'transparent',
-          backgroundColor: '#FFFFFF0D',
-          paddingHorizontal: dp2px(18),
-        },
-      ]}
-    >
+    <View style={[boxFrame(props, selected), { borderWidth: 1, backgroundColor: '#FFFFFF0D' }]}>
       <Text style={{ color: selected ? SELECTED : UNSELECTED, paddingVertical: dp2px(6) }}>{title}</Text>
     </View>
   );
@@ -76,19 +75,16 @@ export function TabItem2(props: TabItemProps) {
 
 /** Style 3: outlined box when selected, a faint fill otherwise. */
 export function TabItem3(props: TabItemProps) {
-  const { index = 0, size = 1, title } = props;
+  const { title } = props;
   const selected = isSelected(props);
   return (
     <View
       style={[
-        tabMargins(index, size, [16, 10], [10, 10], [10, 16]),
+        boxFrame(props, selected),
         styles.centred,
         {
-          borderRadius: dp2px(4),
           borderWidth: dp2px(1),
-          borderColor: selected ? SELECTED : 'transparent',
           backgroundColor: selected ? undefined : 'rgba(255, 255, 255, 0.08)',
-          paddingHorizontal: dp2px(18),
           paddingVertical: dp2px(6),
         },
       ]}
