@@ -1,8 +1,9 @@
 import { createRadio } from '@gluestack-ui/core/radio/creator';
 import { forwardRef } from 'react';
-import { Pressable, Text, View, type PressableProps, type TextProps, type ViewProps } from 'react-native';
+import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
 import { cn } from '../designPixel/cn';
 import { useKit } from './KitProvider';
+import { themedText, themedView } from './themed';
 
 // Selection state, roles and press handling come from the headless primitive; only the drawing is ours.
 
@@ -36,35 +37,11 @@ const RadioIndicatorRoot = forwardRef<View, ViewProps & Checked & { className?: 
 );
 
 /** The dot inside the indicator; the primitive draws it only while checked. */
-const RadioIconRoot = forwardRef<View, ViewProps & { className?: string }>(function RadioIconRoot(
-  { className, style, ...rest },
-  ref,
-) {
-  const { colors } = useKit();
-  return (
-    <View
-      ref={ref}
-      className={cn('h-10dp w-10dp rounded-full', className)}
-      style={[{ backgroundColor: colors.primary }, style]}
-      {...rest}
-    />
-  );
-});
+const RadioIconRoot = themedView('RadioIconRoot', 'h-10dp w-10dp rounded-full', (colors) => ({
+  backgroundColor: colors.primary,
+}));
 
-const RadioLabelRoot = forwardRef<Text, TextProps & { className?: string }>(function RadioLabelRoot(
-  { className, style, ...rest },
-  ref,
-) {
-  const { colors } = useKit();
-  return (
-    <Text
-      ref={ref}
-      className={cn('text-14dp', className)}
-      style={[{ color: colors.text }, style]}
-      {...rest}
-    />
-  );
-});
+const RadioLabelRoot = themedText('RadioLabelRoot', 'text-14dp', (colors) => ({ color: colors.text }));
 
 const KitRadio = createRadio({
   Root: RadioRoot,

@@ -1,12 +1,11 @@
 import { forwardRef } from 'react';
-import { Text, View, type TextProps, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 import { cn } from '../designPixel/cn';
-import { useKit } from './KitProvider';
+import { themedText } from './themed';
 
 // Standings and statistics grids: rows of equal-width cells unless a cell says otherwise.
 
 type ViewWithClass = ViewProps & { className?: string };
-type TextWithClass = TextProps & { className?: string };
 
 export const Table = forwardRef<View, ViewWithClass>(function Table({ className, ...rest }, ref) {
   return <View ref={ref} role="grid" className={cn('w-full', className)} {...rest} />;
@@ -29,35 +28,17 @@ export const TableRow = forwardRef<View, ViewWithClass>(function TableRow({ clas
 });
 
 /** A heading cell: muted, one line. */
-export const TableHead = forwardRef<Text, TextWithClass>(function TableHead(
-  { className, style, ...rest },
-  ref,
-) {
-  const { colors } = useKit();
-  return (
-    <Text
-      ref={ref}
-      numberOfLines={1}
-      className={cn('flex-1 text-center text-12dp', className)}
-      style={[{ color: colors.textMuted }, style]}
-      {...rest}
-    />
-  );
-});
+export const TableHead = themedText(
+  'TableHead',
+  'flex-1 text-center text-12dp',
+  (colors) => ({ color: colors.textMuted }),
+  { numberOfLines: 1 },
+);
 
 /** A data cell. */
-export const TableData = forwardRef<Text, TextWithClass>(function TableData(
-  { className, style, ...rest },
-  ref,
-) {
-  const { colors } = useKit();
-  return (
-    <Text
-      ref={ref}
-      numberOfLines={1}
-      className={cn('flex-1 text-center text-12dp', className)}
-      style={[{ color: colors.text }, style]}
-      {...rest}
-    />
-  );
-});
+export const TableData = themedText(
+  'TableData',
+  'flex-1 text-center text-12dp',
+  (colors) => ({ color: colors.text }),
+  { numberOfLines: 1 },
+);

@@ -1,8 +1,7 @@
 import { createToast, createToastHook } from '@gluestack-ui/core/toast/creator';
-import { forwardRef, type ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
-import { cn } from '../designPixel/cn';
-import { useKit } from './KitProvider';
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { themedText, themedView } from './themed';
 
 // Queueing, placement, keyboard avoidance and timed removal are the primitive's; the host that
 // draws the toasts is mounted by KitProvider.
@@ -37,49 +36,17 @@ export function useToast(): KitToastService {
   return usePrimitiveToast() as unknown as KitToastService;
 }
 
-const ToastRoot = forwardRef<View, ViewProps & { className?: string }>(function ToastRoot(
-  { className, style, ...rest },
-  ref,
-) {
-  const { colors } = useKit();
-  return (
-    <View
-      ref={ref}
-      className={cn('rounded-8dp px-16dp py-10dp', className)}
-      style={[{ backgroundColor: colors.toastBackground }, style]}
-      {...rest}
-    />
-  );
-});
+const ToastRoot = themedView('ToastRoot', 'rounded-8dp px-16dp py-10dp', (colors) => ({
+  backgroundColor: colors.toastBackground,
+}));
 
-const ToastTitleRoot = forwardRef<Text, TextProps & { className?: string }>(function ToastTitleRoot(
-  { className, style, ...rest },
-  ref,
-) {
-  const { colors } = useKit();
-  return (
-    <Text
-      ref={ref}
-      className={cn('text-14dp text-center', className)}
-      style={[{ color: colors.toastText }, style]}
-      {...rest}
-    />
-  );
-});
+const ToastTitleRoot = themedText('ToastTitleRoot', 'text-14dp text-center', (colors) => ({
+  color: colors.toastText,
+}));
 
-const ToastDescriptionRoot = forwardRef<Text, TextProps & { className?: string }>(
-  function ToastDescriptionRoot({ className, style, ...rest }, ref) {
-    const { colors } = useKit();
-    return (
-      <Text
-        ref={ref}
-        className={cn('text-12dp', className)}
-        style={[{ color: colors.toastText }, style]}
-        {...rest}
-      />
-    );
-  },
-);
+const ToastDescriptionRoot = themedText('ToastDescriptionRoot', 'text-12dp', (colors) => ({
+  color: colors.toastText,
+}));
 
 const KitToast = createToast({ Root: ToastRoot, Title: ToastTitleRoot, Description: ToastDescriptionRoot });
 
