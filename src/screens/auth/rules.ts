@@ -10,6 +10,27 @@ export function isValidEmail(email: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
 }
 
+/**
+ * The first fault of a sign-in form, checked in the order the sheets report them: the
+ * key of its toast, `''` for a bad e-mail address (refused without a word), or
+ * `undefined` when the fields are fine.
+ */
+export function accountFieldProblem(
+  phone: boolean,
+  fields: { pre: string; mobile: string; email: string; password: string },
+): string | undefined {
+  const { pre, mobile, email, password } = fields;
+  if (phone) {
+    if (!pre) return 'key125';
+    if (!mobile) return 'key126';
+  } else if (!email || !isValidEmail(email)) {
+    return '';
+  }
+  if (!password) return 'key127';
+  if (!isValidPassword(password)) return 'key128';
+  return undefined;
+}
+
 /** What the password fields keep of a typed or pasted text. */
 export function passwordFilter(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '');

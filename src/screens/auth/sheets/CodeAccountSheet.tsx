@@ -7,13 +7,12 @@ import { useToast } from '../../../components/toast';
 import { logger } from '../../../services/logger';
 import { I18nServer } from '../../../translations';
 import { BaseActionSheet } from '../BaseActionSheet';
-import { buildAreaCodeOptions, type AreaCodeOption } from '../components/areaCodeList';
-import { CustomSelect } from '../components/CustomSelect';
 import { TextInputWrap } from '../components/TextInputWrap';
 import { useTextInputWrapState } from '../components/useTextInputWrapState';
-import { emailAccountForm, isValidEmail, isValidPassword, phoneAccountForm, stripPrefix } from '../rules';
+import { accountFieldProblem, emailAccountForm, phoneAccountForm, stripPrefix } from '../rules';
 import { useCodeFlow, useDebounced, type CodeRequest } from './codeFlow';
 import {
+  AccountFields,
   afterAnswer,
   AuthMode,
   FieldRow,
@@ -72,7 +71,6 @@ export function CodeAccountSheet(config: CodeAccountConfig) {
   const [getPassword, setPassword, passwordRef] = useTextInputWrapState();
   const [getCode, setCode, codeRef] = useTextInputWrapState();
   const [shown, setShown] = useState(false);
-  const [options] = useState(buildAreaCodeOptions);
   const toast = useCallback((message: string) => showToast({ message }), [showToast]);
   const latest = useRef(config);
   useEffect(() => {
@@ -112,14 +110,8 @@ export function CodeAccountSheet(config: CodeAccountConfig) {
     const email = getEmail();
     const password = getPassword();
     const code = getCode();
-    if (phone) {
-      if (!pre) return toast(t('key125'));
-      if (!mobile) return toast(t('key126'));
-    } else if (!email || !isValidEmail(email)) {
-      return;
-    }
-    if (!password) return toast(t('key127'));
-    if (!isValidPassword(password)) return toast(t('key128'));
+    const problem = accountFieldProblem(phone, { pre, mobile, email, password });
+    if (problem !== undefined) return problem ? toast(t(problem)) : undefined;
     if (!code) return toast(t('key129'));
 
     showLoading();
@@ -175,7 +167,6 @@ export function CodeAccountSheet(config: CodeAccountConfig) {
     config.onLogin();
   };
 
-  const onPick = useCallback((option: AreaCodeOption) => setPre(option.value.replace(/^\+/, '')), [setPre]);
   const rtl = I18nServer.isRTL();
   const phone = mode === AuthMode.PHONE;
   const counting = flow.secondsLeft > 0;
@@ -190,41 +181,14 @@ export function CodeAccountSheet(config: CodeAccountConfig) {
       <View style={{ gap: dp2px(config.gap) }}>
         {config.header}
         <ModeSwitch mode={mode} onMode={switchMode} testIDPrefix={id} />
-        {phone ? (
-          <FieldRow>
-            <CustomSelect
-              defaultValue={pre ? `+${pre}` : ''}
-              onChange={onPick}
-              options={options}
-              style={rtl ? { marginLeft: dp2px(10) } : { marginRight: dp2px(10) }}
-            />
-            <TextInputWrap
-              ref={mobileRef}
-              testID={`${id}-phone`}
-              {...fieldProps(rtl)}
-              value={getMobile()}
-              onChangeText={setMobile}
-              keyboardType="phone-pad"
-              maxLength={11}
-              placeholder={t('Phone')}
-            />
-          </FieldRow>
-        ) : (
-          <FieldRow>
-            <TextInputWrap
-              ref={emailRef}
-              testID={`${id}-email`}
-              {...fieldProps(rtl)}
-              value={getEmail()}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCorrect={false}
-              spellCheck={false}
-              autoCapitalize="none"
-              placeholder={t('Email')}
-            />
-          </FieldRow>
-        )}
+        <AccountFields
+          phone={phone}
+          testIDPrefix={id}
+          pre={pre}
+          onPre={setPre}
+          mobile={[getMobile, setMobile, mobileRef]}
+          email={[getEmail, setEmail, emailRef]}
+        />
         <PasswordRow
           handle={passwordRef}
           value={getPassword()}

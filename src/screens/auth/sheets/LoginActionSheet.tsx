@@ -8,11 +8,7 @@ import { api } from '../../../services/api';
 import { maskedJson } from '../../../services/http/maskSecrets';
 import { logger } from '../../../services/logger';
 import { saveMyUser, type MyUser } from '../../../store/userStore';
-import { I18nServer } from '../../../translations';
 import { BaseActionSheet } from '../BaseActionSheet';
-import { buildAreaCodeOptions, type AreaCodeOption } from '../components/areaCodeList';
-import { CustomSelect } from '../components/CustomSelect';
-import { TextInputWrap } from '../components/TextInputWrap';
 import { useTextInputWrapState } from '../components/useTextInputWrapState';
 import {
   genEmailName,
@@ -23,10 +19,9 @@ import {
   savePhonePw,
 } from '../credentials';
 import {
+  accountFieldProblem,
   ACCOUNT_PATHS,
   emailLoginForm,
-  isValidEmail,
-  isValidPassword,
   pathPrefix,
   phoneLoginForm,
   stripPrefix,
@@ -34,11 +29,10 @@ import {
 import AppleLoginButton from '../social/AppleLoginButton';
 import GoogleLoginButton from '../social/GoogleLoginButton';
 import {
+  AccountFields,
   afterAnswer,
   AuthMode,
   ClearIcon,
-  FieldRow,
-  fieldProps,
   GradientButton,
   ModeSwitch,
   PasswordRow,
@@ -82,7 +76,6 @@ export default function LoginActionSheet({
   const [getEmailPw, setEmailPw, emailPwRef] = useTextInputWrapState();
   const [getPhonePw, setPhonePw, phonePwRef] = useTextInputWrapState();
   const [shown, setShown] = useState(false);
-  const [options] = useState(buildAreaCodeOptions);
   const props = useRef({ onSuccess, onClose });
   useEffect(() => {
     props.current = { onSuccess, onClose };
@@ -111,21 +104,13 @@ export default function LoginActionSheet({
     }, [setEmailPw, setPhonePw]),
   );
 
-  const onPick = useCallback((option: AreaCodeOption) => setPre(option.value.replace(/^\+/, '')), [setPre]);
-
   const submit = async () => {
     const phone = mode === AuthMode.PHONE;
     const password = phone ? getPhonePw() : getEmailPw();
     const mobile = getMobile();
     const email = getEmail();
-    if (phone) {
-      if (!pre) return showToast({ message: t('key125') });
-      if (!mobile) return showToast({ message: t('key126') });
-    } else if (!email || !isValidEmail(email)) {
-      return;
-    }
-    if (!password) return showToast({ message: t('key127') });
-    if (!isValidPassword(password)) return showToast({ message: t('key128') });
+    const problem = accountFieldProblem(phone, { pre, mobile, email, password });
+    if (problem !== undefined) return problem ? showToast({ message: t(problem) }) : undefined;
 
     const sentPre = pre;
     showLoading();
@@ -176,7 +161,6 @@ export default function LoginActionSheet({
     }
   };
 
-  const rtl = I18nServer.isRTL();
   const phone = mode === AuthMode.PHONE;
   const clearButton = (
     <Pressable testID="login-clear" accessibilityRole="button" onPress={clear} style={{ padding: dp2px(8) }}>
@@ -188,43 +172,15 @@ export default function LoginActionSheet({
     <BaseActionSheet testID="auth-sheet-login" isOpen={isOpen} onClose={onClose} titleStr={t('key72')}>
       <View style={{ gap: dp2px(20) }}>
         <ModeSwitch mode={mode} onMode={setMode} testIDPrefix="login" />
-        {phone ? (
-          <FieldRow>
-            <CustomSelect
-              defaultValue={pre ? `+${pre}` : ''}
-              onChange={onPick}
-              options={options}
-              style={rtl ? { marginLeft: dp2px(10) } : { marginRight: dp2px(10) }}
-            />
-            <TextInputWrap
-              ref={mobileRef}
-              testID="login-phone"
-              {...fieldProps(rtl)}
-              value={getMobile()}
-              onChangeText={setMobile}
-              keyboardType="phone-pad"
-              maxLength={11}
-              placeholder={t('Phone')}
-            />
-            {clearButton}
-          </FieldRow>
-        ) : (
-          <FieldRow>
-            <TextInputWrap
-              ref={emailRef}
-              testID="login-email"
-              {...fieldProps(rtl)}
-              value={getEmail()}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCorrect={false}
-              spellCheck={false}
-              autoCapitalize="none"
-              placeholder={t('Email')}
-            />
-            {clearButton}
-          </FieldRow>
-        )}
+        <AccountFields
+          phone={phone}
+          testIDPrefix="login"
+          pre={pre}
+          onPre={setPre}
+          mobile={[getMobile, setMobile, mobileRef]}
+          email={[getEmail, setEmail, emailRef]}
+          trailing={clearButton}
+        />
         {phone ? (
           <PasswordRow
             key="phone-pw"

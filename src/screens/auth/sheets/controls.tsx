@@ -1,11 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode, RefObject } from 'react';
+import { useCallback, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 import { dp2px } from '../../../components/designPixel';
 import { I18nServer } from '../../../translations';
+import { buildAreaCodeOptions, type AreaCodeOption } from '../components/areaCodeList';
+import { CustomSelect } from '../components/CustomSelect';
 import { TextInputWrap, type TextInputWrapHandle } from '../components/TextInputWrap';
+import type { useTextInputWrapState } from '../components/useTextInputWrapState';
 import { passwordFilter } from '../rules';
 
 // Controls the login, registration and recovery sheets draw alike.
@@ -203,6 +206,70 @@ export function PasswordRow({
       >
         <EyeIcon visible={shown} />
       </Pressable>
+    </FieldRow>
+  );
+}
+
+type FieldState = ReturnType<typeof useTextInputWrapState>;
+
+/** The account row: dialling code and number in phone mode, the address in e-mail mode. */
+export function AccountFields({
+  phone,
+  testIDPrefix,
+  pre,
+  onPre,
+  mobile: [getMobile, setMobile, mobileRef],
+  email: [getEmail, setEmail, emailRef],
+  trailing,
+}: {
+  phone: boolean;
+  testIDPrefix: string;
+  pre: string;
+  onPre: (code: string) => void;
+  mobile: FieldState;
+  email: FieldState;
+  /** Drawn at the end of either row (the login sheet's clear button). */
+  trailing?: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const [options] = useState(buildAreaCodeOptions);
+  const onPick = useCallback((option: AreaCodeOption) => onPre(option.value.replace(/^\+/, '')), [onPre]);
+  const rtl = I18nServer.isRTL();
+  return phone ? (
+    <FieldRow>
+      <CustomSelect
+        defaultValue={pre ? `+${pre}` : ''}
+        onChange={onPick}
+        options={options}
+        style={rtl ? { marginLeft: dp2px(10) } : { marginRight: dp2px(10) }}
+      />
+      <TextInputWrap
+        ref={mobileRef}
+        testID={`${testIDPrefix}-phone`}
+        {...fieldProps(rtl)}
+        value={getMobile()}
+        onChangeText={setMobile}
+        keyboardType="phone-pad"
+        maxLength={11}
+        placeholder={t('Phone')}
+      />
+      {trailing}
+    </FieldRow>
+  ) : (
+    <FieldRow>
+      <TextInputWrap
+        ref={emailRef}
+        testID={`${testIDPrefix}-email`}
+        {...fieldProps(rtl)}
+        value={getEmail()}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCorrect={false}
+        spellCheck={false}
+        autoCapitalize="none"
+        placeholder={t('Email')}
+      />
+      {trailing}
     </FieldRow>
   );
 }
