@@ -23,33 +23,26 @@ const gaps: Record<StackSpace, string> = {
 
 export type StackProps = BoxProps & { space?: StackSpace; reversed?: boolean };
 
+// The two stacks differ only in their axis.
+function stack(name: string, axis: string, reversedAxis: string) {
+  const Stack = forwardRef<View, StackProps>(function Stack({ className, space, reversed, ...rest }, ref) {
+    return (
+      <View
+        ref={ref}
+        className={cn(reversed ? reversedAxis : axis, space && gaps[space], className)}
+        {...rest}
+      />
+    );
+  });
+  Stack.displayName = name;
+  return Stack;
+}
+
 /** Children in a column with even spacing. */
-export const VStack = forwardRef<View, StackProps>(function VStack(
-  { className, space, reversed, ...rest },
-  ref,
-) {
-  return (
-    <View
-      ref={ref}
-      className={cn(reversed ? 'flex-col-reverse' : 'flex-col', space && gaps[space], className)}
-      {...rest}
-    />
-  );
-});
+export const VStack = stack('VStack', 'flex-col', 'flex-col-reverse');
 
 /** Children in a row with even spacing. */
-export const HStack = forwardRef<View, StackProps>(function HStack(
-  { className, space, reversed, ...rest },
-  ref,
-) {
-  return (
-    <View
-      ref={ref}
-      className={cn(reversed ? 'flex-row-reverse' : 'flex-row', space && gaps[space], className)}
-      {...rest}
-    />
-  );
-});
+export const HStack = stack('HStack', 'flex-row', 'flex-row-reverse');
 
 /** Centres its children on both axes. */
 export const Center = forwardRef<View, BoxProps>(function Center({ className, ...rest }, ref) {
