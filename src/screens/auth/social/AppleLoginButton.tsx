@@ -1,9 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useLoading } from '../../../components/modal';
-import { useToast } from '../../../components/toast';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { APPLE_CANCEL_CODE } from '../../../platform/appleSignIn/types';
 import { api } from '../../../services/api';
@@ -14,10 +10,9 @@ import { logger } from '../../../services/logger';
 import { getUuid } from '../../../services/uuid';
 import type { MyUser } from '../../../store/userStore';
 import { ACCOUNT_PATHS, pathPrefix } from '../rules';
-import type { LoginResult } from '../sheets/LoginActionSheet';
-import { handleSignInReply, logFailure, withoutSecrets, type SocialCallbacks } from './signInReply';
+import { withoutSecrets, type SocialCallbacks } from './signInReply';
+import { SocialButton, useSocialSignIn } from './SocialButton';
 import { socialStyles } from './styles';
-import { useSessionStorage, utmOf } from './useSessionStorage';
 
 const TAG = 'AppleLoginButton';
 // Refusals carry the called path in front, as every account service answer does.
@@ -41,13 +36,8 @@ function isCancel(error: unknown): boolean {
 }
 
 export default function AppleLoginButton({ onSuccess, onClose }: SocialCallbacks) {
-  const { t } = useTranslation();
-  const { showToast, ToastElement } = useToast();
-  const { showLoading, hideLoading, loadingComponent } = useLoading();
-  const [stored] = useSessionStorage<unknown>('utm', undefined);
-  const utm = utmOf(stored);
+  const { t, toast, utm, signIn, overlays } = useSocialSignIn(TAG, APPLE_PREFIX, { onSuccess, onClose });
   const [supported, setSupported] = useState(false);
-  const toast = (message: string) => showToast({ message });
 
   useEffect(() => {
     let alive = true;
@@ -60,27 +50,18 @@ export default function AppleLoginButton({ onSuccess, onClose }: SocialCallbacks
     };
   }, []);
 
-  const handleAppleCallback = async (authorizationCode: string, identityToken: string) => {
-    showLoading();
-    const request: { uid: string; token: string; utm?: string } = {
-      uid: authorizationCode,
-      token: identityToken,
-    };
-    if (utm !== undefined) request.utm = utm;
-    logger.info(TAG, `Apple login request: ${withoutSecrets(request, ['uid', 'token'])}`);
-    let reply: LoginResult | undefined;
-    try {
-      reply = await api.appleLogin<MyUser>(request);
+  const handleAppleCallback = (authorizationCode: string, identityToken: string) =>
+    signIn(async () => {
+      const request: { uid: string; token: string; utm?: string } = {
+        uid: authorizationCode,
+        token: identityToken,
+      };
+      if (utm !== undefined) request.utm = utm;
+      logger.info(TAG, `Apple login request: ${withoutSecrets(request, ['uid', 'token'])}`);
+      const reply = await api.appleLogin<MyUser>(request);
       logger.info(TAG, `Apple login response: ${withoutSecrets({ ...reply }, ['data'])}`);
-    } catch (error) {
-      hideLoading();
-      toast(t('common_error'));
-      logFailure(TAG, error);
-      return;
-    }
-    hideLoading();
-    handleSignInReply(reply, APPLE_PREFIX, toast, t, { onSuccess, onClose });
-  };
+      return reply;
+    });
 
   const handleAppleLogin = async () => {
     logger.info(TAG, 'begin handleAppleLogin');
@@ -134,18 +115,13 @@ export default function AppleLoginButton({ onSuccess, onClose }: SocialCallbacks
 
   if (!supported) return null;
   return (
-    <View style={{ alignItems: 'center' }}>
-      {ToastElement}
-      {loadingComponent}
-      <Pressable
-        testID="apple-login"
-        accessibilityRole="button"
-        onPress={() => void handleAppleLogin()}
-        style={[socialStyles.button, { backgroundColor: '#000000', borderColor: '#000000' }]}
-      >
-        <AppleLogo />
-        <Text style={[socialStyles.label, { color: '#FFFFFF' }]}>{t('Sign in with Apple')}</Text>
-      </Pressable>
-    </View>
+    <SocialButton
+      testID="apple-login"
+      onPress={() => void handleAppleLogin()}
+      colors={{ background: '#000000', border: '#000000', text: '#FFFFFF' }}
+      logo={<AppleLogo />}
+      label={t('Sign in with Apple')}
+      overlays={overlays}
+    />
   );
 }

@@ -1,19 +1,15 @@
-import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useLoading } from '../../../components/modal';
-import { useToast } from '../../../components/toast';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
 import type { MyUser } from '../../../store/userStore';
 import { ACCOUNT_PATHS, pathPrefix } from '../rules';
-import type { LoginResult } from '../sheets/LoginActionSheet';
-import { handleSignInReply, logFailure, withoutSecrets, type SocialCallbacks } from './signInReply';
-import { useSessionStorage, utmOf } from './useSessionStorage';
+import { withoutSecrets, type SocialCallbacks } from './signInReply';
+import { SocialButton, useSocialSignIn } from './SocialButton';
 import { socialStyles } from './styles';
 
 const TAG = 'GoogleLoginButton';
+const GOOGLE_PREFIX = pathPrefix(ACCOUNT_PATHS.googleMailLogin, true);
 
 /** The four-colour "G", drawn so the button loads nothing from outside. */
 function GoogleLogo() {
@@ -40,32 +36,14 @@ function GoogleLogo() {
 }
 
 export default function GoogleLoginButton({ onSuccess, onClose }: SocialCallbacks) {
-  const { t } = useTranslation();
-  const { showToast, ToastElement } = useToast();
-  const { showLoading, hideLoading, loadingComponent } = useLoading();
-  const [stored] = useSessionStorage<unknown>('utm', undefined);
-  const utm = utmOf(stored);
-  const toast = (message: string) => showToast({ message });
+  const { t, toast, utm, signIn, overlays } = useSocialSignIn(TAG, GOOGLE_PREFIX, { onSuccess, onClose });
 
-  const handleGoogleCallback = async (token: string) => {
-    showLoading();
-    let reply: LoginResult | undefined;
-    try {
+  const handleGoogleCallback = (token: string) =>
+    signIn(() => {
       const body: { token: string; utm?: string } = { token };
       if (utm !== undefined) body.utm = utm;
-      reply = await api.googleMailLogin<MyUser>(body);
-    } catch (error) {
-      hideLoading();
-      toast(t('common_error'));
-      logFailure(TAG, error);
-      return;
-    }
-    hideLoading();
-    handleSignInReply(reply, pathPrefix(ACCOUNT_PATHS.googleMailLogin, true), toast, t, {
-      onSuccess,
-      onClose,
+      return api.googleMailLogin<MyUser>(body);
     });
-  };
 
   const handleGoogleLoginSuccess = async () => {
     logger.info(TAG, 'begin handleGoogleLoginSuccess');
@@ -89,18 +67,13 @@ export default function GoogleLoginButton({ onSuccess, onClose }: SocialCallback
   };
 
   return (
-    <View style={{ alignItems: 'center' }}>
-      {ToastElement}
-      {loadingComponent}
-      <Pressable
-        testID="google-login"
-        accessibilityRole="button"
-        onPress={() => void handleGoogleLoginSuccess()}
-        style={[socialStyles.button, { backgroundColor: '#FFFFFF', borderColor: '#DADCE0' }]}
-      >
-        <GoogleLogo />
-        <Text style={[socialStyles.label, { color: '#000000' }]}>{t('Sign in with Google')}</Text>
-      </Pressable>
-    </View>
+    <SocialButton
+      testID="google-login"
+      onPress={() => void handleGoogleLoginSuccess()}
+      colors={{ background: '#FFFFFF', border: '#DADCE0', text: '#000000' }}
+      logo={<GoogleLogo />}
+      label={t('Sign in with Google')}
+      overlays={overlays}
+    />
   );
 }
