@@ -16,7 +16,7 @@ import { BaseActionSheet } from '../BaseActionSheet';
 import { stripServicePath } from '../rules';
 import { GREEN_GRADIENT } from './controls';
 import ProfileSaveSpinner from './ProfileSaveSpinner';
-import { DiamondIcon } from './RegisterActionSheet';
+import { DiamondIcon, RewardRow } from './RegisterActionSheet';
 import { findNewComerTask, useSilverDiamondTasks } from './taskList';
 
 const TAG = 'CompetitionUserActionSheet';
@@ -33,20 +33,11 @@ function RewardHint() {
   if (!task || task.taskEventStatus === 'REWARD') return null;
   const amount = task.ruleConfig?.completeProfileConfig?.silverDiamond;
   return (
-    <View
-      testID="profile-reward"
-      style={{
-        flexDirection: I18nServer.isRTL() ? 'row-reverse' : 'row',
-        flexWrap: 'wrap',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: 4,
-      }}
-    >
+    <RewardRow testID="profile-reward">
       <Text style={{ fontSize: dp2px(12) }}>{t('auth.completion', { value: amount ?? '' })}</Text>
       <DiamondIcon />
       <Text style={{ fontSize: dp2px(12) }}>{t('auth.completion2')}</Text>
-    </View>
+    </RewardRow>
   );
 }
 

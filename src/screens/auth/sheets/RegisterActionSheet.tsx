@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
@@ -29,14 +30,11 @@ export function DiamondIcon() {
   );
 }
 
-function RewardHint() {
-  const { t } = useTranslation();
-  const task = findNewComerTask(useSilverDiamondTasks(), 'REGISTER');
-  if (!task) return null;
-  const amount = task.ruleConfig?.registerConfig?.silverDiamond;
+/** The centred, wrapping line of a diamond reward offer. */
+export function RewardRow({ testID, children }: { testID: string; children: ReactNode }) {
   return (
     <View
-      testID="register-reward"
+      testID={testID}
       style={{
         flexDirection: I18nServer.isRTL() ? 'row-reverse' : 'row',
         flexWrap: 'wrap',
@@ -45,11 +43,23 @@ function RewardHint() {
         gap: 4,
       }}
     >
+      {children}
+    </View>
+  );
+}
+
+function RewardHint() {
+  const { t } = useTranslation();
+  const task = findNewComerTask(useSilverDiamondTasks(), 'REGISTER');
+  if (!task) return null;
+  const amount = task.ruleConfig?.registerConfig?.silverDiamond;
+  return (
+    <RewardRow testID="register-reward">
       <Text style={{ color: '#FF8A00', fontSize: dp2px(12) }}>{t('auth.registration')}</Text>
       <DiamondIcon />
       <Text style={{ color: '#FF8A00', fontSize: dp2px(12) }}>{amount ?? ''}</Text>
       <Text style={{ color: '#FF8A00', fontSize: dp2px(12) }}>{t('free.silverDiamond')}</Text>
-    </View>
+    </RewardRow>
   );
 }
 
