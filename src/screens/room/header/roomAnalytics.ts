@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { accessorProps, EventTypes, trackEvent, type EventType } from '../../../services/analytics';
 import { useMyUserStore } from '../../../store/userStore';
 import { findMatchStatus } from '../../home/matchRecord';
@@ -78,8 +78,8 @@ export function exitEvent(
 }
 
 /**
- * Sends the visit's page view and entries as the mode changes; returns the
- * back button's exit report.
+ * Sends the visit's page view and entries as the mode changes, and the exit
+ * once when the room closes; returns the exit report for the back button.
  */
 export function useRoomAnalytics(
   roomMode: RoomMode,
@@ -109,9 +109,17 @@ export function useRoomAnalytics(
     for (const [name, props] of result.events) trackEvent(name, props);
   }, [roomMode]);
 
-  return () => {
+  // Every way out of the room (back button, system back, gesture) reports the exit once.
+  const exitSent = useRef(false);
+  const sendExit = useCallback(() => {
+    if (exitSent.current) return;
     const { myUser: user, matchId: id } = latest.current;
     const event = exitEvent(marks.current, { user, matchId: id, now: Date.now() });
-    if (event) trackEvent(event[0], event[1]);
-  };
+    if (!event) return;
+    exitSent.current = true;
+    trackEvent(event[0], event[1]);
+  }, []);
+  useEffect(() => sendExit, [sendExit]);
+
+  return sendExit;
 }

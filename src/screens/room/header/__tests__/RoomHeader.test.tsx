@@ -239,6 +239,20 @@ describe('analytics', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['back button, then the screen closes', true],
+    ['system back or gesture: the screen just closes', false],
+  ])('every way out sends the exit once (%s)', (_way, pressBack) => {
+    const value = room();
+    const { update, unmount } = show(value, frame({ roomMode: RoomMode.MatchPage, roomStatus: 2 }));
+    update(value, frame({ roomMode: RoomMode.LiveRoom, roomStatus: 2 }));
+    act(() => jest.advanceTimersByTime(3_000));
+    if (pressBack) fireEvent.press(screen.getByTestId('room-header-back'));
+    unmount();
+    const exits = recorder.calls.filter((c) => c.args[0] === 'zorvo_RoomExit');
+    expect(exits.map((c) => c.args[1])).toEqual([{ app: 'zorvo', duration: '3', match_id: 'm&1' }]);
+  });
+
   test('without a room entry the back button only goes back', () => {
     show(room(), frame({ roomMode: RoomMode.MatchPage, roomStatus: 8 }));
     fireEvent.press(screen.getByTestId('room-header-back'));
