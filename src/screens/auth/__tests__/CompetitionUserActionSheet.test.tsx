@@ -6,6 +6,7 @@ import { accountApi, uploadFile } from '../../../services/api';
 import { saveMyUser, useMyUserStore, type MyUser } from '../../../store/userStore';
 import { initI18n } from '../../../translations';
 import CompetitionUserActionSheet from '../sheets/CompetitionUserActionSheet';
+import { runClock, toastText as toast } from './clock';
 
 jest.mock('../../../services/api', () => ({
   accountApi: { updateUserInfo: jest.fn(), userInfo: jest.fn(async () => ({ data: {} })) },
@@ -49,16 +50,7 @@ function open() {
   return onClose;
 }
 
-async function run(ms: number) {
-  for (let spent = 0; spent < ms; spent += 25) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(Math.min(25, ms - spent));
-    });
-  }
-}
-
-const toast = () => screen.queryByTestId('screen-toast-text')?.props.children;
+const run = (ms: number) => runClock(ms, 25);
 const saveDisabled = () => screen.getByTestId('profile-save').props.accessibilityState.disabled;
 
 async function pickAndName(name: string) {

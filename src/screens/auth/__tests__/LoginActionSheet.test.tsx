@@ -5,6 +5,7 @@ import { api } from '../../../services/api';
 import { useMyUserStore, saveMyUser, type MyUser } from '../../../store/userStore';
 import { initI18n } from '../../../translations';
 import LoginActionSheet from '../sheets/LoginActionSheet';
+import { runClock, toastText as toast } from './clock';
 
 jest.mock('../../../services/api', () => ({
   api: { toLogin: jest.fn(), loginForEmail: jest.fn(), userInfo: jest.fn(async () => ({ data: {} })) },
@@ -55,17 +56,8 @@ async function open(props: Partial<Parameters<typeof LoginActionSheet>[0]> = {})
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const value = (id: string) => screen.getByTestId(id).props.value;
-const toast = () => screen.queryByTestId('screen-toast-text')?.props.children;
 
-/** Lets the mocked reply land, then runs the clock in small steps so chained timers fire. */
-async function settle(ms = 1000) {
-  for (let spent = 0; spent < ms; spent += 50) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(Math.min(50, ms - spent));
-    });
-  }
-}
+const settle = (ms = 1000) => runClock(ms, 50);
 
 describe('login sheet checks', () => {
   test('a fresh sheet starts in e-mail mode, empty, passwords hidden', async () => {

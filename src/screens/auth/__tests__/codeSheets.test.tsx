@@ -7,6 +7,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { prefetchImage } from '../sheets/captchaImage';
 import ForgotPasswordActionSheet from '../sheets/ForgotPasswordActionSheet';
 import RegisterActionSheet from '../sheets/RegisterActionSheet';
+import { runClock, toastText as toast } from './clock';
 
 jest.mock('../../../services/api', () => ({
   api: {
@@ -73,17 +74,9 @@ function openRecovery(h = handlers()) {
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const toast = () => screen.queryByTestId('screen-toast-text')?.props.children;
 const getText = (id: string) => screen.getByTestId(`${id}-get-text`).props.children;
 
-async function run(ms: number) {
-  for (let spent = 0; spent < ms; spent += 50) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(Math.min(50, ms - spent));
-    });
-  }
-}
+const run = (ms: number) => runClock(ms, 50);
 
 /** "Get", the captcha, then Confirm with an answer. */
 async function requestCode(id: string, answer = '1234') {

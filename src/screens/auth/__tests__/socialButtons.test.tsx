@@ -8,6 +8,7 @@ import { saveMyUser, useMyUserStore, type MyUser } from '../../../store/userStor
 import { initI18n } from '../../../translations';
 import AppleLoginButton from '../social/AppleLoginButton';
 import GoogleLoginButton from '../social/GoogleLoginButton';
+import { runClock, toastText as toast } from './clock';
 
 jest.mock('../../../services/api', () => ({ api: { googleMailLogin: jest.fn(), appleLogin: jest.fn() } }));
 jest.mock('../../../services/api/accountApi', () => ({
@@ -61,16 +62,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function run(ms: number) {
-  for (let spent = 0; spent < ms; spent += 25) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(Math.min(25, ms - spent));
-    });
-  }
-}
-
-const toast = () => screen.queryByTestId('screen-toast-text')?.props.children;
+const run = (ms: number) => runClock(ms, 25);
 
 async function press(which: 'google' | 'apple', handlers = { onSuccess: jest.fn(), onClose: jest.fn() }) {
   const Button = which === 'google' ? GoogleLoginButton : AppleLoginButton;
