@@ -81,28 +81,27 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export async function loadPhonePw(): Promise<{ userInfo: PhoneName; pw: string } | undefined> {
+async function loadPair<T>(
+  service: string,
+  label: string,
+  parse: (text: string) => T,
+): Promise<{ userInfo: T; pw: string } | undefined> {
   try {
-    const pair = await readPair(PHONE_SERVICE);
+    const pair = await readPair(service);
     if (!pair) return undefined;
-    const userInfo = PhoneNameOf.parse(pair.username);
-    logger.info(TAG, 'load phone&p success');
+    const userInfo = parse(pair.username);
+    logger.info(TAG, `load ${label}&p success`);
     return { userInfo, pw: pair.password };
   } catch (error) {
-    logger.error(TAG, `load phone&p fail ${describe(error)}`);
+    logger.error(TAG, `load ${label}&p fail ${describe(error)}`);
     return undefined;
   }
 }
 
-export async function loadEmailPw(): Promise<{ userInfo: EmailName; pw: string } | undefined> {
-  try {
-    const pair = await readPair(EMAIL_SERVICE);
-    if (!pair) return undefined;
-    const userInfo = EmailNameOf.parse(pair.username);
-    logger.info(TAG, 'load email&p success');
-    return { userInfo, pw: pair.password };
-  } catch (error) {
-    logger.error(TAG, `load email&p fail ${describe(error)}`);
-    return undefined;
-  }
+export function loadPhonePw(): Promise<{ userInfo: PhoneName; pw: string } | undefined> {
+  return loadPair(PHONE_SERVICE, 'phone', PhoneNameOf.parse);
+}
+
+export function loadEmailPw(): Promise<{ userInfo: EmailName; pw: string } | undefined> {
+  return loadPair(EMAIL_SERVICE, 'email', EmailNameOf.parse);
 }
