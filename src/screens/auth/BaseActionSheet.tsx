@@ -14,20 +14,20 @@ export interface BaseActionSheetProps {
 
 const LIFT_MS = 300;
 
-/** On iOS the sheet rises by half the keyboard so the focused field stays in sight. */
-function useKeyboardLift(): Animated.Value {
+/** On iOS the view rises by 1/`divisor` of the keyboard so the focused field stays in sight. */
+export function useKeyboardLift(divisor: number): Animated.Value {
   const [shift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (Platform.OS !== 'ios') return undefined;
     const move = (toValue: number) =>
       Animated.timing(shift, { toValue, duration: LIFT_MS, useNativeDriver: true }).start();
-    const show = Keyboard.addListener('keyboardWillShow', (e) => move(-e.endCoordinates.height / 2));
+    const show = Keyboard.addListener('keyboardWillShow', (e) => move(-e.endCoordinates.height / divisor));
     const hide = Keyboard.addListener('keyboardWillHide', () => move(0));
     return () => {
       show.remove();
       hide.remove();
     };
-  }, [shift]);
+  }, [divisor, shift]);
   return shift;
 }
 
@@ -41,7 +41,7 @@ function CloseIcon() {
 
 /** The bottom sheet every sign-in sheet is drawn in. */
 export function BaseActionSheet({ children, isOpen, onClose, titleStr, testID }: BaseActionSheetProps) {
-  const shift = useKeyboardLift();
+  const shift = useKeyboardLift(2);
   return (
     <Actionsheet isOpen={isOpen} onClose={onClose}>
       <Animated.View style={{ transform: [{ translateY: shift }] }} testID={testID}>

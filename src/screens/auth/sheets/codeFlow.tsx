@@ -1,12 +1,13 @@
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Modal, Platform, Pressable, Text } from 'react-native';
+import { Animated, Modal, Pressable, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { dp2px } from '../../../components/designPixel';
 import { useInterval } from '../../../hooks/useInterval';
 import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
 import { getUuid } from '../../../services/uuid';
+import { useKeyboardLift } from '../BaseActionSheet';
 import { TextInputWrap } from '../components/TextInputWrap';
 import { useTextInputWrapState } from '../components/useTextInputWrapState';
 import { emailVerifyCodeForm, isValidEmail, phoneVerifyCodeForm, stripPrefix } from '../rules';
@@ -79,20 +80,8 @@ export function useCodeFlow({
   const [captchaUrl, setCaptchaUrl] = useState('');
   const [modalShown, setModalShown] = useState(false);
   const [getAnswer, setAnswer, answerRef] = useTextInputWrapState();
-  const [lift] = useState(() => new Animated.Value(0));
+  const lift = useKeyboardLift(3);
   const uuidRef = useRef('');
-
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    const move = (toValue: number) =>
-      Animated.timing(lift, { toValue, duration: 300, useNativeDriver: true }).start();
-    const show = Keyboard.addListener('keyboardWillShow', (e) => move(-e.endCoordinates.height / 3));
-    const hide = Keyboard.addListener('keyboardWillHide', () => move(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, [lift]);
 
   const checkImageError = useCallback(
     async (url: string): Promise<boolean> => {
