@@ -5,6 +5,7 @@ import { apiUrl, appTest, type AppSession } from './lib/harness';
 interface Connection {
   id: number;
   uid: string;
+  deviceId: string;
   terminal: string;
   version: string;
   open: boolean;
@@ -64,7 +65,12 @@ async function signInDemo(): Promise<SignedInUser> {
   return ((await reply.json()) as { data: SignedInUser }).data;
 }
 
-type Messaging = { state(): string | undefined; uid(): string | undefined; saveMyUser(user?: unknown): void };
+type Messaging = {
+  state(): string | undefined;
+  uid(): string | undefined;
+  deviceId(): string | undefined;
+  saveMyUser(user?: unknown): void;
+};
 
 const messagingUid = (app: AppSession) =>
   app.page.evaluate(() =>
@@ -138,8 +144,12 @@ describe('live messaging', () => {
         user,
       );
       await clientIs(app, String(user.userId));
+      // Other pages may be signed in to the same account: find this page's own client.
+      const device = await app.page.evaluate(() =>
+        (window as unknown as { __zorvo: { messaging: Messaging } }).__zorvo.messaging.deviceId(),
+      );
       const userConn = await openConnection(
-        (c) => c.uid === String(user.userId) && c.rooms.includes(APP_ROOM),
+        (c) => c.uid === String(user.userId) && c.deviceId === device && c.rooms.includes(APP_ROOM),
       );
       const oldGuest = await closedConnection(guestConn.id);
       assert.equal(oldGuest.received.at(-1), 'Logout');

@@ -47,6 +47,8 @@ interface Connection {
   closedAt?: number;
   received: string[];
   loggedOut: boolean;
+  /** Rooms this connection joined: one identity may be online on several devices at once. */
+  rooms: Set<string>;
 }
 
 export interface ConnectionInfo {
@@ -132,6 +134,7 @@ export class MessagingHub {
       openedAt: Date.now(),
       received: [],
       loggedOut: false,
+      rooms: new Set(),
     };
     this.connections.set(connection.id, connection);
     this.peer(uid).lastSeen = Date.now();
@@ -189,8 +192,13 @@ export class MessagingHub {
       case 'LeaveRoom': {
         const room = typeof envelope.target === 'string' ? envelope.target : '';
         if (!room || !envelope.id) return error(400, 'room id required');
-        if (type === 'JoinRoom') peer.rooms.add(room);
-        else peer.rooms.delete(room);
+        if (type === 'JoinRoom') {
+          connection.rooms.add(room);
+          peer.rooms.add(room);
+        } else {
+          connection.rooms.delete(room);
+          if (!this.online(connection.uid).some((c) => c.rooms.has(room))) peer.rooms.delete(room);
+        }
         return ack();
       }
       case 'RetrieveUnAck': {
@@ -213,8 +221,10 @@ export class MessagingHub {
       }
       case 'Logout': {
         connection.loggedOut = true;
-        peer.rooms.clear();
-        peer.held.length = 0;
+        connection.rooms.clear();
+        // The identity keeps the rooms its other open connections are in.
+        peer.rooms = new Set(this.online(connection.uid).flatMap((c) => [...c.rooms]));
+        if (peer.rooms.size === 0) peer.held.length = 0;
         ack();
         return;
       }
@@ -255,12 +265,13 @@ export class MessagingHub {
     const text = JSON.stringify(envelope);
     for (const peer of this.peers.values()) {
       if (!peer.rooms.has(roomId)) continue;
-      const open = this.online(peer.uid);
-      if (open.length === 0) {
+      const joined = this.online(peer.uid).filter((c) => c.rooms.has(roomId));
+      // Away, or back but not rejoined yet: kept for the next RetrieveUnAck.
+      if (joined.length === 0) {
         peer.held.push(envelope);
         if (peer.held.length > HELD_LIMIT) peer.held.shift();
       }
-      for (const c of open) this.transmit(c.socket, text);
+      for (const c of joined) this.transmit(c.socket, text);
     }
     return envelope;
   }
@@ -324,7 +335,7 @@ export class MessagingHub {
       terminal: c.terminal,
       version: c.version,
       open: c.closedAt === undefined,
-      rooms: this.roomsOf(c.uid),
+      rooms: [...c.rooms],
       openedAt: c.openedAt,
       closedAt: c.closedAt,
       received: [...c.received],

@@ -84,6 +84,7 @@ export function ImTokenLeaf() {
     exposeForTests('messaging', {
       state: () => useTavuStore.getState().tavuState,
       uid: () => useTavuStore.getState().tavu?.urlParam.uid,
+      deviceId: () => useTavuStore.getState().tavu?.urlParam.deviceId,
       saveMyUser,
     });
   }, []);
