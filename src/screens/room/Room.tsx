@@ -32,9 +32,9 @@ import type { MatchRecord } from '../home/matchRecord';
 import {
   HEADER_HEIGHT_LIVE,
   HEADER_HEIGHT_PAGE,
-  RoomContext,
   RoomFrameContext,
   RoomMode,
+  RoomProvider,
   liveDetailState,
   roomModeOf,
   roomStatusOf,
@@ -51,7 +51,9 @@ import { TavuView } from './TavuView';
 import { Chats } from './chats/Chats';
 import { RoomHeader } from './header/RoomHeader';
 import { buildRoomTabs, matchIdFromParams, type RoomRouteParams, type RoomTabKey } from './roomRules';
-import { RoomLineup, RoomOdds, RoomSchedule, RoomStats, Statistics } from './tabs/DataTabs';
+import { replacedLiveDetail } from './match/liveDetail';
+import { RoomLineup, RoomOdds, RoomSchedule, RoomStats } from './tabs/DataTabs';
+import { Statistics } from './tabs/status/Statistics';
 import { useLatest } from './useLatest';
 import { useLivePoll } from './useLivePoll';
 
@@ -130,7 +132,7 @@ export function Room({ route }: RoomProps) {
           setAnalysisData((analysisReply.data.results ?? {}) as MatchAnalysis);
         }
         if (detailReply?.status === 200 && detailReply.data)
-          setStatisticsData(detailReply.data as MatchLiveDetail);
+          setStatisticsData((old) => replacedLiveDetail(old, detailReply.data));
         if (configReply?.status === 200) setLiveMsgConfig(configReply.data as LiveMsgConfigItem[]);
         const competitionId = first?.competition_id;
         if (competitionId) {
@@ -170,7 +172,8 @@ export function Room({ route }: RoomProps) {
       const reply = await api.loadMatchDetail({ matchId }, { 'Accept-Language': languageRef.current });
       // A push that arrived meanwhile is newer than this reply.
       if (asked !== pushCount.current) return;
-      if (reply?.status === 200 && reply.data) setStatisticsData(reply.data as MatchLiveDetail);
+      if (reply?.status === 200 && reply.data)
+        setStatisticsData((old) => replacedLiveDetail(old, reply.data));
     } catch (error) {
       logger.error(TAG, errorText(error));
     }
@@ -287,7 +290,7 @@ export function Room({ route }: RoomProps) {
   }
 
   return (
-    <RoomContext.Provider value={room}>
+    <RoomProvider value={room}>
       <RoomFrameContext.Provider value={frame}>
         <View style={styles.screen} testID="room-screen">
           {matchId !== '' && <TavuView />}
@@ -323,7 +326,7 @@ export function Room({ route }: RoomProps) {
           <RoomHeader />
         </View>
       </RoomFrameContext.Provider>
-    </RoomContext.Provider>
+    </RoomProvider>
   );
 }
 

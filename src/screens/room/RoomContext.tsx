@@ -1,28 +1,17 @@
-import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
-import type { MatchRecord, ScoreArray } from '../home/matchRecord';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import type { MatchRecord } from '../home/matchRecord';
+import type { MatchAnalysis } from './match/analysis';
+import type { MatchLiveDetail } from './match/liveDetail';
 
-/** [match id, state id, home scores, away scores]. */
-export type ScoreTuple = [string | number, number, ScoreArray, ScoreArray];
-
-/** The live detail of one match; the room reads `score` and `matchHalfAdsEndTime`. */
-export interface MatchLiveDetail {
-  id?: string | number;
-  score?: ScoreTuple;
-  /** Seconds since the epoch; none or 0 when there is no half-time ad window. */
-  matchHalfAdsEndTime?: number | null;
-  stats?: unknown;
-  incidents?: unknown;
-  tlive?: unknown;
-  [key: string]: unknown;
-}
-
-export interface MatchAnalysis {
-  /** Entry 7 is the list of opening odds lines. */
-  info?: unknown[];
-  future?: { home?: unknown[]; away?: unknown[]; [key: string]: unknown };
-  history?: { vs?: unknown[]; home?: unknown[]; away?: unknown[]; [key: string]: unknown };
-  [key: string]: unknown;
-}
+export type { MatchAnalysis } from './match/analysis';
+export type { MatchLiveDetail, ScoreTuple } from './match/liveDetail';
 
 export interface SeasonTableDetail {
   tables?: unknown[];
@@ -92,6 +81,38 @@ export const RoomContext = createContext<RoomContextValue>(EMPTY_ROOM);
 
 export function useRoomContext(): RoomContextValue {
   return useContext(RoomContext);
+}
+
+/** The room's match records alone: the data tabs read these, so chat lines do not redraw them. */
+export type RoomDataValue = Pick<
+  RoomContextValue,
+  'matchDetail' | 'statisticsData' | 'analysisData' | 'seasonTableDetail' | 'roomLineupData'
+>;
+
+const RoomDataContext = createContext<RoomDataValue>({
+  matchDetail: {},
+  statisticsData: {},
+  analysisData: {},
+  seasonTableDetail: {},
+  roomLineupData: {},
+});
+
+export function useRoomData(): RoomDataValue {
+  return useContext(RoomDataContext);
+}
+
+/** Publishes the room, and its match records apart. */
+export function RoomProvider({ value, children }: { value: RoomContextValue; children: ReactNode }) {
+  const { matchDetail, statisticsData, analysisData, seasonTableDetail, roomLineupData } = value;
+  const data = useMemo(
+    () => ({ matchDetail, statisticsData, analysisData, seasonTableDetail, roomLineupData }),
+    [matchDetail, statisticsData, analysisData, seasonTableDetail, roomLineupData],
+  );
+  return (
+    <RoomContext.Provider value={value}>
+      <RoomDataContext.Provider value={data}>{children}</RoomDataContext.Provider>
+    </RoomContext.Provider>
+  );
 }
 
 /** 0 undecided, 1 live room with the match animation, 2 plain match page. */
