@@ -71,6 +71,25 @@ test('a DetailLive push carries the live detail with the given score', async () 
   expect((await control({ action: 'detailLive', matchId: 'nope' })).status).toBe(404);
 });
 
+test('a push ahead of the clock shows the match minutes on, and the reply is what was pushed', async () => {
+  // Early in its first half, so that twenty minutes on it is still being played.
+  const id = [...server.context.world.matchById.values()].find(
+    (x) => x.statusId === 2 && !x.fixed && server.context.now() - x.kickoff < 25 * 60_000,
+  )!.id;
+  const peer = await guestInRoom(`zorvo_${id}`);
+  const attacks = (detail: { stats: { type: number; home: number; away: number }[] }) => {
+    const item = detail.stats.find((s) => s.type === 23)!;
+    return item.home + item.away;
+  };
+  const now = (
+    await call(server.url, 'GET', `/zorvo-service/qv/sports_live/football/match/detail_live?matchId=${id}`)
+  ).json.data;
+  const reply = await control({ action: 'detailLive', matchId: id, aheadMinutes: 20 });
+  await until(() => peer.contents().length > 0);
+  expect(peer.contents()[0].resource.result).toEqual(reply.data);
+  expect(attacks(reply.data)).toBeGreaterThan(attacks(now));
+});
+
 test("another fan's line is an app chat line of the room", async () => {
   const id = liveMatchId();
   const peer = await guestInRoom(`zorvo_${id}`);
