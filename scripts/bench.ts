@@ -15,6 +15,7 @@ import { runChatBench } from '../bench/chat';
 import { runHomeBench } from '../bench/home';
 import { runMessagingBench } from '../bench/messaging';
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
+import { runRoomTabsBench } from '../bench/roomTabs';
 import { startStandIn } from '../e2e/lib/standIn';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { buildWeb } from '../e2e/lib/webBuild';
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
   const cleanups: (() => Promise<unknown>)[] = [];
   await runMessagingBench();
   await runHomeBench();
+  await runRoomTabsBench();
   try {
     const chromiumPath = ensureChromium();
     const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-bench-'));
