@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
+import { openSheet } from './lib/authSheets';
 import { appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
 
 // What the screens look like on the phone the design was made for.
@@ -123,13 +124,6 @@ async function assertTouchTargets(app: AppSession, ids: string[]): Promise<void>
   const faults = Object.entries(reports).filter(([, r]) => r.misses.length > 0 || r.overlaps.length > 0);
   assert.deepEqual(Object.fromEntries(faults), {}, 'each control answers on 44 × 44 and covers no other');
 }
-
-const openSheet = (page: Page, kind: string) =>
-  page.evaluate((k) => {
-    const bag = (window as unknown as { __zorvo?: { auth?: { showAuth(kind: string): void } } }).__zorvo;
-    if (!bag?.auth) throw new Error('window.__zorvo.auth is missing');
-    bag.auth.showAuth(k);
-  }, kind);
 
 async function openHome(app: AppSession, lang: Language): Promise<void> {
   await openOnPhone(app, lang);
