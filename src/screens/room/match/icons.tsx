@@ -326,7 +326,7 @@ function drawing(id: MatchIconId) {
   const Icon = memo(function Icon({ size }: IconProps) {
     return (
       <Svg width={size} height={size} viewBox={ICON_VIEW_BOX} testID={`match-icon-${id.slice(1)}`}>
-        {ICON_PATHS[id]}
+        <MatchIconPaths id={id} />
       </Svg>
     );
   });
