@@ -54,6 +54,10 @@ export interface ChatEntry {
   groupType?: string;
   user?: { userId?: string | number; nickname?: string; avatar?: string; [key: string]: unknown };
   resource?: { barrage?: unknown; [key: string]: unknown };
+  /** Local system lines only: the list key they are drawn under (they carry no id). */
+  localKey?: string;
+  /** Local head lines only: the configuration row that added them. */
+  scheduleRow?: string;
   [key: string]: unknown;
 }
 

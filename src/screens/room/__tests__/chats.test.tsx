@@ -107,9 +107,16 @@ describe('sending', () => {
 
   test.each([
     [0, '', undefined],
+    ['0', '', undefined],
     [2001, ' go ', 'dialog'],
     ['2001', ' go ', 'dialog'],
     [5, ' go ', 'Something goes wrong!'],
+    // A refusal without a usable answer is not a quiet success.
+    [null, ' go ', 'Something goes wrong!'],
+    ['', ' go ', 'Something goes wrong!'],
+    [false, ' go ', 'Something goes wrong!'],
+    [[], ' go ', 'Something goes wrong!'],
+    ['0.0', ' go ', 'Something goes wrong!'],
   ])('answer %p', async (answer, inputAfter, outcome) => {
     mockApi(answer);
     useMyUserStore.setState({ myUser: USER });
@@ -143,6 +150,20 @@ describe('history and system lines', () => {
     await settle();
     expect(chatsNow.map((c) => JSON.parse(String(c.resource?.barrage)).text)).toEqual(['Welcome', 'old']);
     expect(screen.getByTestId('room-chat-system-row')).toHaveTextContent('Zorvo: Welcome');
+  });
+
+  test('two head rows with the same text each add their line, once, also across a later run', async () => {
+    mockApi();
+    openChat([
+      { id: 'a', condition: '2', enName: 'Same', userAnchorName: '1' },
+      { id: 'b', condition: '2', enName: 'Same', userAnchorName: '1' },
+    ]);
+    await settle();
+    expect(screen.getAllByTestId('room-chat-system-row')).toHaveLength(2);
+    // Signing in runs the schedule again.
+    await act(async () => useMyUserStore.setState({ myUser: USER }));
+    await settle();
+    expect(screen.getAllByTestId('room-chat-system-row')).toHaveLength(2);
   });
 
   test('a system line without the sender label starts with ": "', async () => {

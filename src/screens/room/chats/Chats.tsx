@@ -31,7 +31,7 @@ import { RoomMuteNoticeView } from '../notice/RoomMuteNoticeView';
 import { roomIdOf } from '../roomRouting';
 import { useIsClient } from '../useIsClient';
 import { useLatest } from '../useLatest';
-import { buildBarrage, muteInfoFrom, type MuteInfo } from './barrage';
+import { buildBarrage, localSystemEntry, muteInfoFrom, sendOutcome, type MuteInfo } from './barrage';
 import { parseChatTextSegments } from './chatText';
 import { runLiveMsgSchedule, stopLiveMsgSchedule, type ScheduleTable } from './liveMsgSchedule';
 import { MutedDialog } from './MutedDialog';
@@ -177,21 +177,22 @@ export function Chats() {
   }, [count, scrollToNewest]);
 
   // ---- Local system lines --------------------------------------------------------------
-  const addSystemMessage = (text: string, userAnchorName: string | undefined, atHead: boolean) => {
+  const addSystemMessage = (
+    text: string,
+    userAnchorName: string | undefined,
+    atHead: boolean,
+    rowId?: string,
+  ) => {
     if (!text.trim()) {
       latest.current.showToast({ msg: BLANK_TEXT_TOAST });
       return;
     }
     const barrage = JSON.stringify(buildBarrage(text, 2, latest.current.myUser, userAnchorName));
-    const entry: ChatEntry = { resource: { barrage } };
+    const entry = localSystemEntry(barrage, rowId);
     setDanmakuChats((list) => {
       if (!atHead) return [...list, entry];
-      // A later run of the schedule does not stack the same head line again.
-      const sameLine = (e: ChatEntry) => {
-        const b = parseObject(e.resource?.barrage);
-        return !e.id && b?.type === 2 && b.text === text.trim();
-      };
-      return list.some(sameLine) ? list : [entry, ...list];
+      // A later run of the schedule does not stack the same row's head line again.
+      return list.some((e) => rowId !== undefined && e.scheduleRow === rowId) ? list : [entry, ...list];
     });
   };
   const addSystemRef = useLatest(addSystemMessage);
@@ -308,9 +309,9 @@ export function Chats() {
         jsonBarrage: JSON.stringify(barrage),
         needSaveMessage: 1,
       });
-      const answer = Number(reply?.data);
-      if (answer === 0) setInput('');
-      else if (answer === 2001) {
+      const outcome = sendOutcome(reply?.data);
+      if (outcome === 'sent') setInput('');
+      else if (outcome === 'muted') {
         setDialogOpen(true);
         // The mute may have begun after the tab opened.
         loadMuteInfo();
