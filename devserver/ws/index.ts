@@ -64,6 +64,9 @@ export function registerMessagingRoutes(router: Router): void {
       case 'batch':
         if (!Array.isArray(f.envelopes)) return fail(req.path, 'envelopes required', 400, 400);
         return ok(hub.sendBatch(f.envelopes, uid));
+      case 'forget':
+        if (!uid) return fail(req.path, 'uid required', 400, 400);
+        return ok({ dropped: hub.forgetIdentity(uid) });
       case 'terminate':
         hub.sendTerminate(num(f.code, 1003), typeof f.msg === 'string' ? f.msg : 'Force Logout', uid);
         return ok(true);

@@ -314,6 +314,20 @@ export class MessagingHub {
     return all.length;
   }
 
+  /**
+   * What a restarted service knows of one identity: nothing. A guest identity is forgotten, a
+   * signed-in user's messaging signature no longer matches (the sign-in itself stays), and the
+   * identity's connections are cut; its next connection is refused with 1000.
+   */
+  forgetIdentity(uid: string): number {
+    this.ctx.store.guests.delete(uid);
+    for (const session of this.ctx.store.sessions.values()) {
+      if (session.userId === uid) session.userSig = newEnvelopeId();
+    }
+    this.peers.delete(uid);
+    return this.dropAll(uid);
+  }
+
   /** New connections are answered 503 for the next `ms` milliseconds. */
   refuseFor(ms: number): void {
     this.refuseUntil = this.clock() + Math.max(0, ms);
