@@ -46,7 +46,7 @@ export function TavuView({ callback, handlerPullAudioStream }: TavuViewProps) {
         routeRoomMessage(messageRoomId, content, {
           matchId: now.room.matchId,
           signedInUserId: now.userId,
-          appendChat: (message: RoomMessage) => now.room.setDanmakuChats((list) => [...list, message]),
+          appendChat: (message: RoomMessage) => now.room.chatList.append(message),
           mergeLiveDetail: (result) =>
             now.room.setStatisticsDataTabData((old) => mergeDetailLive(old, result)),
           notifyImActivity: now.room.notifyImActivity,

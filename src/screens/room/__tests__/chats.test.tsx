@@ -10,6 +10,7 @@ import { AuthContext, type AuthContextValue } from '../../auth/authContext';
 import { ZorvoToastContext } from '../../../components/toast';
 import { RoomContext, type ChatEntry, type LiveMsgConfigItem, type RoomContextValue } from '../RoomContext';
 import { Chats } from '../chats/Chats';
+import { createChatList, useChatLines } from '../chatList';
 
 const USER: MyUser = { userId: 'u1', token: 't1', userSig: 's1', nickname: 'One', avatar: '' };
 const line = (id: string, text: string, type = 1) => ({
@@ -23,15 +24,16 @@ let toasts: string[];
 let chatsNow: ChatEntry[];
 
 function Room({ config = [], children }: { config?: LiveMsgConfigItem[]; children: ReactNode }) {
-  const [chats, setDanmakuChats] = useState<ChatEntry[]>([]);
+  const [chatList] = useState(createChatList);
+  const chats = useChatLines(chatList);
   useEffect(() => {
     chatsNow = chats;
   });
   const value = {
     matchId: '42',
-    chats,
+    chatList,
     liveMsgConfig: config,
-    setDanmakuChats,
+    setDanmakuChats: chatList.setChats,
   } as unknown as RoomContextValue;
   return <RoomContext.Provider value={value}>{children}</RoomContext.Provider>;
 }
