@@ -175,6 +175,20 @@ describe('history and system lines', () => {
     expect(screen.getByTestId('room-chat-system-row')).toHaveTextContent(': Hi');
   });
 
+  test('a history line whose sender fields are records draws as text instead of breaking the tab', async () => {
+    mockApi(0, [
+      JSON.stringify({
+        id: 'h1',
+        user: { userId: 3, nickname: { en: 'x', ar: 'y' }, avatar: ['a'] },
+        resource: { barrage: JSON.stringify({ text: 99, type: 1, platform: 'app' }) },
+      }),
+    ]);
+    openChat();
+    await settle();
+    expect(screen.getByTestId('room-chat-nickname')).toHaveTextContent('');
+    expect(screen.getByTestId('room-chat-text')).toHaveTextContent('99');
+  });
+
   test('links in a line are drawn as their own runs', async () => {
     mockApi(0, [JSON.stringify(line('h1', 'see www.a.io now'))]);
     openChat();
