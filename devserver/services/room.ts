@@ -156,7 +156,8 @@ export const roomService: ServiceModule = {
               eventTime: ctx.now(),
             });
             if (f.store === true) roomHistory(ctx, groupId).push(content);
-            broadcastRoomMessage(ctx, groupId, sender, content);
+            // `broadcast: false` only stores the line: it can be found in the history alone.
+            if (f.broadcast !== false) broadcastRoomMessage(ctx, groupId, sender, content);
           }
           return ok(true);
         }
