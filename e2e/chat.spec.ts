@@ -96,8 +96,11 @@ async function openChat(app: AppSession, matchId: string): Promise<Connection> {
 const line = (app: AppSession, text: string) => app.page.getByText(text, { exact: true });
 
 async function inList(app: AppSession, text: string): Promise<boolean> {
+  if ((await line(app, text).count()) === 0) return false;
   const list = await app.testId('room-chat-list').boundingBox();
-  const box = await line(app, text).boundingBox();
+  const box = await line(app, text)
+    .boundingBox({ timeout: 1000 })
+    .catch(() => null);
   return !!list && !!box && box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1;
 }
 
@@ -116,20 +119,40 @@ describe('room chat', () => {
 
       const list = (await app.testId('room-chat-list').boundingBox())!;
       await app.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-      await app.page.mouse.wheel(0, -list.height * 3);
-      const read = app.page.locator('[data-testid="room-chat-text"]', { hasText: `${tag} a` }).first();
-      await read.waitFor();
-      const readText = (await read.textContent())!;
-      const y = async () => (await line(app, readText).boundingBox())?.y;
-      const before = await until('the scroll to settle', async () => {
-        const first = await y();
+      // The reader scrolls up until the newest line is out of view and the list stands still
+      // (rows still being measured can pull a very early scroll back once).
+      const scrollHeight = () =>
+        app.page.evaluate(() => {
+          const root = document.querySelector('[data-testid="room-chat-list"]');
+          const scroller = [...(root?.querySelectorAll('div') ?? [])].find((d) =>
+            ['auto', 'scroll'].includes(getComputedStyle(d).overflowY),
+          );
+          return scroller ? { top: scroller.scrollTop, height: scroller.scrollHeight } : undefined;
+        });
+      const settledUp = await until('the reader to have scrolled up', async () => {
+        if (await inList(app, `${tag} a 299`)) await app.page.mouse.wheel(0, -list.height * 3);
+        const first = await scrollHeight();
         await new Promise((r) => setTimeout(r, 300));
-        return first !== undefined && first === (await y()) ? first : undefined;
+        const again = await scrollHeight();
+        const up = !(await inList(app, `${tag} a 299`));
+        return up && first && again && first.top === again.top ? again : undefined;
       });
+      const read = app.page.locator('[data-testid="room-chat-text"]', { hasText: `${tag} a` }).first();
+      const readText = (await read.textContent())!;
+      const y = async () =>
+        (
+          await line(app, readText)
+            .boundingBox({ timeout: 1000 })
+            .catch(() => null)
+        )?.y;
+      const before = await y();
       await roomControl({ action: 'chat', matchId: id, text: `${tag} b`, count: 50 });
-      // The new lines are in the list (the newest one is drawn only once the reader comes back).
-      await app.page.mouse.wheel(0, 0);
-      await new Promise((r) => setTimeout(r, 1000));
+      // The list grew by the new lines below the reader (the newest one is drawn only once the
+      // reader comes back down).
+      await until('the list to grow', async () => {
+        const now = await scrollHeight();
+        return now && now.height > settledUp.height + 50 * 20 ? true : undefined;
+      });
       assert.equal(await y(), before, 'the line being read did not move');
       await app.page.mouse.wheel(0, list.height * 200);
       await until('the newest line after scrolling down', async () =>
