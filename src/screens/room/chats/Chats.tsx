@@ -5,6 +5,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 import Svg, { Path } from 'react-native-svg';
 import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
 import { dp2px } from '../../../components/designPixel';
+import { IconButton, touchSlop } from '../../../components/kit';
 import { useZorvoToast } from '../../../components/toast';
 import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
@@ -29,6 +30,8 @@ import { usePinnedToNewest } from './usePinnedToNewest';
 
 const TAG = 'Chats';
 export const BLANK_TEXT_TOAST = 'text cant be null';
+// The 60 × 40 send image answers on 44 high; the 55 dp left free under the list has room for it.
+const SEND_SLOP = touchSlop(dp2px(60), dp2px(40));
 
 /** Adds history lines not listed yet, after the entries already there. */
 export function mergeHistory(list: ChatEntry[], messages: ChatEntry[]): ChatEntry[] {
@@ -258,9 +261,14 @@ export function Chats() {
             </Pressable>
           )}
         </View>
-        <Pressable onPress={() => void sendUserMessage()} style={styles.send} testID="room-chat-send">
+        <IconButton
+          onPress={() => void sendUserMessage()}
+          hitSlop={SEND_SLOP}
+          style={styles.send}
+          testID="room-chat-send"
+        >
           <SendIcon />
-        </Pressable>
+        </IconButton>
       </View>
       <MutedDialog
         visible={dialogOpen}
