@@ -7,6 +7,7 @@ import {
   type SetStateAction,
 } from 'react';
 import type { MatchRecord } from '../home/matchRecord';
+import { createChatList, type ChatList } from './chatList';
 import type { MatchAnalysis } from './match/analysis';
 import type { MatchLiveDetail } from './match/liveDetail';
 
@@ -43,6 +44,10 @@ export interface ChatEntry {
   groupType?: string;
   user?: { userId?: string | number; nickname?: string; avatar?: string; [key: string]: unknown };
   resource?: { barrage?: unknown; [key: string]: unknown };
+  /** Local system lines only: the list key they are drawn under (they carry no id). */
+  localKey?: string;
+  /** Local head lines only: the configuration row that added them. */
+  scheduleRow?: string;
   [key: string]: unknown;
 }
 
@@ -55,8 +60,8 @@ export interface RoomContextValue {
   seasonTableDetail: SeasonTableDetail;
   roomLineupData: MatchLineup;
   liveMsgConfig: LiveMsgConfigItem[];
-  /** Oldest first. */
-  chats: ChatEntry[];
+  /** The chat list, oldest first; kept apart so that a new line redraws only its readers. */
+  chatList: ChatList;
   /** 0 not joined, 1 joined. */
   chatRoomState: number;
   setDanmakuChats: Dispatch<SetStateAction<ChatEntry[]>>;
@@ -70,6 +75,7 @@ const noop = () => {};
 
 // Outside a room readers find an empty record whose operations do nothing.
 const EMPTY_ROOM = {
+  chatList: createChatList(),
   setDanmakuChats: noop,
   setChatRoomState: noop,
   setStatisticsDataTabData: noop,
