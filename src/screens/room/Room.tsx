@@ -32,9 +32,9 @@ import type { MatchRecord } from '../home/matchRecord';
 import {
   HEADER_HEIGHT_LIVE,
   HEADER_HEIGHT_PAGE,
+  RoomContext,
   RoomFrameContext,
   RoomMode,
-  RoomProvider,
   liveDetailState,
   roomModeOf,
   roomStatusOf,
@@ -293,7 +293,7 @@ export function Room({ route }: RoomProps) {
   }
 
   return (
-    <RoomProvider value={room}>
+    <RoomContext.Provider value={room}>
       <RoomFrameContext.Provider value={frame}>
         <View style={styles.screen} testID="room-screen">
           {matchId !== '' && <TavuView />}
@@ -329,7 +329,7 @@ export function Room({ route }: RoomProps) {
           <RoomHeader />
         </View>
       </RoomFrameContext.Provider>
-    </RoomProvider>
+    </RoomContext.Provider>
   );
 }
 

@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useMemo,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-} from 'react';
+import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
 import type { MatchRecord } from '../home/matchRecord';
 import { createChatList, type ChatList } from './chatList';
 import type { MatchAnalysis } from './match/analysis';
@@ -87,38 +80,6 @@ export const RoomContext = createContext<RoomContextValue>(EMPTY_ROOM);
 
 export function useRoomContext(): RoomContextValue {
   return useContext(RoomContext);
-}
-
-/** The room's match records alone: the data tabs read these, so chat lines do not redraw them. */
-export type RoomDataValue = Pick<
-  RoomContextValue,
-  'matchDetail' | 'statisticsData' | 'analysisData' | 'seasonTableDetail' | 'roomLineupData'
->;
-
-const RoomDataContext = createContext<RoomDataValue>({
-  matchDetail: {},
-  statisticsData: {},
-  analysisData: {},
-  seasonTableDetail: {},
-  roomLineupData: {},
-});
-
-export function useRoomData(): RoomDataValue {
-  return useContext(RoomDataContext);
-}
-
-/** Publishes the room, and its match records apart. */
-export function RoomProvider({ value, children }: { value: RoomContextValue; children: ReactNode }) {
-  const { matchDetail, statisticsData, analysisData, seasonTableDetail, roomLineupData } = value;
-  const data = useMemo(
-    () => ({ matchDetail, statisticsData, analysisData, seasonTableDetail, roomLineupData }),
-    [matchDetail, statisticsData, analysisData, seasonTableDetail, roomLineupData],
-  );
-  return (
-    <RoomContext.Provider value={value}>
-      <RoomDataContext.Provider value={data}>{children}</RoomDataContext.Provider>
-    </RoomContext.Provider>
-  );
 }
 
 /** 0 undecided, 1 live room with the match animation, 2 plain match page. */

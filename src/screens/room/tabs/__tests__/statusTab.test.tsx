@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 import { I18nServer, initI18n } from '../../../../translations';
-import { RoomProvider, type RoomContextValue } from '../../RoomContext';
+import { RoomContext, type RoomContextValue } from '../../RoomContext';
 import { normalizeLiveDetail } from '../../match/liveDetail';
 import { Statistics } from '../status/Statistics';
 
@@ -36,17 +36,17 @@ function value(matchDetail: object, live: object): RoomContextValue {
 
 function draw(matchDetail: object, live: object) {
   const view = render(
-    <RoomProvider value={value(matchDetail, live)}>
+    <RoomContext.Provider value={value(matchDetail, live)}>
       <Statistics />
-    </RoomProvider>,
+    </RoomContext.Provider>,
   );
   return {
     ...view,
     update: (nextLive: object) =>
       view.rerender(
-        <RoomProvider value={value(matchDetail, nextLive)}>
+        <RoomContext.Provider value={value(matchDetail, nextLive)}>
           <Statistics />
-        </RoomProvider>,
+        </RoomContext.Provider>,
       ),
   };
 }

@@ -5,7 +5,7 @@ import { dp2px } from '../../../../components/designPixel';
 import { Loading } from '../../../../components/pagedList';
 import type { MatchRecord } from '../../../home/matchRecord';
 import { RoomBanner } from '../../RoomBanner';
-import { roomStatusOf, useRoomData } from '../../RoomContext';
+import { roomStatusOf, useRoomContext } from '../../RoomContext';
 import type { MatchLiveDetail } from '../../match/liveDetail';
 import { RoomMatchEvent } from '../events/RoomMatchEvent';
 import { countRender } from '../renderCount';
@@ -23,7 +23,7 @@ const NO_DETAIL: MatchLiveDetail = Object.freeze({});
 export const Statistics = memo(function Statistics() {
   countRender('Statistics');
   const { t, i18n } = useTranslation();
-  const { matchDetail, statisticsData } = useRoomData();
+  const { matchDetail, statisticsData } = useRoomContext();
   const detail = statisticsData ?? NO_DETAIL;
   const record = matchDetail as Partial<MatchRecord>;
 
