@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { I18nServer } from '../../translations/language';
 import { dp2px } from '../designPixel';
+import { marginInline } from '../../translations/mirror';
 
 /** The 16 dp arrow at the end of a menu or settings row; turned round for right-to-left pages. */
 export function RowArrow({ marginEnd = 16 }: { marginEnd?: number }) {
@@ -9,7 +10,10 @@ export function RowArrow({ marginEnd = 16 }: { marginEnd?: number }) {
   return (
     <View
       testID="row-arrow"
-      style={{ marginEnd: dp2px(marginEnd), transform: [{ rotate: I18nServer.isRTL() ? '180deg' : '0deg' }] }}
+      style={{
+        ...marginInline(0, dp2px(marginEnd)),
+        transform: [{ rotate: I18nServer.isRTL() ? '180deg' : '0deg' }],
+      }}
     >
       <Svg width={size} height={size} viewBox="0 0 16 16">
         <Path

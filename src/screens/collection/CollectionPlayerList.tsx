@@ -7,6 +7,7 @@ import { PagedFlatList } from '../../components/pagedList';
 import { api } from '../../services/api';
 import { favouritePage, PLAYER_PAGE_SIZE, playerTarget, type FavouriteRecord } from './collectionRules';
 import { LogoCircle } from './LogoCircle';
+import { marginInline, textStart } from '../../translations/mirror';
 
 const PlayerRow = memo(function PlayerRow({
   record,
@@ -31,7 +32,7 @@ const PlayerRow = memo(function PlayerRow({
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={{ flex: 1, marginStart: dp2px(10), fontSize: dp2px(14), color: '#FFFFFF', textAlign: 'left' }}
+        style={{ flex: 1, ...marginInline(dp2px(10)), fontSize: dp2px(14), color: '#FFFFFF', ...textStart() }}
       >
         {record.name}
       </Text>

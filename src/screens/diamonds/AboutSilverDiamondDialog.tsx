@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { dp2px } from '../../components/designPixel';
 import { CloseIcon } from './diamondIcons';
+import { textStart } from '../../translations/mirror';
 
 const PARAGRAPHS = ['account.about1', 'account.about2', 'account.about3', 'account.about4', 'account.about5'];
 
@@ -35,7 +36,7 @@ export function AboutSilverDiamondDialog({ visible, onClose }: { visible: boolea
           </Text>
           <View style={{ marginTop: dp2px(16), gap: dp2px(4) }}>
             {PARAGRAPHS.map((key) => (
-              <Text key={key} style={{ fontSize: dp2px(14), textAlign: 'left', color: '#333333' }}>
+              <Text key={key} style={{ fontSize: dp2px(14), ...textStart(), color: '#333333' }}>
                 {t(key)}
               </Text>
             ))}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { dp2px } from '../../components/designPixel';
 import { amountText, clockText, dayLabel, type SilverDiamondTransaction } from './transactions';
+import { textStart } from '../../translations/mirror';
 
 /** One movement: the day header when it opens a day (else a divider), amount, kind and time. */
 export const ItemSilverdDiamond = memo(function ItemSilverdDiamond({
@@ -17,7 +18,7 @@ export const ItemSilverdDiamond = memo(function ItemSilverdDiamond({
           style={{
             fontSize: dp2px(14),
             color: 'rgba(255,255,255,0.6)',
-            textAlign: 'left',
+            ...textStart(),
             marginHorizontal: dp2px(16),
             marginVertical: dp2px(8),
           }}
@@ -37,10 +38,7 @@ export const ItemSilverdDiamond = memo(function ItemSilverdDiamond({
         }}
       >
         <View style={{ flex: 1 }}>
-          <Text
-            testID="transaction-amount"
-            style={{ color: '#FFFFFF', fontSize: dp2px(16), textAlign: 'left' }}
-          >
+          <Text testID="transaction-amount" style={{ color: '#FFFFFF', fontSize: dp2px(16), ...textStart() }}>
             {amountText(data)}
           </Text>
           <Text
@@ -49,7 +47,7 @@ export const ItemSilverdDiamond = memo(function ItemSilverdDiamond({
               color: 'rgba(255,255,255,0.6)',
               fontSize: dp2px(12),
               marginTop: dp2px(2),
-              textAlign: 'left',
+              ...textStart(),
             }}
           >
             {data.transType}

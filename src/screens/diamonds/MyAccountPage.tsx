@@ -12,6 +12,7 @@ import { CenterItemTabBar } from './CenterItemTabBar';
 import { HintIcon } from './diamondIcons';
 import { fetchSilverDiamondAccount, type SilverDiamondAccount } from './silverDiamondAccount';
 import { MyAccountExpensePage, MyAccountIncomePage } from './TransactionTab';
+import { marginInline, paddingInline, textStart } from '../../translations/mirror';
 
 const PAGES: readonly (TabPage & { title: string })[] = [
   { key: 'MyAccountIncomePage', title: 'account.incomeTab', render: () => <MyAccountIncomePage /> },
@@ -32,8 +33,7 @@ function BalanceCard({ account }: { account?: SilverDiamondAccount }) {
         marginHorizontal: dp2px(16),
         borderRadius: dp2px(8),
         justifyContent: 'center',
-        paddingStart: dp2px(32),
-        paddingEnd: dp2px(32),
+        ...paddingInline(dp2px(32), dp2px(32)),
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: dp2px(4) }}>
@@ -42,7 +42,7 @@ function BalanceCard({ account }: { account?: SilverDiamondAccount }) {
       </View>
       <Text
         testID="account-balance"
-        style={{ color: '#FFFFFF', fontSize: dp2px(38), fontWeight: 'bold', textAlign: 'left' }}
+        style={{ color: '#FFFFFF', fontSize: dp2px(38), fontWeight: 'bold', ...textStart() }}
       >
         {account ? String(account.silverDiamond) : ''}
       </Text>
@@ -54,7 +54,7 @@ function BalanceCard({ account }: { account?: SilverDiamondAccount }) {
             fontSize: dp2px(11),
             fontWeight: 'bold',
             marginTop: dp2px(20),
-            textAlign: 'left',
+            ...textStart(),
           }}
         >
           {t('account.freezeTip')}
@@ -90,7 +90,7 @@ export function MyAccountPage() {
           testID="account-hint"
           accessibilityRole="button"
           onPress={() => setAboutShown(true)}
-          style={{ marginEnd: dp2px(16) }}
+          style={{ ...marginInline(0, dp2px(16)) }}
         >
           <HintIcon />
         </Pressable>

@@ -6,6 +6,7 @@ import { dp2px } from '../../components/designPixel';
 import { ZorvoImage } from '../../components/image';
 import { EditIcon } from './meIcons';
 import type { MeHeaderModel } from './meRules';
+import { insetFrom, marginInline, textStart } from '../../translations/mirror';
 
 /** The avatar circle; an address that fails to load shows the default until the address changes. */
 function Avatar({ address }: { address?: string }) {
@@ -76,8 +77,8 @@ export function MeHeader({ model, onPress, onEdit }: MeHeaderProps) {
       onPress={onPress}
       style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp2px(64) }}
     >
-      <View style={{ width: dp2px(100), height: dp2px(100), marginStart: dp2px(16) }}>
-        <View style={{ position: 'absolute', top: dp2px(10), start: dp2px(10) }}>
+      <View style={{ width: dp2px(100), height: dp2px(100), ...marginInline(dp2px(16)) }}>
+        <View style={{ position: 'absolute', top: dp2px(10), ...insetFrom('start', dp2px(10)) }}>
           <Avatar address={model.avatar} />
         </View>
         {model.headFrame ? (
@@ -89,17 +90,17 @@ export function MeHeader({ model, onPress, onEdit }: MeHeaderProps) {
           />
         ) : null}
       </View>
-      <View style={{ flex: 1, justifyContent: 'center', marginStart: dp2px(8) }}>
+      <View style={{ flex: 1, justifyContent: 'center', ...marginInline(dp2px(8)) }}>
         <Text
           testID="me-name"
           numberOfLines={1}
-          style={{ color: '#FFFFFF', fontSize: dp2px(16), textAlign: 'left' }}
+          style={{ color: '#FFFFFF', fontSize: dp2px(16), ...textStart() }}
         >
           {model.nickname ?? t('mepage.unlogin')}
         </Text>
         <Text
           testID="me-second-line"
-          style={{ color: '#8C8C8C', fontSize: dp2px(12), marginTop: dp2px(5), textAlign: 'left' }}
+          style={{ color: '#8C8C8C', fontSize: dp2px(12), marginTop: dp2px(5), ...textStart() }}
         >
           {signedIn ? t('mepage.id_xxx', { id: model.userId }) : t('mepage.getmoreinfo')}
         </Text>
@@ -110,7 +111,7 @@ export function MeHeader({ model, onPress, onEdit }: MeHeaderProps) {
           testID="me-edit"
           accessibilityRole="button"
           onPress={onEdit}
-          style={{ marginEnd: dp2px(16), marginStart: dp2px(8) }}
+          style={marginInline(dp2px(8), dp2px(16))}
         >
           <EditIcon />
         </Pressable>

@@ -6,14 +6,18 @@ import { RowArrow } from '../../components/menu';
 import type { SilverDiamondAccount } from '../diamonds/silverDiamondAccount';
 import { MenuIcon } from './meIcons';
 import { ME_MENU_ROWS, type MeMenuRow } from './meRules';
+import { marginInline } from '../../translations/mirror';
 
 function Balance({ account }: { account: SilverDiamondAccount }) {
   return (
-    <View testID="me-balance" style={{ flexDirection: 'row', alignItems: 'center', marginEnd: dp2px(4) }}>
+    <View
+      testID="me-balance"
+      style={{ flexDirection: 'row', alignItems: 'center', ...marginInline(0, dp2px(4)) }}
+    >
       <DiamondIcon size={16} />
       <Text
         testID="me-balance-value"
-        style={{ color: '#FFFFFF', fontSize: dp2px(14), marginStart: dp2px(4) }}
+        style={{ color: '#FFFFFF', fontSize: dp2px(14), ...marginInline(dp2px(4)) }}
       >
         {String(account.silverDiamond)}
       </Text>
@@ -42,10 +46,10 @@ function Row({
         row.shown ? { height: dp2px(48), flexDirection: 'row', alignItems: 'center' } : { display: 'none' }
       }
     >
-      <View style={{ marginStart: dp2px(16) }}>
+      <View style={{ ...marginInline(dp2px(16)) }}>
         <MenuIcon name={row.icon} />
       </View>
-      <Text style={{ color: '#D9D9D9', fontSize: dp2px(14), marginStart: dp2px(row.labelGap) }}>
+      <Text style={{ color: '#D9D9D9', fontSize: dp2px(14), ...marginInline(dp2px(row.labelGap)) }}>
         {t(row.labelKey)}
       </Text>
       <View style={{ flex: 1 }} />

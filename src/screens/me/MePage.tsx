@@ -12,6 +12,7 @@ import { MeHeader } from './MeHeader';
 import { MeMenu } from './MeMenu';
 import { meHeaderModel, rowAction, type MeMenuRow } from './meRules';
 import { useMeBalance } from './useMeBalance';
+import { insetFrom } from '../../translations/mirror';
 
 /** The Me tab: who is signed in, the silver-diamond balance, and the doors behind it. */
 export function MePage() {
@@ -33,19 +34,19 @@ export function MePage() {
       <ScrollView contentContainerStyle={{ paddingBottom: dp2px(24) }}>
         <LinearGradient
           colors={['#0B4D3A', '#12281F', '#121212']}
-          style={{ position: 'absolute', top: 0, start: 0, width, height: dp2px(358) }}
+          style={{ position: 'absolute', top: 0, left: 0, width, height: dp2px(358) }}
         />
         <View
           style={{
             position: 'absolute',
             top: dp2px(100),
-            end: 0,
+            ...insetFrom('end', 0),
             transform: [{ scaleX: I18nServer.isRTL() ? -1 : 1 }],
           }}
         >
           <MeArtwork width={dp2px(198)} height={dp2px(133)} />
         </View>
-        <View style={{ paddingTop: insets.top, paddingStart: insets.left, paddingEnd: insets.right }}>
+        <View style={{ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}>
           <MeHeader
             model={model}
             onPress={() => {

@@ -10,6 +10,7 @@ import { useMyUserStore, type MyUser } from '../../store/userStore';
 import { I18nServer } from '../../translations';
 import { ProfileRewardHint } from '../auth/sheets/ProfileRewardHint';
 import { usePersonInfoEdit } from './usePersonInfoEdit';
+import { insetFrom, marginInline, paddingInline, textStart } from '../../translations/mirror';
 
 /** A server address or the local path of a picked photo; the default face while it loads or fails. */
 function AvatarPicture({ address }: { address: string }) {
@@ -50,7 +51,7 @@ function Editor({ user }: { user: MyUser }) {
         style={{ marginTop: dp2px(30) }}
       >
         <AvatarPicture address={avatar} />
-        <View style={{ position: 'absolute', bottom: 0, end: 0 }}>
+        <View style={{ position: 'absolute', bottom: 0, ...insetFrom('end', 0) }}>
           <EditBadge />
         </View>
       </Pressable>
@@ -58,10 +59,10 @@ function Editor({ user }: { user: MyUser }) {
         style={{
           alignSelf: 'stretch',
           marginTop: dp2px(58),
-          marginStart: dp2px(16),
+          ...marginInline(dp2px(16)),
           fontSize: dp2px(12),
           color: '#BFBFBF',
-          textAlign: 'left',
+          ...textStart(),
         }}
       >
         {t('key30')}
@@ -78,7 +79,7 @@ function Editor({ user }: { user: MyUser }) {
           borderRadius: dp2px(4),
           color: '#F4F4F4',
           fontSize: dp2px(14),
-          paddingStart: dp2px(16),
+          ...paddingInline(dp2px(16)),
           textAlign: rtl ? 'right' : 'left',
         }}
       />
@@ -93,7 +94,7 @@ function Editor({ user }: { user: MyUser }) {
         {busy ? <ActivityIndicator testID="person-save-busy" size="small" color="#FFFFFF" /> : null}
         <Text style={{ color: '#FFFFFF', fontWeight: 'bold' }}>{t('key46')}</Text>
       </GradientPill>
-      <View style={{ position: 'absolute', bottom: dp2px(45), start: 0, end: 0 }}>
+      <View style={{ position: 'absolute', bottom: dp2px(45), left: 0, right: 0 }}>
         <ProfileRewardHint testID="person-reward" color="#FFC933" />
       </View>
     </View>

@@ -8,6 +8,7 @@ import { buildSettings } from '../../services/buildSettings';
 import { appVersion } from '../../services/env';
 import { AppIcon } from './AppIcon';
 import { SettingsFrame } from './SettingsFrame';
+import { marginInline, textStart } from '../../translations/mirror';
 
 export const TERMS_PAGE_URL = buildSettings.termsPageUrl;
 
@@ -31,7 +32,7 @@ export function AboutUsPage() {
           marginHorizontal: dp2px(16),
           fontSize: dp2px(13),
           color: 'rgba(255,255,255,0.38)',
-          textAlign: 'left',
+          ...textStart(),
         }}
       >
         {t('aboutuspage.info')}
@@ -40,7 +41,12 @@ export function AboutUsPage() {
         testID="about-terms"
         accessibilityRole="link"
         onPress={() => navigation.navigate(Paths.WebBrowser, { url: TERMS_PAGE_URL })}
-        style={{ marginTop: dp2px(24), marginStart: dp2px(16), flexDirection: 'row', alignItems: 'center' }}
+        style={{
+          marginTop: dp2px(24),
+          ...marginInline(dp2px(16)),
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
       >
         <Text style={{ color: '#F4F4F4', fontSize: dp2px(14) }}>Terms And Policy</Text>
         <View style={{ flex: 1 }} />

@@ -13,6 +13,7 @@ import { accountCancellationApi } from './accountCancellationApi';
 import { signOutToMainPage } from './SettingPage';
 import { OutlinePill, SettingsFrame } from './SettingsFrame';
 import { deleteLabel, DELETION_WAIT_SECONDS, isDeletionAccepted } from './settingsRules';
+import { textStart } from '../../translations/mirror';
 
 const NOTICES = [
   'accountCancellation.content_3',
@@ -62,7 +63,7 @@ export function AccountCancellationPage() {
     }
   };
 
-  const text = { marginHorizontal: dp2px(16), textAlign: 'left' } as const;
+  const text = { marginHorizontal: dp2px(16), ...textStart() } as const;
   return (
     <SettingsFrame testID="account-cancellation-page" title={t('settingpage.Account Cancellation')}>
       <ScrollView style={{ flex: 1 }}>

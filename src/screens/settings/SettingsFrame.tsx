@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { dp2px } from '../../components/designPixel';
 import { RowArrow } from '../../components/menu';
 import { TitleBar, useGoBack } from '../../components/titleBar';
+import { marginInline } from '../../translations/mirror';
 
 /** The frame of the settings screens: dark page in the safe area under a title bar with a back arrow. */
 export function SettingsFrame({
@@ -51,7 +52,7 @@ export function SettingsRow({
         alignItems: 'center',
       }}
     >
-      <Text style={{ color: '#F4F4F4', fontSize: dp2px(14), marginStart: dp2px(16) }}>{label}</Text>
+      <Text style={{ color: '#F4F4F4', fontSize: dp2px(14), ...marginInline(dp2px(16)) }}>{label}</Text>
       <View style={{ flex: 1 }} />
       <RowArrow />
     </Pressable>
