@@ -18,7 +18,7 @@ const TAG = 'getAccountTrans';
  * page starts the grouping afresh; a page asked for before the latest first page is stale
  * (the list drops it too) and must not move the day the list ends on.
  */
-function useTransactionPages(income: boolean) {
+export function useTransactionPages(income: boolean) {
   const grouping = useRef<{ lastDay: string | undefined; run: number }>({ lastDay: undefined, run: 0 });
   return useCallback(
     async (current: number): Promise<SilverDiamondTransaction[]> => {
