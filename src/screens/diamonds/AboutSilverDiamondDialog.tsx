@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 import { dp2px } from '../../components/designPixel';
 import { CloseIcon } from './diamondIcons';
 import { textStart } from '../../translations/mirror';
+import { IconButton, touchSlop } from '../../components/kit';
 
 const PARAGRAPHS = ['account.about1', 'account.about2', 'account.about3', 'account.about4', 'account.about5'];
 
@@ -42,14 +43,15 @@ export function AboutSilverDiamondDialog({ visible, onClose }: { visible: boolea
             ))}
           </View>
         </View>
-        <Pressable
+        <IconButton
           testID="about-diamond-close"
           accessibilityRole="button"
+          hitSlop={touchSlop(dp2px(32))}
           onPress={onClose}
           style={{ marginTop: dp2px(16) }}
         >
           <CloseIcon />
-        </Pressable>
+        </IconButton>
       </View>
     </Modal>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { dp2px } from '../../components/designPixel';
 import { DiamondIcon } from '../../components/diamond';
@@ -13,6 +13,7 @@ import { HintIcon } from './diamondIcons';
 import { fetchSilverDiamondAccount, type SilverDiamondAccount } from './silverDiamondAccount';
 import { MyAccountExpensePage, MyAccountIncomePage } from './TransactionTab';
 import { marginInline, paddingInline, textStart } from '../../translations/mirror';
+import { IconButton, touchSlop } from '../../components/kit';
 
 const PAGES: readonly (TabPage & { title: string })[] = [
   { key: 'MyAccountIncomePage', title: 'account.incomeTab', render: () => <MyAccountIncomePage /> },
@@ -85,15 +86,16 @@ export function MyAccountPage() {
   return (
     <SafeAreaView testID="my-account-page" style={{ flex: 1, backgroundColor: '#171717' }}>
       <TitleBar safeAreaTop={false} title={t('account.title')} onClickLeftBnt={goBack}>
-        <Pressable
+        <IconButton
           key="right"
           testID="account-hint"
           accessibilityRole="button"
+          hitSlop={touchSlop(dp2px(24))}
           onPress={() => setAboutShown(true)}
           style={{ ...marginInline(0, dp2px(16)) }}
         >
           <HintIcon />
-        </Pressable>
+        </IconButton>
       </TitleBar>
       <BalanceCard account={account} />
       <CenterItemTabBar

@@ -7,6 +7,7 @@ import { ZorvoImage } from '../../components/image';
 import { EditIcon } from './meIcons';
 import type { MeHeaderModel } from './meRules';
 import { insetFrom, marginInline, textStart } from '../../translations/mirror';
+import { IconButton, touchSlop } from '../../components/kit';
 
 /** The avatar circle; an address that fails to load shows the default until the address changes. */
 function Avatar({ address }: { address?: string }) {
@@ -107,14 +108,15 @@ export function MeHeader({ model, onPress, onEdit }: MeHeaderProps) {
         {model.medals ? <Medals medals={model.medals} /> : null}
       </View>
       {signedIn ? (
-        <Pressable
+        <IconButton
           testID="me-edit"
           accessibilityRole="button"
+          hitSlop={touchSlop(dp2px(28))}
           onPress={onEdit}
           style={marginInline(dp2px(8), dp2px(16))}
         >
           <EditIcon />
-        </Pressable>
+        </IconButton>
       ) : null}
     </Pressable>
   );
