@@ -20,6 +20,8 @@ export interface TabPagerProps {
   /** A swipe settled on another page. */
   onSelect: (index: number) => void;
   testIDPrefix?: string;
+  /** Every horizontal offset while the pages move, for a tab bar that follows the swipe. */
+  onScrollX?: (x: number) => void;
 }
 
 /**
@@ -27,7 +29,13 @@ export interface TabPagerProps {
  * content is created the first time it is selected (the loading animation stands in until
  * then) and kept for the pager's life.
  */
-export function TabPager({ pages, selectedIndex, onSelect, testIDPrefix = 'tab-page' }: TabPagerProps) {
+export function TabPager({
+  pages,
+  selectedIndex,
+  onSelect,
+  testIDPrefix = 'tab-page',
+  onScrollX,
+}: TabPagerProps) {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [visited, setVisited] = useState<readonly number[]>([selectedIndex]);
@@ -45,8 +53,9 @@ export function TabPager({ pages, selectedIndex, onSelect, testIDPrefix = 'tab-p
   }, [selectedIndex, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    onScrollX?.(x);
+    if (width <= 0) return;
     if (target.current !== null) {
       if (Math.abs(x - target.current * width) < 1) target.current = null;
       return;

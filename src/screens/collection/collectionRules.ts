@@ -1,6 +1,7 @@
 import { Paths, type RouteName } from '../../app/paths';
 import { formatImage } from '../../components/image';
 import { copySourceLength } from '../../services/http';
+import { wireText as text } from '../../services/wireText';
 
 /** What a grid of `CollectionNromalList` shows. */
 export const CollectionType = {
@@ -22,13 +23,6 @@ export interface FavouriteRecord {
   logo: string;
   country_logo: string;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 /**
  * The `data.records` of a favourites page as records; an absent list is an empty page. The

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { wireText as text } from '../../services/wireText';
 
 /** One movement of the account as the rows draw it. */
 export interface SilverDiamondTransaction {
@@ -15,13 +16,6 @@ export interface SilverDiamondTransaction {
 }
 
 export const TRANSACTION_PAGE_SIZE = 10;
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 /** A date-time text or a millisecond count (also as digits only) in milliseconds. */
 export function readTime(value: unknown): number {
