@@ -37,11 +37,11 @@ async function ledger(user: StandInUser, income: boolean): Promise<Transaction[]
   }
 }
 
-/** The day header the app draws: month and day, with the year when it is not this year's. */
-function dayHeader(time: number): string {
+/** The day header the app draws: month and day, with the year when it is not the page's year. */
+function dayHeader(time: number, thisYear: number): string {
   const d = new Date(time);
   const md = `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  return d.getFullYear() === new Date().getFullYear() ? md : `${d.getFullYear()}-${md}`;
+  return d.getFullYear() === thisYear ? md : `${d.getFullYear()}-${md}`;
 }
 
 describe('Me tab', () => {
@@ -106,11 +106,15 @@ describe('Me tab', () => {
     await app.testId('my-account-page').waitFor();
     await app.testId('account-balance').filter({ hasText: /^\d+$/ }).waitFor();
 
+    const thisYear = await app.page.evaluate(() => new Date().getFullYear());
     const first = app.testId(`transaction-${income[0].id}`);
     await first.waitFor();
     assert.equal(await first.getByTestId('transaction-amount').textContent(), `+${income[0].amount}`);
     assert.equal(await first.getByTestId('transaction-type').textContent(), income[0].transType);
-    assert.equal(await first.getByTestId('transaction-day').textContent(), dayHeader(income[0].createTime));
+    assert.equal(
+      await first.getByTestId('transaction-day').textContent(),
+      dayHeader(income[0].createTime, thisYear),
+    );
 
     // The last income entry lies in another year: the list pages on to it and its header has the year.
     const last = income[income.length - 1];
@@ -125,8 +129,8 @@ describe('Me tab', () => {
     await lastRow.waitFor({ state: 'attached' });
     const list = app.testId('income-list');
     const yearHeaders = await list.getByTestId('transaction-day').allTextContents();
-    assert.ok(yearHeaders.includes(dayHeader(last.createTime)));
-    assert.match(dayHeader(last.createTime), /^\d{4}-/);
+    assert.ok(yearHeaders.includes(dayHeader(last.createTime, thisYear)));
+    assert.match(dayHeader(last.createTime, thisYear), /^\d{4}-/);
 
     await app.testId('center-tab-MyAccountExpensePage').click();
     const spent = app.testId(`transaction-${expense[0].id}`);
