@@ -28,7 +28,7 @@ let upload: jest.SpyInstance;
 let tasks: jest.SpyInstance;
 
 function renderPage() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
