@@ -51,7 +51,7 @@ async function liveMatchWithGoal(minutes: number): Promise<LiveMatch> {
   const hiddenIds = new Set(
     hidden
       .filter((row) => [true, 'true', 1, '1'].includes(row.enable as never))
-      .map((row) => String(row.competitions_id)),
+      .map((row) => String(row.competitions_id ?? '').trim()),
   );
   const runFor = (m: LiveMatch) => (Date.now() / 1000 - m.match_time) / 60;
   const candidates = home.living_group
