@@ -9,20 +9,11 @@ import {
   type SetStateAction,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dp2px } from '../../components/designPixel';
 import { Loading } from '../../components/pagedList';
-import { ScrollItemTabBar } from '../../components/tabs';
+import { ScrollItemTabBar, TabPager } from '../../components/tabs';
 import { BackWhiteIcon } from '../../components/titleBar';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { api } from '../../services/api';
@@ -81,7 +72,6 @@ export function Room({ route }: RoomProps) {
   const language = i18n.language;
   const navigation = useZorvoNavigation();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
 
   const [matchId, setMatchId] = useState('');
   const [matchDetail, setMatchDetail] = useState<MatchRecord | Record<string, never>>({});
@@ -204,20 +194,6 @@ export function Room({ route }: RoomProps) {
     });
   }, [tabKeys, selectedTabKey]);
 
-  const pager = useRef<ScrollView>(null);
-  const select = (index: number) => {
-    setSelectedIndex(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page < tabs.length && page !== position) setSelectedIndex(page);
-  };
-  useEffect(() => {
-    pager.current?.scrollTo({ x: position * width, animated: false });
-  }, [width, tabKeys, position]);
-
   const room = useMemo<RoomContextValue>(
     () => ({
       matchId,
@@ -298,26 +274,22 @@ export function Room({ route }: RoomProps) {
               tabStyle={1}
               routes={tabs.map((tab) => ({ key: tab.key, title: t(tab.title) }))}
               selectedIndex={position}
-              onTabPress={select}
+              onTabPress={setSelectedIndex}
             />
-            <ScrollView
-              ref={pager}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              onMomentumScrollEnd={onSwipeEnd}
+            <TabPager
+              selectedIndex={position}
+              onSelect={setSelectedIndex}
               keyboardShouldPersistTaps="handled"
-              style={styles.pager}
             >
               {tabs.map((tab) => {
                 const Scene = SCENES[tab.key];
                 return (
-                  <View key={tab.key} style={{ width, flex: 1 }} testID={`room-page-${tab.key}`}>
+                  <View key={tab.key} style={styles.page} testID={`room-page-${tab.key}`}>
                     {visited.includes(tab.key) ? <Scene /> : <Loading />}
                   </View>
                 );
               })}
-            </ScrollView>
+            </TabPager>
           </View>
           {/* Header layers, live overlay and ads lie over the header artwork and the tabs. */}
           <RoomHeader />
@@ -338,7 +310,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#181818' },
   headerArt: { width: '100%', backgroundColor: 'rgba(0, 58, 54, 0.6)' },
   tabs: { flex: 1 },
-  pager: { flex: 1 },
+  page: { flex: 1 },
   back: { position: 'absolute', padding: dp2px(12) },
   noData: {
     position: 'absolute',

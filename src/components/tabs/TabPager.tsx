@@ -1,0 +1,150 @@
+import {
+  Children,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Dimensions,
+  Platform,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+import { getDirection, type Direction } from '../../translations/language';
+
+/**
+ * Place of page `index` from the left edge. The pager's own scroll view is always laid out
+ * left to right, so an offset means the same on every platform (Chromium counts right-to-left
+ * offsets below zero, iOS and Android count them from the left); in a right-to-left layout the
+ * pages are simply placed from the right. The mapping is its own inverse.
+ */
+export function pageSlot(index: number, count: number, direction: Direction): number {
+  return direction === 'rtl' ? count - 1 - index : index;
+}
+
+/** The slot a scroll offset rests on, or undefined while it lies between two pages. */
+export function restingSlot(offsetX: number, pageWidth: number, count: number): number | undefined {
+  if (!(pageWidth > 0)) return undefined;
+  const slot = Math.round(offsetX / pageWidth);
+  if (slot < 0 || slot >= count || Math.abs(offsetX - slot * pageWidth) > 1) return undefined;
+  return slot;
+}
+
+export interface TabPagerProps extends Pick<
+  ScrollViewProps,
+  'keyboardShouldPersistTaps' | 'style' | 'testID'
+> {
+  /** One element per page, in tab order. */
+  children?: ReactNode;
+  selectedIndex: number;
+  /** A swipe came to rest on another page. */
+  onSelect: (index: number) => void;
+}
+
+/**
+ * The swipeable pages under a tab strip. It follows `selectedIndex` and reports swipes; each page
+ * is as wide as the pager itself (not the window), so pagers can sit inside other pages.
+ */
+export function TabPager({ children, selectedIndex, onSelect, style, ...scrollProps }: TabPagerProps) {
+  const pages = Children.toArray(children).filter(isValidElement) as ReactElement[];
+  const count = pages.length;
+  const direction = getDirection();
+  const [measured, setMeasured] = useState(0);
+  const pageWidth = measured > 0 ? measured : Dimensions.get('window').width;
+  const scroller = useRef<ScrollView | null>(null);
+  // The slot the view last came to rest on, and the slide of ours under way.
+  const restedOn = useRef<number | null>(null);
+  const heading = useRef<number | null>(null);
+  const latest = useRef({ selectedIndex, onSelect, count, direction, pageWidth });
+  useEffect(() => {
+    latest.current = { selectedIndex, onSelect, count, direction, pageWidth };
+  });
+
+  const show = useCallback((index: number, animated: boolean) => {
+    const { count: n, direction: dir, pageWidth: width } = latest.current;
+    if (!scroller.current || !(width > 0) || index < 0 || index >= n) return;
+    const slot = pageSlot(index, n, dir);
+    // A swipe that already rests there needs no slide.
+    if (animated && slot === restedOn.current) return;
+    heading.current = animated ? slot : null;
+    restedOn.current = animated ? null : slot;
+    scroller.current.scrollTo({ x: slot * width, y: 0, animated });
+  }, []);
+
+  // A new selection slides over; a new width, page list or direction puts the page in place at once.
+  const shown = useRef({ selectedIndex: -1, pageWidth: 0, count: 0, direction });
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = { selectedIndex, pageWidth, count, direction };
+    const sameLayout =
+      before.pageWidth === pageWidth && before.count === count && before.direction === direction;
+    if (sameLayout && before.selectedIndex === selectedIndex) return;
+    show(selectedIndex, sameLayout);
+  }, [selectedIndex, pageWidth, count, direction, show]);
+
+  const rest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { count: n, direction: dir, pageWidth: width } = latest.current;
+    const slot = restingSlot(event.nativeEvent.contentOffset.x, width, n);
+    if (slot === undefined) return;
+    if (heading.current !== null) {
+      // While a slide of ours runs, only its end counts: the web build also reports where it
+      // started and, late, where the slide before it ended.
+      if (slot !== heading.current) return;
+      heading.current = null;
+      restedOn.current = slot;
+      return;
+    }
+    restedOn.current = slot;
+    const index = pageSlot(slot, n, dir);
+    if (index !== latest.current.selectedIndex) latest.current.onSelect(index);
+  };
+  // A finger (or, in the browser, a wheel) takes over from a slide of ours.
+  const userTakesOver = () => {
+    heading.current = null;
+  };
+  const webOnly: object =
+    Platform.OS === 'web' ? { onScroll: rest, onWheel: userTakesOver } : { onScroll: undefined };
+
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  // Pages laid out anew (a width or a page list the first scroll came too early for).
+  const contentWidth = useRef(0);
+  const onContentSizeChange = (width: number) => {
+    if (width === contentWidth.current) return;
+    contentWidth.current = width;
+    show(latest.current.selectedIndex, false);
+  };
+  const ordered = direction === 'rtl' ? [...pages].reverse() : pages;
+
+  return (
+    <ScrollView
+      {...scrollProps}
+      ref={scroller}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onMomentumScrollEnd={rest}
+      onScrollEndDrag={rest}
+      // The web build reports no momentum end; its scroll view reports where a scroll comes to rest.
+      {...webOnly}
+      onScrollBeginDrag={userTakesOver}
+      onTouchStart={userTakesOver}
+      style={[{ flex: 1 }, style, { direction: 'ltr' }]}
+    >
+      {ordered.map((page) => (
+        <View key={page.key} style={{ width: pageWidth, flex: 1, direction }}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
