@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { appTest, byTestId, type AppSession } from './lib/harness';
+import { appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
 
 // The room's tabs in the order it offers them; a match shows those its data calls for.
 const ROOM_TAB_ORDER = ['MatchStatus', 'Chats', 'RoomStats', 'Lineup', 'Odds', 'Schedule'];
@@ -25,17 +25,19 @@ async function openLiveRoom(app: AppSession): Promise<string[]> {
   return ROOM_TAB_ORDER.filter((key) => present.includes(key));
 }
 
-/** The page that fills the screen, once the pager has come to rest on it. */
-async function pageInView(app: AppSession, key: string): Promise<void> {
+/** The page that fills the screen's width, once the pager has come to rest on it. */
+async function inView(app: AppSession, testId: string): Promise<void> {
   await app.page.waitForFunction(
     (id) => {
       const box = document.querySelector(id)?.getBoundingClientRect();
       return box !== undefined && Math.abs(box.left) < 1 && Math.abs(box.width - window.innerWidth) < 1;
     },
-    byTestId(`room-page-${key}`),
+    byTestId(testId),
     { timeout: 5_000 },
   );
 }
+
+const pageInView = (app: AppSession, key: string) => inView(app, `room-page-${key}`);
 
 async function selectedTab(app: AppSession): Promise<number> {
   const ids = await app.page.$$eval('[data-testid^="tab-"][aria-selected="true"]', (nodes) =>
@@ -98,4 +100,83 @@ describe('right-to-left layout', () => {
       await tabSelected(app, 1);
     });
   }
+
+  appTest('all matches (ar): the pager follows the three status tabs and a swipe', async (app) => {
+    await inLanguage(app, 'ar');
+    await app.page.goto(`${baseUrl()}/?route=allMatchList&paramsJSON=`);
+    await app.testId('all-match-list').waitFor({ state: 'visible', timeout: 20_000 });
+    await inView(app, 'all-match-page-inProgress');
+    for (const tab of ['notStarted', 'finished', 'inProgress', 'finished']) {
+      await app.testId(`all-match-tab-${tab}`).click();
+      await inView(app, `all-match-page-${tab}`);
+    }
+    // Right to left, the pages before lie to the right.
+    await swipe(app, VIEWPORT_WIDTH);
+    await inView(app, 'all-match-page-notStarted');
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="all-match-tab-notStarted"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
+  });
+
+  appTest(
+    'Arabic headers: back arrows stand top right, titles in the middle; the sign-in sheets keep their drawn sides',
+    async (app) => {
+      await inLanguage(app, 'ar');
+      const box = async (testId: string) => {
+        const found = await app.testId(testId).boundingBox();
+        assert.ok(found, `${testId} is drawn`);
+        return found;
+      };
+      const onTheRight = async (testId: string) => {
+        const { x, y, width } = await box(testId);
+        assert.ok(x > VIEWPORT_WIDTH / 2 && x + width <= VIEWPORT_WIDTH + 1, `${testId} on the right`);
+        assert.ok(y < 80, `${testId} at the top`);
+      };
+      const centred = async (testId: string) => {
+        const { x, width } = await box(testId);
+        assert.ok(Math.abs(x + width / 2 - VIEWPORT_WIDTH / 2) < 2, `${testId} in the middle`);
+      };
+      const open = async (route: string, params: object, ready: string) => {
+        const query = new URLSearchParams({ route, paramsJSON: JSON.stringify(params) });
+        await app.page.goto(`${baseUrl()}/?${query}`);
+        await app.testId(ready).waitFor({ state: 'visible', timeout: 15_000 });
+      };
+
+      await openLiveRoom(app);
+      await onTheRight('room-header-back');
+
+      await open('Room', { id: 'no-such-match' }, 'room-no-data');
+      await onTheRight('room-back');
+
+      await open('allMatchList', {}, 'all-match-list');
+      await onTheRight('title-bar-back');
+      await centred('title-bar-title');
+
+      await open('SwitchLanguagePage', {}, 'switch-language-page');
+      await onTheRight('title-bar-back');
+      await centred('title-bar-title');
+
+      await open(
+        'WebBrowser',
+        { url: `${apiUrl()}/static/page/download.html`, title: 'صفحة' },
+        'web-browser',
+      );
+      await onTheRight('web-browser-back');
+
+      // The sheets draw over every screen, outside its direction: e-mail first and the close
+      // button at the right end, as in every language.
+      await app.page.evaluate(() =>
+        (window as unknown as { __zorvo: { auth: { showAuth(kind: string): void } } }).__zorvo.auth.showAuth(
+          'login',
+        ),
+      );
+      await app.testId('login-mode-email').waitFor({ state: 'visible' });
+      assert.ok((await box('login-mode-email')).x < (await box('login-mode-phone')).x);
+      const close = await box('auth-sheet-close');
+      assert.ok(close.x > VIEWPORT_WIDTH / 2);
+    },
+    90_000,
+  );
 });

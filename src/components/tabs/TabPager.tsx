@@ -47,13 +47,22 @@ export interface TabPagerProps extends Pick<
   selectedIndex: number;
   /** A swipe came to rest on another page. */
   onSelect: (index: number) => void;
+  /** Where the pages stand while they move, in tab order: 1.5 is halfway from the second to the third. */
+  onPagePosition?: (position: number) => void;
 }
 
 /**
  * The swipeable pages under a tab strip. It follows `selectedIndex` and reports swipes; each page
  * is as wide as the pager itself (not the window), so pagers can sit inside other pages.
  */
-export function TabPager({ children, selectedIndex, onSelect, style, ...scrollProps }: TabPagerProps) {
+export function TabPager({
+  children,
+  selectedIndex,
+  onSelect,
+  onPagePosition,
+  style,
+  ...scrollProps
+}: TabPagerProps) {
   const pages = Children.toArray(children).filter(isValidElement) as ReactElement[];
   const count = pages.length;
   const direction = getDirection();
@@ -63,9 +72,9 @@ export function TabPager({ children, selectedIndex, onSelect, style, ...scrollPr
   // The slot the view last came to rest on, and the slide of ours under way.
   const restedOn = useRef<number | null>(null);
   const heading = useRef<number | null>(null);
-  const latest = useRef({ selectedIndex, onSelect, count, direction, pageWidth });
+  const latest = useRef({ selectedIndex, onSelect, onPagePosition, count, direction, pageWidth });
   useEffect(() => {
-    latest.current = { selectedIndex, onSelect, count, direction, pageWidth };
+    latest.current = { selectedIndex, onSelect, onPagePosition, count, direction, pageWidth };
   });
 
   const show = useCallback((index: number, animated: boolean) => {
@@ -110,8 +119,18 @@ export function TabPager({ children, selectedIndex, onSelect, style, ...scrollPr
   const userTakesOver = () => {
     heading.current = null;
   };
-  const webOnly: object =
-    Platform.OS === 'web' ? { onScroll: rest, onWheel: userTakesOver } : { onScroll: undefined };
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { count: n, direction: dir, pageWidth: width, onPagePosition: report } = latest.current;
+    if (!report || !(width > 0)) return;
+    const slots = event.nativeEvent.contentOffset.x / width;
+    report(dir === 'rtl' ? n - 1 - slots : slots);
+  };
+  const web = Platform.OS === 'web';
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    follow(event);
+    if (web) rest(event);
+  };
+  const wheel: object = web ? { onWheel: userTakesOver } : {};
 
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   // Pages laid out anew (a width or a page list the first scroll came too early for).
@@ -135,7 +154,9 @@ export function TabPager({ children, selectedIndex, onSelect, style, ...scrollPr
       onMomentumScrollEnd={rest}
       onScrollEndDrag={rest}
       // The web build reports no momentum end; its scroll view reports where a scroll comes to rest.
-      {...webOnly}
+      onScroll={onScroll}
+      scrollEventThrottle={onPagePosition ? 16 : undefined}
+      {...wheel}
       onScrollBeginDrag={userTakesOver}
       onTouchStart={userTakesOver}
       style={[{ flex: 1 }, style, { direction: 'ltr' }]}
