@@ -158,11 +158,7 @@ describe('right-to-left layout', () => {
       await onTheRight('title-bar-back');
       await centred('title-bar-title');
 
-      await open(
-        'WebBrowser',
-        { url: `${apiUrl()}/static/page/download.html`, title: 'صفحة' },
-        'web-browser',
-      );
+      await open('WebBrowser', {}, 'web-browser');
       await onTheRight('web-browser-back');
 
       // The sheets draw over every screen, outside its direction: e-mail first and the close
