@@ -225,6 +225,25 @@ describe('registration', () => {
     expect(screen.getByTestId('register-code').props.value).toBe('654321');
   });
 
+  test.each([
+    ['names no user', { status: 200, data: 'u9' }],
+    ['carries a user without a token', { status: 200, data: { userId: 'u9' } }],
+    ['says nothing', {}],
+  ])(
+    'a registration answer that %s is refused with the common text; nobody is signed in',
+    async (_name, reply) => {
+      mocked.emailByWeb.mockResolvedValue(reply);
+      const h = openRegister();
+      await fillEmailAccount('register');
+      fireEvent.press(screen.getByTestId('register-submit'));
+      await run(500);
+      expect(toast()).toBe('Oops! Something went wrong.');
+      await run(2000);
+      expect(useMyUserStore.getState().myUser).toBeNull();
+      expect(h.onCompetition).not.toHaveBeenCalled();
+    },
+  );
+
   test('the reward hint shows the REGISTER task amount', async () => {
     mocked.getSilverDiamondTask.mockResolvedValue({
       data: {
