@@ -134,6 +134,66 @@ describe('update check', () => {
   });
 });
 
+describe('update address', () => {
+  appTest('Update opens store and web addresses; any other scheme keeps the forced alert up', async (app) => {
+    await app.page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    let versionUrl = '';
+    await app.page.route('**/account-service/version/app/check*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: 200,
+          data: { forceUpdate: true, releaseNote: 'Required', versionUrl },
+        }),
+      }),
+    );
+    const addresses: [string, 'opened' | 'refused'][] = [
+      ['market://details?id=zorvo', 'opened'],
+      ['javascript:document.title="opened"', 'refused'],
+      ['itms-apps://apps.apple.com/app/id1', 'opened'],
+      ['intent://update#Intent;end', 'refused'],
+      [`${apiUrl()}/static/page/download.html`, 'opened'],
+      ['file:///etc/passwd', 'refused'],
+      ['zorvo://update', 'refused'],
+    ];
+    const alert = app.testId('alert');
+    for (const [index, [url, outcome]] of addresses.entries()) {
+      versionUrl = url;
+      if (index === 0) assert.equal(await app.launch(), 'main-page');
+      // A forced update asks again on every return to the app.
+      else await leaveAndReturn(app);
+      await alert.waitFor({ timeout: 10_000 });
+      await alert.locator('button').first().click();
+      if (outcome === 'opened') {
+        await app.page.waitForFunction(
+          (link) => (window as unknown as { opened: string[] }).opened.includes(link),
+          url,
+        );
+        assert.equal(await alert.count(), 0, `${url}: Update closes the alert`);
+      } else {
+        await app.waitForLog(
+          (l) => l.tag === 'MainPage' && l.message.startsWith('not opened') && l.message.endsWith(url),
+        );
+        await alert.waitFor({ timeout: 5_000 });
+        assert.deepEqual(await alert.locator('button').allTextContents(), ['Update'], `${url}: still asked`);
+      }
+    }
+    const opened = await app.page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    assert.deepEqual(
+      opened,
+      addresses.filter(([, outcome]) => outcome === 'opened').map(([url]) => url),
+    );
+    assert.notEqual(await app.page.title(), 'opened');
+  });
+});
+
 const direction = (app: AppSession, testId: string) =>
   app.page.$eval(byTestId(testId), (node) => getComputedStyle(node).direction);
 

@@ -111,19 +111,58 @@ describe('push messages and the URL router', () => {
     assert.deepEqual(JSON.parse(route.params?.paramsJSON ?? '{}'), { id: '1' });
   });
 
-  appTest('a push link of another scheme opens nothing', async (app) => {
+  appTest('a push link goes to the system only with an allowed scheme; others are refused', async (app) => {
+    // What the app hands to the browser, without leaving the page.
+    await app.page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
     await storeDemoSignIn(app);
     await app.launch();
     await waitForPushService(app);
     const before = await app.page.evaluate(() =>
       (window as unknown as { __zorvo: Hooks }).__zorvo.currentRoute(),
     );
-    await app.page.evaluate(() =>
-      (window as unknown as { __zorvo: Hooks }).__zorvo.push.openFromBackground({
-        data: { url: 'javascript:document.title="opened"' },
-      }),
+    const links: [string, 'opened' | 'refused'][] = [
+      [`${apiUrl()}/static/page/download.html`, 'opened'],
+      ['https://127.0.0.1/elsewhere', 'opened'],
+      ['mailto:fans@zorvo.test', 'opened'],
+      ['market://details?id=zorvo', 'opened'],
+      ['itms-apps://apps.apple.com/app/id1', 'opened'],
+      ['itms-appss://apps.apple.com/app/id1', 'opened'],
+      ['javascript:document.title="opened"', 'refused'],
+      ['data:text/html,<b>x</b>', 'refused'],
+      ['file:///etc/passwd', 'refused'],
+      ['content://contacts/people/1', 'refused'],
+      ['intent://scan#Intent;scheme=zxing;end', 'refused'],
+      ['zorvo-other://open', 'refused'],
+    ];
+    for (const [url, outcome] of links) {
+      await app.page.evaluate(
+        (link) =>
+          (window as unknown as { __zorvo: Hooks }).__zorvo.push.openFromBackground({ data: { url: link } }),
+        url,
+      );
+      if (outcome === 'opened') {
+        await app.page.waitForFunction(
+          (link) => (window as unknown as { opened: string[] }).opened.includes(link),
+          url,
+        );
+      } else {
+        await app.waitForLog(
+          (l) => l.tag === 'UrlRouter' && l.message.startsWith('not opened') && l.message.endsWith(url),
+        );
+      }
+    }
+    const opened = await app.page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    assert.deepEqual(
+      opened,
+      links.filter(([, outcome]) => outcome === 'opened').map(([url]) => url),
     );
-    await app.waitForLog((l) => l.tag === 'UrlRouter' && l.message.startsWith('not opened'));
     assert.notEqual(await app.page.title(), 'opened');
     assert.deepEqual(
       await app.page.evaluate(() => (window as unknown as { __zorvo: Hooks }).__zorvo.currentRoute()),
