@@ -9,7 +9,7 @@ import {
   type SetStateAction,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dp2px } from '../../components/designPixel';
 import { Loading } from '../../components/pagedList';
@@ -255,7 +255,7 @@ export function Room({ route }: RoomProps) {
     return (
       <View style={styles.screen} testID="room-no-data">
         <LinearGradient colors={['#003a36', '#181818', '#181818']} style={StyleSheet.absoluteFill} />
-        <View style={[styles.headerArt, { height: headerArea }]} />
+        <HeaderArt height={headerArea} />
         <Text style={styles.noData}>{t('room.no_match_data')}</Text>
         {backButton}
       </View>
@@ -268,7 +268,7 @@ export function Room({ route }: RoomProps) {
         <View style={styles.screen} testID="room-screen">
           {matchId !== '' && <TavuView />}
           <LinearGradient colors={['#003a36', '#181818', '#181818']} style={StyleSheet.absoluteFill} />
-          <View style={[styles.headerArt, { height: headerArea }]} />
+          <HeaderArt height={headerArea} />
           <View style={styles.tabs}>
             <ScrollItemTabBar
               tabStyle={1}
@@ -299,6 +299,20 @@ export function Room({ route }: RoomProps) {
   );
 }
 
+const HEADER_ART = require('../../theme/assets/images/room/bg_match_room_head.png');
+
+/** The header artwork across the full width, as high as the header area. */
+function HeaderArt({ height }: { height: number }) {
+  return (
+    <Image
+      testID="room-header-art"
+      source={HEADER_ART}
+      resizeMode="cover"
+      style={{ width: '100%', height }}
+    />
+  );
+}
+
 function logFailure(error: unknown): undefined {
   logger.error(TAG, errorText(error));
   return undefined;
@@ -308,7 +322,6 @@ export default Room;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#181818' },
-  headerArt: { width: '100%', backgroundColor: 'rgba(0, 58, 54, 0.6)' },
   tabs: { flex: 1 },
   page: { flex: 1 },
   back: { position: 'absolute', padding: dp2px(12) },
