@@ -172,6 +172,16 @@ describe('right-to-left layout', () => {
       assert.ok((await box('login-mode-email')).x < (await box('login-mode-phone')).x);
       const close = await box('auth-sheet-close');
       assert.ok(close.x > VIEWPORT_WIDTH / 2);
+
+      // The dialling-code list opens above the sheet, and reads right to left.
+      await app.testId('login-mode-phone').click();
+      await app.testId('area-code-select').click();
+      const saudi = app.testId('area-code-option-966-Saudi Arabia');
+      await saudi.waitFor({ state: 'visible' });
+      assert.equal(await saudi.textContent(), 'Saudi Arabia 966+');
+      await saudi.click();
+      await saudi.waitFor({ state: 'detached' });
+      assert.equal(await app.text('area-code-value'), '966+');
     },
     90_000,
   );
