@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { openSheet } from './lib/authSheets';
 import { apiUrl, appTest, type AppSession } from './lib/harness';
 
 interface SignedInUser {
@@ -43,7 +44,7 @@ type Hooks = {
   };
   currentRoute(): CurrentRoute | undefined;
   analytics: { method: string; args: unknown[] }[];
-  auth: { showAuth(kind: string): void; signOut(): void };
+  auth: { signOut(): void };
 };
 
 /** Waits until the signed-in push service is listening. */
@@ -201,7 +202,7 @@ describe('push messages and the URL router', () => {
         (window as unknown as { __zorvo: Hooks }).__zorvo.push.state.token = 'web-push-token-1';
       });
 
-      await app.page.evaluate(() => (window as unknown as { __zorvo: Hooks }).__zorvo.auth.showAuth('login'));
+      await openSheet(app.page, 'login');
       await app.testId('login-email').fill('demo@zorvo.test');
       await app.testId('login-password').fill('Demo1234');
       await app.testId('login-submit').click();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { openSheet } from './lib/authSheets';
 import { appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
 
 // The room's tabs in the order it offers them; a match shows those its data calls for.
@@ -163,11 +164,7 @@ describe('right-to-left layout', () => {
 
       // The sheets draw over every screen, outside its direction: e-mail first and the close
       // button at the right end, as in every language.
-      await app.page.evaluate(() =>
-        (window as unknown as { __zorvo: { auth: { showAuth(kind: string): void } } }).__zorvo.auth.showAuth(
-          'login',
-        ),
-      );
+      await openSheet(app.page, 'login');
       await app.testId('login-mode-email').waitFor({ state: 'visible' });
       assert.ok((await box('login-mode-email')).x < (await box('login-mode-phone')).x);
       const close = await box('auth-sheet-close');

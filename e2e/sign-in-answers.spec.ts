@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { openSheet } from './lib/authSheets';
 import { appTest, type AppSession } from './lib/harness';
 
 const COMMON_ERROR = 'Oops! Something went wrong.';
-
-const openLogin = (app: AppSession) =>
-  app.page.evaluate(() =>
-    (window as unknown as { __zorvo: { auth: { showAuth(kind: string): void } } }).__zorvo.auth.showAuth(
-      'login',
-    ),
-  );
 
 /** The signed-in user of the stored record; a guest identity stored under the same key has none. */
 const storedSignIn = (app: AppSession) =>
@@ -23,7 +17,7 @@ describe('sign-in answers', () => {
     'an answer that names no signed-in user is a failed sign-in with the common text',
     async (app) => {
       await app.launch();
-      await openLogin(app);
+      await openSheet(app.page, 'login');
       await app.testId('login-email').fill('demo@zorvo.test');
       await app.testId('login-password').fill('Demo1234');
 
