@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+import { linkOutcome, openedLinks, recordOpenedLinks } from './lib/openedLinks';
 
 interface RecordedCall {
   method: string;
@@ -136,14 +137,7 @@ describe('update check', () => {
 
 describe('update address', () => {
   appTest('Update opens store and web addresses; any other scheme keeps the forced alert up', async (app) => {
-    await app.page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedLinks(app);
     let versionUrl = '';
     await app.page.route('**/account-service/version/app/check*', (route) =>
       route.fulfill({
@@ -171,21 +165,15 @@ describe('update address', () => {
       else await leaveAndReturn(app);
       await alert.waitFor({ timeout: 10_000 });
       await alert.locator('button').first().click();
+      await linkOutcome(app, 'MainPage', url, outcome);
       if (outcome === 'opened') {
-        await app.page.waitForFunction(
-          (link) => (window as unknown as { opened: string[] }).opened.includes(link),
-          url,
-        );
         assert.equal(await alert.count(), 0, `${url}: Update closes the alert`);
       } else {
-        await app.waitForLog(
-          (l) => l.tag === 'MainPage' && l.message.startsWith('not opened') && l.message.endsWith(url),
-        );
         await alert.waitFor({ timeout: 5_000 });
         assert.deepEqual(await alert.locator('button').allTextContents(), ['Update'], `${url}: still asked`);
       }
     }
-    const opened = await app.page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const opened = await openedLinks(app);
     assert.deepEqual(
       opened,
       addresses.filter(([, outcome]) => outcome === 'opened').map(([url]) => url),

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { openSheet } from './lib/authSheets';
 import { apiUrl, appTest, type AppSession } from './lib/harness';
+import { linkOutcome, openedLinks, recordOpenedLinks } from './lib/openedLinks';
 
 interface SignedInUser {
   userId: string;
@@ -125,14 +126,7 @@ describe('push messages and the URL router', () => {
 
   appTest('a push link goes to the system only with an allowed scheme; others are refused', async (app) => {
     // What the app hands to the browser, without leaving the page.
-    await app.page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedLinks(app);
     await storeDemoSignIn(app);
     await app.launch();
     await waitForPushService(app);
@@ -159,18 +153,9 @@ describe('push messages and the URL router', () => {
           (window as unknown as { __zorvo: Hooks }).__zorvo.push.openFromBackground({ data: { url: link } }),
         url,
       );
-      if (outcome === 'opened') {
-        await app.page.waitForFunction(
-          (link) => (window as unknown as { opened: string[] }).opened.includes(link),
-          url,
-        );
-      } else {
-        await app.waitForLog(
-          (l) => l.tag === 'UrlRouter' && l.message.startsWith('not opened') && l.message.endsWith(url),
-        );
-      }
+      await linkOutcome(app, 'UrlRouter', url, outcome);
     }
-    const opened = await app.page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const opened = await openedLinks(app);
     assert.deepEqual(
       opened,
       links.filter(([, outcome]) => outcome === 'opened').map(([url]) => url),
