@@ -29,7 +29,6 @@ import {
   liveDetailState,
   roomModeOf,
   roomStatusOf,
-  type ChatEntry,
   type LiveMsgConfigItem,
   type MatchAnalysis,
   type MatchLineup,
@@ -39,6 +38,7 @@ import {
   type SeasonTableDetail,
 } from './RoomContext';
 import { TavuView } from './TavuView';
+import { createChatList } from './chatList';
 import { Chats } from './chats/Chats';
 import { RoomHeader } from './header/RoomHeader';
 import { buildRoomTabs, matchIdFromParams, type RoomRouteParams, type RoomTabKey } from './roomRules';
@@ -80,7 +80,9 @@ export function Room({ route }: RoomProps) {
   const [seasonTableDetail, setSeasonTableDetail] = useState<SeasonTableDetail>({});
   const [roomLineupData, setRoomLineupData] = useState<MatchLineup>({});
   const [liveMsgConfig, setLiveMsgConfig] = useState<LiveMsgConfigItem[]>([]);
-  const [chats, setDanmakuChats] = useState<ChatEntry[]>([]);
+  const [chatList] = useState(createChatList);
+  const setDanmakuChats = chatList.setChats;
+  useEffect(() => () => chatList.dispose(), [chatList]);
   const [chatRoomState, setChatRoomState] = useState(0);
   const [loading, setLoading] = useState(false);
   const [noMatch, setNoMatch] = useState(false);
@@ -203,7 +205,7 @@ export function Room({ route }: RoomProps) {
       seasonTableDetail,
       roomLineupData,
       liveMsgConfig,
-      chats,
+      chatList,
       chatRoomState,
       setDanmakuChats,
       setChatRoomState,
@@ -219,8 +221,9 @@ export function Room({ route }: RoomProps) {
       seasonTableDetail,
       roomLineupData,
       liveMsgConfig,
-      chats,
+      chatList,
       chatRoomState,
+      setDanmakuChats,
       setStatisticsDataTabData,
       notifyImActivity,
       notifyHalfAdsClosedByIM,
