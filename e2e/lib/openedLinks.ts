@@ -3,8 +3,8 @@ import type { AppSession } from './harness';
 type Recorded = { __openedLinks: string[] };
 
 /** From the next page load on, keeps each address the app hands the browser to open, and opens none. */
-export function recordOpenedLinks(app: AppSession): Promise<void> {
-  return app.page.addInitScript(() => {
+export async function recordOpenedLinks(app: AppSession): Promise<void> {
+  await app.page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as Recorded).__openedLinks = opened;
     window.open = (url?: string | URL) => {
