@@ -1,13 +1,4 @@
-import {
-  Children,
-  isValidElement,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Platform,
@@ -19,6 +10,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import { getDirection, type Direction } from '../../translations/language';
+import { Loading } from '../pagedList';
 
 /**
  * Place of page `index` from the left edge. The pager's own scroll view is always laid out
@@ -38,38 +30,51 @@ export function restingSlot(offsetX: number, pageWidth: number, count: number): 
   return slot;
 }
 
+export interface TabPage {
+  key: string;
+  render: () => ReactNode;
+}
+
 export interface TabPagerProps extends Pick<
   ScrollViewProps,
   'keyboardShouldPersistTaps' | 'style' | 'testID'
 > {
-  /** One element per page, in tab order. */
-  children?: ReactNode;
+  /** In tab order. */
+  pages: readonly TabPage[];
   selectedIndex: number;
   /** A swipe came to rest on another page. */
   onSelect: (index: number) => void;
+  /** Each page's view is `<prefix>-<key>`. */
+  testIDPrefix?: string;
   /** Where the pages stand while they move, in tab order: 1.5 is halfway from the second to the third. */
   onPagePosition?: (position: number) => void;
 }
 
 /**
- * The swipeable pages under a tab strip. It follows `selectedIndex` and reports swipes; each page
- * is as wide as the pager itself (not the window), so pagers can sit inside other pages.
+ * The swipeable pages under a tab strip. It follows `selectedIndex` and reports swipes. A page's
+ * content is created the first time it is selected (the loading animation stands in until then)
+ * and kept for the pager's life. Each page is as wide as the pager itself, not the window, so
+ * pagers can sit inside other pages.
  */
 export function TabPager({
-  children,
+  pages,
   selectedIndex,
   onSelect,
+  testIDPrefix = 'tab-page',
   onPagePosition,
   style,
   ...scrollProps
 }: TabPagerProps) {
-  const pages = Children.toArray(children).filter(isValidElement) as ReactElement[];
   const count = pages.length;
   const direction = getDirection();
   const [measured, setMeasured] = useState(0);
   const pageWidth = measured > 0 ? measured : Dimensions.get('window').width;
   const scroller = useRef<ScrollView | null>(null);
-  // The slot the view last came to rest on, and the slide of ours under way.
+  // Pages are remembered by key: a page list that changes (a tab offered later) keeps its visits.
+  const selectedKey = pages[selectedIndex]?.key;
+  const [visited, setVisited] = useState<readonly string[]>(selectedKey === undefined ? [] : [selectedKey]);
+  if (selectedKey !== undefined && !visited.includes(selectedKey)) setVisited([...visited, selectedKey]);
+  // The slot the view last came to rest on, and the slot a slide of ours is heading for.
   const restedOn = useRef<number | null>(null);
   const heading = useRef<number | null>(null);
   const latest = useRef({ selectedIndex, onSelect, onPagePosition, count, direction, pageWidth });
@@ -162,8 +167,12 @@ export function TabPager({
       style={[{ flex: 1 }, style, { direction: 'ltr' }]}
     >
       {ordered.map((page) => (
-        <View key={page.key} style={{ width: pageWidth, flex: 1, direction }}>
-          {page}
+        <View
+          key={page.key}
+          testID={`${testIDPrefix}-${page.key}`}
+          style={{ width: pageWidth, flex: 1, direction }}
+        >
+          {visited.includes(page.key) ? page.render() : <Loading />}
         </View>
       ))}
     </ScrollView>

@@ -5,4 +5,4 @@ export type { ScrollTabViewProps, TabItemPlacement, TabLayout } from './ScrollTa
 export { TabItem, TabItem2, TabItem3, TabItem4, tabMargins } from './TabItems';
 export type { TabItemProps } from './TabItems';
 export { TabPager, pageSlot, restingSlot } from './TabPager';
-export type { TabPagerProps } from './TabPager';
+export type { TabPage, TabPagerProps } from './TabPager';

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, View } from 'react-native';
 import dp2px from '../../components/designPixel/dp2px';
-import { Loading } from '../../components/pagedList';
 import { TabPager } from '../../components/tabs';
 import { InnerTitleBar, TranslucentStatusBar } from '../../components/titleBar';
 import { AllMatch } from './AllMatch';
@@ -15,17 +14,16 @@ export const ALL_MATCH_TABS: readonly { key: string; title: string; category: Ma
   { key: 'finished', title: 'key16', category: 'finished' },
 ];
 
+const PAGES = ALL_MATCH_TABS.map((tab) => ({
+  key: tab.key,
+  render: () => <AllMatch category={tab.category} myKey="loadMatches" />,
+}));
+
 /** The month's matches in three status tabs; a tab is built on its first visit and then kept. */
 export function AllMatchList() {
   const { t } = useTranslation();
   const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<readonly number[]>([0]);
   const [position] = useState(() => new Animated.Value(0));
-
-  const select = (next: number) => {
-    setIndex(next);
-    setVisited((seen) => (seen.includes(next) ? seen : [...seen, next]));
-  };
 
   return (
     <TranslucentStatusBar>
@@ -44,7 +42,7 @@ export function AllMatchList() {
                 testID={`all-match-tab-${tab.key}`}
                 role="tab"
                 aria-selected={i === index}
-                onPress={() => select(i)}
+                onPress={() => setIndex(i)}
                 style={{ flex: 1, alignItems: 'center', paddingVertical: dp2px(8) }}
               >
                 <Animated.Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: dp2px(15), opacity }}>
@@ -62,13 +60,13 @@ export function AllMatchList() {
             );
           })}
         </View>
-        <TabPager selectedIndex={index} onSelect={select} onPagePosition={(at) => position.setValue(at)}>
-          {ALL_MATCH_TABS.map((tab, i) => (
-            <View key={tab.key} testID={`all-match-page-${tab.key}`} style={{ flex: 1 }}>
-              {visited.includes(i) ? <AllMatch category={tab.category} myKey="loadMatches" /> : <Loading />}
-            </View>
-          ))}
-        </TabPager>
+        <TabPager
+          pages={PAGES}
+          selectedIndex={index}
+          onSelect={setIndex}
+          onPagePosition={(at) => position.setValue(at)}
+          testIDPrefix="all-match-page"
+        />
       </View>
     </TranslucentStatusBar>
   );

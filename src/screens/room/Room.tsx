@@ -12,8 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dp2px } from '../../components/designPixel';
-import { Loading } from '../../components/pagedList';
-import { ScrollItemTabBar, TabPager } from '../../components/tabs';
+import { ScrollItemTabBar, TabPager, type TabPage } from '../../components/tabs';
 import { BackWhiteIcon } from '../../components/titleBar';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { api } from '../../services/api';
@@ -57,6 +56,9 @@ const SCENES: Record<RoomTabKey, ComponentType> = {
   Odds: RoomOdds,
   Schedule: RoomSchedule,
 };
+const PAGES = Object.fromEntries(
+  Object.entries(SCENES).map(([key, Scene]) => [key, { key, render: () => <Scene /> }]),
+) as Record<RoomTabKey, TabPage>;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -185,17 +187,6 @@ export function Room({ route }: RoomProps) {
   const position = Math.min(selectedIndex, tabs.length - 1);
   const selectedTabKey = tabKeys.split(',')[position] as RoomTabKey;
 
-  const [visited, setVisited] = useState<readonly RoomTabKey[]>(['MatchStatus']);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setVisited((seen) => {
-      const offered = tabKeys.split(',') as RoomTabKey[];
-      const kept = seen.filter((key) => offered.includes(key));
-      if (!kept.includes(selectedTabKey)) kept.push(selectedTabKey);
-      return kept.length === seen.length && kept.every((key, i) => key === seen[i]) ? seen : kept;
-    });
-  }, [tabKeys, selectedTabKey]);
-
   const room = useMemo<RoomContextValue>(
     () => ({
       matchId,
@@ -280,19 +271,12 @@ export function Room({ route }: RoomProps) {
               onTabPress={setSelectedIndex}
             />
             <TabPager
+              pages={tabs.map((tab) => PAGES[tab.key])}
               selectedIndex={position}
               onSelect={setSelectedIndex}
+              testIDPrefix="room-page"
               keyboardShouldPersistTaps="handled"
-            >
-              {tabs.map((tab) => {
-                const Scene = SCENES[tab.key];
-                return (
-                  <View key={tab.key} style={styles.page} testID={`room-page-${tab.key}`}>
-                    {visited.includes(tab.key) ? <Scene /> : <Loading />}
-                  </View>
-                );
-              })}
-            </TabPager>
+            />
           </View>
           {/* Header layers, live overlay and ads lie over the header artwork and the tabs. */}
           <RoomHeader />
@@ -326,7 +310,6 @@ export default Room;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#181818' },
   tabs: { flex: 1 },
-  page: { flex: 1 },
   back: { position: 'absolute', padding: dp2px(12) },
   noData: {
     position: 'absolute',

@@ -36,28 +36,26 @@ describe('page places', () => {
   });
 });
 
-function renderPager(direction: language.Direction, selectedIndex: number) {
+const page = (title: string) => ({ key: title, render: () => <Text>{title}</Text> });
+const PAGES = ['A', 'B', 'C', 'D'].map(page);
+
+function renderPager(direction: language.Direction, selectedIndex: number, pages = PAGES) {
   jest.spyOn(language, 'getDirection').mockReturnValue(direction);
   const onSelect = jest.fn();
-  const pages = ['A', 'B', 'C', 'D'].map((title) => <Text key={title}>{title}</Text>);
-  const view = render(
-    <TabPager testID="pager" selectedIndex={selectedIndex} onSelect={onSelect}>
-      {pages}
-    </TabPager>,
+  const pager = (index: number, list = pages) => (
+    <TabPager testID="pager" pages={list} selectedIndex={index} onSelect={onSelect} />
   );
+  const view = render(pager(selectedIndex));
   fireEvent(screen.getByTestId('pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 500 } },
   });
-  const select = (index: number) =>
-    view.rerender(
-      <TabPager testID="pager" selectedIndex={index} onSelect={onSelect}>
-        {pages}
-      </TabPager>,
-    );
+  const select = (index: number, list = pages) => view.rerender(pager(index, list));
   const swipeTo = (x: number) =>
     fireEvent(screen.getByTestId('pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x } } });
   return { onSelect, select, swipeTo };
 }
+
+const drawn = () => screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
 
 describe('following the tab strip', () => {
   it.each([
@@ -72,9 +70,19 @@ describe('following the tab strip', () => {
 
   it('draws the pages from the right in right to left, inside a left-to-right scroll view', () => {
     renderPager('rtl', 0);
-    const order = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
-    expect(order).toEqual(['D', 'C', 'B', 'A']);
+    const order = screen.getAllByTestId(/^tab-page-/).map((node) => node.props.testID);
+    expect(order).toEqual(['tab-page-D', 'tab-page-C', 'tab-page-B', 'tab-page-A']);
     expect(screen.getByTestId('pager').props.style).toEqual(expect.arrayContaining([{ direction: 'ltr' }]));
+  });
+
+  it('creates a page the first time it is selected and keeps it, also when pages are added before it', () => {
+    const { select } = renderPager('ltr', 0);
+    expect(drawn()).toEqual(['A']);
+    select(2);
+    expect(drawn()).toEqual(['A', 'C']);
+    // A tab offered later moves C along; C stays built and B is still waiting.
+    select(3, [page('A'), page('N'), page('B'), page('C')]);
+    expect(drawn()).toEqual(['A', 'C']);
   });
 });
 
