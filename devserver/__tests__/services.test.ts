@@ -212,6 +212,34 @@ describe('sign-in and identity', () => {
     );
   });
 
+  test('a push device registers under its signed-in user or its guest identity, nobody else', async () => {
+    const code = '0000000000000000000000000000000a';
+    const guest = await call(server.url, 'POST', `/account-service/login/anonymous/web?appCode=${code}`, {
+      headers: FORM_TYPE,
+      body: JSON.stringify({ appCode: code }),
+    });
+    const { key, value } = guest.json.detail;
+    const user = (await signInByEmail(server.url)).data;
+    const register = (headers: Record<string, string>) =>
+      call(server.url, 'POST', '/account-service/push/device/add', {
+        headers: { ...JSON_TYPE, ...headers },
+        body: '{"pushToken":"pt-1","deviceId":"d","deviceType":"ANDROID"}',
+      });
+    expect((await register({ ...identity(user), uid: user.userId })).json).toMatchObject({ status: 200 });
+    expect((await register({ accessToken: value, uid: key })).json).toMatchObject({ status: 200 });
+    expect(server.context.store.guestPushTokens.get(key)).toEqual([
+      { pushToken: 'pt-1', deviceId: 'd', deviceType: 'ANDROID' },
+    ]);
+    const strangers: Record<string, string>[] = [
+      { accessToken: 'guest-sig', uid: key },
+      { accessToken: value, uid: 'guest-other' },
+      {},
+    ];
+    for (const headers of strangers) {
+      expect((await register(headers)).json.code).toBe(10000);
+    }
+  });
+
   test('the anonymous messaging login answers success and detail', async () => {
     const code = '0000000000000000000000000000000a';
     const res = await call(server.url, 'POST', `/account-service/login/anonymous/web?appCode=${code}`, {
