@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { ownConnectionIn } from './lib/connections';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
 
 const S = '/zorvo-service/qv/sports_live';
@@ -25,12 +26,18 @@ async function getJson<T>(path: string, init?: RequestInit): Promise<T> {
   return ((await reply.json()) as { data: T }).data;
 }
 
-const pushDetail = (matchId: string, aheadMinutes = 0) =>
-  getJson<Detail>('/__devserver/room/control', {
+/**
+ * Pushes the match's live detail, `aheadMinutes` on, to this page's client alone: tests in
+ * parallel may sit in the same room with pushes of their own.
+ */
+async function pushDetail(app: AppSession, matchId: string, aheadMinutes = 0): Promise<Detail> {
+  const { deviceId } = await ownConnectionIn(app, `zorvo_${matchId}`);
+  return getJson<Detail>('/__devserver/room/control', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ action: 'detailLive', matchId, aheadMinutes }),
+    body: JSON.stringify({ action: 'detailLive', matchId, aheadMinutes, deviceId }),
   });
+}
 
 /**
  * A live match of a competition the app shows, far enough from the end of its half that the
@@ -62,7 +69,8 @@ async function liveMatchWithGoal(minutes: number): Promise<LiveMatch> {
       (m) =>
         (m.status_id === 2 && runFor(m) < 44 - minutes) || (m.status_id === 4 && runFor(m) < 107 - minutes),
     );
-  for (const m of candidates) {
+  // From the latest kick-off back: other tests take the first live matches.
+  for (const m of candidates.reverse()) {
     const detail = await getJson<Detail>(`${S}/football/match/detail_live?matchId=${m.id}`);
     if (detail.incidents.some((i) => [1, 8, 17].includes(i.type) && [1, 2].includes(i.position))) return m;
   }
@@ -99,7 +107,7 @@ describe('match-status tab', () => {
     await app.testId('room-status-gauge-23-numbers').waitFor();
     const before = await app.text('room-status-gauge-23-numbers');
 
-    const later = await pushDetail(match.id, 8);
+    const later = await pushDetail(app, match.id, 8);
     const attacks = stat(later, 23);
     const possession = stat(later, 25);
     await shows(app, 'room-status-gauge-23-numbers', `${attacks.home}:${attacks.away}`);
@@ -118,7 +126,7 @@ describe('match-status tab', () => {
   appTest('the timeline lists the incidents; text live shows the newest entry first', async (app) => {
     const match = await liveMatchWithGoal(0);
     await openRoom(app, match.id);
-    const detail = await pushDetail(match.id);
+    const detail = await pushDetail(app, match.id);
 
     const entries = [...detail.tlive].reverse();
     await shows(app, 'room-textlive-text', withoutMinute(entries[0].data));
@@ -161,7 +169,7 @@ describe('match-status tab', () => {
       await app.page.addInitScript(() => window.localStorage.setItem('zorvo:language', 'ar'));
       const match = await liveMatchWithGoal(0);
       await openRoom(app, match.id);
-      const detail = await pushDetail(match.id);
+      const detail = await pushDetail(app, match.id);
       const attacks = stat(detail, 23);
       await shows(app, 'room-status-gauge-23-numbers', `${attacks.away}:${attacks.home}`);
 

@@ -1,9 +1,9 @@
 /**
  * Match rooms: every open room of a live match gets its live detail pushed as DetailLive
  * every 20 s, as the service does. Test controls push once (with an optional score, so a
- * push is visibly newer than a poll, or as the match will stand some minutes later; the
- * reply is the pushed detail) or on a timer of their own, broadcast another fan's line, and
- * mute an account so the chat's muted path can be seen.
+ * push is visibly newer than a poll, or as the match will stand some minutes later; to the
+ * room or to one page's client; the reply is the pushed detail) or on a timer of their own,
+ * broadcast another fan's line, and mute an account so the chat's muted path can be seen.
  */
 import { fail, ok } from '../http/envelope';
 import type { ServiceModule } from '../router';
@@ -52,7 +52,14 @@ function scores(value: unknown): number[] | undefined {
 export function pushDetailLive(
   ctx: ServiceContext,
   matchId: string,
-  override: { home?: number[]; away?: number[]; matchHalfAdsEndTime?: unknown; aheadMinutes?: number } = {},
+  override: {
+    home?: number[];
+    away?: number[];
+    matchHalfAdsEndTime?: unknown;
+    aheadMinutes?: number;
+    /** Only to this page's client, so that tests in parallel on the same match keep their own. */
+    deviceId?: string;
+  } = {},
 ): Record<string, unknown> | undefined {
   const m = ctx.world.matchById.get(matchId);
   if (!m) return undefined;
@@ -69,7 +76,7 @@ export function pushDetailLive(
     id: ctx.store.nextId('msg'),
     eventTime: ctx.now(),
   });
-  broadcastRoomMessage(ctx, `${ROOM_PREFIX}${matchId}`, 'system', content);
+  broadcastRoomMessage(ctx, `${ROOM_PREFIX}${matchId}`, 'system', content, override.deviceId);
   return result;
 }
 
@@ -103,6 +110,7 @@ export const roomService: ServiceModule = {
             away: scores(f.away),
             matchHalfAdsEndTime: f.matchHalfAdsEndTime,
             aheadMinutes: Number.isFinite(ahead) && ahead > 0 ? Math.min(ahead, 120) : 0,
+            deviceId: typeof f.deviceId === 'string' && f.deviceId ? f.deviceId : undefined,
           });
           return pushed ? ok(pushed) : fail(req.path, 'match not found', 404, 404);
         }

@@ -23,14 +23,14 @@ function liveMatchId(): string {
   return m!.id;
 }
 
-async function guestInRoom(roomId: string): Promise<{ uid: string; contents: () => any[] }> {
+async function guestInRoom(roomId: string, deviceId = 'd'): Promise<{ uid: string; contents: () => any[] }> {
   const code = '0000000000000000000000000000000a';
   const guest = await post(`/account-service/login/anonymous/web?appCode=${code}`, { appCode: code });
   const uid = guest.detail.key as string;
   const query = new URLSearchParams({
     uid,
     token: guest.detail.value,
-    deviceId: 'd',
+    deviceId,
     terminal: 'ANDROID',
     version: '2.1.0',
   });
@@ -88,6 +88,17 @@ test('a push ahead of the clock shows the match minutes on, and the reply is wha
   await until(() => peer.contents().length > 0);
   expect(peer.contents()[0].resource.result).toEqual(reply.data);
   expect(attacks(reply.data)).toBeGreaterThan(attacks(now));
+});
+
+test("a push for one page's client reaches that page alone", async () => {
+  const id = liveMatchId();
+  const [mine, other] = [await guestInRoom(`zorvo_${id}`, 'mine'), await guestInRoom(`zorvo_${id}`, 'other')];
+  await control({ action: 'detailLive', matchId: id, aheadMinutes: 5, deviceId: 'mine' });
+  await until(() => mine.contents().some((c) => c.subType === 'DetailLive'));
+  // A later line to the whole room arrives after anything sent before it.
+  await control({ action: 'chat', matchId: id, text: 'after' });
+  await until(() => other.contents().some((c) => c.subType === 'WEB_BARRAGE'));
+  expect(other.contents().map((c) => c.subType)).toEqual(['WEB_BARRAGE']);
 });
 
 test("another fan's line is an app chat line of the room", async () => {
