@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ar';
 import { api } from '../../../services/api';
 import { getSourceLength } from '../../../services/http/hiddenCompetitions';
 import {
@@ -146,15 +148,11 @@ describe('time label', () => {
   });
 
   test('the phrase stays English whatever locale the date library was set to', () => {
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const dayjs = require('dayjs');
-      require('dayjs/locale/ar');
-      dayjs.locale('ar');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { newsTimeLabel: label } = require('../timeLabel');
-      expect(label(local(now - 5 * 60_000), now)).toBe('5 minutes ago');
+    dayjs.locale('ar');
+    try {
+      expect(newsTimeLabel(local(now - 5 * 60_000), now)).toBe('5 minutes ago');
+    } finally {
       dayjs.locale('en');
-    });
+    }
   });
 });
