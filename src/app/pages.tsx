@@ -8,6 +8,7 @@ import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
 import { AllMatchList } from '../screens/matches/AllMatchList';
 import { MatchFilter } from '../screens/matches/MatchFilter';
 import { NewHome } from '../screens/home/NewHome';
+import { InfoPage, News, NewsListScreen } from '../screens/news';
 import { Room } from '../screens/room/Room';
 import { Startup } from '../screens/startup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
@@ -18,7 +19,7 @@ import { withErrorBoundary } from '../components/frame/withErrorBoundary';
  */
 export const Pages: Record<PathKey, ComponentType<any>> = {
   AllMatchList: AllMatchList,
-  Example: RoutePlaceholder,
+  Example: NewsListScreen,
   AboutUsPage: RoutePlaceholder,
   AccountCancellationPage: RoutePlaceholder,
   ZorvoMallPage: RoutePlaceholder,
@@ -27,7 +28,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   FAQPage: RoutePlaceholder,
   FreeSilverDiamondsPage: RoutePlaceholder,
   Home: NewHome,
-  InfoPage: RoutePlaceholder,
+  InfoPage: InfoPage,
   InviteFriendsCampaignPage: RoutePlaceholder,
   League: RoutePlaceholder,
   MainPage: MainPage,
@@ -36,8 +37,8 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   MyCollection: RoutePlaceholder,
   MyDressPage: RoutePlaceholder,
   MyFeedbackPage: RoutePlaceholder,
-  News: RoutePlaceholder,
-  NewsList: RoutePlaceholder,
+  News: News,
+  NewsList: NewsListScreen,
   NewsResultList: RoutePlaceholder,
   PersonInfoEditPage: RoutePlaceholder,
   Player: RoutePlaceholder,

@@ -19,20 +19,22 @@ function percent(value: unknown): number | undefined {
 }
 
 /**
- * The drawn width: a percentage of the content width when the caller allows them, a fixed
- * width as given, else the widest the renderer allows. Known at once, so the picture's box
- * never waits for the picture and the body lays out in one pass.
+ * The drawn width: with percentage widths on, a share of the box the picture sits in (so an inset
+ * article keeps its pictures inside it); else a fixed width as given, or the widest the renderer
+ * allows. The box's height follows from the ratio at once, so the body lays out in one pass.
  */
-export function imageWidth(
+export function imageBoxStyle(
   styleWidth: unknown,
   contentWidth: number,
   percentWidths: boolean,
+  ratio: number,
   maxWidth: (contentWidth: number) => number = (w) => w,
-): number {
+): ImageStyle {
   const share = percent(styleWidth);
-  if (percentWidths && share !== undefined) return contentWidth * share;
-  if (typeof styleWidth === 'number') return Math.min(styleWidth, maxWidth(contentWidth));
-  return maxWidth(contentWidth);
+  if (percentWidths && share !== undefined) return { width: `${share * 100}%`, aspectRatio: ratio };
+  const width =
+    typeof styleWidth === 'number' ? Math.min(styleWidth, maxWidth(contentWidth)) : maxWidth(contentWidth);
+  return { width, height: width / ratio };
 }
 
 /** An `img` element through the cached image view, with the placeholder until it loads. */
@@ -40,13 +42,14 @@ export const ImageRenderer: CustomBlockRenderer = (props) => {
   const { source, style, contentWidth, enableExperimentalPercentWidth, computeMaxWidth, objectFit } =
     useIMGElementProps(props);
   const flat = (style ?? {}) as ImageStyle & { width?: unknown };
-  const width = imageWidth(
+  const ratio = typeof flat.aspectRatio === 'number' ? flat.aspectRatio : IMAGE_ASPECT_RATIO;
+  const box = imageBoxStyle(
     flat.width,
     contentWidth ?? 0,
     enableExperimentalPercentWidth === true,
+    ratio,
     computeMaxWidth,
   );
-  const ratio = typeof flat.aspectRatio === 'number' ? flat.aspectRatio : IMAGE_ASPECT_RATIO;
   const fit = (objectFit ?? 'repeat') as ZorvoImageProps['resizeMode'];
   return (
     <ZorvoImage
@@ -55,7 +58,7 @@ export const ImageRenderer: CustomBlockRenderer = (props) => {
       placeholder={IMAGE_PLACEHOLDER}
       placeholderContentFit="cover"
       resizeMode={fit && RESIZE_MODES.has(fit) ? fit : 'cover'}
-      style={{ width, height: width / ratio }}
+      style={box}
     />
   );
 };

@@ -15,10 +15,6 @@ export function NewHome() {
   return <TabPlaceholder name="NewHome" />;
 }
 
-export function InfoPage() {
-  return <TabPlaceholder name="InfoPage" />;
-}
-
 export function MePage() {
   return <TabPlaceholder name="MePage" />;
 }

@@ -63,16 +63,17 @@ describe('NewsHtml', () => {
     expect(screen.queryByTestId('news-table-scroll')).toBeNull();
   });
 
-  it('pictures span the content width at 2 : 1 with percentage widths on', () => {
+  it.each([
+    ['on: the whole box it sits in, at 2 : 1', true, { width: '100%', aspectRatio: 2 }],
+    ['off: the widest the renderer allows, at 2 : 1', false, { width: 750, height: 375 }],
+  ])('percentage widths %s', (_name, percentWidths, box) => {
     render(
       <NewsHtml
         source={{ html: '<img src="https://img.example/a.png" />' }}
-        renderersProps={{ img: { enableExperimentalPercentWidth: true } }}
+        renderersProps={{ img: { enableExperimentalPercentWidth: percentWidths } }}
       />,
     );
-    const style = flat(screen.getByTestId('news-html-image'));
-    expect(style.width).toBeGreaterThan(0);
-    expect(style.height).toBeCloseTo((style.width as number) / 2);
+    expect(flat(screen.getByTestId('news-html-image'))).toMatchObject(box);
   });
 
   it('a video without a source draws nothing and logs one error', () => {

@@ -84,7 +84,7 @@ describe('news lists', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-more')).toBeNull());
     scrollToEnd();
     await act(async () => undefined);
-    expect(get.mock.calls.map(([fields]) => fields.page)).toEqual([1, 2]);
+    expect(get.mock.calls.map(([fields]) => fields?.page)).toEqual([1, 2]);
   });
 
   it('an empty first page shows the empty state', async () => {
@@ -102,7 +102,7 @@ describe('news lists', () => {
     });
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     const [fields, headers] = get.mock.calls[1];
-    expect(fields.queryList.map((c: { value1: unknown }) => c.value1)).toEqual(['1', '8']);
+    expect(fields?.queryList?.map((c) => c.value1)).toEqual(['1', '8']);
     expect(headers).toEqual({ 'Accept-Language': 'ar' });
   });
 

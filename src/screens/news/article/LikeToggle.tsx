@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { LikeStatus, type LikeStatusValue } from '../../../components/favourite';
+import { dp2px } from '../../../components/designPixel';
+import { EventTypes, accessorProps, trackEvent } from '../../../services/analytics';
+import { api } from '../../../services/api';
+import { isRecord } from '../../../services/http/hiddenCompetitions';
+import { useMyUserStore } from '../../../store/userStore';
+import { AuthType, useAuth } from '../../auth/AuthProvider';
+
+const likedIcon = require('../images/icon_like_check.png');
+const plainIcon = require('../images/icon_like_uncheck.png');
+
+export interface LikeToggleProps {
+  /** Record id of the article; without one the button does nothing. */
+  id: string | number;
+  likeStatus: LikeStatusValue;
+  style?: StyleProp<ImageStyle>;
+}
+
+function countFrom(reply: unknown): number | undefined {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  const num = isRecord(first) ? first.num : undefined;
+  return typeof num === 'number' || (typeof num === 'string' && num !== '') ? Number(num) : undefined;
+}
+
+function statusFrom(reply: unknown): LikeStatusValue | undefined {
+  const current = isRecord(reply) && isRecord(reply.data) ? reply.data.currentStatus : undefined;
+  return current === LikeStatus.Liked || current === LikeStatus.NotLiked ? current : undefined;
+}
+
+/** The like button with its count; a guest gets the login sheet. */
+export function LikeToggle({ id, likeStatus, style }: LikeToggleProps) {
+  const { showAuth } = useAuth();
+  const myUser = useMyUserStore((state) => state.myUser);
+  const [shown, setShown] = useState(likeStatus);
+  const [given, setGiven] = useState(likeStatus);
+  const [count, setCount] = useState<number>();
+  const busy = useRef(false);
+
+  // A new status answer resets what the button shows.
+  if (given !== likeStatus) {
+    setGiven(likeStatus);
+    setShown(likeStatus);
+  }
+
+  // The count follows the record and every change of the shown status.
+  useEffect(() => {
+    if (id === '') return;
+    let live = true;
+    api
+      .getNewsLikeNum({ ids: String(id) })
+      .then((reply) => {
+        const next = countFrom(reply);
+        if (live && next !== undefined && Number.isFinite(next)) setCount(next);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [id, shown]);
+
+  const toggle = async () => {
+    if (id === '') return;
+    if (!myUser) {
+      showAuth(AuthType.LOGIN);
+      return;
+    }
+    // One toggle at a time: the server flips on each, so crossing answers would show the wrong state.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const current = statusFrom(await api.likeToggle({ id }));
+      if (!current) return;
+      setShown(current);
+      if (current === LikeStatus.Liked)
+        trackEvent(EventTypes.zorvo_NewsInteraction, {
+          item_id: id,
+          interaction_type: '点赞',
+          ...accessorProps(myUser),
+        });
+    } catch {
+      // A failed toggle changes nothing.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const liked = shown === LikeStatus.Liked;
+  return (
+    <Pressable
+      testID="like-toggle"
+      accessibilityRole="button"
+      accessibilityState={{ selected: liked }}
+      onPress={() => void toggle()}
+      style={styles.button}
+    >
+      <Image source={liked ? likedIcon : plainIcon} style={[styles.icon, style]} resizeMode="contain" />
+      {count !== undefined ? (
+        <View style={styles.countBox} pointerEvents="none">
+          <Text testID="like-count" style={styles.count}>
+            {count}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginHorizontal: dp2px(20) },
+  icon: { width: dp2px(28), height: dp2px(28) },
+  countBox: { position: 'absolute', top: -dp2px(2), end: dp2px(4) },
+  count: { color: '#FFFFFF', fontSize: dp2px(10) },
+});
