@@ -1,6 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { IconButton, touchSlop } from '../kit';
 import { AuthType, useAuth } from '../../screens/auth/AuthProvider';
 import { EventTypes, accessorProps, trackEvent } from '../../services/analytics';
 import { api } from '../../services/api';
@@ -75,10 +76,17 @@ export function FavouriteToggle({ favoriteStatus, id, type, ...imageProps }: Fav
   };
 
   const favourited = shown === FavoriteStatus.Favorited;
+  // A small icon still answers on the smallest touch area.
+  const icon = StyleSheet.flatten(imageProps.style) as { width?: unknown; height?: unknown } | undefined;
+  const slop =
+    typeof icon?.width === 'number' && typeof icon.height === 'number'
+      ? touchSlop(icon.width, icon.height)
+      : undefined;
   return (
-    <Pressable
+    <IconButton
       testID="favourite-toggle"
       accessibilityRole="button"
+      hitSlop={slop}
       accessibilityState={{ selected: favourited }}
       onPress={() => void toggleFavorite()}
     >
@@ -88,6 +96,6 @@ export function FavouriteToggle({ favoriteStatus, id, type, ...imageProps }: Fav
         {...imageProps}
         source={favourited ? checkedIcon : plainIcon}
       />
-    </Pressable>
+    </IconButton>
   );
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton, touchSlop } from '../../components/kit';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
@@ -14,6 +15,8 @@ export interface SearchBarProps {
   testID?: string;
 }
 
+const BACK_SLOP = touchSlop(dp2px(24));
+
 function SearchIcon() {
   const size = dp2px(24);
   return (
@@ -26,9 +29,8 @@ function SearchIcon() {
 
 /**
  * The search box in its tap-to-open form: the names of what can be searched, and a tap anywhere
- * opens the search page.
+ * opens the search page. TEMPORARY: the input form lands with the search page itself.
  */
-// TEMPORARY: the search page's input form lands with the search page itself.
 export function SearchBar({ backIconStatus = false, testID = 'search-bar' }: SearchBarProps) {
   const navigation = useZorvoNavigation();
   const goBack = useGoBack();
@@ -39,11 +41,17 @@ export function SearchBar({ backIconStatus = false, testID = 'search-bar' }: Sea
   return (
     <View style={styles.row}>
       {backIconStatus ? (
-        <Pressable testID={`${testID}-back`} accessibilityRole="button" onPress={goBack} style={styles.back}>
+        <IconButton
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          hitSlop={BACK_SLOP}
+          onPress={goBack}
+          style={styles.back}
+        >
           <View style={{ transform: [{ rotate: I18nServer.isRTL() ? '0deg' : '180deg' }] }}>
             <BackWhiteIcon size={dp2px(24)} />
           </View>
-        </Pressable>
+        </IconButton>
       ) : null}
       <Pressable
         testID={testID}
@@ -62,7 +70,8 @@ export function SearchBar({ backIconStatus = false, testID = 'search-bar' }: Sea
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  back: { marginEnd: dp2px(8) },
+  // Keeps the back arrow's touch area clear of the box.
+  back: { marginEnd: BACK_SLOP.right },
   box: {
     flex: 1,
     height: dp2px(34),

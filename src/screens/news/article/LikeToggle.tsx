@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { IconButton, touchSlop } from '../../../components/kit';
 import { LikeStatus, type LikeStatusValue } from '../../../components/favourite';
 import { dp2px } from '../../../components/designPixel';
 import { EventTypes, accessorProps, trackEvent } from '../../../services/analytics';
@@ -8,6 +9,7 @@ import { isRecord } from '../../../services/http/hiddenCompetitions';
 import { useMyUserStore } from '../../../store/userStore';
 import { AuthType, useAuth } from '../../auth/AuthProvider';
 
+const LIKE_SLOP = touchSlop(dp2px(28));
 const likedIcon = require('../images/icon_like_check.png');
 const plainIcon = require('../images/icon_like_uncheck.png');
 
@@ -89,8 +91,9 @@ export function LikeToggle({ id, likeStatus, style }: LikeToggleProps) {
 
   const liked = shown === LikeStatus.Liked;
   return (
-    <Pressable
+    <IconButton
       testID="like-toggle"
+      hitSlop={LIKE_SLOP}
       accessibilityRole="button"
       accessibilityState={{ selected: liked }}
       onPress={() => void toggle()}
@@ -104,7 +107,7 @@ export function LikeToggle({ id, likeStatus, style }: LikeToggleProps) {
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </IconButton>
   );
 }
 

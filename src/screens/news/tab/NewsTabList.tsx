@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton, touchSlop } from '../../../components/kit';
 import { dp2px } from '../../../components/designPixel';
 import { Loading } from '../../../components/pagedList';
 import { ScrollItemTabBar } from '../../../components/tabs';
@@ -14,6 +15,8 @@ import { SearchBar } from '../SearchBar';
 import { buildNewsTabs, selectedTabIndex, toNewsKinds, type NewsKind, type NewsTab } from './tabRules';
 
 const TAG = 'NewsTabList';
+// The button is 40 dp square: 16 dp of arrow inside 12 dp of room on each side.
+const OPEN_SLOP = touchSlop(dp2px(40));
 const downArrow = require('../images/newhome_down_arrow.png');
 const upArrow = require('../images/newhome_up_arrow.png');
 
@@ -132,14 +135,15 @@ export function NewsTabList({ showSearch = false, id = '', backIcon = false }: N
       <View style={styles.fill}>
         <ScrollItemTabBar routes={tabs} selectedIndex={selectedIndex} onTabPress={select} tabStyle={4} />
       </View>
-      <Pressable
+      <IconButton
         testID="news-category-open"
         accessibilityRole="button"
+        hitSlop={OPEN_SLOP}
         style={styles.openPanel}
         onPress={() => setPanelOpen(true)}
       >
         <Image source={downArrow} style={styles.arrow} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 
