@@ -88,6 +88,8 @@ export function FavouriteToggle({ favoriteStatus, id, type, ...imageProps }: Fav
       accessibilityRole="button"
       hitSlop={slop}
       accessibilityState={{ selected: favourited }}
+      // The browser build reads the state from the ARIA name.
+      aria-selected={favourited}
       onPress={() => void toggleFavorite()}
     >
       <Image

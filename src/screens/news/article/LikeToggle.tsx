@@ -96,6 +96,8 @@ export function LikeToggle({ id, likeStatus, style }: LikeToggleProps) {
       hitSlop={LIKE_SLOP}
       accessibilityRole="button"
       accessibilityState={{ selected: liked }}
+      // The browser build reads the state from the ARIA name.
+      aria-selected={liked}
       onPress={() => void toggle()}
       style={styles.button}
     >
