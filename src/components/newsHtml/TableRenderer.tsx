@@ -1,5 +1,13 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { CustomBlockRenderer } from 'react-native-render-html';
 import { logger } from '../../services/logger';
 import { I18nServer } from '../../translations/language';
@@ -28,23 +36,82 @@ interface TableContentProps {
   rtl: boolean;
 }
 
+/** Body rows drawn in the first frame; the rest follow a batch a frame, so no task runs long. */
+export const ROWS_PER_FRAME = 8;
+
+/** How many body rows are drawn: a first batch at once, one more batch each animation frame. */
+function useRowsShown(total: number): number {
+  const [shown, setShown] = useState(Math.min(total, ROWS_PER_FRAME));
+  useEffect(() => {
+    if (shown >= total) return;
+    const frame = requestAnimationFrame(() => setShown((n) => Math.min(total, n + ROWS_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
+
+interface RowProps {
+  cells: string[];
+  height: number;
+  last: boolean;
+  rowStyle: ViewStyle;
+  cellStyles: StyleProp<ViewStyle>[];
+}
+
+const TableRow = memo(function TableRow({ cells, height, last, rowStyle, cellStyles }: RowProps) {
+  return (
+    <View testID="news-table-row" style={[rowStyle, { height }, !last && styles.rowLine]}>
+      {cells.map((text, index) => (
+        // A cell past the header's columns takes its content's width.
+        <View key={index} style={cellStyles[index] ?? styles.cell}>
+          <Text style={styles.cellText}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
 /** The drawn table: a header row when it has a text, then one row per body row. */
 function TableContent({ texts, layout, rowHeights, rtl }: TableContentProps) {
   const { headers, rows } = texts;
   const { columnWidths } = layout;
-  const row: ViewStyle = { flexDirection: rtl ? 'row-reverse' : 'row' };
-  // Every column but the last is closed at its end side: the left one in Arabic.
-  const separator = (index: number, count: number): ViewStyle | undefined =>
-    index < count - 1 ? (rtl ? styles.separatorLeft : styles.separatorRight) : undefined;
+  // One style per column, shared by every row, so the rows resolve no styles of their own.
+  const { rowStyle, headerCells, bodyCells } = useMemo(() => {
+    // Every column but the last is closed at its end side: the left one in Arabic.
+    const separator = (index: number, count: number): ViewStyle | undefined =>
+      index < count - 1 ? (rtl ? styles.separatorLeft : styles.separatorRight) : undefined;
+    const widest = Math.max(0, ...rows.map((cells) => cells.length));
+    return {
+      rowStyle: { flexDirection: rtl ? 'row-reverse' : 'row' } as ViewStyle,
+      headerCells: headers.map((_, index) => [
+        styles.headerCell,
+        { width: columnWidths[index] },
+        separator(index, headers.length),
+      ]),
+      // Keyed by a row's cell count as well, since only a row's own last cell goes unclosed.
+      bodyCells: (count: number) =>
+        Array.from({ length: Math.max(widest, count) }, (_, index) => [
+          styles.cell,
+          index < headers.length ? { width: columnWidths[index] } : undefined,
+          separator(index, count),
+        ]),
+    };
+  }, [headers, rows, columnWidths, rtl]);
+  const cellsByCount = useMemo(() => {
+    const byCount = new Map<number, StyleProp<ViewStyle>[]>();
+    for (const cells of rows)
+      if (!byCount.has(cells.length)) byCount.set(cells.length, bodyCells(cells.length));
+    return byCount;
+  }, [rows, bodyCells]);
+  const shown = useRowsShown(rows.length);
+  // The rows still to come keep their room, so the page below does not move as they arrive.
+  const pending = rowHeights.slice(shown).reduce((total, height) => total + height, 0);
   return (
     <View testID="news-table" style={[styles.frame, { width: layout.tableWidth }]}>
       {showsHeaderRow(headers) ? (
-        <View testID="news-table-header" style={[row, styles.headerRow]}>
+        <View testID="news-table-header" style={[rowStyle, styles.headerRow]}>
           {headers.map((text, index) => (
-            <View
-              key={index}
-              style={[styles.headerCell, { width: columnWidths[index] }, separator(index, headers.length)]}
-            >
+            <View key={index} style={headerCells[index]}>
               <Text numberOfLines={2} ellipsizeMode="tail" style={styles.headerText}>
                 {text}
               </Text>
@@ -52,27 +119,17 @@ function TableContent({ texts, layout, rowHeights, rtl }: TableContentProps) {
           ))}
         </View>
       ) : null}
-      {rows.map((cells, rowIndex) => (
-        <View
+      {rows.slice(0, shown).map((cells, rowIndex) => (
+        <TableRow
           key={rowIndex}
-          testID="news-table-row"
-          style={[row, { height: rowHeights[rowIndex] }, rowIndex < rows.length - 1 && styles.rowLine]}
-        >
-          {cells.map((text, index) => (
-            <View
-              key={index}
-              style={[
-                styles.cell,
-                // A cell past the header's columns takes its content's width.
-                index < headers.length ? { width: columnWidths[index] } : undefined,
-                separator(index, cells.length),
-              ]}
-            >
-              <Text style={styles.cellText}>{text}</Text>
-            </View>
-          ))}
-        </View>
+          cells={cells}
+          height={rowHeights[rowIndex]}
+          last={rowIndex === rows.length - 1}
+          rowStyle={rowStyle}
+          cellStyles={cellsByCount.get(cells.length) ?? []}
+        />
       ))}
+      {pending > 0 ? <View style={{ height: pending }} /> : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { getEnvConfig } from '../../../services/env';
 import { logger } from '../../../services/logger';
 import { i18n, initI18n } from '../../../translations';
 import { NewsHtml } from '../NewsHtml';
+import { ROWS_PER_FRAME } from '../TableRenderer';
 
 jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 
@@ -122,6 +123,29 @@ describe('NewsHtml', () => {
     expect(flat(cells[0]).borderLeftWidth).toBeGreaterThan(0);
     expect(flat(cells[0]).borderRightWidth).toBeUndefined();
     expect(flat(cells[cells.length - 1]).borderLeftWidth).toBeUndefined();
+  });
+
+  it('a long table draws a first batch of rows, keeps room for the rest, and adds a batch a frame', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => `<tr><td>Row ${i}</td><td>${i}</td></tr>`).join('');
+    render(
+      <NewsHtml
+        source={{ html: `<table><thead><tr><th>A</th><th>B</th></tr></thead><tbody>${rows}</tbody></table>` }}
+      />,
+    );
+    expect(screen.getAllByTestId('news-table-row')).toHaveLength(ROWS_PER_FRAME);
+    const table = screen.getByTestId('news-table');
+    const spacer = (table.props.children as unknown[]).filter(Boolean).at(-1) as {
+      props: { style: unknown };
+    };
+    expect(flat(spacer).height).toBe((20 - ROWS_PER_FRAME) * 80);
+    // A batch a frame: two more frames draw the remaining 12 rows.
+    for (const count of [16, 20]) {
+      await act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+      expect(screen.getAllByTestId('news-table-row')).toHaveLength(count);
+    }
+    screen.getByText('Row 19');
   });
 
   it('left to right a wide table opens at its start and closes columns on the right', () => {

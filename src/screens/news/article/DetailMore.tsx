@@ -79,6 +79,7 @@ export function DetailMore({ id, tags }: DetailMoreProps) {
   const { data, isPending } = useQuery({
     queryKey: ['newsRelated', String(id), tagsKey(tags), language],
     queryFn: () => loadRelated(id, language),
+    refetchOnWindowFocus: false,
   });
   if (isPending) return <ActivityIndicator testID="related-loading" size="large" style={styles.spinner} />;
   const rows = (data ?? []).filter((record) => String(record.id) !== String(id));

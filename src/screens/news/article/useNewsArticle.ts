@@ -27,6 +27,8 @@ export function useArticleRecords(routeId: string, language: string) {
   const newsId = routeId === '' ? undefined : cleanNewsId(routeId);
   const query = useQuery({
     queryKey: newsQueryKey(routeId, language),
+    // A cached article is shown as it is; coming back to the page is no reason to ask again.
+    refetchOnWindowFocus: false,
     queryFn:
       newsId === undefined
         ? skipToken
