@@ -18,6 +18,24 @@ const renderNews: ListRenderItem<NewsRecord> = ({ item }) => <NewsItem item={ite
 
 const NO_CONDITIONS: readonly QueryCondition[] = [];
 
+/** News cards on the shared paged list: 15 a page, pull to refresh, more at the end. */
+function NewsCards(props: {
+  fetchData: (page: number) => Promise<NewsRecord[]>;
+  testID: string;
+  style?: object;
+}) {
+  return (
+    <PagedFlatList<NewsRecord>
+      {...props}
+      pageSize={NEWS_PAGE_SIZE}
+      loadMoreEnable
+      refreshEnable
+      keyExtractor={newsKey}
+      renderItem={renderNews}
+    />
+  );
+}
+
 /** News of the interface language, pinned first, 15 a page; a new language reloads it. */
 export function NewsList({ queryList = NO_CONDITIONS, testID = 'news-list' }: NewsListProps) {
   const { i18n } = useTranslation();
@@ -31,15 +49,7 @@ export function NewsList({ queryList = NO_CONDITIONS, testID = 'news-list' }: Ne
   );
   return (
     <View style={styles.newsList}>
-      <PagedFlatList<NewsRecord>
-        testID={testID}
-        fetchData={fetchData}
-        pageSize={NEWS_PAGE_SIZE}
-        loadMoreEnable
-        refreshEnable
-        keyExtractor={newsKey}
-        renderItem={renderNews}
-      />
+      <NewsCards testID={testID} fetchData={fetchData} />
     </View>
   );
 }
@@ -52,16 +62,7 @@ export function CollectionNewsList({ testID = 'collection-news-list' }: { testID
   return (
     <View style={styles.collection}>
       <View style={styles.line} />
-      <PagedFlatList<NewsRecord>
-        testID={testID}
-        fetchData={fetchData}
-        pageSize={NEWS_PAGE_SIZE}
-        loadMoreEnable
-        refreshEnable
-        keyExtractor={newsKey}
-        renderItem={renderNews}
-        style={styles.collectionList}
-      />
+      <NewsCards testID={testID} fetchData={fetchData} style={styles.collectionList} />
     </View>
   );
 }

@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import { IconButton, touchSlop } from '../../../components/kit';
-import { LikeStatus, type LikeStatusValue } from '../../../components/favourite';
+import { LikeStatus, useServerToggle, type LikeStatusValue } from '../../../components/favourite';
 import { dp2px } from '../../../components/designPixel';
 import { EventTypes, accessorProps, trackEvent } from '../../../services/analytics';
 import { api } from '../../../services/api';
 import { isRecord } from '../../../services/http/hiddenCompetitions';
-import { useMyUserStore } from '../../../store/userStore';
-import { AuthType, useAuth } from '../../auth/AuthProvider';
 
 const LIKE_SLOP = touchSlop(dp2px(28));
 const likedIcon = require('../images/icon_like_check.png');
@@ -34,18 +32,17 @@ function statusFrom(reply: unknown): LikeStatusValue | undefined {
 
 /** The like button with its count; a guest gets the login sheet. */
 export function LikeToggle({ id, likeStatus, style }: LikeToggleProps) {
-  const { showAuth } = useAuth();
-  const myUser = useMyUserStore((state) => state.myUser);
-  const [shown, setShown] = useState(likeStatus);
-  const [given, setGiven] = useState(likeStatus);
   const [count, setCount] = useState<number>();
-  const busy = useRef(false);
-
-  // A new status answer resets what the button shows.
-  if (given !== likeStatus) {
-    setGiven(likeStatus);
-    setShown(likeStatus);
-  }
+  const { shown, press } = useServerToggle(likeStatus, async (user) => {
+    const current = statusFrom(await api.likeToggle({ id }));
+    if (current === LikeStatus.Liked)
+      trackEvent(EventTypes.zorvo_NewsInteraction, {
+        item_id: id,
+        interaction_type: '点赞',
+        ...accessorProps(user),
+      });
+    return current;
+  });
 
   // The count follows the record and every change of the shown status.
   useEffect(() => {
@@ -63,32 +60,6 @@ export function LikeToggle({ id, likeStatus, style }: LikeToggleProps) {
     };
   }, [id, shown]);
 
-  const toggle = async () => {
-    if (id === '') return;
-    if (!myUser) {
-      showAuth(AuthType.LOGIN);
-      return;
-    }
-    // One toggle at a time: the server flips on each, so crossing answers would show the wrong state.
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const current = statusFrom(await api.likeToggle({ id }));
-      if (!current) return;
-      setShown(current);
-      if (current === LikeStatus.Liked)
-        trackEvent(EventTypes.zorvo_NewsInteraction, {
-          item_id: id,
-          interaction_type: '点赞',
-          ...accessorProps(myUser),
-        });
-    } catch {
-      // A failed toggle changes nothing.
-    } finally {
-      busy.current = false;
-    }
-  };
-
   const liked = shown === LikeStatus.Liked;
   return (
     <IconButton
@@ -98,7 +69,7 @@ export function LikeToggle({ id, likeStatus, style }: LikeToggleProps) {
       accessibilityState={{ selected: liked }}
       // The browser build reads the state from the ARIA name.
       aria-selected={liked}
-      onPress={() => void toggle()}
+      onPress={() => id !== '' && void press()}
       style={styles.button}
     >
       <Image source={liked ? likedIcon : plainIcon} style={[styles.icon, style]} resizeMode="contain" />
