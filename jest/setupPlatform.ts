@@ -25,4 +25,3 @@ jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/w
 jest.mock('../src/platform/netInfo', () => jest.requireActual('../src/platform/netInfo/memory'));
 jest.mock('../src/platform/appleSignIn', () => jest.requireActual('../src/platform/appleSignIn/memory'));
 jest.mock('../src/platform/imagePicker', () => jest.requireActual('../src/platform/imagePicker/memory'));
-jest.mock('../src/platform/tabView', () => jest.requireActual('../src/platform/tabView/memory'));

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
@@ -8,6 +8,7 @@ import { IMAGE_PLACEHOLDER, replaceLiveCdnDomain, ZorvoImage } from '../../compo
 import { firstPosterUrl, isPinned, shownViewCount, type NewsRecord } from './newsRecord';
 import { NewsPvIcon } from './NewsPvIcon';
 import { newsTimeLabel } from './timeLabel';
+import { marginInline } from '../../translations/mirror';
 
 /** Width over height of the pinned card's picture (343 : 190). */
 export const PINNED_ASPECT_RATIO = 343 / 190;
@@ -19,7 +20,7 @@ export interface NewsItemProps {
 /** The article route's parameters for a public id. */
 export const articleParams = (newsId: string) => ({ paramsJSON: JSON.stringify({ id: newsId }) });
 
-function Poster({ item, style }: { item: NewsRecord; style: object }) {
+function Poster({ item, style }: { item: NewsRecord; style: StyleProp<ImageStyle> }) {
   const url = replaceLiveCdnDomain(firstPosterUrl(item));
   return (
     <ZorvoImage
@@ -45,7 +46,7 @@ function Meta({ item, pinned }: { item: NewsRecord; pinned: boolean }) {
       </Text>
       {count !== undefined ? (
         <>
-          <View style={styles.eye}>
+          <View style={marginInline(dp2px(6), dp2px(2))}>
             <NewsPvIcon />
           </View>
           <Text testID="news-item-pv" style={styles.metaText}>
@@ -54,7 +55,7 @@ function Meta({ item, pinned }: { item: NewsRecord; pinned: boolean }) {
         </>
       ) : null}
       {pinned ? (
-        <Text testID="news-item-top" style={styles.top}>
+        <Text testID="news-item-top" style={[styles.top, marginInline(dp2px(6))]}>
           {t('news.Top')}
         </Text>
       ) : null}
@@ -96,7 +97,7 @@ function NewsItemCard({ item }: NewsItemProps) {
       style={styles.row}
       onPress={open}
     >
-      <Poster item={item} style={styles.rowPoster} />
+      <Poster item={item} style={[styles.rowPoster, marginInline(0, dp2px(8))]} />
       <View style={styles.rowText}>
         <Text testID="news-item-title" numberOfLines={3} style={styles.title}>
           {item.sport_live_news_title}
@@ -155,9 +156,7 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: dp2px(12), lineHeight: dp2px(16), fontFamily: FONT },
   meta: { flexDirection: 'row', alignItems: 'center' },
   metaText: { color: 'rgba(255, 255, 255, 0.5)', fontSize: dp2px(12), fontFamily: FONT },
-  eye: { marginStart: dp2px(6), marginEnd: dp2px(2) },
   top: {
-    marginStart: dp2px(6),
     color: 'rgba(240, 52, 36, 1)',
     fontSize: dp2px(10),
     fontFamily: FONT,
@@ -174,7 +173,6 @@ const styles = StyleSheet.create({
     width: dp2px(114),
     height: dp2px(90),
     borderRadius: dp2px(4),
-    marginEnd: dp2px(8),
     overflow: 'hidden',
   },
   rowText: { flex: 1 },

@@ -7,6 +7,7 @@ import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
 import { BackWhiteIcon, useGoBack } from '../../components/titleBar';
 import { I18nServer } from '../../translations/language';
+import { marginInline } from '../../translations/mirror';
 
 export interface SearchBarProps {
   /** A back arrow before the box, which goes back. */
@@ -46,7 +47,8 @@ export function SearchBar({ backIconStatus = false, testID = 'search-bar' }: Sea
           accessibilityRole="button"
           hitSlop={BACK_SLOP}
           onPress={goBack}
-          style={styles.back}
+          // Keeps the back arrow's touch area clear of the box.
+          style={marginInline(0, BACK_SLOP.right)}
         >
           <View style={{ transform: [{ rotate: I18nServer.isRTL() ? '0deg' : '180deg' }] }}>
             <BackWhiteIcon size={dp2px(24)} />
@@ -60,7 +62,7 @@ export function SearchBar({ backIconStatus = false, testID = 'search-bar' }: Sea
         onPress={() => navigation.navigate(Paths.NewsResultList)}
       >
         <SearchIcon />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.hint}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.hint, marginInline(dp2px(6))]}>
           {hint}
         </Text>
       </Pressable>
@@ -70,8 +72,6 @@ export function SearchBar({ backIconStatus = false, testID = 'search-bar' }: Sea
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // Keeps the back arrow's touch area clear of the box.
-  back: { marginEnd: BACK_SLOP.right },
   box: {
     flex: 1,
     height: dp2px(34),
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: dp2px(10),
   },
-  hint: { flex: 1, marginStart: dp2px(6), color: '#A0A0A0', fontSize: dp2px(12) },
+  hint: { flex: 1, color: '#A0A0A0', fontSize: dp2px(12) },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
 import { useMyUserStore, type MyUser } from '../../../store/userStore';
@@ -46,11 +46,12 @@ function tabs() {
   return { titles: texts.map((node) => String(node.props.children)), selected: selected?.props.children };
 }
 
-const selectedPage = () =>
+/** The page keys whose news list is built (the others show the loading animation meanwhile). */
+const builtPages = () =>
   screen
-    .getAllByTestId(/^news-tab-view-page-/)
-    .find((page) => page.props.style?.display !== 'none')
-    ?.props.testID.replace('news-tab-view-page-', '');
+    .getAllByTestId(/^news-tab-page-/)
+    .map((page) => page.props.testID.replace('news-tab-page-', ''))
+    .filter((key) => screen.queryByTestId(`news-list-${key}`) !== null);
 
 describe('news tab rules', () => {
   test.each([
@@ -83,7 +84,7 @@ describe('news tab list', () => {
     render(<NewsTabList />);
     await screen.findByText('Match reports');
     expect(tabs()).toEqual({ titles: ['All', 'Headlines', 'Match reports'], selected: 'All' });
-    expect(selectedPage()).toBe('All');
+    expect(builtPages()).toEqual(['All']);
   });
 
   it('a signed-in user sees Favorite first and selected', async () => {
@@ -91,7 +92,7 @@ describe('news tab list', () => {
     render(<NewsTabList />);
     await screen.findByText('Match reports');
     expect(tabs().selected).toBe('Favorite');
-    expect(selectedPage()).toBe('FAVORITE');
+    expect(builtPages()).toEqual(['FAVORITE']);
   });
 
   it('a requested kind is selected once the kinds arrive, and its page asks for that kind', async () => {
@@ -172,15 +173,13 @@ describe('news tab list', () => {
     expect(tabs().selected).toBe('Match reports');
   });
 
-  it('a swipe selects the neighbouring tab; pages are built only once shown', async () => {
+  it('a swipe selects the neighbouring tab; pages are built only once shown, and kept', async () => {
     render(<NewsTabList />);
     await screen.findByText('Match reports');
-    expect(screen.queryByTestId('news-tab-view-page-1', { includeHiddenElements: true })).toBeNull();
-    fireEvent.press(screen.getByTestId('news-tab-view-swipe-next'));
+    const width = Dimensions.get('window').width;
+    const pager = screen.getByTestId('news-tab-page-All').parent!.parent!;
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
     expect(tabs().selected).toBe('Headlines');
-    expect(selectedPage()).toBe('1');
-    expect(screen.queryByTestId('news-tab-view-page-3', { includeHiddenElements: true })).toBeNull();
-    // The page shown before stays built, out of sight.
-    screen.getByTestId('news-tab-view-page-All', { includeHiddenElements: true });
+    expect(builtPages()).toEqual(['All', '1']);
   });
 });

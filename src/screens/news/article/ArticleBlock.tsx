@@ -13,6 +13,7 @@ import type { NewsMatchSide, NewsRecord } from '../newsRecord';
 import { newsTimeLabel } from '../timeLabel';
 import { articleChips, type ArticleChip } from './articleRules';
 import { DetailMore } from './DetailMore';
+import { marginInline } from '../../../translations/mirror';
 
 const TAG = 'News';
 // News pages are dark whatever the theme variant.
@@ -23,7 +24,7 @@ function ChipLogo({ uri }: { uri: string }) {
     <ZorvoImage
       source={uri ? { uri } : null}
       contentFit="contain"
-      style={styles.chipLogo}
+      style={[styles.chipLogo, marginInline(0, dp2px(3))]}
       testID="article-chip-logo"
     />
   );
@@ -41,7 +42,7 @@ function Chip({ chip }: { chip: ArticleChip }) {
     <Pressable
       testID="article-chip"
       accessibilityRole="button"
-      style={styles.chip}
+      style={[styles.chip, marginInline(dp2px(8))]}
       onPress={() => navigation.navigate(chip.target.route, chip.target.params)}
     >
       {chip.kind === 'tag' ? (
@@ -90,7 +91,7 @@ export function ArticleBlock({ record, timeLabel }: { record: NewsRecord; timeLa
         {author && author.avatar ? (
           <>
             <ZorvoImage source={{ uri: author.avatar }} contentFit="contain" style={styles.avatar} />
-            <Text testID="article-author" style={styles.nickname}>
+            <Text testID="article-author" style={[styles.nickname, marginInline(dp2px(5), dp2px(10))]}>
               {author.nickname}
             </Text>
           </>
@@ -129,14 +130,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',
   },
-  nickname: { color: '#FFFFFF', fontSize: dp2px(14), marginStart: dp2px(5), marginEnd: dp2px(10) },
+  nickname: { color: '#FFFFFF', fontSize: dp2px(14) },
   time: { fontSize: 12, color: gray200 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: dp2px(5) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: dp2px(4),
-    marginStart: dp2px(8),
     marginBottom: dp2px(4),
     borderRadius: dp2px(2),
     backgroundColor: 'rgba(255, 255, 255, 0.05)',
@@ -146,7 +146,6 @@ const styles = StyleSheet.create({
     height: dp2px(15),
     borderRadius: dp2px(7.5),
     backgroundColor: '#FFFFFF',
-    marginEnd: dp2px(3),
     overflow: 'hidden',
   },
   chipName: { color: '#FFC933', fontSize: dp2px(12) },

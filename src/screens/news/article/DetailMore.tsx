@@ -10,6 +10,7 @@ import { isRecord } from '../../../services/http/hiddenCompetitions';
 import { articleParams } from '../NewsItem';
 import { firstPosterUrl, newsKey, toNewsRecords, type NewsRecord } from '../newsRecord';
 import { relatedChipNames, tagsKey } from './articleRules';
+import { marginInline } from '../../../translations/mirror';
 
 export interface DetailMoreProps {
   /** Record id of the article shown; it is left out of the list. */
@@ -52,7 +53,7 @@ function RelatedRow({ item }: { item: NewsRecord }) {
             <Pressable
               key={index}
               testID="related-chip"
-              style={styles.chip}
+              style={[styles.chip, marginInline(dp2px(4))]}
               onPress={() => navigation.navigate(Paths.News, params)}
             >
               <Text style={styles.chipText}>{`${name} `}</Text>
@@ -66,7 +67,7 @@ function RelatedRow({ item }: { item: NewsRecord }) {
         placeholder={IMAGE_PLACEHOLDER}
         placeholderContentFit="cover"
         contentFit="cover"
-        style={styles.poster}
+        style={[styles.poster, marginInline(10)]}
       />
     </Pressable>
   );
@@ -109,10 +110,9 @@ const styles = StyleSheet.create({
     borderColor: '#FFC933',
     borderRadius: 2,
     paddingHorizontal: dp2px(4),
-    marginStart: dp2px(4),
     marginTop: dp2px(5),
   },
   chipText: { color: '#FFC933', fontSize: dp2px(9) },
   time: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 12, lineHeight: 34 },
-  poster: { width: 102, height: 80, borderRadius: 6, marginStart: 10, overflow: 'hidden' },
+  poster: { width: 102, height: 80, borderRadius: 6, overflow: 'hidden' },
 });

@@ -6,6 +6,7 @@ import { dp2px } from '../../../components/designPixel';
 import { EventTypes, accessorProps, trackEvent } from '../../../services/analytics';
 import { api } from '../../../services/api';
 import { isRecord } from '../../../services/http/hiddenCompetitions';
+import { insetFrom } from '../../../translations/mirror';
 
 const LIKE_SLOP = touchSlop(dp2px(28));
 const likedIcon = require('../images/icon_like_check.png');
@@ -74,7 +75,7 @@ export function LikeToggle({ id, likeStatus, style }: LikeToggleProps) {
     >
       <Image source={liked ? likedIcon : plainIcon} style={[styles.icon, style]} resizeMode="contain" />
       {count !== undefined ? (
-        <View style={styles.countBox} pointerEvents="none">
+        <View style={[styles.countBox, insetFrom('end', dp2px(4))]} pointerEvents="none">
           <Text testID="like-count" style={styles.count}>
             {count}
           </Text>
@@ -87,6 +88,6 @@ export function LikeToggle({ id, likeStatus, style }: LikeToggleProps) {
 const styles = StyleSheet.create({
   button: { marginHorizontal: dp2px(20) },
   icon: { width: dp2px(28), height: dp2px(28) },
-  countBox: { position: 'absolute', top: -dp2px(2), end: dp2px(4) },
+  countBox: { position: 'absolute', top: -dp2px(2) },
   count: { color: '#FFFFFF', fontSize: dp2px(10) },
 });

@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, touchSlop } from '../../../components/kit';
 import { dp2px } from '../../../components/designPixel';
-import { Loading } from '../../../components/pagedList';
-import { ScrollItemTabBar } from '../../../components/tabs';
-import { ZorvoTabView } from '../../../platform/tabView';
+import { ScrollItemTabBar, TabPager } from '../../../components/tabs';
 import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
 import { useMyUserStore } from '../../../store/userStore';
@@ -13,6 +11,7 @@ import { kindCondition } from '../newsQuery';
 import { CollectionNewsList, NewsList } from '../NewsList';
 import { SearchBar } from '../SearchBar';
 import { buildNewsTabs, selectedTabIndex, toNewsKinds, type NewsKind, type NewsTab } from './tabRules';
+import { marginInline } from '../../../translations/mirror';
 
 const TAG = 'NewsTabList';
 // The button is 40 dp square: 16 dp of arrow inside 12 dp of room on each side.
@@ -70,7 +69,7 @@ function CategoryPanel({ tabs, selectedIndex, onSelect, onClose }: PanelProps) {
               testID={`news-category-${tab.key}`}
               accessibilityRole="button"
               accessibilityState={{ selected }}
-              style={styles.panelItem}
+              style={[styles.panelItem, marginInline(0, dp2px(24))]}
               onPress={() => onSelect(index)}
             >
               <Text style={selected ? styles.panelSelected : styles.panelTitle}>{tab.title}</Text>
@@ -130,6 +129,11 @@ export function NewsTabList({ showSearch = false, id = '', backIcon = false }: N
     if (tab) setSelectedKey(tab.key);
   };
 
+  const pages = useMemo(
+    () => tabs.map((tab) => ({ key: tab.key, render: () => <NewsPage tab={tab} /> })),
+    [tabs],
+  );
+
   const tabBar = () => (
     <View testID="news-tab-bar" style={styles.tabBar}>
       <View style={styles.fill}>
@@ -155,15 +159,12 @@ export function NewsTabList({ showSearch = false, id = '', backIcon = false }: N
         </View>
       ) : null}
       <View style={styles.fill}>
-        <ZorvoTabView<NewsTab>
-          testID="news-tab-view"
-          routes={tabs}
-          index={selectedIndex}
-          onIndexChange={select}
-          renderScene={(tab) => <NewsPage tab={tab} />}
-          renderLazyPlaceholder={() => <Loading />}
-          renderTabBar={tabBar}
-          initialWidth={Dimensions.get('window').width}
+        {tabBar()}
+        <TabPager
+          testIDPrefix="news-tab-page"
+          pages={pages}
+          selectedIndex={selectedIndex}
+          onSelect={select}
         />
         {panelOpen ? (
           <CategoryPanel
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: dp2px(16),
     paddingTop: dp2px(12),
   },
-  panelItem: { marginEnd: dp2px(24), marginBottom: dp2px(20), alignItems: 'center' },
+  panelItem: { marginBottom: dp2px(20), alignItems: 'center' },
   panelTitle: { fontSize: dp2px(14), color: '#FFFFFF', fontFamily: 'PingFangSC-Regular' },
   panelSelected: {
     fontSize: dp2px(14),
