@@ -66,7 +66,7 @@ describe('main page tabs', () => {
     assert.equal(await app.text('main-tab-Info'), 'News');
 
     await app.testId('main-tab-Info').click();
-    await app.testId('tab-placeholder-InfoPage').waitFor();
+    await app.testId('info-page').waitFor();
     assert.ok(await selected(app, 'Info'));
     await app.testId('main-tab-Info').click();
     await app.testId('main-tab-Me').click();

@@ -273,6 +273,43 @@ describe('favourites', () => {
   });
 });
 
+describe('news articles', () => {
+  const englishNews = async () =>
+    (
+      await call(server.url, 'POST', '/zorvo-service/qv/news/list_visible', {
+        headers: JSON_TYPE,
+        body: JSON.stringify({
+          page: 1,
+          size: 16,
+          queryList: [{ key: 'language', type: 'String', value1: '0', isOrNotRange: 0 }],
+        }),
+      })
+    ).json.data.records as { news_id: string; kindId: number; sports_live_news_edit: string }[];
+
+  test('every body has a PNG photo and a table; features add a video, a wide table and links of several schemes', async () => {
+    const news = await englishNews();
+    for (const { sports_live_news_edit: body, kindId } of news) {
+      expect(body).toMatch(/<img src="http:\/\/127\.0\.0\.1:\d+\/static\/photo\/zn\d+-1\.png"/);
+      expect(body).toContain('<table>');
+      expect(body).toContain(`href="/news/${kindId}"`);
+    }
+    const features = news.filter((n) => n.sports_live_news_edit.includes('<video'));
+    expect(features.length).toBeGreaterThan(0);
+    for (const { sports_live_news_edit: body } of features)
+      for (const scheme of ['http://', 'mailto:', 'tel:', 'javascript:', 'market://'])
+        expect(body).toContain(`href="${scheme}`);
+  });
+
+  test('a photo is a PNG whatever query the app adds', async () => {
+    const reply = await new Promise<http.IncomingMessage>((resolve) =>
+      http.get(`${server.url}/static/photo/zn5001-1.png?imageView2/0/w/1200/q/75/format/webp`, resolve),
+    );
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/png');
+    reply.resume();
+  });
+});
+
 describe('seed', () => {
   async function snapshot(seed: number) {
     const s = await quietServer({ seed });
