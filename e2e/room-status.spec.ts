@@ -21,9 +21,13 @@ interface Detail {
   tlive: { position: number; time: number | string; data: string }[];
 }
 
-async function getJson<T>(path: string, init?: RequestInit): Promise<T> {
+async function getReply<T>(path: string, init?: RequestInit): Promise<{ data: T; timestamp: number }> {
   const reply = await fetch(`${apiUrl()}${path}`, init);
-  return ((await reply.json()) as { data: T }).data;
+  return (await reply.json()) as { data: T; timestamp: number };
+}
+
+async function getJson<T>(path: string, init?: RequestInit): Promise<T> {
+  return (await getReply<T>(path, init)).data;
 }
 
 /**
@@ -44,10 +48,8 @@ async function pushDetail(app: AppSession, matchId: string, aheadMinutes = 0): P
  * stand-in can show it `minutes` on, and with a goal among its incidents.
  */
 async function liveMatchWithGoal(minutes: number): Promise<LiveMatch> {
-  const now = new Date();
-  const day = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
-  const home = await getJson<{ living_group: { match: LiveMatch[] }[] }>(`${S}/home_match?day=${day}`);
-  const hidden = await getJson<{ competitions_id?: unknown; enable?: unknown }[]>(
+  // The stand-in's clock, which the page shares, may stand at another hour than this machine's.
+  const { data: hidden, timestamp: now } = await getReply<{ competitions_id?: unknown; enable?: unknown }[]>(
     '/pelso-service/web/getDataById',
     {
       method: 'POST',
@@ -55,12 +57,15 @@ async function liveMatchWithGoal(minutes: number): Promise<LiveMatch> {
       body: JSON.stringify({ formKey: 'hide_competitions_config' }),
     },
   );
+  const today = new Date(now);
+  const day = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
+  const home = await getJson<{ living_group: { match: LiveMatch[] }[] }>(`${S}/home_match?day=${day}`);
   const hiddenIds = new Set(
     hidden
       .filter((row) => [true, 'true', 1, '1'].includes(row.enable as never))
       .map((row) => String(row.competitions_id ?? '').trim()),
   );
-  const runFor = (m: LiveMatch) => (Date.now() / 1000 - m.match_time) / 60;
+  const runFor = (m: LiveMatch) => (now / 1000 - m.match_time) / 60;
   const candidates = home.living_group
     .flatMap((group) => group.match)
     .filter((m) => !hiddenIds.has(m.competition_id))

@@ -269,13 +269,11 @@ export class MessagingHub {
     const text = JSON.stringify(envelope);
     for (const peer of this.peers.values()) {
       if (!peer.rooms.has(roomId)) continue;
-      const joined = this.online(peer.uid).filter((c) => c.rooms.has(roomId));
-      if (deviceId !== undefined) {
-        for (const c of joined) if (c.deviceId === deviceId) this.transmit(c.socket, text);
-        continue;
-      }
+      const joined = this.online(peer.uid).filter(
+        (c) => c.rooms.has(roomId) && (deviceId === undefined || c.deviceId === deviceId),
+      );
       // Away, or back but not rejoined yet: kept for the next RetrieveUnAck.
-      if (joined.length === 0) {
+      if (joined.length === 0 && deviceId === undefined) {
         peer.held.push(envelope);
         if (peer.held.length > HELD_LIMIT) peer.held.shift();
       }
