@@ -57,17 +57,24 @@ async function liveMatchWithGoal(minutes: number): Promise<LiveMatch> {
       body: JSON.stringify({ formKey: 'hide_competitions_config' }),
     },
   );
-  const today = new Date(now);
-  const day = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
-  const home = await getJson<{ living_group: { match: LiveMatch[] }[] }>(`${S}/home_match?day=${day}`);
+  // Just after midnight the live matches kicked off on the day before.
+  const dayOf = (ms: number) => {
+    const d = new Date(ms);
+    return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+  };
+  const days = [...new Set([dayOf(now - 3 * 3_600_000), dayOf(now)])];
+  const lists = await Promise.all(
+    days.map((day) => getJson<{ living_group: { match: LiveMatch[] }[] }>(`${S}/home_match?day=${day}`)),
+  );
   const hiddenIds = new Set(
     hidden
       .filter((row) => [true, 'true', 1, '1'].includes(row.enable as never))
       .map((row) => String(row.competitions_id ?? '').trim()),
   );
   const runFor = (m: LiveMatch) => (now / 1000 - m.match_time) / 60;
-  const candidates = home.living_group
-    .flatMap((group) => group.match)
+  const candidates = lists
+    .flatMap((home) => home.living_group.flatMap((group) => group.match))
+    .sort((a, b) => a.match_time - b.match_time)
     .filter((m) => !hiddenIds.has(m.competition_id))
     // Kick-off 0 to 47 minutes ago is the first half; the second starts 62 minutes after it.
     .filter(
