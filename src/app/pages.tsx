@@ -14,6 +14,13 @@ import { MyCollection } from '../screens/collection/MyCollection';
 import { AboutUsPage } from '../screens/settings/AboutUsPage';
 import { AccountCancellationPage } from '../screens/settings/AccountCancellationPage';
 import { SettingPage } from '../screens/settings/SettingPage';
+import { FreeSilverDiamondsPage } from '../screens/tasks/FreeSilverDiamondsPage';
+import { InviteFriendsCampaignPage } from '../screens/invite/InviteFriendsCampaignPage';
+import { FAQPage } from '../screens/faq/FAQPage';
+import { FAQDetailPage } from '../screens/faq/FAQDetailPage';
+import { MyFeedbackPage } from '../screens/feedback/MyFeedbackPage';
+import { ZorvoMallPage } from '../screens/mall/ZorvoMallPage';
+import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
 import { Startup } from '../screens/startup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
@@ -27,21 +34,21 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   Example: RoutePlaceholder,
   AboutUsPage: AboutUsPage,
   AccountCancellationPage: AccountCancellationPage,
-  ZorvoMallPage: RoutePlaceholder,
+  ZorvoMallPage: ZorvoMallPage,
   EnvConfig: EnvConfigPage,
-  FAQDetailPage: RoutePlaceholder,
-  FAQPage: RoutePlaceholder,
-  FreeSilverDiamondsPage: RoutePlaceholder,
+  FAQDetailPage: FAQDetailPage,
+  FAQPage: FAQPage,
+  FreeSilverDiamondsPage: FreeSilverDiamondsPage,
   Home: NewHome,
   InfoPage: RoutePlaceholder,
-  InviteFriendsCampaignPage: RoutePlaceholder,
+  InviteFriendsCampaignPage: InviteFriendsCampaignPage,
   League: RoutePlaceholder,
   MainPage: MainPage,
   MatchFilter: MatchFilter,
   MyAccountPage: MyAccountPage,
   MyCollection: MyCollection,
-  MyDressPage: RoutePlaceholder,
-  MyFeedbackPage: RoutePlaceholder,
+  MyDressPage: MyDressPage,
+  MyFeedbackPage: MyFeedbackPage,
   News: RoutePlaceholder,
   NewsList: RoutePlaceholder,
   NewsResultList: RoutePlaceholder,
