@@ -133,7 +133,8 @@ describe('campaign screen', () => {
     await flush();
     expect(screen.getByTestId('invite-record-f0')).toBeTruthy();
     expect(screen.getAllByTestId('invite-record-time')[0]).toHaveTextContent('2024-05-01 12:34:56');
-    const list = () => screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'invite-records-list')!;
+    const list = () =>
+      screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'invite-records-list')!;
     act(() => list().props.onEndReached());
     await flush();
     expect(list().props.data).toHaveLength(11);
