@@ -8,6 +8,7 @@ import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
 import { AllMatchList } from '../screens/matches/AllMatchList';
 import { MatchFilter } from '../screens/matches/MatchFilter';
 import { NewHome } from '../screens/home/NewHome';
+import { InfoPage, News, NewsListScreen } from '../screens/news';
 import { MyAccountPage } from '../screens/diamonds/MyAccountPage';
 import { PersonInfoEditPage } from '../screens/me/PersonInfoEditPage';
 import { MyCollection } from '../screens/collection/MyCollection';
@@ -31,7 +32,7 @@ import { withErrorBoundary } from '../components/frame/withErrorBoundary';
  */
 export const Pages: Record<PathKey, ComponentType<any>> = {
   AllMatchList: AllMatchList,
-  Example: RoutePlaceholder,
+  Example: NewsListScreen,
   AboutUsPage: AboutUsPage,
   AccountCancellationPage: AccountCancellationPage,
   ZorvoMallPage: ZorvoMallPage,
@@ -40,7 +41,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   FAQPage: FAQPage,
   FreeSilverDiamondsPage: FreeSilverDiamondsPage,
   Home: NewHome,
-  InfoPage: RoutePlaceholder,
+  InfoPage: InfoPage,
   InviteFriendsCampaignPage: InviteFriendsCampaignPage,
   League: RoutePlaceholder,
   MainPage: MainPage,
@@ -49,8 +50,8 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   MyCollection: MyCollection,
   MyDressPage: MyDressPage,
   MyFeedbackPage: MyFeedbackPage,
-  News: RoutePlaceholder,
-  NewsList: RoutePlaceholder,
+  News: News,
+  NewsList: NewsListScreen,
   NewsResultList: RoutePlaceholder,
   PersonInfoEditPage: PersonInfoEditPage,
   Player: RoutePlaceholder,
