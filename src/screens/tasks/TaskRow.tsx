@@ -17,7 +17,12 @@ function Control({ control, testID }: { control: BoundTaskControl; testID: strin
           testID={testID}
           onPress={control.onClick}
           colors={ORANGE_GRADIENT}
-          pillStyle={{ width: dp2px(90), height: dp2px(30), borderRadius: dp2px(15), paddingHorizontal: dp2px(4) }}
+          pillStyle={{
+            width: dp2px(90),
+            height: dp2px(30),
+            borderRadius: dp2px(15),
+            paddingHorizontal: dp2px(4),
+          }}
         >
           <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: dp2px(12), fontWeight: '600' }}>
             {control.text}
