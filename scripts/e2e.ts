@@ -5,6 +5,10 @@
  *
  * E2E_WEB_DIR=<dir>: build into <dir> and keep it; a later run reuses it when it
  * was made for a free stand-in port (E2E_REBUILD=1 builds it again).
+ *
+ * E2E_NOW: where the stand-in's clock (and so the page's) starts: "HH:MM" today,
+ * "YYYY-MM-DDTHH:MM" local time, or "real" for the machine's time. By default a fixed
+ * afternoon, so every run meets the same seeded world whatever the hour.
  */
 import { spawn } from 'node:child_process';
 import { createWriteStream, type WriteStream } from 'node:fs';
@@ -23,6 +27,8 @@ const STAMP = 'zorvo-e2e-build.json';
 const TEST_RUN_TIMEOUT_MS = 300_000;
 // Spec files share one stand-in and the machine's cores; a few at a time keeps timings honest.
 const SPEC_CONCURRENCY = Number(process.env.E2E_CONCURRENCY ?? 4);
+const DEFAULT_START = '2026-06-15T15:00';
+const START = process.env.E2E_NOW?.trim() || DEFAULT_START;
 
 interface Stamp {
   apiPort: number;
@@ -115,7 +121,9 @@ async function main(): Promise<number> {
     const stamp = keptDir && process.env.E2E_REBUILD !== '1' ? await readStamp(keptDir) : undefined;
     const reuse = stamp !== undefined && (await isPortFree(stamp.apiPort));
 
-    const starting = startStandIn(reuse ? stamp.apiPort : 0, standInLog);
+    const starting = startStandIn(reuse ? stamp.apiPort : 0, standInLog, {
+      now: START === 'real' ? undefined : START,
+    });
     // Registered before it is up, so an interrupt during start-up still stops it.
     cleanups.push(() =>
       starting.then(
@@ -125,7 +133,9 @@ async function main(): Promise<number> {
     );
     const standIn: StandIn = await starting;
     aborter.signal.throwIfAborted();
-    console.log(`stand-in back end on ${standIn.url}`);
+    console.log(
+      `stand-in back end on ${standIn.url}, clock from ${START === 'real' ? 'the machine' : START}`,
+    );
 
     let webDir: string;
     if (reuse && keptDir) {

@@ -86,7 +86,10 @@ export class MessagingHub {
   private refuseUntil = 0;
   private frameDelayMs = 0;
   frameMode: FrameMode = 'text';
-  /** What refusal windows are measured on; tests may hand in their own clock. */
+  /**
+   * What refusal windows and away times are measured on (lengths of real time; the times
+   * the service reports come from the stand-in's clock); tests may hand in their own clock.
+   */
   clock: () => number = () => Date.now();
 
   constructor(private readonly ctx: ServiceContext) {}
@@ -131,21 +134,21 @@ export class MessagingHub {
       deviceId: query.get('deviceId') ?? '',
       terminal: query.get('terminal') ?? '',
       version: query.get('version') ?? '',
-      openedAt: Date.now(),
+      openedAt: this.ctx.now(),
       received: [],
       loggedOut: false,
       rooms: new Set(),
     };
     this.connections.set(connection.id, connection);
-    this.peer(uid).lastSeen = Date.now();
+    this.peer(uid).lastSeen = this.clock();
     this.ctx.log(`[devserver] ws open #${connection.id} uid=${uid} terminal=${connection.terminal}`);
     ws.on('message', (data: RawData) => this.receive(connection, data));
     ws.on('close', () => {
-      connection.closedAt = Date.now();
+      connection.closedAt = this.ctx.now();
       this.connections.delete(connection.id);
       this.closed.push(connection);
       if (this.closed.length > HISTORY_LIMIT) this.closed.shift();
-      this.peer(uid).lastSeen = Date.now();
+      this.peer(uid).lastSeen = this.clock();
       this.ctx.log(`[devserver] ws close #${connection.id} uid=${uid}`);
     });
     ws.on('error', () => ws.terminate());
@@ -154,7 +157,7 @@ export class MessagingHub {
   private peer(uid: string): Peer {
     let peer = this.peers.get(uid);
     if (!peer) {
-      peer = { uid, rooms: new Set(), held: [], unackedP2P: new Map(), lastSeen: Date.now() };
+      peer = { uid, rooms: new Set(), held: [], unackedP2P: new Map(), lastSeen: this.clock() };
       this.peers.set(uid, peer);
     }
     return peer;
@@ -249,7 +252,7 @@ export class MessagingHub {
   }
 
   private forgetAway(): void {
-    const cutoff = Date.now() - AWAY_KEEP_MS;
+    const cutoff = this.clock() - AWAY_KEEP_MS;
     for (const [uid, peer] of this.peers) {
       if (peer.lastSeen < cutoff && this.online(uid).length === 0) this.peers.delete(uid);
     }
