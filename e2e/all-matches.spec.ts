@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import type { Response } from 'playwright-core';
 import { appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
 
 async function openAllMatches(app: AppSession): Promise<void> {
@@ -22,42 +23,54 @@ interface DiaryPage {
   statusId: string;
   page: number;
   total: number;
+  matches: { id: string; competition_id: string; competition?: { name?: string } }[];
 }
 
-/** Every match-diary page the app received, in order. */
-function watchDiary(app: AppSession): DiaryPage[] {
-  const pages: DiaryPage[] = [];
-  app.page.on('response', async (response) => {
-    const url = new URL(response.url());
-    if (!url.pathname.endsWith('/football/match/diary')) return;
-    const body = (await response.json().catch(() => undefined)) as { data?: { total?: number } } | undefined;
-    pages.push({
-      statusId: url.searchParams.get('statusId') ?? '',
-      page: Number(url.searchParams.get('page')),
-      total: body?.data?.total ?? 0,
-    });
-  });
-  return pages;
-}
+const diaryPageOf = async (response: Response): Promise<DiaryPage> => {
+  const url = new URL(response.url());
+  const body = (await response.json().catch(() => undefined)) as
+    { data?: { total?: number; results?: DiaryPage['matches'] } } | undefined;
+  return {
+    statusId: url.searchParams.get('statusId') ?? '',
+    page: Number(url.searchParams.get('page')),
+    total: body?.data?.total ?? 0,
+    matches: body?.data?.results ?? [],
+  };
+};
 
-async function firstPageOf(app: AppSession, pages: DiaryPage[], tab: string): Promise<DiaryPage> {
-  for (let i = 0; i < 100; i++) {
-    const found = pages.find((p) => p.statusId === STATUS_OF_TAB[tab] && p.page === 1);
-    if (found) return found;
-    await app.page.waitForTimeout(100);
-  }
-  throw new Error(`no first page for ${tab}`);
+/** The next match-diary page of a tab the app receives. */
+function diaryPage(app: AppSession, tab: string, page: number): Promise<DiaryPage> {
+  return app.page
+    .waitForResponse((response) => {
+      const url = new URL(response.url());
+      return (
+        url.pathname.endsWith('/football/match/diary') &&
+        url.searchParams.get('statusId') === STATUS_OF_TAB[tab] &&
+        url.searchParams.get('page') === String(page)
+      );
+    })
+    .then(diaryPageOf);
 }
 
 /** A status tab with more than one page this month (late in a month the finished one, early on the other). */
-async function fullTab(app: AppSession, pages: DiaryPage[]): Promise<string> {
+async function fullTab(app: AppSession): Promise<{ tab: string; first: DiaryPage }> {
   for (const tab of ['finished', 'notStarted']) {
+    const reply = diaryPage(app, tab, 1);
     await app.testId(`all-match-tab-${tab}`).click();
-    const first = await firstPageOf(app, pages, tab);
+    const first = await reply;
     await waitForCards(app, tab);
-    if (first.total > 20) return tab;
+    if (first.total > 20) return { tab, first };
   }
   throw new Error('no status tab has a second page this month');
+}
+
+/** The competition with the most matches on a diary page. */
+function busiestCompetition(page: DiaryPage): { id: string; name: string } {
+  const counts = new Map<string, number>();
+  for (const m of page.matches) counts.set(m.competition_id, (counts.get(m.competition_id) ?? 0) + 1);
+  const [id] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0];
+  const name = page.matches.find((m) => m.competition_id === id)?.competition?.name ?? '';
+  return { id, name };
 }
 
 async function competitionNames(app: AppSession, tab: string): Promise<Set<string>> {
@@ -98,21 +111,42 @@ describe('all-matches screen', () => {
   });
 
   appTest('loads the next page when the list is scrolled to its end', async (app) => {
-    const pages = watchDiary(app);
+    const secondPages: string[] = [];
+    app.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/football/match/diary') && url.searchParams.get('page') === '2')
+        secondPages.push(url.searchParams.get('statusId') ?? '');
+    });
     await openAllMatches(app);
-    const tab = await fullTab(app, pages);
-    const secondPage = () => pages.some((p) => p.statusId === STATUS_OF_TAB[tab] && p.page === 2);
-    assert.equal(secondPage(), false, 'nothing beyond page 1 before scrolling');
+    const { tab } = await fullTab(app);
+    assert.deepEqual(secondPages, [], 'nothing beyond page 1 before scrolling');
+    let asked = false;
+    const second = diaryPage(app, tab, 2).finally(() => (asked = true));
     const list = app.testId(`all-match-page-${tab}`);
     const box = await list.boundingBox();
     assert.ok(box);
-    for (let i = 0; i < 40 && !secondPage(); i++) {
+    const scroller = `${byTestId(`all-match-page-${tab}`)} ${byTestId('match-list')}`;
+    for (let i = 0; i < 40 && !asked; i++) {
+      const [top, height] = await app.page.$eval(scroller, (el) => [el.scrollTop, el.scrollHeight]);
       await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await app.page.mouse.wheel(0, 1500);
-      await app.page.waitForTimeout(100);
+      // The wheel moves the list or it draws more rows; at the end of the page it asks for the next.
+      await Promise.race([
+        second,
+        app.page.waitForFunction(
+          ({ scroller, top, height }) => {
+            const el = document.querySelector(scroller);
+            return !!el && (el.scrollTop !== top || el.scrollHeight !== height);
+          },
+          { scroller, top, height },
+        ),
+      ]);
     }
-    assert.ok(secondPage(), 'the second page was asked for at the end of the list');
-    await app.page.waitForTimeout(300);
+    const page2 = await second;
+    // Its cards are drawn below the first page's.
+    await app.page
+      .locator(`${byTestId(`all-match-page-${tab}`)} ${byTestId(`match-row-${page2.matches[0].id}`)}`)
+      .waitFor({ state: 'attached' });
     const ids = await app.page
       .locator(`${byTestId(`all-match-page-${tab}`)} [data-testid^="match-row-"]`)
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
@@ -124,20 +158,13 @@ describe('all-matches screen', () => {
   });
 
   appTest('the competition filter narrows the list, and Reset brings every competition back', async (app) => {
-    const pages = watchDiary(app);
     await openAllMatches(app);
-    const tab = await fullTab(app, pages);
+    const { tab, first } = await fullTab(app);
     assert.ok((await competitionNames(app, tab)).size > 1);
     assert.equal(await app.testId('filter-icon').getAttribute('aria-selected'), 'false');
 
-    const picked = await app.page
-      .locator(`${byTestId(`all-match-page-${tab}`)} ${byTestId('match-competition')}`)
-      .first()
-      .innerText();
-    const exactly = new RegExp(`^${picked.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-    await confirmFilter(app, () =>
-      app.page.locator('[data-testid^="filter-chip-"]').filter({ hasText: exactly }).first().click(),
-    );
+    const picked = busiestCompetition(first);
+    await confirmFilter(app, () => app.testId(`filter-chip-${picked.id}`).first().click());
     await app.page.waitForFunction(
       ([page, wanted]) => {
         const names = Array.from(
@@ -145,7 +172,7 @@ describe('all-matches screen', () => {
         ).map((n) => n.textContent);
         return names.length > 0 && names.every((n) => n === wanted);
       },
-      [`all-match-page-${tab}`, picked],
+      [`all-match-page-${tab}`, picked.name],
       { timeout: 10_000 },
     );
     assert.equal(await app.testId('filter-icon').getAttribute('aria-selected'), 'true');

@@ -7,7 +7,7 @@ import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harne
 
 interface RecordedCall {
   method: string;
-  args: unknown[];
+  args: [string, Record<string, unknown>?, ...unknown[]];
 }
 
 const arabic = JSON.parse(
@@ -23,13 +23,23 @@ async function tabPageViews(app: AppSession): Promise<string[]> {
     .filter((title) => title !== '启动页');
 }
 
+/** Waits until the main page has recorded `count` page views (or more), and gives them. */
 async function waitForPageViews(app: AppSession, count: number): Promise<string[]> {
-  const deadline = Date.now() + 5_000;
-  for (;;) {
-    const views = await tabPageViews(app);
-    if (views.length >= count || Date.now() > deadline) return views;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await app.page.waitForFunction(
+    (wanted) => {
+      const calls = (window as unknown as { __zorvo?: { analytics?: RecordedCall[] } }).__zorvo?.analytics;
+      const views = (calls ?? []).filter(
+        (c) =>
+          c.method === 'traceClick' &&
+          c.args[0] === 'zorvo_PageView' &&
+          c.args[1]?.['page_title'] !== '启动页',
+      );
+      return views.length >= wanted;
+    },
+    count,
+    { timeout: 5_000 },
+  );
+  return tabPageViews(app);
 }
 
 const selected = async (app: AppSession, tab: string) =>
@@ -47,14 +57,31 @@ async function versionModeForThisBrowser(app: AppSession, mode: 'none' | 'option
   assert.equal(((await reply.json()) as { status?: number }).status, 200, 'the stand-in takes the mode');
 }
 
-/** What the browser reports when the tab is hidden and shown again. */
-async function leaveAndReturn(app: AppSession) {
-  for (const state of ['hidden', 'visible']) {
-    await app.page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
+const VERSION_CHECK = '/account-service/version/app/check';
+
+/**
+ * What the browser reports when the tab is hidden and shown again. Gives the version checks
+ * the return started: the app starts one as it hears of the return, so once the page has
+ * run a task past it, any it was going to send is on its way.
+ */
+async function leaveAndReturn(app: AppSession): Promise<string[]> {
+  const checks: string[] = [];
+  const onRequest = (request: { url(): string }) => {
+    if (request.url().includes(VERSION_CHECK)) checks.push(request.url());
+  };
+  app.page.on('request', onRequest);
+  try {
+    for (const state of ['hidden', 'visible']) {
+      await app.page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  } finally {
+    app.page.off('request', onRequest);
   }
+  return checks;
 }
 
 describe('main page tabs', () => {
@@ -83,9 +110,9 @@ describe('main page tabs', () => {
     assert.ok(box);
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await app.page.mouse.down();
-    await app.page.waitForTimeout(900);
-    await app.page.mouse.up();
+    // Held until the long press opens the page, as a user holds it.
     await app.testId('env-config-page').waitFor();
+    await app.page.mouse.up();
     assert.equal(
       await waitForPageViews(app, 1).then((v) => v.join()),
       '首页',
@@ -114,7 +141,7 @@ describe('update check', () => {
     assert.match(store.url(), /\/static\/page\/download\.html$/);
     assert.equal(await alert.count(), 0, 'Update closes the alert');
 
-    await leaveAndReturn(app);
+    assert.equal((await leaveAndReturn(app)).length, 1, 'the return checks the version again');
     await alert.waitFor({ timeout: 10_000 });
     assert.deepEqual(await alert.locator('button').allTextContents(), ['Update']);
   });
@@ -128,8 +155,7 @@ describe('update check', () => {
     await app.page.keyboard.press('Escape');
     assert.equal(await alert.count(), 0);
 
-    await leaveAndReturn(app);
-    await app.page.waitForTimeout(1_000);
+    assert.deepEqual(await leaveAndReturn(app), [], 'the return asks for no version check');
     assert.equal(await alert.count(), 0);
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { apiUrl, appTest, type AppSession } from './lib/harness';
+import { standInNow } from './lib/world';
 
 interface Connection {
   id: number;
@@ -117,7 +118,7 @@ describe('live messaging', () => {
 
   appTest('a stored sign-in connects with the user identity', async (app) => {
     const user = await signInDemo();
-    const record = { expires: Date.now() + 3_600_000, path: '/', value: user };
+    const record = { expires: (await standInNow()) + 3_600_000, path: '/', value: user };
     await app.page.addInitScript(
       (auth) => window.localStorage.setItem('zorvo:auth', auth),
       JSON.stringify(record),
@@ -167,7 +168,8 @@ describe('live messaging', () => {
   appTest('binary frames (Blob in the browser) and a terminate code', async (app) => {
     await app.launch();
     const uid = await clientIs(app, /^guest/);
-    await control({ action: 'frameMode', mode: 'binary' });
+    // Binary for this page's identity alone: other tests' pages keep their text frames.
+    await control({ action: 'frameMode', mode: 'binary', uid });
     try {
       await control({
         action: 'batch',
@@ -178,18 +180,21 @@ describe('live messaging', () => {
         (l) => l.tag === 'Tavu' && l.message.includes('MsgHandler') && l.message.includes('مرحبا ⚽'),
       );
     } finally {
-      await control({ action: 'frameMode', mode: 'text' });
+      await control({ action: 'frameMode', mode: 'text', uid });
     }
     await control({ action: 'terminate', code: 1003, msg: 'Force Logout', uid });
     await clientIs(app, uid, 'disconnected');
     await app.waitForLog(
       (l) => l.tag === 'Tavu' && l.message.includes('Terminate code: 1003, msg: Force Logout'),
     );
-    await new Promise((r) => setTimeout(r, 6000));
-    assert.equal(
-      (await report()).connections.filter((c) => c.uid === uid).length,
-      0,
-      'no reconnect after 1003',
+    // Past the client's 5 s retry on the page's clock: a retry would start a connection now.
+    const since = app.consoleLines.length;
+    await app.page.clock.runFor(6_000);
+    assert.equal(await messagingState(app), 'disconnected', 'no reconnect after 1003');
+    assert.ok(
+      !app.consoleLines.slice(since).some((line) => line.includes('Attempting to reconnect')),
+      'no retry was started',
     );
+    assert.equal((await report()).connections.filter((c) => c.uid === uid).length, 0);
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { apiUrl, appTest, type AppSession } from './lib/harness';
+import { standInNow } from './lib/world';
 
 interface SignedInUser {
   userId: string;
@@ -21,7 +22,7 @@ async function storeDemoSignIn(app: AppSession): Promise<SignedInUser> {
   });
   const json = (await reply.json()) as { status?: number; data?: SignedInUser };
   assert.equal(json.status, 200, 'the stand-in signs the demo account in');
-  const record = { expires: Date.now() + 3_600_000, path: '/', value: json.data };
+  const record = { expires: (await standInNow()) + 3_600_000, path: '/', value: json.data };
   await app.page.addInitScript(
     (auth) => window.localStorage.setItem('zorvo:auth', auth),
     JSON.stringify(record),

@@ -86,6 +86,8 @@ export class MessagingHub {
   private refuseUntil = 0;
   private frameDelayMs = 0;
   frameMode: FrameMode = 'text';
+  /** Frame modes for single identities, over `frameMode` (a test's own page only). */
+  private readonly frameModes = new Map<string, FrameMode>();
   /**
    * What refusal windows and away times are measured on (lengths of real time; the times
    * the service reports come from the stand-in's clock); tests may hand in their own clock.
@@ -237,15 +239,22 @@ export class MessagingHub {
   }
 
   private reply(connection: Connection, envelope: Envelope): void {
-    this.transmit(connection.socket, JSON.stringify(envelope));
+    this.transmit(connection, JSON.stringify(envelope));
   }
 
-  private transmit(socket: WebSocket, text: string): void {
+  /** Sets the frame mode of every connection, or of one identity's. */
+  setFrameMode(mode: FrameMode, uid?: string): void {
+    if (uid === undefined) {
+      this.frameMode = mode;
+      this.frameModes.clear();
+    } else this.frameModes.set(uid, mode);
+  }
+
+  private transmit({ socket, uid }: Connection, text: string): void {
+    const binary = (this.frameModes.get(uid) ?? this.frameMode) === 'binary';
     const go = () => {
       if (socket.readyState !== WebSocket.OPEN) return;
-      socket.send(this.frameMode === 'binary' ? Buffer.from(text, 'utf8') : text, {
-        binary: this.frameMode === 'binary',
-      });
+      socket.send(binary ? Buffer.from(text, 'utf8') : text, { binary });
     };
     if (this.frameDelayMs > 0) setTimeout(go, this.frameDelayMs);
     else go();
@@ -274,7 +283,7 @@ export class MessagingHub {
         peer.held.push(envelope);
         if (peer.held.length > HELD_LIMIT) peer.held.shift();
       }
-      for (const c of joined) this.transmit(c.socket, text);
+      for (const c of joined) this.transmit(c, text);
     }
     return envelope;
   }
@@ -283,7 +292,7 @@ export class MessagingHub {
   sendP2P(uid: string, from: unknown, content: string): Envelope {
     const envelope: Envelope = { id: newEnvelopeId(), type: 'P2P', from, content };
     this.peer(uid).unackedP2P.set(envelope.id!, envelope);
-    for (const c of this.online(uid)) this.transmit(c.socket, JSON.stringify(envelope));
+    for (const c of this.online(uid)) this.transmit(c, JSON.stringify(envelope));
     return envelope;
   }
 
@@ -291,7 +300,7 @@ export class MessagingHub {
   sendBatch(envelopes: unknown[], uid?: string): Envelope {
     const envelope: Envelope = { id: newEnvelopeId(), type: 'Batch', content: packBatch(envelopes) };
     const text = JSON.stringify(envelope);
-    for (const c of this.connections.values()) if (!uid || c.uid === uid) this.transmit(c.socket, text);
+    for (const c of this.connections.values()) if (!uid || c.uid === uid) this.transmit(c, text);
     return envelope;
   }
 
@@ -307,7 +316,7 @@ export class MessagingHub {
 
   /** Any raw text frame, for protocol tests. */
   sendRaw(text: string, uid?: string): void {
-    for (const c of this.connections.values()) if (!uid || c.uid === uid) this.transmit(c.socket, text);
+    for (const c of this.connections.values()) if (!uid || c.uid === uid) this.transmit(c, text);
   }
 
   /** Cuts every connection (or one identity's) at once, as a network loss would. */
