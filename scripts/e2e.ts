@@ -22,7 +22,10 @@ import { serveStatic, type StaticServer } from '../e2e/lib/staticServer';
 import { buildWeb } from '../e2e/lib/webBuild';
 
 const E2E_DIR = path.join(REPO_ROOT, 'e2e');
-const ARTIFACTS = path.join(E2E_DIR, 'artifacts');
+// E2E_ARTIFACTS puts the failure screenshots and logs elsewhere (the hours runs keep one folder each).
+const ARTIFACTS = process.env.E2E_ARTIFACTS
+  ? path.resolve(process.env.E2E_ARTIFACTS)
+  : path.join(E2E_DIR, 'artifacts');
 const STAMP = 'zorvo-e2e-build.json';
 const TEST_RUN_TIMEOUT_MS = 300_000;
 // Spec files share one stand-in and the machine's cores; a few at a time keeps timings honest.
@@ -112,7 +115,8 @@ async function main(): Promise<number> {
   let runnerCode = 0;
   try {
     const chromiumPath = ensureChromium();
-    await rm(ARTIFACTS, { recursive: true, force: true });
+    // Only our own folder is emptied first; one named from outside is left as it is.
+    if (!process.env.E2E_ARTIFACTS) await rm(ARTIFACTS, { recursive: true, force: true });
     await mkdir(ARTIFACTS, { recursive: true });
     const standInLog: WriteStream = createWriteStream(path.join(ARTIFACTS, 'devserver.log'));
     cleanups.push(() => new Promise((done) => standInLog.end(done)));
@@ -150,7 +154,7 @@ async function main(): Promise<number> {
         webDir = path.join(tmp, 'web');
       }
       const buildStart = Date.now();
-      console.log('exporting the web build (log: e2e/artifacts/web-export.log)...');
+      console.log(`exporting the web build (log: ${path.join(ARTIFACTS, 'web-export.log')})...`);
       const buildLog = createWriteStream(path.join(ARTIFACTS, 'web-export.log'));
       try {
         const building = buildWeb({
@@ -222,7 +226,7 @@ async function main(): Promise<number> {
   }
 
   if (counts.failures.length) console.log(`\nfailed:\n${counts.failures.map((f) => `  - ${f}`).join('\n')}`);
-  if (counts.failed) console.log('screenshots and logs of failures: e2e/artifacts/');
+  if (counts.failed) console.log(`screenshots and logs of failures: ${ARTIFACTS}`);
   console.log(`e2e run took ${since(start)}`);
   console.log(`${counts.passed} passed, ${counts.failed} failed`);
   return counts.failed === 0 && runnerCode === 0 ? 0 : 1;
