@@ -24,6 +24,15 @@ export function standInBuildEnv(apiPort: number): Record<string, string> {
   return env;
 }
 
+/** The environment of a web export against the stand-in: what the build inlines comes from here. */
+export function webBuildEnv(apiPort: number, testHooks: boolean): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...standInBuildEnv(apiPort),
+    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+  };
+}
+
 export interface WebBuildOptions {
   apiPort: number;
   outDir: string;
@@ -51,9 +60,7 @@ export async function buildWeb({
   signal?.throwIfAborted();
   const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-metro-'));
   const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    ...standInBuildEnv(apiPort),
-    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+    ...webBuildEnv(apiPort, testHooks),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
