@@ -13,11 +13,11 @@ import { createWriteStream } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { spawnGroup, stopGroup } from '../e2e/lib/processes';
+import { teeOutput } from '../e2e/lib/processes';
 import { REPO_ROOT, TSX_BIN } from '../e2e/lib/standIn';
+import { buildWeb } from '../e2e/lib/webBuild';
 
 const HOURS = ['00:05', '06:30', '12:00', '23:55'];
-const EXPO_BIN = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
 
 interface Run {
   name: string;
@@ -48,17 +48,11 @@ function runSuite(env: NodeJS.ProcessEnv, logFile: string): Promise<Omit<Result,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  let tail = '';
-  const onData = (chunk: Buffer) => {
-    log.write(chunk);
-    tail = (tail + chunk.toString()).slice(-2000);
-  };
-  child.stdout.on('data', onData);
-  child.stderr.on('data', onData);
+  const tail = teeOutput(child, log, 2000);
   return new Promise((resolve) => {
     child.once('close', (code) => {
       log.end();
-      const counts = /(\d+) passed, (\d+) failed\s*$/.exec(tail);
+      const counts = /(\d+) passed, (\d+) failed\s*$/.exec(tail());
       const passed = counts ? Number(counts[1]) : 0;
       const failed = counts ? Number(counts[2]) : 1;
       resolve({
@@ -73,35 +67,28 @@ function runSuite(env: NodeJS.ProcessEnv, logFile: string): Promise<Omit<Result,
 /** Web exports one after another until stopped: the load of a second build on the machine. */
 function exportLoop(dir: string, logFile: string): { stop(): Promise<number> } {
   const log = createWriteStream(logFile);
-  let stopping = false;
+  const aborter = new AbortController();
   let count = 0;
-  let current: ReturnType<typeof spawnGroup> | undefined;
-  const next = async () => {
-    while (!stopping) {
-      const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-load-metro-'));
-      current = spawnGroup(
-        EXPO_BIN,
-        ['export', '--platform', 'web', '--output-dir', path.join(dir, 'web'), '--clear'],
-        {
-          cwd: REPO_ROOT,
-          env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp },
-          stdio: ['ignore', 'pipe', 'pipe'],
-        },
+  const loop = (async () => {
+    while (!aborter.signal.aborted) {
+      await buildWeb({
+        apiPort: 9,
+        outDir: path.join(dir, 'web'),
+        testHooks: false,
+        log,
+        signal: aborter.signal,
+      }).then(
+        () => (count += 1),
+        () => undefined,
       );
-      current.stdout?.pipe(log, { end: false });
-      current.stderr?.pipe(log, { end: false });
-      await new Promise((done) => current!.once('exit', done));
-      await rm(tmp, { recursive: true, force: true });
-      if (!stopping) count += 1;
     }
-  };
-  const loop = next();
+  })();
   return {
     async stop() {
-      stopping = true;
-      if (current) await stopGroup(current);
+      aborter.abort();
       await loop;
-      log.end();
+      await new Promise((done) => log.end(done));
+      await rm(path.join(dir, 'web'), { recursive: true, force: true });
       return count;
     },
   };

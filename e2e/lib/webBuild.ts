@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Writable } from 'node:stream';
-import { spawnGroup, stopGroup } from './processes';
+import { spawnGroup, stopGroup, teeOutput } from './processes';
 import { REPO_ROOT } from './standIn';
 
 /** Every back-end address of the build (test environments and production) pointed at the stand-in. */
@@ -72,13 +72,7 @@ export async function buildWeb({
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  let tail = '';
-  const onData = (chunk: Buffer) => {
-    log.write(chunk);
-    tail = (tail + chunk.toString()).slice(-6000);
-  };
-  child.stdout?.on('data', onData);
-  child.stderr?.on('data', onData);
+  const tail = teeOutput(child, log, 6000);
   const onAbort = () => void stopGroup(child);
   signal?.addEventListener('abort', onAbort, { once: true });
   try {
@@ -95,7 +89,7 @@ export async function buildWeb({
       child.once('exit', (code, signal) => {
         clearTimeout(timer);
         if (code === 0) resolve();
-        else reject(new Error(`the web export failed (code ${code}, signal ${signal})\n${tail}`));
+        else reject(new Error(`the web export failed (code ${code}, signal ${signal})\n${tail()}`));
       });
     });
   } finally {
