@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
+import { openSheet } from './lib/authSheets';
 import { appTest, byTestId, type AppSession } from './lib/harness';
 import { latestCode } from './lib/world';
-
-const openSheet = (page: Page, kind: string) =>
-  page.evaluate((k) => {
-    const bag = (window as unknown as { __zorvo?: { auth?: { showAuth(kind: string): void } } }).__zorvo;
-    if (!bag?.auth) throw new Error('window.__zorvo.auth is missing');
-    bag.auth.showAuth(k);
-  }, kind);
 
 const signOut = (page: Page) =>
   page.evaluate(() =>

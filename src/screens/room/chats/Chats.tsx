@@ -16,6 +16,7 @@ import { handleUrlNavigation, type UrlNavigation } from '../../../app/urlRouter'
 import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
 import { dp2px } from '../../../components/designPixel';
 import { ZorvoImage } from '../../../components/image';
+import { IconButton, touchSlop } from '../../../components/kit';
 import { useZorvoToast } from '../../../components/toast';
 import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
@@ -43,6 +44,8 @@ const REPEAT_SCROLL_MS = [40, 120, 260, 420];
 const FIRST_FILL_MS = 800;
 const FOLLOW_MS = 1200;
 const MAX_FAILED_SCROLL_RETRIES = 10;
+// The 60 × 40 send image answers on 44 high; the 55 dp left free under the list has room for it.
+const SEND_SLOP = touchSlop(dp2px(60), dp2px(40));
 
 type Row = ChatEntry | { __type: 'banner'; id: '__banner__' };
 
@@ -384,9 +387,14 @@ export function Chats() {
             </Pressable>
           )}
         </View>
-        <Pressable onPress={() => void sendUserMessage()} style={styles.send} testID="room-chat-send">
+        <IconButton
+          onPress={() => void sendUserMessage()}
+          hitSlop={SEND_SLOP}
+          style={styles.send}
+          testID="room-chat-send"
+        >
           <SendIcon />
-        </Pressable>
+        </IconButton>
       </View>
       <MutedDialog
         visible={dialogOpen}
