@@ -59,29 +59,39 @@ async function versionModeForThisBrowser(app: AppSession, mode: 'none' | 'option
 
 const VERSION_CHECK = '/account-service/version/app/check';
 
+// Given to the page as text: records each request's address as the app opens it.
+const RECORD_REQUESTS = `
+  (() => {
+    const opened = (window.__opened = []);
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      opened.push(String(url));
+      return open.call(this, method, url, ...rest);
+    };
+    const fetch = window.fetch;
+    window.fetch = (input, init) => {
+      opened.push(String(input && input.url ? input.url : input));
+      return fetch(input, init);
+    };
+  })();
+`;
+
 /**
  * What the browser reports when the tab is hidden and shown again. Gives the version checks
- * the return started: the app starts one as it hears of the return, so once the page has
- * run a task past it, any it was going to send is on its way.
+ * the return opened (the page must record its requests: RECORD_REQUESTS): the app opens one
+ * as it hears of the return, so once the page has run a task past it, it is in the record.
  */
 async function leaveAndReturn(app: AppSession): Promise<string[]> {
-  const checks: string[] = [];
-  const onRequest = (request: { url(): string }) => {
-    if (request.url().includes(VERSION_CHECK)) checks.push(request.url());
-  };
-  app.page.on('request', onRequest);
-  try {
-    for (const state of ['hidden', 'visible']) {
-      await app.page.evaluate((value) => {
-        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
+  return app.page.evaluate(async (check) => {
+    const opened = (window as unknown as { __opened: string[] }).__opened;
+    const before = opened.length;
+    for (const value of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
     }
-    await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  } finally {
-    app.page.off('request', onRequest);
-  }
-  return checks;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return opened.slice(before).filter((url) => url.includes(check));
+  }, VERSION_CHECK);
 }
 
 describe('main page tabs', () => {
@@ -123,6 +133,7 @@ describe('main page tabs', () => {
 
 describe('update check', () => {
   appTest('a forced update cannot be dismissed and is asked again on return', async (app) => {
+    await app.page.addInitScript(RECORD_REQUESTS);
     await versionModeForThisBrowser(app, 'forced');
     assert.equal(await app.launch(), 'main-page');
     const alert = app.testId('alert');
@@ -147,6 +158,7 @@ describe('update check', () => {
   });
 
   appTest('an optional update offers Cancel and closes with it, and is not asked again', async (app) => {
+    await app.page.addInitScript(RECORD_REQUESTS);
     await versionModeForThisBrowser(app, 'optional');
     assert.equal(await app.launch(), 'main-page');
     const alert = app.testId('alert');

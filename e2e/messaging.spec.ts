@@ -102,7 +102,10 @@ describe('live messaging', () => {
     const guest = JSON.parse(stored ?? '{}') as { userId?: string; userSig?: string; value?: unknown };
     assert.equal(guest.userId, uid);
     assert.equal(guest.value, undefined, 'a guest identity is stored without the sign-in wrapper');
-    const first = await openConnection((c) => c.uid === uid && c.rooms.includes(APP_ROOM));
+    // Each connection joins, then asks for what it missed: wait until the second has come in.
+    const first = await openConnection(
+      (c) => c.uid === uid && c.rooms.includes(APP_ROOM) && c.received.includes('RetrieveUnAck'),
+    );
     assert.equal(first.terminal, 'ANDROID');
     assert.equal(first.version, '2.1.0');
     assert.ok(first.received.indexOf('JoinRoom') < first.received.indexOf('RetrieveUnAck'));
@@ -110,7 +113,7 @@ describe('live messaging', () => {
     await control({ action: 'dropAll', uid });
     await clientIs(app, uid, 'disconnected');
     const again = await openConnection(
-      (c) => c.uid === uid && c.id !== first.id && c.received.includes('JoinRoom'),
+      (c) => c.uid === uid && c.id !== first.id && c.received.includes('RetrieveUnAck'),
     );
     assert.deepEqual(again.received.slice(0, 2), ['JoinRoom', 'RetrieveUnAck']);
     await clientIs(app, uid);
