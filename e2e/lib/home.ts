@@ -65,10 +65,28 @@ export class HomeTab {
     const row = this.row(id);
     const wanted = byTestId(`home-match-row-${id}`);
     for (let step = 0; step < 200; step += 1) {
-      if ((await row.count()) > 0) {
-        await row.scrollIntoViewIfNeeded();
-        return row;
-      }
+      // In the page at once: the list may redraw its rows between two steps from here.
+      const shown = await this.app.page.evaluate(
+        ({ list, wanted }) => {
+          const copies = [...document.querySelectorAll(`${list} ${wanted}`)];
+          const view = document.querySelector(list)?.getBoundingClientRect();
+          if (!copies.length || !view) return false;
+          // The featured copy and the one in its section are the same match: take the nearer.
+          // (No named helpers in here: the page gets this function's text alone.)
+          const middle = (view.top + view.bottom) / 2;
+          const nearest = copies
+            .map((el) => ({ el, box: el.getBoundingClientRect() }))
+            .sort(
+              (a, b) =>
+                Math.abs(a.box.top + a.box.bottom - 2 * middle) -
+                Math.abs(b.box.top + b.box.bottom - 2 * middle),
+            )[0];
+          nearest.el.scrollIntoView({ block: 'nearest' });
+          return true;
+        },
+        { list: LIST, wanted },
+      );
+      if (shown) return row;
       const height = await this.app.page.$eval(LIST, (el) => {
         el.scrollTop += el.clientHeight * 0.8;
         return el.scrollHeight;
