@@ -41,6 +41,28 @@ async function notLiveOn(day: number): Promise<WorldMatch> {
 const mmdd = (day: number) =>
   `${String(Math.floor(day / 100) % 100).padStart(2, '0')}-${String(day % 100).padStart(2, '0')}`;
 
+/** The page's local day now, yyyymmdd. */
+const pageDay = (app: AppSession) =>
+  app.page.evaluate(() => {
+    const d = new Date();
+    return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+  });
+
+/**
+ * The date navigator's label for `day`: "Today" on the page's today, else weekday and date.
+ * A run that crosses midnight may see either for the day it opened on and the one after.
+ */
+async function assertDayLabel(app: AppSession, day: number, openedOn: number): Promise<void> {
+  const label = await app.text('date-navigator-label');
+  const now = await pageDay(app);
+  const crossed = now !== openedOn;
+  if (label === 'Today') assert.ok(day === now || (crossed && day === openedOn), `${day} is not today`);
+  else {
+    assert.match(label, new RegExp(`^[A-Z]{3} ${mmdd(day)}$`));
+    assert.ok(day !== now || crossed, `${day} is today, labelled ${label}`);
+  }
+}
+
 describe('home tab', () => {
   appTest(
     "opens on the stand-in's today, and a day with live matches shows their minutes and states",
@@ -116,7 +138,7 @@ describe('home tab', () => {
     const today = await home.open();
     const tomorrow = shiftDay(today, 1);
     await home.showDay(tomorrow);
-    assert.match(await app.text('date-navigator-label'), new RegExp(`^[A-Z]{3} ${mmdd(tomorrow)}$`));
+    await assertDayLabel(app, tomorrow, today);
     // Running minutes only on rows the stand-in has live that day (none, unless midnight has passed).
     const liveIds = new Set((await findMatches({ state: 'live', day: tomorrow })).map((m) => m.id));
     const rows = await app.page.locator('[data-testid^="home-match-state-"]').evaluateAll((els) =>
@@ -125,19 +147,15 @@ describe('home tab', () => {
         text: el.textContent ?? '',
       })),
     );
-    assert.ok(rows.length > 0);
+    // The seeded rounds fall on some days only: the rows are there when the day has matches.
+    assert.equal(rows.length > 0, (await findMatches({ day: tomorrow })).length > 0, 'rows of the day');
     for (const row of rows)
       if (MINUTE.test(row.text)) assert.ok(liveIds.has(row.id), `${row.id} shows ${row.text}`);
 
     await home.showDay(shiftDay(today, -1));
-    assert.match(
-      await app.text('date-navigator-label'),
-      new RegExp(`^[A-Z]{3} ${mmdd(shiftDay(today, -1))}$`),
-    );
+    await assertDayLabel(app, shiftDay(today, -1), today);
     await home.showDay(today);
-    await app.page.waitForFunction(
-      () => document.querySelector('[data-testid="date-navigator-label"]')?.textContent === 'Today',
-    );
+    await assertDayLabel(app, today, today);
   });
 
   appTest('Favorites asks a signed-out user to sign in', async (app) => {

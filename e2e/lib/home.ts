@@ -40,7 +40,7 @@ export class HomeTab {
     return this.app.page.locator(`${LIST} [data-testid^="home-match-row-"]`).first();
   }
 
-  /** Steps the date arrows to `day` and waits for its rows. */
+  /** Steps the date arrows to `day` and waits for its rows, or for "No Matches" on a day without. */
   async showDay(day: number): Promise<void> {
     while (this.day !== day) {
       const step = day > this.day ? 1 : -1;
@@ -49,7 +49,10 @@ export class HomeTab {
       await this.app.testId(step > 0 ? 'date-navigator-next' : 'date-navigator-prev').click();
       await reply;
     }
-    await this.firstRow().waitFor({ timeout: 15_000 });
+    await this.app.page
+      .locator(`${LIST} [data-testid^="home-match-row-"], ${byTestId('home-list-empty')}`)
+      .first()
+      .waitFor({ timeout: 15_000 });
   }
 
   /** The row of a match (the featured copy or the one in its section: both are that match). */
