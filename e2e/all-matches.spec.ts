@@ -58,8 +58,10 @@ async function fullTab(app: AppSession): Promise<{ tab: string; first: DiaryPage
     const reply = diaryPage(app, tab, 1);
     await app.testId(`all-match-tab-${tab}`).click();
     const first = await reply;
-    await waitForCards(app, tab);
-    if (first.total > 20) return { tab, first };
+    if (first.total > 20) {
+      await waitForCards(app, tab);
+      return { tab, first };
+    }
   }
   throw new Error('no status tab has a second page this month');
 }
@@ -101,12 +103,18 @@ describe('all-matches screen', () => {
       await app.page.locator(`${byTestId('all-match-page-finished')} ${byTestId('loading')}`).count(),
       1,
     );
+    const reply = diaryPage(app, 'finished', 1);
     await app.testId('all-match-tab-finished').click();
-    assert.ok((await waitForCards(app, 'finished')) > 0);
-    const states = await app.page
-      .locator(`${byTestId('all-match-page-finished')} ${byTestId('match-state')}`)
-      .allTextContents();
-    assert.deepEqual([...new Set(states)], ['Finished']);
+    if ((await reply).total === 0) {
+      // Just after midnight on the first of a month nothing has finished yet this month.
+      await app.page.locator(`${byTestId('all-match-page-finished')} ${byTestId('empty-state')}`).waitFor();
+    } else {
+      assert.ok((await waitForCards(app, 'finished')) > 0);
+      const states = await app.page
+        .locator(`${byTestId('all-match-page-finished')} ${byTestId('match-state')}`)
+        .allTextContents();
+      assert.deepEqual([...new Set(states)], ['Finished']);
+    }
     assert.deepEqual(app.pageErrors, []);
   });
 
