@@ -52,13 +52,16 @@ function diaryPage(app: AppSession, tab: string, page: number): Promise<DiaryPag
     .then(diaryPageOf);
 }
 
-/** A status tab with more than one page this month (late in a month the finished one, early on the other). */
-async function fullTab(app: AppSession): Promise<{ tab: string; first: DiaryPage }> {
+/**
+ * A status tab with more than `atLeast` matches this month, more than one page (late in a month
+ * the finished one, early on the other).
+ */
+async function fullTab(app: AppSession, atLeast = 20): Promise<{ tab: string; first: DiaryPage }> {
   for (const tab of ['finished', 'notStarted']) {
     const reply = diaryPage(app, tab, 1);
     await app.testId(`all-match-tab-${tab}`).click();
     const first = await reply;
-    if (first.total > 20) {
+    if (first.total > atLeast) {
       await waitForCards(app, tab);
       return { tab, first };
     }
@@ -119,28 +122,40 @@ describe('all-matches screen', () => {
   });
 
   appTest('loads the next page when the list is scrolled to its end', async (app) => {
-    const secondPages: string[] = [];
+    const asked: { statusId: string; page: number }[] = [];
     app.page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.endsWith('/football/match/diary') && url.searchParams.get('page') === '2')
-        secondPages.push(url.searchParams.get('statusId') ?? '');
+      if (url.pathname.endsWith('/football/match/diary'))
+        asked.push({
+          statusId: url.searchParams.get('statusId') ?? '',
+          page: Number(url.searchParams.get('page')),
+        });
+    });
+    const received: Promise<DiaryPage>[] = [];
+    app.page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('/football/match/diary'))
+        received.push(diaryPageOf(response));
     });
     await openAllMatches(app);
-    const { tab } = await fullTab(app);
-    assert.deepEqual(secondPages, [], 'nothing beyond page 1 before scrolling');
-    let asked = false;
-    const second = diaryPage(app, tab, 2).finally(() => (asked = true));
+    // Room for two pages past the first: a first drawing that is short for a moment (its rows
+    // not laid out yet) may already have asked for page 2.
+    const { tab, first } = await fullTab(app, 40);
+    const pagesOf = () => asked.filter((a) => a.statusId === STATUS_OF_TAB[tab]).map((a) => a.page);
+    const loaded = Math.max(...pagesOf());
+    assert.ok(loaded <= 2, `pages ${pagesOf().join(', ')} before any scroll`);
+    let reached = false;
+    const next = diaryPage(app, tab, loaded + 1).finally(() => (reached = true));
     const list = app.testId(`all-match-page-${tab}`);
     const box = await list.boundingBox();
     assert.ok(box);
     const scroller = `${byTestId(`all-match-page-${tab}`)} ${byTestId('match-list')}`;
-    for (let i = 0; i < 40 && !asked; i++) {
+    for (let i = 0; i < 80 && !reached; i++) {
       const [top, height] = await app.page.$eval(scroller, (el) => [el.scrollTop, el.scrollHeight]);
       await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await app.page.mouse.wheel(0, 1500);
       // The wheel moves the list or it draws more rows; at the end of the page it asks for the next.
       await Promise.race([
-        second,
+        next,
         app.page.waitForFunction(
           ({ scroller, top, height }) => {
             const el = document.querySelector(scroller);
@@ -150,11 +165,24 @@ describe('all-matches screen', () => {
         ),
       ]);
     }
-    const page2 = await second;
-    // Its cards are drawn below the first page's.
-    await app.page
-      .locator(`${byTestId(`all-match-page-${tab}`)} ${byTestId(`match-row-${page2.matches[0].id}`)}`)
-      .waitFor({ state: 'attached' });
+    const more = await next;
+    assert.deepEqual(
+      pagesOf().filter((page, i, all) => all.indexOf(page) !== i),
+      [],
+      'no page is asked for twice',
+    );
+    // Its cards are drawn below the earlier ones (a match that changed state between two pages
+    // may come twice and is listed once).
+    const before = (await Promise.all(received)).filter(
+      (p) => p.statusId === STATUS_OF_TAB[tab] && p.page <= loaded,
+    );
+    const earlier = new Set([...first.matches, ...before.flatMap((p) => p.matches)].map((m) => m.id));
+    const fresh = more.matches.map((m) => m.id).filter((id) => !earlier.has(id));
+    await app.page.waitForFunction(
+      ({ page, ids }) =>
+        ids.some((id) => document.querySelector(`[data-testid="${page}"] [data-testid="match-row-${id}"]`)),
+      { page: `all-match-page-${tab}`, ids: fresh },
+    );
     const ids = await app.page
       .locator(`${byTestId(`all-match-page-${tab}`)} [data-testid^="match-row-"]`)
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
