@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { connections, ownConnectionIn, type Connection } from './lib/connections';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
 import { findMatches, standInNow } from './lib/world';
-
-interface Connection {
-  id: number;
-  uid: string;
-  deviceId: string;
-  open: boolean;
-  rooms: string[];
-  received: string[];
-}
 
 interface Messaging {
   state(): string | undefined;
@@ -41,25 +33,11 @@ async function until<T>(what: string, probe: () => Promise<T | undefined>, timeo
   }
 }
 
-async function connections(): Promise<Connection[]> {
-  const reply = await fetch(`${apiUrl()}/__devserver/ws/connections`);
-  return ((await reply.json()) as { data: { connections: Connection[] } }).data.connections;
-}
-
 const messaging = <K extends keyof Messaging>(app: AppSession, key: K) =>
   app.page.evaluate(
     (k) => (window as unknown as { __zorvo: { messaging: Messaging } }).__zorvo.messaging[k](),
     key,
   );
-
-/** This page's own open connection in the room (other pages may share the identity). */
-const ownConnectionIn = (app: AppSession, roomId: string, notId?: number) =>
-  until(`this page in ${roomId}`, async () => {
-    const device = await messaging(app, 'deviceId');
-    return (await connections()).find(
-      (c) => c.open && c.deviceId === device && c.id !== notId && c.rooms.includes(roomId),
-    );
-  });
 
 /** Live matches whose chat is open (and stays open through the test), by id; a second one when a test needs two rooms. */
 async function chatMatches(): Promise<string[]> {

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { ownConnectionIn, type Connection } from './lib/connections';
 import { apiUrl, appTest, parseLogLine, type AppSession } from './lib/harness';
 import { HomeTab } from './lib/home';
 import { pickMatch, standInNow } from './lib/world';
-
-interface Connection {
-  id: number;
-  uid: string;
-  open: boolean;
-  rooms: string[];
-  received: string[];
-}
 
 async function report(): Promise<{ connections: Connection[]; closed: Connection[] }> {
   const reply = await fetch(`${apiUrl()}/__devserver/ws/connections`);
@@ -35,11 +28,6 @@ async function until<T>(what: string, probe: () => Promise<T | undefined>, timeo
     await new Promise((r) => setTimeout(r, 100));
   }
 }
-
-const inRoom = (roomId: string) =>
-  until(`a connection in ${roomId}`, async () =>
-    (await report()).connections.find((c) => c.open && c.rooms.includes(roomId)),
-  );
 
 async function signIn(app: AppSession): Promise<{ userId: string }> {
   const reply = await fetch(`${apiUrl()}/account-service/qv/client/demo/loginForEmail`, {
@@ -99,7 +87,7 @@ const chatTexts = (app: AppSession) => app.page.locator('[data-testid="room-chat
 describe('match room', () => {
   appTest('a live match opens from the home tab and its room joins the messaging room', async (app) => {
     const id = await openLiveRoom(app);
-    await inRoom(`zorvo_${id}`);
+    await ownConnectionIn(app, `zorvo_${id}`);
     // The live match offers its chat next to the match status.
     assert.equal(await app.text('tab-0'), 'Match status');
     assert.equal(await app.text('tab-1'), 'Chat');
@@ -107,7 +95,7 @@ describe('match room', () => {
 
   appTest('a pushed score shows in the header', async (app) => {
     const id = await openLiveRoom(app);
-    await inRoom(`zorvo_${id}`);
+    await ownConnectionIn(app, `zorvo_${id}`);
     await post('/__devserver/room/control', { action: 'detailLive', matchId: id, home: [7], away: [6] });
     await app.page.waitForFunction(
       () => document.querySelector('[data-testid="room-header-score"]')?.textContent === '7-6',
@@ -117,7 +105,7 @@ describe('match room', () => {
   appTest('own line comes back over the socket once; another account line shows', async (app) => {
     await signIn(app);
     const id = await openLiveRoom(app);
-    await inRoom(`zorvo_${id}`);
+    await ownConnectionIn(app, `zorvo_${id}`);
     await openChat(app);
     const line = `Own line ${Date.now()}`;
     await app.testId('room-chat-input').fill(line);
@@ -136,7 +124,7 @@ describe('match room', () => {
 
   appTest('a dropped socket shows the reconnect bar; its word reconnects', async (app) => {
     const id = await openLiveRoom(app);
-    const first = await inRoom(`zorvo_${id}`);
+    const first = await ownConnectionIn(app, `zorvo_${id}`);
     await openChat(app);
     await clientIs(app, 'connected');
     // The page's clock stands still from here, so the client's own retry (5 s after the drop)
@@ -144,6 +132,7 @@ describe('match room', () => {
     await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
     const sinceDrop = app.consoleLines.length;
     try {
+      // Only this page's connection is dropped.
       await post('/__devserver/ws/control', { action: 'dropAll', uid: first.uid });
       await app.testId('room-chat-reconnect').waitFor();
       await app.page.getByText('click', { exact: true }).click();
@@ -151,11 +140,7 @@ describe('match room', () => {
     } finally {
       await app.page.clock.resume();
     }
-    await until('a new connection in the room', async () =>
-      (await report()).connections.find(
-        (c) => c.open && c.id !== first.id && c.rooms.includes(`zorvo_${id}`),
-      ),
-    );
+    await ownConnectionIn(app, `zorvo_${id}`, first.id);
     await app.testId('room-chat-reconnect').waitFor({ state: 'detached' });
     const retries = app.consoleLines
       .slice(sinceDrop)
@@ -166,7 +151,7 @@ describe('match room', () => {
 
   appTest('leaving the room sends LeaveRoom', async (app) => {
     const id = await openLiveRoom(app);
-    const conn = await inRoom(`zorvo_${id}`);
+    const conn = await ownConnectionIn(app, `zorvo_${id}`);
     await app.testId('room-header-back').click();
     await app.testId('new-home').waitFor({ state: 'visible' });
     await until('LeaveRoom', async () => {
