@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+import { openedRequests, recordOpenedRequests } from './lib/openedRequests';
 import { linkOutcome, openedLinks, recordOpenedLinks } from './lib/openedLinks';
 
 interface RecordedCall {
@@ -60,39 +61,20 @@ async function versionModeForThisBrowser(app: AppSession, mode: 'none' | 'option
 
 const VERSION_CHECK = '/account-service/version/app/check';
 
-// Given to the page as text: records each request's address as the app opens it.
-const RECORD_REQUESTS = `
-  (() => {
-    const opened = (window.__opened = []);
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-      opened.push(String(url));
-      return open.call(this, method, url, ...rest);
-    };
-    const fetch = window.fetch;
-    window.fetch = (input, init) => {
-      opened.push(String(input && input.url ? input.url : input));
-      return fetch(input, init);
-    };
-  })();
-`;
-
 /**
  * What the browser reports when the tab is hidden and shown again. Gives the version checks
- * the return opened (the page must record its requests: RECORD_REQUESTS): the app opens one
- * as it hears of the return, so once the page has run a task past it, it is in the record.
+ * the return opened (the page records its requests): the app opens one as it hears of the
+ * return, so once the page has run a task past it, it is in the record.
  */
 async function leaveAndReturn(app: AppSession): Promise<string[]> {
-  return app.page.evaluate(async (check) => {
-    const opened = (window as unknown as { __opened: string[] }).__opened;
-    const before = opened.length;
-    for (const value of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+  const before = (await openedRequests(app, VERSION_CHECK)).length;
+  for (const value of ['hidden', 'visible']) {
+    await app.page.evaluate((state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    return opened.slice(before).filter((url) => url.includes(check));
-  }, VERSION_CHECK);
+    }, value);
+  }
+  return (await openedRequests(app, VERSION_CHECK)).slice(before);
 }
 
 describe('main page tabs', () => {
@@ -134,7 +116,7 @@ describe('main page tabs', () => {
 
 describe('update check', () => {
   appTest('a forced update cannot be dismissed and is asked again on return', async (app) => {
-    await app.page.addInitScript(RECORD_REQUESTS);
+    await recordOpenedRequests(app);
     await versionModeForThisBrowser(app, 'forced');
     assert.equal(await app.launch(), 'main-page');
     const alert = app.testId('alert');
@@ -159,7 +141,7 @@ describe('update check', () => {
   });
 
   appTest('an optional update offers Cancel and closes with it, and is not asked again', async (app) => {
-    await app.page.addInitScript(RECORD_REQUESTS);
+    await recordOpenedRequests(app);
     await versionModeForThisBrowser(app, 'optional');
     assert.equal(await app.launch(), 'main-page');
     const alert = app.testId('alert');
