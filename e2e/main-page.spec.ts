@@ -158,6 +158,7 @@ describe('update check', () => {
 describe('update address', () => {
   appTest('Update opens store and web addresses; any other scheme keeps the forced alert up', async (app) => {
     await recordOpenedLinks(app);
+    await recordOpenedRequests(app);
     let versionUrl = '';
     await app.page.route('**/account-service/version/app/check*', (route) =>
       route.fulfill({

@@ -29,7 +29,8 @@ export async function recordOpenedRequests(app: AppSession): Promise<void> {
 export function openedRequests(app: AppSession, part: string): Promise<string[]> {
   return app.page.evaluate(async (wanted) => {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const opened = (window as unknown as { __openedRequests: string[] }).__openedRequests;
+    const opened = (window as unknown as { __openedRequests?: string[] }).__openedRequests;
+    if (!opened) throw new Error('the page records no requests: call recordOpenedRequests first');
     return opened.filter((url) => url.includes(wanted));
   }, part);
 }
