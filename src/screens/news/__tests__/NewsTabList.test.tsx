@@ -178,7 +178,7 @@ describe('news tab list', () => {
     await screen.findByText('Match reports');
     const width = Dimensions.get('window').width;
     const pager = screen.getByTestId('news-tab-page-All').parent!.parent!;
-    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
+    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: width, y: 0 } } });
     expect(tabs().selected).toBe('Headlines');
     expect(builtPages()).toEqual(['All', '1']);
   });
