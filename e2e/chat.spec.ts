@@ -172,17 +172,6 @@ describe('room chat', () => {
     for (const text of [word, link]) {
       const bubble = app.page.locator('[data-testid="room-chat-bubble"]', { hasText: text });
       await bubble.waitFor();
-      // A row is drawn once before the list has measured it: look at it once it has settled.
-      await app.page
-        .waitForFunction(
-          ({ text, right }) =>
-            [...document.querySelectorAll('[data-testid="room-chat-bubble"]')]
-              .filter((node) => node.textContent?.includes(text))
-              .every((node) => node.getBoundingClientRect().right <= right),
-          { text, right: width },
-          { timeout: 5_000 },
-        )
-        .catch(() => undefined);
       const box = (await bubble.boundingBox())!;
       const inner = (await app.page.getByText(text, { exact: true }).boundingBox())!;
       assert.ok(box.x + box.width <= width, `bubble ends at ${box.x + box.width} of ${width}`);
