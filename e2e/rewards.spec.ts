@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
 import { freshAccount, restoreSignIn, signInDemo, standInCall, type StandInUser } from './lib/signIn';
+import { standInNow } from './lib/world';
 
 const SD = '/account-service/qv/silverDiamond';
 
@@ -199,7 +200,10 @@ describe('rewards', () => {
       .testId('mall-balance')
       .filter({ hasText: grouped(1000) })
       .waitFor();
-    const soon = goods.filter((g) => g.downTime - Date.now() / 1000 < 86_400);
+    // The page runs on the stand-in's clock, which seeded the take-down times.
+    const now = (await standInNow()) / 1000;
+    const soon = goods.filter((g) => g.downTime - now < 86_400);
+    assert.ok(soon.length > 0, 'some goods leave within the day');
     for (const g of soon)
       await app
         .testId(`goods-${g.id}`)
