@@ -2,17 +2,9 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { ownConnectionIn } from './lib/connections';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
+import { findMatches, type WorldMatch } from './lib/world';
 
 const S = '/zorvo-service/qv/sports_live';
-
-interface LiveMatch {
-  id: string;
-  status_id: number;
-  match_time: number;
-  competition_id: string;
-  home_team: { name: string };
-  away_team: { name: string };
-}
 
 interface Detail {
   score: [string, number, number[], number[]];
@@ -21,13 +13,9 @@ interface Detail {
   tlive: { position: number; time: number | string; data: string }[];
 }
 
-async function getReply<T>(path: string, init?: RequestInit): Promise<{ data: T; timestamp: number }> {
-  const reply = await fetch(`${apiUrl()}${path}`, init);
-  return (await reply.json()) as { data: T; timestamp: number };
-}
-
 async function getJson<T>(path: string, init?: RequestInit): Promise<T> {
-  return (await getReply<T>(path, init)).data;
+  const reply = await fetch(`${apiUrl()}${path}`, init);
+  return ((await reply.json()) as { data: T }).data;
 }
 
 /**
@@ -47,42 +35,15 @@ async function pushDetail(app: AppSession, matchId: string, aheadMinutes = 0): P
  * A live match of a competition the app shows, far enough from the end of its half that the
  * stand-in can show it `minutes` on, and with a goal among its incidents.
  */
-async function liveMatchWithGoal(minutes: number): Promise<LiveMatch> {
-  // The stand-in's clock, which the page shares, may stand at another hour than this machine's.
-  const { data: hidden, timestamp: now } = await getReply<{ competitions_id?: unknown; enable?: unknown }[]>(
-    '/pelso-service/web/getDataById',
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ formKey: 'hide_competitions_config' }),
-    },
-  );
-  // Just after midnight the live matches kicked off on the day before.
-  const dayOf = (ms: number) => {
-    const d = new Date(ms);
-    return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-  };
-  const days = [...new Set([dayOf(now - 3 * 3_600_000), dayOf(now)])];
-  const lists = await Promise.all(
-    days.map((day) => getJson<{ living_group: { match: LiveMatch[] }[] }>(`${S}/home_match?day=${day}`)),
-  );
-  const hiddenIds = new Set(
-    hidden
-      .filter((row) => [true, 'true', 1, '1'].includes(row.enable as never))
-      .map((row) => String(row.competitions_id ?? '').trim()),
-  );
-  const runFor = (m: LiveMatch) => (now / 1000 - m.match_time) / 60;
-  const candidates = lists
-    .flatMap((home) => home.living_group.flatMap((group) => group.match))
-    .sort((a, b) => a.match_time - b.match_time)
-    .filter((m) => !hiddenIds.has(m.competition_id))
-    // Kick-off 0 to 47 minutes ago is the first half; the second starts 62 minutes after it.
-    .filter(
-      (m) =>
-        (m.status_id === 2 && runFor(m) < 44 - minutes) || (m.status_id === 4 && runFor(m) < 107 - minutes),
-    );
+async function liveMatchWithGoal(minutes: number): Promise<WorldMatch> {
+  // The half must outlast the test and the minutes shown ahead, before its running minute stops.
+  const lasts = (minutes + 5) * 60_000;
+  const live = [
+    ...(await findMatches({ state: 'firstHalf', lasts })),
+    ...(await findMatches({ state: 'secondHalf', lasts })),
+  ].sort((a, b) => b.kickoff - a.kickoff);
   // From the latest kick-off back: other tests take the first live matches.
-  for (const m of candidates.reverse()) {
+  for (const m of live) {
     const detail = await getJson<Detail>(`${S}/football/match/detail_live?matchId=${m.id}`);
     if (detail.incidents.some((i) => [1, 8, 17].includes(i.type) && [1, 2].includes(i.position))) return m;
   }
@@ -114,8 +75,8 @@ describe('match-status tab', () => {
   appTest('a live room shows state, teams, score and gauges that move with the match', async (app) => {
     const match = await liveMatchWithGoal(8);
     await openRoom(app, match.id);
-    assert.equal(await app.text('room-status-home-name'), match.home_team.name);
-    assert.equal(await app.text('room-status-away-name'), match.away_team.name);
+    assert.equal(await app.text('room-status-home-name'), match.homeName);
+    assert.equal(await app.text('room-status-away-name'), match.awayName);
     await app.testId('room-status-gauge-23-numbers').waitFor();
     const before = await app.text('room-status-gauge-23-numbers');
 
