@@ -14,7 +14,6 @@ export interface SeasonTableDetail {
   [key: string]: unknown;
 }
 
-
 /** One row of the operator form "sport_live_msg_conf". */
 export interface LiveMsgConfigItem {
   id?: string | number;

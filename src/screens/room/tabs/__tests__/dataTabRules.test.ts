@@ -13,7 +13,12 @@ import {
   pitchWidthFor,
   ratingBadge,
 } from '../lineup/lineupRules';
-import { convertHandicapStringToDisplay, convertHandicapToDisplay, format, oddsMarkets } from '../odds/oddsRules';
+import {
+  convertHandicapStringToDisplay,
+  convertHandicapToDisplay,
+  format,
+  oddsMarkets,
+} from '../odds/oddsRules';
 import { daysUntil, ownMatchScore, scheduleRows } from '../schedule/scheduleRules';
 import { findStandingRow, lastFinished, seasonLine } from '../stats/statsRules';
 
@@ -147,8 +152,16 @@ describe('the pitch', () => {
   test.each([
     ['both formations and placed starters', {}, true],
     ['a blank formation', { away_formation: '  ' }, false],
-    ['no home starter with both coordinates', { lineup: { home: [{ first: 1, x: 5 }], away: [starter] } }, false],
-    ['a starter flagged "1" is no starter', { lineup: { home: [{ ...starter, first: '1' }], away: [starter] } }, false],
+    [
+      'no home starter with both coordinates',
+      { lineup: { home: [{ first: 1, x: 5 }], away: [starter] } },
+      false,
+    ],
+    [
+      'a starter flagged "1" is no starter',
+      { lineup: { home: [{ ...starter, first: '1' }], away: [starter] } },
+      false,
+    ],
     ['only bench players placed', { lineup: { home: [{ ...starter, first: 0 }], away: [starter] } }, false],
     ['no lineup at all', { lineup: undefined }, false],
   ])('%s: drawn %s', (_name, fields, drawn) => {
@@ -323,7 +336,21 @@ describe('days to kick-off on the local wall clock', () => {
 
 describe('the stats tab', () => {
   const tables = [
-    { rows: [{ team_id: 't1', total: 3, won: 2, draw: 1, loss: 0, goals: 5, goals_against: 2, points: 7, position: 1 }] },
+    {
+      rows: [
+        {
+          team_id: 't1',
+          total: 3,
+          won: 2,
+          draw: 1,
+          loss: 0,
+          goals: 5,
+          goals_against: 2,
+          points: 7,
+          position: 1,
+        },
+      ],
+    },
     {
       rows: [
         {

@@ -77,7 +77,17 @@ const LineupBody = memo(function LineupBody({
   );
 });
 
-function Pitch({ lineup, width, home, away }: { lineup: MatchLineup; width: number; home: MatchTeam; away: MatchTeam }) {
+function Pitch({
+  lineup,
+  width,
+  home,
+  away,
+}: {
+  lineup: MatchLineup;
+  width: number;
+  home: MatchTeam;
+  away: MatchTeam;
+}) {
   const { height } = pitchGeometry(width);
   // Centred at any window width.
   const pillLeft = width / 2 - dp2px(34);

@@ -54,7 +54,12 @@ const LineupMarker = memo(function LineupMarker({ player }: { player: LineupPlay
   const name = shownName(player, i18n.language);
   return (
     <>
-      <ZorvoImage source={{ uri: player.logo }} style={styles.photo} contentFit="cover" accessibilityLabel={player.name} />
+      <ZorvoImage
+        source={{ uri: player.logo }}
+        style={styles.photo}
+        contentFit="cover"
+        accessibilityLabel={player.name}
+      />
       <View style={styles.number}>
         <Text style={styles.numberText}>{player.shirt_number}</Text>
       </View>

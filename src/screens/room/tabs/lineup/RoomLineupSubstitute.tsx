@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../../../components/designPixel';
 import { ZorvoImage } from '../../../../components/image';
 import { I18nServer } from '../../../../translations';
-import { insetFrom, marginInline, paddingInline } from '../../../../translations/mirror';
+import { insetFrom, paddingInline } from '../../../../translations/mirror';
 import type { InjuredPlayer, LineupIncident, LineupPlayer } from '../../match/lineup';
 import { matchEventIcon } from '../../match/vocabulary';
 import { countRender } from '../renderCount';
@@ -44,10 +44,21 @@ const BenchRow = memo(function BenchRow({ player }: { player: LineupPlayer }) {
         <Text style={styles.number}>{player.shirt_number}</Text>
       </View>
       <ZorvoImage source={{ uri: player.logo }} style={styles.photo} contentFit="contain" />
-      <Text style={[styles.name, paddingInline(dp2px(1), dp2px(3), rtl)]} numberOfLines={1} testID="room-lineup-bench-name">
+      <Text
+        style={[styles.name, paddingInline(dp2px(1), dp2px(3), rtl)]}
+        numberOfLines={1}
+        testID="room-lineup-bench-name"
+      >
         {shownName(player, i18n.language)}
       </Text>
-      <View style={[styles.incidents, rtl ? { marginRight: 'auto', paddingRight: dp2px(1) } : { marginLeft: 'auto', paddingLeft: dp2px(1) }]}>
+      <View
+        style={[
+          styles.incidents,
+          rtl
+            ? { marginRight: 'auto', paddingRight: dp2px(1) }
+            : { marginLeft: 'auto', paddingLeft: dp2px(1) },
+        ]}
+      >
         <View style={[styles.incidentRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
           {benchIncidents(player.incidents).map((incident, i) => (
             <BenchIncident key={i} incident={incident} rtl={rtl} />
@@ -70,7 +81,11 @@ function BenchIncident({ incident, rtl }: { incident: LineupIncident; rtl: boole
   const minute = incident.type === 9 && <Text style={styles.minute}>{`${incident.minute}'`}</Text>;
   return (
     <View
-      style={[styles.incident, { flexDirection: rtl ? 'row-reverse' : 'row' }, rtl ? { marginRight: dp2px(4) } : { marginLeft: dp2px(4) }]}
+      style={[
+        styles.incident,
+        { flexDirection: rtl ? 'row-reverse' : 'row' },
+        rtl ? { marginRight: dp2px(4) } : { marginLeft: dp2px(4) },
+      ]}
       testID="room-lineup-bench-incident"
     >
       <SonIcon xlinkHref={matchEventIcon(incident.type)} />

@@ -51,7 +51,13 @@ export const RoomLineupSvg = memo(function RoomLineupSvg({ width = 368 }: { widt
     ];
   };
   return (
-    <Svg width={width} height={H} viewBox={`0 0 ${width} ${H}`} style={{ backgroundColor: GREEN }} testID="room-lineup-pitch">
+    <Svg
+      width={width}
+      height={H}
+      viewBox={`0 0 ${width} ${H}`}
+      style={{ backgroundColor: GREEN }}
+      testID="room-lineup-pitch"
+    >
       <Rect x={0} y={0} width={width} height={H} {...line} />
       <Line x1={0} y1={H / 2} x2={width} y2={H / 2} stroke={LINE} strokeWidth={2} />
       <Circle cx={cx} cy={H / 2} r={g.centreRadius} {...line} />

@@ -64,7 +64,8 @@ export function ratingBadge(rating: number | undefined): RatingBadge | undefined
   };
 }
 
-const placed = (player: LineupPlayer) => player.first === 1 && player.x !== undefined && player.y !== undefined;
+const placed = (player: LineupPlayer) =>
+  player.first === 1 && player.x !== undefined && player.y !== undefined;
 
 /** Both formations set and each side with at least one placed starter. */
 export function canDrawPitch(lineup: MatchLineup): boolean {

@@ -83,7 +83,17 @@ export function RoomOddsAsia({ item }: { item: Parts }) {
   );
 }
 
-function OverUnder({ title, line, item, testID }: { title: string; line: string; item: Parts; testID: string }) {
+function OverUnder({
+  title,
+  line,
+  item,
+  testID,
+}: {
+  title: string;
+  line: string;
+  item: Parts;
+  testID: string;
+}) {
   const { t } = useTranslation();
   return (
     <View testID={testID}>
@@ -109,11 +119,25 @@ function OverUnder({ title, line, item, testID }: { title: string; line: string;
 }
 
 export function RoomOddsSizesBalls({ item }: { item: Parts }) {
-  return <OverUnder title="league_match_team_tab_data.GoalsScored" line="league_match_team_tab_data.Goals" item={item} testID="room-odds-goals" />;
+  return (
+    <OverUnder
+      title="league_match_team_tab_data.GoalsScored"
+      line="league_match_team_tab_data.Goals"
+      item={item}
+      testID="room-odds-goals"
+    />
+  );
 }
 
 export function RoomOddsCorner({ item }: { item: Parts }) {
-  return <OverUnder title="league_match_team_tab_data.Corners" line="league_match_team_tab_data.Corners" item={item} testID="room-odds-corners" />;
+  return (
+    <OverUnder
+      title="league_match_team_tab_data.Corners"
+      line="league_match_team_tab_data.Corners"
+      item={item}
+      testID="room-odds-corners"
+    />
+  );
 }
 
 export default RoomOdds;

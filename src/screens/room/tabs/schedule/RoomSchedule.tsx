@@ -11,7 +11,16 @@ import { RoomBanner } from '../../RoomBanner';
 import { useRoomContext } from '../../RoomContext';
 import { formatCompetition, formatTeam, type MatchAnalysis } from '../../match/analysis';
 import { countRender } from '../renderCount';
-import { Cell, CellText, FormatTime, GOLD, HeadingRow, rowBackground, TabTable, tableStyles } from '../TabTable';
+import {
+  Cell,
+  CellText,
+  FormatTime,
+  GOLD,
+  HeadingRow,
+  rowBackground,
+  TabTable,
+  tableStyles,
+} from '../TabTable';
 import { daysUntil, isOwnMatch, ownMatchScore, scheduleRows, type ScheduleRow } from './scheduleRules';
 
 type Side = 'home' | 'away';
@@ -46,7 +55,13 @@ const ScheduleBody = memo(function ScheduleBody({
   );
 });
 
-function TeamBlock(props: { team?: MatchTeam; side: Side; list: unknown[]; analysis: MatchAnalysis; match: Match }) {
+function TeamBlock(props: {
+  team?: MatchTeam;
+  side: Side;
+  list: unknown[];
+  analysis: MatchAnalysis;
+  match: Match;
+}) {
   const navigation = useZorvoNavigation();
   const { team, side } = props;
   const logo = team?.logo || team?.country_logo;
@@ -55,9 +70,15 @@ function TeamBlock(props: { team?: MatchTeam; side: Side; list: unknown[]; analy
       <Pressable
         style={styles.teamLine}
         testID={`room-schedule-${side}-team`}
-        onPress={() => navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team?.name_en }) })}
+        onPress={() =>
+          navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team?.name_en }) })
+        }
       >
-        {logo ? <ZorvoImage source={{ uri: logo }} style={styles.logo} contentFit="contain" /> : <View style={styles.logo} />}
+        {logo ? (
+          <ZorvoImage source={{ uri: logo }} style={styles.logo} contentFit="contain" />
+        ) : (
+          <View style={styles.logo} />
+        )}
         <Text style={styles.teamName}>{team?.name ?? ''}</Text>
       </Pressable>
       <ScheduleLists analysis={props.analysis} list={props.list} match={props.match} type={side} />
@@ -118,7 +139,12 @@ export function ScheduleItems({
       onPress={() => navigation.push(Paths.Room, { paramsJSON: JSON.stringify({ id: row.matchId }) })}
     >
       <Cell>
-        <FormatTime format="YYYY/MM/DD" time={row.kickoff * 1000} style={tableStyles.date} testID="room-schedule-date" />
+        <FormatTime
+          format="YYYY/MM/DD"
+          time={row.kickoff * 1000}
+          style={tableStyles.date}
+          testID="room-schedule-date"
+        />
         <Text style={tableStyles.small} testID="room-schedule-competition">
           {formatCompetition(analysis.competitions, row.competitionId)?.name ?? ''}
         </Text>
@@ -152,7 +178,12 @@ export default RoomSchedule;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: dp2px(24) },
-  teamLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp2px(16), paddingVertical: dp2px(10) },
+  teamLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: dp2px(16),
+    paddingVertical: dp2px(10),
+  },
   logo: { width: dp2px(25), height: dp2px(25) },
   teamName: { color: '#FFFFFF', fontSize: dp2px(12), marginHorizontal: dp2px(8) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: dp2px(8), width: '100%' },

@@ -18,8 +18,25 @@ import {
   type MatchAnalysis,
 } from '../../match/analysis';
 import { countRender } from '../renderCount';
-import { Cell, CellText, FormatTime, GOLD, HEADING_TINT, HeadingRow, rowBackground, TabTable, tableStyles } from '../TabTable';
-import { findStandingRow, lastFinished, RESULT_COLOURS, seasonLine, type LineKind, type StandingRow } from './statsRules';
+import {
+  Cell,
+  CellText,
+  FormatTime,
+  GOLD,
+  HEADING_TINT,
+  HeadingRow,
+  rowBackground,
+  TabTable,
+  tableStyles,
+} from '../TabTable';
+import {
+  findStandingRow,
+  lastFinished,
+  RESULT_COLOURS,
+  seasonLine,
+  type LineKind,
+  type StandingRow,
+} from './statsRules';
 
 type Match = Partial<MatchRecord>;
 
@@ -71,12 +88,22 @@ const StatsBody = memo(function StatsBody({
           {title('RecentResults')}
           {filled(history.home) && (
             <View testID="room-stats-recent-home">
-              <DataHistory analysis={analysis!} list={history.home} team={record.home_team} ownId={record.id} />
+              <DataHistory
+                analysis={analysis!}
+                list={history.home}
+                team={record.home_team}
+                ownId={record.id}
+              />
             </View>
           )}
           {filled(history.away) && (
             <View testID="room-stats-recent-away">
-              <DataHistory analysis={analysis!} list={history.away} team={record.away_team} ownId={record.id} />
+              <DataHistory
+                analysis={analysis!}
+                list={history.away}
+                team={record.away_team}
+                ownId={record.id}
+              />
             </View>
           )}
         </>
@@ -88,12 +115,17 @@ const StatsBody = memo(function StatsBody({
 function useTeamPage(team: MatchTeam | undefined) {
   const navigation = useZorvoNavigation();
   return () => {
-    if (team?.name_en) navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team.name_en }) });
+    if (team?.name_en)
+      navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team.name_en }) });
   };
 }
 
 function Logo({ uri }: { uri: string | undefined }) {
-  return uri ? <ZorvoImage source={{ uri }} style={styles.logo} contentFit="cover" /> : <View style={styles.logo} />;
+  return uri ? (
+    <ZorvoImage source={{ uri }} style={styles.logo} contentFit="cover" />
+  ) : (
+    <View style={styles.logo} />
+  );
 }
 
 /** One team's season block: its Total, Home and Away lines in the match's competition. */
@@ -124,7 +156,9 @@ export function TeamData({
           testID={`room-stats-team-${side}-competition`}
           onPress={() => {
             if (competition?.name_en)
-              navigation.navigate(Paths.League, { paramsJSON: JSON.stringify({ name: competition.name_en }) });
+              navigation.navigate(Paths.League, {
+                paramsJSON: JSON.stringify({ name: competition.name_en }),
+              });
           }}
         >
           <Text style={[styles.small, { color: GOLD }]} numberOfLines={1}>
@@ -195,7 +229,8 @@ export function DataHistory({
   const navigation = useZorvoNavigation();
   const openTeam = useTeamPage(team);
   const summary = formatMatch(list, team ?? {}, 10);
-  const name = (side: unknown) => (Array.isArray(side) ? (formatTeam(analysis.teams, side[0])?.name ?? '') : '');
+  const name = (side: unknown) =>
+    Array.isArray(side) ? (formatTeam(analysis.teams, side[0])?.name ?? '') : '';
   return (
     <View>
       <View style={styles.summary} testID="room-stats-summary">
@@ -250,7 +285,9 @@ export function DataHistory({
             >
               <Cell>
                 <FormatTime format="YYYY/MM/DD" time={Number(row[3]) * 1000} style={tableStyles.date} />
-                <Text style={tableStyles.small}>{formatCompetition(analysis.competitions, row[1])?.name ?? ''}</Text>
+                <Text style={tableStyles.small}>
+                  {formatCompetition(analysis.competitions, row[1])?.name ?? ''}
+                </Text>
               </Cell>
               <Cell>
                 <CellText>{name(row[5])}</CellText>
@@ -260,7 +297,10 @@ export function DataHistory({
                   {score.score}
                 </Text>
                 {typeof score.penalty === 'string' && (
-                  <Text style={styles.scoreLine} testID="room-stats-penalty">{`${t('key88')} ${score.penalty}`}</Text>
+                  <Text
+                    style={styles.scoreLine}
+                    testID="room-stats-penalty"
+                  >{`${t('key88')} ${score.penalty}`}</Text>
                 )}
                 <View style={styles.halves}>
                   <Text style={styles.scoreLine}>{`HT ${score.score_45}`}</Text>
@@ -283,7 +323,12 @@ export default RoomStats;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   content: { backgroundColor: '#181818', paddingBottom: dp2px(40) },
-  teamLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp2px(16), paddingVertical: dp2px(8) },
+  teamLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: dp2px(16),
+    paddingVertical: dp2px(8),
+  },
   logo: { width: dp2px(20), height: dp2px(20), borderRadius: dp2px(10), backgroundColor: '#FFFFFF' },
   teamName: { color: '#FFFFFF', fontWeight: 'bold', fontSize: dp2px(12) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: dp2px(6), width: '100%' },
@@ -294,7 +339,12 @@ const styles = StyleSheet.create({
   muted: { color: 'rgba(255, 255, 255, 0.6)' },
   tiny: { color: 'rgba(255, 255, 255, 0.4)', fontSize: dp2px(10) },
   empty: { minHeight: dp2px(200) },
-  summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp2px(16), paddingVertical: dp2px(8) },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: dp2px(16),
+    paddingVertical: dp2px(8),
+  },
   third: { flex: 1 },
   summaryStart: { flexDirection: 'row', alignItems: 'center' },
   summaryEnd: { alignItems: 'flex-end' },
