@@ -58,7 +58,9 @@ function draw(Tab: () => React.JSX.Element, fields: Partial<Record<keyof RoomCon
   };
 }
 
-const texts = (id: string, root = screen) => root.queryAllByTestId(id).map((node) => node.props.children);
+type Queries = Pick<typeof screen, 'queryAllByTestId'>;
+const texts = (id: string, root: Queries = screen) =>
+  root.queryAllByTestId(id).map((node) => node.props.children);
 
 beforeAll(() => initI18n());
 afterEach(() => jest.restoreAllMocks());
