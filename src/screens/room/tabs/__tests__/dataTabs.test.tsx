@@ -290,7 +290,7 @@ describe('schedule tab', () => {
   test('five fixtures of the home team, both of the away team; the own match gold and not tappable', () => {
     draw(RoomSchedule, { analysisData: ANALYSIS });
     expect(
-      within(screen.getByTestId('room-schedule-home-table')).getAllByTestId('room-schedule-row'),
+      within(screen.getByTestId('room-schedule-home-table')).getAllByTestId(/^room-schedule-row-/),
     ).toHaveLength(5);
     const away = within(screen.getByTestId('room-schedule-away-table'));
     expect(texts('room-schedule-competition', away)).toEqual(['', 'Premier']);
@@ -298,7 +298,7 @@ describe('schedule tab', () => {
     expect(within(own).getByTestId('room-schedule-score').props.children).toBe('2 - 1');
     fireEvent.press(own);
     expect(mockPush).not.toHaveBeenCalled();
-    fireEvent.press(away.getByTestId('room-schedule-row'));
+    fireEvent.press(away.getByTestId('room-schedule-row-g0'));
     expect(mockPush).toHaveBeenCalledWith('Room', { paramsJSON: '{"id":"g0"}' });
     fireEvent.press(screen.getByTestId('room-schedule-away-team'));
     expect(mockNavigate).toHaveBeenCalledWith('team', { paramsJSON: '{"name":"Blues FC"}' });
@@ -348,14 +348,14 @@ describe('stats tab', () => {
     expect(screen.queryByTestId('room-stats-recent-home')).toBeNull();
     fireEvent.press(screen.getByTestId('room-stats-team-away-competition'));
     expect(mockNavigate).toHaveBeenCalledWith('league', { paramsJSON: '{"name":"Premier League"}' });
-    fireEvent.press(h2h.getByTestId('room-stats-match'));
+    fireEvent.press(h2h.getByTestId('room-stats-match-v1'));
     expect(mockPush).toHaveBeenCalledWith('Room', { paramsJSON: '{"id":"v1"}' });
   });
 
   test("a row of the room's own match opens no second room", () => {
     const own = { ...ANALYSIS, history: { vs: [row('m1', 8, 1_700_000_000, ['t1'], ['t2'])] } };
     draw(RoomStats, { analysisData: own });
-    fireEvent.press(screen.getByTestId('room-stats-match'));
+    fireEvent.press(screen.getByTestId('room-stats-match-m1'));
     expect(mockPush).not.toHaveBeenCalled();
   });
 

@@ -133,7 +133,7 @@ export function ScheduleItems({
   return (
     <Pressable
       style={[styles.row, { backgroundColor: rowBackground(row.place ?? 1) }]}
-      testID={own ? 'room-schedule-own-row' : 'room-schedule-row'}
+      testID={own ? 'room-schedule-own-row' : `room-schedule-row-${String(row.matchId)}`}
       // The room's own match opens no second room for itself.
       disabled={own}
       onPress={() => navigation.push(Paths.Room, { paramsJSON: JSON.stringify({ id: row.matchId }) })}

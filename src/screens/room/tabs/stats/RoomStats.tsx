@@ -278,7 +278,7 @@ export function DataHistory({
             <Pressable
               key={place}
               style={[styles.row, styles.matchRow, { backgroundColor: rowBackground(place) }]}
-              testID="room-stats-match"
+              testID={`room-stats-match-${String(row[0])}`}
               // The room's own match opens no second room for itself.
               disabled={own}
               onPress={() => navigation.push(Paths.Room, { paramsJSON: JSON.stringify({ id: row[0] }) })}
