@@ -15,6 +15,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { runChatBench } from '../bench/chat';
 import { runHomeBench } from '../bench/home';
+import { runLineupBench, type LineupRun } from '../bench/lineup';
 import { runMessagingBench } from '../bench/messaging';
 import { runNewsArticleBench, runNewsListBench, type NewsArticleRun, type NewsListRun } from '../bench/news';
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
@@ -54,7 +55,7 @@ async function main(): Promise<void> {
   const pageSize = num('BENCH_PAGE_SIZE', rows);
   const stepPx = num('BENCH_STEP_PX', 48);
   const cleanups: (() => Promise<unknown>)[] = [];
-  // BENCH_ONLY=chat,messaging (names: messaging, home, roomTabs, paged, news, chat) runs only those parts.
+  // BENCH_ONLY=chat,messaging (names: messaging, home, roomTabs, paged, news, lineup, chat) runs only those parts.
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
   const wants = (part: string) => only.length === 0 || only.includes(part);
   if (wants('messaging')) await runMessagingBench();
@@ -187,6 +188,43 @@ async function main(): Promise<void> {
         'mount to first commit (ms)': median(articles.map((r) => r.commitMs)),
         'longest main-thread task (ms)': median(articles.map((r) => r.longestTaskMs)),
       });
+    }
+
+    const lineups: LineupRun[] = [];
+    for (let run = 1; run <= (wants('lineup') ? runs : 0); run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.route(
+        (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
+        (route) => route.abort('blockedbyclient'),
+      );
+      try {
+        const result = await runLineupBench(await context.newPage(), web.url);
+        lineups.push(result);
+        console.log(
+          `lineup run ${run}: drawn in ${result.drawMs} ms (commit ${result.commitMs} ms), longest task ${result.longestTaskMs} ms`,
+        );
+      } finally {
+        await context.close();
+      }
+    }
+    if (lineups.length) {
+      const sum = (counts: Record<string, number>) => Object.values(counts).reduce((a, b) => a + b, 0);
+      const last = lineups[lineups.length - 1];
+      console.log(
+        `\nLineup tab, ${last.markers} markers and a bench of ${last.benchRows}, median of ${lineups.length} runs:`,
+      );
+      console.table({
+        'mount to first paint (ms)': median(lineups.map((r) => r.drawMs)),
+        'mount to commit (ms)': median(lineups.map((r) => r.commitMs)),
+        'longest main-thread task (ms)': median(lineups.map((r) => r.longestTaskMs)),
+        'drawings when only the live detail changes': Math.max(
+          ...lineups.map((r) => sum(r.liveDetailRenders)),
+        ),
+        'drawings when a new reply brings the lineup': Math.max(
+          ...lineups.map((r) => sum(r.newLineupRenders)),
+        ),
+      });
+      console.log('component drawings when a new reply brings the lineup:', last.newLineupRenders);
     }
 
     if (!wants('chat')) return;
