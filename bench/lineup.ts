@@ -57,7 +57,9 @@ export async function runLineupBench(page: Page, baseUrl: string): Promise<Lineu
     { timeout: 30_000 },
   );
   const times = await readTimes(page);
-  const markers = await page.locator('[data-testid^="room-lineup-marker-"]').count();
+  const markers = await page
+    .locator('[data-testid="room-lineup-marker-home"], [data-testid="room-lineup-marker-away"]')
+    .count();
   const benchRows = await page.locator('[data-testid="room-lineup-bench-row"]').count();
   if (markers !== 22 || benchRows !== 24)
     throw new Error(`the lineup bench drew ${markers} markers and ${benchRows} bench rows`);

@@ -127,8 +127,15 @@ describe('room data tabs', () => {
     }
     // Every marker lies on the pitch.
     const pitch = (await visible(app, 'room-lineup-pitch').boundingBox())!;
+    for (const side of ['home', 'away']) {
+      const pill = (await visible(app, `room-lineup-formation-${side}`).boundingBox())!;
+      assert.ok(
+        Math.abs(pill.x + pill.width / 2 - (pitch.x + pitch.width / 2)) < 1,
+        `the ${side} pill centred`,
+      );
+    }
     for (const marker of await visible(app, 'room-lineup-block')
-      .locator('[data-testid^="room-lineup-marker-"]')
+      .locator('[data-testid="room-lineup-marker-home"], [data-testid="room-lineup-marker-away"]')
       .all()) {
       const box = (await marker.boundingBox())!;
       const centre = box.x + box.width / 2;

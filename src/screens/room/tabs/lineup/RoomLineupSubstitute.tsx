@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     marginHorizontal: dp2px(8),
   },
-  name: { color: '#FFFFFF', fontSize: dp2px(14), maxWidth: dp2px(150), flexShrink: 1 },
+  name: { color: '#FFFFFF', fontSize: dp2px(14), maxWidth: dp2px(150), flexShrink: 1, minWidth: 0 },
   incidents: { flexShrink: 0, alignItems: 'center' },
   // The symbols' order follows the language, not the layout direction.
   incidentRow: { alignItems: 'center', direction: 'ltr' },
