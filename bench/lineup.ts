@@ -17,7 +17,10 @@ interface LineupBenchTimes {
 export interface LineupRun {
   markers: number;
   benchRows: number;
+  /** From mounting the screen to the frame that shows its last marker and bench row. */
   drawMs: number;
+  /** From mounting the screen to its first frame on screen. */
+  firstFrameMs: number;
   commitMs: number;
   longestTaskMs: number;
   liveDetailRenders: Record<string, number>;
@@ -56,6 +59,18 @@ export async function runLineupBench(page: Page, baseUrl: string): Promise<Lineu
     undefined,
     { timeout: 30_000 },
   );
+  // The tab mounts a step a frame; it is drawn once the last marker and bench row are there.
+  const doneAt = await page.waitForFunction(
+    () =>
+      document.querySelectorAll(
+        '[data-testid="room-lineup-marker-home"], [data-testid="room-lineup-marker-away"]',
+      ).length >= 22 &&
+      document.querySelectorAll('[data-testid="room-lineup-bench-row"]').length >= 24 &&
+      performance.now(),
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const drawnAt = (await doneAt.jsonValue()) as number;
   const times = await readTimes(page);
   const markers = await page
     .locator('[data-testid="room-lineup-marker-home"], [data-testid="room-lineup-marker-away"]')
@@ -72,7 +87,8 @@ export async function runLineupBench(page: Page, baseUrl: string): Promise<Lineu
   return {
     markers,
     benchRows,
-    drawMs: round(times.paintedAt! - times.mountedAt!),
+    drawMs: round(drawnAt - times.mountedAt!),
+    firstFrameMs: round(times.paintedAt! - times.mountedAt!),
     commitMs: round(times.committedAt! - times.mountedAt!),
     longestTaskMs: round(longest),
     liveDetailRenders: await rendersAfter(page, 'changeLiveDetail'),

@@ -201,7 +201,7 @@ async function main(): Promise<void> {
         const result = await runLineupBench(await context.newPage(), web.url);
         lineups.push(result);
         console.log(
-          `lineup run ${run}: drawn in ${result.drawMs} ms (commit ${result.commitMs} ms), longest task ${result.longestTaskMs} ms`,
+          `lineup run ${run}: drawn in ${result.drawMs} ms (first frame ${result.firstFrameMs} ms, first commit ${result.commitMs} ms), longest task ${result.longestTaskMs} ms`,
         );
       } finally {
         await context.close();
@@ -214,8 +214,9 @@ async function main(): Promise<void> {
         `\nLineup tab, ${last.markers} markers and a bench of ${last.benchRows}, median of ${lineups.length} runs:`,
       );
       console.table({
-        'mount to first paint (ms)': median(lineups.map((r) => r.drawMs)),
-        'mount to commit (ms)': median(lineups.map((r) => r.commitMs)),
+        'mount to the whole tab drawn (ms)': median(lineups.map((r) => r.drawMs)),
+        'mount to first frame (ms)': median(lineups.map((r) => r.firstFrameMs)),
+        'mount to first commit (ms)': median(lineups.map((r) => r.commitMs)),
         'longest main-thread task (ms)': median(lineups.map((r) => r.longestTaskMs)),
         'drawings when only the live detail changes': Math.max(
           ...lineups.map((r) => sum(r.liveDetailRenders)),

@@ -123,9 +123,17 @@ const LINEUP = {
   injury: { home: [{ id: 'i1', position: '', name: 'Hurt', ar_name: '' }], away: [] },
 };
 
+/** The lineup tab mounts a step a frame; lets every step happen. */
+async function drawLineup(fields: Partial<Record<keyof RoomContextValue, unknown>>) {
+  const view = draw(RoomLineup, fields);
+  for (let i = 0; i < 6; i++)
+    await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+  return view;
+}
+
 describe('lineup tab', () => {
-  test('the pitch shows every starter with formations, ratings and the captain', () => {
-    draw(RoomLineup, { roomLineupData: normalizeLineup(LINEUP) });
+  test('the pitch shows every starter with formations, ratings and the captain', async () => {
+    await drawLineup({ roomLineupData: normalizeLineup(LINEUP) });
     expect(screen.getByTestId('room-lineup-pitch')).toBeTruthy();
     expect(screen.getAllByTestId('room-lineup-marker-home')).toHaveLength(11);
     expect(screen.getAllByTestId('room-lineup-marker-away')).toHaveLength(11);
@@ -139,8 +147,8 @@ describe('lineup tab', () => {
     expect(screen.getByTestId('room-lineup-pitch-home-name').props.children).toBe('Reds');
   });
 
-  test("a starter's substitution shows with its minute; another player's goal is left out", () => {
-    draw(RoomLineup, { roomLineupData: normalizeLineup(LINEUP) });
+  test("a starter's substitution shows with its minute; another player's goal is left out", async () => {
+    await drawLineup({ roomLineupData: normalizeLineup(LINEUP) });
     const marker = within(screen.getAllByTestId('room-lineup-marker-home')[9]);
     expect(marker.getByText("67'")).toBeTruthy();
     expect(marker.getAllByTestId(/^son-icon-/).map((n) => n.props.testID)).toEqual([
@@ -150,8 +158,8 @@ describe('lineup tab', () => {
     ]);
   });
 
-  test('the bench is ordered by rating; incidents by kind, every goal shown', () => {
-    draw(RoomLineup, { roomLineupData: normalizeLineup(LINEUP) });
+  test('the bench is ordered by rating; incidents by kind, every goal shown', async () => {
+    await drawLineup({ roomLineupData: normalizeLineup(LINEUP) });
     const bench = within(screen.getByTestId('room-lineup-bench-home'));
     expect(texts('room-lineup-bench-name', bench)).toEqual([
       'Bench top',
@@ -178,7 +186,7 @@ describe('lineup tab', () => {
     jest.spyOn(I18nServer, 'isRTL').mockReturnValue(true);
     await act(() => i18n.changeLanguage('ar'));
     try {
-      draw(RoomLineup, { roomLineupData: normalizeLineup(LINEUP) });
+      await drawLineup({ roomLineupData: normalizeLineup(LINEUP) });
       const names = texts('room-lineup-marker-name', within(screen.getByTestId('room-lineup-home')));
       expect(names[0]).toBe('');
       expect(names[1]).toBe('home عربي 1');
@@ -197,20 +205,20 @@ describe('lineup tab', () => {
       { ...LINEUP, lineup: { ...LINEUP.lineup, home: [{ id: 'a', first: 1, x: 4 }] } },
     ],
     ['no lineup yet', undefined],
-  ])('%s: no pitch, the sections still show', (_name, lineup) => {
-    draw(RoomLineup, { roomLineupData: normalizeLineup(lineup) });
+  ])('%s: no pitch, the sections still show', async (_name, lineup) => {
+    await drawLineup({ roomLineupData: normalizeLineup(lineup) });
     expect(screen.queryByTestId('room-lineup-pitch')).toBeNull();
     expect(screen.getByTestId('room-lineup-bench-title').props.children).toBe('Substitute Lineup');
     expect(screen.getByTestId('room-lineup-injury-title').props.children).toBe('Injury List');
     expect(screen.getByTestId('room-lineup-bench-home-team-name').props.children).toBe('Reds');
   });
 
-  test('draws again only when the match or the lineup changes', () => {
+  test('draws again only when the match or the lineup changes', async () => {
     const counts: Record<string, number> = {};
     setTabRenderCounter((name) => (counts[name] = (counts[name] ?? 0) + 1));
     try {
       const lineup = normalizeLineup(LINEUP);
-      const view = draw(RoomLineup, { roomLineupData: lineup });
+      const view = await drawLineup({ roomLineupData: lineup });
       expect(counts.LineupMarker).toBe(22);
       for (const key of Object.keys(counts)) delete counts[key];
       view.update({

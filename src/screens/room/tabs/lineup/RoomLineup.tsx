@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { dp2px } from '../../../../components/designPixel';
@@ -22,6 +22,29 @@ export function RoomLineup() {
 const NO_TEAM: MatchTeam = Object.freeze({});
 const NO_MATCH: Record<string, never> = Object.freeze({});
 
+/**
+ * The tab mounts in steps, one a frame: the pitch's markings and headers, then the home and
+ * the away markers, each bench, the injuries; so no main-thread task runs long.
+ */
+const enum Step {
+  Frame = 0,
+  HomeMarkers,
+  AwayMarkers,
+  HomeBench,
+  AwayBench,
+  Injuries,
+}
+
+function useStepShown(): Step {
+  const [step, setStep] = useState(Step.Frame);
+  useEffect(() => {
+    if (step >= Step.Injuries) return;
+    const frame = requestAnimationFrame(() => setStep((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [step]);
+  return step;
+}
+
 const LineupBody = memo(function LineupBody({
   matchDetail,
   lineup,
@@ -32,6 +55,7 @@ const LineupBody = memo(function LineupBody({
   countRender('RoomLineup');
   const { t } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
+  const step = useStepShown();
   const home = (matchDetail as Partial<MatchRecord>).home_team ?? NO_TEAM;
   const away = (matchDetail as Partial<MatchRecord>).away_team ?? NO_TEAM;
   const team = (record: MatchTeam, coach?: string, testID?: string) => (
@@ -57,20 +81,22 @@ const LineupBody = memo(function LineupBody({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="room-lineup">
       {canDrawPitch(lineup) ? (
-        <Pitch lineup={lineup} width={pitchWidthFor(windowWidth)} home={home} away={away} />
+        <Pitch lineup={lineup} width={pitchWidthFor(windowWidth)} home={home} away={away} step={step} />
       ) : (
         <View />
       )}
       {section('room.Substitute-Lineup', 'room-lineup-bench', (side) => (
         <View style={styles.column} key={side} testID={`room-lineup-bench-${side}`}>
           {team(side === 'home' ? home : away, lineup.coach_name[side], `room-lineup-bench-${side}-team`)}
-          <RoomLineupSubstitute list={lineup.lineup[side]} />
+          {step >= (side === 'home' ? Step.HomeBench : Step.AwayBench) && (
+            <RoomLineupSubstitute list={lineup.lineup[side]} />
+          )}
         </View>
       ))}
       {section('room.Injury-List', 'room-lineup-injury', (side) => (
         <View style={[styles.column, styles.injuryColumn]} key={side} testID={`room-lineup-injury-${side}`}>
           {team(side === 'home' ? home : away, lineup.coach_name[side])}
-          <RoomLineupInjury list={lineup.injury[side]} />
+          {step >= Step.Injuries && <RoomLineupInjury list={lineup.injury[side]} />}
         </View>
       ))}
     </ScrollView>
@@ -82,11 +108,13 @@ function Pitch({
   width,
   home,
   away,
+  step,
 }: {
   lineup: MatchLineup;
   width: number;
   home: MatchTeam;
   away: MatchTeam;
+  step: Step;
 }) {
   const { height } = pitchGeometry(width);
   // Centred at any window width.
@@ -97,10 +125,10 @@ function Pitch({
         <RoomLineupSvg width={width} />
         {/* Each side's layer covers 45% of the pitch; places are counted from the pitch's corners. */}
         <View style={StyleSheet.absoluteFill} testID="room-lineup-home">
-          <RoomLineupLists lineup={lineup.lineup} type="home" width={width} />
+          {step >= Step.HomeMarkers && <RoomLineupLists lineup={lineup.lineup} type="home" width={width} />}
         </View>
         <View style={StyleSheet.absoluteFill} testID="room-lineup-away">
-          <RoomLineupLists lineup={lineup.lineup} type="away" width={width} />
+          {step >= Step.AwayMarkers && <RoomLineupLists lineup={lineup.lineup} type="away" width={width} />}
         </View>
         <View style={[styles.pill, { left: pillLeft, top: -11 }]} testID="room-lineup-formation-home">
           <Text style={styles.homeFormation}>{lineup.home_formation}</Text>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../../../components/designPixel';
 import { ZorvoImage } from '../../../../components/image';
 import { I18nServer } from '../../../../translations';
-import { insetFrom, paddingInline } from '../../../../translations/mirror';
+import { paddingInline } from '../../../../translations/mirror';
 import type { InjuredPlayer, LineupIncident, LineupPlayer } from '../../match/lineup';
 import { matchEventIcon } from '../../match/vocabulary';
 import { countRender } from '../renderCount';
@@ -67,7 +67,7 @@ const BenchRow = memo(function BenchRow({ player }: { player: LineupPlayer }) {
       </View>
       {badge && (
         <View
-          style={[styles.rating, insetFrom('start', dp2px(45), rtl), { backgroundColor: badge.background }]}
+          style={[styles.rating, { backgroundColor: badge.background }]}
           testID="room-lineup-bench-rating"
         >
           <Text style={[styles.ratingText, { color: badge.color }]}>{badge.text}</Text>
@@ -145,9 +145,12 @@ const styles = StyleSheet.create({
   incidentRow: { alignItems: 'center', direction: 'ltr' },
   incident: { alignItems: 'center', direction: 'ltr' },
   minute: { color: '#FFFFFF', fontSize: dp2px(12), lineHeight: dp2px(12) },
+  // Over the photo's right part: in Arabic the row is reversed against the layout, so it runs
+  // from the left there as well.
   rating: {
     position: 'absolute',
     top: dp2px(1),
+    left: dp2px(45),
     width: dp2px(30),
     paddingHorizontal: 4,
     borderRadius: dp2px(5),
