@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
+import { openSheet } from './lib/authSheets';
 import { appTest, ARTIFACTS_DIR, byTestId, type AppSession } from './lib/harness';
 
 // The stand-in prints every captcha and verification code it issues; nothing is really sent.
@@ -22,13 +23,6 @@ async function lastCode(kind: string, target: string, timeoutMs = 15_000): Promi
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
-
-const openSheet = (page: Page, kind: string) =>
-  page.evaluate((k) => {
-    const bag = (window as unknown as { __zorvo?: { auth?: { showAuth(kind: string): void } } }).__zorvo;
-    if (!bag?.auth) throw new Error('window.__zorvo.auth is missing');
-    bag.auth.showAuth(k);
-  }, kind);
 
 const signOut = (page: Page) =>
   page.evaluate(() =>

@@ -28,3 +28,5 @@ export { Overlay } from './Overlay';
 export type { OverlayProps } from './Overlay';
 export { useToast, Toast, ToastTitle, ToastDescription } from './Toast';
 export type { KitToastOptions, KitToastService, ToastPlacement } from './Toast';
+export { IconButton, MIN_TOUCH_SIZE, touchSlop } from './IconButton';
+export type { IconButtonProps } from './IconButton';

@@ -2,6 +2,7 @@ import { Children, isValidElement, useState, type ReactElement, type ReactNode }
 import { Pressable, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { I18nServer } from '../../translations/language';
 import dp2px from '../designPixel/dp2px';
+import { MIN_TOUCH_SIZE } from '../kit/IconButton';
 import { LeftArrowIcon } from './icons';
 import { SafeAreaViewPlus } from './SafeAreaViewPlus';
 
@@ -89,7 +90,12 @@ export function TitleBar({
         testID="title-bar-back"
         accessibilityRole="button"
         onPress={onClickLeftBnt}
-        style={{ height: dp2px(44), justifyContent: 'center', paddingEnd: dp2px(10) }}
+        style={{
+          height: dp2px(44),
+          minWidth: MIN_TOUCH_SIZE,
+          justifyContent: 'center',
+          paddingEnd: dp2px(10),
+        }}
       >
         <View testID="title-bar-back-icon" style={{ marginStart: dp2px(5), transform: [{ rotate }] }}>
           <LeftArrowIcon size={size} />

@@ -1,7 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, Keyboard, Platform, ScrollView, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Actionsheet, ActionsheetContent, ActionsheetDragIndicator } from '../../components/kit';
+import {
+  Actionsheet,
+  ActionsheetContent,
+  ActionsheetDragIndicator,
+  IconButton,
+  touchSlop,
+} from '../../components/kit';
 import { dp2px } from '../../components/designPixel';
 
 export interface BaseActionSheetProps {
@@ -13,6 +19,7 @@ export interface BaseActionSheetProps {
 }
 
 const LIFT_MS = 300;
+const CLOSE_SLOP = touchSlop(dp2px(30));
 
 /** On iOS the view rises by 1/`divisor` of the keyboard so the focused field stays in sight. */
 export function useKeyboardLift(divisor: number): Animated.Value {
@@ -47,17 +54,22 @@ export function BaseActionSheet({ children, isOpen, onClose, titleStr, testID }:
       <Animated.View style={{ transform: [{ translateY: shift }] }} testID={testID}>
         <ActionsheetContent className="px-0dp pb-0dp" style={{ backgroundColor: '#FFFFFF' }}>
           <ActionsheetDragIndicator />
-          <View className="w-full flex-row items-center justify-center" style={{ minHeight: dp2px(30) }}>
+          {/* Above the scrolling body, so the close control's touch area overlapping it still answers. */}
+          <View
+            className="w-full flex-row items-center justify-center"
+            style={{ minHeight: dp2px(30), zIndex: 1 }}
+          >
             <Text style={{ fontSize: dp2px(16), fontWeight: 'bold', color: '#171717' }}>{titleStr}</Text>
-            <Pressable
+            <IconButton
               testID="auth-sheet-close"
               accessibilityRole="button"
               accessibilityLabel="close"
+              hitSlop={CLOSE_SLOP}
               onPress={onClose}
               style={{ position: 'absolute', right: dp2px(12) }}
             >
               <CloseIcon />
-            </Pressable>
+            </IconButton>
           </View>
           <ScrollView
             style={{ width: '100%' }}

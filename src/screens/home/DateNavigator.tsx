@@ -2,10 +2,17 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../components/designPixel';
+import { IconButton, touchSlop } from '../../components/kit';
 import { I18nServer } from '../../translations';
 import { DatePickerModal } from './DatePickerModal';
 import { dayLabel, pickerTitle, stepDay } from './dateRules';
 import { ArrowIcon } from './homeImages';
+
+const ARROW = 16;
+// The arrows answer on 44 × 44; the label keeps clear of that so each tap has one owner.
+const ARROW_SLOP = touchSlop(dp2px(ARROW));
+// The pill is wide enough; it only grows in height, into the bar's own padding.
+const PILL_SLOP = touchSlop(Infinity, dp2px(30));
 
 export interface DateNavigatorProps {
   selectedDate: Date;
@@ -25,10 +32,11 @@ export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle
 
   return (
     <View style={styles.bar}>
-      <Pressable
+      <IconButton
         testID="date-navigator-live"
         accessibilityRole="switch"
         accessibilityState={{ checked: isLive }}
+        hitSlop={PILL_SLOP}
         onPress={() => onLiveToggle(!isLive)}
         style={[styles.pill, isLive ? styles.pillOn : styles.pillOff]}
       >
@@ -36,17 +44,18 @@ export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle
         <Text style={[styles.pillText, { color: isLive ? '#FFFFFF' : '#1DB82F' }]}>
           {t('home_tabs.LIVE')}
         </Text>
-      </Pressable>
+      </IconButton>
       <View style={styles.capsule}>
-        <Pressable
+        <IconButton
           testID="date-navigator-prev"
-          hitSlop={8}
+          accessibilityRole="button"
+          hitSlop={ARROW_SLOP}
           onPress={() => onDateChange(stepDay(selectedDate, -1))}
         >
           <View style={turned}>
-            <ArrowIcon direction="left" />
+            <ArrowIcon direction="left" size={ARROW} />
           </View>
-        </Pressable>
+        </IconButton>
         <Pressable testID="date-navigator-label" onPress={() => setPickerOpen(true)} style={styles.center}>
           {label.today ? (
             <Text style={styles.dayText}>{t('home_tabs.today')}</Text>
@@ -58,15 +67,16 @@ export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle
             </Text>
           )}
         </Pressable>
-        <Pressable
+        <IconButton
           testID="date-navigator-next"
-          hitSlop={8}
+          accessibilityRole="button"
+          hitSlop={ARROW_SLOP}
           onPress={() => onDateChange(stepDay(selectedDate, 1))}
         >
           <View style={turned}>
-            <ArrowIcon direction="right" />
+            <ArrowIcon direction="right" size={ARROW} />
           </View>
-        </Pressable>
+        </IconButton>
       </View>
       <DatePickerModal
         visible={pickerOpen}
@@ -110,7 +120,7 @@ const styles = StyleSheet.create({
     borderRadius: dp2px(15),
     backgroundColor: '#1F1F1F',
   },
-  center: { flex: 1, alignItems: 'center' },
+  center: { flex: 1, alignItems: 'center', marginHorizontal: ARROW_SLOP.left },
   dayText: { color: '#FFFFFF', fontSize: dp2px(13) },
   weekday: { color: '#FDBF04' },
 });

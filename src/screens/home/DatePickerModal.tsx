@@ -2,7 +2,10 @@ import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../components/designPixel';
+import { IconButton, touchSlop } from '../../components/kit';
 import { ArrowIcon } from './homeImages';
+
+const ARROW_SLOP = touchSlop(dp2px(16));
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -51,21 +54,27 @@ function OpenPicker({
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="date-picker">
-          <Text style={styles.title}>{title}</Text>
+          <Text testID="date-picker-title" style={styles.title}>
+            {title}
+          </Text>
           <View style={styles.monthRow}>
-            <Pressable
+            <IconButton
               testID="date-picker-prev-month"
+              accessibilityRole="button"
+              hitSlop={ARROW_SLOP}
               onPress={() => setMonth(dayjs(month).subtract(1, 'month').toDate())}
             >
               <ArrowIcon direction="left" />
-            </Pressable>
+            </IconButton>
             <Text style={styles.month}>{dayjs(month).locale(locale).format('YYYY-MM')}</Text>
-            <Pressable
+            <IconButton
               testID="date-picker-next-month"
+              accessibilityRole="button"
+              hitSlop={ARROW_SLOP}
               onPress={() => setMonth(dayjs(month).add(1, 'month').toDate())}
             >
               <ArrowIcon direction="right" />
-            </Pressable>
+            </IconButton>
           </View>
           <View style={styles.grid}>
             {weekdays.map((w) => (
@@ -113,6 +122,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginVertical: dp2px(12),
+    // The arrows' touch areas reach a little over the weekday names below.
+    zIndex: 1,
   },
   month: { color: '#FFFFFF', fontSize: dp2px(14) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

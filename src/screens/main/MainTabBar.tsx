@@ -2,12 +2,16 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
+import { dp2px } from '../../components/designPixel';
 import { SafeAreaViewPlus } from '../../components/titleBar';
 import { tabByName, trackTabPress } from './tabs';
 
 const BAR_COLOR = '#212423';
 const FOCUSED_COLOR = '#6AB22D';
 const PLAIN_COLOR = '#FFFFFF80';
+// A style record, not a class: the browser build sizes a packaged image from its file
+// (60 × 60) with an inline style that would win over a class.
+const ICON = { width: dp2px(20), height: dp2px(20) };
 
 export interface MainTabBarProps extends BottomTabBarProps {
   /** The tab whose page view was recorded last; shared with the page that owns the bar. */
@@ -20,6 +24,7 @@ export function MainTabBar({ state, navigation, lastTab, onLongPressTab }: MainT
   const { t } = useTranslation();
   return (
     <SafeAreaViewPlus
+      testID="main-tab-frame"
       topInset={false}
       bottomInset
       bottomColor={BAR_COLOR}
@@ -48,11 +53,13 @@ export function MainTabBar({ state, navigation, lastTab, onLongPressTab }: MainT
               className="h-full flex-1 items-center justify-center"
             >
               <Image
+                testID={`main-tab-${route.name}-icon`}
                 source={focused ? tab.focusedIcon : tab.icon}
-                className="h-20dp w-20dp"
+                style={ICON}
                 resizeMode="contain"
               />
               <Text
+                testID={`main-tab-${route.name}-label`}
                 className="mt-4dp text-center text-10dp"
                 style={{ color: focused ? FOCUSED_COLOR : PLAIN_COLOR }}
               >

@@ -1,7 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
 import dp2px from '../../components/designPixel/dp2px';
-import { Actionsheet, ActionsheetContent, ActionsheetDragIndicator } from '../../components/kit';
+import {
+  Actionsheet,
+  ActionsheetContent,
+  ActionsheetDragIndicator,
+  IconButton,
+  touchSlop,
+} from '../../components/kit';
 import { I18nServer } from '../../translations/language';
 import { monthOf, monthOptions, monthTitle } from './monthRules';
 
@@ -16,6 +22,7 @@ export interface DateComponentsProps {
 
 const RTL_LOCALES = ['ar', 'he', 'fa', 'ur'];
 const ARROW = dp2px(24);
+const ARROW_SLOP = touchSlop(ARROW);
 
 /** Previous arrow, the selected month with its list, next arrow. The caller owns the month. */
 export function DateComponents({ startDate, endDate, onDateChange, params }: DateComponentsProps) {
@@ -38,14 +45,15 @@ export function DateComponents({ startDate, endDate, onDateChange, params }: Dat
 
   const arrow = (shown: boolean, glyph: string, delta: number, testID: string) =>
     shown ? (
-      <Pressable
+      <IconButton
         testID={testID}
         accessibilityRole="button"
+        hitSlop={ARROW_SLOP}
         onPress={() => step(delta)}
-        style={{ width: ARROW }}
+        style={{ width: ARROW, height: ARROW, justifyContent: 'center' }}
       >
         <Text style={{ color: '#FFFFFF', fontSize: dp2px(16), textAlign: 'center' }}>{glyph}</Text>
-      </Pressable>
+      </IconButton>
     ) : (
       <View style={{ width: ARROW }} />
     );

@@ -1,11 +1,13 @@
-import { Image, Pressable } from 'react-native';
+import { Image } from 'react-native';
 import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import dp2px from '../../components/designPixel/dp2px';
+import { IconButton, touchSlop } from '../../components/kit';
 import { useHotCompetitionStore } from '../../store/hotCompetitionStore';
 
 const filterIcon = require('./images/icons_bar_filter.png');
 const ICON = dp2px(24);
+export const FILTER_ICON_SLOP = touchSlop(ICON);
 
 export const FILTER_ACTIVE_TINT = '#ffc933';
 export const FILTER_IDLE_TINT = '#FFFFFF';
@@ -19,10 +21,11 @@ export function FilterIcon() {
   );
   const tint = active ? FILTER_ACTIVE_TINT : FILTER_IDLE_TINT;
   return (
-    <Pressable
+    <IconButton
       testID="filter-icon"
       accessibilityRole="button"
       aria-selected={active}
+      hitSlop={FILTER_ICON_SLOP}
       onPress={() => navigation.navigate(Paths.MatchFilter, { paramsJSON: '' })}
     >
       <Image
@@ -30,6 +33,6 @@ export function FilterIcon() {
         source={filterIcon}
         style={{ width: ICON, height: ICON, tintColor: tint }}
       />
-    </Pressable>
+    </IconButton>
   );
 }

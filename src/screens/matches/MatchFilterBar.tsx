@@ -1,29 +1,34 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import dp2px from '../../components/designPixel/dp2px';
+import { IconButton, touchSlop } from '../../components/kit';
 import { BackWhiteIcon } from '../../components/titleBar';
 import { I18nServer } from '../../translations/language';
-import { FilterIcon } from './FilterIcon';
+import { FILTER_ICON_SLOP, FilterIcon } from './FilterIcon';
 
 const ICON = dp2px(24);
+const ARROW_SLOP = touchSlop(ICON);
+// Room between the two icons for both touch areas, so neither takes the other's taps.
+const GAP = FILTER_ICON_SLOP.right + ARROW_SLOP.left;
 
 /** Filter button and the way to the all-matches screen, at the end of a row. */
 export function MatchFilterBar() {
   const navigation = useZorvoNavigation();
   const rotate = I18nServer.isRTL() ? '180deg' : '0deg';
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>
+    <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: GAP }}>
       <FilterIcon />
-      <Pressable
+      <IconButton
         testID="match-filter-bar-more"
         accessibilityRole="button"
+        hitSlop={ARROW_SLOP}
         onPress={() => navigation.navigate(Paths.AllMatchList, { paramsJSON: '' })}
       >
         <View style={{ transform: [{ rotate }] }}>
           <BackWhiteIcon size={ICON} />
         </View>
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -22,6 +22,13 @@ const animatedIcon = require('./images/icon_animated.png');
 
 const BADGE = dp2px(34);
 const HIGHLIGHT = '#FFC933';
+const LIVE_BADGE_HEIGHT = dp2px(22);
+const HEADER_PADDING = dp2px(8);
+// Under the LIVE ribbon, which covers the header's end corner, the state text moves down.
+const BELOW_LIVE_BADGE = {
+  alignSelf: 'flex-start' as const,
+  marginTop: LIVE_BADGE_HEIGHT - HEADER_PADDING + dp2px(2),
+};
 
 function TeamImage({ team, testID }: { team?: MatchTeam; testID: string }) {
   return (
@@ -48,7 +55,7 @@ function LiveBadge() {
         position: 'absolute',
         top: 0,
         ...(rtl ? { left: 0 } : { right: 0 }),
-        height: dp2px(22),
+        height: LIVE_BADGE_HEIGHT,
         flexDirection: 'row',
         alignItems: 'center',
         paddingHorizontal: dp2px(6),
@@ -77,6 +84,7 @@ function MatchItemCard({ item }: MatchItemProps) {
   // Round and time follow the platform's own layout direction, not the app language.
   const timeAlign = I18nManager.isRTL ? 'right' : 'left';
   const rtl = I18nServer.isRTL();
+  const live = showsLiveBadge(item);
   return (
     <BackgroundStyle status_id={cardStatusId(item)}>
       <View testID="match-item" style={{ paddingBottom: dp2px(12) }}>
@@ -86,7 +94,7 @@ function MatchItemCard({ item }: MatchItemProps) {
             alignItems: 'center',
             justifyContent: 'space-between',
             paddingHorizontal: dp2px(12),
-            paddingVertical: dp2px(8),
+            paddingVertical: HEADER_PADDING,
             borderBottomWidth: 0.5,
             borderBottomColor: 'rgba(255,255,255,0.15)',
           }}
@@ -108,7 +116,10 @@ function MatchItemCard({ item }: MatchItemProps) {
               {formatCardKickoff(item.match_time)}
             </Text>
           </View>
-          <Text testID="match-state" style={{ color: HIGHLIGHT, fontSize: dp2px(12) }}>
+          <Text
+            testID="match-state"
+            style={[{ color: HIGHLIGHT, fontSize: dp2px(12) }, live ? BELOW_LIVE_BADGE : null]}
+          >
             {cardStateText(item, translate)}
           </Text>
         </View>
@@ -147,7 +158,7 @@ function MatchItemCard({ item }: MatchItemProps) {
           </View>
         </View>
       </View>
-      {showsLiveBadge(item) ? <LiveBadge /> : null}
+      {live ? <LiveBadge /> : null}
     </BackgroundStyle>
   );
 }

@@ -33,6 +33,7 @@ import {
   afterAnswer,
   AuthMode,
   ClearIcon,
+  FIELD_ICON_BOX,
   GradientButton,
   ModeSwitch,
   PasswordRow,
@@ -163,7 +164,7 @@ export default function LoginActionSheet({
 
   const phone = mode === AuthMode.PHONE;
   const clearButton = (
-    <Pressable testID="login-clear" accessibilityRole="button" onPress={clear} style={{ padding: dp2px(8) }}>
+    <Pressable testID="login-clear" accessibilityRole="button" onPress={clear} style={FIELD_ICON_BOX}>
       <ClearIcon />
     </Pressable>
   );

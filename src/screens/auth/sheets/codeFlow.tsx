@@ -19,6 +19,11 @@ import { afterAnswer, AuthMode, fieldProps, GradientButton } from './controls';
 
 export const COUNTDOWN_SECONDS = 60;
 
+// The answer stands alone in the card's column, so it takes none of the row fields' flex:
+// in the browser a zero flex basis there would squeeze it to one line of text.
+const { flex: _rowFlex, ...fieldLook } = fieldProps(false).style;
+const captchaAnswerStyle = { ...fieldLook, height: dp2px(44), backgroundColor: '#F2F2F2', borderRadius: 8 };
+
 type FormSender = (body: string) => Promise<{ status?: number; msg?: string } | undefined>;
 
 export interface CodeRequest {
@@ -193,10 +198,7 @@ export function useCodeFlow({
               ref={answerRef}
               testID={`${testIDPrefix}-captcha-answer`}
               {...fieldProps(false)}
-              style={[
-                fieldProps(false).style,
-                { height: dp2px(44), backgroundColor: '#F2F2F2', borderRadius: 8, flex: 0 },
-              ]}
+              style={captchaAnswerStyle}
               value={getAnswer()}
               onChangeText={setAnswer}
               maxLength={6}

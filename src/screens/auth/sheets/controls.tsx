@@ -4,6 +4,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 import { dp2px } from '../../../components/designPixel';
+import { MIN_TOUCH_SIZE } from '../../../components/kit';
 import { I18nServer } from '../../../translations';
 import { buildAreaCodeOptions, type AreaCodeOption } from '../components/areaCodeList';
 import { CustomSelect } from '../components/CustomSelect';
@@ -20,6 +21,14 @@ export type AuthMode = (typeof AuthMode)[keyof typeof AuthMode];
 export const GREEN_GRADIENT = ['#7EBA25', '#068D50'] as const;
 
 /** Off for every sign-in field: no autofill and the one-time-code content type. */
+/** The box of an icon button inside a field row: the whole touch area, beside the field, not over it. */
+export const FIELD_ICON_BOX = {
+  width: MIN_TOUCH_SIZE,
+  height: MIN_TOUCH_SIZE,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export function fieldProps(rtl: boolean) {
   return {
     autoComplete: 'off' as const,
@@ -202,7 +211,7 @@ export function PasswordRow({
         accessibilityRole="button"
         accessibilityState={{ checked: shown }}
         onPress={onToggle}
-        style={{ padding: dp2px(8) }}
+        style={FIELD_ICON_BOX}
       >
         <EyeIcon visible={shown} />
       </Pressable>

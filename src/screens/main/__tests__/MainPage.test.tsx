@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppState, StyleSheet, Text, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { alertDialog } from '../../../platform/alert/memory';
 import {
@@ -9,6 +9,7 @@ import {
   type RecordingAnalyticsRecorder,
 } from '../../../platform/analyticsRecorder/memory';
 import { fakeDevice } from '../../../platform/deviceInfo/memory';
+import { dp2px } from '../../../components/designPixel';
 import { api } from '../../../services/api';
 import { initI18n } from '../../../translations';
 import { MainPage } from '../MainPage';
@@ -38,9 +39,10 @@ function EnvProbe({ route }: { route: { params?: object } }) {
 
 const Stack = createNativeStackNavigator();
 
-async function renderMain() {
+async function renderMain(insets = { top: 0, bottom: 0, left: 0, right: 0 }) {
+  const frame = { x: 0, y: 0, width: 375, height: 812 };
   render(
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={{ frame, insets }}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="mainPage" component={MainPage} />
@@ -99,6 +101,22 @@ describe('tabs and page views', () => {
     expect(screen.getByTestId('tab-placeholder-InfoPage')).toBeTruthy();
     fireEvent.press(screen.getByTestId('main-tab-Me'));
     expect(screen.getByTestId('tab-placeholder-MePage')).toBeTruthy();
+  });
+});
+
+describe('tab bar', () => {
+  test('stands on the bottom inset, each tab a 20 dp icon over its label', async () => {
+    await renderMain({ top: 47, bottom: 34, left: 0, right: 0 });
+    const frame = screen.getByTestId('main-tab-frame');
+    const inset = within(frame).getByTestId('safe-area-bottom');
+    expect(StyleSheet.flatten(inset.props.style)).toMatchObject({ height: 34, backgroundColor: '#212423' });
+    // The inset is the frame's last part, so the row of tabs stands above it.
+    const order = frame.findAll((n) => /^(main-tab-bar|safe-area-bottom)$/.test(n.props.testID ?? ''));
+    expect([...new Set(order.map((n) => n.props.testID))]).toEqual(['main-tab-bar', 'safe-area-bottom']);
+    for (const tab of ['Home', 'Info', 'Me']) {
+      const icon = StyleSheet.flatten(screen.getByTestId(`main-tab-${tab}-icon`).props.style);
+      expect([tab, icon.width, icon.height]).toEqual([tab, dp2px(20), dp2px(20)]);
+    }
   });
 });
 

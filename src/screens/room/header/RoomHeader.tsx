@@ -8,6 +8,7 @@ import { Paths } from '../../../app/paths';
 import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
 import { dp2px } from '../../../components/designPixel';
 import { ZorvoImage } from '../../../components/image';
+import { IconButton, touchSlop } from '../../../components/kit';
 import { Loading } from '../../../components/pagedList';
 import { I18nServer } from '../../../translations';
 import type { MatchRecord, MatchTeam } from '../../home/matchRecord';
@@ -27,6 +28,9 @@ import { KickOffCountdown } from './KickOffCountdown';
 import { MatchHeartBeat } from './MatchHeartBeat';
 import { RoomPatchAd, useHalfTimeAdCheck, useRoomAdsAnswer } from './roomAds';
 import { useRoomAnalytics } from './roomAnalytics';
+
+const BACK_SIZE = dp2px(24);
+const BACK_SLOP = touchSlop(BACK_SIZE);
 
 function Arrow({ towards, size, color }: { towards: 'left' | 'right'; size: number; color: string }) {
   const d = towards === 'left' ? 'M15 4 L7 12 L15 20' : 'M9 4 L17 12 L9 20';
@@ -214,15 +218,15 @@ export function RoomHeader() {
         ) : null}
         {liveRoom ? <MatchHeartBeat /> : null}
 
-        <Pressable
+        <IconButton
           testID="room-header-back"
           accessibilityRole="button"
-          hitSlop={dp2px(10)}
+          hitSlop={BACK_SLOP}
           onPress={goBack}
           style={[styles.back, { top: topRowOffset }]}
         >
-          <Arrow towards={rtl ? 'right' : 'left'} size={dp2px(24)} color="#FFFFFF" />
-        </Pressable>
+          <Arrow towards={rtl ? 'right' : 'left'} size={BACK_SIZE} color="#FFFFFF" />
+        </IconButton>
       </View>
 
       <View

@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { IconButton, MIN_TOUCH_SIZE, touchSlop } from '.';
+
+describe('touchSlop', () => {
+  test.each([
+    [16, 16, { x: 14, y: 14 }],
+    [24, 24, { x: 10, y: 10 }],
+    [60, 40, { x: 0, y: 2 }],
+    [Infinity, 30, { x: 0, y: 7 }],
+    [44, 44, { x: 0, y: 0 }],
+    [50, 17.7, { x: 0, y: 14 }],
+  ])('a %p × %p control reaches out by %p', (width, height, { x, y }) => {
+    const slop = touchSlop(width, height);
+    expect(slop).toEqual({ top: y, bottom: y, left: x, right: x });
+    if (Number.isFinite(width)) expect(width + slop.left + slop.right).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    expect(height + slop.top + slop.bottom).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+  });
+});
+
+describe('IconButton', () => {
+  const slop = { top: 7, bottom: 7, left: 14, right: 14 };
+
+  test('on phones hands its slop to the platform and draws nothing more', () => {
+    const onPress = jest.fn();
+    render(
+      <IconButton testID="arrow" hitSlop={slop} onPress={onPress}>
+        <Text>›</Text>
+      </IconButton>,
+    );
+    expect(screen.getByTestId('arrow').props.hitSlop).toEqual(slop);
+    expect(screen.queryByTestId('arrow-reach')).toBeNull();
+    fireEvent.press(screen.getByTestId('arrow'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  describe('in the browser, which ignores hitSlop', () => {
+    const os = Platform.OS;
+    beforeAll(() => Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true }));
+    afterAll(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+    test.each([
+      ['no border', {}, { top: -7, bottom: -7, left: -14, right: -14 }],
+      ['a 1 px border', { borderWidth: 1 }, { top: -8, bottom: -8, left: -15, right: -15 }],
+      ['a top border only', { borderTopWidth: 2 }, { top: -9, bottom: -7, left: -14, right: -14 }],
+    ])('reaches out by the slop from outside %s', (_name, border, offsets) => {
+      render(
+        <IconButton testID="pill" hitSlop={slop} style={border}>
+          {({ pressed }) => <Text>{pressed ? 'down' : 'up'}</Text>}
+        </IconButton>,
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('pill-reach').props.style)).toEqual({
+        position: 'absolute',
+        ...offsets,
+      });
+      expect(screen.getByText('up')).toBeTruthy();
+    });
+  });
+});
