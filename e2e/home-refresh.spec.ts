@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { describe } from 'node:test';
 import type { Route } from 'playwright-core';
-import { apiUrl, appTest, type AppSession } from './lib/harness';
+import { appTest, type AppSession } from './lib/harness';
+import { messagingUid, pageOutage } from './lib/outage';
 
 const HOME_MATCH = '**/zorvo-service/qv/sports_live/home_match?*';
 const firstRow = '[data-testid^="home-match-row-"]';
@@ -74,33 +74,6 @@ async function backgroundAndBack(app: AppSession): Promise<void> {
   await app.page.evaluate(BACKGROUND_AND_BACK);
 }
 
-async function outage(client: string, on: boolean, uid?: string): Promise<void> {
-  const reply = await fetch(`${apiUrl()}/__devserver/outage`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ client, on, uid }),
-  });
-  assert.equal(((await reply.json()) as { status: number }).status, 200);
-}
-
-/** A page of its own for the stand-in: its outage touches no other test. */
-async function ownClient(app: AppSession): Promise<string> {
-  const client = randomUUID();
-  await app.context.setExtraHTTPHeaders({ 'X-Devserver-Client': client });
-  return client;
-}
-
-async function messagingUid(app: AppSession): Promise<string> {
-  await app.page.waitForFunction(
-    () => (window as unknown as { __zorvo?: { messaging?: { uid(): unknown } } }).__zorvo?.messaging?.uid(),
-    undefined,
-    { timeout: 15_000 },
-  );
-  return app.page.evaluate(() =>
-    String((window as unknown as { __zorvo: { messaging: { uid(): unknown } } }).__zorvo.messaging.uid()),
-  );
-}
-
 describe('home tab: live scores stay fresh', () => {
   appTest('a day with a live match is loaded again on return to the foreground', async (app) => {
     let home = 1;
@@ -130,8 +103,8 @@ describe('home tab: an outage', () => {
   appTest(
     'during an outage Today says the load failed, with a retry that loads the day once back',
     async (app) => {
-      const client = await ownClient(app);
-      await outage(client, true);
+      const outage = await pageOutage(app);
+      await outage.start();
       try {
         await app.launch();
         const failed = app.testId('home-list-failed');
@@ -140,7 +113,7 @@ describe('home tab: an outage', () => {
         assert.equal(await app.testId('home-list-empty').count(), 0, 'no "No Matches" for a failed load');
         assert.equal(await app.text('date-navigator-label'), 'Today');
       } finally {
-        await outage(client, false);
+        await outage.end();
       }
       await app.testId('home-list-failed-retry').click();
       await app.page.locator(firstRow).first().waitFor({ timeout: 15_000 });
@@ -149,16 +122,15 @@ describe('home tab: an outage', () => {
   );
 
   appTest('a day that failed to load loads by itself once the server answers again', async (app) => {
-    const client = await ownClient(app);
+    const outage = await pageOutage(app);
     await app.launch();
     await app.page.locator(firstRow).first().waitFor({ timeout: 15_000 });
-    const uid = await messagingUid(app);
-    await outage(client, true, uid);
+    await outage.start(await messagingUid(app));
     try {
       await app.testId('date-navigator-next').click();
       await app.testId('home-list-failed').waitFor({ timeout: 30_000 });
     } finally {
-      await outage(client, false);
+      await outage.end();
     }
     // No tap: the messaging socket gets through again, and the day follows.
     await app.page

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { describe } from 'node:test';
 import type { Route } from 'playwright-core';
-import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
+import { appTest, baseUrl, type AppSession } from './lib/harness';
+import { messagingUid, pageOutage } from './lib/outage';
 
 const LOOKUP = '**/zorvo-service/qv/sports_live/football/match/diary/one?*';
 const firstRow = '[data-testid^="home-match-row-"]';
@@ -26,15 +26,6 @@ async function openRoomFromHome(app: AppSession): Promise<string> {
   const id = (await row.getAttribute('data-testid'))!.replace('home-match-row-', '');
   await row.click();
   return id;
-}
-
-async function outage(client: string, on: boolean, uid?: string): Promise<void> {
-  const reply = await fetch(`${apiUrl()}/__devserver/outage`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ client, on, uid }),
-  });
-  assert.equal(((await reply.json()) as { status: number }).status, 200);
 }
 
 describe('room: launches without a match to load', () => {
@@ -94,28 +85,18 @@ describe('room: a match lookup that fails', () => {
   appTest(
     'a room opened during an outage shows no made-up score and opens once the server is back',
     async (app) => {
-      const client = randomUUID();
-      await app.context.setExtraHTTPHeaders({ 'X-Devserver-Client': client });
+      const outage = await pageOutage(app);
       await app.launch();
       const row = app.page.locator(firstRow).first();
       await row.waitFor({ timeout: 15_000 });
       const name = (await app.page.locator('[data-testid^="home-match-home-"]').first().textContent()) ?? '';
-      await app.page.waitForFunction(
-        () =>
-          (window as unknown as { __zorvo?: { messaging?: { uid(): unknown } } }).__zorvo?.messaging?.uid(),
-        undefined,
-        { timeout: 15_000 },
-      );
-      const uid = await app.page.evaluate(() =>
-        String((window as unknown as { __zorvo: { messaging: { uid(): unknown } } }).__zorvo.messaging.uid()),
-      );
-      await outage(client, true, uid);
+      await outage.start(await messagingUid(app));
       try {
         await row.click();
         await showsNoData(app);
         await app.testId('room-load-failed-retry').waitFor();
       } finally {
-        await outage(client, false);
+        await outage.end();
       }
       // No tap: the messaging socket gets through again, and the room loads its match.
       await app.testId('room-screen').waitFor({ timeout: 20_000 });

@@ -7,24 +7,9 @@ import { NewHome } from '../NewHome';
 import { setRowRenderProbe } from '../NewHomeMatchItem';
 import { LIVE_DAY_RELOAD_MS } from '../useHomeData';
 
-jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => ({ navigate: jest.fn() }) }));
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => react.useEffect(effect, [effect]),
-  };
-});
-jest.mock('../../../services/api', () => ({
-  api: {
-    getNewHomeMatch: jest.fn(),
-    getHomeFavorite: jest.fn(),
-    getGroupCompetition: jest.fn(),
-    getFavoriteCompetition: jest.fn(),
-    getHotTeamMatch: jest.fn(),
-    getCountryCode: jest.fn(),
-  },
-}));
+jest.mock('../../../app/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
+jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
+jest.mock('../../../services/api', () => jest.requireActual('./homeMocks').homeApi());
 
 const mocked = api as jest.Mocked<typeof api>;
 const match = (id: string, status_id: number, home = 0) => ({

@@ -172,6 +172,13 @@ describe('room load', () => {
   });
 });
 
+/** A lookup that finds no server the first time and the match afterwards. */
+const failingOnce = () =>
+  jest
+    .fn()
+    .mockImplementationOnce(() => Promise.reject(new Error('Network Error')))
+    .mockImplementation(() => ok({ results: [match()] }));
+
 describe('a lookup that finds no match', () => {
   test.each([
     ['a refusal', { status: 500, msg: 'down', data: null }],
@@ -191,10 +198,7 @@ describe('a lookup that finds no match', () => {
   });
 
   test('a lookup that fails is the no-data screen with a retry, and the retry opens the room', async () => {
-    const lookup = jest
-      .fn()
-      .mockImplementationOnce(() => Promise.reject(new Error('Network Error')))
-      .mockImplementation(() => ok({ results: [match()] }));
+    const lookup = failingOnce();
     mockApi({ loadSingleMatch: lookup });
     openRoom({ paramsJSON: '{"id":"42"}' });
     await settle();
@@ -208,10 +212,7 @@ describe('a lookup that finds no match', () => {
   });
 
   test('a room whose lookup failed loads again when the network is back', async () => {
-    const lookup = jest
-      .fn()
-      .mockImplementationOnce(() => Promise.reject(new Error('Network Error')))
-      .mockImplementation(() => ok({ results: [match()] }));
+    const lookup = failingOnce();
     mockApi({ loadSingleMatch: lookup });
     openRoom({ paramsJSON: '{"id":"42"}' });
     await settle();
