@@ -123,7 +123,6 @@ export function Room({ route }: RoomProps) {
   const loadData = useCallback(
     async (id: string) => {
       setLoading(true);
-      setLookupFailed(false);
       try {
         const headers = { 'Accept-Language': languageRef.current };
         let matchReply;
@@ -136,6 +135,7 @@ export function Room({ route }: RoomProps) {
           setLookupFailed(true);
           return;
         }
+        setLookupFailed(false);
         const [detailReply, configReply, analysisReply, lineupReply] = await Promise.all([
           // A failed side request leaves only its own part empty.
           api.loadMatchDetail({ matchId: id }, headers).catch(logFailure),
@@ -201,9 +201,7 @@ export function Room({ route }: RoomProps) {
     }
   }, [matchId, languageRef]);
   const notifyImActivity = useLivePoll(matchId, liveState, pollTick);
-  const retry = useCallback(() => {
-    if (matchId) void loadData(matchId);
-  }, [loadData, matchId]);
+  const retry = useCallback(() => (matchId ? loadData(matchId) : undefined), [loadData, matchId]);
   useLoadAgainWhenBack(lookupFailed && !loading, retry);
   const notifyHalfAdsClosedByIM = useCallback(() => setHalfAdsClosedByIM(true), []);
 
@@ -313,7 +311,7 @@ export function Room({ route }: RoomProps) {
         <Text style={styles.noData}>{t('room.no_match_data')}</Text>
         {lookupFailed ? (
           <View style={styles.retryBlock}>
-            <LoadFailed onRetry={retry} loading={loading} testID="room-load-failed" />
+            <LoadFailed onRetry={() => void retry()} loading={loading} testID="room-load-failed" />
           </View>
         ) : null}
         {backButton}
