@@ -81,7 +81,13 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
     const isCurrent = begin();
     const taken = prefetchTaken.current ? undefined : prefetch;
     prefetchTaken.current = true;
-    if (taken?.settled && 'reply' in taken.settled && taken.settled.reply?.data) return;
+    const early = taken?.settled && 'reply' in taken.settled ? taken.settled.reply : undefined;
+    if (early?.data) {
+      // Drawn from the first drawing on, or in since then.
+      const data = early.data;
+      setKept((prev) => prev ?? { day, data });
+      return;
+    }
     setLoading(true);
     setFailed(false);
     try {
