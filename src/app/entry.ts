@@ -10,13 +10,15 @@ import { runStartup } from './startup';
 export const APP_NAME = 'main';
 
 const onWeb = typeof document !== 'undefined';
-// Test-hook builds only: `?bench=pagedList` shows the list benchmark instead of the app.
-const webBench =
-  onWeb && process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && /[?&]bench=pagedList(&|$)/.test(location.search);
+// Test-hook builds only: `?bench=...` shows a benchmark screen instead of the app.
+const bench =
+  onWeb && process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? /[?&]bench=(\w+)(&|$)/.exec(location.search)?.[1]
+    : undefined;
 
 runStartup();
 // The web build knows its launch route already: today's matches go out before the first drawing.
-if (onWeb && !webBench) prefetchHomeDay(readLaunchProps().route);
+if (onWeb && bench === undefined) prefetchHomeDay(readLaunchProps().route);
 registerBackgroundNotificationHandler();
 
 // Imported after start-up so the root module sees the ready services.
@@ -27,9 +29,12 @@ AppRegistry.registerComponent(APP_NAME, () => App);
 if (onWeb) {
   // The web build plays its own host: launch properties come from the page address.
   const rootTag = document.getElementById('root');
-  if (webBench) {
+  if (bench === 'pagedList') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../components/pagedList/PagedListBench').runPagedListBench(rootTag);
+  } else if (bench === 'newsList' || bench === 'newsArticle') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../screens/news/NewsBench').runNewsBench(bench, rootTag);
   } else {
     AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() });
   }

@@ -8,6 +8,13 @@ import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
 import { AllMatchList } from '../screens/matches/AllMatchList';
 import { MatchFilter } from '../screens/matches/MatchFilter';
 import { NewHome } from '../screens/home/NewHome';
+import { InfoPage, News, NewsListScreen } from '../screens/news';
+import { MyAccountPage } from '../screens/diamonds/MyAccountPage';
+import { PersonInfoEditPage } from '../screens/me/PersonInfoEditPage';
+import { MyCollection } from '../screens/collection/MyCollection';
+import { AboutUsPage } from '../screens/settings/AboutUsPage';
+import { AccountCancellationPage } from '../screens/settings/AccountCancellationPage';
+import { SettingPage } from '../screens/settings/SettingPage';
 import { Room } from '../screens/room/Room';
 import { Startup } from '../screens/startup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
@@ -18,31 +25,31 @@ import { withErrorBoundary } from '../components/frame/withErrorBoundary';
  */
 export const Pages: Record<PathKey, ComponentType<any>> = {
   AllMatchList: AllMatchList,
-  Example: RoutePlaceholder,
-  AboutUsPage: RoutePlaceholder,
-  AccountCancellationPage: RoutePlaceholder,
+  Example: NewsListScreen,
+  AboutUsPage: AboutUsPage,
+  AccountCancellationPage: AccountCancellationPage,
   ZorvoMallPage: RoutePlaceholder,
   EnvConfig: EnvConfigPage,
   FAQDetailPage: RoutePlaceholder,
   FAQPage: RoutePlaceholder,
   FreeSilverDiamondsPage: RoutePlaceholder,
   Home: NewHome,
-  InfoPage: RoutePlaceholder,
+  InfoPage: InfoPage,
   InviteFriendsCampaignPage: RoutePlaceholder,
   League: RoutePlaceholder,
   MainPage: MainPage,
   MatchFilter: MatchFilter,
-  MyAccountPage: RoutePlaceholder,
-  MyCollection: RoutePlaceholder,
+  MyAccountPage: MyAccountPage,
+  MyCollection: MyCollection,
   MyDressPage: RoutePlaceholder,
   MyFeedbackPage: RoutePlaceholder,
-  News: RoutePlaceholder,
-  NewsList: RoutePlaceholder,
+  News: News,
+  NewsList: NewsListScreen,
   NewsResultList: RoutePlaceholder,
-  PersonInfoEditPage: RoutePlaceholder,
+  PersonInfoEditPage: PersonInfoEditPage,
   Player: RoutePlaceholder,
   Room: Room,
-  SettingPage: RoutePlaceholder,
+  SettingPage: SettingPage,
   Startup: Startup,
   SwitchLanguagePage: SwitchLanguagePage,
   Team: RoutePlaceholder,

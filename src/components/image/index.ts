@@ -18,3 +18,6 @@ export {
   wrapImageUrl,
   type FormatImageOptions,
 } from './imageUrls';
+
+/** The packaged picture a news image shows until it loads, or in place of a missing one. */
+export const IMAGE_PLACEHOLDER: number = require('./images/img_placeholder.png');

@@ -1,7 +1,7 @@
 import { WebView } from 'react-native-webview';
-import type { ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
+import type { ZorvoHtmlPageViewProps, ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
 
-export type { ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
+export type { ZorvoHtmlPageViewProps, ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
 
 export function ZorvoWebView({ url, style, testID }: ZorvoWebViewProps) {
   return (
@@ -40,6 +40,29 @@ export function ZorvoWidgetView({ url, referer, onLoad, onLeave, style, testID }
         return false;
       }}
       onLoadEnd={onLoad}
+    />
+  );
+}
+
+const BLANK = 'about:blank';
+
+export function ZorvoHtmlPageView({ html, style, testID }: ZorvoHtmlPageViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      // A blank base: the page has no origin of the app's or of any site's.
+      source={{ html, baseUrl: BLANK }}
+      originWhitelist={[BLANK]}
+      style={[{ backgroundColor: '#000000' }, style]}
+      javaScriptEnabled
+      domStorageEnabled
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      mediaPlaybackRequiresUserAction={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      // The page is ours and final; nothing it links to opens.
+      onShouldStartLoadWithRequest={(request) => request.url === BLANK}
     />
   );
 }

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
+import type { ZorvoHtmlPageViewProps, ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
 
-export type { ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
+export type { ZorvoHtmlPageViewProps, ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
 
 // react-native-webview draws nothing on the web, so the web build frames the page itself.
 // An empty sandbox keeps scripts, forms and pop-ups off, as on the phones; the page is
@@ -38,6 +38,24 @@ export function ZorvoWidgetView({ url, onLoad, style, testID }: ZorvoWidgetViewP
         'data-testid': testID,
         title: 'match animation',
         onLoad,
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#000000' },
+      })}
+    </View>
+  );
+}
+
+// A sandbox with scripts but without its own origin: the page cannot reach the app, its
+// storage or its cookies, and cannot navigate the app's window.
+export function ZorvoHtmlPageView({ html, style, testID }: ZorvoHtmlPageViewProps) {
+  return (
+    <View style={[styles.fill, style]}>
+      {createElement('iframe', {
+        srcDoc: html,
+        sandbox: 'allow-scripts',
+        allow: 'autoplay; fullscreen',
+        allowFullScreen: true,
+        'data-testid': testID,
+        title: 'video',
         style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#000000' },
       })}
     </View>

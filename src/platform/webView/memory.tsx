@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import type { ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
+import type { ZorvoHtmlPageViewProps, ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
 
-export type { ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
+export type { ZorvoHtmlPageViewProps, ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
 
 /** Test binding: shows which page would be loaded. */
 export function ZorvoWebView({ url, style, testID }: ZorvoWebViewProps) {
@@ -19,6 +19,15 @@ export function ZorvoWidgetView({ url, referer, onLoad, style, testID }: ZorvoWi
       <Text testID={testID ? `${testID}-url` : undefined}>{url}</Text>
       <Text testID={testID ? `${testID}-referer` : undefined}>{referer ?? ''}</Text>
       <Pressable testID={testID ? `${testID}-load` : undefined} onPress={onLoad} />
+    </View>
+  );
+}
+
+/** Test binding: the page's HTML as a text. */
+export function ZorvoHtmlPageView({ html, style, testID }: ZorvoHtmlPageViewProps) {
+  return (
+    <View testID={testID} style={style}>
+      <Text testID={testID ? `${testID}-html` : undefined}>{html}</Text>
     </View>
   );
 }

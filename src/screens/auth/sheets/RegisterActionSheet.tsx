@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Svg, { Path } from 'react-native-svg';
 import { dp2px } from '../../../components/designPixel';
+import { DiamondIcon } from '../../../components/diamond';
 import { api } from '../../../services/api';
 import { maskedJson } from '../../../services/http/maskSecrets';
 import { logger } from '../../../services/logger';
 import { saveMyUser, type MyUser } from '../../../store/userStore';
 import { I18nServer } from '../../../translations';
-import { ACCOUNT_PATHS, pathPrefix } from '../rules';
+import { ACCOUNT_PATHS, pathPrefix, signedInUser } from '../rules';
 import { CodeAccountSheet } from './CodeAccountSheet';
 import { findNewComerTask, useSilverDiamondTasks } from './taskList';
 
@@ -21,14 +21,7 @@ export interface RegisterActionSheetProps {
   utm?: string;
 }
 
-export function DiamondIcon() {
-  const size = dp2px(14);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 3h12l4 6-10 12L2 9z" fill="#4FC3F7" stroke="#0288D1" strokeWidth={1} />
-    </Svg>
-  );
-}
+export { DiamondIcon };
 
 /** The centred, wrapping line of a diamond reward offer. */
 export function RewardRow({ testID, children }: { testID: string; children: ReactNode }) {
@@ -103,14 +96,15 @@ export default function RegisterActionSheet({
         emailPrefix: pathPrefix(ACCOUNT_PATHS.emailByWeb, false),
       }}
       utm={utm}
+      rejects={(reply) => !signedInUser(reply)}
       successText={t('key130')}
       successDuration={1500}
       onSuccess={(reply) => {
         // The profile sheet works on the signed-in user, so save first.
-        saveMyUser(reply?.data as MyUser);
+        saveMyUser(signedInUser(reply) ?? null);
         onCompetition();
       }}
-      refusalText={(stripped) => stripped}
+      refusalText={(stripped) => stripped || t('common_error')}
       onRefusalShown={onClose}
       linkClearsEmail={false}
       onLogin={onLogin}

@@ -14,6 +14,12 @@ import { api } from '../../../services/api';
 import { initI18n } from '../../../translations';
 import { MainPage } from '../MainPage';
 
+// The Me tab draws the signed-in user behind the sign-in sheets; its own suite covers it.
+jest.mock('../../me/MePage', () => {
+  const { Text: MeText } = jest.requireActual('react-native');
+  return { MePage: () => <MeText testID="me-page">Me</MeText> };
+});
+
 const recorder = analyticsRecorder as RecordingAnalyticsRecorder;
 const TEST_BUILD = '1.0.0.1';
 const PRODUCT_BUILD = '1.0.0';
@@ -98,9 +104,9 @@ describe('tabs and page views', () => {
   test('each tab mounts its screen', async () => {
     await renderMain();
     fireEvent.press(screen.getByTestId('main-tab-Info'));
-    expect(screen.getByTestId('tab-placeholder-InfoPage')).toBeTruthy();
+    expect(screen.getByTestId('info-page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('main-tab-Me'));
-    expect(screen.getByTestId('tab-placeholder-MePage')).toBeTruthy();
+    expect(screen.getByTestId('me-page')).toBeTruthy();
   });
 });
 
