@@ -18,6 +18,7 @@ import { searchService } from './search';
 import { sportsService } from './sports';
 import { staticService } from './static';
 import { teamService } from './team';
+import { testControlService } from './testControl';
 import { uploadService } from './upload';
 import { versionService } from './version';
 import { webPagesService } from './webPages';
@@ -44,6 +45,7 @@ export const SERVICES: ServiceModule[] = [
   staticService,
   webPagesService,
   outageService,
+  testControlService,
   // Last: it wraps the sports module's version check with the test-controlled modes.
   versionService,
 ];
