@@ -103,6 +103,9 @@ describe('room data tabs', () => {
     await openRoom(app, match.id);
     await showTab(app, 'Lineup', 'room-lineup');
     await visible(app, 'room-lineup-pitch').waitFor();
+    // The tab mounts a step a frame; the injury lists come last.
+    for (const side of ['home', 'away'])
+      await inside(app, `room-lineup-injury-${side}`, 'room-lineup-injury-row').first().waitFor();
     assert.equal(await visible(app, 'room-lineup-pitch-home-name').textContent(), match.homeName);
     assert.equal(await visible(app, 'room-lineup-pitch-away-name').textContent(), match.awayName);
     assert.equal(await visible(app, 'room-lineup-formation-home').textContent(), lineup.home_formation);
