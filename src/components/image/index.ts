@@ -18,3 +18,4 @@ export {
   wrapImageUrl,
   type FormatImageOptions,
 } from './imageUrls';
+export { getImageSize, prefetchImage } from './imageCache';

@@ -5,8 +5,8 @@ import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
 
-// TEMPORARY: small stand-ins for the search entry, the ad places and the World Cup card
-// until those screens land; each keeps the name and the tap target the home tab expects.
+// TEMPORARY: small stand-ins for the search entry and the World Cup card until those
+// screens land; each keeps the name and the tap target the home tab expects.
 
 /** Search entry in tap mode: a capsule that opens the search page. */
 export function SearchBar({ onSearch }: { onSearch?: (text: string) => void }) {
@@ -26,11 +26,6 @@ export function SearchBar({ onSearch }: { onSearch?: (text: string) => void }) {
   );
 }
 
-/** The home banner carousel: nothing to show until ads land. */
-export function MatchBanner() {
-  return null;
-}
-
 /** The World Cup card: opens the World Cup page. */
 export function WorldCupEntry() {
   const navigation = useZorvoNavigation();
@@ -45,14 +40,6 @@ export function WorldCupEntry() {
       <Text style={styles.worldCupText}>FIFA World Cup</Text>
     </Pressable>
   );
-}
-
-export function HomeBottomAd(_props: { pageName?: string }) {
-  return null;
-}
-
-export function HomePopAd(_props: { pageName?: string }) {
-  return null;
 }
 
 const styles = StyleSheet.create({

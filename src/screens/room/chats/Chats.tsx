@@ -25,7 +25,7 @@ import { useMyUserStore } from '../../../store/userStore';
 import { getDirection } from '../../../translations';
 import { AuthType, useAuth } from '../../auth/AuthProvider';
 import { useRoomContext, type ChatEntry } from '../RoomContext';
-import { RoomBanner } from '../RoomBanner';
+import { RoomBanner } from '../../ads';
 import { parseObject, parseRoomChatHistory } from '../chatFilter';
 import { RoomChatNoticeView } from '../notice/RoomChatNoticeView';
 import { RoomMuteNoticeView } from '../notice/RoomMuteNoticeView';
