@@ -50,6 +50,8 @@ async function main(): Promise<void> {
   const pageSize = num('BENCH_PAGE_SIZE', rows);
   const stepPx = num('BENCH_STEP_PX', 48);
   const cleanups: (() => Promise<unknown>)[] = [];
+  // Ads only where a benchmark asks for them (per browser context).
+  process.env.ZORVO_DEVSERVER_ADS ??= 'none';
   await runMessagingBench();
   await runHomeBench();
   try {

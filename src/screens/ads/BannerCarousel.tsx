@@ -102,17 +102,18 @@ interface SlideProps {
   height: number;
   imageStyle?: StyleProp<ViewStyle>;
   onTap: (item: BannerItem) => void;
+  testID: string;
 }
 
-function BannerCarouselItem({ item, index, language, height, imageStyle, onTap }: SlideProps) {
+function BannerCarouselItem({ item, index, language, height, imageStyle, onTap, testID }: SlideProps) {
   const webPage = isWebPageItem(item);
   const video = isVideoItem(item, language);
   let creative;
   if (isBannerHtmlType(item)) {
     return (
-      <View testID={`banner-slide-${index}`} style={[styles.slide, { height }]}>
+      <View testID={`${testID}-slide-${index}`} style={[styles.slide, { height }]}>
         <ZorvoAdWebView
-          testID={`banner-slide-${index}-html`}
+          testID={`${testID}-slide-${index}-html`}
           source={{ html: bannerHtmlDocument(getBannerHtmlContent(item)) }}
           style={{ width: MEDIA_WIDTH, height, backgroundColor: 'transparent' }}
           onNavigate={followLink}
@@ -124,7 +125,7 @@ function BannerCarouselItem({ item, index, language, height, imageStyle, onTap }
     const address = loadUrl(item.jumpContent ?? item.jumpMbContent ?? '');
     creative = (
       <AdMediaView
-        testID={`banner-slide-${index}-media`}
+        testID={`${testID}-slide-${index}-media`}
         source={{ uri: typeof address === 'string' ? address : '' }}
         materialType="iframe"
         style={[{ width: MEDIA_WIDTH, height }, imageStyle as never]}
@@ -133,7 +134,7 @@ function BannerCarouselItem({ item, index, language, height, imageStyle, onTap }
   } else {
     creative = (
       <AdMediaView
-        testID={`banner-slide-${index}-media`}
+        testID={`${testID}-slide-${index}-media`}
         source={{ uri: getLocalizedBannerUrl(item, language) }}
         materialType={String(item.materialType ?? '')}
         resizeMode={video ? 'cover' : 'contain'}
@@ -142,8 +143,8 @@ function BannerCarouselItem({ item, index, language, height, imageStyle, onTap }
     );
   }
   return (
-    <View testID={`banner-slide-${index}`} style={[styles.slide, { height }]}>
-      <Pressable testID={`banner-slide-${index}-tap`} accessibilityRole="link" onPress={() => onTap(item)}>
+    <View testID={`${testID}-slide-${index}`} style={[styles.slide, { height }]}>
+      <Pressable testID={`${testID}-slide-${index}-tap`} accessibilityRole="link" onPress={() => onTap(item)}>
         {creative}
       </Pressable>
     </View>
@@ -279,6 +280,7 @@ export default function BannerCarousel({
             height={height}
             imageStyle={styleOverrides.bannerImage}
             onTap={onTap}
+            testID={testID}
           />
         ))}
       </ScrollView>

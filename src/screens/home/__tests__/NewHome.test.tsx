@@ -5,6 +5,14 @@ import { initI18n } from '../../../translations';
 import { AuthProvider } from '../../auth/AuthProvider';
 import { NewHome } from '../NewHome';
 
+// The ad placements have tests of their own and read the shared ad cache, which this tab lacks here.
+jest.mock('../../ads', () => ({
+  HomeBottomAd: () => null,
+  HomePopAd: () => null,
+  MatchBanner: () => null,
+  SPLASH_AD_QUERY_KEY: ['splashAd'],
+}));
+
 jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('@react-navigation/native', () => {
   const react = jest.requireActual('react');

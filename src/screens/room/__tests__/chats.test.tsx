@@ -11,6 +11,9 @@ import { ZorvoToastContext } from '../../../components/toast';
 import { RoomContext, type ChatEntry, type LiveMsgConfigItem, type RoomContextValue } from '../RoomContext';
 import { Chats } from '../chats/Chats';
 
+// The room banner has tests of its own and reads the shared ad cache, which the chat lacks here.
+jest.mock('../../ads', () => ({ RoomBanner: () => null }));
+
 const USER: MyUser = { userId: 'u1', token: 't1', userSig: 's1', nickname: 'One', avatar: '' };
 const line = (id: string, text: string, type = 1) => ({
   id,
