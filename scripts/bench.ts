@@ -15,6 +15,7 @@ import { runChatBench } from '../bench/chat';
 import { runHomeBench } from '../bench/home';
 import { runMessagingBench } from '../bench/messaging';
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
+import { runStartupBench } from '../bench/startup';
 import { startStandIn } from '../e2e/lib/standIn';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { buildWeb } from '../e2e/lib/webBuild';
@@ -120,6 +121,8 @@ async function main(): Promise<void> {
       'frames over 33.4 ms': median(results.map((r) => r.scroll.over33)),
       'scroll frames': median(results.map((r) => r.scroll.frames)),
     });
+
+    await runStartupBench(browser, web.url, standIn.url, num('BENCH_STARTUP_RUNS', 5));
 
     const chatContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await chatContext.route(
