@@ -93,6 +93,9 @@ function buildFrames(frames: number, perBatch: number): string[] {
   return out;
 }
 
+/** Three parts: a production build (the logger keeps info and error lines, not debug ones). */
+const PRODUCTION_VERSION = '1.0.0';
+
 function median(values: number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
@@ -105,6 +108,12 @@ export async function runMessagingBench(): Promise<MessagingBenchResult> {
   const frames = buildFrames(frameCount, perBatch);
   const total = frameCount * perBatch;
 
+  // Log lines as a production build keeps them: the in-memory device reports a release version.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fakeDevice } = require('../src/platform/deviceInfo/memory') as {
+    fakeDevice: { version: string };
+  };
+  fakeDevice.version = PRODUCTION_VERSION;
   // Loaded only now, once the platform folders resolve.
   type ClientModule = typeof import('../src/services/tavu/TavuWebV2');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -211,7 +220,7 @@ export async function runMessagingBench(): Promise<MessagingBenchResult> {
     ratio: Math.round((clientMsgsPerSec / rawMsgsPerSec) * 1000) / 1000,
   };
   console.log(
-    `\nMessaging, ${frameCount} Batch frames of ${perBatch} room messages, median of ${rounds} rounds (Node ${process.version}):`,
+    `\nMessaging, ${frameCount} Batch frames of ${perBatch} room messages, median of ${rounds} rounds (Node ${process.version}), log lines of a production build (version ${PRODUCTION_VERSION}):`,
   );
   console.table({
     'client decode + dispatch (msg/s)': result.clientMsgsPerSec,

@@ -69,7 +69,7 @@ describe('main page tabs', () => {
     assert.ok(await selected(app, 'Info'));
     await app.testId('main-tab-Info').click();
     await app.testId('main-tab-Me').click();
-    await app.testId('tab-placeholder-MePage').waitFor();
+    await app.testId('me-page').waitFor();
     await app.testId('main-tab-Home').click();
     assert.ok(await selected(app, 'Home'));
 

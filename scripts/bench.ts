@@ -53,15 +53,19 @@ async function main(): Promise<void> {
   const cleanups: (() => Promise<unknown>)[] = [];
   // Ads only where a benchmark asks for them (per browser context).
   process.env.ZORVO_DEVSERVER_ADS ??= 'none';
-  await runMessagingBench();
-  await runHomeBench();
+  // BENCH_ONLY=chat,messaging (names: messaging, home, paged, startup, chat) runs only those parts.
+  const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+  const wants = (part: string) => only.length === 0 || only.includes(part);
+  if (wants('messaging')) await runMessagingBench();
+  if (wants('home')) await runHomeBench();
   try {
     const chromiumPath = ensureChromium();
     const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-bench-'));
     cleanups.push(() => rm(tmp, { recursive: true, force: true }));
     const standInLog = createWriteStream(path.join(tmp, 'devserver.log'));
     cleanups.push(() => new Promise((done) => standInLog.end(done)));
-    const standIn = await startStandIn(0, standInLog);
+    // A kept export talks to the port it was built for: BENCH_API_PORT keeps the stand-in there.
+    const standIn = await startStandIn(num('BENCH_API_PORT', 0), standInLog);
     cleanups.push(() => standIn.close());
 
     const keptDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : undefined;
@@ -85,7 +89,7 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
     cleanups.push(() => browser.close());
     const results: RunResult[] = [];
-    for (let run = 1; run <= runs; run++) {
+    for (let run = 1; run <= (wants('paged') ? runs : 0); run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.route(
         (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
@@ -107,23 +111,26 @@ async function main(): Promise<void> {
       }
     }
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    console.log(
-      `\nPagedFlatList, ${rows} rows in pages of ${pageSize}, Chromium ${browser.version()}, median of ${runs} runs:`,
-    );
-    console.table({
-      'first row after navigation (ms)': median(results.map((r) => r.firstRowSinceNavigationMs)),
-      'first row after mount (ms)': median(results.map((r) => r.firstRowSinceMountMs)),
-      'scroll frame mean (ms)': median(results.map((r) => r.scroll.meanMs)),
-      'scroll frame p95 (ms)': median(results.map((r) => r.scroll.p95Ms)),
-      'scroll frame p99 (ms)': median(results.map((r) => r.scroll.p99Ms)),
-      'scroll frame max (ms)': median(results.map((r) => r.scroll.maxMs)),
-      'frames over 25 ms': median(results.map((r) => r.scroll.over25)),
-      'frames over 33.4 ms': median(results.map((r) => r.scroll.over33)),
-      'scroll frames': median(results.map((r) => r.scroll.frames)),
-    });
+    if (results.length)
+      console.log(
+        `\nPagedFlatList, ${rows} rows in pages of ${pageSize}, Chromium ${browser.version()}, median of ${runs} runs:`,
+      );
+    if (results.length)
+      console.table({
+        'first row after navigation (ms)': median(results.map((r) => r.firstRowSinceNavigationMs)),
+        'first row after mount (ms)': median(results.map((r) => r.firstRowSinceMountMs)),
+        'scroll frame mean (ms)': median(results.map((r) => r.scroll.meanMs)),
+        'scroll frame p95 (ms)': median(results.map((r) => r.scroll.p95Ms)),
+        'scroll frame p99 (ms)': median(results.map((r) => r.scroll.p99Ms)),
+        'scroll frame max (ms)': median(results.map((r) => r.scroll.maxMs)),
+        'frames over 25 ms': median(results.map((r) => r.scroll.over25)),
+        'frames over 33.4 ms': median(results.map((r) => r.scroll.over33)),
+        'scroll frames': median(results.map((r) => r.scroll.frames)),
+      });
 
-    await runStartupBench(browser, web.url, standIn.url, num('BENCH_STARTUP_RUNS', 5));
+    if (wants('startup')) await runStartupBench(browser, web.url, standIn.url, num('BENCH_STARTUP_RUNS', 5));
 
+    if (!wants('chat')) return;
     const chatContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await chatContext.route(
       (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
@@ -133,15 +140,25 @@ async function main(): Promise<void> {
       const chat = await runChatBench(await chatContext.newPage(), web.url, standIn.url, {
         lines: num('BENCH_CHAT_LINES', 1000),
         perSecond: num('BENCH_CHAT_RATE', 100),
+        burst: num('BENCH_CHAT_BURST', 300),
       });
-      console.log(`\nRoom chat, ${chat.lines} incoming lines at ${chat.perSecond} a second, Chromium:`);
-      console.table({
-        'longest main-thread task (ms, long tasks only)': chat.longestLongTaskMs,
-        'long tasks (50 ms or more)': chat.longTasks,
-        'mean script time per line (ms)': chat.meanScriptMsPerLine,
-        'pinned to the newest line': chat.pinnedToNewest,
-        'run (ms)': chat.durationMs,
-      });
+      console.log(
+        `\nRoom chat of match ${chat.matchId}, Chromium (held: pinned to the newest line; scrolled up: the line read stayed put):`,
+      );
+      console.table(
+        Object.fromEntries(
+          chat.phases.map((p) => [
+            `${p.phase}, ${p.lines} lines`,
+            {
+              'longest task (ms)': p.longestLongTaskMs,
+              'tasks >= 50 ms': p.longTasks,
+              'script ms / line': p.scriptMsPerLine,
+              held: p.held,
+              'run (ms)': p.durationMs,
+            },
+          ]),
+        ),
+      );
     } finally {
       await chatContext.close();
     }

@@ -160,7 +160,7 @@ describe('sign-in and identity', () => {
     for (const [method, path] of [
       ['GET', `${AC}/userInfo?userId=u10001`],
       ['POST', `${S}/list_favorite_competition?page=1&size=60`],
-      ['POST', '/account-service/qv/silverDiamond/account'],
+      ['POST', '/account-service/qv/silverDiamond/trans'],
     ]) {
       const res = await call(server.url, method, path, { headers });
       expect(res.status).toBe(200);

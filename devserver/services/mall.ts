@@ -48,7 +48,7 @@ export const mallService: ServiceModule = {
           createTime: ctx.now(),
           income: false,
           amount: goods.currencyNum,
-          transType: 'MALL_EXCHANGE',
+          transType: 'CONSUMER_GOODS',
         });
         return ok(true);
       }),

@@ -1,9 +1,10 @@
 /** Silver diamonds: balance, transactions, tasks, invitations; and feedback. */
 import { fail, ok } from '../http/envelope';
 import type { ServiceModule } from '../router';
-import { signedInAccount, text, withUser } from '../context';
+import { identityOf, signedInAccount, text, withUser } from '../context';
 import type { ServiceContext } from '../context';
 import type { Account } from '../state/store';
+import { transTypeName } from '../fixtures/ledger';
 import { DAY, seconds, startOfLocalDay } from '../fixtures/time';
 
 const SD = '/account-service/qv/silverDiamond';
@@ -81,12 +82,16 @@ function taskList(ctx: ServiceContext, user: Account | undefined) {
 export const rewardsService: ServiceModule = {
   name: 'rewards',
   register(router) {
-    router.post(
-      `${SD}/account`,
-      withUser((_req, _ctx, user) =>
-        ok({ silverDiamond: user.silverDiamond, silverDiamondStatus: user.frozen ? 'FREEZE' : 'ENABLE' }),
-      ),
+    // The Me tab asks for guests too: a guest (no token, or the messaging guest's) gets a
+    // refusal, not the sign-in-ended code that would send the app back to its main page.
+    const account = withUser((_req, _ctx, user) =>
+      ok({ silverDiamond: user.silverDiamond, silverDiamondStatus: user.frozen ? 'FREEZE' : 'ENABLE' }),
     );
+    router.post(`${SD}/account`, (req, ctx) => {
+      const { accessToken, uid } = identityOf(req);
+      const guest = !accessToken || (!!uid && ctx.store.guests.get(uid) === accessToken);
+      return guest ? fail(req.path, 'sign in to see your silver diamonds', 401, 401) : account(req, ctx);
+    });
 
     router.post(
       `${SD}/trans`,
@@ -94,8 +99,11 @@ export const rewardsService: ServiceModule = {
         const income = req.fields.income === true || text(req.fields.income) === 'true';
         const current = Math.max(1, Number(req.fields.current) || 1);
         const size = Math.max(1, Number(req.fields.size) || 10);
-        const list = user.transactions.filter((t) => t.income === income);
-        return ok(list.slice((current - 1) * size, current * size));
+        const list = user.transactions
+          .filter((t) => t.income === income)
+          .slice((current - 1) * size, current * size)
+          .map((t) => ({ ...t, transType: transTypeName(t.transType, req.language) }));
+        return ok(list);
       }),
     );
 

@@ -9,7 +9,8 @@ import type { ServiceModule } from '../router';
 import type { ServiceContext } from '../context';
 import { text } from '../context';
 import { liveDetail } from '../fixtures/matchDetail';
-import { MINUTE } from '../fixtures/time';
+import { HOUR, MINUTE } from '../fixtures/time';
+import { roomHistory } from './chat';
 import { broadcastRoomMessage, onMessagingAttached } from '../ws';
 
 const ROOM_PREFIX = 'zorvo_';
@@ -132,20 +133,43 @@ export const roomService: ServiceModule = {
           ctx.store.forbidden.delete(text(f.userId));
           return ok(true);
         case 'chat': {
-          // A line from another fan, as the service would broadcast it.
+          // Lines from another fan, as the service would broadcast them; `count` sends a burst at
+          // once (texts numbered from 0); `nickname` may be any JSON value, as a hostile client's.
           const groupId = `${ROOM_PREFIX}${matchId}`;
-          const content = JSON.stringify({
-            subType: 'WEB_BARRAGE',
-            groupType: 'RoomInteraction',
-            resource: {
-              barrage: JSON.stringify({ text: text(f.text) || 'Hello', type: 1, platform: 'app' }),
-            },
-            user: { userId: text(f.userId) || 'fan9', nickname: text(f.nickname) || 'Fan 9' },
-            id: ctx.store.nextId('msg'),
-            eventTime: ctx.now(),
-          });
-          broadcastRoomMessage(ctx, groupId, text(f.userId) || 'fan9', content);
+          const count = Math.min(Math.max(1, Math.floor(Number(f.count) || 1)), 2000);
+          const sender = text(f.userId) || 'fan9';
+          const nickname = f.nickname === undefined ? 'Fan 9' : f.nickname;
+          for (let i = 0; i < count; i++) {
+            const line = text(f.text) || 'Hello';
+            const content = JSON.stringify({
+              subType: 'WEB_BARRAGE',
+              groupType: 'RoomInteraction',
+              resource: {
+                barrage: JSON.stringify({
+                  text: count > 1 ? `${line} ${i}` : line,
+                  type: 1,
+                  platform: 'app',
+                }),
+              },
+              user: { userId: sender, nickname, avatar: f.avatar },
+              id: ctx.store.nextId('msg'),
+              eventTime: ctx.now(),
+            });
+            if (f.store === true) roomHistory(ctx, groupId).push(content);
+            // `broadcast: false` only stores the line: it can be found in the history alone.
+            if (f.broadcast !== false) broadcastRoomMessage(ctx, groupId, sender, content);
+          }
           return ok(true);
+        }
+        case 'chatMatches': {
+          // Matches whose room offers its chat now (kick-off within the last 4 hours or the next
+          // hour), by id, with what tests choose on: the state and the animation page.
+          const now = ctx.now();
+          const open = ctx.world.matches
+            .filter((m) => now > m.kickoff - HOUR && now < m.kickoff + 4 * HOUR && !m.fixed)
+            .map((m) => ({ id: m.id, statusId: m.statusId, mlive: m.coverage.mlive }))
+            .sort((a, b) => a.id.localeCompare(b.id));
+          return ok(open);
         }
         default:
           return fail(req.path, 'unknown action', 400, 400);

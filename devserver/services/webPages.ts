@@ -1,4 +1,4 @@
-/** Plain pages for the app's in-app web view; one of them tells whether its script ran. */
+/** Plain pages for the app's in-app web view: the terms page, and one that tells whether its script ran. */
 import { HttpReply } from '../router';
 import type { ServiceModule } from '../router';
 
@@ -12,9 +12,20 @@ const SCRIPT_CHECK_PAGE = `<!doctype html>
 <script>document.getElementById('script-state').textContent = 'scripts ran';</script>
 </body></html>`;
 
+/** The terms page that the about page opens (the operator's media site has it on this path). */
+export const TERMS_PATH = '/info/terms_app/';
+
+const TERMS_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Terms And Policy</title></head>
+<body style="font-family: sans-serif; background: #181818; color: #f4f4f4; padding: 16px">
+<h1 id="heading">Terms And Policy</h1>
+<p>These are the stand-in's terms of use and privacy policy for Zorvo Live.</p>
+</body></html>`;
+
 export const webPagesService: ServiceModule = {
   name: 'webPages',
   register(router) {
     router.get(SCRIPT_CHECK_PATH, () => new HttpReply(200, SCRIPT_CHECK_PAGE, 'text/html; charset=utf-8'));
+    router.get(TERMS_PATH, () => new HttpReply(200, TERMS_PAGE, 'text/html; charset=utf-8'));
   },
 };

@@ -44,6 +44,8 @@ export function registerMessagingRoutes(router: Router): void {
     if (!hub) return fail(req.path, 'messaging is not attached', 503, 503);
     const f = req.fields;
     const uid = typeof f.uid === 'string' && f.uid ? f.uid : undefined;
+    // One page's own client, when other pages share the identity.
+    const deviceId = typeof f.deviceId === 'string' && f.deviceId ? f.deviceId : undefined;
     switch (f.action) {
       case 'dropAll':
         return ok({ dropped: hub.dropAll(uid) });
@@ -64,8 +66,16 @@ export function registerMessagingRoutes(router: Router): void {
       case 'batch':
         if (!Array.isArray(f.envelopes)) return fail(req.path, 'envelopes required', 400, 400);
         return ok(hub.sendBatch(f.envelopes, uid));
+      case 'forget':
+        if (!uid) return fail(req.path, 'uid required', 400, 400);
+        return ok({ dropped: hub.forgetIdentity(uid, deviceId) });
       case 'terminate':
-        hub.sendTerminate(num(f.code, 1003), typeof f.msg === 'string' ? f.msg : 'Force Logout', uid);
+        hub.sendTerminate(
+          num(f.code, 1003),
+          typeof f.msg === 'string' ? f.msg : 'Force Logout',
+          uid,
+          deviceId,
+        );
         return ok(true);
       default:
         return fail(req.path, 'unknown action', 400, 400);

@@ -40,6 +40,8 @@ interface Connection {
   id: number;
   socket: WebSocket;
   uid: string;
+  /** The signature it connected with. */
+  token: string;
   deviceId: string;
   terminal: string;
   version: string;
@@ -128,6 +130,7 @@ export class MessagingHub {
       id: this.nextConnectionId++,
       socket: ws,
       uid,
+      token,
       deviceId: query.get('deviceId') ?? '',
       terminal: query.get('terminal') ?? '',
       version: query.get('version') ?? '',
@@ -293,9 +296,10 @@ export class MessagingHub {
   }
 
   /** An Error with a terminate (or any) code, then the connection is closed by the server. */
-  sendTerminate(code: number, msg: string, uid?: string): void {
+  sendTerminate(code: number, msg: string, uid?: string, deviceId?: string): void {
     for (const c of [...this.connections.values()]) {
       if (uid && c.uid !== uid) continue;
+      if (deviceId && c.deviceId !== deviceId) continue;
       c.socket.send(JSON.stringify({ id: newEnvelopeId(), type: 'Error', code, msg }), () =>
         c.socket.close(4000 + (code % 1000), msg.slice(0, 100)),
       );
@@ -312,6 +316,25 @@ export class MessagingHub {
     const all = [...this.connections.values()].filter((c) => !uid || c.uid === uid);
     for (const c of all) c.socket.terminate();
     return all.length;
+  }
+
+  /**
+   * What a restarted service knows of one identity: nothing. A guest identity is forgotten, a
+   * signed-in user's messaging signature no longer matches (the sign-in itself stays), and the
+   * identity's connections are cut; its next connection is refused with 1000.
+   */
+  forgetIdentity(uid: string, deviceId?: string): number {
+    const cut = this.online(uid).filter((c) => !deviceId || c.deviceId === deviceId);
+    const signatures = new Set(cut.map((c) => c.token));
+    this.ctx.store.guests.delete(uid);
+    for (const session of this.ctx.store.sessions.values()) {
+      if (session.userId === uid && (!deviceId || signatures.has(session.userSig))) {
+        session.userSig = newEnvelopeId();
+      }
+    }
+    if (!deviceId) this.peers.delete(uid);
+    for (const c of cut) c.socket.terminate();
+    return cut.length;
   }
 
   /** New connections are answered 503 for the next `ms` milliseconds. */

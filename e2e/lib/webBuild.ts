@@ -21,6 +21,7 @@ export function standInBuildEnv(apiPort: number): Record<string, string> {
   }
   // The live room frames the stand-in's own match-animation page.
   env.EXPO_PUBLIC_MATCH_WIDGET_URL = `${http}/widget/match-animation.html`;
+  env.EXPO_PUBLIC_TERMS_PAGE_URL = `${http}/info/terms_app/`;
   return env;
 }
 

@@ -8,6 +8,12 @@ import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
 import { AllMatchList } from '../screens/matches/AllMatchList';
 import { MatchFilter } from '../screens/matches/MatchFilter';
 import { NewHome } from '../screens/home/NewHome';
+import { MyAccountPage } from '../screens/diamonds/MyAccountPage';
+import { PersonInfoEditPage } from '../screens/me/PersonInfoEditPage';
+import { MyCollection } from '../screens/collection/MyCollection';
+import { AboutUsPage } from '../screens/settings/AboutUsPage';
+import { AccountCancellationPage } from '../screens/settings/AccountCancellationPage';
+import { SettingPage } from '../screens/settings/SettingPage';
 import { Room } from '../screens/room/Room';
 import { Startup } from '../screens/startup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
@@ -19,8 +25,8 @@ import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 export const Pages: Record<PathKey, ComponentType<any>> = {
   AllMatchList: AllMatchList,
   Example: RoutePlaceholder,
-  AboutUsPage: RoutePlaceholder,
-  AccountCancellationPage: RoutePlaceholder,
+  AboutUsPage: AboutUsPage,
+  AccountCancellationPage: AccountCancellationPage,
   ZorvoMallPage: RoutePlaceholder,
   EnvConfig: EnvConfigPage,
   FAQDetailPage: RoutePlaceholder,
@@ -32,17 +38,17 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   League: RoutePlaceholder,
   MainPage: MainPage,
   MatchFilter: MatchFilter,
-  MyAccountPage: RoutePlaceholder,
-  MyCollection: RoutePlaceholder,
+  MyAccountPage: MyAccountPage,
+  MyCollection: MyCollection,
   MyDressPage: RoutePlaceholder,
   MyFeedbackPage: RoutePlaceholder,
   News: RoutePlaceholder,
   NewsList: RoutePlaceholder,
   NewsResultList: RoutePlaceholder,
-  PersonInfoEditPage: RoutePlaceholder,
+  PersonInfoEditPage: PersonInfoEditPage,
   Player: RoutePlaceholder,
   Room: Room,
-  SettingPage: RoutePlaceholder,
+  SettingPage: SettingPage,
   Startup: Startup,
   SwitchLanguagePage: SwitchLanguagePage,
   Team: RoutePlaceholder,

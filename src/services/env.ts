@@ -1,6 +1,8 @@
-import { deviceInfo } from '../platform/deviceInfo';
 import { buildSettings } from './buildSettings';
+import { isProductPackage } from './buildFlavour';
 import { storage, StorageKeys } from './storage';
+
+export { appVersion, isProductPackage } from './buildFlavour';
 
 export interface EnvConfig {
   X_APP_CODE: string;
@@ -40,19 +42,6 @@ export const envConfigs: Record<EnvKey, EnvConfig> = {
   test3: testEnv(3),
   test5: testEnv(5),
 };
-
-export function appVersion(): string {
-  return deviceInfo.appVersion();
-}
-
-/** The build flavour, read from the version: see the rules in the tests. */
-export function isProductPackage(version: string = appVersion()): { isProduct: boolean; isBeta: boolean } {
-  const parts = version.split('.');
-  if (parts.length < 4) return { isProduct: true, isBeta: false };
-  const n = parseInt(parts[parts.length - 1], 10);
-  if (n >= 10 && n < 30) return { isProduct: true, isBeta: n === 20 };
-  return { isProduct: false, isBeta: false };
-}
 
 function isEnvKey(key: unknown): key is EnvKey {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(envConfigs, key);

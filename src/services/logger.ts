@@ -1,4 +1,5 @@
 import { logSink } from '../platform/logSink';
+import { isProductPackage } from './buildFlavour';
 
 // 24-hour clock on the h23 cycle, so just after midnight reads "00:03:09".
 const timeFormat = new Intl.DateTimeFormat('en-US', {
@@ -23,10 +24,33 @@ function text(message: unknown): string {
   }
 }
 
-type Level = 'debug' | 'info' | 'error';
+export type LogLevel = 'debug' | 'info' | 'error';
 const sinkMethod = { debug: 'logd', info: 'logi', error: 'loge' } as const;
 
-function write(level: Level, tag: string, message: unknown): void {
+// The build flavour is fixed for the run; read on first use, after start-up.
+let productBuild: boolean | undefined;
+function isProductBuild(): boolean {
+  if (productBuild === undefined) {
+    try {
+      productBuild = isProductPackage().isProduct;
+    } catch {
+      productBuild = true;
+    }
+  }
+  return productBuild;
+}
+
+/**
+ * Whether a line of this level is written at all. Debug lines (protocol tracing) are kept
+ * by test builds only; info and error lines always. Callers whose message is costly to
+ * build ask first, so a production build formats nothing it then drops.
+ */
+export function logKeeps(level: LogLevel): boolean {
+  return level !== 'debug' || !isProductBuild();
+}
+
+function write(level: LogLevel, tag: string, message: unknown): void {
+  if (!logKeeps(level)) return;
   const msg = text(message);
   try {
     console.log(`[${formatLogTime()}] ${tag}: ${msg}`);
@@ -41,4 +65,5 @@ export const logger = {
   debug: (tag: string, message: unknown, ..._ignored: unknown[]) => write('debug', tag, message),
   info: (tag: string, message: unknown, ..._ignored: unknown[]) => write('info', tag, message),
   error: (tag: string, message: unknown, ..._ignored: unknown[]) => write('error', tag, message),
+  keeps: logKeeps,
 };

@@ -4,9 +4,19 @@ import { logger } from '../services/logger';
 import { TavuWebV2, terminateCodes, type ImCallbackSet, type ImClientState } from '../services/tavu';
 import { getUuid } from '../services/uuid';
 
+/** Why the current client ended itself: the server's terminate code and text. */
+export interface TavuTermination {
+  code: number;
+  msg: string;
+}
+
 export interface TavuState {
   tavu?: TavuWebV2;
   tavuState?: ImClientState;
+  /** Set when the current client was ended by a terminate code; cleared by the next client. */
+  terminated?: TavuTermination;
+  /** Connections of the current client after its first: each one means lines may have been missed. */
+  reconnects: number;
   messageMap: Record<string, unknown>;
   initTavu: (uid: string, token: string) => void;
 }
@@ -17,6 +27,8 @@ export const INIT_CALLBACK = 'init-callback';
 export const useTavuStore = create<TavuState>((set, get) => ({
   tavu: undefined,
   tavuState: undefined,
+  terminated: undefined,
+  reconnects: 0,
   messageMap: {},
   initTavu: (uid: string, token: string) => {
     logger.info('TavuStore', `initTavu${uid}`);
@@ -26,6 +38,7 @@ export const useTavuStore = create<TavuState>((set, get) => ({
       previous.destroy();
     }
     let created: TavuWebV2 | undefined;
+    let openedBefore = false;
     // The constructor emits onConnecting before the client is stored; after that only
     // the stored client may move the mirrored state.
     const mine = () => created === undefined || get().tavu === created;
@@ -34,15 +47,21 @@ export const useTavuStore = create<TavuState>((set, get) => ({
         if (mine()) set({ tavuState: 'connecting' });
       },
       onConnected: () => {
-        if (mine()) set({ tavuState: 'connected' });
+        if (!mine()) return;
+        set(
+          openedBefore
+            ? { tavuState: 'connected', reconnects: get().reconnects + 1 }
+            : { tavuState: 'connected' },
+        );
+        openedBefore = true;
       },
       onDisconnected: () => {
         if (mine()) set({ tavuState: 'disconnected' });
       },
       // A terminate code ends the client for good: show chat as down, not connected.
-      onErrorMessage: (code) => {
+      onErrorMessage: (code, msg) => {
         if (mine() && typeof code === 'number' && terminateCodes.includes(code)) {
-          set({ tavuState: 'disconnected' });
+          set({ tavuState: 'disconnected', terminated: { code, msg: typeof msg === 'string' ? msg : '' } });
         }
       },
     };
@@ -53,6 +72,6 @@ export const useTavuStore = create<TavuState>((set, get) => ({
       deviceId: getUuid(),
       callbacks: { [INIT_CALLBACK]: mirror },
     });
-    set({ tavu: created });
+    set({ tavu: created, terminated: undefined });
   },
 }));

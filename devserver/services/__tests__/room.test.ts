@@ -81,6 +81,32 @@ test("another fan's line is an app chat line of the room", async () => {
   expect(JSON.parse(line.resource.barrage)).toEqual({ text: 'Hello there', type: 1, platform: 'app' });
 });
 
+test('a burst sends numbered lines at once, with any nickname shape; a stored one joins the history', async () => {
+  const id = liveMatchId();
+  const peer = await guestInRoom(`zorvo_${id}`);
+  const nickname = { en: 'x', ar: 'y' };
+  await control({ action: 'chat', matchId: id, text: 'burst', count: 3, nickname, store: true });
+  await until(() => peer.contents().filter((c) => c.subType === 'WEB_BARRAGE').length === 3);
+  const lines = peer.contents().filter((c) => c.subType === 'WEB_BARRAGE');
+  expect(lines.map((c) => JSON.parse(c.resource.barrage).text)).toEqual(['burst 0', 'burst 1', 'burst 2']);
+  expect(lines[0].user.nickname).toEqual(nickname);
+  const history = await post('/account-service/qv/client/getHistoryMessage', { groupId: `zorvo_${id}` });
+  expect(history.data.slice(-3).map((t: string) => JSON.parse(t).id)).toEqual(lines.map((c) => c.id));
+});
+
+test('the chat listing names the matches whose room offers chat now', async () => {
+  const listed = (await control({ action: 'chatMatches' })).data as { id: string; statusId: number }[];
+  const now = server.context.now();
+  const hour = 3_600_000;
+  expect(listed.length).toBeGreaterThan(0);
+  for (const entry of listed) {
+    const m = server.context.world.matchById.get(entry.id)!;
+    expect(now > m.kickoff - hour && now < m.kickoff + 4 * hour).toBe(true);
+    expect(entry.statusId).toBe(m.statusId);
+  }
+  expect(listed.some((e) => e.id === liveMatchId())).toBe(true);
+});
+
 test('a muted account is answered 2001 and its mute information is served', async () => {
   const signIn = await call(server.url, 'POST', '/account-service/qv/client/demo/loginForEmail', {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -211,3 +211,24 @@ test('test controls: refuse, terminate code, and the connections report with Log
   expect(await peer.next('Error')).toMatchObject({ code: 1003 });
   await closed(peer.ws);
 });
+
+test('forgetting an identity, as a restart would: cut, then refused with 1000; a user keeps the sign-in', async () => {
+  const g = await guest();
+  const u = await demoUser();
+  for (const [uid, token] of [
+    [g.uid, g.token],
+    [u.userId, u.userSig],
+  ]) {
+    const peer = await connect(uid, token);
+    await post('/__devserver/ws/control', JSON.stringify({ action: 'forget', uid }), {
+      'Content-Type': 'application/json',
+    });
+    await closed(peer.ws);
+    const again = await connect(uid, token);
+    expect(await again.next('Error')).toMatchObject({ code: 1000 });
+  }
+  const info = await call(server.url, 'GET', `/account-service/qv/client/userInfo?userId=${u.userId}`, {
+    headers: { accessToken: u.token, uid: u.userId },
+  });
+  expect(info.json.status).toBe(200);
+});

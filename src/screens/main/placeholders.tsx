@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-// TEMPORARY: stand-ins for the three tab screens until the home, news and Me screens land.
+// TEMPORARY: stand-ins for the tab screens until the home and news screens land.
 // Each keeps the name the tab table expects, so swapping in the real screen is a one-line import change.
 
 function TabPlaceholder({ name }: { name: string }) {
@@ -17,8 +17,4 @@ export function NewHome() {
 
 export function InfoPage() {
   return <TabPlaceholder name="InfoPage" />;
-}
-
-export function MePage() {
-  return <TabPlaceholder name="MePage" />;
 }

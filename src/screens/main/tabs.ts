@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { NewHome } from '../home/NewHome';
-import { InfoPage, MePage } from './placeholders';
+import { MePage } from '../me/MePage';
+import { InfoPage } from './placeholders';
 import { EventTypes, trackEvent } from '../../services/analytics';
 
 export type MainTabName = 'Home' | 'Info' | 'Me';

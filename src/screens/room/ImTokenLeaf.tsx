@@ -49,6 +49,30 @@ export async function initIMToken(): Promise<void> {
   }
 }
 
+/** Terminate code of an identity the server does not know (or no longer knows). */
+export const LOGIN_FAILED_CODE = 1000;
+
+/** A signed-in user whose messaging identity the server refused: chat needs a new sign-in. */
+export function needsNewSignIn(state: { terminated?: { code: number } }, signedIn: boolean): boolean {
+  return signedIn && state.terminated?.code === LOGIN_FAILED_CODE;
+}
+
+/**
+ * The reconnect bar's press. A live client connects again; a client a terminate code ended
+ * is replaced by a new one: the signed-in user's identity, or a fresh guest identity for a
+ * guest (the ended one may be refused for good).
+ */
+export function reconnectMessaging(): void {
+  const { tavu, initTavu } = useTavuStore.getState();
+  if (tavu && !tavu.isDestroy) {
+    tavu.connect();
+    return;
+  }
+  const user = useMyUserStore.getState().myUser;
+  if (user?.userId && user.userSig) initTavu(user.userId, user.userSig);
+  else if (!user?.userId) void initIMToken();
+}
+
 /** Sets up the messaging identity (signed-in or guest) for the app's whole life; draws the app-wide room joiner. */
 export function ImTokenLeaf() {
   const userId = useMyUserStore((s) => s.myUser?.userId);
@@ -62,13 +86,14 @@ export function ImTokenLeaf() {
     void initIMToken();
   }, [userId]);
 
-  // A code 10000 on a guest's request removed the guest identity without changing the user.
-  // Several such replies at once (or a page of sign-in-only requests) bring one new identity.
+  // A code 10000 on a guest's request removed the guest identity without changing the user, or
+  // the messaging service refused the guest identity (it no longer knows it, after a restart).
+  // Several such events at once bring one new identity, and never more than one in 10 s.
   useEffect(() => {
     let running: Promise<void> | null = null;
     let lastAt = -Infinity;
-    return onSignInInvalidated(({ wasGuest }) => {
-      if (!wasGuest || signedInUserId() || running) return;
+    const refetch = () => {
+      if (signedInUserId() || running) return;
       if (Date.now() - lastAt < GUEST_REFETCH_SPACING_MS) {
         logger.info(TAG, 'guest identity refetch skipped: one was fetched moments ago');
         return;
@@ -77,7 +102,20 @@ export function ImTokenLeaf() {
       running = initIMToken().finally(() => {
         running = null;
       });
+    };
+    const stopInvalidated = onSignInInvalidated(({ wasGuest }) => {
+      if (wasGuest) refetch();
     });
+    const stopRefused = useTavuStore.subscribe((state, before) => {
+      if (state.terminated !== before.terminated && state.terminated?.code === LOGIN_FAILED_CODE) {
+        logger.info(TAG, 'messaging identity refused');
+        refetch();
+      }
+    });
+    return () => {
+      stopInvalidated();
+      stopRefused();
+    };
   }, []);
 
   useEffect(() => {

@@ -38,7 +38,6 @@ import {
   liveDetailState,
   roomModeOf,
   roomStatusOf,
-  type ChatEntry,
   type LiveMsgConfigItem,
   type MatchAnalysis,
   type MatchLineup,
@@ -48,6 +47,7 @@ import {
   type SeasonTableDetail,
 } from './RoomContext';
 import { TavuView } from './TavuView';
+import { createChatList } from './chatList';
 import { Chats } from './chats/Chats';
 import { RoomHeader } from './header/RoomHeader';
 import { buildRoomTabs, matchIdFromParams, type RoomRouteParams, type RoomTabKey } from './roomRules';
@@ -90,7 +90,9 @@ export function Room({ route }: RoomProps) {
   const [seasonTableDetail, setSeasonTableDetail] = useState<SeasonTableDetail>({});
   const [roomLineupData, setRoomLineupData] = useState<MatchLineup>({});
   const [liveMsgConfig, setLiveMsgConfig] = useState<LiveMsgConfigItem[]>([]);
-  const [chats, setDanmakuChats] = useState<ChatEntry[]>([]);
+  const [chatList] = useState(createChatList);
+  const setDanmakuChats = chatList.setChats;
+  useEffect(() => () => chatList.dispose(), [chatList]);
   const [chatRoomState, setChatRoomState] = useState(0);
   const [loading, setLoading] = useState(false);
   const [noMatch, setNoMatch] = useState(false);
@@ -227,7 +229,7 @@ export function Room({ route }: RoomProps) {
       seasonTableDetail,
       roomLineupData,
       liveMsgConfig,
-      chats,
+      chatList,
       chatRoomState,
       setDanmakuChats,
       setChatRoomState,
@@ -243,8 +245,9 @@ export function Room({ route }: RoomProps) {
       seasonTableDetail,
       roomLineupData,
       liveMsgConfig,
-      chats,
+      chatList,
       chatRoomState,
+      setDanmakuChats,
       setStatisticsDataTabData,
       notifyImActivity,
       notifyHalfAdsClosedByIM,

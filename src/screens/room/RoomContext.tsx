@@ -1,5 +1,6 @@
 import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
 import type { MatchRecord, ScoreArray } from '../home/matchRecord';
+import { createChatList, type ChatList } from './chatList';
 
 /** [match id, state id, home scores, away scores]. */
 export type ScoreTuple = [string | number, number, ScoreArray, ScoreArray];
@@ -54,6 +55,10 @@ export interface ChatEntry {
   groupType?: string;
   user?: { userId?: string | number; nickname?: string; avatar?: string; [key: string]: unknown };
   resource?: { barrage?: unknown; [key: string]: unknown };
+  /** Local system lines only: the list key they are drawn under (they carry no id). */
+  localKey?: string;
+  /** Local head lines only: the configuration row that added them. */
+  scheduleRow?: string;
   [key: string]: unknown;
 }
 
@@ -66,8 +71,8 @@ export interface RoomContextValue {
   seasonTableDetail: SeasonTableDetail;
   roomLineupData: MatchLineup;
   liveMsgConfig: LiveMsgConfigItem[];
-  /** Oldest first. */
-  chats: ChatEntry[];
+  /** The chat list, oldest first; kept apart so that a new line redraws only its readers. */
+  chatList: ChatList;
   /** 0 not joined, 1 joined. */
   chatRoomState: number;
   setDanmakuChats: Dispatch<SetStateAction<ChatEntry[]>>;
@@ -81,6 +86,7 @@ const noop = () => {};
 
 // Outside a room readers find an empty record whose operations do nothing.
 const EMPTY_ROOM = {
+  chatList: createChatList(),
   setDanmakuChats: noop,
   setChatRoomState: noop,
   setStatisticsDataTabData: noop,

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useToast } from '../../components/toast';
@@ -9,6 +9,45 @@ import { useLatest } from './useLatest';
 import { mergeDetailLive, roomIdOf, routeRoomMessage, type RoomMessage } from './roomRouting';
 
 export const LIVE_CALLBACK = 'live';
+
+// A room opened over another room (a chat link to a match) must not replace or remove the
+// lower room's callback set, nor leave a messaging room the lower one is still in.
+const namesInUse = new Set<string>();
+const holders = new WeakMap<object, Map<string, number>>();
+
+/** Counts one more holder of the room on this client. */
+function holdRoom(client: object, roomId: string): void {
+  let rooms = holders.get(client);
+  if (!rooms) holders.set(client, (rooms = new Map()));
+  rooms.set(roomId, (rooms.get(roomId) ?? 0) + 1);
+}
+
+/** Counts one holder less; true when nobody holds the room any more. */
+function releaseRoom(client: object, roomId: string): boolean {
+  const rooms = holders.get(client);
+  const left = (rooms?.get(roomId) ?? 1) - 1;
+  if (left > 0) rooms!.set(roomId, left);
+  else rooms?.delete(roomId);
+  return left <= 0;
+}
+
+/** "live" for a room on its own, a name of its own for each room stacked over it. */
+function useCallbackSetName(): string {
+  const [name] = useState(() => {
+    let n = 1;
+    while (namesInUse.has(n === 1 ? LIVE_CALLBACK : `${LIVE_CALLBACK}-${n}`)) n += 1;
+    const free = n === 1 ? LIVE_CALLBACK : `${LIVE_CALLBACK}-${n}`;
+    namesInUse.add(free);
+    return free;
+  });
+  useEffect(() => {
+    namesInUse.add(name);
+    return () => {
+      namesInUse.delete(name);
+    };
+  }, [name]);
+  return name;
+}
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
@@ -27,6 +66,7 @@ export function TavuView({ callback, handlerPullAudioStream }: TavuViewProps) {
   const { t, i18n } = useTranslation();
   const { showToast, ToastElement } = useToast();
   const roomId = room.matchId ? roomIdOf(room.matchId) : '';
+  const setName = useCallbackSetName();
 
   // Handlers act with the values current when each event arrives.
   const latest = useLatest({ room, userId, t, showToast, callback, handlerPullAudioStream });
@@ -34,7 +74,7 @@ export function TavuView({ callback, handlerPullAudioStream }: TavuViewProps) {
   useEffect(() => {
     if (!tavu || !roomId) return;
     console.log('[TavuView]addCallbacks');
-    tavu.addCallbacks(LIVE_CALLBACK, {
+    tavu.addCallbacks(setName, {
       onConnected: () => {
         console.log('[TavuView]', 'tavu onConnect');
         tavu.joinRoom(roomId);
@@ -46,7 +86,7 @@ export function TavuView({ callback, handlerPullAudioStream }: TavuViewProps) {
         routeRoomMessage(messageRoomId, content, {
           matchId: now.room.matchId,
           signedInUserId: now.userId,
-          appendChat: (message: RoomMessage) => now.room.setDanmakuChats((list) => [...list, message]),
+          appendChat: (message: RoomMessage) => now.room.chatList.append(message),
           mergeLiveDetail: (result) =>
             now.room.setStatisticsDataTabData((old) => mergeDetailLive(old, result)),
           notifyImActivity: now.room.notifyImActivity,
@@ -57,16 +97,17 @@ export function TavuView({ callback, handlerPullAudioStream }: TavuViewProps) {
         });
       },
     });
-    return () => tavu.removeCallbacks(LIVE_CALLBACK);
-  }, [tavu, roomId, i18n.language, latest]);
+    return () => tavu.removeCallbacks(setName);
+  }, [tavu, roomId, i18n.language, latest, setName]);
 
   useEffect(() => {
     if (!tavu || !roomId) return;
+    holdRoom(tavu, roomId);
     tavu.joinRoom(roomId);
     const clearChats = latest.current.room.setDanmakuChats;
     return () => {
       clearChats([]);
-      tavu.leaveRoom(roomId);
+      if (releaseRoom(tavu, roomId)) tavu.leaveRoom(roomId);
     };
   }, [tavu, roomId, latest]);
 

@@ -1,6 +1,6 @@
 import { logger } from '../../services/logger';
 import type { ChatEntry, MatchLiveDetail } from './RoomContext';
-import { shouldDisplayRoomChat } from './chatFilter';
+import { normalizeRoomMessage, shouldDisplayRoomChat } from './chatFilter';
 
 export const ROOM_ID_PREFIX = 'zorvo_';
 
@@ -51,7 +51,7 @@ export function routeRoomMessage(roomId: unknown, content: unknown, targets: Roo
   if (typeof message !== 'object' || message === null) return;
   const { subType, groupType } = message;
   if (subType === 'WEB_BARRAGE' && groupType === 'RoomInteraction' && shouldDisplayRoomChat(message)) {
-    targets.appendChat(message);
+    targets.appendChat(normalizeRoomMessage(message as Record<string, unknown>) as RoomMessage);
   }
   if (subType === 'Destroy' && groupType === 'RoomLifeCycle') targets.showBroadcastEnded();
   if (subType === 'CloseHalfAds') targets.notifyHalfAdsClosedByIM();

@@ -45,4 +45,24 @@ describe('logger', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(() => logger.info('T', 'x')).not.toThrow();
   });
+
+  test.each([
+    ['1.0.0.1', true],
+    ['1.0.0', false],
+    ['1.0.0.15', false],
+  ])('version %s keeps debug lines: %s; info and error lines always', (version, keepsDebug) => {
+    jest.doMock('../../platform/deviceInfo', () => ({ deviceInfo: { appVersion: () => version } }));
+    const sink = { logd: jest.fn(), logi: jest.fn(), loge: jest.fn() };
+    const { logger } = load(sink);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logger.debug('T', 'trace');
+    logger.info('T', 'kept');
+    logger.error('T', 'kept too');
+    expect(logger.keeps('debug')).toBe(keepsDebug);
+    expect(log).toHaveBeenCalledTimes(keepsDebug ? 3 : 2);
+    expect(sink.logd).toHaveBeenCalledTimes(keepsDebug ? 1 : 0);
+    expect(sink.logi).toHaveBeenCalledWith('T', 'kept');
+    expect(sink.loge).toHaveBeenCalledWith('T', 'kept too');
+    log.mockRestore();
+  });
 });

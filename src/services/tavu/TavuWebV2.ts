@@ -27,6 +27,8 @@ import {
 } from './types';
 
 const TAG = 'Tavu';
+/** Most retrieval replies one connection follows up; a server repeating itself cannot keep it asking. */
+export const RETRIEVE_CHAIN_LIMIT = 50;
 
 const globalTimers: TavuTimers = {
   now: () => Date.now(),
@@ -78,6 +80,8 @@ export class TavuWebV2 {
   // The socket that close() last dropped: its close event still counts, so a bare close
   // leads to a reconnect; events of any other replaced socket are ignored.
   private droppedSocket: TavuSocket | undefined;
+  // The retrieval chain of the current connection: envelope ids it brought, replies handled.
+  private retrieval = { seen: new Set<string>(), replies: 0 };
   private readonly timers: TavuTimers;
 
   constructor(options: TavuClientOptions) {
@@ -119,6 +123,11 @@ export class TavuWebV2 {
   }
 
   connect(): void {
+    // A destroyed client belongs to an identity that is gone: only a new client connects.
+    if (this.isDestroy) {
+      this.info('connect ignored: client destroyed');
+      return;
+    }
     this.info('Connecting to server');
     if (this.socket) {
       this.closeSocket(this.socket);
@@ -152,6 +161,7 @@ export class TavuWebV2 {
       if (this.checkTimer === null)
         this.checkTimer = this.timers.setInterval(() => this.checkTimeout(), CHECK_INTERVAL_MS);
       this.stopReconnectTimer();
+      this.retrieval = { seen: new Set(), replies: 0 };
       this.retrieveUnAck();
     };
     ws.onmessage = (event) => {
@@ -209,8 +219,9 @@ export class TavuWebV2 {
       const messages = envelope.messages;
       if (Array.isArray(messages) && messages.length > 0) {
         this.debug('On receive RetrieveUnAck', messages);
+        const more = this.noteRetrieved(messages);
         this.handleEach(messages);
-        this.retrieveUnAck();
+        if (more && !this.isDestroy) this.retrieveUnAck();
       }
     } else if (type === 'Ack' && target) {
       const sent = this._idToDataOnPost.get(target);
@@ -387,6 +398,8 @@ export class TavuWebV2 {
   }
 
   debug(...args: unknown[]): void {
+    // Debug lines carry whole envelopes: build their text only for a build that keeps them.
+    if (!logger.keeps('debug')) return;
     logger.debug(TAG, safeJson(args));
   }
 
@@ -411,6 +424,27 @@ export class TavuWebV2 {
         this.info('Message parse error:', safeJson(item), String(error));
       }
     }
+  }
+
+  /**
+   * Whether a retrieval reply earns a follow-up request: it brought an envelope not seen
+   * before in this chain (one without an id counts as new), and the chain is under its cap.
+   */
+  private noteRetrieved(messages: unknown[]): boolean {
+    const chain = this.retrieval;
+    chain.replies += 1;
+    let fresh = false;
+    for (const item of messages) {
+      const id = isRecord(item) && typeof item.id === 'string' && item.id ? item.id : undefined;
+      if (id === undefined || !chain.seen.has(id)) fresh = true;
+      if (id !== undefined) chain.seen.add(id);
+    }
+    if (chain.replies >= RETRIEVE_CHAIN_LIMIT) {
+      this.info('RetrieveUnAck chain capped', chain.replies);
+      return false;
+    }
+    if (!fresh) this.info('RetrieveUnAck reply brought nothing new');
+    return fresh;
   }
 
   private onOnline(): void {

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Pressable, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { DefaultAvatar, EditBadge } from '../../../components/avatar';
 import { dp2px } from '../../../components/designPixel';
 import { useToast } from '../../../components/toast';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -16,8 +16,7 @@ import { BaseActionSheet } from '../BaseActionSheet';
 import { stripServicePath } from '../rules';
 import { GREEN_GRADIENT } from './controls';
 import ProfileSaveSpinner from './ProfileSaveSpinner';
-import { DiamondIcon, RewardRow } from './RegisterActionSheet';
-import { findNewComerTask, useSilverDiamondTasks } from './taskList';
+import { ProfileRewardHint } from './ProfileRewardHint';
 
 const TAG = 'CompetitionUserActionSheet';
 const MIN_BUSY_MS = 300;
@@ -25,41 +24,6 @@ const MIN_BUSY_MS = 300;
 export interface CompetitionUserActionSheetProps {
   isOpen: boolean;
   onClose: () => void;
-}
-
-function RewardHint() {
-  const { t } = useTranslation();
-  const task = findNewComerTask(useSilverDiamondTasks(), 'COMPLETE_PROFILE');
-  if (!task || task.taskEventStatus === 'REWARD') return null;
-  const amount = task.ruleConfig?.completeProfileConfig?.silverDiamond;
-  return (
-    <RewardRow testID="profile-reward">
-      <Text style={{ fontSize: dp2px(12) }}>{t('auth.completion', { value: amount ?? '' })}</Text>
-      <DiamondIcon />
-      <Text style={{ fontSize: dp2px(12) }}>{t('auth.completion2')}</Text>
-    </RewardRow>
-  );
-}
-
-function DefaultAvatar() {
-  const size = dp2px(96);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 96 96">
-      <Circle cx={48} cy={48} r={48} fill="#E5E5E5" />
-      <Circle cx={48} cy={38} r={16} fill="#BDBDBD" />
-      <Path d="M18 82c6-16 18-22 30-22s24 6 30 22" fill="#BDBDBD" />
-    </Svg>
-  );
-}
-
-function EditBadge() {
-  const size = dp2px(28);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 28 28">
-      <Circle cx={14} cy={14} r={14} fill="#068D50" />
-      <Path d="M9 19l1-4 7-7 3 3-7 7z" fill="#FFFFFF" />
-    </Svg>
-  );
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -155,7 +119,7 @@ export default function CompetitionUserActionSheet({ isOpen, onClose }: Competit
       titleStr={t('key45')}
     >
       <View style={{ alignItems: 'center', gap: dp2px(10) }}>
-        <RewardHint />
+        <ProfileRewardHint testID="profile-reward" />
         <Pressable testID="profile-avatar" disabled={busy} onPress={() => void openImagePicker()}>
           {avatar ? (
             <Image

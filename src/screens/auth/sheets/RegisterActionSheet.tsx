@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Svg, { Path } from 'react-native-svg';
 import { dp2px } from '../../../components/designPixel';
+import { DiamondIcon } from '../../../components/diamond';
 import { api } from '../../../services/api';
 import { maskedJson } from '../../../services/http/maskSecrets';
 import { logger } from '../../../services/logger';
@@ -21,14 +21,7 @@ export interface RegisterActionSheetProps {
   utm?: string;
 }
 
-export function DiamondIcon() {
-  const size = dp2px(14);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 3h12l4 6-10 12L2 9z" fill="#4FC3F7" stroke="#0288D1" strokeWidth={1} />
-    </Svg>
-  );
-}
+export { DiamondIcon };
 
 /** The centred, wrapping line of a diamond reward offer. */
 export function RewardRow({ testID, children }: { testID: string; children: ReactNode }) {

@@ -22,6 +22,12 @@ jest.mock('../../ads', () => ({
   SPLASH_AD_QUERY_KEY: ['splashAd'],
 }));
 
+// The Me tab draws the signed-in user behind the sign-in sheets; its own suite covers it.
+jest.mock('../../me/MePage', () => {
+  const { Text: MeText } = jest.requireActual('react-native');
+  return { MePage: () => <MeText testID="me-page">Me</MeText> };
+});
+
 const recorder = analyticsRecorder as RecordingAnalyticsRecorder;
 const TEST_BUILD = '1.0.0.1';
 const PRODUCT_BUILD = '1.0.0';
@@ -108,7 +114,7 @@ describe('tabs and page views', () => {
     fireEvent.press(screen.getByTestId('main-tab-Info'));
     expect(screen.getByTestId('tab-placeholder-InfoPage')).toBeTruthy();
     fireEvent.press(screen.getByTestId('main-tab-Me'));
-    expect(screen.getByTestId('tab-placeholder-MePage')).toBeTruthy();
+    expect(screen.getByTestId('me-page')).toBeTruthy();
   });
 });
 

@@ -1,3 +1,6 @@
+import { chatLineOf, parseRoomChatHistory } from '../chatFilter';
+import type { ChatEntry } from '../RoomContext';
+import { routeRoomMessage } from '../roomRouting';
 import { buildBarrage, muteInfoFrom } from '../chats/barrage';
 import { normalizeChatLink, parseChatTextSegments } from '../chats/chatText';
 import { runLiveMsgSchedule, stopLiveMsgSchedule, type ScheduleTable } from '../chats/liveMsgSchedule';
@@ -203,5 +206,68 @@ describe('scheduled system lines', () => {
   test('a config that is not a list, and rows without a usable period, schedule nothing', () => {
     expect(run({ not: 'a list' }).table.size).toBe(0);
     expect(run([{ id: 'z', condition: '1', interval: 'x', enName: 'tip' }]).table.size).toBe(0);
+  });
+});
+
+describe('chat lines coerced at the edge', () => {
+  const message = (
+    user: unknown,
+    barrage: Record<string, unknown> = { text: 'hi', type: 1, platform: 'app' },
+  ) => JSON.stringify({ id: 'm1', user, resource: { barrage: JSON.stringify(barrage) } });
+
+  test.each([
+    ['a text', 'Fan', 'Fan'],
+    ['a number', 7, '7'],
+    ['a record of languages', { en: 'x', ar: 'y' }, ''],
+    ['a list', ['x'], ''],
+    ['null', null, ''],
+    ['a boolean', true, ''],
+    ['not a finite number', Number.NaN, ''],
+  ])('a nickname that is %s draws as %p', (_name, nickname, drawn) => {
+    const [entry] = parseRoomChatHistory([message({ userId: 5, nickname, avatar: { uri: 'x' } })]);
+    expect(entry.user).toEqual({ userId: '5', nickname: drawn, avatar: '' });
+  });
+
+  test.each([
+    ['a number text', { text: 42, type: 1, platform: 'app' }, { text: '42', system: false }],
+    ['a record text', { text: { en: 'x' }, type: 2 }, { text: '', system: true }],
+    [
+      'odd frames and medals',
+      {
+        text: 'ok',
+        type: 1,
+        platform: 'app',
+        headFrame: { resource: {} },
+        userMedal: [{ resource: 'm.png' }, 3, {}],
+      },
+      { text: 'ok', headFrame: '', medals: ['m.png'] },
+    ],
+  ])('a barrage with %s', (_name, barrage, line) => {
+    const [entry] = parseRoomChatHistory([message(undefined, barrage)]);
+    expect(entry.user).toBeUndefined();
+    expect(chatLineOf(entry)).toMatchObject(line);
+  });
+
+  test('a socket line with a record nickname reaches the chat list as text', () => {
+    const appended: ChatEntry[] = [];
+    const content = JSON.stringify({
+      subType: 'WEB_BARRAGE',
+      groupType: 'RoomInteraction',
+      id: { bad: 1 },
+      eventTime: 'soon',
+      user: { userId: 'f', nickname: { en: 'x' } },
+      resource: { barrage: JSON.stringify({ text: 'hi', type: 1, platform: 'app' }) },
+    });
+    routeRoomMessage('zorvo_1', content, {
+      matchId: '1',
+      signedInUserId: undefined,
+      appendChat: (m) => void appended.push(m),
+      mergeLiveDetail: () => {},
+      notifyImActivity: () => {},
+      notifyHalfAdsClosedByIM: () => {},
+      showBroadcastEnded: () => {},
+    });
+    expect(appended).toHaveLength(1);
+    expect(appended[0]).toMatchObject({ id: undefined, eventTime: undefined, user: { nickname: '' } });
   });
 });

@@ -10,6 +10,7 @@ import { AuthContext, type AuthContextValue } from '../../auth/authContext';
 import { ZorvoToastContext } from '../../../components/toast';
 import { RoomContext, type ChatEntry, type LiveMsgConfigItem, type RoomContextValue } from '../RoomContext';
 import { Chats } from '../chats/Chats';
+import { createChatList, useChatLines } from '../chatList';
 
 // The room banner has tests of its own and reads the shared ad cache, which the chat lacks here.
 jest.mock('../../ads', () => ({ RoomBanner: () => null }));
@@ -26,15 +27,16 @@ let toasts: string[];
 let chatsNow: ChatEntry[];
 
 function Room({ config = [], children }: { config?: LiveMsgConfigItem[]; children: ReactNode }) {
-  const [chats, setDanmakuChats] = useState<ChatEntry[]>([]);
+  const [chatList] = useState(createChatList);
+  const chats = useChatLines(chatList);
   useEffect(() => {
     chatsNow = chats;
   });
   const value = {
     matchId: '42',
-    chats,
+    chatList,
     liveMsgConfig: config,
-    setDanmakuChats,
+    setDanmakuChats: chatList.setChats,
   } as unknown as RoomContextValue;
   return <RoomContext.Provider value={value}>{children}</RoomContext.Provider>;
 }
@@ -110,9 +112,16 @@ describe('sending', () => {
 
   test.each([
     [0, '', undefined],
+    ['0', '', undefined],
     [2001, ' go ', 'dialog'],
     ['2001', ' go ', 'dialog'],
     [5, ' go ', 'Something goes wrong!'],
+    // A refusal without a usable answer is not a quiet success.
+    [null, ' go ', 'Something goes wrong!'],
+    ['', ' go ', 'Something goes wrong!'],
+    [false, ' go ', 'Something goes wrong!'],
+    [[], ' go ', 'Something goes wrong!'],
+    ['0.0', ' go ', 'Something goes wrong!'],
   ])('answer %p', async (answer, inputAfter, outcome) => {
     mockApi(answer);
     useMyUserStore.setState({ myUser: USER });
@@ -148,11 +157,39 @@ describe('history and system lines', () => {
     expect(screen.getByTestId('room-chat-system-row')).toHaveTextContent('Zorvo: Welcome');
   });
 
+  test('two head rows with the same text each add their line, once, also across a later run', async () => {
+    mockApi();
+    openChat([
+      { id: 'a', condition: '2', enName: 'Same', userAnchorName: '1' },
+      { id: 'b', condition: '2', enName: 'Same', userAnchorName: '1' },
+    ]);
+    await settle();
+    expect(screen.getAllByTestId('room-chat-system-row')).toHaveLength(2);
+    // Signing in runs the schedule again.
+    await act(async () => useMyUserStore.setState({ myUser: USER }));
+    await settle();
+    expect(screen.getAllByTestId('room-chat-system-row')).toHaveLength(2);
+  });
+
   test('a system line without the sender label starts with ": "', async () => {
     mockApi();
     openChat([{ id: 'w', condition: '2', enName: 'Hi', userAnchorName: '0' }]);
     await settle();
     expect(screen.getByTestId('room-chat-system-row')).toHaveTextContent(': Hi');
+  });
+
+  test('a history line whose sender fields are records draws as text instead of breaking the tab', async () => {
+    mockApi(0, [
+      JSON.stringify({
+        id: 'h1',
+        user: { userId: 3, nickname: { en: 'x', ar: 'y' }, avatar: ['a'] },
+        resource: { barrage: JSON.stringify({ text: 99, type: 1, platform: 'app' }) },
+      }),
+    ]);
+    openChat();
+    await settle();
+    expect(screen.getByTestId('room-chat-nickname')).toHaveTextContent('');
+    expect(screen.getByTestId('room-chat-text')).toHaveTextContent('99');
   });
 
   test('links in a line are drawn as their own runs', async () => {

@@ -8,7 +8,7 @@ import { FakeSocket } from '../../../services/tavu/__tests__/fakes';
 import { useTavuStore } from '../../../store/tavuStore';
 import { useMyUserStore, type MyUser } from '../../../store/userStore';
 import { APP_WIDE_ROOM } from '../GoalEventNotify';
-import { GUEST_REFETCH_SPACING_MS, ImTokenLeaf } from '../ImTokenLeaf';
+import { GUEST_REFETCH_SPACING_MS, ImTokenLeaf, needsNewSignIn, reconnectMessaging } from '../ImTokenLeaf';
 
 const USER: MyUser = { userId: 'u7', token: 'tok7', userSig: 'sig7', nickname: 'Seven', avatar: '' };
 const signInRecord = (user: MyUser) =>
@@ -233,5 +233,74 @@ describe('GoalEventNotify', () => {
     render(<ImTokenLeaf />);
     await flush();
     expect(joins(lastSocket())).toHaveLength(1);
+  });
+});
+
+describe('after a terminate code', () => {
+  const liveSockets = () => FakeSocket.all.filter((s) => s.readyState < 2);
+  const terminate = (code: number, msg: string) =>
+    act(async () => {
+      lastSocket().receiveJson({ id: 'e', type: 'Error', code, msg });
+      lastSocket().finishClose();
+    });
+
+  test('Force Logout to a signed-in user: the bar starts one new client with the same identity', async () => {
+    storage.set(StorageKeys.auth, signInRecord(USER));
+    useMyUserStore.setState({ myUser: USER });
+    render(<ImTokenLeaf />);
+    await flush();
+    act(() => lastSocket().open());
+    const ended = useTavuStore.getState().tavu!;
+    await terminate(1003, 'Force Logout');
+    expect(useTavuStore.getState()).toMatchObject({ tavuState: 'disconnected', terminated: { code: 1003 } });
+    expect(needsNewSignIn(useTavuStore.getState(), true)).toBe(false);
+    expect(useMyUserStore.getState().myUser?.userId).toBe('u7');
+
+    await act(async () => reconnectMessaging());
+    const next = useTavuStore.getState().tavu!;
+    expect(next).not.toBe(ended);
+    expect(next.urlParam.uid).toBe('u7');
+    act(() => lastSocket().open());
+    jest.advanceTimersByTime(10_000);
+    expect(liveSockets()).toHaveLength(1);
+    expect([ended.heartBeatTimer, ended.checkTimer]).toEqual([null, null]);
+    expect([next.heartBeatTimer, next.checkTimer].every((t) => t !== null)).toBe(true);
+    expect(
+      lastSocket()
+        .sentJson()
+        .filter((e) => e.type === 'JoinRoom')
+        .map((e) => e.target),
+    ).toEqual([APP_WIDE_ROOM]);
+    expect(useTavuStore.getState()).toMatchObject({ tavuState: 'connected', terminated: undefined });
+  });
+
+  test('a guest identity the server refuses is replaced by a fresh one, once, never offered again', async () => {
+    const anonymous = jest
+      .spyOn(api, 'getIMToken')
+      .mockResolvedValueOnce(guestReply('g1', 'gs1'))
+      .mockResolvedValueOnce(guestReply('g2', 'gs2'));
+    render(<ImTokenLeaf />);
+    await flush();
+    act(() => lastSocket().open());
+    await terminate(1000, 'Login Failed');
+    await flush();
+    expect(anonymous).toHaveBeenCalledTimes(2);
+    expect(useTavuStore.getState().tavu?.urlParam.uid).toBe('g2');
+    jest.advanceTimersByTime(60_000);
+    expect(FakeSocket.all.map((s) => new URL(s.url).searchParams.get('uid'))).toEqual(['g1', 'g2']);
+  });
+
+  test('a signed-in identity the server refuses asks for a new sign-in and is not retried', async () => {
+    storage.set(StorageKeys.auth, signInRecord(USER));
+    useMyUserStore.setState({ myUser: USER });
+    const anonymous = jest.spyOn(api, 'getIMToken');
+    render(<ImTokenLeaf />);
+    await flush();
+    act(() => lastSocket().open());
+    await terminate(1000, 'Login Failed');
+    jest.advanceTimersByTime(60_000);
+    expect(needsNewSignIn(useTavuStore.getState(), true)).toBe(true);
+    expect(anonymous).not.toHaveBeenCalled();
+    expect(FakeSocket.all).toHaveLength(1);
   });
 });

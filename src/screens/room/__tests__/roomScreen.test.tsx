@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -12,16 +12,19 @@ import { initI18n } from '../../../translations/i18n';
 import { Room } from '../Room';
 
 const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
 const Home = () => <Text testID="home">home</Text>;
 const NOW_S = Math.floor(Date.now() / 1000);
 
-function openRoom(params: Record<string, unknown>) {
+function openRoom(params: Record<string, unknown>, above: Record<string, unknown>[] = []) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const rooms = [params, ...above].map((p) => ({ name: 'Room', params: p }));
   return render(
     <QueryClientProvider client={client}>
       <SafeAreaProvider>
         <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'Room', params }] }}
+          ref={navigation}
+          initialState={{ index: rooms.length, routes: [{ name: 'home' }, ...rooms] }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="home" component={Home} />
@@ -58,6 +61,7 @@ function fakeClient() {
   useTavuStore.setState({ tavu: client as unknown as TavuState['tavu'], tavuState: 'connected' });
   return {
     client,
+    sets,
     push: (roomId: string, content: unknown) => sets.get('live')?.onRoomMessage?.(roomId, 's', content),
   };
 }
@@ -203,5 +207,24 @@ describe('room messaging', () => {
     view.unmount();
     expect(client.leaveRoom).toHaveBeenCalledWith('zorvo_42');
     expect(client.removeCallbacks).toHaveBeenCalledWith('live');
+  });
+
+  test.each([
+    ['another match', '43', ['zorvo_43']],
+    ['the same match', '42', []],
+  ])('a room opened over it (%s) and left again leaves the first room live', async (_n, above, left) => {
+    const { client, sets } = fakeClient();
+    mockApi();
+    openRoom({ id: '42' }, [{ id: above }]);
+    await settle();
+    expect(sets.size).toBe(2);
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(client.leaveRoom.mock.calls.map((c) => c[0])).toEqual(left);
+    // The first room's own set is still there and still routes its room.
+    expect([...sets.keys()]).toEqual(['live']);
+    const before = client.joinRoom.mock.calls.length;
+    sets.get('live')!.onConnected?.();
+    expect(client.joinRoom.mock.calls.slice(before)).toEqual([['zorvo_42']]);
   });
 });

@@ -1,4 +1,5 @@
 import type { DressUpItem, MyUser } from '../../../store/userStore';
+import type { ChatEntry } from '../RoomContext';
 
 /** Carried by every chat message for the web players; the app never reads it. */
 export const BarrageStyle = Object.freeze({
@@ -67,4 +68,26 @@ export function muteInfoFrom(
   if (!data || typeof data !== 'object') return undefined;
   const minutes = Math.ceil((dateMs(data.expiredAt) - Number(reply.timestamp)) / 60000);
   return { durationType: data.durationType, expiredAt: Math.max(1, minutes) };
+}
+
+export type SendOutcome = 'sent' | 'muted' | 'refused';
+
+/**
+ * What the answer to `sendBarrage` means: only 0 (a number or its text) is an accepted line,
+ * 2001 a mute; anything else (null, "", false, a list) is a refusal, never a quiet success.
+ */
+export function sendOutcome(data: unknown): SendOutcome {
+  if (data === 0 || data === '0') return 'sent';
+  if (data === 2001 || data === '2001') return 'muted';
+  return 'refused';
+}
+
+let localLines = 0;
+
+/** A system line made on this device: only its `resource`, plus the key the list draws it under. */
+export function localSystemEntry(barrage: string, scheduleRow?: string): ChatEntry {
+  localLines += 1;
+  const entry: ChatEntry = { resource: { barrage }, localKey: `local-${localLines}` };
+  if (scheduleRow !== undefined) entry.scheduleRow = scheduleRow;
+  return entry;
 }

@@ -23,8 +23,11 @@ export interface ScheduleEntry {
 export type ScheduleTable = Map<string, ScheduleEntry>;
 
 export interface ScheduleHooks {
-  /** Adds one system line; at the head of the chat when `atHead`. */
-  addSystem: (text: string, userAnchorName: string | undefined, atHead: boolean) => void;
+  /**
+   * Adds one system line; at the head of the chat when `atHead`. A head line names its
+   * row, so a later run does not list that row twice.
+   */
+  addSystem: (text: string, userAnchorName: string | undefined, atHead: boolean, rowId?: string) => void;
 }
 
 /**
@@ -38,16 +41,16 @@ export function runLiveMsgSchedule(
   { addSystem }: ScheduleHooks,
 ): void {
   if (!Array.isArray(config)) return;
-  for (const row of config as LiveMsgConfigItem[]) {
-    if (!row || typeof row !== 'object') continue;
+  (config as LiveMsgConfigItem[]).forEach((row, index) => {
+    if (!row || typeof row !== 'object') return;
     const text = liveMsgText(row, language);
     const anchor = typeof row.userAnchorName === 'string' ? row.userAnchorName : undefined;
     if (row.condition === '1') {
       const key = String(row.id);
-      if (table.has(key)) continue;
+      if (table.has(key)) return;
       const period = Number(row.interval) * 60 * 1000;
       // Without a positive period the row cannot repeat; it is left out.
-      if (!Number.isFinite(period) || period <= 0) continue;
+      if (!Number.isFinite(period) || period <= 0) return;
       const times = Number(row.times);
       const entry: ScheduleEntry = { count: 1, playTT: undefined };
       entry.playTT = setInterval(() => {
@@ -60,9 +63,10 @@ export function runLiveMsgSchedule(
       }, period);
       table.set(key, entry);
     } else if (row.condition === '2') {
-      if (text.trim()) addSystem(text, anchor, true);
+      const rowId = row.id !== undefined && row.id !== null ? String(row.id) : `#${index}`;
+      if (text.trim()) addSystem(text, anchor, true, rowId);
     }
-  }
+  });
 }
 
 export function stopLiveMsgSchedule(table: ScheduleTable): void {

@@ -31,7 +31,7 @@ export interface RoomMuteNoticeViewProps {
 export function RoomMuteNoticeView({ zorvoAdmin, user, children }: RoomMuteNoticeViewProps) {
   const { t } = useTranslation();
   const { showToast } = useZorvoToast();
-  const { chats, matchDetail } = useRoomContext();
+  const { chatList, matchDetail } = useRoomContext();
   const myUser = useMyUserStore((state) => state.myUser);
   const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<ForbiddenDurationOption[]>([]);
@@ -75,7 +75,7 @@ export function RoomMuteNoticeView({ zorvoAdmin, user, children }: RoomMuteNotic
     try {
       const reply = await api.addForbiddenUser({
         forbiddenUserId: senderId,
-        chatList: evidenceOf(chats ?? [], senderId),
+        chatList: evidenceOf(chatList.current(), senderId),
         durationType: selected,
         matchName: `${detail.home_team?.name_en ?? ''} vs ${detail.away_team?.name_en ?? ''}`,
       });

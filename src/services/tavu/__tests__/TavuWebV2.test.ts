@@ -2,7 +2,7 @@ import { deflateSync, deflateRawSync } from 'node:zlib';
 import { fakeDevice } from '../../../platform/deviceInfo/memory';
 import { fakeNetInfo } from '../../../platform/netInfo/memory';
 import { logger } from '../../logger';
-import { TavuWebV2 } from '../TavuWebV2';
+import { RETRIEVE_CHAIN_LIMIT, TavuWebV2 } from '../TavuWebV2';
 import type { ImCallbackSet } from '../types';
 import { FakeSocket, ManualClock, createFakeSocket } from './fakes';
 
@@ -199,6 +199,43 @@ describe('answers', () => {
   });
 });
 
+describe('after a terminate code', () => {
+  test('connect on the destroyed client opens nothing and starts no timer', () => {
+    const c = connected();
+    c.socket().receiveJson({ id: 'e1', type: 'Error', code: 1003, msg: 'Force Logout' });
+    c.socket().finishClose();
+    c.tavu.connect();
+    fakeNetInfo.emit({ isConnected: false });
+    fakeNetInfo.emit({ isConnected: true });
+    clock.advance(60000);
+    expect(FakeSocket.all).toHaveLength(1);
+    expect(clock.pending()).toBe(0);
+    expect(c.tavu.state).toBe('disconnected');
+  });
+});
+
+describe('log lines', () => {
+  test('a build that keeps no debug lines builds none of their texts', () => {
+    jest.spyOn(logger, 'keeps').mockImplementation((level) => level !== 'debug');
+    const stringify = jest.spyOn(JSON, 'stringify');
+    const c = connected();
+    const batch = JSON.stringify({
+      id: 'b',
+      type: 'Batch',
+      content: b64zlib(
+        [1, 2, 3].map((n) => ({ type: 'Room2Peer', roomId: 'r', from: 'f', content: `m${n}` })),
+      ),
+    });
+    stringify.mockClear();
+    c.socket().receive(batch);
+    expect(c.log.map((e) => e[3])).toEqual(['m1', 'm2', 'm3']);
+    expect(logger.debug).not.toHaveBeenCalled();
+    // One info line for the frame; no envelope turned back into text.
+    expect(stringify).toHaveBeenCalledTimes(1);
+    expect(infoLines[infoLines.length - 1]).toContain('handleMessageText');
+  });
+});
+
 describe('received messages', () => {
   test('a top-level frame without a truthy id is ignored, the same envelope inside a batch is handled', () => {
     const c = connected();
@@ -260,6 +297,49 @@ describe('received messages', () => {
     c.socket().receiveJson({ id: 's3', type: 'RetrieveUnAck', target: second.id, messages: [] });
     expect(c.log).toHaveLength(3);
     expect(c.socket().sent).toHaveLength(2);
+  });
+
+  test('a server that repeats one envelope ends the chain; replies with new ids stop at the cap', () => {
+    const c = connected();
+    const room = (id: string) => ({ id, type: 'Room2Peer', roomId: 'r', from: 'f', content: id });
+    const answerLast = (messages: unknown[]) => {
+      const asked = c
+        .socket()
+        .sentJson()
+        .filter((e) => e.type === 'RetrieveUnAck')
+        .at(-1)!;
+      c.socket().receiveJson({ id: `s-${asked.id}`, type: 'RetrieveUnAck', target: asked.id, messages });
+    };
+    c.socket().sent.length = 0;
+    c.tavu.retrieveUnAck();
+    answerLast([room('same')]);
+    answerLast([room('same')]); // nothing new: no further request
+    answerLast([room('same')]); // its request is answered already
+    expect(c.socket().sentTypes()).toEqual(['RetrieveUnAck', 'RetrieveUnAck']);
+
+    const d = connected(); // a new connection starts a new chain
+    d.socket().sent.length = 0;
+    d.tavu.retrieveUnAck();
+    for (let n = 0; n < 80; n++) {
+      const asked = d
+        .socket()
+        .sentJson()
+        .filter((e) => e.type === 'RetrieveUnAck')
+        .at(-1)!;
+      d.socket().receiveJson({
+        id: `s${n}`,
+        type: 'RetrieveUnAck',
+        target: asked.id,
+        messages: [room(`m${n}`)],
+      });
+    }
+    expect(
+      d
+        .socket()
+        .sentTypes()
+        .filter((t) => t === 'RetrieveUnAck'),
+    ).toHaveLength(RETRIEVE_CHAIN_LIMIT);
+    expect(infoLines).toContain(JSON.stringify(['RetrieveUnAck chain capped', RETRIEVE_CHAIN_LIMIT]));
   });
 
   test('one malformed envelope in a batch or retrieval reply is skipped; the rest and the next request go on', () => {

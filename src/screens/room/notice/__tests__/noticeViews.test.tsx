@@ -7,6 +7,7 @@ import { RoomContext, type ChatEntry, type RoomContextValue } from '../../RoomCo
 import { NoticeMarqueeText } from '../NoticeMarqueeText';
 import { RoomChatNoticeView } from '../RoomChatNoticeView';
 import { RoomMuteNoticeView } from '../RoomMuteNoticeView';
+import { createChatList } from '../../chatList';
 
 const mockToasts: string[] = [];
 jest.mock('../../../../components/toast', () => ({
@@ -77,9 +78,11 @@ describe('RoomMuteNoticeView', () => {
     eventTime: new Date(2026, 0, 2, 3, 4, n).getTime(),
     resource: { barrage: JSON.stringify({ text: `m${n}` }) },
   }));
+  const chatList = createChatList();
+  chatList.setChats(chats);
   const value = {
     matchId: 'm1',
-    chats,
+    chatList,
     matchDetail: { id: 'm1', home_team: { name_en: 'Reds' }, away_team: { name_en: 'Blues' } },
   } as unknown as RoomContextValue;
 

@@ -1,0 +1,1 @@
+export { DefaultAvatar, EditBadge } from './AvatarIcons';

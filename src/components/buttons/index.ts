@@ -1,0 +1,2 @@
+export { GradientPill, GREEN_GRADIENT } from './GradientPill';
+export type { GradientPillProps } from './GradientPill';

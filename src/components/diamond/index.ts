@@ -1,0 +1,1 @@
+export { DiamondIcon } from './DiamondIcon';

@@ -1,0 +1,1 @@
+export { RowArrow } from './RowArrow';

@@ -1,0 +1,51 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMyUserStore, type MyUser } from '../../store/userStore';
+import { fetchSilverDiamondAccount, type SilverDiamondAccount } from '../diamonds/silverDiamondAccount';
+
+const currentUserIdOf = (state: { myUser?: MyUser | null }): string | undefined =>
+  state.myUser ? String(state.myUser.userId ?? '') : undefined;
+const currentUserId = () => currentUserIdOf(useMyUserStore.getState());
+
+interface Loaded {
+  account: SilverDiamondAccount;
+  /** Who was signed in when it was asked for; undefined for a guest. */
+  owner: string | undefined;
+}
+
+/**
+ * The last balance loaded while the tab lives: asked for on every focus and on every sign-in
+ * while the tab exists. A failed load keeps what was shown; a balance loaded for someone else
+ * (before a sign-out, say) is not shown.
+ */
+export function useMeBalance(): SilverDiamondAccount | undefined {
+  const [loaded, setLoaded] = useState<Loaded>();
+  const alive = useRef(true);
+  const userId = useMyUserStore(currentUserIdOf);
+
+  const load = useCallback(() => {
+    const askedFor = currentUserId();
+    void fetchSilverDiamondAccount().then((account) => {
+      if (account && alive.current) setLoaded({ account, owner: askedFor });
+    });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useFocusEffect(load);
+
+  // A sign-in while the tab is not focused is caught up by the next focus as well.
+  const seenUser = useRef(userId);
+  useEffect(() => {
+    if (userId === seenUser.current) return;
+    seenUser.current = userId;
+    if (userId !== undefined) load();
+  }, [userId, load]);
+
+  return loaded && loaded.owner === userId ? loaded.account : undefined;
+}

@@ -1,0 +1,83 @@
+import { createChatList } from '../chatList';
+import { usePinnedToNewest } from '../chats/usePinnedToNewest';
+import { renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+function manualFrames() {
+  const queued: (() => void)[] = [];
+  return {
+    frame: { request: (fn: () => void) => queued.push(fn), cancel: () => void queued.splice(0) },
+    run: () => queued.splice(0).forEach((fn) => fn()),
+    waiting: () => queued.length,
+  };
+}
+
+describe('chat list', () => {
+  test('lines of one frame land in one change, in order; an update first takes the pending lines', () => {
+    const frames = manualFrames();
+    const list = createChatList(frames.frame);
+    const changes: number[] = [];
+    list.store.subscribe((s) => changes.push(s.chats.length));
+    for (let n = 0; n < 300; n++) list.append({ id: n });
+    expect(frames.waiting()).toBe(1);
+    expect(list.current()).toHaveLength(300);
+    frames.run();
+    expect(changes).toEqual([300]);
+    list.append({ id: 'late' });
+    list.setChats((chats) => [{ id: 'head' }, ...chats]);
+    expect(
+      list.store
+        .getState()
+        .chats.map((c) => c.id)
+        .slice(-2),
+    ).toEqual([299, 'late']);
+    expect(list.store.getState().chats[0].id).toBe('head');
+    frames.run();
+    expect(changes).toEqual([300, 301, 302]);
+  });
+
+  test('a disposed list drops its pending lines', () => {
+    const frames = manualFrames();
+    const list = createChatList(frames.frame);
+    list.append({ id: 1 });
+    list.dispose();
+    frames.run();
+    expect(list.store.getState().chats).toEqual([]);
+  });
+});
+
+describe('pinned to the newest line', () => {
+  const scroll = (y: number, content = 2000, height = 500) =>
+    ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 300, height: content },
+        layoutMeasurement: { width: 300, height },
+      },
+    }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+  test.each([
+    ['at the end', [1500], 1],
+    ['within the slack', [1460], 1],
+    ['scrolled back by the reader', [1500, 900], 0],
+    ['back down to the end again', [1500, 900, 1500], 1],
+    ['moved forward short of the end', [1500, 900, 1200], 0],
+  ])('%s: growth followed or not', (_name, offsets, follows) => {
+    const list = { current: { scrollToEnd: jest.fn() } };
+    const { result } = renderHook(() => usePinnedToNewest(list));
+    for (const y of offsets) result.current.onScroll(scroll(y));
+    list.current.scrollToEnd.mockClear();
+    result.current.onContentSizeChange();
+    expect(list.current.scrollToEnd).toHaveBeenCalledTimes(follows);
+  });
+
+  test('sending a line pins a reader who had scrolled back', () => {
+    const list = { current: { scrollToEnd: jest.fn() } };
+    const { result } = renderHook(() => usePinnedToNewest(list));
+    result.current.onScroll(scroll(1500));
+    result.current.onScroll(scroll(200));
+    result.current.pin();
+    result.current.onContentSizeChange();
+    expect(list.current.scrollToEnd).toHaveBeenCalledTimes(2);
+  });
+});
