@@ -130,9 +130,9 @@ describe('prefetchSplashAds', () => {
 describe('useSplashAd', () => {
   function wrapper() {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    return ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    );
+    return function Wrap({ children }: { children: ReactNode }) {
+      return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    };
   }
 
   test('one request with the defaults; an equal refresh keeps the cached answer, a changed one replaces it', async () => {

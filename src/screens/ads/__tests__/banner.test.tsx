@@ -86,7 +86,12 @@ describe('banner rules', () => {
 
   test('the list keeps HTML slides with content and other slides with an address', () => {
     const kept = filterBannerItems(
-      [item(1), item(2, { urlEn: ' ' }), item(3, { jumpType: 3, jumpMbContent: '<p>x</p>' }), item(4, { jumpType: 3 })],
+      [
+        item(1),
+        item(2, { urlEn: ' ' }),
+        item(3, { jumpType: 3, jumpMbContent: '<p>x</p>' }),
+        item(4, { jumpType: 3 }),
+      ],
       'en',
     );
     // Slide 4's HTML content falls back to its target text.
@@ -117,7 +122,11 @@ describe('banner rules', () => {
     ['numeric texts', { width: '600', height: '300px' }, 150],
     ['its aspect', { widthHeightRatio: '3:1' }, 100],
     ['a bad aspect falls through to the image', { widthHeightRatio: '3:0' }, 100],
-    ['the size in a video address', { materialType: 'video', urlEn: 'https://a.test/v.mp4?w=600&h=450' }, 225],
+    [
+      'the size in a video address',
+      { materialType: 'video', urlEn: 'https://a.test/v.mp4?w=600&h=450' },
+      225,
+    ],
     ['a video without size', { materialType: 'video', urlEn: 'https://a.test/v.mp4' }, W * 0.5625],
     ['a video by its address alone', { materialType: 'image', urlEn: 'https://a.test/v.MOV' }, W * 0.5625],
     ['the natural size of the image', {}, 100],
@@ -140,9 +149,18 @@ describe('banner rules', () => {
   });
 
   test.each([
-    [{ adMaterialId: 8001, adPositionId: 701 }, { activity_id: '8001', tvad_id: '701' }],
-    [{ adMaterialId: '8001', adPositionId: undefined }, { activity_id: '8001', tvad_id: '' }],
-    [{ adMaterialId: 'x', id: 12 }, { activity_id: '12', tvad_id: '' }],
+    [
+      { adMaterialId: 8001, adPositionId: 701 },
+      { activity_id: '8001', tvad_id: '701' },
+    ],
+    [
+      { adMaterialId: '8001', adPositionId: undefined },
+      { activity_id: '8001', tvad_id: '' },
+    ],
+    [
+      { adMaterialId: 'x', id: 12 },
+      { activity_id: '12', tvad_id: '' },
+    ],
     [{ adMaterialId: 'x', id: 'y' }, undefined],
   ])('analytics ids of %j', (fields, ids) => {
     expect(bannerTrackIds({ id: undefined, ...fields })).toEqual(ids);
