@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
+import { until } from './lib/until';
 
 interface ServedAd {
   page: string;
@@ -48,20 +49,6 @@ async function servedAd(client: string, page: string, position: string): Promise
 async function holdClock(app: AppSession): Promise<void> {
   await app.page.clock.install();
   await app.page.clock.pauseAt(Date.now() + 1000);
-}
-
-/**
- * Polls from the test's side: with the page's clock held, the page's own timers and frames
- * stand still, and so would a wait that runs inside the page.
- */
-async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await probe();
-    if (found !== undefined) return found;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 type Call = { method: string; args: [string, Record<string, unknown>] };

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
+import { until } from './lib/until';
 
 interface Connection {
   id: number;
@@ -29,16 +30,6 @@ async function post<T = unknown>(path: string, body: Record<string, unknown>): P
 }
 const roomControl = (body: Record<string, unknown>) => post('/__devserver/room/control', body);
 const wsControl = (body: Record<string, unknown>) => post('/__devserver/ws/control', body);
-
-async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await probe();
-    if (found !== undefined) return found;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function connections(): Promise<Connection[]> {
   const reply = await fetch(`${apiUrl()}/__devserver/ws/connections`);

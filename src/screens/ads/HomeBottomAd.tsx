@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dp2px } from '../../components/designPixel';
+import { IconButton, touchSlop } from '../../components/kit';
 import { AdPositionName, type SplashAd } from './adRecords';
 import { clickPayloadOf, emitSplashAdClick } from './adEvents';
 import { AdMediaView } from './AdMediaView';
 import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';
 import { useAdAspect, usePlacementAd, type PlacementProps } from './placementAd';
 
+// The icon and its inner margin make the touch area; the slop tops it up to 44 × 44.
+const CLOSE_SLOP = touchSlop(dp2px(16) + 2 * dp2px(10));
 const CLOSE_ICON = require('./images/index_ad_close.png');
 const POSITION = AdPositionName.pageEndFloating;
 
@@ -62,14 +65,15 @@ export function HomeBottomAd({ style, ...props }: PlacementProps & { style?: Sty
             onError={hide}
           />
         </Pressable>
-        <Pressable
+        <IconButton
           testID="home-bottom-ad-close"
           accessibilityRole="button"
+          hitSlop={CLOSE_SLOP}
           style={styles.close}
           onPress={hide}
         >
           <Image source={CLOSE_ICON} style={styles.closeIcon} />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );

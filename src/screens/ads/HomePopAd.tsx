@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { dp2px } from '../../components/designPixel';
+import { IconButton, touchSlop } from '../../components/kit';
 import { adsApi } from '../../services/api/adsApi';
 import { useSplashAdStore } from '../../store/splashAdStore';
 import { AdPositionName, type SplashAd } from './adRecords';
@@ -10,6 +11,8 @@ import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';
 import { adIdentity, useAdAspect, usePlacementAd, useScreenFocus, type PlacementProps } from './placementAd';
 import { POP_SHOW_DELAY_MS, popDecision, popupWidth } from './popRules';
 
+// The icon and its inner margin make the touch area; the slop tops it up to 44 × 44.
+const CLOSE_SLOP = touchSlop(dp2px(20) + 2 * dp2px(10));
 const CLOSE_ICON = require('./images/index_ad_pop_close.png');
 const POSITION = AdPositionName.pop;
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -98,14 +101,15 @@ export function HomePopAd(props: PlacementProps) {
               style={[styles.creative, { width, height: width / aspect }]}
             />
           </Pressable>
-          <Pressable
+          <IconButton
             testID="home-pop-ad-close"
             accessibilityRole="button"
+            hitSlop={CLOSE_SLOP}
             style={styles.close}
             onPress={close}
           >
             <Image source={CLOSE_ICON} style={styles.closeIcon} />
-          </Pressable>
+          </IconButton>
         </View>
       </View>
     </Modal>
