@@ -87,7 +87,7 @@ const SCROLL_SCRIPT = `(step, limit) => new Promise((resolve, reject) => {
 })`;
 
 /** Scrolls the list's scroll container by `stepPx` each animation frame to its end; returns frame times. */
-function scrollThrough(page: Page, stepPx: number, timeoutMs: number) {
+export function scrollThrough(page: Page, stepPx: number, timeoutMs: number) {
   return page.evaluate(`(${SCROLL_SCRIPT})(${stepPx}, ${timeoutMs})`) as Promise<{
     deltas: number[];
     scrolledPx: number;

@@ -28,27 +28,36 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const isLoopback = (url: URL) => url.hostname === '127.0.0.1' || url.hostname === 'localhost';
 
 // Runs in the page from its first script on: notes, frame by frame, when the gate goes and
-// when the first match row is drawn and can be touched.
-function probe() {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __startup: Record<string, number> }).__startup = marks;
+// when the first match row is drawn and can be touched (its centre, on screen, hits the row).
+// A text, not a function: the runner's compiler would add helpers the page does not have.
+const PROBE = `(() => {
+  const marks = {};
+  window.__startup = marks;
   const frame = () => {
     const now = performance.now();
     const gate = document.querySelector('[data-testid="splash-ad-gate"]');
     if (gate && marks.gateSeen === undefined) marks.gateSeen = now;
     if (!gate && marks.gateSeen !== undefined && marks.gateGone === undefined) marks.gateGone = now;
-    const row = document.querySelector('[data-testid^="home-match-row-"]');
-    if (row && marks.rowDrawn === undefined) marks.rowDrawn = now;
-    if (row && marks.rowUncovered === undefined) {
-      const box = row.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (hit && row.contains(hit)) marks.rowUncovered = now;
+    const rows = Array.from(document.querySelectorAll('[data-testid^="home-match-row-"]')).slice(0, 30);
+    if (rows.length > 0 && marks.rowDrawn === undefined) marks.rowDrawn = now;
+    if (marks.rowUncovered === undefined) {
+      for (const row of rows) {
+        const box = row.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && row.contains(hit)) {
+          marks.rowUncovered = now;
+          break;
+        }
+      }
     }
     if (marks.rowUncovered === undefined || (marks.gateSeen !== undefined && marks.gateGone === undefined))
       requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
+})();`;
 
 async function oneRun(
   browser: Browser,
@@ -72,7 +81,7 @@ async function oneRun(
       ),
     });
     const page = await context.newPage();
-    await page.addInitScript(probe);
+    await page.addInitScript(PROBE);
     await page.goto(`${webUrl}/`);
     if (splash) await page.locator('[data-testid="splash-skip"]').click({ timeout: 30_000 });
     await page.waitForFunction(

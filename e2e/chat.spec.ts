@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { connections, ownConnectionIn, type Connection } from './lib/connections';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
 import { until } from './lib/until';
-
-interface Connection {
-  id: number;
-  uid: string;
-  deviceId: string;
-  open: boolean;
-  rooms: string[];
-  received: string[];
-}
 
 interface Messaging {
   state(): string | undefined;
@@ -31,25 +23,11 @@ async function post<T = unknown>(path: string, body: Record<string, unknown>): P
 const roomControl = (body: Record<string, unknown>) => post('/__devserver/room/control', body);
 const wsControl = (body: Record<string, unknown>) => post('/__devserver/ws/control', body);
 
-async function connections(): Promise<Connection[]> {
-  const reply = await fetch(`${apiUrl()}/__devserver/ws/connections`);
-  return ((await reply.json()) as { data: { connections: Connection[] } }).data.connections;
-}
-
 const messaging = <K extends keyof Messaging>(app: AppSession, key: K) =>
   app.page.evaluate(
     (k) => (window as unknown as { __zorvo: { messaging: Messaging } }).__zorvo.messaging[k](),
     key,
   );
-
-/** This page's own open connection in the room (other pages may share the identity). */
-const ownConnectionIn = (app: AppSession, roomId: string, notId?: number) =>
-  until(`this page in ${roomId}`, async () => {
-    const device = await messaging(app, 'deviceId');
-    return (await connections()).find(
-      (c) => c.open && c.deviceId === device && c.id !== notId && c.rooms.includes(roomId),
-    );
-  });
 
 /** Live matches whose chat is open, by id; a second one when a test needs two rooms. */
 async function chatMatches(): Promise<string[]> {
@@ -81,6 +59,11 @@ async function openChat(app: AppSession, matchId: string): Promise<Connection> {
   await app.testId('room-screen').waitFor({ timeout: 15_000 });
   await app.testId('tab-1').click();
   await app.testId('room-chat-text').first().waitFor({ timeout: 15_000 });
+  // The pager slides to the chat page; measure nothing until it rests there.
+  await until('the chat page in place', async () => {
+    const box = await app.testId('room-chat-list').boundingBox();
+    return box && Math.abs(box.x) < 0.5 ? true : undefined;
+  });
   return ownConnectionIn(app, `zorvo_${matchId}`);
 }
 

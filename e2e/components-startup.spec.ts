@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { appTest } from './lib/harness';
+import { appTest, baseUrl } from './lib/harness';
 
 interface Sighting {
   picture: boolean;
@@ -40,9 +40,13 @@ describe('start-up screen', () => {
         pictures.push({ url: response.url(), status: response.status() });
     });
 
-    const screen = await app.launch({ route: 'startup' });
-    assert.equal(screen, 'route-placeholder');
-    assert.equal(await app.text('route-name'), 'example');
+    await app.page.goto(`${baseUrl()}/?route=startup`);
+    await app.testId('news-list-page').waitFor({ timeout: 15_000 });
+    const route = await app.page.evaluate(
+      () =>
+        (window as unknown as { __zorvo: { currentRoute(): { name: string } } }).__zorvo.currentRoute().name,
+    );
+    assert.equal(route, 'example');
     assert.equal(await app.testId('startup-screen').count(), 0, 'the start-up screen is gone');
 
     const seen = await app.page.evaluate(

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+import { linkOutcome, openedLinks, recordOpenedLinks } from './lib/openedLinks';
 
 interface RecordedCall {
   method: string;
@@ -65,7 +66,7 @@ describe('main page tabs', () => {
     assert.equal(await app.text('main-tab-Info'), 'News');
 
     await app.testId('main-tab-Info').click();
-    await app.testId('tab-placeholder-InfoPage').waitFor();
+    await app.testId('info-page').waitFor();
     assert.ok(await selected(app, 'Info'));
     await app.testId('main-tab-Info').click();
     await app.testId('main-tab-Me').click();
@@ -131,6 +132,53 @@ describe('update check', () => {
     await leaveAndReturn(app);
     await app.page.waitForTimeout(1_000);
     assert.equal(await alert.count(), 0);
+  });
+});
+
+describe('update address', () => {
+  appTest('Update opens store and web addresses; any other scheme keeps the forced alert up', async (app) => {
+    await recordOpenedLinks(app);
+    let versionUrl = '';
+    await app.page.route('**/account-service/version/app/check*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: 200,
+          data: { forceUpdate: true, releaseNote: 'Required', versionUrl },
+        }),
+      }),
+    );
+    const addresses: [string, 'opened' | 'refused'][] = [
+      ['market://details?id=zorvo', 'opened'],
+      ['javascript:document.title="opened"', 'refused'],
+      ['itms-apps://apps.apple.com/app/id1', 'opened'],
+      ['intent://update#Intent;end', 'refused'],
+      [`${apiUrl()}/static/page/download.html`, 'opened'],
+      ['file:///etc/passwd', 'refused'],
+      ['zorvo://update', 'refused'],
+    ];
+    const alert = app.testId('alert');
+    for (const [index, [url, outcome]] of addresses.entries()) {
+      versionUrl = url;
+      if (index === 0) assert.equal(await app.launch(), 'main-page');
+      // A forced update asks again on every return to the app.
+      else await leaveAndReturn(app);
+      await alert.waitFor({ timeout: 10_000 });
+      await alert.locator('button').first().click();
+      await linkOutcome(app, 'MainPage', url, outcome);
+      if (outcome === 'opened') {
+        assert.equal(await alert.count(), 0, `${url}: Update closes the alert`);
+      } else {
+        await alert.waitFor({ timeout: 5_000 });
+        assert.deepEqual(await alert.locator('button').allTextContents(), ['Update'], `${url}: still asked`);
+      }
+    }
+    const opened = await openedLinks(app);
+    assert.deepEqual(
+      opened,
+      addresses.filter(([, outcome]) => outcome === 'opened').map(([url]) => url),
+    );
+    assert.notEqual(await app.page.title(), 'opened');
   });
 });
 

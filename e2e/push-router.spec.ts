@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { openSheet } from './lib/authSheets';
 import { apiUrl, appTest, type AppSession } from './lib/harness';
+import { linkOutcome, openedLinks, recordOpenedLinks } from './lib/openedLinks';
 
 interface SignedInUser {
   userId: string;
@@ -31,6 +33,8 @@ async function storeDemoSignIn(app: AppSession): Promise<SignedInUser> {
 
 type Hooks = {
   push: {
+    state: { token: string };
+    runBackground(message: unknown): Promise<void>;
     deliver(message: unknown): void;
     openFromBackground(message: unknown): void;
     listenerCounts(): { foreground: number; opened: number };
@@ -41,6 +45,7 @@ type Hooks = {
   };
   currentRoute(): CurrentRoute | undefined;
   analytics: { method: string; args: unknown[] }[];
+  auth: { signOut(): void };
 };
 
 /** Waits until the signed-in push service is listening. */
@@ -49,6 +54,14 @@ async function waitForPushService(app: AppSession): Promise<void> {
     const hooks = (window as unknown as { __zorvo?: Hooks }).__zorvo;
     return hooks?.push?.listenerCounts().foreground === 1;
   });
+}
+
+async function until(what: string, probe: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!probe()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 async function waitForRoute(app: AppSession, name: string): Promise<CurrentRoute> {
@@ -111,25 +124,106 @@ describe('push messages and the URL router', () => {
     assert.deepEqual(JSON.parse(route.params?.paramsJSON ?? '{}'), { id: '1' });
   });
 
-  appTest('a push link of another scheme opens nothing', async (app) => {
+  appTest('a push link goes to the system only with an allowed scheme; others are refused', async (app) => {
+    // What the app hands to the browser, without leaving the page.
+    await recordOpenedLinks(app);
     await storeDemoSignIn(app);
     await app.launch();
     await waitForPushService(app);
     const before = await app.page.evaluate(() =>
       (window as unknown as { __zorvo: Hooks }).__zorvo.currentRoute(),
     );
-    await app.page.evaluate(() =>
-      (window as unknown as { __zorvo: Hooks }).__zorvo.push.openFromBackground({
-        data: { url: 'javascript:document.title="opened"' },
-      }),
+    const links: [string, 'opened' | 'refused'][] = [
+      [`${apiUrl()}/static/page/download.html`, 'opened'],
+      ['https://127.0.0.1/elsewhere', 'opened'],
+      ['mailto:fans@zorvo.test', 'opened'],
+      ['market://details?id=zorvo', 'opened'],
+      ['itms-apps://apps.apple.com/app/id1', 'opened'],
+      ['itms-appss://apps.apple.com/app/id1', 'opened'],
+      ['javascript:document.title="opened"', 'refused'],
+      ['data:text/html,<b>x</b>', 'refused'],
+      ['file:///etc/passwd', 'refused'],
+      ['content://contacts/people/1', 'refused'],
+      ['intent://scan#Intent;scheme=zxing;end', 'refused'],
+      ['zorvo-other://open', 'refused'],
+    ];
+    for (const [url, outcome] of links) {
+      await app.page.evaluate(
+        (link) =>
+          (window as unknown as { __zorvo: Hooks }).__zorvo.push.openFromBackground({ data: { url: link } }),
+        url,
+      );
+      await linkOutcome(app, 'UrlRouter', url, outcome);
+    }
+    const opened = await openedLinks(app);
+    assert.deepEqual(
+      opened,
+      links.filter(([, outcome]) => outcome === 'opened').map(([url]) => url),
     );
-    await app.waitForLog((l) => l.tag === 'UrlRouter' && l.message.startsWith('not opened'));
     assert.notEqual(await app.page.title(), 'opened');
     assert.deepEqual(
       await app.page.evaluate(() => (window as unknown as { __zorvo: Hooks }).__zorvo.currentRoute()),
       before,
     );
   });
+
+  appTest(
+    'sign-out keeps the push token: it is registered again under the guest identity that follows',
+    async (app) => {
+      const registrations: { uid: string; pushToken: string; status: number }[] = [];
+      app.page.on('response', async (response) => {
+        if (!response.url().endsWith('/account-service/push/device/add')) return;
+        const request = response.request();
+        const body = JSON.parse(request.postData() ?? '{}') as { pushToken: string };
+        const reply = (await response.json()) as { status: number };
+        registrations.push({ uid: request.headers().uid, pushToken: body.pushToken, status: reply.status });
+      });
+      await app.launch();
+      await app.page.waitForFunction(
+        () => (window as unknown as { __zorvo?: Hooks }).__zorvo?.auth !== undefined,
+      );
+      // The browser has no push service of its own; this is the token its stand-in hands out.
+      await app.page.evaluate(() => {
+        (window as unknown as { __zorvo: Hooks }).__zorvo.push.state.token = 'web-push-token-1';
+      });
+
+      await openSheet(app.page, 'login');
+      await app.testId('login-email').fill('demo@zorvo.test');
+      await app.testId('login-password').fill('Demo1234');
+      await app.testId('login-submit').click();
+      await app.testId('auth-sheet-login').waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForPushService(app);
+      const user = await app.page.evaluate(
+        () => (JSON.parse(window.localStorage.getItem('zorvo:auth')!) as { value: { userId: string } }).value,
+      );
+      await until('the signed-in registration', () => registrations.length === 1);
+
+      await app.page.evaluate(() => (window as unknown as { __zorvo: Hooks }).__zorvo.auth.signOut());
+      await until('the guest registration', () => registrations.length === 2);
+      const guest = await app.page.evaluate(
+        () => (JSON.parse(window.localStorage.getItem('zorvo:auth')!) as { userId: string }).userId,
+      );
+      assert.match(guest, /guest/);
+      assert.deepEqual(registrations, [
+        { uid: user.userId, pushToken: 'web-push-token-1', status: 200 },
+        { uid: guest, pushToken: 'web-push-token-1', status: 200 },
+      ]);
+
+      // Pushes for every device still arrive and show.
+      await app.page.evaluate(() =>
+        (window as unknown as { __zorvo: Hooks }).__zorvo.push.runBackground({
+          data: { title: 'Goal!', body: '1-0' },
+        }),
+      );
+      await app.page.waitForFunction(() =>
+        (window as unknown as { __zorvo: Hooks }).__zorvo.localNotifications.displayed.some(
+          (n) => n.title === 'Goal!',
+        ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal(registrations.length, 2, 'one registration under the guest identity');
+    },
+  );
 
   appTest('signed out, the push service neither listens nor shows a delivered push', async (app) => {
     await app.launch();

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { ownConnectionIn, type Connection } from './lib/connections';
 import { apiUrl, appTest, type AppSession } from './lib/harness';
-
-interface Connection {
-  id: number;
-  uid: string;
-  open: boolean;
-  rooms: string[];
-  received: string[];
-}
 
 async function report(): Promise<{ connections: Connection[]; closed: Connection[] }> {
   const reply = await fetch(`${apiUrl()}/__devserver/ws/connections`);
@@ -33,11 +26,6 @@ async function until<T>(what: string, probe: () => Promise<T | undefined>, timeo
     await new Promise((r) => setTimeout(r, 100));
   }
 }
-
-const inRoom = (roomId: string) =>
-  until(`a connection in ${roomId}`, async () =>
-    (await report()).connections.find((c) => c.open && c.rooms.includes(roomId)),
-  );
 
 async function signIn(app: AppSession): Promise<{ userId: string }> {
   const reply = await fetch(`${apiUrl()}/account-service/qv/client/demo/loginForEmail`, {
@@ -77,7 +65,7 @@ const chatTexts = (app: AppSession) => app.page.locator('[data-testid="room-chat
 describe('match room', () => {
   appTest('a live match opens from the home tab and its room joins the messaging room', async (app) => {
     const id = await openLiveRoom(app);
-    await inRoom(`zorvo_${id}`);
+    await ownConnectionIn(app, `zorvo_${id}`);
     // The live match offers its chat next to the match status.
     assert.equal(await app.text('tab-0'), 'Match status');
     assert.equal(await app.text('tab-1'), 'Chat');
@@ -85,7 +73,7 @@ describe('match room', () => {
 
   appTest('a pushed score shows in the header', async (app) => {
     const id = await openLiveRoom(app);
-    await inRoom(`zorvo_${id}`);
+    await ownConnectionIn(app, `zorvo_${id}`);
     await post('/__devserver/room/control', { action: 'detailLive', matchId: id, home: [7], away: [6] });
     await app.page.waitForFunction(
       () => document.querySelector('[data-testid="room-header-score"]')?.textContent === '7-6',
@@ -95,7 +83,7 @@ describe('match room', () => {
   appTest('own line comes back over the socket once; another account line shows', async (app) => {
     await signIn(app);
     const id = await openLiveRoom(app);
-    await inRoom(`zorvo_${id}`);
+    await ownConnectionIn(app, `zorvo_${id}`);
     await openChat(app);
     const line = `Own line ${Date.now()}`;
     await app.testId('room-chat-input').fill(line);
@@ -114,25 +102,21 @@ describe('match room', () => {
 
   appTest('a dropped socket shows the reconnect bar; its word reconnects', async (app) => {
     const id = await openLiveRoom(app);
-    const first = await inRoom(`zorvo_${id}`);
+    const first = await ownConnectionIn(app, `zorvo_${id}`);
     await openChat(app);
     // Only this page's connection is dropped; the client's own retry comes 5 s later.
     await post('/__devserver/ws/control', { action: 'dropAll', uid: first.uid });
     await app.testId('room-chat-reconnect').waitFor();
     const pressed = Date.now();
     await app.page.getByText('click', { exact: true }).click();
-    await until('a new connection in the room', async () =>
-      (await report()).connections.find(
-        (c) => c.open && c.id !== first.id && c.rooms.includes(`zorvo_${id}`),
-      ),
-    );
+    await ownConnectionIn(app, `zorvo_${id}`, first.id);
     assert.ok(Date.now() - pressed < 4000, 'the press reconnected, not the 5 s retry');
     await app.testId('room-chat-reconnect').waitFor({ state: 'detached' });
   });
 
   appTest('leaving the room sends LeaveRoom', async (app) => {
     const id = await openLiveRoom(app);
-    const conn = await inRoom(`zorvo_${id}`);
+    const conn = await ownConnectionIn(app, `zorvo_${id}`);
     await app.testId('room-header-back').click();
     await app.testId('new-home').waitFor({ state: 'visible' });
     await until('LeaveRoom', async () => {

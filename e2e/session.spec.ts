@@ -55,7 +55,7 @@ describe('stored state at start', () => {
 
   appTest('a launch in Arabic is laid out right to left', async (app) => {
     await app.page.addInitScript(() => window.localStorage.setItem('zorvo:language', 'ar'));
-    await app.launch({ route: 'example' });
+    await app.launch({ route: 'WorldCupPage' });
     await app.page.waitForFunction(
       (selector) => {
         const el = document.querySelector(selector);
@@ -67,7 +67,7 @@ describe('stored state at start', () => {
   });
 
   appTest('an English launch stays left to right', async (app) => {
-    await app.launch({ route: 'example' });
+    await app.launch({ route: 'WorldCupPage' });
     const direction = await app.page.$eval(
       byTestId('route-placeholder'),
       (el) => getComputedStyle(el).direction,

@@ -4,7 +4,9 @@
  *
  * BENCH_WEB_DIR=<dir>: keep the export there and reuse it on later runs (BENCH_REBUILD=1 rebuilds).
  * BENCH_RUNS (3), BENCH_ROWS (1000), BENCH_PAGE_SIZE (all rows in one page; smaller sizes load
- * the rest page by page while scrolling), BENCH_STEP_PX (48, scroll per frame).
+ * the rest page by page while scrolling), BENCH_STEP_PX (48, scroll per frame); the news list takes
+ * BENCH_NEWS_CARDS (600, paged 15 at a time as the app pages it), the article BENCH_NEWS_IMAGES (20)
+ * and BENCH_NEWS_TABLE_ROWS (30).
  */
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
@@ -14,6 +16,7 @@ import { chromium } from 'playwright-core';
 import { runChatBench } from '../bench/chat';
 import { runHomeBench } from '../bench/home';
 import { runMessagingBench } from '../bench/messaging';
+import { runNewsArticleBench, runNewsListBench, type NewsArticleRun, type NewsListRun } from '../bench/news';
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
 import { runStartupBench } from '../bench/startup';
 import { startStandIn } from '../e2e/lib/standIn';
@@ -53,7 +56,7 @@ async function main(): Promise<void> {
   const cleanups: (() => Promise<unknown>)[] = [];
   // Ads only where a benchmark asks for them (per browser context).
   process.env.ZORVO_DEVSERVER_ADS ??= 'none';
-  // BENCH_ONLY=chat,messaging (names: messaging, home, paged, startup, chat) runs only those parts.
+  // BENCH_ONLY=chat,messaging (names: messaging, home, paged, news, startup, chat) runs only those parts.
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
   const wants = (part: string) => only.length === 0 || only.includes(part);
   if (wants('messaging')) await runMessagingBench();
@@ -110,6 +113,45 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
+    const newsCards = num('BENCH_NEWS_CARDS', 600);
+    const newsImages = num('BENCH_NEWS_IMAGES', 20);
+    const newsTableRows = num('BENCH_NEWS_TABLE_ROWS', 30);
+    const newsLists: NewsListRun[] = [];
+    const articles: NewsArticleRun[] = [];
+    for (let run = 1; run <= (wants('news') ? runs : 0); run++) {
+      for (const bench of ['list', 'article'] as const) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        await context.route(
+          (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
+          (route) => route.abort('blockedbyclient'),
+        );
+        try {
+          const page = await context.newPage();
+          if (bench === 'list') {
+            const result = await runNewsListBench(page, web.url, { rows: newsCards, stepPx });
+            newsLists.push(result);
+            const s = result.scroll;
+            console.log(
+              `news run ${run}: ${newsCards} cards in ${result.pagesLoaded} pages, ${s.frames} frames over ${s.scrolledPx}px: ` +
+                `p95 ${s.p95Ms} max ${s.maxMs} ms, >25ms ${s.over25}`,
+            );
+          } else {
+            const result = await runNewsArticleBench(page, web.url, {
+              images: newsImages,
+              rows: newsTableRows,
+            });
+            articles.push(result);
+            console.log(
+              `article run ${run}: drawn in ${result.drawMs} ms (first frame ${result.firstFrameMs} ms, ` +
+                `first commit ${result.commitMs} ms), longest task ${result.longestTaskMs} ms`,
+            );
+          }
+        } finally {
+          await context.close();
+        }
+      }
+    }
+
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
     if (results.length)
       console.log(
@@ -127,6 +169,26 @@ async function main(): Promise<void> {
         'frames over 33.4 ms': median(results.map((r) => r.scroll.over33)),
         'scroll frames': median(results.map((r) => r.scroll.frames)),
       });
+    if (newsLists.length) {
+      console.log(
+        `\nNews list, ${newsCards} cards in pages of 15, median of ${runs} runs (beside the list above):`,
+      );
+      console.table({
+        'scroll frame p95 (ms)': median(newsLists.map((r) => r.scroll.p95Ms)),
+        'frames over 25 ms': median(newsLists.map((r) => r.scroll.over25)),
+        'scroll frame max (ms)': median(newsLists.map((r) => r.scroll.maxMs)),
+        'scroll frames': median(newsLists.map((r) => r.scroll.frames)),
+      });
+      console.log(
+        `\nNews article, ${newsImages} pictures and a ${newsTableRows}-row table, median of ${runs} runs:`,
+      );
+      console.table({
+        'mount to the whole article drawn (ms)': median(articles.map((r) => r.drawMs)),
+        'mount to first frame (ms)': median(articles.map((r) => r.firstFrameMs)),
+        'mount to first commit (ms)': median(articles.map((r) => r.commitMs)),
+        'longest main-thread task (ms)': median(articles.map((r) => r.longestTaskMs)),
+      });
+    }
 
     if (wants('startup')) await runStartupBench(browser, web.url, standIn.url, num('BENCH_STARTUP_RUNS', 5));
 

@@ -212,6 +212,34 @@ describe('sign-in and identity', () => {
     );
   });
 
+  test('a push device registers under its signed-in user or its guest identity, nobody else', async () => {
+    const code = '0000000000000000000000000000000a';
+    const guest = await call(server.url, 'POST', `/account-service/login/anonymous/web?appCode=${code}`, {
+      headers: FORM_TYPE,
+      body: JSON.stringify({ appCode: code }),
+    });
+    const { key, value } = guest.json.detail;
+    const user = (await signInByEmail(server.url)).data;
+    const register = (headers: Record<string, string>) =>
+      call(server.url, 'POST', '/account-service/push/device/add', {
+        headers: { ...JSON_TYPE, ...headers },
+        body: '{"pushToken":"pt-1","deviceId":"d","deviceType":"ANDROID"}',
+      });
+    expect((await register({ ...identity(user), uid: user.userId })).json).toMatchObject({ status: 200 });
+    expect((await register({ accessToken: value, uid: key })).json).toMatchObject({ status: 200 });
+    expect(server.context.store.guestPushTokens.get(key)).toEqual([
+      { pushToken: 'pt-1', deviceId: 'd', deviceType: 'ANDROID' },
+    ]);
+    const strangers: Record<string, string>[] = [
+      { accessToken: 'guest-sig', uid: key },
+      { accessToken: value, uid: 'guest-other' },
+      {},
+    ];
+    for (const headers of strangers) {
+      expect((await register(headers)).json.code).toBe(10000);
+    }
+  });
+
   test('the anonymous messaging login answers success and detail', async () => {
     const code = '0000000000000000000000000000000a';
     const res = await call(server.url, 'POST', `/account-service/login/anonymous/web?appCode=${code}`, {
@@ -242,6 +270,43 @@ describe('favourites', () => {
     expect(await teams(admin)).not.toContain('tm2005');
     expect((await toggle(demo)).json.data.currentStatus).toBe('NotFavorited');
     expect(await teams(demo)).not.toContain('tm2005');
+  });
+});
+
+describe('news articles', () => {
+  const englishNews = async () =>
+    (
+      await call(server.url, 'POST', '/zorvo-service/qv/news/list_visible', {
+        headers: JSON_TYPE,
+        body: JSON.stringify({
+          page: 1,
+          size: 16,
+          queryList: [{ key: 'language', type: 'String', value1: '0', isOrNotRange: 0 }],
+        }),
+      })
+    ).json.data.records as { news_id: string; kindId: number; sports_live_news_edit: string }[];
+
+  test('every body has a PNG photo and a table; features add a video, a wide table and links of several schemes', async () => {
+    const news = await englishNews();
+    for (const { sports_live_news_edit: body, kindId } of news) {
+      expect(body).toMatch(/<img src="http:\/\/127\.0\.0\.1:\d+\/static\/photo\/zn\d+-1\.png"/);
+      expect(body).toContain('<table>');
+      expect(body).toContain(`href="/news/${kindId}"`);
+    }
+    const features = news.filter((n) => n.sports_live_news_edit.includes('<video'));
+    expect(features.length).toBeGreaterThan(0);
+    for (const { sports_live_news_edit: body } of features)
+      for (const scheme of ['http://', 'mailto:', 'tel:', 'javascript:', 'market://'])
+        expect(body).toContain(`href="${scheme}`);
+  });
+
+  test('a photo is a PNG whatever query the app adds', async () => {
+    const reply = await new Promise<http.IncomingMessage>((resolve) =>
+      http.get(`${server.url}/static/photo/zn5001-1.png?imageView2/0/w/1200/q/75/format/webp`, resolve),
+    );
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/png');
+    reply.resume();
   });
 });
 

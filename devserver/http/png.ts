@@ -73,6 +73,11 @@ export function captchaPng(code: string, rng: Prng): Buffer {
       put(x, y, 120, 120, 150);
     }
   }
+  return encodePng(width, height, rgb);
+}
+
+/** A truecolour PNG of `rgb` (three bytes a pixel, rows top to bottom). */
+export function encodePng(width: number, height: number, rgb: Buffer): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) rgb.copy(raw, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3);
   const header = Buffer.alloc(13);
@@ -86,4 +91,20 @@ export function captchaPng(code: string, rng: Prng): Buffer {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A 2 : 1 article photo stand-in: a sky over a pitch in two shades, with diagonal stripes. */
+export function photoPng(colour: readonly [number, number, number], width = 320, height = 160): Buffer {
+  const rgb = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 3;
+      const sky = y < height * 0.4;
+      const stripe = Math.floor((x + y) / 20) % 2 === 0 ? 1 : 0.85;
+      const [r, g, b] = sky ? [90, 140, 200] : colour;
+      rgb[i] = Math.round(r * stripe);
+      rgb[i + 1] = Math.round(g * stripe);
+      rgb[i + 2] = Math.round(b * stripe);
+    }
+  return encodePng(width, height, rgb);
 }

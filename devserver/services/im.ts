@@ -1,12 +1,18 @@
 /** Messaging identity (guest sign-in), chat sending, and push-device registration. */
-import { fail, ok } from '../http/envelope';
-import type { ServiceModule } from '../router';
-import { text, withUser } from '../context';
+import { fail, ok, signInInvalid } from '../http/envelope';
+import type { DevRequest, ServiceModule } from '../router';
+import { identityOf, signedInAccount, text, withUser, type ServiceContext } from '../context';
 import { newSecret } from '../state/store';
 import { roomHistory } from './chat';
 import { broadcastRoomMessage } from '../ws';
 
 const APP_CODE = /^[0-9a-fA-F]{32}$/;
+
+/** The guest identity behind the identity headers: its id as `uid`, its signature as token. */
+function guestOf(req: DevRequest, ctx: ServiceContext): string | undefined {
+  const { accessToken, uid } = identityOf(req);
+  return uid && accessToken && ctx.store.guests.get(uid) === accessToken ? uid : undefined;
+}
 
 export const imService: ServiceModule = {
   name: 'im',
@@ -53,23 +59,24 @@ export const imService: ServiceModule = {
       }),
     );
 
-    // The caller names the user in `uid`; it must be the signed-in session's own user.
-    router.post(
-      '/account-service/push/device/add',
-      withUser((req, _ctx, account) => {
-        const pushToken = text(req.fields.pushToken);
-        if (!pushToken) return fail(req.path, 'pushToken required', 400, 400);
-        const entry = {
-          pushToken,
-          deviceId: text(req.fields.deviceId),
-          deviceType: text(req.fields.deviceType),
-        };
-        account.pushTokens = [entry, ...account.pushTokens.filter((t) => t.pushToken !== pushToken)].slice(
-          0,
-          5,
-        );
-        return ok(true);
-      }),
-    );
+    // The caller names the user in `uid`: the signed-in session's own user, or, after a
+    // sign-out, the guest messaging identity the device speaks for.
+    router.post('/account-service/push/device/add', (req, ctx) => {
+      const account = signedInAccount(req, ctx);
+      const guest = account ? undefined : guestOf(req, ctx);
+      if (!account && !guest) return signInInvalid(req.path);
+      const pushToken = text(req.fields.pushToken);
+      if (!pushToken) return fail(req.path, 'pushToken required', 400, 400);
+      const entry = {
+        pushToken,
+        deviceId: text(req.fields.deviceId),
+        deviceType: text(req.fields.deviceType),
+      };
+      const known = account ? account.pushTokens : (ctx.store.guestPushTokens.get(guest!) ?? []);
+      const next = [entry, ...known.filter((t) => t.pushToken !== pushToken)].slice(0, 5);
+      if (account) account.pushTokens = next;
+      else ctx.store.guestPushTokens.set(guest!, next);
+      return ok(true);
+    });
   },
 };

@@ -1,4 +1,5 @@
 /** Generated images (badges, flags, avatars, posters), uploaded files, and a few plain pages. */
+import { photoPng } from '../http/png';
 import { HttpReply } from '../router';
 import type { ServiceModule } from '../router';
 
@@ -69,6 +70,12 @@ export const staticService: ServiceModule = {
           `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Zorvo stand-in page.</p></body></html>`,
           'text/html; charset=utf-8',
         );
+      }
+      // Article photos are PNG, so the app's resize suffix applies to them; the query is ignored.
+      if (kind === 'photo' && /^[\w-]+\.png$/.test(file)) {
+        const h = hash(file);
+        const colour = [40 + (h % 60), 110 + ((h >>> 8) % 80), 40 + ((h >>> 16) % 40)] as const;
+        return new HttpReply(200, photoPng(colour), 'image/png');
       }
       if (!KINDS.has(kind) || !/^[\w.-]+\.svg$/.test(file))
         return new HttpReply(404, { status: 404, msg: 'no such file' });

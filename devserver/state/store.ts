@@ -63,6 +63,8 @@ export class Store {
   readonly sessions = new Map<string, Session>();
   /** Guest messaging identities: userId → userSig. */
   readonly guests = new Map<string, string>();
+  /** Push devices registered under a guest identity (a device after a sign-out). */
+  readonly guestPushTokens = new Map<string, Account['pushTokens']>();
   readonly captchas = new Map<string, IssuedCode>();
   /** Verification codes by "<purpose>:<target>". */
   readonly codes = new Map<string, IssuedCode>();

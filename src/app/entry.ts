@@ -19,10 +19,17 @@ AppRegistry.registerComponent(APP_NAME, () => App);
 if (typeof document !== 'undefined') {
   // The web build plays its own host: launch properties come from the page address.
   const rootTag = document.getElementById('root');
-  // Test-hook builds only: `?bench=pagedList` shows the list benchmark instead of the app.
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && /[?&]bench=pagedList(&|$)/.test(location.search)) {
+  // Test-hook builds only: `?bench=...` shows a benchmark screen instead of the app.
+  const bench =
+    process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+      ? /[?&]bench=(\w+)(&|$)/.exec(location.search)?.[1]
+      : undefined;
+  if (bench === 'pagedList') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../components/pagedList/PagedListBench').runPagedListBench(rootTag);
+  } else if (bench === 'newsList' || bench === 'newsArticle') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../screens/news/NewsBench').runNewsBench(bench, rootTag);
   } else {
     AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() });
   }

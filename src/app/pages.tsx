@@ -8,6 +8,7 @@ import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
 import { AllMatchList } from '../screens/matches/AllMatchList';
 import { MatchFilter } from '../screens/matches/MatchFilter';
 import { NewHome } from '../screens/home/NewHome';
+import { InfoPage, News, NewsListScreen } from '../screens/news';
 import { MyAccountPage } from '../screens/diamonds/MyAccountPage';
 import { PersonInfoEditPage } from '../screens/me/PersonInfoEditPage';
 import { MyCollection } from '../screens/collection/MyCollection';
@@ -24,7 +25,7 @@ import { withErrorBoundary } from '../components/frame/withErrorBoundary';
  */
 export const Pages: Record<PathKey, ComponentType<any>> = {
   AllMatchList: AllMatchList,
-  Example: RoutePlaceholder,
+  Example: NewsListScreen,
   AboutUsPage: AboutUsPage,
   AccountCancellationPage: AccountCancellationPage,
   ZorvoMallPage: RoutePlaceholder,
@@ -33,7 +34,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   FAQPage: RoutePlaceholder,
   FreeSilverDiamondsPage: RoutePlaceholder,
   Home: NewHome,
-  InfoPage: RoutePlaceholder,
+  InfoPage: InfoPage,
   InviteFriendsCampaignPage: RoutePlaceholder,
   League: RoutePlaceholder,
   MainPage: MainPage,
@@ -42,8 +43,8 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   MyCollection: MyCollection,
   MyDressPage: RoutePlaceholder,
   MyFeedbackPage: RoutePlaceholder,
-  News: RoutePlaceholder,
-  NewsList: RoutePlaceholder,
+  News: News,
+  NewsList: NewsListScreen,
   NewsResultList: RoutePlaceholder,
   PersonInfoEditPage: PersonInfoEditPage,
   Player: RoutePlaceholder,

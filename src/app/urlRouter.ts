@@ -1,6 +1,6 @@
-import { Linking } from 'react-native';
 import { exposeForTests } from '../platform/testHooks';
 import { getEnvConfig } from '../services/env';
+import { openExternalLink } from '../services/externalLinks';
 import { logger } from '../services/logger';
 import { Paths } from './paths';
 import { navigationRef, RootNavigation } from './RootNavigation';
@@ -148,24 +148,8 @@ export function absoluteLink(link: string): string {
   return link.startsWith('/') ? getEnvConfig().X_HTTP_HOST + link.slice(1) : link;
 }
 
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
-
-/** Only web addresses leave the app; intent:, tel:, javascript:, file: and the like never do. */
-export function isWebLink(link: string): boolean {
-  const scheme = SCHEME.exec(link)?.[1]?.toLowerCase();
-  return scheme === 'http' || scheme === 'https';
-}
-
 async function openOutside(link: string): Promise<void> {
-  if (!isWebLink(link)) {
-    logger.info(TAG, `not opened, only http and https links go to the system: ${link}`);
-    return;
-  }
-  try {
-    await Linking.openURL(link);
-  } catch {
-    logger.debug(TAG, `打开 URL 失败: ${link}`);
-  }
+  if ((await openExternalLink(link, TAG)) === 'failed') logger.debug(TAG, `打开 URL 失败: ${link}`);
 }
 
 function open(target: Target, navigation: UrlNavigation | null | undefined): void {

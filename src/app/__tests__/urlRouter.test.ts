@@ -109,14 +109,20 @@ describe('segments', () => {
 });
 
 describe('links that leave the app', () => {
-  test.each(['https://example.com/page', 'http://example.com/a?b=c', 'HTTPS://EXAMPLE.COM/'])(
-    '%s goes to the system',
-    async (link) => {
-      await handleUrlNavigation(link);
-      expect(openURL).toHaveBeenCalledWith(link);
-      expect(rootNavigate).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    'https://example.com/page',
+    'http://example.com/a?b=c',
+    'HTTPS://EXAMPLE.COM/',
+    'mailto:fans@example.com',
+    'tel:+100000000',
+    'market://details?id=x',
+    'itms-apps://apps.apple.com/app/id1',
+    'itms-appss://apps.apple.com/app/id1',
+  ])('%s goes to the system', async (link) => {
+    await handleUrlNavigation(link);
+    expect(openURL).toHaveBeenCalledWith(link);
+    expect(rootNavigate).not.toHaveBeenCalled();
+  });
 
   test('a relative link that matches no row opens under the web host', async () => {
     await handleUrlNavigation('/about/us');
@@ -125,12 +131,12 @@ describe('links that leave the app', () => {
 
   test.each([
     'intent://scan/#Intent;scheme=zxing;end',
-    'tel:+100000000',
     'sms:+100000000',
     'javascript:alert(1)',
     ' javascript:alert(1)',
+    'data:text/html,<b>x</b>',
     'file:///etc/passwd',
-    'market://details?id=x',
+    'content://contacts/people/1',
     'zorvo-other://open',
     'www.example.com',
     'about:blank',

@@ -1,11 +1,11 @@
 import { Image, type ImageProps } from 'expo-image';
-import { useRef, useState } from 'react';
-import { Pressable } from 'react-native';
-import { AuthType, useAuth } from '../../screens/auth/AuthProvider';
+import { StyleSheet } from 'react-native';
+import { IconButton, touchSlop } from '../kit';
 import { EventTypes, accessorProps, trackEvent } from '../../services/analytics';
 import { api } from '../../services/api';
 import { isRecord } from '../../services/http/hiddenCompetitions';
-import { useMyUserStore, type MyUser } from '../../store/userStore';
+import type { MyUser } from '../../store/userStore';
+import { useServerToggle } from './useServerToggle';
 import {
   FavoriteStatus,
   isFavoriteStatus,
@@ -40,47 +40,30 @@ function statusFromReply(reply: unknown): FavoriteStatusValue | undefined {
 
 /** Collect button: asks the server to toggle the favourite and shows what it answers. */
 export function FavouriteToggle({ favoriteStatus, id, type, ...imageProps }: FavouriteToggleProps) {
-  const { showAuth } = useAuth();
-  const myUser = useMyUserStore((state) => state.myUser);
-  const [shown, setShown] = useState(favoriteStatus);
-  const [given, setGiven] = useState(favoriteStatus);
-  const busy = useRef(false);
-
-  // A page that reloads its record hands down a new status; follow it.
-  if (given !== favoriteStatus) {
-    setGiven(favoriteStatus);
-    setShown(favoriteStatus);
-  }
-
-  const toggleFavorite = async () => {
-    if (!myUser) {
-      showAuth(AuthType.LOGIN);
-      return;
-    }
-    // One request at a time, so replies cannot arrive out of order.
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await api.favoriteToggle({ objId: id, objType: type });
-      console.log('result.data.currentStatus', isRecord(reply?.data) ? reply.data.currentStatus : undefined);
-      const current = statusFromReply(reply);
-      if (!current) return;
-      setShown(current);
-      if (current === FavoriteStatus.Favorited) trackNewsInteraction(id, myUser);
-    } catch {
-      // A failed toggle leaves the button as it was; the user may press again.
-    } finally {
-      busy.current = false;
-    }
-  };
+  const { shown, press } = useServerToggle(favoriteStatus, async (user) => {
+    const reply = await api.favoriteToggle({ objId: id, objType: type });
+    console.log('result.data.currentStatus', isRecord(reply?.data) ? reply.data.currentStatus : undefined);
+    const current = statusFromReply(reply);
+    if (current === FavoriteStatus.Favorited) trackNewsInteraction(id, user);
+    return current;
+  });
 
   const favourited = shown === FavoriteStatus.Favorited;
+  // A small icon still answers on the smallest touch area.
+  const icon = StyleSheet.flatten(imageProps.style) as { width?: unknown; height?: unknown } | undefined;
+  const slop =
+    typeof icon?.width === 'number' && typeof icon.height === 'number'
+      ? touchSlop(icon.width, icon.height)
+      : undefined;
   return (
-    <Pressable
+    <IconButton
       testID="favourite-toggle"
       accessibilityRole="button"
+      hitSlop={slop}
       accessibilityState={{ selected: favourited }}
-      onPress={() => void toggleFavorite()}
+      // The browser build reads the state from the ARIA name.
+      aria-selected={favourited}
+      onPress={() => void press()}
     >
       <Image
         contentFit="contain"
@@ -88,6 +71,6 @@ export function FavouriteToggle({ favoriteStatus, id, type, ...imageProps }: Fav
         {...imageProps}
         source={favourited ? checkedIcon : plainIcon}
       />
-    </Pressable>
+    </IconButton>
   );
 }

@@ -96,9 +96,13 @@ const legacyPattern =
         'g',
       );
 
-/** Moves every address on a retired live CDN host, anywhere in the text, to the current one. */
-export function replaceLiveCdnDomain(text: string): string {
-  if (legacyPattern === undefined || typeof text !== 'string') return text;
+/**
+ * Moves every address on a retired live CDN host, anywhere in the text, to the current one.
+ * Takes any value, since server fields are not always texts: anything else gives "".
+ */
+export function replaceLiveCdnDomain(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  if (legacyPattern === undefined) return text;
   return text.replace(legacyPattern, () => LIVE_CDN_URL);
 }
 

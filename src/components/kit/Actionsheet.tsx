@@ -1,3 +1,4 @@
+import { OverlayProvider } from '@gluestack-ui/core/overlay/creator';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -57,12 +58,15 @@ export function Actionsheet({ isOpen, onClose, closeOnOverlayClick = true, child
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <SheetContext.Provider value={{ onClose, closeOnOverlayClick }}>
         <KitLayer style={{ justifyContent: 'flex-end' }}>
-          <Animated.View
-            style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: progress }}
-          >
-            <ActionsheetBackdrop />
-          </Animated.View>
-          <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
+          {/* Popovers opened inside the sheet (a picker's list) draw in the sheet's layer, above it. */}
+          <OverlayProvider>
+            <Animated.View
+              style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: progress }}
+            >
+              <ActionsheetBackdrop />
+            </Animated.View>
+            <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
+          </OverlayProvider>
         </KitLayer>
       </SheetContext.Provider>
     </Modal>

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { logger } from '../../services/logger';
 import { getDirection } from '../../translations/language';
+import { measureTabFrame } from './tabFrame';
 
 const TAG = 'ScrollTabView';
 
@@ -73,10 +74,13 @@ export function ScrollTabView({
   contentContainerStyle,
   onLayout,
   onScroll,
+  onContentSizeChange,
   ...scrollProps
 }: ScrollTabViewProps) {
   const scrollRef = useRef<ScrollView | null>(null);
   const tabLayouts = useRef(new Map<number, TabLayout>());
+  const tabHandles = useRef(new Map<number, View>());
+  const selected = useRef(selectedIndex);
   const viewportWidth = useRef(0);
   const pending = useRef<PendingCentring | null>(null);
   const frame = useRef<number | null>(null);
@@ -142,6 +146,7 @@ export function ScrollTabView({
   );
 
   useEffect(() => {
+    selected.current = selectedIndex;
     if (selectedIndex === undefined || selectedIndex === null || selectedIndex < 0) return;
     logger.info(
       TAG,
@@ -185,11 +190,23 @@ export function ScrollTabView({
     onLayout?.(event);
   };
 
-  const recordTab = (index: number, event: LayoutChangeEvent) => {
-    const { x, width } = event.nativeEvent.layout;
+  const recordTab = (index: number, { x, width }: TabLayout) => {
+    const before = tabLayouts.current.get(index);
     tabLayouts.current.set(index, { x, width });
     logger.info(TAG, `tab layout index=${index} x=${x} width=${width}`);
-    attempt();
+    // The selected tab was pushed along (tabs added before it in a right-to-left strip): centre it again.
+    const moved = before !== undefined && (before.x !== x || before.width !== width);
+    if (moved && index === selected.current && !pending.current) requestCentring(index);
+    else attempt();
+  };
+
+  const remeasureTabs = (contentWidth: number, contentHeight: number) => {
+    tabHandles.current.forEach((handle, index) => {
+      const frame = measureTabFrame(handle);
+      const known = tabLayouts.current.get(index);
+      if (frame && (frame.x !== known?.x || frame.width !== known?.width)) recordTab(index, frame);
+    });
+    onContentSizeChange?.(contentWidth, contentHeight);
   };
 
   const pressTab = (index: number) => {
@@ -198,8 +215,9 @@ export function ScrollTabView({
     requestCentring(index);
   };
 
-  // Android lays the strip out left to right and mirrors only its content for Arabic.
-  const android = Platform.OS === 'android';
+  // Android lays the strip out left to right and mirrors only its content for Arabic; so does the
+  // web build, whose right-to-left scroll offsets run below zero where a scroll-to cannot reach.
+  const ltrStrip = Platform.OS !== 'ios';
   return (
     <View className={className} style={{ flexGrow: 0 }}>
       <ScrollView
@@ -210,16 +228,23 @@ export function ScrollTabView({
         scrollEventThrottle={16}
         onLayout={handleLayout}
         onScroll={onScroll}
-        style={android ? [style, { direction: 'ltr' }] : style}
+        onContentSizeChange={remeasureTabs}
+        style={ltrStrip ? [style, { direction: 'ltr' }] : style}
         contentContainerStyle={
-          android ? [contentContainerStyle, { direction: getDirection() }] : contentContainerStyle
+          ltrStrip ? [contentContainerStyle, { direction: getDirection() }] : contentContainerStyle
         }
       >
         {items.map((item, index) => (
           <Pressable
             key={item.key ?? index}
             testID={`tab-${index}`}
-            onLayout={(event) => recordTab(index, event)}
+            role="tab"
+            aria-selected={index === selectedIndex}
+            ref={(handle) => {
+              if (handle) tabHandles.current.set(index, handle);
+              else tabHandles.current.delete(index);
+            }}
+            onLayout={(event) => recordTab(index, event.nativeEvent.layout)}
             onPress={() => pressTab(index)}
           >
             {cloneElement(item, { index, selectedIndex, size: items.length })}

@@ -4,5 +4,5 @@ export { ScrollTabView, centringTarget, MAX_CENTRE_TRIES } from './ScrollTabView
 export type { ScrollTabViewProps, TabItemPlacement, TabLayout } from './ScrollTabView';
 export { TabItem, TabItem2, TabItem3, TabItem4, tabMargins } from './TabItems';
 export type { TabItemProps } from './TabItems';
-export { TabPager } from './TabPager';
+export { TabPager, pageSlot, restingSlot } from './TabPager';
 export type { TabPage, TabPagerProps } from './TabPager';

@@ -1,6 +1,5 @@
 import {
   AuthorizationStatus,
-  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -22,7 +21,6 @@ export const pushMessaging: PushMessagingFacility = {
     return 'other';
   },
   getToken: () => getToken(getMessaging()),
-  deleteToken: () => deleteToken(getMessaging()),
   onMessage: (listener) => onMessage(getMessaging(), async (m) => listener(toPayload(m))),
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(getMessaging(), (m) => handler(toPayload(m))),

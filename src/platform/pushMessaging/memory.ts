@@ -12,17 +12,11 @@ export function createFakePushMessaging() {
   const state = {
     permission: 'authorized' as IosPermissionAnswer,
     token: '',
-    /** Each deleteToken bumps this; like the real service, the next token is a new one. */
-    deletedTokens: 0,
     initial: null as PushPayload | null,
   };
   const facility: PushMessagingFacility = {
     requestPermission: async () => state.permission,
     getToken: async () => state.token,
-    deleteToken: async () => {
-      state.deletedTokens += 1;
-      if (state.token) state.token = `${state.token.split('#')[0]}#${state.deletedTokens}`;
-    },
     onMessage: (l) => {
       foreground.add(l);
       return () => foreground.delete(l);

@@ -11,8 +11,6 @@ export interface PushMessagingFacility {
   /** iOS permission prompt. */
   requestPermission(): Promise<IosPermissionAnswer>;
   getToken(): Promise<string>;
-  /** Drops the device's token, so messages sent to it stop arriving; the next getToken makes a new one. */
-  deleteToken(): Promise<void>;
   onMessage(listener: (message: PushPayload) => void): () => void;
   /** A single handler; setting it again replaces it. */
   setBackgroundMessageHandler(handler: (message: PushPayload) => Promise<void>): void;

@@ -3,6 +3,7 @@ import { WebView } from 'react-native-webview';
 import type {
   ZorvoAdWebViewHandle,
   ZorvoAdWebViewProps,
+  ZorvoHtmlPageViewProps,
   ZorvoWebViewProps,
   ZorvoWidgetViewProps,
 } from './types';
@@ -11,6 +12,7 @@ export type {
   AdWebViewSource,
   ZorvoAdWebViewHandle,
   ZorvoAdWebViewProps,
+  ZorvoHtmlPageViewProps,
   ZorvoWebViewProps,
   ZorvoWidgetViewProps,
 } from './types';
@@ -118,6 +120,29 @@ export function ZorvoAdWebView({
       onLoadEnd={onLoadEnd}
       onError={onError}
       onHttpError={onError}
+    />
+  );
+}
+
+const BLANK = 'about:blank';
+
+export function ZorvoHtmlPageView({ html, style, testID }: ZorvoHtmlPageViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      // A blank base: the page has no origin of the app's or of any site's.
+      source={{ html, baseUrl: BLANK }}
+      originWhitelist={[BLANK]}
+      style={[{ backgroundColor: '#000000' }, style]}
+      javaScriptEnabled
+      domStorageEnabled
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      mediaPlaybackRequiresUserAction={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      // The page is ours and final; nothing it links to opens.
+      onShouldStartLoadWithRequest={(request) => request.url === BLANK}
     />
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type {
   ZorvoAdWebViewHandle,
   ZorvoAdWebViewProps,
+  ZorvoHtmlPageViewProps,
   ZorvoWebViewProps,
   ZorvoWidgetViewProps,
 } from './types';
@@ -11,6 +12,7 @@ export type {
   AdWebViewSource,
   ZorvoAdWebViewHandle,
   ZorvoAdWebViewProps,
+  ZorvoHtmlPageViewProps,
   ZorvoWebViewProps,
   ZorvoWidgetViewProps,
 } from './types';
@@ -124,6 +126,24 @@ export function ZorvoAdWebView({
           overflow: 'hidden',
           pointerEvents: pointerEvents === 'none' ? 'none' : 'auto',
         },
+      })}
+    </View>
+  );
+}
+
+// A sandbox with scripts but without its own origin: the page cannot reach the app, its
+// storage or its cookies, and cannot navigate the app's window.
+export function ZorvoHtmlPageView({ html, style, testID }: ZorvoHtmlPageViewProps) {
+  return (
+    <View style={[styles.fill, style]}>
+      {createElement('iframe', {
+        srcDoc: html,
+        sandbox: 'allow-scripts',
+        allow: 'autoplay; fullscreen',
+        allowFullScreen: true,
+        'data-testid': testID,
+        title: 'video',
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#000000' },
       })}
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type {
   ZorvoAdWebViewHandle,
   ZorvoAdWebViewProps,
+  ZorvoHtmlPageViewProps,
   ZorvoWebViewProps,
   ZorvoWidgetViewProps,
 } from './types';
@@ -11,6 +12,7 @@ export type {
   AdWebViewSource,
   ZorvoAdWebViewHandle,
   ZorvoAdWebViewProps,
+  ZorvoHtmlPageViewProps,
   ZorvoWebViewProps,
   ZorvoWidgetViewProps,
 } from './types';
@@ -57,6 +59,15 @@ export function ZorvoAdWebView({
       <Text testID={testID ? `${testID}-source` : undefined}>
         {'html' in source ? source.html : source.uri}
       </Text>
+    </View>
+  );
+}
+
+/** Test binding: the page's HTML as a text. */
+export function ZorvoHtmlPageView({ html, style, testID }: ZorvoHtmlPageViewProps) {
+  return (
+    <View testID={testID} style={style}>
+      <Text testID={testID ? `${testID}-html` : undefined}>{html}</Text>
     </View>
   );
 }

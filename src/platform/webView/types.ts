@@ -54,3 +54,14 @@ export interface ZorvoAdWebViewProps {
 export interface ZorvoAdWebViewHandle {
   postMessage(text: string): void;
 }
+
+/**
+ * A page the app writes itself (an article's video player): scripts run and media plays
+ * inline without a tap, but the page has a blank origin, no bridge to the app, and never
+ * navigates anywhere else.
+ */
+export interface ZorvoHtmlPageViewProps {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

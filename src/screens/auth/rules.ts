@@ -1,4 +1,23 @@
 import { encodeForm } from '../../services/api/encoders';
+import type { MyUser } from '../../store/userStore';
+
+/**
+ * The user a sign-in answer signs in: only a record with a user id and a token. Anything else
+ * (a text, a number, a list, a record missing either, a refusal) is a failed sign-in, never a
+ * saved user. A numeric id is taken as its digits.
+ */
+export function signedInUser(
+  reply: { status?: unknown; data?: unknown } | null | undefined,
+): MyUser | undefined {
+  if (!reply || reply.status !== 200) return undefined;
+  const { data } = reply;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const { userId, token } = data as Record<string, unknown>;
+  const id = typeof userId === 'number' && Number.isFinite(userId) ? String(userId) : userId;
+  if (typeof id !== 'string' || id.trim() === '' || typeof token !== 'string' || token === '')
+    return undefined;
+  return { ...(data as MyUser), userId: id };
+}
 
 /** 6 to 16 ASCII letters and digits, at least one of each. */
 export function isValidPassword(password: string): boolean {

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { dp2px } from '../../components/designPixel';
 import { TabPager, type TabPage } from '../../components/tabs';
 import { InnerTitleBar, TranslucentStatusBar } from '../../components/titleBar';
-import { CollectionNewsList } from './CollectionNewsList';
+import { CollectionNewsList } from '../news/NewsList';
 import { CollectionNromalList } from './CollectionNromalList';
 import { CollectionPlayerList } from './CollectionPlayerList';
 import { CollectionType } from './collectionRules';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { NewHome } from '../home/NewHome';
 import { MePage } from '../me/MePage';
-import { InfoPage } from './placeholders';
+import { InfoPage } from '../news/tab/InfoPage';
 import { EventTypes, trackEvent } from '../../services/analytics';
 
 export type MainTabName = 'Home' | 'Info' | 'Me';

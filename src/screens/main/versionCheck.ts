@@ -1,8 +1,8 @@
-import { Linking } from 'react-native';
 import { alertDialog, type AlertButton } from '../../platform/alert';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { api } from '../../services/api';
 import { appVersion } from '../../services/env';
+import { openExternalLink } from '../../services/externalLinks';
 import { logger } from '../../services/logger';
 import { i18n } from '../../translations';
 
@@ -27,22 +27,9 @@ export function convertVersionNameToCode(versionName: string = appVersion()): nu
   return leadingInt(major) * 1000 * 1000 + leadingInt(minor) * 1000 + leadingInt(patch);
 }
 
-// Only web addresses leave the app: the address comes from the server, and any other
-// scheme (intent:, tel:, javascript:, a custom one) could make the system do something else.
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
-
-/** Asks the system to open the update address; fire and forget. */
-export function openStore(url: string): void {
-  if (!isWebAddress(url)) {
-    logger.error(TAG, `Update address refused (not http or https): ${url}`);
-    return;
-  }
-  // Neither a refusal nor a throw matters here: the alert has already closed.
-  Promise.resolve()
-    .then(() => Linking.openURL(url))
-    .catch(() => undefined);
+/** Asks the system to open the update address; whether it was opened comes back. */
+export async function openStore(url: string): Promise<boolean> {
+  return (await openExternalLink(url, TAG)) === 'opened';
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -74,9 +61,19 @@ export async function loadVersionUpdateInfo(setForceUpdate: (forced: boolean) =>
   setForceUpdate(forced);
   const versionUrl = textOf(data.versionUrl);
 
-  const update: AlertButton = { text: i18n.t('version.Update'), onPress: () => openStore(versionUrl) };
-  const buttons: AlertButton[] = forced ? [update] : [{ text: i18n.t('key133'), style: 'cancel' }, update];
-  alertDialog.alert(i18n.t('version.New Version Available'), textOf(data.releaseNote), buttons, {
-    cancelable: !forced,
-  });
+  const releaseNote = textOf(data.releaseNote);
+  const showAlert = () => {
+    const update: AlertButton = {
+      text: i18n.t('version.Update'),
+      onPress: () => {
+        void openStore(versionUrl).then((opened) => {
+          // A forced update nobody can reach keeps its alert: the user may not go past it.
+          if (!opened && forced) showAlert();
+        });
+      },
+    };
+    const buttons: AlertButton[] = forced ? [update] : [{ text: i18n.t('key133'), style: 'cancel' }, update];
+    alertDialog.alert(i18n.t('version.New Version Available'), releaseNote, buttons, { cancelable: !forced });
+  };
+  showAlert();
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 import dp2px from '../../components/designPixel/dp2px';
 import { TabPager } from '../../components/tabs';
 import { InnerTitleBar, TranslucentStatusBar } from '../../components/titleBar';
@@ -22,9 +22,8 @@ const PAGES = ALL_MATCH_TABS.map((tab) => ({
 /** The month's matches in three status tabs; a tab is built on its first visit and then kept. */
 export function AllMatchList() {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [scrollX] = useState(() => new Animated.Value(0));
+  const [position] = useState(() => new Animated.Value(0));
 
   return (
     <TranslucentStatusBar>
@@ -32,8 +31,8 @@ export function AllMatchList() {
         <InnerTitleBar titleText={t('key41')} rightComponent={<FilterIcon />} />
         <View style={{ flexDirection: 'row', paddingHorizontal: 10 }}>
           {ALL_MATCH_TABS.map((tab, i) => {
-            const opacity = scrollX.interpolate({
-              inputRange: [(i - 1) * width, i * width, (i + 1) * width],
+            const opacity = position.interpolate({
+              inputRange: [i - 1, i, i + 1],
               outputRange: [0.5, 1, 0.5],
               extrapolate: 'clamp',
             });
@@ -41,8 +40,8 @@ export function AllMatchList() {
               <Pressable
                 key={tab.key}
                 testID={`all-match-tab-${tab.key}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: i === index }}
+                role="tab"
+                aria-selected={i === index}
                 onPress={() => setIndex(i)}
                 style={{ flex: 1, alignItems: 'center', paddingVertical: dp2px(8) }}
               >
@@ -65,7 +64,7 @@ export function AllMatchList() {
           pages={PAGES}
           selectedIndex={index}
           onSelect={setIndex}
-          onScrollX={(x) => scrollX.setValue(x)}
+          onPagePosition={(at) => position.setValue(at)}
           testIDPrefix="all-match-page"
         />
       </View>

@@ -9,20 +9,10 @@ import {
   type SetStateAction,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dp2px } from '../../components/designPixel';
-import { Loading } from '../../components/pagedList';
-import { ScrollItemTabBar } from '../../components/tabs';
+import { ScrollItemTabBar, TabPager, type TabPage } from '../../components/tabs';
 import { BackWhiteIcon } from '../../components/titleBar';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { api } from '../../services/api';
@@ -66,6 +56,9 @@ const SCENES: Record<RoomTabKey, ComponentType> = {
   Odds: RoomOdds,
   Schedule: RoomSchedule,
 };
+const PAGES = Object.fromEntries(
+  Object.entries(SCENES).map(([key, Scene]) => [key, { key, render: () => <Scene /> }]),
+) as Record<RoomTabKey, TabPage>;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -81,7 +74,6 @@ export function Room({ route }: RoomProps) {
   const language = i18n.language;
   const navigation = useZorvoNavigation();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
 
   const [matchId, setMatchId] = useState('');
   const [matchDetail, setMatchDetail] = useState<MatchRecord | Record<string, never>>({});
@@ -195,31 +187,6 @@ export function Room({ route }: RoomProps) {
   const position = Math.min(selectedIndex, tabs.length - 1);
   const selectedTabKey = tabKeys.split(',')[position] as RoomTabKey;
 
-  const [visited, setVisited] = useState<readonly RoomTabKey[]>(['MatchStatus']);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setVisited((seen) => {
-      const offered = tabKeys.split(',') as RoomTabKey[];
-      const kept = seen.filter((key) => offered.includes(key));
-      if (!kept.includes(selectedTabKey)) kept.push(selectedTabKey);
-      return kept.length === seen.length && kept.every((key, i) => key === seen[i]) ? seen : kept;
-    });
-  }, [tabKeys, selectedTabKey]);
-
-  const pager = useRef<ScrollView>(null);
-  const select = (index: number) => {
-    setSelectedIndex(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page < tabs.length && page !== position) setSelectedIndex(page);
-  };
-  useEffect(() => {
-    pager.current?.scrollTo({ x: position * width, animated: false });
-  }, [width, tabKeys, position]);
-
   const room = useMemo<RoomContextValue>(
     () => ({
       matchId,
@@ -282,7 +249,7 @@ export function Room({ route }: RoomProps) {
     return (
       <View style={styles.screen} testID="room-no-data">
         <LinearGradient colors={['#003a36', '#181818', '#181818']} style={StyleSheet.absoluteFill} />
-        <View style={[styles.headerArt, { height: headerArea }]} />
+        <HeaderArt height={headerArea} />
         <Text style={styles.noData}>{t('room.no_match_data')}</Text>
         {backButton}
       </View>
@@ -295,38 +262,41 @@ export function Room({ route }: RoomProps) {
         <View style={styles.screen} testID="room-screen">
           {matchId !== '' && <TavuView />}
           <LinearGradient colors={['#003a36', '#181818', '#181818']} style={StyleSheet.absoluteFill} />
-          <View style={[styles.headerArt, { height: headerArea }]} />
+          <HeaderArt height={headerArea} />
           <View style={styles.tabs}>
             <ScrollItemTabBar
               tabStyle={1}
               routes={tabs.map((tab) => ({ key: tab.key, title: t(tab.title) }))}
               selectedIndex={position}
-              onTabPress={select}
+              onTabPress={setSelectedIndex}
             />
-            <ScrollView
-              ref={pager}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              onMomentumScrollEnd={onSwipeEnd}
+            <TabPager
+              pages={tabs.map((tab) => PAGES[tab.key])}
+              selectedIndex={position}
+              onSelect={setSelectedIndex}
+              testIDPrefix="room-page"
               keyboardShouldPersistTaps="handled"
-              style={styles.pager}
-            >
-              {tabs.map((tab) => {
-                const Scene = SCENES[tab.key];
-                return (
-                  <View key={tab.key} style={{ width, flex: 1 }} testID={`room-page-${tab.key}`}>
-                    {visited.includes(tab.key) ? <Scene /> : <Loading />}
-                  </View>
-                );
-              })}
-            </ScrollView>
+            />
           </View>
           {/* Header layers, live overlay and ads lie over the header artwork and the tabs. */}
           <RoomHeader />
         </View>
       </RoomFrameContext.Provider>
     </RoomContext.Provider>
+  );
+}
+
+const HEADER_ART = require('../../theme/assets/images/room/bg_match_room_head.png');
+
+/** The header artwork across the full width, as high as the header area. */
+function HeaderArt({ height }: { height: number }) {
+  return (
+    <Image
+      testID="room-header-art"
+      source={HEADER_ART}
+      resizeMode="cover"
+      style={{ width: '100%', height }}
+    />
   );
 }
 
@@ -339,9 +309,7 @@ export default Room;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#181818' },
-  headerArt: { width: '100%', backgroundColor: 'rgba(0, 58, 54, 0.6)' },
   tabs: { flex: 1 },
-  pager: { flex: 1 },
   back: { position: 'absolute', padding: dp2px(12) },
   noData: {
     position: 'absolute',

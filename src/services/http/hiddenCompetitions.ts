@@ -12,6 +12,8 @@ export type HiddenIds = ReadonlySet<string>;
 
 /** Follow-up pages that one call may look at before it gives up and returns what it has. */
 export const MAX_PAGES_PER_CALL = 20;
+/** Levels of lists and records the filter walks; real replies nest a handful. */
+export const MAX_FILTER_DEPTH = 100;
 
 export const HIDDEN_IDS_TTL_MS = 60000;
 export const HIDDEN_CONFIG_TIMEOUT_MS = 8000;
@@ -126,22 +128,37 @@ function droppedAsElement(record: Record<string, any>, ids: HiddenIds): boolean 
 
 const DROP = Symbol('drop');
 
-function walk(value: unknown, ids: HiddenIds, listMode: boolean, asElement: boolean): unknown {
+/** A reply nested deeper than the filter walks; the request fails with it rather than pass unfiltered. */
+export class ReplyTooDeepError extends Error {
+  constructor() {
+    super(`reply nested deeper than ${MAX_FILTER_DEPTH} levels; hidden competitions cannot be filtered`);
+    this.name = 'ReplyTooDeepError';
+  }
+}
+
+function below(depth: number): number {
+  if (depth >= MAX_FILTER_DEPTH) throw new ReplyTooDeepError();
+  return depth + 1;
+}
+
+function walk(value: unknown, ids: HiddenIds, listMode: boolean, asElement: boolean, depth: number): unknown {
   if (Array.isArray(value)) {
+    const inner = below(depth);
     const out: unknown[] = [];
     for (const element of value) {
       if (listMode && isRecord(element) && isHidden(element.id, ids)) continue;
-      const walked = walk(element, ids, listMode, true);
+      const walked = walk(element, ids, listMode, true, inner);
       if (walked !== DROP) out.push(walked);
     }
     return copySourceLength(value, out);
   }
   if (!isRecord(value)) return value;
   if (asElement && droppedAsElement(value, ids)) return DROP;
+  const inner = below(depth);
   const copy: Record<string, unknown> = {};
   for (const [name, member] of Object.entries(value)) {
     const memberListMode = containerKeys.has(name) || (listMode && !teamSideKeys.has(name));
-    copy[name] = walk(member, ids, memberListMode, false);
+    copy[name] = walk(member, ids, memberListMode, false, inner);
   }
   if (asElement) {
     for (const name of emptiedMemberKeys) {
@@ -157,7 +174,7 @@ function walk(value: unknown, ids: HiddenIds, listMode: boolean, asElement: bool
 /** A copy of the value without the entries of hidden competitions; only list elements are ever dropped. */
 export function filterHiddenCompetitions<T>(value: T, ids: HiddenIds, listMode = false): T {
   if (ids.size === 0) return value;
-  return walk(value, ids, listMode, false) as T;
+  return walk(value, ids, listMode, false, 0) as T;
 }
 
 /** Compact match rows in `history` and `future` carry the competition id at index 1. */
@@ -175,10 +192,11 @@ function filterCompactRows(value: unknown, ids: HiddenIds): unknown {
   return copy;
 }
 
-export function filterAnalysis<T>(payload: T, ids: HiddenIds): T {
+export function filterAnalysis<T>(payload: T, ids: HiddenIds, depth = 0): T {
   if (!isRecord(payload)) return payload;
+  const inner = below(depth);
   const copy: Record<string, unknown> = { ...payload };
-  if ('results' in copy) copy.results = filterAnalysis(copy.results, ids);
+  if ('results' in copy) copy.results = filterAnalysis(copy.results, ids, inner);
   if ('competitions' in copy) copy.competitions = filterHiddenCompetitions(copy.competitions, ids, true);
   if ('history' in copy) copy.history = filterCompactRows(copy.history, ids);
   if ('future' in copy) copy.future = filterCompactRows(copy.future, ids);
@@ -186,19 +204,22 @@ export function filterAnalysis<T>(payload: T, ids: HiddenIds): T {
 }
 
 /** News items are never dropped; only their `competition_objs` lists lose hidden competitions. */
-export function filterNewsReferences<T>(value: T, ids: HiddenIds): T {
-  if (Array.isArray(value))
+export function filterNewsReferences<T>(value: T, ids: HiddenIds, depth = 0): T {
+  if (Array.isArray(value)) {
+    const inner = below(depth);
     return copySourceLength(
       value,
-      value.map((item) => filterNewsReferences(item, ids)),
+      value.map((item) => filterNewsReferences(item, ids, inner)),
     ) as T;
+  }
   if (!isRecord(value)) return value;
+  const inner = below(depth);
   const copy: Record<string, unknown> = {};
   for (const [name, member] of Object.entries(value)) {
     copy[name] =
       name === 'competition_objs'
         ? filterHiddenCompetitions(member, ids, true)
-        : filterNewsReferences(member, ids);
+        : filterNewsReferences(member, ids, inner);
   }
   return copy as T;
 }

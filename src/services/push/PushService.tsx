@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useMyUserStore } from '../../store/userStore';
-import { forgetPushToken, startPushRun } from './pushRun';
+import { registerUnderGuest, startPushRun } from './pushRun';
 
 export {
   RequestPermissionNotice,
@@ -13,7 +13,8 @@ export {
 
 /**
  * Push registration and notification routing while a user is signed in; draws nothing.
- * A new run starts at each sign-in or change of user; the previous one is cleaned up first.
+ * A new run starts at each sign-in or change of user, registering the same device token under
+ * the new user; the previous one is cleaned up first.
  */
 export function PushService(): null {
   const userKey = useMyUserStore((s) => (s.myUser ? String(s.myUser.userId ?? '') : undefined));
@@ -22,10 +23,9 @@ export function PushService(): null {
   useEffect(() => {
     const previous = lastUser.current;
     lastUser.current = userKey;
-    // Signed out or another user: the old token must not keep bringing the last user's messages.
-    if (previous !== undefined && previous !== userKey) void forgetPushToken();
-    if (userKey === undefined) return undefined;
-    return startPushRun(userKey);
+    if (userKey !== undefined) return startPushRun(userKey);
+    // Signed out: the token stays with the device and passes to the guest identity that follows.
+    return previous !== undefined ? registerUnderGuest() : undefined;
   }, [userKey]);
 
   return null;

@@ -6,12 +6,14 @@ import { localNotifications } from '../../platform/localNotifications';
 import { pushMessaging } from '../../platform/pushMessaging';
 import type { PushPayload } from '../../platform/pushMessaging/types';
 import { useHomePageJumpStore, useScheduleJumpStore } from '../../store/homeJumpStores';
+import { useTavuStore } from '../../store/tavuStore';
 import { i18n } from '../../translations/i18n';
 import { EventTypes, trackEvent } from '../analytics';
 import { api } from '../api';
 import { getDeviceId } from '../deviceId';
 import { maskSecrets } from '../http/request';
 import { logger } from '../logger';
+import { storage, StorageKeys } from '../storage';
 
 const TAG = 'PushService';
 export const CHANNEL_ID = 'zorvo_live';
@@ -160,39 +162,69 @@ export function RouteJump(message: PushPayload | null | undefined): void {
   routePressedData(message?.data);
 }
 
-// A token deletion must finish before a later run asks for a fresh token.
-let tokenReset: Promise<void> = Promise.resolve();
+// Whether the latest signed-in run registered the device's token.
+let tokenRegistered = false;
 
-/** Drops the device's push token so a signed-out device stops receiving the last user's messages. */
-export function forgetPushToken(): Promise<void> {
-  tokenReset = tokenReset.then(
-    () =>
-      pushMessaging.deleteToken().then(
-        () => logger.info(TAG, 'push token deleted'),
-        (e) => logger.error(TAG, `push token deletion failed: ${errorText(e)}`),
-      ),
-    () => undefined,
-  );
-  return tokenReset;
-}
-
-async function registerDevice(userId: string, ended: () => boolean): Promise<void> {
-  if (!(await requestUserPermission()) || ended()) return;
+/** Registers the device's current token under `uid`; nothing when the owner's turn has ended. */
+async function uploadToken(uid: string, ended: () => boolean): Promise<void> {
   try {
-    await tokenReset;
     const pushToken = await pushMessaging.getToken();
     // A run that ended meanwhile (sign-out, other user) must not register for its user.
     if (ended()) return;
     logger.info(TAG, 'push token obtained');
     if (!pushToken) return;
+    tokenRegistered = true;
     const reply = await api.upLoadPushToken(
       { pushToken, deviceId: getDeviceId(), deviceType: deviceInfo.os() === 'ios' ? 'IOS' : 'ANDROID' },
-      { uid: userId },
+      { uid },
     );
     logger.info(TAG, `upLoadPushToken reply: ${asJson(maskSecrets(reply))}`);
   } catch (error) {
     logger.error(TAG, `push token registration failed: ${errorText(error)}`);
   }
+}
+
+async function registerDevice(userId: string, ended: () => boolean): Promise<void> {
+  tokenRegistered = false;
+  if (!(await requestUserPermission()) || ended()) return;
+  await uploadToken(userId, ended);
+}
+
+/** The guest messaging identity stored under "auth" while nobody is signed in. */
+function storedGuestId(): string | undefined {
+  try {
+    const text = storage.getString(StorageKeys.auth);
+    const stored: unknown = text ? JSON.parse(text) : undefined;
+    if (stored === null || typeof stored !== 'object' || 'value' in stored) return undefined;
+    const { userId } = stored as { userId?: unknown };
+    return typeof userId === 'string' && userId !== '' ? userId : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * After a sign-out the device keeps its token: once the guest identity that follows exists, the
+ * same token is registered again under it, so the last user's own pushes stop while the ones
+ * every device gets (goal alerts) go on. Gives the clean-up (a sign-in before the guest arrived).
+ */
+export function registerUnderGuest(): () => void {
+  if (!tokenRegistered) return () => undefined;
+  let finished = false;
+  const attempt = () => {
+    const guestId = finished ? undefined : storedGuestId();
+    if (!guestId) return;
+    finished = true;
+    stopWaiting();
+    void uploadToken(guestId, () => false);
+  };
+  // The messaging set-up stores the guest identity and then starts its client.
+  const stopWaiting = useTavuStore.subscribe(attempt);
+  attempt();
+  return () => {
+    finished = true;
+    stopWaiting();
+  };
 }
 
 async function handleBackgroundMessage(message: PushPayload): Promise<void> {

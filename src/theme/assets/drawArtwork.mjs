@@ -211,6 +211,92 @@ function campaignHead(from, to) {
   };
 }
 
+const smooth = (a, b, v) => {
+  const t = Math.min(1, Math.max(0, (v - a) / (b - a)));
+  return t * t * (3 - 2 * t);
+};
+const hash = (ix, iy) => {
+  const v = Math.sin(ix * 12.9898 + iy * 78.233) * 43758.5453;
+  return v - Math.floor(v);
+};
+// Lays a colour with its own opacity over another.
+const over = (under, top) => {
+  const a = top[3] + under[3] * (1 - top[3]);
+  if (!a) return CLEAR;
+  return [0, 1, 2].map((i) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a).concat(a);
+};
+
+// The match room's header: a stadium at night, floodlights over the stands and the pitch,
+// dark enough for white names and scores, fading out at the bottom into the screen behind.
+function matchRoomHead() {
+  const W = 750;
+  const H = 400;
+  const skyTop = hex('#01110F'),
+    skyLow = hex('#02352E');
+  const stand = hex('#041C19'),
+    roof = hex('#0E5247');
+  const grassA = hex('#0B4A33'),
+    grassB = hex('#093F2C');
+  const lights = [
+    [96, 46],
+    [654, 46],
+  ];
+  const standTop = (px) => 152 + 10 * Math.cos(((px - W / 2) / W) * Math.PI);
+  const pitchTop = 236;
+  return (x, y) => {
+    const px = x * W,
+      py = y * H;
+    let c = mix(skyTop, skyLow, smooth(0, pitchTop, py));
+    // Floodlight masts with their heads, then the haze they throw.
+    for (const [lx, ly] of lights) {
+      if (Math.abs(px - lx) < 2.2 && py > ly && py < standTop(px)) c = over(c, hex('#0A2E29'));
+      if (roundRect(px, py, lx - 26, ly - 9, lx + 26, ly + 9, 4)) {
+        const cell = Math.floor((px - lx + 26) / 6.5) % 2 === 0 && Math.floor((py - ly + 9) / 6) % 2 === 0;
+        c = over(c, cell ? hex('#F4FFF8') : hex('#9FD9BE'));
+      }
+      const d2 = (px - lx) ** 2 + ((py - ly) * 1.3) ** 2;
+      c = over(c, hex('#CFF5E0', 0.32 * Math.exp(-d2 / (2 * 70 * 70))));
+      // A faint cone of light towards the middle of the pitch.
+      const dx = px - lx,
+        dy = py - ly;
+      if (dy > 0) {
+        const toward = Math.atan2(dy, dx) - Math.atan2(300 - ly, W / 2 - lx);
+        c = over(c, hex('#BDF0D6', 0.06 * Math.exp(-(toward * toward) / 0.02) * smooth(0, 120, dy)));
+      }
+    }
+    // The stands: a dark bowl with the crowd's phone lights and a lit roof edge.
+    const top = standTop(px);
+    if (py >= top && py < pitchTop) {
+      c = mix(stand, skyLow, 0.25 * (1 - (py - top) / (pitchTop - top)));
+      if (py - top < 2) c = roof;
+      const row = Math.floor((py - top) / 7);
+      const seat = Math.floor(px / 7);
+      const h = hash(seat, row);
+      if (h > 0.93 && px % 7 < 2.2 && (py - top) % 7 < 2.2) {
+        c = over(c, hex(h > 0.985 ? '#FFD166' : '#DDF7EA', 0.75));
+      }
+    }
+    // The pitch in perspective: mowing stripes, the far touchline, halfway line and centre circle.
+    if (py >= pitchTop) {
+      const t = (py - pitchTop) / (H - pitchTop);
+      const spread = 0.5 + 0.5 * t;
+      const along = (px - W / 2) / spread;
+      c = Math.floor((along + 2000) / 58) % 2 === 0 ? grassA : grassB;
+      c = mix(c, hex('#052A20'), 0.35 * (1 - t));
+      const line = 1.6 + 1.2 * t;
+      const ring = Math.hypot((px - W / 2) / 150, (py - 338) / 44);
+      const chalked =
+        Math.abs(py - (pitchTop + 4)) < 1.4 ||
+        Math.abs(px - W / 2) < line / 2 ||
+        Math.abs(ring - 1) * 44 < line / 2 ||
+        Math.hypot(px - W / 2, (py - 338) * 1.4) < 3.5;
+      if (chalked) c = over(c, hex('#E8FFF2', 0.28 + 0.12 * t));
+    }
+    // Gone by the bottom edge, so the tab strip below sits on the screen's own colour.
+    return [c[0], c[1], c[2], (c[3] ?? 1) * (1 - smooth(300, H, py))];
+  };
+}
+
 function write(rel, w, h, shade) {
   const file = path.join(OUT, rel);
   mkdirSync(path.dirname(file), { recursive: true });
@@ -234,3 +320,4 @@ for (const [lang, [logoC, b1, b2, h1, h2]] of Object.entries(accents)) {
 write('logo.png', 320, 80, logo(accents.en[0]));
 write('bg_free_silver_diamonds_invite_banner.png', 686, 240, diamondsBanner(accents.en[1], accents.en[2]));
 write('bg_invite_friends_campaign_head.png', 750, 400, campaignHead(accents.en[3], accents.en[4]));
+write('room/bg_match_room_head.png', 750, 400, matchRoomHead());

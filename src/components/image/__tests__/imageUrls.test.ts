@@ -105,6 +105,10 @@ describe('replaceLiveCdnDomain', () => {
     expect(replaceLiveCdnDomain(text)).toBe(expected);
   });
 
+  test.each([undefined, null, 42, { url: 'x' }, ['a']])('a non-text %p gives ""', (value) => {
+    expect(replaceLiveCdnDomain(value)).toBe('');
+  });
+
   test('every retired host moves', () => {
     for (const host of LEGACY_LIVE_CDN_HOSTS)
       expect(replaceLiveCdnDomain(`//${host}/a`)).toBe(`${LIVE_CDN_URL}/a`);

@@ -118,6 +118,7 @@ describe('direction', () => {
   it.each([
     ['android', 'rtl', { direction: 'ltr' }, { direction: 'rtl' }],
     ['android', 'ltr', { direction: 'ltr' }, { direction: 'ltr' }],
+    ['web', 'rtl', { direction: 'ltr' }, { direction: 'rtl' }],
     ['ios', 'rtl', {}, {}],
   ] as const)('%s in %s: strip %j, content %j', (os, direction, strip, content) => {
     jest.replaceProperty(Platform, 'OS', os);
@@ -126,6 +127,23 @@ describe('direction', () => {
     const scroller = screen.UNSAFE_getByType(ScrollView);
     expect(StyleSheet.flatten(scroller.props.style) ?? {}).toEqual(strip);
     expect(StyleSheet.flatten(scroller.props.contentContainerStyle) ?? {}).toEqual(content);
+  });
+});
+
+describe('a selected tab pushed along by later tabs', () => {
+  it('is centred again at its new place', () => {
+    renderBar({ selectedIndex: 0 });
+    layStrip(200);
+    // Alone in a right-to-left strip, then four tabs arrive before it.
+    fireEvent(screen.getByTestId('tab-0'), 'layout', layout(0, TAB_WIDTH));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+    fireEvent(screen.getByTestId('tab-0'), 'layout', layout(320, TAB_WIDTH));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 260, y: 0, animated: true });
+    // Another tab moving leaves the strip alone.
+    scrollTo.mockClear();
+    fireEvent(screen.getByTestId('tab-1'), 'layout', layout(240, TAB_WIDTH));
+    fireEvent(screen.getByTestId('tab-1'), 'layout', layout(200, TAB_WIDTH));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 

@@ -151,6 +151,30 @@ describe('login sheet submit', () => {
     expect(useMyUserStore.getState().myUser).toBeNull();
   });
 
+  test.each([
+    ['a text', { status: 200, data: 'u1' }],
+    ['a number', { status: 200, data: 1 }],
+    ['a list', { status: 200, data: [user] }],
+    ['a record without an id', { status: 200, data: { token: 't', nickname: 'n' } }],
+    ['a record without a token', { status: 200, msg: 'ok', data: { userId: 'u1' } }],
+    ['no data', { status: 200, data: null }],
+    ['an empty answer', {}],
+    ['a refusal without a reason', { status: 500 }],
+  ])('an answer with %s is a failed sign-in with the common text', async (_name, reply) => {
+    loginForEmail.mockResolvedValue(reply);
+    const handlers = await open();
+    type('login-email', 'a@b.co');
+    type('login-password', 'abc123');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle(150);
+    expect(toast()).toBe('Oops! Something went wrong.');
+    await settle();
+    expect(useMyUserStore.getState().myUser).toBeNull();
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
+    expect(handlers.onClose).not.toHaveBeenCalled();
+    expect(await secureStore.getItem('account_email_pw')).toBeNull();
+  });
+
   test('a transport failure shows "Login failed"', async () => {
     loginForEmail.mockRejectedValue(new Error('Network Error'));
     await open();

@@ -51,16 +51,21 @@ afterEach(() => {
 
 const handlers = () => ({ onClose: jest.fn(), onLogin: jest.fn(), onCompetition: jest.fn() });
 
-function openRegister(h = handlers()) {
-  render(
-    <QueryClientProvider
-      client={new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })}
-    >
+const queryClient = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+
+function registerSheet(isOpen: boolean, h: ReturnType<typeof handlers>, client = queryClient()) {
+  return (
+    <QueryClientProvider client={client}>
       <KitProvider>
-        <RegisterActionSheet countryCode="61" isOpen {...h} />
+        <RegisterActionSheet countryCode="61" isOpen={isOpen} {...h} />
       </KitProvider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+}
+
+function openRegister(h = handlers()) {
+  render(registerSheet(true, h));
   return h;
 }
 
@@ -195,12 +200,14 @@ describe('registration', () => {
     expect(mocked.emailByWeb).not.toHaveBeenCalled();
   });
 
-  test('a refusal shows the reason, then closes every sheet; nobody is signed in', async () => {
+  test('a refusal shows the reason, then closes every sheet, keeping what was typed; nobody is signed in', async () => {
     mocked.emailByWeb.mockResolvedValue({
       status: 500,
       msg: 'account-service/qv/client/demo/emailByWeb;code is wrong',
     });
-    const h = openRegister();
+    const h = handlers();
+    const client = queryClient();
+    const view = render(registerSheet(true, h, client));
     await fillEmailAccount('register');
     fireEvent.press(screen.getByTestId('register-submit'));
     await run(500);
@@ -208,7 +215,34 @@ describe('registration', () => {
     await run(1600);
     expect(h.onClose).toHaveBeenCalledTimes(1);
     expect(useMyUserStore.getState().myUser).toBeNull();
+
+    // Opened again, the sheet still holds what was typed.
+    view.rerender(registerSheet(false, h, client));
+    await run(300);
+    view.rerender(registerSheet(true, h, client));
+    expect(screen.getByTestId('register-email').props.value).toBe('new@fan.io');
+    expect(screen.getByTestId('register-password').props.value).toBe('abc123');
+    expect(screen.getByTestId('register-code').props.value).toBe('654321');
   });
+
+  test.each([
+    ['names no user', { status: 200, data: 'u9' }],
+    ['carries a user without a token', { status: 200, data: { userId: 'u9' } }],
+    ['says nothing', {}],
+  ])(
+    'a registration answer that %s is refused with the common text; nobody is signed in',
+    async (_name, reply) => {
+      mocked.emailByWeb.mockResolvedValue(reply);
+      const h = openRegister();
+      await fillEmailAccount('register');
+      fireEvent.press(screen.getByTestId('register-submit'));
+      await run(500);
+      expect(toast()).toBe('Oops! Something went wrong.');
+      await run(2000);
+      expect(useMyUserStore.getState().myUser).toBeNull();
+      expect(h.onCompetition).not.toHaveBeenCalled();
+    },
+  );
 
   test('the reward hint shows the REGISTER task amount', async () => {
     mocked.getSilverDiamondTask.mockResolvedValue({

@@ -9,9 +9,35 @@ import {
   phoneAccountForm,
   phoneLoginForm,
   phoneVerifyCodeForm,
+  signedInUser,
   stripPrefix,
   stripServicePath,
 } from '../rules';
+
+describe('the user a sign-in answer signs in', () => {
+  const user = { userId: 'u1', token: 't1', userSig: 's1', nickname: 'n' };
+  test.each([
+    ['a record with an id and a token', { status: 200, data: user }, user],
+    [
+      'a numeric id, as its digits',
+      { status: 200, data: { ...user, userId: 42 } },
+      { ...user, userId: '42' },
+    ],
+    ['a text', { status: 200, data: 'u1' }, undefined],
+    ['a number', { status: 200, data: 7 }, undefined],
+    ['a list', { status: 200, data: [user] }, undefined],
+    ['a record without an id', { status: 200, data: { token: 't1' } }, undefined],
+    ['a blank id', { status: 200, data: { userId: ' ', token: 't1' } }, undefined],
+    ['a record without a token', { status: 200, data: { userId: 'u1', userSig: 's1' } }, undefined],
+    ['a token that is no text', { status: 200, data: { userId: 'u1', token: { v: 1 } } }, undefined],
+    ['no data', { status: 200, data: null }, undefined],
+    ['an empty answer', {}, undefined],
+    ['a refusal carrying a user', { status: 500, data: user }, undefined],
+    ['no answer', undefined, undefined],
+  ])('%s', (_name, reply, expected) => {
+    expect(signedInUser(reply)).toEqual(expected);
+  });
+});
 
 describe('password rule', () => {
   test.each([

@@ -107,6 +107,21 @@ describe.each(['google', 'apple'] as const)('%s button', (which) => {
     );
   });
 
+  test.each([
+    ['a text', { status: 200, data: 'g1' }],
+    ['a list', { status: 200, data: [user] }],
+    ['a record without an id', { status: 200, data: { token: 't' } }],
+    ['no data', { status: 200, data: null }],
+    ['an empty answer', {}],
+  ])('an answer with %s is a failed sign-in with the common text', async (_name, reply) => {
+    call().mockResolvedValue(reply);
+    const handlers = await press(which);
+    expect(toast()).toBe('Oops! Something went wrong.');
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
+    expect(handlers.onClose).not.toHaveBeenCalled();
+    expect(useMyUserStore.getState().myUser).toBeNull();
+  });
+
   test('a refusal shows the reason without the path; nothing is saved', async () => {
     const path = which === 'google' ? 'account-service/login/googleMailLogin' : 'account-service/login/apple';
     call().mockResolvedValue({ status: 500, msg: `${path}; token expired` });

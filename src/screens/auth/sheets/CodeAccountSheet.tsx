@@ -41,6 +41,8 @@ export interface CodeAccountConfig {
   codeRequest: CodeRequest;
   submit: { phone: FormSender; email: FormSender; phonePrefix: string; emailPrefix: string };
   utm?: string;
+  /** An answer of status 200 that is still no success (a registration that names no user). */
+  rejects?: (reply: Reply) => boolean;
   successText: string;
   successDuration: number;
   /** After the success toast; `clearPassword` empties the typed password. */
@@ -131,7 +133,7 @@ export function CodeAccountSheet(config: CodeAccountConfig) {
     }
     hideLoading();
     afterAnswer(() => {
-      if (reply?.status === 200) {
+      if (reply?.status === 200 && !cfg.rejects?.(reply)) {
         showToast({
           message: cfg.successText,
           duration: cfg.successDuration,
@@ -141,7 +143,10 @@ export function CodeAccountSheet(config: CodeAccountConfig) {
           },
         });
       } else {
-        const stripped = stripPrefix(reply?.msg, phone ? cfg.submit.phonePrefix : cfg.submit.emailPrefix);
+        const stripped =
+          reply?.status === 200
+            ? ''
+            : stripPrefix(reply?.msg, phone ? cfg.submit.phonePrefix : cfg.submit.emailPrefix);
         showToast({
           message: cfg.refusalText(stripped),
           callback: cfg.onRefusalShown

@@ -24,6 +24,7 @@ import {
   emailLoginForm,
   pathPrefix,
   phoneLoginForm,
+  signedInUser,
   stripPrefix,
 } from '../rules';
 import AppleLoginButton from '../social/AppleLoginButton';
@@ -130,8 +131,8 @@ export default function LoginActionSheet({
     logger.info(TAG, `login result=${maskedJson(res)}`);
     const reply = res;
     afterAnswer(() => {
-      if (reply?.status === 200 && reply.data) {
-        const user = reply.data;
+      const user = signedInUser(reply);
+      if (user) {
         showToast({
           message: t('key70'),
           duration: 500,
@@ -144,8 +145,10 @@ export default function LoginActionSheet({
           },
         });
       } else {
+        // A refusal says why; an answer that names no user, or says nothing, gets the common text.
         const prefix = pathPrefix(phone ? ACCOUNT_PATHS.login : ACCOUNT_PATHS.loginForEmail, true);
-        showToast({ message: stripPrefix(reply?.msg, prefix) });
+        const reason = reply?.status === 200 ? '' : stripPrefix(reply?.msg, prefix);
+        showToast({ message: reason || t('common_error') });
       }
     });
   };

@@ -8,7 +8,7 @@ import { maskedJson } from '../../../services/http/maskSecrets';
 import { logger } from '../../../services/logger';
 import { saveMyUser, type MyUser } from '../../../store/userStore';
 import { I18nServer } from '../../../translations';
-import { ACCOUNT_PATHS, pathPrefix } from '../rules';
+import { ACCOUNT_PATHS, pathPrefix, signedInUser } from '../rules';
 import { CodeAccountSheet } from './CodeAccountSheet';
 import { findNewComerTask, useSilverDiamondTasks } from './taskList';
 
@@ -96,14 +96,15 @@ export default function RegisterActionSheet({
         emailPrefix: pathPrefix(ACCOUNT_PATHS.emailByWeb, false),
       }}
       utm={utm}
+      rejects={(reply) => !signedInUser(reply)}
       successText={t('key130')}
       successDuration={1500}
       onSuccess={(reply) => {
         // The profile sheet works on the signed-in user, so save first.
-        saveMyUser(reply?.data as MyUser);
+        saveMyUser(signedInUser(reply) ?? null);
         onCompetition();
       }}
-      refusalText={(stripped) => stripped}
+      refusalText={(stripped) => stripped || t('common_error')}
       onRefusalShown={onClose}
       linkClearsEmail={false}
       onLogin={onLogin}

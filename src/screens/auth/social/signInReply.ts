@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { maskedJson } from '../../../services/http/maskSecrets';
 import { logger } from '../../../services/logger';
 import { saveMyUser, type MyUser } from '../../../store/userStore';
-import { stripPrefix } from '../rules';
+import { signedInUser, stripPrefix } from '../rules';
 import type { LoginResult } from '../sheets/LoginActionSheet';
 
 export interface SocialCallbacks {
@@ -22,13 +22,15 @@ export function handleSignInReply(
   { onSuccess, onClose }: SocialCallbacks,
 ): void {
   setTimeout(() => {
-    if (reply?.status === 200 && reply.data) {
+    const user = signedInUser(reply);
+    if (user) {
       toast(t('key70'));
-      saveMyUser(reply.data);
-      onSuccess?.(reply.data);
+      saveMyUser(user);
+      onSuccess?.(user);
       onClose?.();
     } else {
-      toast(stripPrefix(reply?.msg, prefix) || t('common_error'));
+      const reason = reply?.status === 200 ? '' : stripPrefix(reply?.msg, prefix);
+      toast(reason || t('common_error'));
     }
   }, 100);
 }

@@ -112,7 +112,7 @@ describe('tabs and page views', () => {
   test('each tab mounts its screen', async () => {
     await renderMain();
     fireEvent.press(screen.getByTestId('main-tab-Info'));
-    expect(screen.getByTestId('tab-placeholder-InfoPage')).toBeTruthy();
+    expect(screen.getByTestId('info-page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('main-tab-Me'));
     expect(screen.getByTestId('me-page')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { alertDialog } from '../../../platform/alert/memory';
 import { fakeDevice } from '../../../platform/deviceInfo/memory';
 import { api } from '../../../services/api';
 import { i18n, initI18n, translationsAr } from '../../../translations';
-import { convertVersionNameToCode, loadVersionUpdateInfo, openStore } from '../versionCheck';
+import { convertVersionNameToCode, loadVersionUpdateInfo } from '../versionCheck';
 
 const reply = (data: unknown) => ({ status: 200, code: 200, msg: '', data }) as never;
 
@@ -130,26 +130,50 @@ describe('loadVersionUpdateInfo', () => {
   });
 });
 
-describe('openStore', () => {
+describe('the Update button', () => {
+  const offer = (versionUrl: string, forceUpdate: boolean) =>
+    jest.spyOn(api, 'loadVersionUpdateInfo').mockResolvedValue(reply({ forceUpdate, versionUrl }));
+  const pressUpdate = async () => {
+    alertDialog.press('Update');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
   test.each([
     ['https://dl.example.test/app', true],
     ['HTTP://dl.example.test/app', true],
+    ['market://details?id=zorvo', true],
+    ['itms-apps://apps.apple.com/app/id1', true],
+    ['itms-appss://apps.apple.com/app/id1', true],
+    ['mailto:support@example.test', true],
+    ['tel:123', true],
     ['intent://scan#Intent;scheme=zxing;end', false],
     ['javascript:alert(1)', false],
-    ['tel:123', false],
-    ['market://details?id=x', false],
+    ['data:text/html,x', false],
     ['file:///etc/passwd', false],
+    ['zorvo://update', false],
     ['', false],
-  ])('%j is opened: %s', async (url, opened) => {
+  ])('a forced update to %j: opened %s, else its alert stays up', async (url, opened) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openStore(url);
-    await Promise.resolve();
+    offer(url, true);
+    await loadVersionUpdateInfo(jest.fn());
+    await pressUpdate();
     expect(open.mock.calls).toEqual(opened ? [[url]] : []);
+    expect(alertDialog.open).toHaveLength(opened ? 0 : 1);
+    expect(alertDialog.shown).toHaveLength(opened ? 1 : 2);
   });
 
-  test('a refusal of the system is ignored', async () => {
+  test('a forced update the system cannot open keeps its alert up; an optional one lets go', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
-    expect(() => openStore('https://dl.example.test/app')).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    offer('market://details?id=zorvo', true);
+    await loadVersionUpdateInfo(jest.fn());
+    await pressUpdate();
+    expect(alertDialog.open).toHaveLength(1);
+    expect(alertDialog.open[0].buttons.map((b) => b.text)).toEqual(['Update']);
+
+    alertDialog.reset();
+    offer('market://details?id=zorvo', false);
+    await loadVersionUpdateInfo(jest.fn());
+    await pressUpdate();
+    expect(alertDialog.open).toHaveLength(0);
   });
 });

@@ -2,14 +2,16 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { dp2px } from '../../../components/designPixel';
 import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
 import type { ImCallbackSet } from '../../../services/tavu';
 import { useTavuStore, type TavuState } from '../../../store/tavuStore';
 import { initI18n } from '../../../translations/i18n';
 import { Room } from '../Room';
+import { HEADER_HEIGHT_LIVE, HEADER_HEIGHT_PAGE } from '../RoomContext';
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
@@ -153,6 +155,19 @@ describe('room load', () => {
     await settle();
     expect(screen.getByText('No match data')).toBeTruthy();
     expect(screen.queryByTestId('room-screen')).toBeNull();
+  });
+
+  test.each([
+    ['the live room', [match()], 'room-screen', HEADER_HEIGHT_LIVE],
+    ['its no-data screen', [], 'room-no-data', HEADER_HEIGHT_PAGE],
+  ])('%s draws the packaged header artwork across the full width', async (_n, results, screenId, high) => {
+    mockApi({ loadSingleMatch: jest.fn(() => ok({ results })) });
+    openRoom({ id: '42' });
+    await settle();
+    expect(screen.getByTestId(screenId)).toBeTruthy();
+    const art = screen.getByTestId('room-header-art');
+    expect(art.props.source).toBe(require('../../../theme/assets/images/room/bg_match_room_head.png'));
+    expect(StyleSheet.flatten(art.props.style)).toMatchObject({ width: '100%', height: dp2px(high) });
   });
 
   test('parameters without an id load nothing', async () => {

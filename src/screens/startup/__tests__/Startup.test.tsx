@@ -70,8 +70,7 @@ test('a "startup" launch shows the picture and spinner, then leaves "example" as
   expect(screen.getByTestId('variant-image').props.style).toMatchObject({ width: 300, height: 300 });
   expect(screen.getByTestId('startup-spinner').props.size).toBe('large');
   await act(async () => resolve());
-  expect(await screen.findByTestId('route-placeholder')).toBeTruthy();
-  expect(screen.getByTestId('route-name').props.children).toBe('example');
+  expect(await screen.findByTestId('news-list-page')).toBeTruthy();
   expect(stack()).toEqual(['example']);
   expect(navigationRef.canGoBack()).toBe(false);
   expect(screen.queryByTestId('startup-screen')).toBeNull();
@@ -79,12 +78,12 @@ test('a "startup" launch shows the picture and spinner, then leaves "example" as
 
 test('the start-up query completes with true under its key; a second showing resets at once', async () => {
   const client = launch();
-  await screen.findByTestId('route-placeholder');
+  await screen.findByTestId('news-list-page');
   expect(client.getQueryData(STARTUP_QUERY_KEY)).toBe(true);
   expect(stack()).toEqual(['example']);
   // Shown again while the cache holds the result: the reset follows its first drawing.
   act(() => navigationRef.navigate('startup' as never));
-  await screen.findByTestId('route-placeholder');
+  await screen.findByTestId('news-list-page');
   expect(stack()).toEqual(['example']);
 });
 
@@ -95,6 +94,6 @@ test('a picture that fails while drawing shows the error view, and the reset sti
   expect(await screen.findByTestId('default-error')).toBeTruthy();
   expect(screen.getByText('Oops! Something went wrong.')).toBeTruthy();
   await act(async () => resolve());
-  expect(await screen.findByTestId('route-placeholder')).toBeTruthy();
+  expect(await screen.findByTestId('news-list-page')).toBeTruthy();
   expect(stack()).toEqual(['example']);
 });

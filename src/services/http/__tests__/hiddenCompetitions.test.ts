@@ -11,8 +11,10 @@ import {
   hiddenConfigClient,
   hiddenIdsCache,
   loadVisiblePage,
+  MAX_FILTER_DEPTH,
   MAX_PAGES_PER_CALL,
   parseHiddenCompetitionIds,
+  ReplyTooDeepError,
   setHiddenIdsClock,
   shouldFilterSportsResponse,
 } from '../hiddenCompetitions';
@@ -180,6 +182,41 @@ describe('the walk', () => {
     const payload = { records: list };
     expect(filterSportsResponse(`${P}sports_live/home`, payload, NONE)).toBe(payload);
     expect(getSourceLength(list)).toBe(3);
+  });
+});
+
+describe('how deep the filter walks', () => {
+  const nested = (levels: number, wrap: (inner: unknown) => unknown, core: unknown = 'x') => {
+    let value = core;
+    for (let i = 0; i < levels; i++) value = wrap(value);
+    return value;
+  };
+  const list = (inner: unknown) => [inner];
+  const record = (inner: unknown) => ({ results: inner });
+  const news = (inner: unknown) => ({ items: [inner] });
+
+  test.each([
+    ['lists', `${P}sports_live/hot_match`, list],
+    ['records', `${P}sports_live/home`, record],
+    ['news lists', `${P}news/list_visible`, news],
+    ['analysis results', `${P}sports_live/football/match/analysis`, record],
+  ])('%s 10,000 deep are refused as too deep, never a stack overflow', (_name, path, wrap) => {
+    expect(() => filterSportsResponse(path, nested(10_000, wrap), H)).toThrow(ReplyTooDeepError);
+  });
+
+  test('a reply exactly as deep as the bound is filtered; one level more is refused', () => {
+    // Lists around a list of match records: every list and every record is a level.
+    const matches = [{ competition_id: 'H' }, { competition_id: 'V' }];
+    const deepest = nested(MAX_FILTER_DEPTH - 2, list, matches);
+    expect(JSON.stringify(filterHiddenCompetitions(deepest, H))).toBe(
+      JSON.stringify(nested(MAX_FILTER_DEPTH - 2, list, [{ competition_id: 'V' }])),
+    );
+    expect(() => filterHiddenCompetitions([deepest], H)).toThrow(ReplyTooDeepError);
+  });
+
+  test('with no hidden ids nothing is walked, so no depth is refused', () => {
+    const deep = nested(10_000, list);
+    expect(filterSportsResponse(`${P}sports_live/hot_match`, deep, NONE)).toBe(deep);
   });
 });
 

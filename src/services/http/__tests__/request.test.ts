@@ -450,6 +450,14 @@ describe('filtered requests', () => {
     expect(infoLines.filter((l) => l.includes('HTTP-->'))).toHaveLength(3);
   });
 
+  test('a reply nested too deep to filter fails the call on purpose', async () => {
+    hidden();
+    serve(() => ({ raw: `{"status":200,"data":${'['.repeat(10_000)}${']'.repeat(10_000)}}` }));
+    await expect(get({ url: '/zorvo-service/qv/sports_live/hot_match' })).rejects.toThrow(
+      /deeper than 100 levels/,
+    );
+  });
+
   test('a failing follow-up page fails the call', async () => {
     hidden();
     let calls = 0;

@@ -8,10 +8,12 @@ import { fakeLocalNotifications as local } from '../../../platform/localNotifica
 import { fakePush as push } from '../../../platform/pushMessaging/memory';
 import type { PushPayload } from '../../../platform/pushMessaging/types';
 import { useHomePageJumpStore, useScheduleJumpStore } from '../../../store/homeJumpStores';
+import { useTavuStore } from '../../../store/tavuStore';
 import { useMyUserStore, type MyUser } from '../../../store/userStore';
 import { i18n, initI18n } from '../../../translations/i18n';
 import { api } from '../../api';
 import { getDeviceId } from '../../deviceId';
+import { storage, StorageKeys } from '../../storage';
 import { registerBackgroundNotificationHandler } from '../backgroundHandler';
 import { PushService } from '../PushService';
 import { requestUserPermission, ROUTE_RETRY_MS } from '../pushRun';
@@ -31,7 +33,8 @@ beforeAll(() => initI18n());
 
 beforeEach(() => {
   Object.assign(fakeDevice, { os: 'android', apiLevel: 34 });
-  Object.assign(push.state, { permission: 'authorized', token: TOKEN, initial: null, deletedTokens: 0 });
+  Object.assign(push.state, { permission: 'authorized', token: TOKEN, initial: null });
+  storage.remove(StorageKeys.auth);
   Object.assign(local.state, { denied: false, postNotifications: 'granted', permissionRequests: 0 });
   local.displayed.length = 0;
   local.channels.length = 0;
@@ -177,33 +180,74 @@ describe('token registration', () => {
     view.unmount();
   });
 
-  test('sign-out deletes the token; the next user registers a fresh one', async () => {
-    const view = await mountSignedIn('u1');
-    signIn(null);
-    await act(async () => undefined);
-    expect(push.state.deletedTokens).toBe(1);
-
-    signIn('u2');
-    await act(async () => {
+  const registrations = () => upload.mock.calls.map(([body, headers]) => [body.pushToken, headers.uid]);
+  const settle = () =>
+    act(async () => {
       for (let i = 0; i < 20; i += 1) await Promise.resolve();
     });
-    expect(upload.mock.calls.map(([body, headers]) => [body.pushToken, headers.uid])).toEqual([
+  /** What the messaging set-up does for a guest: store the identity, then start its client. */
+  const guestArrives = (userId: string) =>
+    act(() => {
+      storage.set(StorageKeys.auth, JSON.stringify({ userId, userSig: `sig-${userId}` }));
+      useTavuStore.setState({ messageMap: {} });
+    });
+
+  test('sign-out keeps the token; it is registered once more, under the guest identity that follows', async () => {
+    const view = await mountSignedIn('u1');
+    signIn(null);
+    await settle();
+    expect(registrations()).toEqual([[TOKEN, 'u1']]);
+
+    guestArrives('guest-7');
+    await settle();
+    guestArrives('guest-7');
+    await settle();
+    expect(registrations()).toEqual([
       [TOKEN, 'u1'],
-      [`${TOKEN}#1`, 'u2'],
+      [TOKEN, 'guest-7'],
+    ]);
+    expect(upload.mock.calls[1][0]).toEqual({
+      pushToken: TOKEN,
+      deviceId: getDeviceId(),
+      deviceType: 'ANDROID',
+    });
+
+    await act(async () => push.runBackground({ data: { title: 'Goal!' } }));
+    expect(local.displayed.map((n) => n.title)).toEqual(['Goal!']);
+    view.unmount();
+  });
+
+  test('a sign-in before the guest identity arrived registers nothing for the guest', async () => {
+    const view = await mountSignedIn('u1');
+    signIn(null);
+    signIn('u2');
+    await settle();
+    guestArrives('guest-8');
+    await settle();
+    expect(registrations()).toEqual([
+      [TOKEN, 'u1'],
+      [TOKEN, 'u2'],
     ]);
     view.unmount();
   });
 
-  test('a change of user deletes the old token before the new user registers', async () => {
+  test('a device that never registered its token registers none for the guest', async () => {
+    Object.assign(local.state, { postNotifications: 'denied' });
+    const view = await mountSignedIn('u1');
+    signIn(null);
+    guestArrives('guest-9');
+    await settle();
+    expect(registrations()).toEqual([]);
+    view.unmount();
+  });
+
+  test('a change of user registers the same token under the new user', async () => {
     const view = await mountSignedIn('u1');
     signIn('u2');
-    await act(async () => {
-      for (let i = 0; i < 20; i += 1) await Promise.resolve();
-    });
-    expect(push.state.deletedTokens).toBe(1);
-    expect(upload.mock.calls.map(([body, headers]) => [body.pushToken, headers.uid])).toEqual([
+    await settle();
+    expect(registrations()).toEqual([
       [TOKEN, 'u1'],
-      [`${TOKEN}#1`, 'u2'],
+      [TOKEN, 'u2'],
     ]);
     view.unmount();
   });

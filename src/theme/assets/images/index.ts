@@ -24,5 +24,6 @@ export const imagesTable: Readonly<Record<string, number>> = {
   './mainpage_info_icon_checked.png': require('./mainpage_info_icon_checked.png'),
   './mainpage_me_icon.png': require('./mainpage_me_icon.png'),
   './mainpage_me_icon_checked.png': require('./mainpage_me_icon_checked.png'),
+  './room/bg_match_room_head.png': require('./room/bg_match_room_head.png'),
   './tom.png': require('./tom.png'),
 };

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { handleUrlNavigation } from '../../../app/urlRouter';
+import { getEnvConfig } from '../../../services/env';
+import { logger } from '../../../services/logger';
+import { i18n, initI18n } from '../../../translations';
+import { NewsHtml } from '../NewsHtml';
+import { ROWS_PER_FRAME } from '../TableRenderer';
+
+jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
+
+beforeAll(() => {
+  initI18n();
+});
+
+afterEach(async () => {
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+  jest.restoreAllMocks();
+});
+
+const TABLE =
+  '<table><thead><tr><th>Team</th><th>Pts</th></tr></thead>' +
+  '<tbody><tr><td><b>Reds</b></td><td>30</td></tr><tr><td>Blues</td><td>28</td></tr></tbody></table>';
+
+const WIDE_TABLE =
+  '<table><thead><tr>' +
+  ['Goals scored', 'Goals conceded', 'Clean sheets', 'Possession', 'Pass accuracy']
+    .map((h) => `<th>${h}</th>`)
+    .join('') +
+  '</tr></thead><tbody><tr><td>1</td><td>2</td><td>3</td><td>4</td><td>5</td></tr></tbody></table>';
+
+const flat = (node: { props: { style?: unknown } }): Record<string, number | string | undefined> =>
+  (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, number | string | undefined>;
+
+describe('NewsHtml', () => {
+  it('draws text, pictures through the cached image view, a video page and a measured table', () => {
+    render(
+      <NewsHtml
+        source={{
+          html:
+            '<p>Kick-off <b>report</b></p>' +
+            '<img src="https://img.example/a.png" /><img src="https://img.example/b.jpg" />' +
+            '<video src="https://v.example/clip.mp4?a=1&b=&quot;2&quot;"></video>' +
+            TABLE,
+        }}
+        renderersProps={{ img: { enableExperimentalPercentWidth: true } }}
+      />,
+    );
+    screen.getByText('Kick-off ');
+    expect(screen.getAllByTestId('news-html-image')).toHaveLength(2);
+    const page = screen.getByTestId('news-video-page-html').props.children as string;
+    expect(page).toContain('src="https://v.example/clip.mp4?a=1&amp;b=&quot;2&quot;"');
+
+    const table = screen.getByTestId('news-table');
+    expect(within(table).getByTestId('news-table-header')).toHaveTextContent('TeamPts');
+    expect(
+      within(table)
+        .getAllByTestId('news-table-row')
+        .map((row) => row.props.children.length),
+    ).toEqual([2, 2]);
+    within(table).getByText('Reds');
+    expect(screen.queryByTestId('news-table-scroll')).toBeNull();
+  });
+
+  it.each([
+    ['on: the whole box it sits in, at 2 : 1', true, { width: '100%', aspectRatio: 2 }],
+    ['off: the widest the renderer allows, at 2 : 1', false, { width: 750, height: 375 }],
+  ])('percentage widths %s', (_name, percentWidths, box) => {
+    render(
+      <NewsHtml
+        source={{ html: '<img src="https://img.example/a.png" />' }}
+        renderersProps={{ img: { enableExperimentalPercentWidth: percentWidths } }}
+      />,
+    );
+    expect(flat(screen.getByTestId('news-html-image'))).toMatchObject(box);
+  });
+
+  it('a video without a source draws nothing and logs one error', () => {
+    const errors = jest.spyOn(logger, 'error');
+    render(
+      <NewsHtml source={{ html: '<video><source src="https://v.example/a.mp4"></video><p>after</p>' }} />,
+    );
+    expect(screen.queryByTestId('news-video')).toBeNull();
+    screen.getByText('after');
+    expect(errors).toHaveBeenCalledWith(
+      'NewsHtml',
+      expect.stringMatching(/^Video source not found in attribs: /),
+    );
+  });
+
+  it('a link goes to the caller’s handler with its address', () => {
+    const onPress = jest.fn();
+    render(
+      <NewsHtml
+        source={{ html: '<p><a href="/team/Reds/12">Reds</a></p>' }}
+        renderersProps={{ a: { onPress } }}
+      />,
+    );
+    fireEvent.press(screen.getByText('Reds'));
+    // A relative address is the web site's own.
+    expect(onPress.mock.calls.map((call) => call[1])).toEqual([`${getEnvConfig().X_HTTP_HOST}team/Reds/12`]);
+    expect(handleUrlNavigation).not.toHaveBeenCalled();
+  });
+
+  it('without a handler a link goes through the URL router, not straight to the system', () => {
+    render(<NewsHtml source={{ html: '<p><a href="tel:123">call</a></p>' }} />);
+    fireEvent.press(screen.getByText('call'));
+    expect(handleUrlNavigation).toHaveBeenCalledWith('tel:123');
+  });
+
+  it('a table too wide for the window scrolls; right to left its separators sit on the left', async () => {
+    await act(async () => {
+      await i18n.changeLanguage('ar');
+    });
+    render(<NewsHtml source={{ html: WIDE_TABLE }} />);
+    const scroll = screen.getByTestId('news-table-scroll');
+    expect(scroll.props.contentOffset.x).toBeGreaterThan(0);
+    const header = screen.getByTestId('news-table-header');
+    expect(flat(header).flexDirection).toBe('row-reverse');
+    const cells = header.props.children as { props: { style: unknown } }[];
+    expect(flat(cells[0]).borderLeftWidth).toBeGreaterThan(0);
+    expect(flat(cells[0]).borderRightWidth).toBeUndefined();
+    expect(flat(cells[cells.length - 1]).borderLeftWidth).toBeUndefined();
+  });
+
+  it('a long table draws a first batch of rows, keeps room for the rest, and adds a batch a frame', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => `<tr><td>Row ${i}</td><td>${i}</td></tr>`).join('');
+    render(
+      <NewsHtml
+        source={{ html: `<table><thead><tr><th>A</th><th>B</th></tr></thead><tbody>${rows}</tbody></table>` }}
+      />,
+    );
+    expect(screen.getAllByTestId('news-table-row')).toHaveLength(ROWS_PER_FRAME);
+    const table = screen.getByTestId('news-table');
+    const spacer = (table.props.children as unknown[]).filter(Boolean).at(-1) as {
+      props: { style: unknown };
+    };
+    expect(flat(spacer).height).toBe((20 - ROWS_PER_FRAME) * 80);
+    // A batch a frame: two more frames draw the remaining 12 rows.
+    for (const count of [16, 20]) {
+      await act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+      expect(screen.getAllByTestId('news-table-row')).toHaveLength(count);
+    }
+    screen.getByText('Row 19');
+  });
+
+  it('left to right a wide table opens at its start and closes columns on the right', () => {
+    render(<NewsHtml source={{ html: WIDE_TABLE }} />);
+    expect(screen.getByTestId('news-table-scroll').props.contentOffset.x).toBe(0);
+    const cells = screen.getByTestId('news-table-header').props.children as { props: { style: unknown } }[];
+    expect(flat(cells[0]).borderRightWidth).toBeGreaterThan(0);
+  });
+});

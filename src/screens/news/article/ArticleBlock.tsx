@@ -1,0 +1,154 @@
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { handleUrlNavigation } from '../../../app/urlRouter';
+import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
+import { dp2px } from '../../../components/designPixel';
+import { ZorvoImage } from '../../../components/image';
+import { formatNewsHtml, NewsHtml, type NewsHtmlRenderersProps } from '../../../components/newsHtml';
+import { logger } from '../../../services/logger';
+import { useHomePageJumpStore } from '../../../store/homeJumpStores';
+import { palettes } from '../../../theme/colors';
+import type { NewsMatchSide, NewsRecord } from '../newsRecord';
+import { newsTimeLabel } from '../timeLabel';
+import { articleChips, type ArticleChip } from './articleRules';
+import { DetailMore } from './DetailMore';
+import { marginInline } from '../../../translations/mirror';
+
+const TAG = 'News';
+// News pages are dark whatever the theme variant.
+const { gray50, gray200 } = palettes.dark;
+
+function ChipLogo({ uri }: { uri: string }) {
+  return (
+    <ZorvoImage
+      source={uri ? { uri } : null}
+      contentFit="contain"
+      style={[styles.chipLogo, marginInline(0, dp2px(3))]}
+      testID="article-chip-logo"
+    />
+  );
+}
+
+function Chip({ chip }: { chip: ArticleChip }) {
+  const navigation = useZorvoNavigation();
+  const side = (s: NewsMatchSide | undefined, name: string) => (
+    <>
+      {s ? <ChipLogo uri={s.logo} /> : null}
+      <Text style={styles.chipName}>{name}</Text>
+    </>
+  );
+  return (
+    <Pressable
+      testID="article-chip"
+      accessibilityRole="button"
+      style={[styles.chip, marginInline(dp2px(8))]}
+      onPress={() => navigation.navigate(chip.target.route, chip.target.params)}
+    >
+      {chip.kind === 'tag' ? (
+        <>
+          <ChipLogo uri={chip.logo} />
+          <Text style={styles.chipName}>{chip.name}</Text>
+        </>
+      ) : (
+        <>
+          {side(chip.home, chip.homeName)}
+          <Text style={styles.chipName}> VS </Text>
+          {side(chip.away, chip.awayName)}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** One article: title, author and time, the body, the tag chips, then its related news. */
+export function ArticleBlock({ record, timeLabel }: { record: NewsRecord; timeLabel: string }) {
+  const navigation = useZorvoNavigation();
+  const { t, i18n } = useTranslation();
+  const setPage = useHomePageJumpStore((state) => state.setPage);
+  const html = useMemo(() => formatNewsHtml(record.sports_live_news_edit), [record.sports_live_news_edit]);
+  const source = useMemo(() => ({ html }), [html]);
+  const onLinkPress = useCallback(
+    (_event: GestureResponderEvent, href: string) => {
+      logger.info(TAG, `onPress, ${href}`);
+      if (href) void handleUrlNavigation(href, navigation, { setPage });
+    },
+    [navigation, setPage],
+  );
+  const renderersProps = useMemo<NewsHtmlRenderersProps>(
+    () => ({ a: { onPress: onLinkPress }, img: { enableExperimentalPercentWidth: true } }),
+    [onLinkPress],
+  );
+  const chips = useMemo(() => articleChips(record, i18n.language), [record, i18n.language]);
+  const author = record.author;
+
+  return (
+    <View testID={`article-${record.news_id}`} style={styles.block}>
+      <Text testID="article-title" style={styles.title}>
+        {record.sport_live_news_title}
+      </Text>
+      <View style={styles.byline}>
+        {author && author.avatar ? (
+          <>
+            <ZorvoImage source={{ uri: author.avatar }} contentFit="contain" style={styles.avatar} />
+            <Text testID="article-author" style={[styles.nickname, marginInline(dp2px(5), dp2px(10))]}>
+              {author.nickname}
+            </Text>
+          </>
+        ) : null}
+        <Text testID="article-time" style={styles.time}>
+          {timeLabel}
+        </Text>
+      </View>
+      <View testID="article-body">
+        <NewsHtml source={source} renderersProps={renderersProps} />
+      </View>
+      <View style={styles.chips}>
+        {chips.map((chip) => (
+          <Chip key={chip.key} chip={chip} />
+        ))}
+      </View>
+      <View style={styles.bar} />
+      <Text style={styles.moreHeading}>{t('key157')}</Text>
+      <DetailMore id={record.id} tags={record.sports_live_news_tags} />
+    </View>
+  );
+}
+
+/** The first record's time label decides for every block, as the card's rule words it. */
+export const articleTimeLabel = (records: NewsRecord[]) => newsTimeLabel(records[0]?.updateTime);
+
+const styles = StyleSheet.create({
+  // Unscaled points: the theme's gutters.
+  block: { marginHorizontal: 12, marginTop: 16 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: dp2px(16), textAlign: 'left' },
+  byline: { flexDirection: 'row', alignItems: 'center', marginTop: dp2px(16) },
+  avatar: {
+    width: dp2px(16),
+    height: dp2px(16),
+    borderRadius: dp2px(8),
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  nickname: { color: '#FFFFFF', fontSize: dp2px(14) },
+  time: { fontSize: 12, color: gray200 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: dp2px(5) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: dp2px(4),
+    marginBottom: dp2px(4),
+    borderRadius: dp2px(2),
+    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+  },
+  chipLogo: {
+    width: dp2px(15),
+    height: dp2px(15),
+    borderRadius: dp2px(7.5),
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  chipName: { color: '#FFC933', fontSize: dp2px(12) },
+  bar: { height: dp2px(5), marginTop: dp2px(20), backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  moreHeading: { fontSize: 24, color: gray50, marginTop: 24 },
+});

@@ -1,0 +1,96 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { RouteParams } from '../../../app/paths';
+import { dp2px } from '../../../components/designPixel';
+import { FavoriteObjectType, FavouriteToggle } from '../../../components/favourite';
+import { EmptyState, Loading } from '../../../components/pagedList';
+import { InnerTitleBar } from '../../../components/titleBar';
+import { newsKey } from '../newsRecord';
+import { NEWS_GRADIENT } from '../newsTheme';
+import { ArticleBlock, articleTimeLabel } from './ArticleBlock';
+import { readRouteId } from './articleRules';
+import { LikeToggle } from './LikeToggle';
+import { useArticleRecords, useNewsStatus, useReadReport } from './useNewsArticle';
+
+type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
+
+const BAR_HEIGHT = dp2px(48);
+
+/** The screen of "news": one article with its body, tags, related news, likes and favourite. */
+export function News({ route }: Props) {
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const insets = useSafeAreaInsets();
+  // New parameters for the open screen show the new article.
+  const routeId = useMemo(() => readRouteId(route.params), [route.params]);
+  useReadReport(routeId, language);
+  const { records, loading, unreadable } = useArticleRecords(routeId, language);
+  const status = useNewsStatus(records);
+  const timeLabel = useMemo(() => articleTimeLabel(records), [records]);
+  const recordId = records[0]?.id ?? '';
+
+  if (loading) {
+    return (
+      <LinearGradient testID="news-page" colors={NEWS_GRADIENT} style={styles.fill}>
+        <Loading />
+      </LinearGradient>
+    );
+  }
+
+  return (
+    <LinearGradient testID="news-page" colors={NEWS_GRADIENT} style={styles.fill}>
+      <InnerTitleBar />
+      {unreadable ? (
+        <EmptyState />
+      ) : (
+        <>
+          <ScrollView
+            testID="news-content"
+            style={styles.fill}
+            contentContainerStyle={{ paddingBottom: BAR_HEIGHT + insets.bottom }}
+          >
+            {records.map((record) => (
+              <ArticleBlock key={newsKey(record)} record={record} timeLabel={timeLabel} />
+            ))}
+          </ScrollView>
+          <View
+            testID="news-bottom-bar"
+            style={[styles.bar, { height: BAR_HEIGHT + insets.bottom }]}
+            // Before an article has arrived there is nothing to like or keep.
+            pointerEvents={recordId === '' ? 'none' : 'auto'}
+          >
+            {status.likeStatus ? <LikeToggle id={recordId} likeStatus={status.likeStatus} /> : null}
+            {status.favoriteStatus ? (
+              <FavouriteToggle
+                id={recordId}
+                type={FavoriteObjectType.News}
+                favoriteStatus={status.favoriteStatus}
+                style={styles.favourite}
+              />
+            ) : null}
+          </View>
+        </>
+      )}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: dp2px(16),
+    paddingTop: dp2px(6),
+    backgroundColor: 'rgba(33, 36, 35, 0.8)',
+  },
+  favourite: { width: dp2px(28), height: dp2px(28) },
+});

@@ -1,0 +1,103 @@
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { EventTypes, trackEvent } from '../../../services/analytics';
+import { api } from '../../../services/api';
+import { isRecord } from '../../../services/http/hiddenCompetitions';
+import { logger } from '../../../services/logger';
+import {
+  FavoriteStatus,
+  LikeStatus,
+  type FavoriteStatusValue,
+  type LikeStatusValue,
+} from '../../../components/favourite';
+import { pageRecords, type NewsRecord } from '../newsRecord';
+import { articleQuery, cleanNewsId } from './articleRules';
+
+const TAG = 'News';
+
+const NO_RECORDS: NewsRecord[] = [];
+
+export const newsQueryKey = (routeId: string, language: string) => ['news', routeId, language] as const;
+
+const failed = (what: string) => (error: unknown) =>
+  logger.error(TAG, `${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+
+/** The records of the article a route id names; [] when it names none or the request fails. */
+export function useArticleRecords(routeId: string, language: string) {
+  const newsId = routeId === '' ? undefined : cleanNewsId(routeId);
+  const query = useQuery({
+    queryKey: newsQueryKey(routeId, language),
+    // A cached article is shown as it is; coming back to the page is no reason to ask again.
+    refetchOnWindowFocus: false,
+    queryFn:
+      newsId === undefined
+        ? skipToken
+        : async (): Promise<NewsRecord[]> => {
+            try {
+              return pageRecords(await api.getNewsList(articleQuery(newsId)));
+            } catch (error) {
+              failed('article')(error);
+              return [];
+            }
+          },
+  });
+  return {
+    records: query.data ?? NO_RECORDS,
+    loading: query.isPending && newsId !== undefined,
+    /** The route names no article that can be asked for. */
+    unreadable: routeId === '' || newsId === undefined,
+  };
+}
+
+/** Each new article route id is a page view and a read. */
+export function useReadReport(routeId: string, language: string): void {
+  useEffect(() => {
+    if (!routeId) return;
+    trackEvent(EventTypes.zorvo_PageView, { page_title: 'news详情页' });
+    api.reportNewsRead({ id: routeId }, { 'Accept-Language': language }).catch(failed('read report'));
+    // The language is read as the report goes; a new language is no new read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routeId]);
+}
+
+export interface NewsStatus {
+  favoriteStatus: FavoriteStatusValue | '';
+  likeStatus: LikeStatusValue | '';
+}
+
+const INITIAL_STATUS: NewsStatus = {
+  favoriteStatus: FavoriteStatus.NotFavorited,
+  likeStatus: LikeStatus.NotLiked,
+};
+
+const statusValue = <T extends string>(value: unknown, allowed: readonly T[]): T | '' =>
+  allowed.includes(value as T) ? (value as T) : '';
+
+/**
+ * The like and favourite status of the shown article, asked for once per arrival of its
+ * records, with the information-page event. A missing status hides its button.
+ */
+export function useNewsStatus(records: NewsRecord[]): NewsStatus {
+  const [status, setStatus] = useState<NewsStatus>(INITIAL_STATUS);
+  useEffect(() => {
+    const first = records[0];
+    if (!first || first.id === '') return;
+    let live = true;
+    api
+      .getNewsFavorite({ id: first.id })
+      .then((reply) => {
+        const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
+        if (!live) return;
+        setStatus({
+          favoriteStatus: statusValue(data.favoriteStatus, Object.values(FavoriteStatus)),
+          likeStatus: statusValue(data.likeStatus, Object.values(LikeStatus)),
+        });
+      })
+      .catch(failed('status'));
+    trackEvent(EventTypes.zorvo_InformationPage, { item_id: first.id });
+    return () => {
+      live = false;
+    };
+  }, [records]);
+  return status;
+}
