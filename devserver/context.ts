@@ -1,3 +1,4 @@
+import type { StandInClock } from './clock';
 import type { Fixtures } from './fixtures';
 import type { Account } from './state/store';
 import { signInInvalid } from './http/envelope';
@@ -6,6 +7,8 @@ import type { DevRequest, Handler } from './router';
 export interface ServiceContext extends Fixtures {
   /** Milliseconds since the epoch; injectable for tests. */
   now(): number;
+  /** Where the clock started and whether it runs; `now` reads it. */
+  clock: StandInClock;
   /** "http://127.0.0.1:<port>", for the addresses of generated images and uploads. */
   baseUrl: string;
   log(line: string): void;
@@ -38,6 +41,12 @@ export function signedInAccount(req: DevRequest, ctx: ServiceContext): Account |
   const session = ctx.store.sessionOf(accessToken);
   if (!session || (uid && uid !== session.userId)) return undefined;
   return ctx.store.accounts.get(session.userId);
+}
+
+/** No token, or the messaging guest's: a visitor, not a user whose sign-in ended. */
+export function isGuest(req: DevRequest, ctx: ServiceContext): boolean {
+  const { accessToken, uid } = identityOf(req);
+  return !accessToken || (!!uid && ctx.store.guests.get(uid) === accessToken);
 }
 
 /** Wraps a handler that needs a signed-in user; anything else answers code 10000. */

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
 import { until } from './lib/until';
+import { pickMatch, standInNow } from './lib/world';
 
 interface ServedAd {
   page: string;
@@ -47,8 +48,7 @@ async function servedAd(client: string, page: string, position: string): Promise
  * says, however slowly a busy machine answers.
  */
 async function holdClock(app: AppSession): Promise<void> {
-  await app.page.clock.install();
-  await app.page.clock.pauseAt(Date.now() + 1000);
+  await app.page.clock.pauseAt((await standInNow()) + 1000);
 }
 
 type Call = { method: string; args: [string, Record<string, unknown>] };
@@ -176,31 +176,16 @@ describe('home ads', () => {
   });
 });
 
-/** A match the live room shows as live, with its animation page, from today's home answer. */
-async function liveRoomMatchId(): Promise<string> {
-  const now = new Date();
-  const day = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
-  const reply = await fetch(`${apiUrl()}/zorvo-service/qv/sports_live/home_match?day=${day}`);
-  const found: { id: string; status_id: number; coverage?: { mlive?: number } }[] = [];
-  const walk = (value: unknown) => {
-    if (Array.isArray(value)) value.forEach(walk);
-    else if (value && typeof value === 'object') {
-      const r = value as Record<string, unknown>;
-      if (typeof r.id === 'string' && typeof r.status_id === 'number') found.push(r as never);
-      else Object.values(r).forEach(walk);
-    }
-  };
-  walk(((await reply.json()) as { data: unknown }).data);
-  const live = found.find((m) => [2, 4].includes(m.status_id) && m.coverage?.mlive === 1);
-  assert.ok(live, 'the stand-in has a live match with an animation page');
-  return live.id;
-}
-
 describe('room ads', () => {
   appTest('the live room shows the patch ad, counts it down and CLOSE removes it', async (app) => {
     const client = await serveAds(app, ['Patch']);
     const patch = await servedAd(client, 'MATCH', 'Patch');
-    const id = await liveRoomMatchId();
+    // The live room shows a live match with an animation page; it must stay live for the test.
+    const { id } = await pickMatch('a live match with its animation page', {
+      state: 'live',
+      animation: 1,
+      lasts: 120_000,
+    });
     await holdClock(app);
     const query = new URLSearchParams({ route: 'Room', paramsJSON: JSON.stringify({ id }) });
     await app.page.goto(`${baseUrl()}/?${query}`);

@@ -38,10 +38,18 @@ function signIn(ctx: ServiceContext, account: Account) {
   return ok(myUser(account, ctx.store.openSession(account.userId, ctx.now())));
 }
 
+/** The console line a newcomer looks for: the code first, on a line of its own. */
+export function codeLine(kind: string, target: string, code: string): string {
+  if (kind === 'captcha') return `>>> captcha answer: ${code}   (image ${target})`;
+  const [channel, purpose] = kind.split(' ');
+  const name = channel === 'sms' ? 'SMS' : 'e-mail';
+  return `>>> ${name} code: ${code}   (${purpose} for ${target})`;
+}
+
 function recordCode(ctx: ServiceContext, kind: string, target: string, code: string): void {
   ctx.codeLog.push({ kind, target, code });
   if (ctx.codeLog.length > 100) ctx.codeLog.shift();
-  ctx.log(`[devserver] ${kind} code for ${target}: ${code}`);
+  ctx.log(codeLine(kind, target, code));
 }
 
 function phoneKey(fields: Record<string, unknown>): string {
@@ -270,6 +278,7 @@ export const accountService: ServiceModule = {
         if (name.length > 40) return fail(req.path, 'nickname is too long', 400, 400);
         if (name) user.nickname = name;
         if (image) user.avatar = image;
+        if (name || image) user.profileEdited = true;
         return ok(true);
       }),
     );

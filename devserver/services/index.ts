@@ -10,6 +10,7 @@ import { imService } from './im';
 import { mallService } from './mall';
 import { matchService } from './match';
 import { newsService } from './news';
+import { outageService } from './outage';
 import { rewardsService } from './rewards';
 import { roomAdminService } from './roomAdmin';
 import { roomService } from './room';
@@ -17,6 +18,7 @@ import { searchService } from './search';
 import { sportsService } from './sports';
 import { staticService } from './static';
 import { teamService } from './team';
+import { testControlService } from './testControl';
 import { uploadService } from './upload';
 import { versionService } from './version';
 import { webPagesService } from './webPages';
@@ -42,6 +44,8 @@ export const SERVICES: ServiceModule[] = [
   faqService,
   staticService,
   webPagesService,
+  outageService,
+  testControlService,
   // Last: it wraps the sports module's version check with the test-controlled modes.
   versionService,
 ];

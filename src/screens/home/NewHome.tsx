@@ -93,6 +93,7 @@ export function NewHome() {
         testID="home-match-list"
         data={matches.filteredData}
         loading={matches.loading}
+        failed={matches.failed}
         refresh={matches.refresh}
         ListHeaderComponent={
           <>
@@ -113,6 +114,7 @@ export function NewHome() {
         testID="home-favorite-list"
         data={favorites.filteredData}
         loading={favorites.loading}
+        failed={favorites.failed}
         refresh={favorites.refresh}
         ListEmptyComponent={
           <View style={styles.prompt}>
@@ -126,7 +128,14 @@ export function NewHome() {
       <FavoritesLoginPrompt />
     );
   } else {
-    content = <LeagueList sections={leagues.sections} loading={leagues.loading} refresh={leagues.refresh} />;
+    content = (
+      <LeagueList
+        sections={leagues.sections}
+        loading={leagues.loading}
+        failed={leagues.failed}
+        refresh={leagues.refresh}
+      />
+    );
   }
 
   return (
