@@ -68,6 +68,11 @@ async function openChat(app: AppSession, matchId: string): Promise<Connection> {
   await app.testId('room-screen').waitFor({ timeout: 15_000 });
   await app.testId('tab-1').click();
   await app.testId('room-chat-text').first().waitFor({ timeout: 15_000 });
+  // The pager slides to the chat page; measure nothing until it rests there.
+  await until('the chat page in place', async () => {
+    const box = await app.testId('room-chat-list').boundingBox();
+    return box && Math.abs(box.x) < 0.5 ? true : undefined;
+  });
   return ownConnectionIn(app, `zorvo_${matchId}`);
 }
 
