@@ -40,18 +40,16 @@ export const SearchMatchRow = memo(function SearchMatchRow({ item }: { item: Mat
   );
 });
 
-/** A logo and a name on one line, with a divider below: the team and competition lists. */
-function NameRow({
-  testID,
-  logo,
-  name,
-  target,
-}: {
+/** A team or a competition as a row or a cell draws it; "" as the logo draws the placeholder. */
+interface LogoLinkProps {
   testID: string;
   logo: string;
   name: string;
   target: RouteTarget;
-}) {
+}
+
+/** A logo and a name on one line, with a divider below: the team and competition lists. */
+function NameRow({ testID, logo, name, target }: LogoLinkProps) {
   const open = useOpen(target);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={open}>
@@ -125,17 +123,7 @@ export const SearchPlayerRow = memo(function SearchPlayerRow({
 });
 
 /** A quarter-width cell of the "All" tab: a 48 dp logo over a name of two lines at most. */
-function GridCell({
-  testID,
-  logo,
-  name,
-  target,
-}: {
-  testID: string;
-  logo: string;
-  name: string;
-  target: RouteTarget;
-}) {
+function GridCell({ testID, logo, name, target }: LogoLinkProps) {
   const open = useOpen(target);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.cell}>
