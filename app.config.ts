@@ -13,6 +13,11 @@ const config: ExpoConfig = {
   android: { package: 'com.zorvo.app' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store'],
+  // The app does not use Expo Router. Without a router root of its own the CLI takes the
+  // first of src/app and app that exists, src/app here (the app's entry folder), and says
+  // "Using src/app as the root directory for Expo Router." on every build; "app" (absent) is
+  // what it would take in a project without that folder.
+  extra: { router: { root: 'app' } },
 };
 
 export default config;

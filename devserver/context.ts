@@ -1,3 +1,4 @@
+import type { StandInClock } from './clock';
 import type { Fixtures } from './fixtures';
 import type { Account } from './state/store';
 import { signInInvalid } from './http/envelope';
@@ -6,6 +7,8 @@ import type { DevRequest, Handler } from './router';
 export interface ServiceContext extends Fixtures {
   /** Milliseconds since the epoch; injectable for tests. */
   now(): number;
+  /** Where the clock started and whether it runs; `now` reads it. */
+  clock: StandInClock;
   /** "http://127.0.0.1:<port>", for the addresses of generated images and uploads. */
   baseUrl: string;
   log(line: string): void;

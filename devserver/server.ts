@@ -7,6 +7,8 @@ import { maskPairs, maskValue } from './http/mask';
 import { HttpReply, Router } from './router';
 import type { DevRequest, Language } from './router';
 import type { ServiceContext } from './context';
+import { createClock } from './clock';
+import type { StandInClock } from './clock';
 import { buildFixtures } from './fixtures';
 import { advanceWorld } from './fixtures/world';
 import { registerServices } from './services';
@@ -35,8 +37,12 @@ export interface DevServerOptions {
   seed?: number;
   /** The clock: a fixed time or a function (ms since the epoch). */
   now?: number | (() => number);
+  /** The stand-in's own clock (a start time, running or frozen); wins over `now`. */
+  clock?: StandInClock;
   /** Receives the per-request log lines; defaults to the console. */
   log?: (line: string) => void;
+  /** Also log requests for generated images and other static files (a page load makes hundreds). */
+  logStatic?: boolean;
   /** The newest app version code the version check knows (major×10^6 + minor×10^3 + patch). */
   latestVersionCode?: number;
 }
@@ -104,15 +110,23 @@ function describeBody(body: ParsedBody): string {
   }
 }
 
+function clockOf({ clock, now }: DevServerOptions): StandInClock {
+  if (clock) return clock;
+  if (typeof now === 'number') return createClock(now, { frozen: true });
+  if (typeof now === 'function') return { now, startedAt: now(), shifted: true, frozen: false };
+  return createClock();
+}
+
+const STATIC_PREFIX = '/static/';
+
 function clip(line: string, max = 600): string {
   return line.length > max ? `${line.slice(0, max)}…` : line;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServerHandle> {
   const seed = options.seed ?? 1;
-  const clock = options.now;
-  const now =
-    typeof clock === 'function' ? clock : typeof clock === 'number' ? () => clock : () => Date.now();
+  const clock = clockOf(options);
+  const now = clock.now;
   const log = options.log ?? ((line: string) => console.log(line));
   const router = new Router();
   registerServices(router);
@@ -154,6 +168,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const query = rawQuery ? `?${maskPairs(rawQuery)}` : '';
       const uid = req.headers.uid ? ` uid=${String(req.headers.uid)}` : '';
       const token = req.headers.accesstoken ? ' accessToken=***' : '';
+      if (!options.logStatic && path.startsWith(STATIC_PREFIX) && r.httpStatus < 400) return;
       log(
         clip(
           `[devserver] ${method} ${path}${query} -> ${r.httpStatus} ${Date.now() - started}ms${uid}${token}${bodyNote}`,
@@ -237,6 +252,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   context = {
     ...fixtures,
     now,
+    clock,
     baseUrl: url,
     log,
     codeLog: [],

@@ -1,28 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openSheet } from './lib/authSheets';
-import { appTest, ARTIFACTS_DIR, byTestId, type AppSession } from './lib/harness';
-
-// The stand-in prints every captcha and verification code it issues; nothing is really sent.
-const STAND_IN_LOG = path.join(ARTIFACTS_DIR, 'devserver.log');
-
-async function lastCode(kind: string, target: string, timeoutMs = 15_000): Promise<string> {
-  const deadline = Date.now() + timeoutMs;
-  const pattern = new RegExp(
-    `\\[devserver\\] ${kind} code for ${target.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: (\\w+)`,
-    'g',
-  );
-  for (;;) {
-    const text = await readFile(STAND_IN_LOG, 'utf8').catch(() => '');
-    const found = [...text.matchAll(pattern)].pop();
-    if (found) return found[1];
-    if (Date.now() > deadline) throw new Error(`no ${kind} code for ${target} in the stand-in log`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+import { appTest, byTestId, type AppSession } from './lib/harness';
+import { latestCode } from './lib/world';
 
 const signOut = (page: Page) =>
   page.evaluate(() =>
@@ -35,24 +16,23 @@ const storedUser = (page: Page) =>
     return text ? (JSON.parse(text) as { value?: { userId?: string; nickname?: string } }).value : undefined;
   });
 
-/** "Get", the captcha the stand-in logged for the shown image, then the code it sent. */
+/** "Get", the answer of the captcha image the sheet shows, then the code the stand-in sent. */
 async function getCode(app: AppSession, sheet: string, email: string, purpose: 'register' | 'reset') {
-  const captchas: string[] = [];
-  app.page.on('request', (request) => {
-    const match = /\/account-service\/captcha\/generate\?uuid=([\w-]+)/.exec(request.url());
-    if (match) captchas.push(match[1]);
-  });
   await app.testId(`${sheet}-get`).click();
   await app.testId(`${sheet}-captcha-card`).waitFor({ state: 'visible' });
-  // The image view may fetch the captcha again after its prefetch; each fetch issues a new code.
-  await app.page.waitForLoadState('networkidle');
-  const uuid = captchas[captchas.length - 1];
-  assert.ok(uuid, 'the captcha image was requested');
-  await app.testId(`${sheet}-captcha-answer`).fill(await lastCode('captcha', uuid));
+  // Each fetch of the image issues a new answer: read it once the image is drawn, the last fetch.
+  const image = `${byTestId(`${sheet}-captcha-image`)} img`;
+  await app.page.waitForFunction((selector) => {
+    const img = document.querySelector<HTMLImageElement>(selector);
+    return !!img && img.complete && img.naturalWidth > 0 && img.src.includes('uuid=');
+  }, image);
+  const uuid = new URL((await app.page.locator(image).getAttribute('src')) ?? '').searchParams.get('uuid');
+  assert.ok(uuid, 'the captcha image names its uuid');
+  await app.testId(`${sheet}-captcha-answer`).fill(await latestCode('captcha', uuid));
   await app.testId(`${sheet}-captcha-confirm`).click();
   await app.page.getByText('Verify Code Send Success!').first().waitFor({ state: 'visible' });
   assert.equal(await app.text(`${sheet}-get-text`).then((t) => /^\d+s$/.test(t)), true, 'the countdown runs');
-  return lastCode(`email ${purpose}`, email);
+  return latestCode(`email ${purpose}`, email);
 }
 
 async function passwordSignIn(app: AppSession, password: string) {

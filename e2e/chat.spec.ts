@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { connections, ownConnectionIn, type Connection } from './lib/connections';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
+import { findMatches, standInNow } from './lib/world';
 
 interface Messaging {
   state(): string | undefined;
@@ -38,10 +39,11 @@ const messaging = <K extends keyof Messaging>(app: AppSession, key: K) =>
     key,
   );
 
-/** Live matches whose chat is open, by id; a second one when a test needs two rooms. */
+/** Live matches whose chat is open (and stays open through the test), by id; a second one when a test needs two rooms. */
 async function chatMatches(): Promise<string[]> {
   const listed = (await roomControl({ action: 'chatMatches' })) as { id: string; statusId: number }[];
-  const live = listed.filter((m) => [2, 3, 4].includes(m.statusId)).map((m) => m.id);
+  const lasting = new Set((await findMatches({ state: 'live', lasts: 5 * 60_000 })).map((m) => m.id));
+  const live = listed.filter((m) => [2, 3, 4].includes(m.statusId) && lasting.has(m.id)).map((m) => m.id);
   assert.ok(live.length >= 2, 'the stand-in world has two live matches with chat');
   return live;
 }
@@ -53,7 +55,7 @@ async function signIn(app: AppSession): Promise<{ userId: string }> {
     body: new URLSearchParams({ email: 'demo@zorvo.test', password: 'Demo1234' }).toString(),
   });
   const user = ((await reply.json()) as { data: { userId: string } }).data;
-  const record = { expires: Date.now() + 3_600_000, path: '/', value: user };
+  const record = { expires: (await standInNow()) + 3_600_000, path: '/', value: user };
   await app.page.addInitScript(
     (auth) => window.localStorage.setItem('zorvo:auth', auth),
     JSON.stringify(record),
@@ -112,13 +114,29 @@ describe('room chat', () => {
           );
           return scroller ? { top: scroller.scrollTop, height: scroller.scrollHeight } : undefined;
         });
+      // Ten drawn frames in a row with the same scroll position and height.
+      const standsStill = () =>
+        app.page.waitForFunction(
+          () => {
+            const root = document.querySelector('[data-testid="room-chat-list"]');
+            const scroller = [...(root?.querySelectorAll('div') ?? [])].find((d) =>
+              ['auto', 'scroll'].includes(getComputedStyle(d).overflowY),
+            );
+            if (!scroller) return false;
+            const bag = window as unknown as { __still?: { key: string; frames: number } };
+            const key = `${scroller.scrollTop}:${scroller.scrollHeight}`;
+            bag.__still =
+              bag.__still?.key === key ? { key, frames: bag.__still.frames + 1 } : { key, frames: 0 };
+            return bag.__still.frames >= 10;
+          },
+          undefined,
+          { polling: 'raf' },
+        );
       const settledUp = await until('the reader to have scrolled up', async () => {
         if (await inList(app, `${tag} a 299`)) await app.page.mouse.wheel(0, -list.height * 3);
-        const first = await scrollHeight();
-        await new Promise((r) => setTimeout(r, 300));
-        const again = await scrollHeight();
+        await standsStill();
         const up = !(await inList(app, `${tag} a 299`));
-        return up && first && again && first.top === again.top ? again : undefined;
+        return up ? await scrollHeight() : undefined;
       });
       const read = app.page.locator('[data-testid="room-chat-text"]', { hasText: `${tag} a` }).first();
       const readText = (await read.textContent())!;

@@ -19,16 +19,28 @@ describe('paged list in the browser', () => {
       assert.ok((await pagesLoaded(app.page)) <= 2);
 
       const lastRow = app.page.getByText('Match 250:', { exact: false });
+      const list = '[data-testid="bench-list"]';
+      const position = () => app.page.$eval(list, (el) => [el.scrollTop, el.scrollHeight]);
       for (let i = 0; i < 200 && !(await lastRow.isVisible()); i++) {
+        const [top, height] = await position();
         await app.page.mouse.move(195, 400);
         await app.page.mouse.wheel(0, 2000);
-        await app.page.waitForTimeout(50);
+        // The wheel moves the list, or the list draws (or loads) more rows at its end.
+        await app.page.waitForFunction(
+          ({ list, top, height }) => {
+            const el = document.querySelector(list);
+            const last = document.body.textContent?.includes('Match 250:') ?? false;
+            return !!el && (last || el.scrollTop !== top || el.scrollHeight !== height);
+          },
+          { list, top, height },
+        );
       }
       assert.ok(await lastRow.isVisible(), 'the last row was reached');
       // 100 + 100 + 50: the short third page ends the list.
       assert.equal(await pagesLoaded(app.page), 3);
+      // A scroll past the end asks for nothing more (a load would start within the scroll's own task).
       await app.page.mouse.wheel(0, 4000);
-      await app.page.waitForTimeout(300);
+      await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
       assert.equal(await pagesLoaded(app.page), 3);
       assert.deepEqual(app.pageErrors, []);
     },

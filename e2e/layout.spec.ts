@@ -5,6 +5,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openSheet } from './lib/authSheets';
 import { appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+import { HomeTab } from './lib/home';
+import { pickMatch } from './lib/world';
 
 // What the screens look like on the phone the design was made for.
 const PHONE = { width: 375, height: 812 };
@@ -113,12 +115,13 @@ async function assertTouchTargets(app: AppSession, ids: string[]): Promise<void>
   const reports: Record<string, TouchReport> = {};
   for (const id of ids) {
     await app.testId(id).first().waitFor({ state: 'visible' });
-    // The screen may still be settling (fonts, images, a sheet sliding in): ask until it is clean.
+    // The screen may still be settling (fonts, images, a sheet sliding in): ask again on each
+    // frame it draws until it is clean.
     const deadline = Date.now() + 5_000;
     do {
       reports[id] = await touchTarget(app.page, id);
       if (reports[id].misses.length + reports[id].overlaps.length === 0) break;
-      await app.page.waitForTimeout(100);
+      await app.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
     } while (Date.now() < deadline);
   }
   const faults = Object.entries(reports).filter(([, r]) => r.misses.length > 0 || r.overlaps.length > 0);
@@ -248,11 +251,13 @@ describe('touch targets at 375 × 812', () => {
       await app.testId('login-email').fill('someone@zorvo.test');
       await assertTouchTargets(app, ['auth-sheet-close', 'login-clear', 'login-eye']);
 
+      // The room of a live match (it has the chat), found on its day's LIVE list.
+      const live = await pickMatch('live match', { state: 'live', lasts: 5 * 60_000 });
+      const home = new HomeTab(app);
       await openHome(app, 'en');
+      await home.showDay(live.day);
       await app.testId('date-navigator-live').click();
-      const row = app.page.locator('[data-testid^="home-match-row-"]').first();
-      await row.waitFor({ timeout: 15_000 });
-      await row.click();
+      await (await home.scrollToRow(live.id)).click();
       await app.testId('room-screen').waitFor({ timeout: 15_000 });
       await assertTouchTargets(app, ['room-header-back']);
       await app.testId('tab-1').click();

@@ -4,11 +4,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+import { openedRequests, recordOpenedRequests } from './lib/openedRequests';
 import { linkOutcome, openedLinks, recordOpenedLinks } from './lib/openedLinks';
 
 interface RecordedCall {
   method: string;
-  args: unknown[];
+  args: [string, Record<string, unknown>?, ...unknown[]];
 }
 
 const arabic = JSON.parse(
@@ -24,13 +25,23 @@ async function tabPageViews(app: AppSession): Promise<string[]> {
     .filter((title) => title !== '启动页');
 }
 
+/** Waits until the main page has recorded `count` page views (or more), and gives them. */
 async function waitForPageViews(app: AppSession, count: number): Promise<string[]> {
-  const deadline = Date.now() + 5_000;
-  for (;;) {
-    const views = await tabPageViews(app);
-    if (views.length >= count || Date.now() > deadline) return views;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await app.page.waitForFunction(
+    (wanted) => {
+      const calls = (window as unknown as { __zorvo?: { analytics?: RecordedCall[] } }).__zorvo?.analytics;
+      const views = (calls ?? []).filter(
+        (c) =>
+          c.method === 'traceClick' &&
+          c.args[0] === 'zorvo_PageView' &&
+          c.args[1]?.['page_title'] !== '启动页',
+      );
+      return views.length >= wanted;
+    },
+    count,
+    { timeout: 5_000 },
+  );
+  return tabPageViews(app);
 }
 
 const selected = async (app: AppSession, tab: string) =>
@@ -48,14 +59,22 @@ async function versionModeForThisBrowser(app: AppSession, mode: 'none' | 'option
   assert.equal(((await reply.json()) as { status?: number }).status, 200, 'the stand-in takes the mode');
 }
 
-/** What the browser reports when the tab is hidden and shown again. */
-async function leaveAndReturn(app: AppSession) {
-  for (const state of ['hidden', 'visible']) {
-    await app.page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+const VERSION_CHECK = '/account-service/version/app/check';
+
+/**
+ * What the browser reports when the tab is hidden and shown again. Gives the version checks
+ * the return opened (the page records its requests): the app opens one as it hears of the
+ * return, so once the page has run a task past it, it is in the record.
+ */
+async function leaveAndReturn(app: AppSession): Promise<string[]> {
+  const before = (await openedRequests(app, VERSION_CHECK)).length;
+  for (const value of ['hidden', 'visible']) {
+    await app.page.evaluate((state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
+    }, value);
   }
+  return (await openedRequests(app, VERSION_CHECK)).slice(before);
 }
 
 describe('main page tabs', () => {
@@ -84,9 +103,9 @@ describe('main page tabs', () => {
     assert.ok(box);
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await app.page.mouse.down();
-    await app.page.waitForTimeout(900);
-    await app.page.mouse.up();
+    // Held until the long press opens the page, as a user holds it.
     await app.testId('env-config-page').waitFor();
+    await app.page.mouse.up();
     assert.equal(
       await waitForPageViews(app, 1).then((v) => v.join()),
       '首页',
@@ -97,6 +116,7 @@ describe('main page tabs', () => {
 
 describe('update check', () => {
   appTest('a forced update cannot be dismissed and is asked again on return', async (app) => {
+    await recordOpenedRequests(app);
     await versionModeForThisBrowser(app, 'forced');
     assert.equal(await app.launch(), 'main-page');
     const alert = app.testId('alert');
@@ -115,12 +135,13 @@ describe('update check', () => {
     assert.match(store.url(), /\/static\/page\/download\.html$/);
     assert.equal(await alert.count(), 0, 'Update closes the alert');
 
-    await leaveAndReturn(app);
+    assert.equal((await leaveAndReturn(app)).length, 1, 'the return checks the version again');
     await alert.waitFor({ timeout: 10_000 });
     assert.deepEqual(await alert.locator('button').allTextContents(), ['Update']);
   });
 
   appTest('an optional update offers Cancel and closes with it, and is not asked again', async (app) => {
+    await recordOpenedRequests(app);
     await versionModeForThisBrowser(app, 'optional');
     assert.equal(await app.launch(), 'main-page');
     const alert = app.testId('alert');
@@ -129,8 +150,7 @@ describe('update check', () => {
     await app.page.keyboard.press('Escape');
     assert.equal(await alert.count(), 0);
 
-    await leaveAndReturn(app);
-    await app.page.waitForTimeout(1_000);
+    assert.deepEqual(await leaveAndReturn(app), [], 'the return asks for no version check');
     assert.equal(await alert.count(), 0);
   });
 });
@@ -138,6 +158,7 @@ describe('update check', () => {
 describe('update address', () => {
   appTest('Update opens store and web addresses; any other scheme keeps the forced alert up', async (app) => {
     await recordOpenedLinks(app);
+    await recordOpenedRequests(app);
     let versionUrl = '';
     await app.page.route('**/account-service/version/app/check*', (route) =>
       route.fulfill({

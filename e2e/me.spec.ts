@@ -200,7 +200,7 @@ describe('Me tab', () => {
   appTest('account deletion waits 60 s, then deletes the account and signs out', async (app) => {
     const user = await freshAccount('Leaving Fan');
     await restoreSignIn(app, user);
-    await app.page.clock.install();
+    // The page runs on the harness's clock: the wait is stepped through with runFor.
     await openMeTab(app);
     await app.testId('me-row-setting').click();
     await app.testId('setting-cancellation').click();

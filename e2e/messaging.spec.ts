@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { apiUrl, appTest, type AppSession } from './lib/harness';
+import { standInNow } from './lib/world';
 
 interface Connection {
   id: number;
@@ -101,7 +102,10 @@ describe('live messaging', () => {
     const guest = JSON.parse(stored ?? '{}') as { userId?: string; userSig?: string; value?: unknown };
     assert.equal(guest.userId, uid);
     assert.equal(guest.value, undefined, 'a guest identity is stored without the sign-in wrapper');
-    const first = await openConnection((c) => c.uid === uid && c.rooms.includes(APP_ROOM));
+    // Each connection joins, then asks for what it missed: wait until the second has come in.
+    const first = await openConnection(
+      (c) => c.uid === uid && c.rooms.includes(APP_ROOM) && c.received.includes('RetrieveUnAck'),
+    );
     assert.equal(first.terminal, 'ANDROID');
     assert.equal(first.version, '2.1.0');
     assert.ok(first.received.indexOf('JoinRoom') < first.received.indexOf('RetrieveUnAck'));
@@ -109,7 +113,7 @@ describe('live messaging', () => {
     await control({ action: 'dropAll', uid });
     await clientIs(app, uid, 'disconnected');
     const again = await openConnection(
-      (c) => c.uid === uid && c.id !== first.id && c.received.includes('JoinRoom'),
+      (c) => c.uid === uid && c.id !== first.id && c.received.includes('RetrieveUnAck'),
     );
     assert.deepEqual(again.received.slice(0, 2), ['JoinRoom', 'RetrieveUnAck']);
     await clientIs(app, uid);
@@ -117,7 +121,7 @@ describe('live messaging', () => {
 
   appTest('a stored sign-in connects with the user identity', async (app) => {
     const user = await signInDemo();
-    const record = { expires: Date.now() + 3_600_000, path: '/', value: user };
+    const record = { expires: (await standInNow()) + 3_600_000, path: '/', value: user };
     await app.page.addInitScript(
       (auth) => window.localStorage.setItem('zorvo:auth', auth),
       JSON.stringify(record),
@@ -167,7 +171,8 @@ describe('live messaging', () => {
   appTest('binary frames (Blob in the browser) and a terminate code', async (app) => {
     await app.launch();
     const uid = await clientIs(app, /^guest/);
-    await control({ action: 'frameMode', mode: 'binary' });
+    // Binary for this page's identity alone: other tests' pages keep their text frames.
+    await control({ action: 'frameMode', mode: 'binary', uid });
     try {
       await control({
         action: 'batch',
@@ -178,18 +183,21 @@ describe('live messaging', () => {
         (l) => l.tag === 'Tavu' && l.message.includes('MsgHandler') && l.message.includes('مرحبا ⚽'),
       );
     } finally {
-      await control({ action: 'frameMode', mode: 'text' });
+      await control({ action: 'frameMode', mode: 'text', uid });
     }
     await control({ action: 'terminate', code: 1003, msg: 'Force Logout', uid });
     await clientIs(app, uid, 'disconnected');
     await app.waitForLog(
       (l) => l.tag === 'Tavu' && l.message.includes('Terminate code: 1003, msg: Force Logout'),
     );
-    await new Promise((r) => setTimeout(r, 6000));
-    assert.equal(
-      (await report()).connections.filter((c) => c.uid === uid).length,
-      0,
-      'no reconnect after 1003',
+    // Past the client's 5 s retry on the page's clock: a retry would start a connection now.
+    const since = app.consoleLines.length;
+    await app.page.clock.runFor(6_000);
+    assert.equal(await messagingState(app), 'disconnected', 'no reconnect after 1003');
+    assert.ok(
+      !app.consoleLines.slice(since).some((line) => line.includes('Attempting to reconnect')),
+      'no retry was started',
     );
+    assert.equal((await report()).connections.filter((c) => c.uid === uid).length, 0);
   });
 });

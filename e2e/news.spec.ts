@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
 import { currentRoute, waitForRoute } from './lib/routes';
+import { standInNow } from './lib/world';
 
 /** What the specs read of a news record. */
 interface StandInNews {
@@ -67,7 +68,7 @@ async function freshSignIn(app: AppSession): Promise<void> {
   const user = await standIn<Record<string, unknown>>('/account-service/login/googleMailLogin', {
     form: { token: `news-spec-${randomUUID()}` },
   });
-  const record = { expires: Date.now() + 3_600_000, path: '/', value: user };
+  const record = { expires: (await standInNow()) + 3_600_000, path: '/', value: user };
   await app.page.addInitScript(
     (auth) => window.localStorage.setItem('zorvo:auth', auth),
     JSON.stringify(record),

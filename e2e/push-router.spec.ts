@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { openSheet } from './lib/authSheets';
 import { apiUrl, appTest, type AppSession } from './lib/harness';
+import { standInNow } from './lib/world';
 import { linkOutcome, openedLinks, recordOpenedLinks } from './lib/openedLinks';
+import { openedRequests, recordOpenedRequests } from './lib/openedRequests';
 
 interface SignedInUser {
   userId: string;
@@ -23,7 +25,7 @@ async function storeDemoSignIn(app: AppSession): Promise<SignedInUser> {
   });
   const json = (await reply.json()) as { status?: number; data?: SignedInUser };
   assert.equal(json.status, 200, 'the stand-in signs the demo account in');
-  const record = { expires: Date.now() + 3_600_000, path: '/', value: json.data };
+  const record = { expires: (await standInNow()) + 3_600_000, path: '/', value: json.data };
   await app.page.addInitScript(
     (auth) => window.localStorage.setItem('zorvo:auth', auth),
     JSON.stringify(record),
@@ -55,6 +57,8 @@ async function waitForPushService(app: AppSession): Promise<void> {
     return hooks?.push?.listenerCounts().foreground === 1;
   });
 }
+
+const DEVICE_ADD = '/account-service/push/device/add';
 
 async function until(what: string, probe: () => boolean, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -171,8 +175,9 @@ describe('push messages and the URL router', () => {
     'sign-out keeps the push token: it is registered again under the guest identity that follows',
     async (app) => {
       const registrations: { uid: string; pushToken: string; status: number }[] = [];
+      await recordOpenedRequests(app);
       app.page.on('response', async (response) => {
-        if (!response.url().endsWith('/account-service/push/device/add')) return;
+        if (!response.url().endsWith(DEVICE_ADD)) return;
         const request = response.request();
         const body = JSON.parse(request.postData() ?? '{}') as { pushToken: string };
         const reply = (await response.json()) as { status: number };
@@ -220,8 +225,14 @@ describe('push messages and the URL router', () => {
           (n) => n.title === 'Goal!',
         ),
       );
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      assert.equal(registrations.length, 2, 'one registration under the guest identity');
+      // Past any follow-up the app has on its timers: no registration is opened again.
+      await app.page.clock.runFor(5_000);
+      assert.equal(
+        (await openedRequests(app, DEVICE_ADD)).length,
+        2,
+        'one registration under the guest identity',
+      );
+      assert.equal(registrations.length, 2);
     },
   );
 

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { AppSession, apiUrl, appTest, baseUrl } from './lib/harness';
+import { apiUrl, appTest, baseUrl, newAppSession, type AppSession } from './lib/harness';
+import { findMatches, pickMatch, standInNow } from './lib/world';
 
-const S = '/zorvo-service/qv/sports_live';
 const AC = '/account-service/qv/client';
-
-interface Match {
-  id: string;
-  competition_id?: string;
-  status_id: number;
-  match_time: number;
-  coverage?: { mlive?: number };
-}
 
 interface SignedIn {
   userId: string;
@@ -29,51 +21,9 @@ const form = (fields: Record<string, string>): RequestInit => ({
   body: new URLSearchParams(fields).toString(),
 });
 
-/** Every match record of today's home answer. */
-async function todaysMatches(): Promise<Match[]> {
-  const now = new Date();
-  const day = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
-  const reply = await getJson<{ data: unknown }>(`${S}/home_match?day=${day}`);
-  const found = new Map<string, Match>();
-  const walk = (value: unknown) => {
-    if (Array.isArray(value)) value.forEach(walk);
-    else if (value && typeof value === 'object') {
-      const record = value as Record<string, unknown>;
-      if (typeof record.id === 'string' && typeof record.status_id === 'number' && 'match_time' in record)
-        found.set(record.id, record as unknown as Match);
-      else Object.values(record).forEach(walk);
-    }
-  };
-  walk(reply.data);
-  return [...found.values()];
-}
-
-/** Competitions the operator hides; the app drops their matches, so their rooms show no data. */
-async function hiddenCompetitions(): Promise<Set<string>> {
-  const reply = await getJson<{ data: { competitions_id?: unknown; enable?: unknown }[] }>(
-    '/pelso-service/web/getDataById',
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ formKey: 'hide_competitions_config' }),
-    },
-  );
-  return new Set(
-    (reply.data ?? [])
-      .filter((row) => [true, 'true', 1, '1'].includes(row.enable as never))
-      .map((row) => String(row.competitions_id ?? '').trim()),
-  );
-}
-
-async function pick(what: string, test: (m: Match) => boolean): Promise<Match> {
-  const hidden = await hiddenCompetitions();
-  const match = (await todaysMatches()).find((m) => !hidden.has(String(m.competition_id ?? '')) && test(m));
-  assert.ok(match, `the stand-in has ${what} today`);
-  return match;
-}
-
+/** A live match whose room shows the animation page, live for the rest of the test. */
 const liveRoomMatch = () =>
-  pick('a live match with the animation', (m) => [2, 4].includes(m.status_id) && m.coverage?.mlive === 1);
+  pickMatch('live match with the animation page', { state: 'live', animation: 1, lasts: 5 * 60_000 });
 
 async function signIn(fields: Record<string, string>, path: string): Promise<SignedIn> {
   const reply = await getJson<{ status: number; data: SignedIn }>(`${AC}/demo/${path}`, form(fields));
@@ -87,7 +37,7 @@ const signInPhoneFan = () =>
   signIn({ countryCode: '61', mobile: '400000001', password: 'Demo1234' }, 'login');
 
 async function storeSignIn(app: AppSession, user: SignedIn): Promise<void> {
-  const record = { expires: Date.now() + 3_600_000, path: '/', value: user };
+  const record = { expires: (await standInNow()) + 3_600_000, path: '/', value: user };
   await app.page.addInitScript(
     (auth) => window.localStorage.setItem('zorvo:auth', auth),
     JSON.stringify(record),
@@ -115,22 +65,25 @@ function secondsOf(countdown: string): number {
 
 describe('room header', () => {
   appTest('counts down to a seeded kick-off', async (app) => {
-    const soon = await pick(
-      'a match kicking off within the day',
-      (m) =>
-        m.status_id === 1 &&
-        m.match_time * 1000 > Date.now() + 120_000 &&
-        m.match_time * 1000 < Date.now() + 82_800_000,
+    const now = await standInNow();
+    const [soon] = (await findMatches({ state: 'notStarted', lasts: 120_000 })).filter(
+      (m) => m.kickoff < now + 82_800_000,
     );
+    assert.ok(soon, 'the stand-in has a match kicking off within the day');
     await openRoom(app, soon.id);
     await app.testId('room-header-countdown').waitFor();
     assert.equal(await app.text('room-header-kickoff'), 'Kick Off');
+    // The page runs on the stand-in's clock: the countdown is the time to the stand-in's kick-off.
+    const left = async () => Math.floor((soon.kickoff - (await standInNow())) / 1000);
     const first = secondsOf(await app.text('room-header-countdown'));
-    const expected = Math.floor((soon.match_time * 1000 - Date.now()) / 1000);
-    assert.ok(Math.abs(first - expected) <= 5, `${first} s shown, about ${expected} s expected`);
-    await app.page.waitForTimeout(2_200);
+    assert.ok(Math.abs(first - (await left())) <= 5, `${first} s shown, about ${await left()} s expected`);
+    await app.page.waitForFunction((limit) => {
+      const text = document.querySelector('[data-testid="room-header-countdown"]')?.textContent ?? '';
+      const m = /(\d\d):(\d\d):(\d\d)$/.exec(text);
+      return !!m && Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) <= limit;
+    }, first - 2);
     const later = secondsOf(await app.text('room-header-countdown'));
-    assert.ok(later <= first - 2 && later >= first - 4, `ticks down: ${first} then ${later}`);
+    assert.ok(Math.abs(later - (await left())) <= 5, `ticks down with the clock: ${first} then ${later}`);
 
     // A match page before kick-off: one page view and one match entry, guest fields empty.
     const events = (
@@ -149,7 +102,10 @@ describe('room header', () => {
 
   appTest('a live match shows its score, a pushed score and the animation page', async (app) => {
     const live = await liveRoomMatch();
+    // A push made before the room's own first load of the live detail would be overwritten by it.
+    const detail = app.page.waitForResponse((r) => r.url().includes(`/match/detail_live?matchId=${live.id}`));
     await openRoom(app, live.id);
+    await (await detail).finished();
     await app.testId('room-live-overlay').waitFor();
     const frame = app.page.frameLocator('[data-testid="room-animated-page"]');
     await frame.locator(`body[data-match-id="${live.id}"]`).waitFor();
@@ -175,9 +131,15 @@ describe('room header', () => {
     await app.testId('room-chat-notice').waitFor();
     await app.testId('notice-marquee-row').waitFor({ timeout: 10_000 });
     const start = await app.testId('notice-marquee-row').boundingBox();
-    await app.page.waitForTimeout(1_500);
-    const later = await app.testId('notice-marquee-row').boundingBox();
-    assert.ok(start && later && later.x < start.x - 5, `the row moves left: ${start?.x} then ${later?.x}`);
+    assert.ok(start);
+    await app.page.waitForFunction(
+      (x) => {
+        const row = document.querySelector('[data-testid="notice-marquee-row"]');
+        return !!row && row.getBoundingClientRect().x < x - 5;
+      },
+      start.x,
+      { timeout: 10_000 },
+    );
   });
 });
 
@@ -215,10 +177,8 @@ describe('chat moderation', () => {
         await app.page.getByText('Forbidden successfully').waitFor();
         await app.testId('room-mute-dialog').waitFor({ state: 'detached' });
 
-        const context = await app.context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
+        const fanApp = await newAppSession(app.context.browser()!);
         try {
-          const fanApp = new AppSession(context, await context.newPage());
-          await fanApp.blockOutsideRequests();
           await storeSignIn(fanApp, fan);
           await openRoom(fanApp, live.id);
           await openChat(fanApp);
@@ -226,7 +186,7 @@ describe('chat moderation', () => {
           await fanApp.testId('room-chat-send').click();
           await fanApp.testId('room-muted-dialog').waitFor();
         } finally {
-          await context.close();
+          await fanApp.context.close();
         }
       } finally {
         await getJson('/__devserver/room/control', {

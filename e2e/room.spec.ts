@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { ownConnectionIn, type Connection } from './lib/connections';
-import { apiUrl, appTest, type AppSession } from './lib/harness';
+import { apiUrl, appTest, parseLogLine, type AppSession } from './lib/harness';
+import { HomeTab } from './lib/home';
+import { pickMatch, standInNow } from './lib/world';
 
 async function report(): Promise<{ connections: Connection[]; closed: Connection[] }> {
   const reply = await fetch(`${apiUrl()}/__devserver/ws/connections`);
@@ -34,7 +36,7 @@ async function signIn(app: AppSession): Promise<{ userId: string }> {
     body: new URLSearchParams({ email: 'demo@zorvo.test', password: 'Demo1234' }).toString(),
   });
   const user = ((await reply.json()) as { data: { userId: string } }).data;
-  const record = { expires: Date.now() + 3_600_000, path: '/', value: user };
+  const record = { expires: (await standInNow()) + 3_600_000, path: '/', value: user };
   await app.page.addInitScript(
     (auth) => window.localStorage.setItem('zorvo:auth', auth),
     JSON.stringify(record),
@@ -42,18 +44,38 @@ async function signIn(app: AppSession): Promise<{ userId: string }> {
   return user;
 }
 
-/** From the home tab's live matches into the first one's room; gives the match id. */
+/**
+ * From the home tab's live matches into the room of a live match whose header shows the
+ * score (no animation page), live for the rest of the test; gives the match id.
+ */
 async function openLiveRoom(app: AppSession): Promise<string> {
-  await app.launch();
-  await app.testId('new-home').waitFor({ state: 'visible', timeout: 15_000 });
+  const match = await pickMatch('live match without an animation page', {
+    state: 'live',
+    animation: 0,
+    lasts: 5 * 60_000,
+  });
+  const home = new HomeTab(app);
+  await home.open();
+  await home.showDay(match.day);
   await app.testId('date-navigator-live').click();
-  const row = app.page.locator('[data-testid^="home-match-row-"]').first();
-  await row.waitFor({ timeout: 15_000 });
-  const id = (await row.getAttribute('data-testid'))!.replace('home-match-row-', '');
-  await row.click();
+  // The room's own first load of the live detail: a push made before its reply would be
+  // overwritten by it, as on a phone.
+  const detail = app.page.waitForResponse((r) => r.url().includes(`/match/detail_live?matchId=${match.id}`));
+  await (await home.scrollToRow(match.id)).click();
   await app.testId('room-screen').waitFor({ timeout: 15_000 });
-  return id;
+  await (await detail).finished();
+  return match.id;
 }
+
+type Messaging = { state(): string | undefined };
+
+/** Waits until the page's own messaging client reports `state`. */
+const clientIs = (app: AppSession, state: string) =>
+  app.page.waitForFunction(
+    (wanted) =>
+      (window as unknown as { __zorvo?: { messaging?: Messaging } }).__zorvo?.messaging?.state() === wanted,
+    state,
+  );
 
 async function openChat(app: AppSession): Promise<void> {
   await app.testId('tab-1').click();
@@ -92,26 +114,39 @@ describe('match room', () => {
     await until('the input cleared', async () =>
       (await app.testId('room-chat-input').inputValue()) === '' ? true : undefined,
     );
-    await new Promise((r) => setTimeout(r, 500));
-    assert.equal((await chatTexts(app)).filter((t) => t === line).length, 1);
 
+    // The room hears its lines in order: once the next one shows, the own line's echo is in.
     const other = `Other fan ${Date.now()}`;
     await post('/__devserver/room/control', { action: 'chat', matchId: id, text: other, userId: 'fan7' });
     await app.page.getByText(other, { exact: true }).waitFor();
+    assert.equal((await chatTexts(app)).filter((t) => t === line).length, 1);
   });
 
   appTest('a dropped socket shows the reconnect bar; its word reconnects', async (app) => {
     const id = await openLiveRoom(app);
     const first = await ownConnectionIn(app, `zorvo_${id}`);
     await openChat(app);
-    // Only this page's connection is dropped; the client's own retry comes 5 s later.
-    await post('/__devserver/ws/control', { action: 'dropAll', uid: first.uid });
-    await app.testId('room-chat-reconnect').waitFor();
-    const pressed = Date.now();
-    await app.page.getByText('click', { exact: true }).click();
+    await clientIs(app, 'connected');
+    // The page's clock stands still from here, so the client's own retry (5 s after the drop)
+    // cannot come before the press, however slow the machine.
+    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
+    const sinceDrop = app.consoleLines.length;
+    try {
+      // Only this page's connection is dropped.
+      await post('/__devserver/ws/control', { action: 'dropAll', uid: first.uid });
+      await app.testId('room-chat-reconnect').waitFor();
+      await app.page.getByText('click', { exact: true }).click();
+      await clientIs(app, 'connected');
+    } finally {
+      await app.page.clock.resume();
+    }
     await ownConnectionIn(app, `zorvo_${id}`, first.id);
-    assert.ok(Date.now() - pressed < 4000, 'the press reconnected, not the 5 s retry');
     await app.testId('room-chat-reconnect').waitFor({ state: 'detached' });
+    const retries = app.consoleLines
+      .slice(sinceDrop)
+      .map(parseLogLine)
+      .filter((l) => l?.tag === 'Tavu' && l.message.includes('Attempting to reconnect'));
+    assert.deepEqual(retries, [], 'the press reconnected, not the retry');
   });
 
   appTest('leaving the room sends LeaveRoom', async (app) => {

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { openSheet } from './lib/authSheets';
 import { appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+import { HomeTab } from './lib/home';
+import { pickMatch } from './lib/world';
 
 // The room's tabs in the order it offers them; a match shows those its data calls for.
 const ROOM_TAB_ORDER = ['MatchStatus', 'Chats', 'RoomStats', 'Lineup', 'Odds', 'Schedule'];
@@ -10,14 +12,14 @@ const VIEWPORT_WIDTH = 390;
 const inLanguage = (app: AppSession, language: string) =>
   app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), language);
 
-/** From the home tab's live matches into the first one's room, where every data tab has loaded. */
+/** From the home tab's live matches into a live match's room, where every data tab has loaded. */
 async function openLiveRoom(app: AppSession): Promise<string[]> {
-  await app.launch();
-  await app.testId('new-home').waitFor({ state: 'visible', timeout: 15_000 });
+  const live = await pickMatch('live match', { state: 'live', lasts: 5 * 60_000 });
+  const home = new HomeTab(app);
+  await home.open();
+  await home.showDay(live.day);
   await app.testId('date-navigator-live').click();
-  const row = app.page.locator('[data-testid^="home-match-row-"]').first();
-  await row.waitFor({ timeout: 15_000 });
-  await row.click();
+  await (await home.scrollToRow(live.id)).click();
   await app.testId('room-screen').waitFor({ timeout: 15_000 });
   await app.testId('room-header-loading').waitFor({ state: 'detached', timeout: 15_000 });
   const present = await app.page.$$eval('[data-testid^="room-page-"]', (nodes) =>

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { apiUrl, appTest, byTestId } from './lib/harness';
+import { standInNow } from './lib/world';
 
 interface SignedInUser {
   userId: string;
@@ -24,7 +25,7 @@ async function signInDemo(): Promise<SignedInUser> {
 describe('stored state at start', () => {
   appTest('a stored sign-in is restored: its identity headers reach the stand-in', async (app) => {
     const user = await signInDemo();
-    const record = { expires: Date.now() + 3_600_000, path: '/', value: user };
+    const record = { expires: (await standInNow()) + 3_600_000, path: '/', value: user };
     await app.page.addInitScript((auth) => {
       window.localStorage.setItem('zorvo:auth', auth);
     }, JSON.stringify(record));
@@ -43,7 +44,7 @@ describe('stored state at start', () => {
     const stored = await app.page.evaluate(() => window.localStorage.getItem('zorvo:auth'));
     const saved = JSON.parse(stored ?? '{}') as { expires?: number; value?: { userId?: string } };
     assert.equal(saved.value?.userId, user.userId);
-    assert.ok((saved.expires ?? 0) > Date.now() + 6 * 24 * 3_600_000);
+    assert.ok((saved.expires ?? 0) > (await standInNow()) + 6 * 24 * 3_600_000);
 
     const starts = await app.page.evaluate(() => {
       const calls = (window as unknown as { __zorvo?: { analytics?: { method: string; args: unknown[] }[] } })

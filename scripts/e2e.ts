@@ -5,6 +5,10 @@
  *
  * E2E_WEB_DIR=<dir>: build into <dir> and keep it; a later run reuses it when it
  * was made for a free stand-in port (E2E_REBUILD=1 builds it again).
+ *
+ * E2E_NOW: where the stand-in's clock (and so the page's) starts: "HH:MM" today,
+ * "YYYY-MM-DDTHH:MM" local time, or "real" for the machine's time. By default a fixed
+ * afternoon, so every run meets the same seeded world whatever the hour.
  */
 import { spawn } from 'node:child_process';
 import { createWriteStream, type WriteStream } from 'node:fs';
@@ -18,11 +22,16 @@ import { serveStatic, type StaticServer } from '../e2e/lib/staticServer';
 import { buildWeb } from '../e2e/lib/webBuild';
 
 const E2E_DIR = path.join(REPO_ROOT, 'e2e');
-const ARTIFACTS = path.join(E2E_DIR, 'artifacts');
+// E2E_ARTIFACTS puts the failure screenshots and logs elsewhere (the hours runs keep one folder each).
+const ARTIFACTS = process.env.E2E_ARTIFACTS
+  ? path.resolve(process.env.E2E_ARTIFACTS)
+  : path.join(E2E_DIR, 'artifacts');
 const STAMP = 'zorvo-e2e-build.json';
 const TEST_RUN_TIMEOUT_MS = 300_000;
 // Spec files share one stand-in and the machine's cores; a few at a time keeps timings honest.
 const SPEC_CONCURRENCY = Number(process.env.E2E_CONCURRENCY ?? 4);
+const DEFAULT_START = '2026-06-15T15:00';
+const START = process.env.E2E_NOW?.trim() || DEFAULT_START;
 
 interface Stamp {
   apiPort: number;
@@ -106,7 +115,8 @@ async function main(): Promise<number> {
   let runnerCode = 0;
   try {
     const chromiumPath = ensureChromium();
-    await rm(ARTIFACTS, { recursive: true, force: true });
+    // Only our own folder is emptied first; one named from outside is left as it is.
+    if (!process.env.E2E_ARTIFACTS) await rm(ARTIFACTS, { recursive: true, force: true });
     await mkdir(ARTIFACTS, { recursive: true });
     const standInLog: WriteStream = createWriteStream(path.join(ARTIFACTS, 'devserver.log'));
     cleanups.push(() => new Promise((done) => standInLog.end(done)));
@@ -115,7 +125,9 @@ async function main(): Promise<number> {
     const stamp = keptDir && process.env.E2E_REBUILD !== '1' ? await readStamp(keptDir) : undefined;
     const reuse = stamp !== undefined && (await isPortFree(stamp.apiPort));
 
-    const starting = startStandIn(reuse ? stamp.apiPort : 0, standInLog);
+    const starting = startStandIn(reuse ? stamp.apiPort : 0, standInLog, {
+      now: START === 'real' ? undefined : START,
+    });
     // Registered before it is up, so an interrupt during start-up still stops it.
     cleanups.push(() =>
       starting.then(
@@ -125,7 +137,9 @@ async function main(): Promise<number> {
     );
     const standIn: StandIn = await starting;
     aborter.signal.throwIfAborted();
-    console.log(`stand-in back end on ${standIn.url}`);
+    console.log(
+      `stand-in back end on ${standIn.url}, clock from ${START === 'real' ? 'the machine' : START}`,
+    );
 
     let webDir: string;
     if (reuse && keptDir) {
@@ -140,7 +154,7 @@ async function main(): Promise<number> {
         webDir = path.join(tmp, 'web');
       }
       const buildStart = Date.now();
-      console.log('exporting the web build (log: e2e/artifacts/web-export.log)...');
+      console.log(`exporting the web build (log: ${path.join(ARTIFACTS, 'web-export.log')})...`);
       const buildLog = createWriteStream(path.join(ARTIFACTS, 'web-export.log'));
       try {
         const building = buildWeb({
@@ -212,7 +226,7 @@ async function main(): Promise<number> {
   }
 
   if (counts.failures.length) console.log(`\nfailed:\n${counts.failures.map((f) => `  - ${f}`).join('\n')}`);
-  if (counts.failed) console.log('screenshots and logs of failures: e2e/artifacts/');
+  if (counts.failed) console.log(`screenshots and logs of failures: ${ARTIFACTS}`);
   console.log(`e2e run took ${since(start)}`);
   console.log(`${counts.passed} passed, ${counts.failed} failed`);
   return counts.failed === 0 && runnerCode === 0 ? 0 : 1;

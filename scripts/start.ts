@@ -4,15 +4,20 @@
  *
  * Ports: ZORVO_DEVSERVER_PORT (default 8787) and ZORVO_WEB_PORT (default 8080),
  * from the environment or .env; a busy port is swapped for a free one.
+ *
+ * The export is kept (node_modules/.cache/zorvo/start-web) with a fingerprint of its inputs;
+ * a start with the same sources, settings and stand-in port serves it without building.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
 import dotenv from 'dotenv';
 import { portOrFree } from '../e2e/lib/ports';
 import { REPO_ROOT, startStandIn } from '../e2e/lib/standIn';
 import { serveStatic } from '../e2e/lib/staticServer';
-import { buildWeb } from '../e2e/lib/webBuild';
+import { buildWeb, webBuildEnv } from '../e2e/lib/webBuild';
+import { reuseOrBuild } from './webBuildCache';
+
+// The last build and its fingerprint: a start with unchanged sources serves it again.
+const BUILD_CACHE = path.join(REPO_ROOT, 'node_modules', '.cache', 'zorvo', 'start-web');
 
 function portSetting(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -64,16 +69,21 @@ async function main(): Promise<void> {
       void stop(1);
     });
 
-    const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-web-'));
-    cleanups.push(() => rm(tmp, { recursive: true, force: true }));
-    const webDir = path.join(tmp, 'web');
-    console.log(`building the web app against ${standIn.url} ...`);
-    const building = buildWeb({
-      apiPort: standIn.port,
-      outDir: webDir,
-      testHooks: false,
-      log: process.stdout,
-      signal: aborter.signal,
+    const started = Date.now();
+    const building = reuseOrBuild({
+      root: REPO_ROOT,
+      cacheDir: BUILD_CACHE,
+      env: webBuildEnv(standIn.port, false),
+      build: (outDir) => {
+        console.log(`building the web app against ${standIn.url} ...`);
+        return buildWeb({
+          apiPort: standIn.port,
+          outDir,
+          testHooks: false,
+          log: process.stdout,
+          signal: aborter.signal,
+        });
+      },
     });
     // On Ctrl-C the export is stopped first, then waited for (it removes its cache).
     cleanups.push(() =>
@@ -82,7 +92,9 @@ async function main(): Promise<void> {
         () => undefined,
       ),
     );
-    await building;
+    const { dir: webDir, reused } = await building;
+    const took = `${((Date.now() - started) / 1000).toFixed(1)}s`;
+    console.log(reused ? 'sources unchanged: serving the last web build' : `web build ready in ${took}`);
 
     const webPort = await portOrFree(wantedWeb);
     if (webPort !== wantedWeb) console.log(`port ${wantedWeb} is busy; the web app uses ${webPort}`);

@@ -38,10 +38,18 @@ function signIn(ctx: ServiceContext, account: Account) {
   return ok(myUser(account, ctx.store.openSession(account.userId, ctx.now())));
 }
 
+/** The console line a newcomer looks for: the code first, on a line of its own. */
+export function codeLine(kind: string, target: string, code: string): string {
+  if (kind === 'captcha') return `>>> captcha answer: ${code}   (image ${target})`;
+  const [channel, purpose] = kind.split(' ');
+  const name = channel === 'sms' ? 'SMS' : 'e-mail';
+  return `>>> ${name} code: ${code}   (${purpose} for ${target})`;
+}
+
 function recordCode(ctx: ServiceContext, kind: string, target: string, code: string): void {
   ctx.codeLog.push({ kind, target, code });
   if (ctx.codeLog.length > 100) ctx.codeLog.shift();
-  ctx.log(`[devserver] ${kind} code for ${target}: ${code}`);
+  ctx.log(codeLine(kind, target, code));
 }
 
 function phoneKey(fields: Record<string, unknown>): string {

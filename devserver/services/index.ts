@@ -17,6 +17,7 @@ import { searchService } from './search';
 import { sportsService } from './sports';
 import { staticService } from './static';
 import { teamService } from './team';
+import { testControlService } from './testControl';
 import { uploadService } from './upload';
 import { versionService } from './version';
 import { webPagesService } from './webPages';
@@ -42,6 +43,7 @@ export const SERVICES: ServiceModule[] = [
   faqService,
   staticService,
   webPagesService,
+  testControlService,
   // Last: it wraps the sports module's version check with the test-controlled modes.
   versionService,
 ];

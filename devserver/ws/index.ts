@@ -56,7 +56,7 @@ export function registerMessagingRoutes(router: Router): void {
         hub.delayFrames(num(f.ms, 0));
         return ok(true);
       case 'frameMode':
-        hub.frameMode = f.mode === 'binary' ? 'binary' : 'text';
+        hub.setFrameMode(f.mode === 'binary' ? 'binary' : 'text', uid);
         return ok(true);
       case 'room': {
         if (typeof f.roomId !== 'string' || typeof f.content !== 'string')

@@ -88,7 +88,12 @@ export class MessagingHub {
   private refuseUntil = 0;
   private frameDelayMs = 0;
   frameMode: FrameMode = 'text';
-  /** What refusal windows are measured on; tests may hand in their own clock. */
+  /** Frame modes for single identities, over `frameMode` (a test's own page only). */
+  private readonly frameModes = new Map<string, FrameMode>();
+  /**
+   * What refusal windows and away times are measured on (lengths of real time; the times
+   * the service reports come from the stand-in's clock); tests may hand in their own clock.
+   */
   clock: () => number = () => Date.now();
 
   constructor(private readonly ctx: ServiceContext) {}
@@ -134,21 +139,21 @@ export class MessagingHub {
       deviceId: query.get('deviceId') ?? '',
       terminal: query.get('terminal') ?? '',
       version: query.get('version') ?? '',
-      openedAt: Date.now(),
+      openedAt: this.ctx.now(),
       received: [],
       loggedOut: false,
       rooms: new Set(),
     };
     this.connections.set(connection.id, connection);
-    this.peer(uid).lastSeen = Date.now();
+    this.peer(uid).lastSeen = this.clock();
     this.ctx.log(`[devserver] ws open #${connection.id} uid=${uid} terminal=${connection.terminal}`);
     ws.on('message', (data: RawData) => this.receive(connection, data));
     ws.on('close', () => {
-      connection.closedAt = Date.now();
+      connection.closedAt = this.ctx.now();
       this.connections.delete(connection.id);
       this.closed.push(connection);
       if (this.closed.length > HISTORY_LIMIT) this.closed.shift();
-      this.peer(uid).lastSeen = Date.now();
+      this.peer(uid).lastSeen = this.clock();
       this.ctx.log(`[devserver] ws close #${connection.id} uid=${uid}`);
     });
     ws.on('error', () => ws.terminate());
@@ -157,7 +162,7 @@ export class MessagingHub {
   private peer(uid: string): Peer {
     let peer = this.peers.get(uid);
     if (!peer) {
-      peer = { uid, rooms: new Set(), held: [], unackedP2P: new Map(), lastSeen: Date.now() };
+      peer = { uid, rooms: new Set(), held: [], unackedP2P: new Map(), lastSeen: this.clock() };
       this.peers.set(uid, peer);
     }
     return peer;
@@ -237,22 +242,29 @@ export class MessagingHub {
   }
 
   private reply(connection: Connection, envelope: Envelope): void {
-    this.transmit(connection.socket, JSON.stringify(envelope));
+    this.transmit(connection, JSON.stringify(envelope));
   }
 
-  private transmit(socket: WebSocket, text: string): void {
+  /** Sets the frame mode of every connection, or of one identity's. */
+  setFrameMode(mode: FrameMode, uid?: string): void {
+    if (uid === undefined) {
+      this.frameMode = mode;
+      this.frameModes.clear();
+    } else this.frameModes.set(uid, mode);
+  }
+
+  private transmit({ socket, uid }: Connection, text: string): void {
+    const binary = (this.frameModes.get(uid) ?? this.frameMode) === 'binary';
     const go = () => {
       if (socket.readyState !== WebSocket.OPEN) return;
-      socket.send(this.frameMode === 'binary' ? Buffer.from(text, 'utf8') : text, {
-        binary: this.frameMode === 'binary',
-      });
+      socket.send(binary ? Buffer.from(text, 'utf8') : text, { binary });
     };
     if (this.frameDelayMs > 0) setTimeout(go, this.frameDelayMs);
     else go();
   }
 
   private forgetAway(): void {
-    const cutoff = Date.now() - AWAY_KEEP_MS;
+    const cutoff = this.clock() - AWAY_KEEP_MS;
     for (const [uid, peer] of this.peers) {
       if (peer.lastSeen < cutoff && this.online(uid).length === 0) this.peers.delete(uid);
     }
@@ -274,7 +286,7 @@ export class MessagingHub {
         peer.held.push(envelope);
         if (peer.held.length > HELD_LIMIT) peer.held.shift();
       }
-      for (const c of joined) this.transmit(c.socket, text);
+      for (const c of joined) this.transmit(c, text);
     }
     return envelope;
   }
@@ -283,7 +295,7 @@ export class MessagingHub {
   sendP2P(uid: string, from: unknown, content: string): Envelope {
     const envelope: Envelope = { id: newEnvelopeId(), type: 'P2P', from, content };
     this.peer(uid).unackedP2P.set(envelope.id!, envelope);
-    for (const c of this.online(uid)) this.transmit(c.socket, JSON.stringify(envelope));
+    for (const c of this.online(uid)) this.transmit(c, JSON.stringify(envelope));
     return envelope;
   }
 
@@ -291,7 +303,7 @@ export class MessagingHub {
   sendBatch(envelopes: unknown[], uid?: string): Envelope {
     const envelope: Envelope = { id: newEnvelopeId(), type: 'Batch', content: packBatch(envelopes) };
     const text = JSON.stringify(envelope);
-    for (const c of this.connections.values()) if (!uid || c.uid === uid) this.transmit(c.socket, text);
+    for (const c of this.connections.values()) if (!uid || c.uid === uid) this.transmit(c, text);
     return envelope;
   }
 
@@ -308,7 +320,7 @@ export class MessagingHub {
 
   /** Any raw text frame, for protocol tests. */
   sendRaw(text: string, uid?: string): void {
-    for (const c of this.connections.values()) if (!uid || c.uid === uid) this.transmit(c.socket, text);
+    for (const c of this.connections.values()) if (!uid || c.uid === uid) this.transmit(c, text);
   }
 
   /** Cuts every connection (or one identity's) at once, as a network loss would. */

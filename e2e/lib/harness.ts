@@ -3,12 +3,15 @@
  * context per test, the page's console lines, and a screenshot of the page
  * in e2e/artifacts/ when a test fails.
  *
- * The runner (scripts/e2e.ts) sets E2E_BASE_URL, E2E_API_URL and CHROMIUM_PATH.
+ * The runner (scripts/e2e.ts) sets E2E_BASE_URL, E2E_API_URL and CHROMIUM_PATH. Every
+ * context runs on the stand-in's clock (lib/world.ts).
  */
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { baseUrl, chromiumPath } from './env';
+import { standInClock } from './world';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -21,22 +24,36 @@ export const CHROMIUM_ARGS = [
 
 export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS ?? path.resolve(__dirname, '..', 'artifacts');
 
-function requiredEnv(name: string, value: string | undefined): string {
-  if (!value) throw new Error(`${name} is not set; run the browser tests with \`npm run e2e\``);
-  return value;
-}
-
-export const baseUrl = (): string => requiredEnv('E2E_BASE_URL', process.env.E2E_BASE_URL);
-export const apiUrl = (): string => requiredEnv('E2E_API_URL', process.env.E2E_API_URL);
+export { apiUrl, baseUrl } from './env';
 
 let browserPromise: Promise<Browser> | undefined;
 
 function browser(): Promise<Browser> {
-  browserPromise ??= chromium.launch({
-    executablePath: requiredEnv('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
-    args: CHROMIUM_ARGS,
-  });
+  browserPromise ??= chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   return browserPromise;
+}
+
+/**
+ * A browser context on the stand-in's clock and in its time zone: the page's "today", its
+ * countdowns and its live minutes are the stand-in's. Playwright's clock keeps the page's
+ * timers running at the natural pace from there.
+ */
+export async function newAppContext(from?: Browser): Promise<BrowserContext> {
+  const clock = await standInClock();
+  const context = await (from ?? (await browser())).newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: clock.timeZone,
+  });
+  await context.clock.install({ time: Date.now() + clock.offset });
+  return context;
+}
+
+/** A session for a second user in the same test (its own context, the same clock). */
+export async function newAppSession(from?: Browser): Promise<AppSession> {
+  const context = await newAppContext(from);
+  const session = new AppSession(context, await context.newPage());
+  await session.blockOutsideRequests();
+  return session;
 }
 
 after(async () => {
@@ -159,16 +176,14 @@ async function keepFailure(session: AppSession, name: string): Promise<void> {
 /** A test with a fresh browser context; on failure the page is kept in e2e/artifacts/. */
 export function appTest(name: string, body: (app: AppSession) => Promise<void>, timeoutMs = 45_000): void {
   test(name, { timeout: timeoutMs }, async () => {
-    const context = await (await browser()).newContext({ viewport: { width: 390, height: 844 } });
-    const session = new AppSession(context, await context.newPage());
-    await session.blockOutsideRequests();
+    const session = await newAppSession();
     try {
       await body(session);
     } catch (error) {
       await keepFailure(session, name);
       throw error;
     } finally {
-      await context.close();
+      await session.context.close();
     }
   });
 }

@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
+import type { Writable } from 'node:stream';
 
 /**
  * Children run in their own process group so stopping one also stops what it
@@ -31,4 +32,16 @@ export function stopGroup(child: ChildProcess, graceMs = 3000): Promise<void> {
     });
     signalGroup(child, 'SIGTERM');
   });
+}
+
+/** Copies a child's output to `log` and keeps its last `keep` characters, for error messages. */
+export function teeOutput(child: ChildProcess, log: Writable, keep: number): () => string {
+  let tail = '';
+  const onData = (chunk: Buffer) => {
+    log.write(chunk);
+    tail = (tail + chunk.toString()).slice(-keep);
+  };
+  child.stdout?.on('data', onData);
+  child.stderr?.on('data', onData);
+  return () => tail;
 }

@@ -4,6 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import { apiUrl, type AppSession } from './harness';
+import { standInNow } from './world';
 
 export interface StandInUser {
   userId: string;
@@ -40,7 +41,8 @@ export function freshAccount(name: string): Promise<StandInUser> {
 
 /** The page starts signed in as `user`. Call before `app.launch()`. */
 export async function restoreSignIn(app: AppSession, user: StandInUser): Promise<void> {
-  const record = JSON.stringify({ expires: Date.now() + 3_600_000, path: '/', value: user });
+  // The expiry is reckoned on the page's clock, the stand-in's.
+  const record = JSON.stringify({ expires: (await standInNow()) + 3_600_000, path: '/', value: user });
   await app.page.addInitScript((auth) => window.localStorage.setItem('zorvo:auth', auth), record);
 }
 

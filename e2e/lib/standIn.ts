@@ -16,12 +16,23 @@ export interface StandIn {
 
 const READY = /devserver listening on http:\/\/127\.0\.0\.1:(\d+)/;
 
+export interface StandInOptions {
+  /** The stand-in clock's start ("HH:MM", "YYYY-MM-DDTHH:MM", an ISO time); the machine's time without. */
+  now?: string;
+  timeoutMs?: number;
+}
+
 /**
  * Starts the stand-in back end as a child process and resolves once it says
  * where it listens. Its output goes to `log`.
  */
-export function startStandIn(port: number, log: Writable, timeoutMs = 60_000): Promise<StandIn> {
-  const child: ChildProcess = spawnGroup(TSX_BIN, ['devserver/main.ts', '--port', String(port)], {
+export function startStandIn(
+  port: number,
+  log: Writable,
+  { now, timeoutMs = 60_000 }: StandInOptions = {},
+): Promise<StandIn> {
+  const args = ['devserver/main.ts', '--port', String(port), ...(now ? ['--now', now] : [])];
+  const child: ChildProcess = spawnGroup(TSX_BIN, args, {
     cwd: REPO_ROOT,
     env: process.env,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Writable } from 'node:stream';
-import { spawnGroup, stopGroup } from './processes';
+import { spawnGroup, stopGroup, teeOutput } from './processes';
 import { REPO_ROOT } from './standIn';
 
 /** Every back-end address of the build (test environments and production) pointed at the stand-in. */
@@ -23,6 +23,15 @@ export function standInBuildEnv(apiPort: number): Record<string, string> {
   env.EXPO_PUBLIC_MATCH_WIDGET_URL = `${http}/widget/match-animation.html`;
   env.EXPO_PUBLIC_TERMS_PAGE_URL = `${http}/info/terms_app/`;
   return env;
+}
+
+/** The environment of a web export against the stand-in: what the build inlines comes from here. */
+export function webBuildEnv(apiPort: number, testHooks: boolean): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...standInBuildEnv(apiPort),
+    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+  };
 }
 
 export interface WebBuildOptions {
@@ -52,9 +61,7 @@ export async function buildWeb({
   signal?.throwIfAborted();
   const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-metro-'));
   const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    ...standInBuildEnv(apiPort),
-    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+    ...webBuildEnv(apiPort, testHooks),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
@@ -66,13 +73,7 @@ export async function buildWeb({
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  let tail = '';
-  const onData = (chunk: Buffer) => {
-    log.write(chunk);
-    tail = (tail + chunk.toString()).slice(-6000);
-  };
-  child.stdout?.on('data', onData);
-  child.stderr?.on('data', onData);
+  const tail = teeOutput(child, log, 6000);
   const onAbort = () => void stopGroup(child);
   signal?.addEventListener('abort', onAbort, { once: true });
   try {
@@ -89,7 +90,7 @@ export async function buildWeb({
       child.once('exit', (code, signal) => {
         clearTimeout(timer);
         if (code === 0) resolve();
-        else reject(new Error(`the web export failed (code ${code}, signal ${signal})\n${tail}`));
+        else reject(new Error(`the web export failed (code ${code}, signal ${signal})\n${tail()}`));
       });
     });
   } finally {

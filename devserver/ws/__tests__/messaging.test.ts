@@ -212,6 +212,23 @@ test('test controls: refuse, terminate code, and the connections report with Log
   await closed(peer.ws);
 });
 
+test('a frame mode for one identity leaves the others on text frames', async () => {
+  const [a, b] = [await guest(), await guest()];
+  const binaryFor = (peer: Peer) =>
+    new Promise<boolean>((resolve) => peer.ws.once('message', (_data, isBinary) => resolve(isBinary)));
+  const [pa, pb] = [await connect(a.uid, a.token), await connect(b.uid, b.token)];
+  const control = (body: object) =>
+    post('/__devserver/ws/control', JSON.stringify(body), { 'Content-Type': 'application/json' });
+  await control({ action: 'frameMode', mode: 'binary', uid: a.uid });
+  try {
+    const frames = [binaryFor(pa), binaryFor(pb)];
+    await control({ action: 'batch', envelopes: [{ type: 'Room2Peer', content: 'x' }] });
+    expect(await Promise.all(frames)).toEqual([true, false]);
+  } finally {
+    await control({ action: 'frameMode', mode: 'text', uid: a.uid });
+  }
+});
+
 test('forgetting an identity, as a restart would: cut, then refused with 1000; a user keeps the sign-in', async () => {
   const g = await guest();
   const u = await demoUser();
