@@ -41,14 +41,21 @@ export function SearchCategoryList<K extends SearchMemberKey>({ category }: { ca
     };
   }, []);
 
+  // The last page joined to the list: a scroll that comes before the list has redrawn with it
+  // still sees the member before, and must not ask for that page again.
+  const joinedPage = useRef(0);
+
   const loadMoreData = useCallback(async () => {
-    if (busyRef.current || isAtEnd(member)) return;
+    const page = memberPage(member).current + 1;
+    if (busyRef.current || isAtEnd(member) || page <= joinedPage.current) return;
     busyRef.current = true;
     setBusy(true);
     try {
-      const reply = await loadData({ page: memberPage(member).current + 1, category });
-      if (reply?.status === 200)
+      const reply = await loadData({ page, category });
+      if (reply?.status === 200) {
+        joinedPage.current = Math.max(page, reply.data[category]?.current ?? page);
         setSearchResponse(searchId, (held) => mergeNextPage(held, category, reply.data));
+      }
     } finally {
       busyRef.current = false;
       if (live.current) setBusy(false);

@@ -402,6 +402,24 @@ describe('result tabs', () => {
     ).toEqual(['search-team-t-Beta']);
   });
 
+  test('an end reached before the list has redrawn with a page does not ask for that page again', async () => {
+    search.mockImplementation(async (fields?: Record<string, unknown>) => {
+      const current = Number(fields?.page);
+      return ok({ team: page([team(`t${current}`, `Team ${current}`)], { total: 30, current }) }) as never;
+    });
+    open();
+    submit('Team');
+    await screen.findByTestId('search-result');
+    fireEvent.press(screen.getByText('TEAM'));
+    const list = await screen.findByTestId('search-result-list-team');
+    // The handler as the list held it while it showed page 1 only.
+    const endReached = screen.UNSAFE_getByProps({ testID: 'search-result-list-team' }).props.onEndReached;
+    await act(async () => endReached());
+    await waitFor(() => expect(within(list).getByTestId('search-team-t2')).toBeTruthy());
+    await act(async () => endReached());
+    expect(searchFields().map((f) => f?.page)).toEqual([1, 2]);
+  });
+
   test('a failed next page appends nothing and is asked for again', async () => {
     search.mockImplementation(async (fields?: Record<string, unknown>) => {
       if (fields?.page === 2 && search.mock.calls.length === 2) throw new Error('offline');
