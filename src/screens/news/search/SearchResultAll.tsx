@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../../components/designPixel';
+import { useBatchedCount } from '../../../hooks/useBatchedCount';
 import { I18nServer } from '../../../translations/language';
 import { marginInline } from '../../../translations/mirror';
 import { ArrowIcon } from '../../home/homeImages';
@@ -85,9 +86,12 @@ function sectionBody(category: SearchMemberKey, response: SearchResponse): React
 /** The first records of every category that has any, each section leading to its own tab. */
 export function SearchResultAll({ onSetTab }: { onSetTab: (key: SearchMemberKey) => void }) {
   const { searchResponse } = useSearchContext();
+  const sections = SECTION_ORDER.filter((category) => !isEmptyMember(searchResponse[category]));
+  // A section a frame: the results come up without one long drawing task.
+  const shown = useBatchedCount(sections.length, 1);
   return (
     <ScrollView testID="search-result-all" contentContainerStyle={styles.content}>
-      {SECTION_ORDER.filter((category) => !isEmptyMember(searchResponse[category])).map((category) => (
+      {sections.slice(0, shown).map((category) => (
         <View key={category} testID={`search-all-section-${category}`} style={styles.section}>
           <SectionHeader category={category} onMore={() => onSetTab(category)} />
           {sectionBody(category, searchResponse)}

@@ -14,14 +14,16 @@ export const LOAD_MORE_THRESHOLD = 0.5;
 interface CategoryRows<K extends SearchMemberKey> {
   Row: ComponentType<{ item: SearchRecords[K] }>;
   key: (item: SearchRecords[K], index: number) => string;
+  /** Rows drawn in one go: a screenful of match or news cards, whose drawing is heavy. */
+  batch: number;
 }
 
 const ROWS: { [K in SearchMemberKey]: CategoryRows<K> } = {
-  match: { Row: SearchMatchRow, key: (item) => String(item.id) },
-  team: { Row: SearchTeamRow, key: (item) => item.id },
-  player: { Row: SearchPlayerRow, key: (item, index) => `${item.id}${index}` },
-  competition: { Row: SearchCompetitionRow, key: (item) => item.id },
-  news: { Row: NewsItem, key: (item) => String(item.id) },
+  match: { Row: SearchMatchRow, key: (item) => String(item.id), batch: 5 },
+  team: { Row: SearchTeamRow, key: (item) => item.id, batch: 10 },
+  player: { Row: SearchPlayerRow, key: (item, index) => `${item.id}${index}`, batch: 10 },
+  competition: { Row: SearchCompetitionRow, key: (item) => item.id, batch: 10 },
+  news: { Row: NewsItem, key: (item) => String(item.id), batch: 5 },
 };
 
 /**
@@ -62,7 +64,7 @@ export function SearchCategoryList<K extends SearchMemberKey>({ category }: { ca
     }
   }, [member, category, loadData, searchId, setSearchResponse]);
 
-  const { Row, key } = ROWS[category] as unknown as CategoryRows<K>;
+  const { Row, key, batch } = ROWS[category] as unknown as CategoryRows<K>;
   const renderItem = useCallback(({ item }: { item: SearchRecords[K] }) => <Row item={item} />, [Row]);
   const footer = footerKind(busy, member);
 
@@ -72,6 +74,8 @@ export function SearchCategoryList<K extends SearchMemberKey>({ category }: { ca
       data={(member?.records ?? []) as SearchRecords[K][]}
       keyExtractor={key}
       renderItem={renderItem}
+      initialNumToRender={batch}
+      maxToRenderPerBatch={batch}
       contentContainerStyle={styles.content}
       onEndReached={() => void loadMoreData()}
       onEndReachedThreshold={LOAD_MORE_THRESHOLD}
