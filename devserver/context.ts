@@ -43,6 +43,12 @@ export function signedInAccount(req: DevRequest, ctx: ServiceContext): Account |
   return ctx.store.accounts.get(session.userId);
 }
 
+/** No token, or the messaging guest's: a visitor, not a user whose sign-in ended. */
+export function isGuest(req: DevRequest, ctx: ServiceContext): boolean {
+  const { accessToken, uid } = identityOf(req);
+  return !accessToken || (!!uid && ctx.store.guests.get(uid) === accessToken);
+}
+
 /** Wraps a handler that needs a signed-in user; anything else answers code 10000. */
 export function withUser(handler: (req: DevRequest, ctx: ServiceContext, user: Account) => unknown): Handler {
   return (req, ctx) => {

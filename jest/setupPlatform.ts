@@ -25,3 +25,4 @@ jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/w
 jest.mock('../src/platform/netInfo', () => jest.requireActual('../src/platform/netInfo/memory'));
 jest.mock('../src/platform/appleSignIn', () => jest.requireActual('../src/platform/appleSignIn/memory'));
 jest.mock('../src/platform/imagePicker', () => jest.requireActual('../src/platform/imagePicker/memory'));
+jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard/memory'));

@@ -382,7 +382,7 @@ describe('uploads and the mall', () => {
       headers: h,
     });
     expect(twice.status).toBe(400);
-    expect(twice.json.code).toBe(1004);
+    expect(twice.json.code).toBe(1006);
     expect(await balance()).toBe(before - medal.currencyNum);
   });
 });

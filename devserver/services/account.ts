@@ -278,6 +278,7 @@ export const accountService: ServiceModule = {
         if (name.length > 40) return fail(req.path, 'nickname is too long', 400, 400);
         if (name) user.nickname = name;
         if (image) user.avatar = image;
+        if (name || image) user.profileEdited = true;
         return ok(true);
       }),
     );

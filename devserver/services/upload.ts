@@ -2,7 +2,7 @@
 import { fail, ok } from '../http/envelope';
 import type { DevRequest, ServiceModule } from '../router';
 import type { ServiceContext } from '../context';
-import { withUser } from '../context';
+import { isGuest, withUser } from '../context';
 
 const KEEP = 50;
 
@@ -22,9 +22,10 @@ function store(req: DevRequest, ctx: ServiceContext) {
 export const uploadService: ServiceModule = {
   name: 'upload',
   register(router) {
-    router.post(
-      '/account-service/qv/client/uploadAvatar',
-      withUser((req, ctx) => store(req, ctx)),
+    // Feedback screenshots go through the avatar upload, and feedback needs no sign-in.
+    const signedIn = withUser((req, ctx) => store(req, ctx));
+    router.post('/account-service/qv/client/uploadAvatar', (req, ctx) =>
+      isGuest(req, ctx) ? store(req, ctx) : signedIn(req, ctx),
     );
     router.post(
       '/account-service/qv/client/web/uploadPic',

@@ -34,6 +34,10 @@ export interface Account {
   invites: { avatar: string; nickname: string; userId: string; bindTime: string }[];
   pushTokens: { pushToken: string; deviceId: string; deviceType: string }[];
   feedback: Record<string, unknown>[];
+  /** The profile was edited once: the profile task is done. */
+  profileEdited?: boolean;
+  /** How this user's exchange and wear refusals come: a non-2xx reply, or a 200 carrying the code. */
+  refusalStyle?: 'http' | 'body';
 }
 
 export interface Session {
@@ -78,6 +82,8 @@ export class Store {
   readonly anchorNotices = new Map<string, string>();
   readonly forbidden = new Map<string, { durationType: string; expiresAt: number; by: string }>();
   readonly roomMessages = new Map<string, string[]>();
+  /** Every feedback report received, guests' included, newest last. */
+  readonly feedback: Record<string, unknown>[] = [];
   private counter = 20000;
 
   nextId(prefix: string): string {

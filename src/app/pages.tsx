@@ -15,6 +15,13 @@ import { MyCollection } from '../screens/collection/MyCollection';
 import { AboutUsPage } from '../screens/settings/AboutUsPage';
 import { AccountCancellationPage } from '../screens/settings/AccountCancellationPage';
 import { SettingPage } from '../screens/settings/SettingPage';
+import { FreeSilverDiamondsPage } from '../screens/tasks/FreeSilverDiamondsPage';
+import { InviteFriendsCampaignPage } from '../screens/invite/InviteFriendsCampaignPage';
+import { FAQPage } from '../screens/faq/FAQPage';
+import { FAQDetailPage } from '../screens/faq/FAQDetailPage';
+import { MyFeedbackPage } from '../screens/feedback/MyFeedbackPage';
+import { ZorvoMallPage } from '../screens/mall/ZorvoMallPage';
+import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
 import { Startup } from '../screens/startup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
@@ -28,21 +35,21 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   Example: NewsListScreen,
   AboutUsPage: AboutUsPage,
   AccountCancellationPage: AccountCancellationPage,
-  ZorvoMallPage: RoutePlaceholder,
+  ZorvoMallPage: ZorvoMallPage,
   EnvConfig: EnvConfigPage,
-  FAQDetailPage: RoutePlaceholder,
-  FAQPage: RoutePlaceholder,
-  FreeSilverDiamondsPage: RoutePlaceholder,
+  FAQDetailPage: FAQDetailPage,
+  FAQPage: FAQPage,
+  FreeSilverDiamondsPage: FreeSilverDiamondsPage,
   Home: NewHome,
   InfoPage: InfoPage,
-  InviteFriendsCampaignPage: RoutePlaceholder,
+  InviteFriendsCampaignPage: InviteFriendsCampaignPage,
   League: RoutePlaceholder,
   MainPage: MainPage,
   MatchFilter: MatchFilter,
   MyAccountPage: MyAccountPage,
   MyCollection: MyCollection,
-  MyDressPage: RoutePlaceholder,
-  MyFeedbackPage: RoutePlaceholder,
+  MyDressPage: MyDressPage,
+  MyFeedbackPage: MyFeedbackPage,
   News: News,
   NewsList: NewsListScreen,
   NewsResultList: NewsResultList,

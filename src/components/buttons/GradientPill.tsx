@@ -5,6 +5,8 @@ import { dp2px } from '../designPixel';
 
 /** The app's confirming green, left to right. */
 export const GREEN_GRADIENT = ['#7EBA25', '#068D50'] as const;
+/** The reward pages' call to action. */
+export const ORANGE_GRADIENT = ['#FFA70F', '#FD4525'] as const;
 
 export interface GradientPillProps {
   testID: string;
@@ -15,10 +17,12 @@ export interface GradientPillProps {
   style?: StyleProp<ViewStyle>;
   /** Size of the pill itself; 44 dp high by default. */
   pillStyle?: StyleProp<ViewStyle>;
+  /** The gradient, start to end; the green one by default. */
+  colors?: readonly [string, string, ...string[]];
   children?: ReactNode;
 }
 
-/** A 44 dp pill in the green gradient holding its centred label. */
+/** A 44 dp pill in a gradient (green unless told) holding its centred label. */
 export function GradientPill({
   testID,
   onPress,
@@ -26,6 +30,7 @@ export function GradientPill({
   busy,
   style,
   pillStyle,
+  colors = GREEN_GRADIENT,
   children,
 }: GradientPillProps) {
   return (
@@ -38,7 +43,7 @@ export function GradientPill({
       style={style}
     >
       <LinearGradient
-        colors={GREEN_GRADIENT}
+        colors={colors}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[

@@ -1,2 +1,2 @@
-export { GradientPill, GREEN_GRADIENT } from './GradientPill';
+export { GradientPill, GREEN_GRADIENT, ORANGE_GRADIENT } from './GradientPill';
 export type { GradientPillProps } from './GradientPill';

@@ -28,6 +28,10 @@ export interface NewsHtmlRenderersProps {
 export interface NewsHtmlProps {
   source: { html: string };
   renderersProps?: NewsHtmlRenderersProps;
+  /** The width the body is laid out in; the window's when absent. */
+  contentWidth?: number;
+  /** Element styles laid over the article's own, element by element; pass a constant. */
+  tagsStyles?: MixedStyleRecord;
 }
 
 // News pages are drawn on the dark background whatever the theme variant.
@@ -67,8 +71,14 @@ const routeLink: LinkPress = (_event, href) => {
  * of their own, tables measured natively. An article passes a link handler and percentage
  * widths for its pictures; other callers may pass neither.
  */
-function NewsHtmlView({ source, renderersProps }: NewsHtmlProps) {
+function NewsHtmlView({ source, renderersProps, contentWidth, tagsStyles: over }: NewsHtmlProps) {
   const { width } = useWindowDimensions();
+  const styles = useMemo<MixedStyleRecord>(() => {
+    if (!over) return tagsStyles;
+    const merged: Record<string, MixedStyleRecord[string]> = { ...tagsStyles };
+    for (const [tag, style] of Object.entries(over)) merged[tag] = { ...tagsStyles[tag], ...style };
+    return merged;
+  }, [over]);
   logger.info(TAG, `Loading HTML with source: ${JSON.stringify(source)}`);
   logger.info(TAG, `RenderersProps: ${JSON.stringify(renderersProps)}`);
 
@@ -88,8 +98,8 @@ function NewsHtmlView({ source, renderersProps }: NewsHtmlProps) {
   return (
     <RenderHTML
       source={htmlSource}
-      contentWidth={width}
-      tagsStyles={tagsStyles}
+      contentWidth={contentWidth ?? width}
+      tagsStyles={styles}
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}
       renderersProps={options}
@@ -108,6 +118,8 @@ export const NewsHtml = memo(
   NewsHtmlView,
   (a, b) =>
     a.source.html === b.source.html &&
+    a.contentWidth === b.contentWidth &&
+    a.tagsStyles === b.tagsStyles &&
     a.renderersProps?.a?.onPress === b.renderersProps?.a?.onPress &&
     a.renderersProps?.img?.enableExperimentalPercentWidth ===
       b.renderersProps?.img?.enableExperimentalPercentWidth,

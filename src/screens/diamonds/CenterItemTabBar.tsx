@@ -11,10 +11,17 @@ export interface CenterItemTabBarProps {
   onTabPress?: (index: number) => void;
   /** Accepted for callers of the other tab bars; this bar has one look. */
   tabStyle?: number;
+  /** The colour of the tabs not selected. */
+  unselectedColor?: string;
 }
 
 /** Equal-width tabs across the screen; the selected one in yellow over a short yellow bar. */
-export function CenterItemTabBar({ routes, selectedIndex, onTabPress }: CenterItemTabBarProps) {
+export function CenterItemTabBar({
+  routes,
+  selectedIndex,
+  onTabPress,
+  unselectedColor = UNSELECTED,
+}: CenterItemTabBarProps) {
   return (
     <View
       testID="center-tab-bar"
@@ -33,7 +40,7 @@ export function CenterItemTabBar({ routes, selectedIndex, onTabPress }: CenterIt
           >
             <Text
               style={{
-                color: selected ? SELECTED : UNSELECTED,
+                color: selected ? SELECTED : unselectedColor,
                 paddingHorizontal: dp2px(15),
                 paddingTop: dp2px(15),
                 paddingBottom: dp2px(16),

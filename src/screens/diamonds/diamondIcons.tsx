@@ -17,14 +17,3 @@ export function HintIcon() {
     </Svg>
   );
 }
-
-/** The 32 dp round cross under a dialog card. */
-export function CloseIcon() {
-  const size = dp2px(32);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Circle cx={16} cy={16} r={15} stroke="#FFFFFF" strokeWidth={1.5} fill="none" />
-      <Path d="M11 11l10 10M21 11L11 21" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}

@@ -11,7 +11,7 @@ import { MeArtwork } from './meIcons';
 import { MeHeader } from './MeHeader';
 import { MeMenu } from './MeMenu';
 import { meHeaderModel, rowAction, type MeMenuRow } from './meRules';
-import { useMeBalance } from './useMeBalance';
+import { useSilverDiamondBalance } from '../diamonds/useSilverDiamondBalance';
 import { insetFrom } from '../../translations/mirror';
 
 /** The Me tab: who is signed in, the silver-diamond balance, and the doors behind it. */
@@ -21,7 +21,7 @@ export function MePage() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const myUser = useMyUserStore((state) => state.myUser);
-  const account = useMeBalance();
+  const { account } = useSilverDiamondBalance();
   const model = meHeaderModel(myUser);
 
   const onRow = (row: MeMenuRow) => {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMyUserStore, type MyUser } from '../../store/userStore';
-import { fetchSilverDiamondAccount, type SilverDiamondAccount } from '../diamonds/silverDiamondAccount';
+import { fetchSilverDiamondAccount, type SilverDiamondAccount } from './silverDiamondAccount';
 
 const currentUserIdOf = (state: { myUser?: MyUser | null }): string | undefined =>
   state.myUser ? String(state.myUser.userId ?? '') : undefined;
@@ -14,21 +14,27 @@ interface Loaded {
 }
 
 /**
- * The last balance loaded while the tab lives: asked for on every focus and on every sign-in
- * while the tab exists. A failed load keeps what was shown; a balance loaded for someone else
- * (before a sign-out, say) is not shown.
+ * The last balance loaded while the screen lives: asked for on every focus and on every
+ * sign-in while the screen exists, and by `reload`, which resolves once the answer is in. A
+ * failed load keeps what was shown; a balance loaded for someone else (before a sign-out, say)
+ * is not shown, and undefined means no balance is known.
  */
-export function useMeBalance(): SilverDiamondAccount | undefined {
+export function useSilverDiamondBalance(): {
+  account: SilverDiamondAccount | undefined;
+  reload: () => Promise<void>;
+} {
   const [loaded, setLoaded] = useState<Loaded>();
   const alive = useRef(true);
   const userId = useMyUserStore(currentUserIdOf);
 
-  const load = useCallback(() => {
+  const reload = useCallback(async () => {
     const askedFor = currentUserId();
-    void fetchSilverDiamondAccount().then((account) => {
-      if (account && alive.current) setLoaded({ account, owner: askedFor });
-    });
+    const account = await fetchSilverDiamondAccount();
+    if (account && alive.current) setLoaded({ account, owner: askedFor });
   }, []);
+  const load = useCallback(() => {
+    void reload();
+  }, [reload]);
 
   useEffect(() => {
     alive.current = true;
@@ -47,5 +53,5 @@ export function useMeBalance(): SilverDiamondAccount | undefined {
     if (userId !== undefined) load();
   }, [userId, load]);
 
-  return loaded && loaded.owner === userId ? loaded.account : undefined;
+  return { account: loaded && loaded.owner === userId ? loaded.account : undefined, reload };
 }

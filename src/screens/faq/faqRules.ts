@@ -1,0 +1,86 @@
+import { replaceLiveCdnDomain } from '../../components/image/imageUrls';
+
+export const FAQ_LOCALES = ['en', 'ar', 'bn', 'hi', 'id'] as const;
+export type FaqLocale = (typeof FAQ_LOCALES)[number];
+
+export const FAQ_LIST_PAGE_SIZE = 10;
+
+/** A help text as the server sends it: `<locale>_title` and `<locale>_content` per FAQ locale. */
+export type FaqRecord = { id?: unknown; weight?: unknown } & Record<string, unknown>;
+
+/** A help text as the screens show it. */
+export interface FaqItem {
+  id: string;
+  title: string;
+  content: string;
+  weight: number;
+}
+
+/** The language itself when it is one of the FAQ locales, else English. */
+export function getFaqEffectiveLocale(language: string): FaqLocale {
+  return (FAQ_LOCALES as readonly string[]).includes(language) ? (language as FaqLocale) : 'en';
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The field in the locale, else the English one; an empty text is a value and is kept. */
+function localized(record: Record<string, unknown>, loc: FaqLocale, field: 'title' | 'content'): string {
+  for (const value of [record[`${loc}_${field}`], record[`en_${field}`]]) {
+    if (value === undefined || value === null) continue;
+    return typeof value === 'string' ? value : String(value);
+  }
+  return '';
+}
+
+export function normalizeFaqItem(record: unknown, language: string): FaqItem {
+  const r = isRecord(record) ? record : {};
+  const loc = getFaqEffectiveLocale(language);
+  const weight = typeof r.weight === 'number' ? r.weight : Number(r.weight);
+  return {
+    id: r.id === undefined || r.id === null ? '' : String(r.id),
+    title: localized(r, loc, 'title'),
+    content: localized(r, loc, 'content'),
+    weight: Number.isFinite(weight) ? weight : 0,
+  };
+}
+
+export function normalizeFaqList(records: unknown, language: string): FaqItem[] {
+  return Array.isArray(records) ? records.map((record) => normalizeFaqItem(record, language)) : [];
+}
+
+/** An answer envelope: it holds `data` and one of the envelope's own fields. */
+export function isFaqServerResponse(value: unknown): value is { data: unknown } {
+  return (
+    isRecord(value) &&
+    'data' in value &&
+    ['status', 'traceId', 'timestamp', 'msg'].some((key) => key in value)
+  );
+}
+
+/** The body's `data`, unwrapped once more when the server wrapped it twice. */
+export function getFaqResponseData(body: unknown): unknown {
+  if (!isRecord(body) || !('data' in body)) return undefined;
+  return isFaqServerResponse(body.data) ? body.data.data : body.data;
+}
+
+/** The id of the answer page: the `id` of `paramsJSON` when it is a text. */
+export function getRouteFAQId(params: { paramsJSON?: unknown } | undefined): string | undefined {
+  const json = params?.paramsJSON;
+  if (typeof json !== 'string' || json === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return isRecord(parsed) && typeof parsed.id === 'string' ? parsed.id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const HTML_TAG = /<[^>]+>/;
+
+/** The answer as HTML: media addresses moved to the current host; plain text becomes one paragraph. */
+export function faqAnswerHtml(content: string | undefined): string {
+  const body = replaceLiveCdnDomain(content ?? '');
+  // A stray angle bracket in plain text is text, not the start of a tag.
+  return HTML_TAG.test(body) ? body : `<p>${body.replace(/</g, '&lt;').replace(/>/g, '&gt;')}</p>`;
+}

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Paths } from '../../app/paths';
+import { useZorvoNavigation } from '../../app/useZorvoNavigation';
+import type { PagedFlatListHandle } from '../../components/pagedList';
+import { api } from '../../services/api';
+import { maskedJson } from '../../services/http/maskSecrets';
+import { logger } from '../../services/logger';
+import { saveMyUser, useMyUserStore } from '../../store/userStore';
+import { useSilverDiamondBalance } from '../diamonds/useSilverDiamondBalance';
+import { refusalInReply, refusalOfFailure } from '../outfits/refusals';
+import {
+  canAfford,
+  exchangeAlert,
+  isExchangeErrorCode,
+  MALL_PAGE_SIZE,
+  normalizeGoodsPage,
+  outfitTypeOf,
+  type AlertKind,
+  type ExchangeAlert,
+  type MallGoods,
+} from './mallRules';
+
+const EXPIRY_RELOAD_MS = 1000;
+
+interface AlertState {
+  visible: boolean;
+  title: ExchangeAlert['title'] | undefined;
+  kind: AlertKind;
+}
+
+const CLOSED_ALERT: AlertState = { visible: false, title: undefined, kind: undefined };
+
+/** The mall's state: the balance, the goods grid, and the exchange with its dialogs and alert. */
+export function useMall() {
+  const { t, i18n } = useTranslation();
+  const navigation = useZorvoNavigation();
+  const signedIn = useMyUserStore((state) => !!state.myUser);
+  const { account, reload: loadAccountInfo } = useSilverDiamondBalance();
+  const grid = useRef<PagedFlatListHandle>(null);
+  const language = useRef(i18n.language);
+  const alive = useRef(true);
+  const [confirm, setConfirm] = useState<{ visible: boolean; goods?: MallGoods }>({ visible: false });
+  const [exchanging, setExchanging] = useState(false);
+  const [success, setSuccess] = useState<{ visible: boolean; goods?: MallGoods }>({ visible: false });
+  const [recordsVisible, setRecordsVisible] = useState(false);
+  const [alert, setAlert] = useState<AlertState>(CLOSED_ALERT);
+
+  useEffect(() => {
+    language.current = i18n.language;
+  });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Made once: a new page operation would reload the grid.
+  const fetchData = useCallback(async (page: number): Promise<MallGoods[]> => {
+    try {
+      const reply = await api.loadGoodsList(
+        { page, size: MALL_PAGE_SIZE },
+        { 'Accept-Language': language.current },
+      );
+      logger.info('loadGoodsList', maskedJson(reply?.data));
+      return normalizeGoodsPage(reply?.data);
+    } catch (error) {
+      logger.error('loadGoodsList error', maskedJson(error));
+      return [];
+    }
+  }, []);
+
+  // Each report schedules its own reload; one due after the screen closed does nothing.
+  const onGoodsExpired = useCallback(() => {
+    setTimeout(() => {
+      if (alive.current) void grid.current?.refresh();
+    }, EXPIRY_RELOAD_MS);
+  }, []);
+
+  const onExchange = useCallback(
+    (goods: MallGoods) => {
+      if (!signedIn) return;
+      if (!canAfford(account?.silverDiamond, goods.currencyNum)) {
+        setAlert({ visible: true, title: { key: 'shop.InsufficientBalance' }, kind: 'INSUFFICIENT' });
+        return;
+      }
+      setConfirm({ visible: true, goods: { ...goods } });
+    },
+    [signedIn, account],
+  );
+
+  const refuse = (next: ExchangeAlert, code: number | undefined) => {
+    const message = 'key' in next.title ? t(next.title.key) : next.title.text;
+    logger.error('Exchange error', JSON.stringify({ code, message }));
+    setAlert({ visible: true, title: next.title, kind: next.kind });
+  };
+
+  const onConfirm = async (goods: MallGoods) => {
+    setExchanging(true);
+    try {
+      const reply = await api.exchangeGoods({ id: goods.id }, { 'Accept-Language': language.current });
+      // A refusal may also come inside a successful reply.
+      const refusal = refusalInReply(reply, isExchangeErrorCode);
+      if (refusal) {
+        if (alive.current) refuse(exchangeAlert(refusal), refusal.code);
+        return;
+      }
+      if (!alive.current) return;
+      setConfirm((prev) => ({ ...prev, visible: false }));
+      setSuccess({ visible: true, goods });
+      const me = useMyUserStore.getState().myUser;
+      if (me) saveMyUser({ ...me });
+      await loadAccountInfo();
+      if (alive.current) await grid.current?.refresh();
+    } catch (error) {
+      const refusal = refusalOfFailure(error);
+      if (alive.current) refuse(exchangeAlert(refusal), refusal.code);
+    } finally {
+      if (alive.current) setExchanging(false);
+    }
+  };
+
+  const closeAlert = () => setAlert(CLOSED_ALERT);
+  const confirmAlert = () => {
+    const kind = alert.kind;
+    closeAlert();
+    if (kind === 'INSUFFICIENT') {
+      // The confirmation would otherwise stay over the next screen.
+      setConfirm({ visible: false });
+      navigation.navigate(Paths.FreeSilverDiamondsPage, { paramsJSON: '' });
+    }
+  };
+
+  return {
+    account,
+    grid,
+    fetchData,
+    onGoodsExpired,
+    onExchange,
+    confirm: {
+      visible: confirm.visible,
+      item: confirm.goods,
+      exchanging,
+      onClose: () => setConfirm({ visible: false }),
+      onConfirm: (goods: MallGoods) => void onConfirm(goods),
+    },
+    success: {
+      visible: success.visible,
+      item: success.goods,
+      onClose: () => setSuccess({ visible: false }),
+      onViewItem: (type: number) =>
+        navigation.navigate(Paths.MyDressPage, { paramsJSON: JSON.stringify({ type: outfitTypeOf(type) }) }),
+    },
+    records: {
+      visible: recordsVisible,
+      open: () => setRecordsVisible(true),
+      onClose: () => setRecordsVisible(false),
+    },
+    alert: { ...alert, onCancel: closeAlert, onConfirm: confirmAlert },
+  };
+}

@@ -1,0 +1,145 @@
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { PagedFlatListHandle } from '../../components/pagedList';
+import { useZorvoToast } from '../../components/toast';
+import { api } from '../../services/api';
+import { logger } from '../../services/logger';
+import { saveMyUser, useMyUserStore } from '../../store/userStore';
+import {
+  DRESS_PAGE_SIZE,
+  isWearErrorCode,
+  medalLimit,
+  mergeDressCache,
+  normalizeDressPage,
+  reselect,
+  typeOfCategory,
+  WearErrorCode,
+  type DressCategory,
+  type DressUpItem,
+} from './dressRules';
+import { refusalInReply, refusalOfFailure, type Refusal } from './refusals';
+
+type PerCategory<T> = Record<DressCategory, T>;
+
+const json = (value: unknown) => {
+  try {
+    return JSON.stringify(value ?? null);
+  } catch {
+    return String(value);
+  }
+};
+
+/**
+ * The outfits screen's state: the active tab, one selection per tab kept against the tab's
+ * cache of loaded records, and the wear / take-off action that one request at a time runs.
+ */
+export function useDressPage(initialCategory: DressCategory) {
+  const { t } = useTranslation();
+  const { showToast } = useZorvoToast();
+  const [activeCategory, setActiveCategory] = useState<DressCategory>(initialCategory);
+  const [selected, setSelected] = useState<PerCategory<DressUpItem | undefined>>({
+    avatarFrame: undefined,
+    badge: undefined,
+  });
+  const [busy, setBusy] = useState(false);
+  const cache = useRef<PerCategory<DressUpItem[]>>({ avatarFrame: [], badge: [] });
+  const grid = useRef<PagedFlatListHandle>(null);
+  const busyRef = useRef(false);
+
+  const loadDressPage = useCallback(async (category: DressCategory, page: number): Promise<DressUpItem[]> => {
+    try {
+      const reply = await api.getMyDressList({ page, size: DRESS_PAGE_SIZE, type: typeOfCategory(category) });
+      const records = normalizeDressPage(reply?.data);
+      logger.info('getMyDressList', json({ category, count: records.length, page }));
+      const merged = mergeDressCache(cache.current[category], records, page);
+      cache.current[category] = merged;
+      setSelected((prev) => ({ ...prev, [category]: reselect(merged, prev[category]?.id) }));
+      return records;
+    } catch (error) {
+      logger.error('getMyDressListError', error instanceof Error ? error.message : String(error));
+      if (page === 1) {
+        cache.current[category] = [];
+        setSelected((prev) => ({ ...prev, [category]: undefined }));
+      }
+      return [];
+    }
+  }, []);
+
+  const fetchData = useCallback(
+    (page: number) => loadDressPage(activeCategory, page),
+    [loadDressPage, activeCategory],
+  );
+
+  const handleSelectCategory = (category: DressCategory) => setActiveCategory(category);
+  const handleSelectItem = (item: DressUpItem) =>
+    setSelected((prev) => ({ ...prev, [activeCategory]: item }));
+
+  const wearMessage = (refusal: Refusal): string =>
+    refusal.code === 2002
+      ? t(WearErrorCode[2002], { count: medalLimit(refusal.maxMedalCount) })
+      : t(WearErrorCode[refusal.code as keyof typeof WearErrorCode]);
+
+  const toggleDressWear = async () => {
+    const category = activeCategory;
+    const item = selected[category];
+    if (!item || busyRef.current) return;
+    const worn = item.wearing;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const reply = worn ? await api.unwearDress({ id: item.id }) : await api.wearDress({ id: item.id });
+      // A wear refused inside a successful reply, or any reply whose envelope says it failed.
+      const refusal = refusalInReply(reply, worn ? () => false : isWearErrorCode);
+      if (refusal) {
+        const known = !worn && isWearErrorCode(refusal.code);
+        const message = known ? wearMessage(refusal) : refusal.msg || t('common_error');
+        logger.error('toggleDressWearError', json({ code: refusal.code, message, source: refusal.source }));
+        showToast({ msg: message });
+        if (known) void grid.current?.refresh();
+        return;
+      }
+      const wearing = !worn;
+      cache.current[category] = cache.current[category].map((record) =>
+        record.id === item.id ? { ...record, wearing } : record,
+      );
+      setSelected((prev) =>
+        prev[category]?.id === item.id ? { ...prev, [category]: { ...item, wearing } } : prev,
+      );
+      const me = useMyUserStore.getState().myUser;
+      if (me) saveMyUser({ ...me });
+      void grid.current?.refresh();
+    } catch (error) {
+      const refusal = refusalOfFailure(error);
+      const known = !worn && isWearErrorCode(refusal.code);
+      const message = known
+        ? wearMessage(refusal)
+        : refusal.msg !== undefined
+          ? refusal.msg
+          : (refusal.failure ?? t('common_error'));
+      logger.error('toggleDressError', json({ code: refusal.code, message, source: refusal.source }));
+      showToast({ msg: message });
+      if (known) void grid.current?.refresh();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  // Another type named by the route later moves to its tab.
+  const [seenInitial, setSeenInitial] = useState(initialCategory);
+  if (seenInitial !== initialCategory) {
+    setSeenInitial(initialCategory);
+    setActiveCategory(initialCategory);
+  }
+
+  return {
+    activeCategory,
+    selectedItem: selected[activeCategory],
+    busy,
+    grid,
+    fetchData,
+    handleSelectCategory,
+    handleSelectItem,
+    toggleDressWear,
+  };
+}

@@ -1,0 +1,48 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ZorvoToastContext } from '../../../components/toast';
+import type { ApiResponse } from '../../../services/http/request';
+import { useMyUserStore, type MyUser } from '../../../store/userStore';
+import { AuthContext, type AuthContextValue } from '../../auth/authContext';
+
+// What the reward screens' tests share: the providers a screen needs and a signed-in user.
+
+export const reply = (data: unknown, fields: Partial<ApiResponse> = {}): ApiResponse => ({
+  status: 200,
+  code: 0,
+  msg: 'success',
+  data,
+  ...fields,
+});
+
+export const testUser = (fields: Partial<MyUser> = {}): MyUser => ({
+  userId: 'u7',
+  token: 't',
+  userSig: 's',
+  nickname: 'Goal Fan',
+  avatar: '',
+  ...fields,
+});
+
+export function signIn(user: MyUser | null = testUser()): void {
+  useMyUserStore.setState({ myUser: user });
+}
+
+/** Renders a screen with the sign-in sheet and the app toast answered by the given mocks. */
+export function renderScreen(
+  ui: ReactElement,
+  { showAuth = jest.fn(), showToast = jest.fn() }: { showAuth?: jest.Mock; showToast?: jest.Mock } = {},
+) {
+  const auth = { showAuth } as unknown as AuthContextValue;
+  // A wrapper, so that a rerender keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider>
+      <AuthContext.Provider value={auth}>
+        <ZorvoToastContext.Provider value={{ showToast }}>{children}</ZorvoToastContext.Provider>
+      </AuthContext.Provider>
+    </SafeAreaProvider>
+  );
+  const result = render(ui, { wrapper });
+  return { ...result, showAuth, showToast };
+}
