@@ -50,6 +50,9 @@ beforeAll(() => {
 beforeEach(() => {
   storage.remove(StorageKeys.searchHistory);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The second layout of the hot chips on iOS builds them anew, and a tap on a chip that is
+  // being replaced is lost; these tests tap chips, so that pass is left out.
+  jest.spyOn(globalThis, 'requestIdleCallback').mockReturnValue(0);
   search = jest
     .spyOn(api, 'search')
     .mockImplementation(
@@ -71,13 +74,15 @@ afterEach(() => {
 let client = createQueryClient();
 afterEach(() => client.clear());
 
-const open = () => {
+/** Opens the page and waits for its hot searches, which every page asks for as it opens. */
+const open = async () => {
   client = createQueryClient();
-  return render(
+  render(
     <QueryClientProvider client={client}>
       <NewsResultList />
     </QueryClientProvider>,
   );
+  await waitFor(() => expect(client.isFetching()).toBe(0));
 };
 
 const input = () => screen.getByTestId('search-input');
@@ -98,7 +103,7 @@ describe('type-ahead', () => {
         competitions: [{ name: 'Ars League', name_en: 'Ars League' }],
       }) as never,
     );
-    open();
+    await open();
     jest.useFakeTimers();
     try {
       fireEvent.changeText(input(), 'a');
@@ -136,7 +141,7 @@ describe('type-ahead', () => {
     ['a failed call', async () => Promise.reject(new Error('offline'))],
   ])('%s show the empty state', async (_name, reply) => {
     recommend.mockImplementation(reply as never);
-    open();
+    await open();
     fireEvent.changeText(input(), 'zz');
     await waitFor(() => expect(recommend).toHaveBeenCalled());
     await waitFor(() => expect(screen.getByTestId('empty-state')).toBeTruthy());
@@ -147,7 +152,7 @@ describe('type-ahead', () => {
 describe('searching', () => {
   test('a submitted text is trimmed, searched on "All" and put at the front of the history', async () => {
     storage.set(StorageKeys.searchHistory, JSON.stringify(['Reds']));
-    open();
+    await open();
     submit('  Rovers  ');
     await screen.findByTestId('search-result');
     expect(searchFields()).toEqual([{ category: 'all', content: 'Rovers', page: 1, size: 10 }]);
@@ -157,7 +162,7 @@ describe('searching', () => {
   });
 
   test('a blank submission starts nothing and stores nothing', async () => {
-    open();
+    await open();
     submit('   ');
     await act(async () => undefined);
     expect(search).not.toHaveBeenCalled();
@@ -173,7 +178,7 @@ describe('searching', () => {
     ['no data at all', ok(null)],
   ])('an answer with %s shows "No data available"', async (_name, reply) => {
     search.mockResolvedValue(reply as never);
-    open();
+    await open();
     submit('nothing');
     const empty = await screen.findByTestId('search-no-result');
     expect(within(empty).getByText('No data available')).toBeTruthy();
@@ -184,7 +189,7 @@ describe('searching', () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
     search.mockReturnValueOnce(first.promise as never).mockReturnValueOnce(second.promise as never);
-    open();
+    await open();
     submit('Alpha');
     submit('Beta');
     expect(searchFields().map((f) => f?.content)).toEqual(['Alpha', 'Beta']);
@@ -199,7 +204,7 @@ describe('searching', () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
     search.mockReturnValueOnce(first.promise as never).mockReturnValueOnce(second.promise as never);
-    open();
+    await open();
     expect(screen.queryByTestId('loading-content')).toBeNull();
     submit('Alpha');
     expect(screen.getByTestId('loading-content')).toBeTruthy();
@@ -214,7 +219,7 @@ describe('searching', () => {
   test('an answer arriving after the box was blanked is dropped', async () => {
     const late = deferred<unknown>();
     search.mockReturnValueOnce(late.promise as never);
-    open();
+    await open();
     submit('Alpha');
     fireEvent.changeText(input(), '');
     await act(async () => late.resolve(answerFor('Alpha')));
@@ -224,7 +229,7 @@ describe('searching', () => {
 
   test('a failed search is tried again with the same text; a text already answered is not asked again', async () => {
     search.mockRejectedValueOnce(new Error('offline'));
-    open();
+    await open();
     submit('Rovers');
     await waitFor(() => expect(search).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
@@ -243,7 +248,7 @@ describe('searching', () => {
 
   test('an answer that is not a success changes nothing and can be retried', async () => {
     search.mockResolvedValueOnce({ status: 500, msg: 'busy' } as never);
-    open();
+    await open();
     submit('Rovers');
     await waitFor(() => expect(search).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
@@ -265,7 +270,7 @@ describe('hot searches and history', () => {
         ],
       }) as never,
     );
-    open();
+    await open();
     fireEvent.press(await screen.findByTestId('search-hot-2'));
     expect(handleUrlNavigation).toHaveBeenCalledWith(
       '/league/Albion%20League',
@@ -286,7 +291,7 @@ describe('hot searches and history', () => {
   test('a history chip searches again and moves to the front; the delete icon empties the history', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => `text ${i}`);
     storage.set(StorageKeys.searchHistory, JSON.stringify(ten));
-    open();
+    await open();
     expect(historyChips()).toEqual(ten);
 
     fireEvent.press(screen.getAllByTestId('search-history-chip')[4]);
@@ -306,16 +311,16 @@ describe('hot searches and history', () => {
   test.each([
     ['text that is not JSON', 'not json', true],
     ['a JSON object', '{"a":1}', false],
-  ])('a stored history of %s reads as empty', (_name, stored, warns) => {
+  ])('a stored history of %s reads as empty', async (_name, stored, warns) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     storage.set(StorageKeys.searchHistory, stored);
-    open();
+    await open();
     expect(historyChips()).toEqual([]);
     expect(warn.mock.calls.some(([message]) => message === 'Parsing error on')).toBe(warns);
   });
 
-  test('"Cancel" goes back with nothing searched', () => {
-    open();
+  test('"Cancel" goes back with nothing searched', async () => {
+    await open();
     fireEvent.press(screen.getByTestId('search-cancel'));
     expect(mockNavigation.goBack).toHaveBeenCalled();
     expect(search).not.toHaveBeenCalled();
@@ -342,13 +347,14 @@ describe('result tabs', () => {
         player: page(players(Number(fields?.page) * 10 - 9, 10), { total: 25, current: fields?.page }),
       }) as never;
     });
-    open();
+    await open();
     submit('Player');
     await screen.findByTestId('search-result');
     expect(strip()).toEqual(['ALL', 'PLAYER', 'NEWS']);
     const all = screen.getByTestId('search-result-all');
+    // The sections come a frame apart.
+    expect(await within(all).findAllByTestId(/^news-item-zn/)).toHaveLength(4);
     expect(within(all).getAllByTestId(/^search-player-/)).toHaveLength(4);
-    expect(within(all).getAllByTestId(/^news-item-zn/)).toHaveLength(4);
 
     fireEvent.press(within(all).getByTestId('search-all-more-player'));
     const list = await screen.findByTestId('search-result-list-player');
@@ -376,7 +382,7 @@ describe('result tabs', () => {
       if (fields?.page === 2) return nextPage.promise as never;
       return ok({ team: page([team(`t-${fields?.content}`, 'Rovers')], { total: 30 }) }) as never;
     });
-    open();
+    await open();
     submit('Alpha');
     await screen.findByTestId('search-result');
     fireEvent.press(screen.getByText('TEAM'));
@@ -407,7 +413,7 @@ describe('result tabs', () => {
       const current = Number(fields?.page);
       return ok({ team: page([team(`t${current}`, `Team ${current}`)], { total: 30, current }) }) as never;
     });
-    open();
+    await open();
     submit('Team');
     await screen.findByTestId('search-result');
     fireEvent.press(screen.getByText('TEAM'));
@@ -427,7 +433,7 @@ describe('result tabs', () => {
         team: page([team(`t${fields?.page}`, `Team ${fields?.page}`)], { total: 20, current: fields?.page }),
       }) as never;
     });
-    open();
+    await open();
     submit('Team');
     await screen.findByTestId('search-result');
     fireEvent.press(screen.getByText('TEAM'));
