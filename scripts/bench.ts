@@ -19,6 +19,7 @@ import { runLaunchBench } from '../bench/launch';
 import { runMessagingBench } from '../bench/messaging';
 import { runNewsArticleBench, runNewsListBench, type NewsArticleRun, type NewsListRun } from '../bench/news';
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
+import { runRoomTabsBench } from '../bench/roomTabs';
 import { isPortFree } from '../e2e/lib/ports';
 import { startStandIn } from '../e2e/lib/standIn';
 import { serveStatic } from '../e2e/lib/staticServer';
@@ -68,11 +69,12 @@ async function main(): Promise<void> {
   const pageSize = num('BENCH_PAGE_SIZE', rows);
   const stepPx = num('BENCH_STEP_PX', 48);
   const cleanups: (() => Promise<unknown>)[] = [];
-  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, paged, news, chat) runs only those parts.
+  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, chat) runs only those parts.
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
   const wants = (part: string) => only.length === 0 || only.includes(part);
   if (wants('messaging')) await runMessagingBench();
   if (wants('home')) await runHomeBench();
+  if (wants('roomTabs')) await runRoomTabsBench();
   try {
     const chromiumPath = ensureChromium();
     const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-bench-'));
