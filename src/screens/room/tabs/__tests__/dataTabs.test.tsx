@@ -10,6 +10,13 @@ import { setTabRenderCounter } from '../renderCount';
 import { RoomSchedule } from '../schedule/RoomSchedule';
 import { RoomStats } from '../stats/RoomStats';
 
+// The room banner reads the shared ads answer; here it only marks its place.
+jest.mock('../../../ads', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { RoomBanner: () => createElement(View, { testID: 'room-banner' }) };
+});
+
 const mockNavigate = jest.fn();
 const mockPush = jest.fn();
 jest.mock('../../../../app/useZorvoNavigation', () => ({

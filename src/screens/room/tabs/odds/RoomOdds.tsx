@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../../../components/designPixel';
 import { EmptyState } from '../../../../components/pagedList';
 import { textStart } from '../../../../translations/mirror';
-import { RoomBanner } from '../../RoomBanner';
+import { RoomBanner } from '../../../ads';
 import { useRoomContext } from '../../RoomContext';
 import type { MatchAnalysis } from '../../match/analysis';
 import { countRender } from '../renderCount';

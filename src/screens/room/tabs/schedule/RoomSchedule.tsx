@@ -7,7 +7,7 @@ import { dp2px } from '../../../../components/designPixel';
 import { ZorvoImage } from '../../../../components/image';
 import { EmptyState } from '../../../../components/pagedList';
 import type { MatchRecord, MatchTeam } from '../../../home/matchRecord';
-import { RoomBanner } from '../../RoomBanner';
+import { RoomBanner } from '../../../ads';
 import { useRoomContext } from '../../RoomContext';
 import { formatCompetition, formatTeam, type MatchAnalysis } from '../../match/analysis';
 import { countRender } from '../renderCount';

@@ -8,7 +8,7 @@ import { ZorvoImage } from '../../../../components/image';
 import { EmptyState } from '../../../../components/pagedList';
 import { marginInline } from '../../../../translations/mirror';
 import type { CompetitionRecord, MatchRecord, MatchTeam } from '../../../home/matchRecord';
-import { RoomBanner } from '../../RoomBanner';
+import { RoomBanner } from '../../../ads';
 import { useRoomContext, type SeasonTableDetail } from '../../RoomContext';
 import {
   formatCompetition,
