@@ -3,7 +3,7 @@
  * what the panels draw: fixture days, group tables and the knockout tree.
  */
 import dayjs from 'dayjs';
-import { findMatchStatus, type MatchRecord, type ScoreArray } from '../home/matchRecord';
+import { findMatchStatus, type ScoreArray } from '../home/matchRecord';
 
 export const WORLD_CUP_COMPETITION_NAME = 'FIFA World Cup';
 export const WORLD_CUP_MATCH_PAGE = 1;
@@ -27,8 +27,14 @@ export interface WorldCupOdds {
   awayWinRate?: number | null;
 }
 
-export interface WorldCupSeasonMatch extends Omit<MatchRecord, 'id' | 'round' | 'home_team' | 'away_team'> {
+/** A season match (a match record with the group number and the odds) as the section reads it. */
+export interface WorldCupSeasonMatch {
   id?: string | number;
+  match_time?: number | string;
+  status_id?: number;
+  home_scores?: ScoreArray;
+  away_scores?: ScoreArray;
+  competition?: { name?: string; [key: string]: unknown };
   round?: { group_num?: number | string; round_num?: number; [key: string]: unknown } | null;
   home_team?: WorldCupTeam;
   away_team?: WorldCupTeam;
@@ -36,6 +42,7 @@ export interface WorldCupSeasonMatch extends Omit<MatchRecord, 'id' | 'round' | 
   drawRate?: number | null;
   awayWinRate?: number | null;
   matchOddsData?: WorldCupOdds | null;
+  [key: string]: unknown;
 }
 
 export interface SeasonTableRow {
@@ -212,7 +219,7 @@ export const WORLD_CUP_LIVE_STATUS_IDS: readonly number[] = [2, 3, 4, 5, 7];
 
 export function getWorldCupDisplayScore(match: WorldCupSeasonMatch, side: 'home' | 'away'): number | '-' {
   if (!WORLD_CUP_SCORE_STATUS_IDS.includes(match.status_id as number)) return '-';
-  const scores: ScoreArray | unknown[] = (side === 'home' ? match.home_scores : match.away_scores) ?? [];
+  const scores: ScoreArray = (side === 'home' ? match.home_scores : match.away_scores) ?? [];
   const afterExtra = Number(scores[5]);
   if (afterExtra) return afterExtra;
   const regular = Number(scores[0]);
@@ -413,7 +420,7 @@ export function toKnockoutMatch(tie: Tie, matchesById: Map<string, WorldCupSeaso
     away: createKnockoutSlot('away', tie, linked),
     matchId: linked?.id,
     matchTime: linked ? Number(linked.match_time) || undefined : undefined,
-    statusId: linked?.status_id,
+    statusId: typeof linked?.status_id === 'number' ? linked.status_id : undefined,
   };
 }
 

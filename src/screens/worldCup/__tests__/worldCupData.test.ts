@@ -108,7 +108,7 @@ describe('knockout tree', () => {
       depth += 1;
     }
     // Children links above the leaves.
-    for (const up of ups) up.children_ids = ups.filter((u) => u.parent_ids?.includes(up.id)).map((u) => u.id);
+    for (const up of ups) up.children_ids = ups.filter((u) => u.parent_ids?.includes(up.id!)).map((u) => u.id!);
     ups.push(tie('f', { number: 1, children_ids: ['l3-0', 'l3-1'] }));
     ups.push(tie('third', { note: 'Match for 3rd place', children_ids: ['l3-0', 'l3-1'] }));
     return ups;
