@@ -64,9 +64,16 @@ const STAGE_LABELS: Record<number, { labelKey: StageLabelKey; shortLabelKey: str
   4: { labelKey: 'knockout.semifinals', shortLabelKey: '1/2' },
 };
 
-export function getStageLabels(ties: number): { entrants: number; labelKey: StageLabelKey; shortLabelKey: string } {
+export function getStageLabels(ties: number): {
+  entrants: number;
+  labelKey: StageLabelKey;
+  shortLabelKey: string;
+} {
   const entrants = ties * 2;
-  return { entrants, ...(STAGE_LABELS[entrants] ?? { labelKey: 'knockout.roundOfN', shortLabelKey: `1/${ties}` }) };
+  return {
+    entrants,
+    ...(STAGE_LABELS[entrants] ?? { labelKey: 'knockout.roundOfN', shortLabelKey: `1/${ties}` }),
+  };
 }
 
 export function sortMatches(matches: readonly KnockoutMatch[]): KnockoutMatch[] {
@@ -119,7 +126,14 @@ export function buildPositions(columns: readonly KnockoutStage[], activeIndex: n
   const stageHeights = new Map<string, number>();
   const n = columns.length;
   if (n === 0) {
-    return { allPositions: [], positionsByMatch, positionsByStage, stageHeights, canvasWidth: 40, canvasHeight: 360 };
+    return {
+      allPositions: [],
+      positionsByMatch,
+      positionsByStage,
+      stageHeights,
+      canvasWidth: 40,
+      canvasHeight: 360,
+    };
   }
   const anchor = Math.min(Math.max(activeIndex - 1, 0), n - 1);
   const m = Math.max(columns[anchor].matches.length, 1);
@@ -142,7 +156,8 @@ export function buildPositions(columns: readonly KnockoutStage[], activeIndex: n
       if (children.length > 0) return children.reduce((sum, id) => sum + yOf.get(id)!, 0) / children.length;
       return base + k * spacing;
     });
-    if (columns[c].id === FINAL_STAGE_ID && ys[c].length > 1) ys[c][1] = ys[c][0] + CARD_HEIGHT + THIRD_PLACE_GAP;
+    if (columns[c].id === FINAL_STAGE_ID && ys[c].length > 1)
+      ys[c][1] = ys[c][0] + CARD_HEIGHT + THIRD_PLACE_GAP;
     record(c);
   }
 
@@ -192,7 +207,12 @@ export function buildPositions(columns: readonly KnockoutStage[], activeIndex: n
 }
 
 /** One connector path from a child card's edge to its parent card's edge. */
-export function connectorPath(child: BracketPosition, parent: BracketPosition, canvasWidth: number, rtl: boolean): string {
+export function connectorPath(
+  child: BracketPosition,
+  parent: BracketPosition,
+  canvasWidth: number,
+  rtl: boolean,
+): string {
   const left = (x: number) => (rtl ? canvasWidth - x - CARD_WIDTH : x);
   const sx = rtl ? left(child.x) : child.x + CARD_WIDTH;
   const ex = rtl ? left(parent.x) + CARD_WIDTH : parent.x;
@@ -215,7 +235,10 @@ export function connectorPaths(layout: BracketLayout, rtl: boolean): string[] {
 
 export function tabWidth(stripWidth: number, columns: number): number {
   if (columns === 0 || stripWidth <= 0) return TAB_MIN_WIDTH;
-  return Math.max(Math.floor((stripWidth - 2 * STRIP_INSET - TAB_GAP * (columns - 1)) / columns), TAB_MIN_WIDTH);
+  return Math.max(
+    Math.floor((stripWidth - 2 * STRIP_INSET - TAB_GAP * (columns - 1)) / columns),
+    TAB_MIN_WIDTH,
+  );
 }
 
 export function stageOffset(index: number): number {

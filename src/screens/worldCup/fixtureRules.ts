@@ -30,7 +30,8 @@ export function isValidMatchDateRange(matchTime: unknown, now: number = Date.now
 
 /** The team route's name: the English name, else the name, with each blank a "-". */
 export function teamRouteName(team: WorldCupTeam): string {
-  const name = typeof team.name_en === 'string' ? team.name_en : typeof team.name === 'string' ? team.name : '';
+  const name =
+    typeof team.name_en === 'string' ? team.name_en : typeof team.name === 'string' ? team.name : '';
   return name.replace(/\s/g, '-');
 }
 

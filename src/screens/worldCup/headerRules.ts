@@ -35,7 +35,9 @@ export function getPelsoDataByIdPayload(answer: unknown): unknown[] | undefined 
 }
 
 export function getModalConfigWithUrl(rows: unknown[] | undefined): WorldCupClaimConfig | undefined {
-  return rows?.find((row): row is WorldCupClaimConfig => isRecord(row) && typeof row.url === 'string' && row.url !== '');
+  return rows?.find(
+    (row): row is WorldCupClaimConfig => isRecord(row) && typeof row.url === 'string' && row.url !== '',
+  );
 }
 
 const TEXT_FIELDS: Record<string, keyof WorldCupClaimConfig> = {

@@ -189,9 +189,8 @@ const hasId = (value: unknown) => value !== undefined && value !== null && value
 const numberOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const firstText = (...values: unknown[]) => values.find((v) => typeof v === 'string' && v !== '') as
-  | string
-  | undefined;
+const firstText = (...values: unknown[]) =>
+  values.find((v) => typeof v === 'string' && v !== '') as string | undefined;
 
 // ---------------------------------------------------------------- formatters
 
@@ -199,7 +198,9 @@ const firstText = (...values: unknown[]) => values.find((v) => typeof v === 'str
 export function formatWorldCupMatchDate(seconds: unknown): string {
   const t = Number(seconds);
   if (!t || !Number.isFinite(t)) return '--';
-  return dayjs(t * 1000).locale('en').format('MM/DD ddd');
+  return dayjs(t * 1000)
+    .locale('en')
+    .format('MM/DD ddd');
 }
 
 /** "HH:mm" in local time; "--:--" without a time. */
@@ -251,9 +252,7 @@ const dayKey = (seconds: number) => (seconds ? dayjs(seconds * 1000).format('YYY
 export function buildWorldCupFixtureGroups(matches: readonly WorldCupSeasonMatch[]): WorldCupFixtureGroup[] {
   const kept = matches.filter((m) => m && hasId(m.id));
   // Array sort is stable: matches of one kick-off keep the answer's order.
-  const sorted = kept
-    .map((m) => ({ m, t: numberOr(Number(m.match_time), 0) }))
-    .sort((a, b) => a.t - b.t);
+  const sorted = kept.map((m) => ({ m, t: numberOr(Number(m.match_time), 0) })).sort((a, b) => a.t - b.t);
   const groups = new Map<string, WorldCupFixtureGroup>();
   for (const { m, t } of sorted) {
     const key = dayKey(t);
@@ -318,7 +317,10 @@ export function tieLabel(tie: BracketMatchUp, roundsById: Map<string, BracketRou
   return [tie.note, round?.name, round?.abbr].filter((s) => typeof s === 'string' && s !== '').join(' ');
 }
 
-export function pickThirdPlaceMatch(ties: readonly Tie[], roundsById: Map<string, BracketRound>): Tie | undefined {
+export function pickThirdPlaceMatch(
+  ties: readonly Tie[],
+  roundsById: Map<string, BracketRound>,
+): Tie | undefined {
   return ties.find((tie) => THIRD_PLACE.test(tieLabel(tie, roundsById)));
 }
 
@@ -341,7 +343,8 @@ const idsOf = (list: unknown): string[] =>
 
 export function buildNextRound(round: readonly Tie[], remaining: Map<string, Tie>, r: number): Tie[] {
   const parents: string[] = [];
-  for (const tie of round) for (const id of idsOf(tie.parent_ids)) if (!parents.includes(id)) parents.push(id);
+  for (const tie of round)
+    for (const id of idsOf(tie.parent_ids)) if (!parents.includes(id)) parents.push(id);
   if (parents.length > 0) {
     return parents
       .map(

@@ -71,7 +71,20 @@ describe('buildPositions', () => {
   });
 
   test.each([
-    ['the final column alone (the anchor rule)', [{ id: 'final', labelKey: 'knockout.final', shortLabelKey: 'knockout.final', matches: [match('f', 1), match('t', 2)] }], 0, [62, 142], 280],
+    [
+      'the final column alone (the anchor rule)',
+      [
+        {
+          id: 'final',
+          labelKey: 'knockout.final',
+          shortLabelKey: 'knockout.final',
+          matches: [match('f', 1), match('t', 2)],
+        },
+      ],
+      0,
+      [62, 142],
+      280,
+    ],
     ['no columns', [], 0, [], 360],
   ] as const)('%s', (_name, columns, active, finalYs, height) => {
     const layout = buildPositions(columns as unknown as KnockoutStage[], active);
@@ -82,11 +95,19 @@ describe('buildPositions', () => {
   test('connector lines run from the child edge to the parent edge, mirrored in right-to-left', () => {
     const columns: KnockoutStage[] = [
       { id: 'round-0', ...getStageLabels(2), matches: [match('a', 1), match('b', 2)] },
-      { id: 'final', labelKey: 'knockout.final', shortLabelKey: 'knockout.final', matches: [match('f', 1, ['a', 'b', 'gone'])] },
+      {
+        id: 'final',
+        labelKey: 'knockout.final',
+        shortLabelKey: 'knockout.final',
+        matches: [match('f', 1, ['a', 'b', 'gone'])],
+      },
     ];
     const layout = buildPositions(columns, 0);
     expect(layout.canvasWidth).toBe(40 + 245 * 2 + 26);
-    expect(connectorPaths(layout, false)).toEqual(['M 244 96 H 267.5 V 136 H 291', 'M 244 176 H 267.5 V 136 H 291']);
+    expect(connectorPaths(layout, false)).toEqual([
+      'M 244 96 H 267.5 V 136 H 291',
+      'M 244 176 H 267.5 V 136 H 291',
+    ]);
     // Mirrored: the child's left edge (556 − 20 − 224 = 312) to the parent's right edge (556 − 291).
     expect(connectorPaths(layout, true)[0]).toBe('M 312 96 H 288.5 V 136 H 265');
   });
@@ -145,6 +166,8 @@ describe('tabs and scrolling', () => {
     [2, true, 351, { bx: 476, tx: 0 }],
     [2, true, 0, { bx: 542, tx: 120 }],
   ])('column %p, mirrored %p, strip %p', (index, mirror, stripWidth, targets) => {
-    expect(scrollTargets(index, { tabWidth: 60, stripWidth, canvasWidth: 1369, columns: 5, mirror })).toEqual(targets);
+    expect(scrollTargets(index, { tabWidth: 60, stripWidth, canvasWidth: 1369, columns: 5, mirror })).toEqual(
+      targets,
+    );
   });
 });

@@ -1,4 +1,10 @@
-import { brandAdLink, fixtureGroupLine, fixtureRoundNumber, isValidMatchDateRange, teamRouteName } from '../fixtureRules';
+import {
+  brandAdLink,
+  fixtureGroupLine,
+  fixtureRoundNumber,
+  isValidMatchDateRange,
+  teamRouteName,
+} from '../fixtureRules';
 import {
   getModalConfigText,
   getModalConfigWithUrl,
@@ -51,7 +57,11 @@ describe('picks', () => {
 
   test.each([
     ['a reply without data keeps the page and records', null, { page: 2, length: 20, total: 57 }],
-    ['a reply without paging fields takes the next page, the old total', { records: records(3) }, { page: 3, length: 23, total: 57 }],
+    [
+      'a reply without paging fields takes the next page, the old total',
+      { records: records(3) },
+      { page: 3, length: 23, total: 57 },
+    ],
   ])('%s', (_name, reply, expected) => {
     const state = { ...EMPTY_PICKS, page: 2, records: records(20) as PickRecord[], total: 57 };
     const next = appendPicksPage(state, reply);
@@ -105,7 +115,11 @@ describe('picks', () => {
 describe('claim dialog configuration', () => {
   test.each([
     ['a list', [{ url: '' }, { url: 'https://t.me/x', text_en: 'Hi' }], 'https://t.me/x'],
-    ['rows under data inside data', { data: { data: [{ id: 1 }, { url: 'https://a.test' }] } }, 'https://a.test'],
+    [
+      'rows under data inside data',
+      { data: { data: [{ id: 1 }, { url: 'https://a.test' }] } },
+      'https://a.test',
+    ],
     ['rows without a url', [{ url: '' }, { url: 7 }], undefined],
     ['no rows', { data: 'x' }, undefined],
   ])('%s', (_name, reply, url) => {
@@ -192,7 +206,10 @@ describe('fixture rows', () => {
 
   test('a brand ad whose material id is not a number is followed without the click event; none, no link', () => {
     const table = { ACTIVITY: { Brand: [rawAd(5, { adMaterialId: 'abc', jumpMbContent: '/m' })] } };
-    expect(brandAdLink(answer(table), 'https://site.test/')).toEqual({ address: 'https://site.test/m', track: undefined });
+    expect(brandAdLink(answer(table), 'https://site.test/')).toEqual({
+      address: 'https://site.test/m',
+      track: undefined,
+    });
     expect(brandAdLink(answer({ ACTIVITY: { Brand: [] } }), 'https://site.test/')).toBeUndefined();
     expect(brandAdLink(undefined, 'https://site.test/')).toBeUndefined();
   });

@@ -47,15 +47,37 @@ describe('group tables', () => {
   const row = (position: number, team: object, extra: object = {}) => ({ position, team, ...extra });
   const tables = [
     { group: 0, stage_id: 's1', rows: [row(1, { id: 'x', name: 'Not a group' })] },
-    { group: 2, stage_id: 's1', rows: [row(2, { id: 't2', name: 'Beta' }), row(1, { id: 't1', name: 'Alpha' })] },
-    { group: 1, stage_id: 's1', rows: [row(1, { name_en: 'Only English', country_logo: 'flag.png', logo: 'b.png' })] },
+    {
+      group: 2,
+      stage_id: 's1',
+      rows: [row(2, { id: 't2', name: 'Beta' }), row(1, { id: 't1', name: 'Alpha' })],
+    },
+    {
+      group: 1,
+      stage_id: 's1',
+      rows: [row(1, { name_en: 'Only English', country_logo: 'flag.png', logo: 'b.png' })],
+    },
     { group: 1, stage_id: 's2', rows: [row(1, { id: 'late', name: 'Later stage' })] },
   ];
 
   test.each([
     ['the current stage', 's2', [['Group A', ['late']]]],
-    ['a stage absent from the tables', 'zz', [['Group A', ['']], ['Group B', ['t1', 't2']]]],
-    ['no stage given', undefined, [['Group A', ['']], ['Group B', ['t1', 't2']]]],
+    [
+      'a stage absent from the tables',
+      'zz',
+      [
+        ['Group A', ['']],
+        ['Group B', ['t1', 't2']],
+      ],
+    ],
+    [
+      'no stage given',
+      undefined,
+      [
+        ['Group A', ['']],
+        ['Group B', ['t1', 't2']],
+      ],
+    ],
   ])('%s decides which groups show', (_name, stage, expected) => {
     const groups = buildWorldCupRankingGroups({ tables }, stage);
     expect(groups.map((g) => [g.name, g.rows.map((r) => r.id)])).toEqual(expected);
@@ -88,7 +110,11 @@ describe('group tables', () => {
 });
 
 describe('knockout tree', () => {
-  const tie = (id: string, extra: Partial<BracketMatchUp> = {}): BracketMatchUp => ({ id, number: 0, ...extra });
+  const tie = (id: string, extra: Partial<BracketMatchUp> = {}): BracketMatchUp => ({
+    id,
+    number: 0,
+    ...extra,
+  });
   const ids = (rounds: KnockoutMatch[][]) => rounds.map((r) => r.map((m) => m.id));
 
   /** Sixteen leaves with full parent links up to the final "f", plus a separate third-place tie. */
@@ -108,7 +134,8 @@ describe('knockout tree', () => {
       depth += 1;
     }
     // Children links above the leaves.
-    for (const up of ups) up.children_ids = ups.filter((u) => u.parent_ids?.includes(up.id!)).map((u) => u.id!);
+    for (const up of ups)
+      up.children_ids = ups.filter((u) => u.parent_ids?.includes(up.id!)).map((u) => u.id!);
     ups.push(tie('f', { number: 1, children_ids: ['l3-0', 'l3-1'] }));
     ups.push(tie('third', { note: 'Match for 3rd place', children_ids: ['l3-0', 'l3-1'] }));
     return ups;
@@ -143,13 +170,21 @@ describe('knockout tree', () => {
     expect(ids(data.topRounds).slice(0, 3)).toEqual([
       ['virtual-worldcup-round-3-0'],
       ['virtual-worldcup-round-2-0', 'virtual-worldcup-round-2-1'],
-      ['virtual-worldcup-round-1-0', 'virtual-worldcup-round-1-1', 'virtual-worldcup-round-1-2', 'virtual-worldcup-round-1-3'],
+      [
+        'virtual-worldcup-round-1-0',
+        'virtual-worldcup-round-1-1',
+        'virtual-worldcup-round-1-2',
+        'virtual-worldcup-round-1-3',
+      ],
     ]);
     expect(data.thirdPlaceMatch).toBeUndefined();
   });
 
   test('three leaves: an odd tie goes up alone', () => {
-    const data = buildWorldCupKnockoutData({ match_ups: ['a', 'b', 'c'].map((id, i) => tie(id, { number: i })) }, [])!;
+    const data = buildWorldCupKnockoutData(
+      { match_ups: ['a', 'b', 'c'].map((id, i) => tie(id, { number: i })) },
+      [],
+    )!;
     expect(data.finalMatch.id).toBe('virtual-worldcup-round-2-0');
     expect(ids(data.topRounds)).toEqual([['virtual-worldcup-round-1-0'], ['a', 'b']]);
     expect(ids(data.bottomRounds)).toEqual([['virtual-worldcup-round-1-1'], ['c']]);
@@ -158,18 +193,41 @@ describe('knockout tree', () => {
   });
 
   test.each([
-    ['a cycle above the leaves', [tie('a', { parent_ids: ['p'] }), tie('b', { parent_ids: ['p'] }), tie('p', { children_ids: ['a', 'b'], parent_ids: ['q'] }), tie('q', { children_ids: ['p'], parent_ids: ['p'] })], 'q'],
-    ['a leaf that names itself', [tie('a', { parent_ids: ['a'] }), tie('b', { parent_ids: ['a'] })], 'virtual-worldcup-round-1-0'],
+    [
+      'a cycle above the leaves',
+      [
+        tie('a', { parent_ids: ['p'] }),
+        tie('b', { parent_ids: ['p'] }),
+        tie('p', { children_ids: ['a', 'b'], parent_ids: ['q'] }),
+        tie('q', { children_ids: ['p'], parent_ids: ['p'] }),
+      ],
+      'q',
+    ],
+    [
+      'a leaf that names itself',
+      [tie('a', { parent_ids: ['a'] }), tie('b', { parent_ids: ['a'] })],
+      'virtual-worldcup-round-1-0',
+    ],
   ])('%s ends the walk', (_name, ups, finalId) => {
     expect(buildWorldCupKnockoutData({ match_ups: ups }, [])?.finalMatch.id).toBe(finalId);
   });
 
   test('sides come from the linked match, scores from the tie', () => {
     const matches: WorldCupSeasonMatch[] = [
-      { id: 'mt1', match_time: 1000, status_id: 8, home_team: { name: 'Heim', name_en: 'Home FC', country_logo: 'h.png' } },
+      {
+        id: 'mt1',
+        match_time: 1000,
+        status_id: 8,
+        home_team: { name: 'Heim', name_en: 'Home FC', country_logo: 'h.png' },
+      },
     ];
     const ups = [
-      tie('a', { match_ids: ['gone', 'mt1'], home_score: 2, away_score: undefined, away_team: { name: 'Aus', logo: 'x.png' } as never }),
+      tie('a', {
+        match_ids: ['gone', 'mt1'],
+        home_score: 2,
+        away_score: undefined,
+        away_team: { name: 'Aus', logo: 'x.png' } as never,
+      }),
       tie('b', { match_ids: ['gone'], home_team: { name: 'Solo' } }),
     ];
     const data = buildWorldCupKnockoutData({ match_ups: ups }, matches)!;
@@ -178,13 +236,20 @@ describe('knockout tree', () => {
     expect(a).toMatchObject({ matchId: 'mt1', matchTime: 1000, statusId: 8 });
     expect(a.home).toEqual({ name: 'Home FC', logo: 'h.png', isPlaceholder: false, score: 2 });
     expect(a.away).toEqual({ name: 'Aus', logo: undefined, isPlaceholder: false, score: undefined });
-    expect(b).toMatchObject({ matchId: undefined, statusId: undefined, home: { name: 'Solo', isPlaceholder: false } });
+    expect(b).toMatchObject({
+      matchId: undefined,
+      statusId: undefined,
+      home: { name: 'Solo', isPlaceholder: false },
+    });
   });
 
   test.each([
     ['no answer', null],
     ['no ties with an id', { match_ups: [{ number: 1 }] }],
-    ['only the third-place tie', { match_ups: [tie('t', { round_id: 'r' })], rounds: [{ id: 'r', name: 'Bronze' }] }],
+    [
+      'only the third-place tie',
+      { match_ups: [tie('t', { round_id: 'r' })], rounds: [{ id: 'r', name: 'Bronze' }] },
+    ],
     ['no leaves', { match_ups: [tie('a', { children_ids: ['b'] }), tie('b', { children_ids: ['a'] })] }],
   ])('%s: no tree', (_name, season) => {
     expect(buildWorldCupKnockoutData(season as never, [])).toBeNull();
