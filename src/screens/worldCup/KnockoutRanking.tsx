@@ -86,7 +86,8 @@ function Bracket({ columns }: { columns: KnockoutStage[] }) {
 
   const bracketRef = useRef<ScrollView>(null);
   const stripRef = useRef<ScrollView>(null);
-  const programmatic = useRef(false);
+  /** The offset a programmatic scroll is heading for; undefined when none is under way. */
+  const programmatic = useRef<number | undefined>(undefined);
   const programmaticTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offset = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -104,9 +105,12 @@ function Bracket({ columns }: { columns: KnockoutStage[] }) {
       });
       clearTimeout(programmaticTimer.current);
       // Already there: no scroll end will follow, so the flag is not raised at all.
-      programmatic.current = Math.abs(offset.current - bx) > 0.5;
-      if (programmatic.current) {
-        programmaticTimer.current = setTimeout(() => (programmatic.current = false), PROGRAMMATIC_SETTLE_MS);
+      programmatic.current = Math.abs(offset.current - bx) > 0.5 ? bx : undefined;
+      if (programmatic.current !== undefined) {
+        programmaticTimer.current = setTimeout(
+          () => (programmatic.current = undefined),
+          PROGRAMMATIC_SETTLE_MS,
+        );
       }
       bracketRef.current?.scrollTo({ x: bx, y: 0, animated });
       stripRef.current?.scrollTo({ x: tx, y: 0, animated });
@@ -115,9 +119,12 @@ function Bracket({ columns }: { columns: KnockoutStage[] }) {
   );
 
   // Once, after the opening transition, the initial stage is brought into view.
+  // A reader who picks a stage first keeps it: the pending first scroll is dropped.
   const initialIndex = useRef(activeIndex);
+  const firstScroll = useRef<{ cancel: () => void } | undefined>(undefined);
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => scrollToStage(initialIndex.current, true));
+    firstScroll.current = task;
     return () => task.cancel();
   }, [scrollToStage]);
 
@@ -131,11 +138,14 @@ function Bracket({ columns }: { columns: KnockoutStage[] }) {
 
   const onScrollEnd = useCallback(
     (x: number, contentWidth: number, viewWidth: number) => {
-      if (programmatic.current) {
-        programmatic.current = false;
+      const target = programmatic.current;
+      if (target !== undefined) {
+        programmatic.current = undefined;
         clearTimeout(programmaticTimer.current);
-        return;
+        // The end of the scroll the app asked for; a reader who scrolled on meanwhile is heard.
+        if (Math.abs(x - Math.min(target, Math.max(contentWidth - viewWidth, 0))) <= 1) return;
       }
+      firstScroll.current?.cancel();
       const read = current.current.mirror ? Math.max(Math.max(contentWidth - viewWidth, 0) - x, 0) : x;
       const nearest = nearestStage(read, columns.length);
       setActiveId(columns[nearest].id);
@@ -164,6 +174,7 @@ function Bracket({ columns }: { columns: KnockoutStage[] }) {
   );
 
   const pressTab = (index: number) => {
+    firstScroll.current?.cancel();
     scrollToStage(index, true);
     setActiveId(columns[index].id);
   };
@@ -187,8 +198,8 @@ function Bracket({ columns }: { columns: KnockoutStage[] }) {
               <Pressable
                 key={column.id}
                 testID={`worldcup-stage-tab-${column.id}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                role="tab"
+                aria-selected={active}
                 onPress={() => pressTab(i)}
                 style={[
                   styles.tab,

@@ -41,8 +41,8 @@ export function StageToggle({
         <Pressable
           key={tab.key}
           testID={`worldcup-stage-${tab.key}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab.key === value }}
+          role="tab"
+          aria-selected={tab.key === value}
           style={styles.stageEntry}
           onPress={() => onChange(tab.key)}
         >

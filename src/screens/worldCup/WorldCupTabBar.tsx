@@ -21,8 +21,8 @@ export function WorldCupTabBar({
           <Pressable
             key={tab.key}
             testID={`worldcup-tab-${tab.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
             style={[styles.tab, active && styles.tabActive]}
             onPress={() => onChange(tab.key)}
           >
