@@ -22,7 +22,10 @@ export function WorldCupEntry() {
       style={({ pressed }) => [styles.entry, { opacity: pressed ? 0.85 : 1 }]}
       onPress={() => navigation.navigate(Paths.WorldCupPage, { paramsJSON: '' })}
     >
-      <Image source={ARTWORK} style={{ width: '100%', aspectRatio: 688 / 138 }} resizeMode="cover" />
+      {/* The box keeps the artwork's aspect: the browser's image view would take its natural height. */}
+      <View style={{ width: '100%', aspectRatio: 688 / 138 }}>
+        <Image source={ARTWORK} style={{ width: '100%', height: '100%' }} resizeMode="cover" />
+      </View>
       <View style={{ position: 'absolute', top: 0, bottom: 0, right: 0, left: 0, justifyContent: 'center' }}>
         {hasTimeLeft(units) ? (
           <CountdownBox

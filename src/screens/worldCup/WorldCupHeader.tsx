@@ -37,11 +37,9 @@ export function WorldCupHeader({
         testID="worldcup-header"
         style={[styles.header, { aspectRatio: adVisible ? 750 / 542 : 750 / 405 }]}
       >
-        <Image
-          source={BACKGROUND}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: 750 / 542 }}
-          resizeMode="cover"
-        />
+        <View style={{ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: 750 / 542 }}>
+          <Image source={BACKGROUND} style={{ width: '100%', height: '100%' }} resizeMode="cover" />
+        </View>
         <Image
           source={LOGO}
           style={[styles.headerLogo, { top: dp2px(timeLeft ? 34 : 69) }]}
