@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { CustomBlockRenderer } from 'react-native-render-html';
+import { useShownInBatches } from '../../hooks/useShownInBatches';
 import { logger } from '../../services/logger';
 import { I18nServer } from '../../translations/language';
 import { dp2px } from '../designPixel';
@@ -40,15 +41,7 @@ interface TableContentProps {
 export const ROWS_PER_FRAME = 8;
 
 /** How many body rows are drawn: a first batch at once, one more batch each animation frame. */
-function useRowsShown(total: number): number {
-  const [shown, setShown] = useState(Math.min(total, ROWS_PER_FRAME));
-  useEffect(() => {
-    if (shown >= total) return;
-    const frame = requestAnimationFrame(() => setShown((n) => Math.min(total, n + ROWS_PER_FRAME)));
-    return () => cancelAnimationFrame(frame);
-  }, [shown, total]);
-  return Math.min(shown, total);
-}
+const useRowsShown = (total: number) => useShownInBatches(total, ROWS_PER_FRAME);
 
 interface RowProps {
   cells: string[];

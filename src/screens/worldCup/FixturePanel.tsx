@@ -1,7 +1,8 @@
 /** The "fixture" tab: every match of the tournament by day, with odds, score and state. */
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Paths } from '../../app/paths';
+import { useShownInBatches } from '../../hooks/useShownInBatches';
 import { handleUrlNavigation } from '../../app/urlRouter';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
@@ -34,11 +35,14 @@ import { styles } from './worldCupStyles';
 
 export function FixturePanel({ matches }: { matches: WorldCupSeasonMatch[] }) {
   const t = useFallbackTranslation();
+  const openOdds = useOddsLink();
   const groups = useMemo(() => buildWorldCupFixtureGroups(matches), [matches]);
+  // A day at a time: the first day shows at once, the rest follow frame by frame.
+  const shown = useShownInBatches(groups.length, 1);
   if (groups.length === 0) return <NoRecords style={{ marginTop: dp2px(15) }} />;
   return (
     <View testID="worldcup-fixtures">
-      {groups.map((group) => (
+      {groups.slice(0, shown).map((group) => (
         <View key={group.key} style={styles.dayBlock} testID={`worldcup-day-${group.key}`}>
           <View style={styles.dayHeader}>
             <Text style={styles.dayLabel}>{group.label}</Text>
@@ -52,6 +56,7 @@ export function FixturePanel({ matches }: { matches: WorldCupSeasonMatch[] }) {
                 key={String(match.id)}
                 match={match}
                 isLast={i === group.matches.length - 1}
+                onOddsPress={openOdds}
               />
             ))}
           </View>
@@ -64,9 +69,11 @@ export function FixturePanel({ matches }: { matches: WorldCupSeasonMatch[] }) {
 export const FixtureMatchItem = memo(function FixtureMatchItem({
   match,
   isLast,
+  onOddsPress,
 }: {
   match: WorldCupSeasonMatch;
   isLast: boolean;
+  onOddsPress: () => void;
 }) {
   const navigation = useZorvoNavigation();
   const t = useFallbackTranslation();
@@ -97,7 +104,13 @@ export const FixtureMatchItem = memo(function FixtureMatchItem({
           <TeamRow team={match.home_team} matchId={match.id} />
           <TeamRow team={match.away_team} matchId={match.id} />
         </View>
-        {hasOdds ? <OddsColumn odds={odds} /> : null}
+        {hasOdds ? (
+          <Pressable style={styles.oddsColumn} onPress={onOddsPress} testID="worldcup-fixture-odds">
+            <OddsRow label="1" value={odds.homeWinRate} />
+            <OddsRow label="X" value={odds.drawRate} />
+            <OddsRow label="2" value={odds.awayWinRate} />
+          </Pressable>
+        ) : null}
         <View style={styles.scoreColumn}>
           <Text style={styles.scoreText}>{getWorldCupDisplayScore(match, 'home')}</Text>
           <Text style={styles.scoreText}>{getWorldCupDisplayScore(match, 'away')}</Text>
@@ -152,25 +165,19 @@ export function TeamRow({ team, matchId }: { team?: WorldCupTeam; matchId?: unkn
   );
 }
 
-function OddsColumn({ odds }: { odds: ReturnType<typeof getWorldCupOdds> }) {
+/** The odds lead to the World Cup brand ad's link; one press handler for every row. */
+function useOddsLink(): () => void {
   const navigation = useZorvoNavigation();
   // Rows only read the shared answer; the header asks for it.
-  const ads = useSplashAd({ enabled: false });
-  const open = () => {
-    const link = brandAdLink(ads.data, getEnvConfig().X_HTTP_HOST);
+  const ads = useSplashAd({ enabled: false }).data;
+  return useCallback(() => {
+    const link = brandAdLink(ads, getEnvConfig().X_HTTP_HOST);
     if (!link) return;
     const { track } = link;
     void handleUrlNavigation(link.address, navigation, {
       goto: track ? () => trackEvent(EventTypes.zorvo_ClickAd, track) : undefined,
     });
-  };
-  return (
-    <Pressable style={styles.oddsColumn} onPress={open} testID="worldcup-fixture-odds">
-      <OddsRow label="1" value={odds.homeWinRate} />
-      <OddsRow label="X" value={odds.drawRate} />
-      <OddsRow label="2" value={odds.awayWinRate} />
-    </Pressable>
-  );
+  }, [ads, navigation]);
 }
 
 export function OddsRow({ label, value }: { label: string; value: unknown }) {

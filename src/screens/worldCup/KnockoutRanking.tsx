@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Paths } from '../../app/paths';
+import { useShownInBatches } from '../../hooks/useShownInBatches';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { ZorvoImage } from '../../components/image';
 import { I18nServer } from '../../translations';
@@ -248,6 +249,8 @@ const BracketCanvas = memo(function BracketCanvas({
   const t = useFallbackTranslation();
   const { canvasWidth, canvasHeight } = layout;
   const lines = useMemo(() => connectorPaths(layout, rtl).join(' '), [layout, rtl]);
+  // The cards of the first columns at once, the rest a few a frame.
+  const shown = useShownInBatches(layout.allPositions.length, 12);
   return (
     <View style={{ width: canvasWidth, height: canvasHeight }} testID="worldcup-bracket-canvas">
       {columns.map((column, i) => {
@@ -269,7 +272,7 @@ const BracketCanvas = memo(function BracketCanvas({
       <Svg width={canvasWidth} height={canvasHeight} style={StyleSheet.absoluteFill} pointerEvents="none">
         {lines ? <Path d={lines} stroke="#303941" strokeWidth={2} fill="none" /> : null}
       </Svg>
-      {layout.allPositions.map((position) => (
+      {layout.allPositions.slice(0, shown).map((position) => (
         <MatchCard key={position.match.id} position={position} rtl={rtl} />
       ))}
     </View>

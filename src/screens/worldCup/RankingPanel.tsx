@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Paths } from '../../app/paths';
+import { useShownInBatches } from '../../hooks/useShownInBatches';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { ZorvoImage } from '../../components/image';
 import { KnockoutRanking } from './KnockoutRanking';
@@ -59,10 +60,12 @@ export function StageToggle({
 const HEADS = ['P', 'W', 'D', 'L', 'GD', 'PTS'] as const;
 
 export function GroupRanking({ groups }: { groups: WorldCupRankingGroup[] }) {
+  // A group card a frame after the first two.
+  const shown = useShownInBatches(groups.length, 2);
   if (groups.length === 0) return <NoRecords style={{ marginTop: 12 }} />;
   return (
     <View testID="worldcup-groups">
-      {groups.map((group) => (
+      {groups.slice(0, shown).map((group) => (
         <View key={group.name} style={styles.groupCard} testID={`worldcup-group-${group.name}`}>
           <View style={styles.groupHeader}>
             <Text style={styles.groupName}>{group.name}</Text>
