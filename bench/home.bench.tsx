@@ -1,6 +1,6 @@
 /**
  * Home list benchmark body, run by bench/home.ts under jest (the phone preset renders the
- * real components into the test renderer). Writes its figures to BENCH_HOME_OUT as JSON.
+ * real components into the test renderer). Writes its figures to BENCH_OUT as JSON.
  */
 import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
@@ -107,6 +107,6 @@ test('home list benchmark', async () => {
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun());
   jest.useRealTimers();
-  const out = process.env.BENCH_HOME_OUT;
+  const out = process.env.BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify({ matches: MATCHES, competitions: COMPETITIONS, runs }));
 });

@@ -6,12 +6,7 @@
  *
  * `npx tsx bench/home.ts`; BENCH_HOME_MATCHES (500), BENCH_HOME_COMPETITIONS (40), BENCH_HOME_RUNS (5).
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-const ROOT = path.resolve(__dirname, '..');
+import { runJestBench } from './jestBench';
 
 export interface HomeBenchResult {
   matches: number;
@@ -25,47 +20,34 @@ export interface HomeBenchResult {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function runHomeBench(): Promise<HomeBenchResult> {
-  const tmp = mkdtempSync(path.join(os.tmpdir(), 'zorvo-home-bench-'));
-  const out = path.join(tmp, 'result.json');
-  try {
-    const jest = require.resolve('jest/bin/jest', { paths: [ROOT] });
-    const run = spawnSync(
-      process.execPath,
-      [jest, '--rootDir', ROOT, '--testMatch', '<rootDir>/bench/home.bench.tsx', '--runInBand', '--silent'],
-      { cwd: ROOT, env: { ...process.env, BENCH_HOME_OUT: out }, encoding: 'utf8' },
-    );
-    if (run.status !== 0) throw new Error(`home bench failed:\n${run.stderr || run.stdout}`);
-    const data = JSON.parse(readFileSync(out, 'utf8')) as {
-      matches: number;
-      competitions: number;
-      runs: {
-        firstRowsMs: number;
-        rowsDrawn: number;
-        rowsRedrawnOnOneScore: number;
-        rowsRedrawnOnMinuteTick: number;
-      }[];
-    };
-    const result: HomeBenchResult = {
-      matches: data.matches,
-      competitions: data.competitions,
-      firstRowsMedianMs: Math.round(median(data.runs.map((r) => r.firstRowsMs)) * 10) / 10,
-      rowsDrawn: median(data.runs.map((r) => r.rowsDrawn)),
-      rowsRedrawnOnOneScore: Math.max(...data.runs.map((r) => r.rowsRedrawnOnOneScore)),
-      rowsRedrawnOnMinuteTick: Math.max(...data.runs.map((r) => r.rowsRedrawnOnMinuteTick)),
-    };
-    console.log(
-      `\nHome list, ${result.matches} matches in ${result.competitions} competitions, median of ${data.runs.length} runs:`,
-    );
-    console.table({
-      'reply to first rows drawn (ms)': result.firstRowsMedianMs,
-      'rows in the first drawing': result.rowsDrawn,
-      'rows redrawn when one live score changes': result.rowsRedrawnOnOneScore,
-      'rows redrawn on a minute tick': result.rowsRedrawnOnMinuteTick,
-    });
-    return result;
-  } finally {
-    rmSync(tmp, { recursive: true, force: true });
-  }
+  const data = runJestBench<{
+    matches: number;
+    competitions: number;
+    runs: {
+      firstRowsMs: number;
+      rowsDrawn: number;
+      rowsRedrawnOnOneScore: number;
+      rowsRedrawnOnMinuteTick: number;
+    }[];
+  }>('bench/home.bench.tsx');
+  const result: HomeBenchResult = {
+    matches: data.matches,
+    competitions: data.competitions,
+    firstRowsMedianMs: Math.round(median(data.runs.map((r) => r.firstRowsMs)) * 10) / 10,
+    rowsDrawn: median(data.runs.map((r) => r.rowsDrawn)),
+    rowsRedrawnOnOneScore: Math.max(...data.runs.map((r) => r.rowsRedrawnOnOneScore)),
+    rowsRedrawnOnMinuteTick: Math.max(...data.runs.map((r) => r.rowsRedrawnOnMinuteTick)),
+  };
+  console.log(
+    `\nHome list, ${result.matches} matches in ${result.competitions} competitions, median of ${data.runs.length} runs:`,
+  );
+  console.table({
+    'reply to first rows drawn (ms)': result.firstRowsMedianMs,
+    'rows in the first drawing': result.rowsDrawn,
+    'rows redrawn when one live score changes': result.rowsRedrawnOnOneScore,
+    'rows redrawn on a minute tick': result.rowsRedrawnOnMinuteTick,
+  });
+  return result;
 }
 
 if (require.main === module) {

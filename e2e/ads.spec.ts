@@ -10,6 +10,8 @@ interface ServedAd {
   position: string;
   id: number;
   adMaterialId: number;
+  adPositionId: number;
+  triggerCloseSeconds: number;
   target: string;
 }
 
@@ -58,6 +60,19 @@ async function adEvents(app: AppSession, name: 'zorvo_AdExposure' | 'zorvo_Click
   return calls.filter((c) => c.method === 'traceClick' && c.args[0] === name).map((c) => c.args[1]);
 }
 
+/** The events of one ad position once at least `count` have gone out (they follow the draw). */
+async function sentFor(
+  app: AppSession,
+  name: 'zorvo_AdExposure' | 'zorvo_ClickAd',
+  bannerType: string,
+  count: number,
+) {
+  return until(`${count} ${name} of ${bannerType}`, async () => {
+    const sent = (await adEvents(app, name)).filter((e) => e.banner_type === bannerType);
+    return sent.length >= count ? sent : undefined;
+  });
+}
+
 type Route = { name: string; params?: { paramsJSON?: string } };
 
 async function currentRoute(app: AppSession): Promise<Route | undefined> {
@@ -73,17 +88,24 @@ describe('splash ad', () => {
     await holdClock(app);
     await app.launch({}, { keepSplash: true });
 
+    const seconds = splash.triggerCloseSeconds;
+    assert.ok(seconds >= 2, 'the splash counts down from 2 s or more');
     const skip = app.testId('splash-skip');
     await skip.waitFor();
-    assert.equal(await skip.textContent(), '跳过 3s');
+    assert.equal(await skip.textContent(), `跳过 ${seconds}s`);
     await app.page.clock.runFor(1000);
-    await app.page.locator('[data-testid="splash-skip"]', { hasText: '跳过 2s' }).waitFor();
+    await app.page.locator('[data-testid="splash-skip"]', { hasText: `跳过 ${seconds - 1}s` }).waitFor();
 
     await skip.click();
     await app.testId('splash-ad-gate').waitFor({ state: 'detached' });
     await app.testId('new-home').waitFor();
     assert.deepEqual(await adEvents(app, 'zorvo_AdExposure'), [
-      { app: 'zorvo', activity_id: String(splash.adMaterialId), banner_type: 'Splash', tvad_id: '711' },
+      {
+        app: 'zorvo',
+        activity_id: String(splash.adMaterialId),
+        banner_type: 'Splash',
+        tvad_id: String(splash.adPositionId),
+      },
     ]);
     assert.deepEqual(await adEvents(app, 'zorvo_ClickAd'), []);
   });
@@ -108,26 +130,26 @@ describe('splash ad', () => {
 describe('home ads', () => {
   appTest('the pop-up waits for the splash, shows 500 ms after it and only once per ad', async (app) => {
     const client = await serveAds(app, ['Splash', 'Pop']);
+    const splash = await servedAd(client, 'INDEX', 'Splash');
     const pop = await servedAd(client, 'INDEX', 'Pop');
     await holdClock(app);
     await app.launch({}, { keepSplash: true });
     await app.testId('splash-skip').waitFor();
 
-    // The splash runs its three seconds out; nothing pops up over it.
-    await app.page.clock.runFor(3000);
+    // The splash runs its countdown out; nothing pops up over it.
+    await app.page.clock.runFor(splash.triggerCloseSeconds * 1000);
     await app.testId('splash-ad-gate').waitFor({ state: 'detached' });
     await app.page.clock.runFor(400);
     assert.equal(await app.testId('home-pop-ad').count(), 0);
     await app.page.clock.runFor(100);
     await app.testId('home-pop-ad').waitFor();
 
-    const exposures = (await adEvents(app, 'zorvo_AdExposure')).filter((e) => e.banner_type === 'Pop');
-    assert.deepEqual(exposures, [
+    assert.deepEqual(await sentFor(app, 'zorvo_AdExposure', 'Pop', 1), [
       {
         app: 'zorvo',
         activity_id: String(pop.adMaterialId),
         banner_type: 'Pop',
-        tvad_id: String(700 + pop.id),
+        tvad_id: String(pop.adPositionId),
       },
     ]);
     await app.testId('home-pop-ad-close').click();
@@ -150,26 +172,29 @@ describe('home ads', () => {
     await app.launch();
     const pager = app.testId('home-banner-pager');
     await pager.waitFor();
-    const bannerExposures = async () =>
-      (await adEvents(app, 'zorvo_AdExposure'))
-        .filter((e) => e.banner_type === 'Banner')
-        .map((e) => e.activity_id);
-    assert.deepEqual(await bannerExposures(), [String(slides[0].adMaterialId)]);
+    const bannerExposures = async (count: number) =>
+      (await sentFor(app, 'zorvo_AdExposure', 'Banner', count)).map((e) => e.activity_id);
+    assert.deepEqual(await bannerExposures(1), [String(slides[0].adMaterialId)]);
 
     for (let step = 1; step < slides.length; step++) {
       // The first slide stays 1 s plus 5 s, every later one 5 s after its motion has settled.
       await app.page.clock.runFor(step === 1 ? 6000 : 5000);
-      // The pager glides to the slide; once it stands still the carousel counts the motion done.
+      // The pager glides to the slide; once it stands still (on two looks in a row, so its last
+      // scroll event is out) the carousel counts the motion done.
+      let inPlaceBefore = false;
       await until(`slide ${step} in place`, async () => {
         const left = await app
           .testId(`home-banner-slide-${step}`)
           .evaluate((el) => el.getBoundingClientRect().left);
-        return Math.abs(left) < 2 || undefined;
+        const inPlace = Math.abs(left) < 0.5;
+        const settled = inPlace && inPlaceBefore;
+        inPlaceBefore = inPlace;
+        return settled || undefined;
       });
       // The browser reports no end of a scroll: a short pause in its scroll events is one.
       await app.page.clock.runFor(1000);
       assert.deepEqual(
-        await bannerExposures(),
+        await bannerExposures(step + 1),
         slides.slice(0, step + 1).map((s) => String(s.adMaterialId)),
       );
     }
@@ -195,8 +220,8 @@ describe('room ads', () => {
     await countdown.waitFor();
     // The count starts once the creative has loaded.
     await app.testId('room-patch-ad-loading').waitFor({ state: 'detached' });
-    assert.equal(await countdown.textContent(), 'AD | 5');
-    for (const left of [4, 3, 2, 1]) {
+    assert.equal(await countdown.textContent(), `AD | ${patch.triggerCloseSeconds}`);
+    for (let left = patch.triggerCloseSeconds - 1; left >= 1; left--) {
       await app.page.clock.runFor(1000);
       await app.page
         .locator('[data-testid="room-patch-ad-countdown"]', { hasText: `AD | ${left}` })
@@ -216,7 +241,7 @@ describe('room ads', () => {
         app: 'zorvo',
         activity_id: String(patch.adMaterialId),
         banner_type: 'Patch',
-        tvad_id: String(700 + patch.id),
+        tvad_id: String(patch.adPositionId),
       },
     ]);
   });

@@ -19,6 +19,7 @@ import { runLaunchBench } from '../bench/launch';
 import { runMessagingBench } from '../bench/messaging';
 import { runNewsArticleBench, runNewsListBench, type NewsArticleRun, type NewsListRun } from '../bench/news';
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
+import { runRoomTabsBench } from '../bench/roomTabs';
 import { runStartupBench } from '../bench/startup';
 import { runWorldCupBench } from '../bench/worldCup';
 import { isPortFree } from '../e2e/lib/ports';
@@ -72,11 +73,12 @@ async function main(): Promise<void> {
   const cleanups: (() => Promise<unknown>)[] = [];
   // Ads only where a benchmark asks for them (per browser context).
   process.env.ZORVO_DEVSERVER_ADS ??= 'none';
-  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, paged, news, startup, worldcup, chat) runs only those parts.
+  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, startup, worldcup, chat) runs only those parts.
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
   const wants = (part: string) => only.length === 0 || only.includes(part);
   if (wants('messaging')) await runMessagingBench();
   if (wants('home')) await runHomeBench();
+  if (wants('roomTabs')) await runRoomTabsBench();
   try {
     const chromiumPath = ensureChromium();
     const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-bench-'));

@@ -7,8 +7,8 @@
  * `POST /__devserver/ads` with `mode` and optionally `positions` (only these position names)
  * sets it for every client, or, with `client`, only for requests carrying the header
  * "X-Devserver-Client" with that value, so parallel browser tests do not see each other's.
- * `GET /__devserver/ads?client=...` tells the mode, the ads that client is served (ids and
- * targets, so tests pick them by id) and the ids it marked read.
+ * `GET /__devserver/ads?client=...` tells the mode, the ads that client is served (ids,
+ * countdowns and targets, so tests pick them by id) and the ids it marked read.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -296,6 +296,8 @@ export const adsService: ServiceModule = {
             position,
             id: ad.id,
             adMaterialId: ad.adMaterialId,
+            adPositionId: ad.adPositionId,
+            triggerCloseSeconds: ad.triggerCloseSeconds,
             target: ad.jumpContent,
           })),
         ),

@@ -1,8 +1,9 @@
 /**
  * Match rooms: every open room of a live match gets its live detail pushed as DetailLive
  * every 20 s, as the service does. Test controls push once (with an optional score, so a
- * push is visibly newer than a poll) or on a timer of their own, broadcast another fan's
- * line, and mute an account so the chat's muted path can be seen.
+ * push is visibly newer than a poll, or as the match will stand some minutes later; to the
+ * room or to one page's client; the reply is the pushed detail) or on a timer of their own,
+ * broadcast another fan's line, and mute an account so the chat's muted path can be seen.
  */
 import { fail, ok } from '../http/envelope';
 import type { ServiceModule } from '../router';
@@ -47,15 +48,22 @@ function scores(value: unknown): number[] | undefined {
   return Array.isArray(value) && value.every((n) => typeof n === 'number') ? (value as number[]) : undefined;
 }
 
-/** Pushes the match's live detail as a DetailLive room message; false for an unknown match. */
+/** Pushes the match's live detail as a DetailLive room message; nothing for an unknown match. */
 export function pushDetailLive(
   ctx: ServiceContext,
   matchId: string,
-  override: { home?: number[]; away?: number[]; matchHalfAdsEndTime?: unknown } = {},
-): boolean {
+  override: {
+    home?: number[];
+    away?: number[];
+    matchHalfAdsEndTime?: unknown;
+    aheadMinutes?: number;
+    /** Only to this page's client, so that tests in parallel on the same match keep their own. */
+    deviceId?: string;
+  } = {},
+): Record<string, unknown> | undefined {
   const m = ctx.world.matchById.get(matchId);
-  if (!m) return false;
-  const detail = liveDetail(ctx.world, m, ctx.now());
+  if (!m) return undefined;
+  const detail = liveDetail(ctx.world, m, ctx.now() + (override.aheadMinutes ?? 0) * MINUTE);
   const score = detail.score.slice() as unknown[];
   if (override.home) score[2] = override.home;
   if (override.away) score[3] = override.away;
@@ -68,8 +76,8 @@ export function pushDetailLive(
     id: ctx.store.nextId('msg'),
     eventTime: ctx.now(),
   });
-  broadcastRoomMessage(ctx, `${ROOM_PREFIX}${matchId}`, 'system', content);
-  return true;
+  broadcastRoomMessage(ctx, `${ROOM_PREFIX}${matchId}`, 'system', content, override.deviceId);
+  return result;
 }
 
 function stopPushes(ctx: ServiceContext, matchId?: string): number {
@@ -96,12 +104,15 @@ export const roomService: ServiceModule = {
           let pushes = controlPushAt.get(ctx);
           if (!pushes) controlPushAt.set(ctx, (pushes = new Map()));
           pushes.set(matchId, ctx.now());
+          const ahead = Number(f.aheadMinutes);
           const pushed = pushDetailLive(ctx, matchId, {
             home: scores(f.home),
             away: scores(f.away),
             matchHalfAdsEndTime: f.matchHalfAdsEndTime,
+            aheadMinutes: Number.isFinite(ahead) && ahead > 0 ? Math.min(ahead, 120) : 0,
+            deviceId: typeof f.deviceId === 'string' && f.deviceId ? f.deviceId : undefined,
           });
-          return pushed ? ok(true) : fail(req.path, 'match not found', 404, 404);
+          return pushed ? ok(pushed) : fail(req.path, 'match not found', 404, 404);
         }
         case 'startPushes': {
           if (!ctx.world.matchById.has(matchId)) return fail(req.path, 'match not found', 404, 404);

@@ -25,8 +25,9 @@ export function broadcastRoomMessage(
   roomId: string,
   from: unknown,
   content: string,
+  deviceId?: string,
 ): void {
-  hubs.get(ctx)?.broadcastRoom(roomId, from, content);
+  hubs.get(ctx)?.broadcastRoom(roomId, from, content, deviceId);
 }
 
 function num(value: unknown, fallback: number): number {

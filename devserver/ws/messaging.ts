@@ -274,15 +274,18 @@ export class MessagingHub {
    * A Room2Peer to every identity in the room: sent to its open connections, held
    * for it while it is away. The sender hears its own message too.
    */
-  broadcastRoom(roomId: string, from: unknown, content: string): Envelope {
+  /** To every client in the room, or only to the one page of `deviceId` (nothing held then). */
+  broadcastRoom(roomId: string, from: unknown, content: string, deviceId?: string): Envelope {
     this.forgetAway();
     const envelope: Envelope = { id: newEnvelopeId(), type: 'Room2Peer', roomId, from, content };
     const text = JSON.stringify(envelope);
     for (const peer of this.peers.values()) {
       if (!peer.rooms.has(roomId)) continue;
-      const joined = this.online(peer.uid).filter((c) => c.rooms.has(roomId));
+      const joined = this.online(peer.uid).filter(
+        (c) => c.rooms.has(roomId) && (deviceId === undefined || c.deviceId === deviceId),
+      );
       // Away, or back but not rejoined yet: kept for the next RetrieveUnAck.
-      if (joined.length === 0) {
+      if (joined.length === 0 && deviceId === undefined) {
         peer.held.push(envelope);
         if (peer.held.length > HELD_LIMIT) peer.held.shift();
       }

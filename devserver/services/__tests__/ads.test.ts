@@ -51,7 +51,7 @@ describe('the ad answer', () => {
     expect((await control({ mode: 'all', positions: 'Patch' })).status).toBe(400);
   });
 
-  test('the listing names each ad of a client with its target, and the ids it marked read', async () => {
+  test('the listing names each ad of a client as it is answered, and the ids it marked read', async () => {
     await control({ mode: 'all', positions: ['Pop'], client: 'r' });
     await call(server.url, 'POST', '/account-service/qv/ads/activity/read', {
       headers: asClient('r'),
@@ -64,6 +64,18 @@ describe('the ad answer', () => {
       'ACTIVITY:92',
     ]);
     expect(report.ads[0].target).toMatch(/^\/league\//);
+    // Tests read the ids and the countdown from the listing: it must say what the app is answered.
+    const { id, adMaterialId, adPositionId, triggerCloseSeconds, jumpContent } = (await ads('r')).INDEX
+      .Pop[0];
+    expect(report.ads[0]).toEqual({
+      page: 'INDEX',
+      position: 'Pop',
+      id,
+      adMaterialId,
+      adPositionId,
+      triggerCloseSeconds,
+      target: jumpContent,
+    });
     expect(report.reads).toEqual(['31']);
   });
 

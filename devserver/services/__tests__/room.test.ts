@@ -23,14 +23,14 @@ function liveMatchId(): string {
   return m!.id;
 }
 
-async function guestInRoom(roomId: string): Promise<{ uid: string; contents: () => any[] }> {
+async function guestInRoom(roomId: string, deviceId = 'd'): Promise<{ uid: string; contents: () => any[] }> {
   const code = '0000000000000000000000000000000a';
   const guest = await post(`/account-service/login/anonymous/web?appCode=${code}`, { appCode: code });
   const uid = guest.detail.key as string;
   const query = new URLSearchParams({
     uid,
     token: guest.detail.value,
-    deviceId: 'd',
+    deviceId,
     terminal: 'ANDROID',
     version: '2.1.0',
   });
@@ -69,6 +69,36 @@ test('a DetailLive push carries the live detail with the given score', async () 
   expect(message.resource.result.id).toBe(id);
   expect(message.resource.result.score.slice(1, 4)).toEqual([expect.any(Number), [7], [6]]);
   expect((await control({ action: 'detailLive', matchId: 'nope' })).status).toBe(404);
+});
+
+test('a push ahead of the clock shows the match minutes on, and the reply is what was pushed', async () => {
+  // Early in its first half, so that twenty minutes on it is still being played.
+  const id = [...server.context.world.matchById.values()].find(
+    (x) => x.statusId === 2 && !x.fixed && server.context.now() - x.kickoff < 25 * 60_000,
+  )!.id;
+  const peer = await guestInRoom(`zorvo_${id}`);
+  const attacks = (detail: { stats: { type: number; home: number; away: number }[] }) => {
+    const item = detail.stats.find((s) => s.type === 23)!;
+    return item.home + item.away;
+  };
+  const now = (
+    await call(server.url, 'GET', `/zorvo-service/qv/sports_live/football/match/detail_live?matchId=${id}`)
+  ).json.data;
+  const reply = await control({ action: 'detailLive', matchId: id, aheadMinutes: 20 });
+  await until(() => peer.contents().length > 0);
+  expect(peer.contents()[0].resource.result).toEqual(reply.data);
+  expect(attacks(reply.data)).toBeGreaterThan(attacks(now));
+});
+
+test("a push for one page's client reaches that page alone", async () => {
+  const id = liveMatchId();
+  const [mine, other] = [await guestInRoom(`zorvo_${id}`, 'mine'), await guestInRoom(`zorvo_${id}`, 'other')];
+  await control({ action: 'detailLive', matchId: id, aheadMinutes: 5, deviceId: 'mine' });
+  await until(() => mine.contents().some((c) => c.subType === 'DetailLive'));
+  // A later line to the whole room arrives after anything sent before it.
+  await control({ action: 'chat', matchId: id, text: 'after' });
+  await until(() => other.contents().some((c) => c.subType === 'WEB_BARRAGE'));
+  expect(other.contents().map((c) => c.subType)).toEqual(['WEB_BARRAGE']);
 });
 
 test("another fan's line is an app chat line of the room", async () => {

@@ -49,7 +49,9 @@ import {
   type RoomRouteParams,
   type RoomTabKey,
 } from './roomRules';
-import { RoomLineup, RoomOdds, RoomSchedule, RoomStats, Statistics } from './tabs/DataTabs';
+import { replacedLiveDetail } from './match/liveDetail';
+import { RoomLineup, RoomOdds, RoomSchedule, RoomStats } from './tabs/DataTabs';
+import { Statistics } from './tabs/status/Statistics';
 import { useLatest } from './useLatest';
 import { useLivePoll } from './useLivePoll';
 
@@ -129,6 +131,7 @@ export function Room({ route }: RoomProps) {
           return;
         }
         setLookupFailed(false);
+        const asked = pushCount.current;
         const [detailReply, configReply, analysisReply, lineupReply] = await Promise.all([
           // A failed side request leaves only its own part empty.
           api.loadMatchDetail({ matchId: id }, headers).catch(logFailure),
@@ -143,8 +146,9 @@ export function Room({ route }: RoomProps) {
         if (analysisReply?.status === 200 && analysisReply.data) {
           setAnalysisData((analysisReply.data.results ?? {}) as MatchAnalysis);
         }
-        if (detailReply?.status === 200 && detailReply.data)
-          setStatisticsData(detailReply.data as MatchLiveDetail);
+        // A push that arrived while the detail was asked for is newer than its reply.
+        if (detailReply?.status === 200 && detailReply.data && asked === pushCount.current)
+          setStatisticsData((old) => replacedLiveDetail(old, detailReply.data));
         if (configReply?.status === 200) setLiveMsgConfig(configReply.data as LiveMsgConfigItem[]);
         const competitionId = first?.competition_id;
         if (competitionId) {
@@ -188,7 +192,8 @@ export function Room({ route }: RoomProps) {
       const reply = await api.loadMatchDetail({ matchId }, { 'Accept-Language': languageRef.current });
       // A push that arrived meanwhile is newer than this reply.
       if (asked !== pushCount.current) return;
-      if (reply?.status === 200 && reply.data) setStatisticsData(reply.data as MatchLiveDetail);
+      if (reply?.status === 200 && reply.data)
+        setStatisticsData((old) => replacedLiveDetail(old, reply.data));
     } catch (error) {
       logger.error(TAG, errorText(error));
     }

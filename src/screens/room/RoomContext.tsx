@@ -1,29 +1,11 @@
 import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
-import type { MatchRecord, ScoreArray } from '../home/matchRecord';
+import type { MatchRecord } from '../home/matchRecord';
 import { createChatList, type ChatList } from './chatList';
+import type { MatchAnalysis } from './match/analysis';
+import type { MatchLiveDetail } from './match/liveDetail';
 
-/** [match id, state id, home scores, away scores]. */
-export type ScoreTuple = [string | number, number, ScoreArray, ScoreArray];
-
-/** The live detail of one match; the room reads `score` and `matchHalfAdsEndTime`. */
-export interface MatchLiveDetail {
-  id?: string | number;
-  score?: ScoreTuple;
-  /** Seconds since the epoch; none or 0 when there is no half-time ad window. */
-  matchHalfAdsEndTime?: number | null;
-  stats?: unknown;
-  incidents?: unknown;
-  tlive?: unknown;
-  [key: string]: unknown;
-}
-
-export interface MatchAnalysis {
-  /** Entry 7 is the list of opening odds lines. */
-  info?: unknown[];
-  future?: { home?: unknown[]; away?: unknown[]; [key: string]: unknown };
-  history?: { vs?: unknown[]; home?: unknown[]; away?: unknown[]; [key: string]: unknown };
-  [key: string]: unknown;
-}
+export type { MatchAnalysis } from './match/analysis';
+export type { MatchLiveDetail, ScoreTuple } from './match/liveDetail';
 
 export interface SeasonTableDetail {
   tables?: unknown[];

@@ -1,6 +1,7 @@
 import { logger } from '../../services/logger';
 import type { ChatEntry, MatchLiveDetail } from './RoomContext';
 import { normalizeRoomMessage, shouldDisplayRoomChat } from './chatFilter';
+import { normalizeLiveDetail, shareLiveDetail } from './match/liveDetail';
 
 export const ROOM_ID_PREFIX = 'zorvo_';
 
@@ -74,5 +75,10 @@ export function routeRoomMessage(roomId: unknown, content: unknown, targets: Roo
 
 /** The live detail after a DetailLive result: old fields overwritten by the result's. */
 export function mergeDetailLive(previous: MatchLiveDetail, result: MatchLiveDetail): MatchLiveDetail {
-  return { ...previous, ...result, matchHalfAdsEndTime: result.matchHalfAdsEndTime ?? null };
+  const merged = {
+    ...previous,
+    ...normalizeLiveDetail(result),
+    matchHalfAdsEndTime: result.matchHalfAdsEndTime ?? null,
+  };
+  return shareLiveDetail(previous, merged);
 }

@@ -5,13 +5,7 @@ import { initI18n } from '../../../translations';
 import { AuthProvider } from '../../auth/AuthProvider';
 import { NewHome } from '../NewHome';
 
-// The ad placements have tests of their own and read the shared ad cache, which this tab lacks here.
-jest.mock('../../ads', () => ({
-  HomeBottomAd: () => null,
-  HomePopAd: () => null,
-  MatchBanner: () => null,
-  SPLASH_AD_QUERY_KEY: ['splashAd'],
-}));
+jest.mock('../../ads', () => jest.requireActual('./homeMocks').inertAds());
 
 jest.mock('../../../app/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
 jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());

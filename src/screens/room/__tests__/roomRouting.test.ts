@@ -159,7 +159,12 @@ describe('room message routing', () => {
   });
 
   test('a live detail merges over the old fields; a missing ad end becomes null', () => {
-    const old = { id: '42', stats: [1], matchHalfAdsEndTime: 99, score: ['42', 2, [0], [0]] as never };
+    const old = {
+      id: '42',
+      stats: [1] as never,
+      matchHalfAdsEndTime: 99,
+      score: ['42', 2, [0], [0]] as never,
+    };
     expect(mergeDetailLive(old, { id: 42, score: ['42', 3, [1], [0]] as never })).toEqual({
       id: 42,
       stats: [1],

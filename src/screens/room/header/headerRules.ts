@@ -1,61 +1,13 @@
 import dayjs from 'dayjs';
-import { findMatchStatus, type MatchRecord, type ScoreArray } from '../../home/matchRecord';
+import { findMatchStatus, type MatchRecord } from '../../home/matchRecord';
+import { formatScored, type FormattedScore } from '../match/analysis';
 import type { MatchLiveDetail } from '../RoomContext';
 
-export interface FormattedScore {
-  /** Home "-" away, each side after extra time when that is non-zero. */
-  score: string;
-  score_45: string;
-  score_90: string;
-  score_120: string;
-  /** Seen from the home side. */
-  type: 'win' | 'lose' | 'draws';
-  /** Shoot-out home "-" away when either side scored one, else false. */
-  penalty: string | false;
-}
+export type { FormattedScore };
 
-const NO_SCORE: FormattedScore = {
-  score: '0 - 0',
-  score_45: '0 - 0',
-  score_90: '0 - 0',
-  score_120: '0 - 0',
-  type: 'draws',
-  penalty: false,
-};
-
-function entry(list: ScoreArray, index: number): number {
-  const value = Number(list[index]);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/**
- * The score texts of the two lists standing in `row` at the `sides` positions;
- * `positions` name the regular, half-time, extra-time and shoot-out entries.
- */
-export function formatScored(
-  row: readonly unknown[] | null | undefined,
-  sides: readonly [number, number],
-  positions: readonly [number, number, number, number],
-): FormattedScore {
-  const home = row?.[sides[0]];
-  const away = row?.[sides[1]];
-  if (!Array.isArray(home) || !Array.isArray(away)) return { ...NO_SCORE };
-  const [regular, half, extra, shootOut] = positions;
-  const final = (list: ScoreArray) => (entry(list, extra) !== 0 ? entry(list, extra) : entry(list, regular));
-  const pair = (index: number) => `${entry(home, index)}-${entry(away, index)}`;
-  const homeFinal = final(home);
-  const awayFinal = final(away);
-  const penaltyHome = entry(home, shootOut);
-  const penaltyAway = entry(away, shootOut);
-  return {
-    score: `${homeFinal}-${awayFinal}`,
-    score_45: pair(half),
-    score_90: pair(regular),
-    score_120: pair(extra),
-    type: homeFinal > awayFinal ? 'win' : homeFinal < awayFinal ? 'lose' : 'draws',
-    penalty: penaltyHome > 0 || penaltyAway > 0 ? `${penaltyHome}-${penaltyAway}` : false,
-  };
-}
+/** The header reads the score tuple's two `ScoreArray`s at their own positions. */
+const SCORE_SIDES = [2, 3] as const;
+const SCORE_GOALS = [0, 1, 5, 6] as const;
 
 type Detail = Partial<MatchRecord> | undefined;
 
@@ -67,7 +19,7 @@ export function headerScoreOf(
   const row = Array.isArray(statisticsData?.score)
     ? statisticsData.score
     : [matchDetail?.id, matchDetail?.status_id, matchDetail?.home_scores, matchDetail?.away_scores];
-  return formatScored(row, [2, 3], [0, 1, 5, 6]);
+  return formatScored(row, SCORE_SIDES, SCORE_GOALS);
 }
 
 /** Right to left the away number comes first; "0 - 0" and other texts stay. */

@@ -18,11 +18,6 @@ function DataTab({ name, title, ready }: { name: string; title: string; ready: b
 const filled = (value: unknown) =>
   typeof value === 'object' && value !== null && Object.keys(value as object).length > 0;
 
-export function Statistics() {
-  const { statisticsData } = useRoomContext();
-  return <DataTab name="MatchStatus" title="key77" ready={filled(statisticsData)} />;
-}
-
 export function RoomStats() {
   const { analysisData, seasonTableDetail } = useRoomContext();
   return <DataTab name="RoomStats" title="Stats" ready={filled(analysisData) || filled(seasonTableDetail)} />;

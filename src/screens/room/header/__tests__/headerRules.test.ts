@@ -1,12 +1,5 @@
 import { RoomMode } from '../../RoomContext';
-import {
-  countdownText,
-  flipScore,
-  formatScored,
-  headerScoreOf,
-  scoreLinesOf,
-  statusLabelOf,
-} from '../headerRules';
+import { countdownText, flipScore, headerScoreOf, scoreLinesOf, statusLabelOf } from '../headerRules';
 import { eventsOfModeChange, exitEvent, type VisitMarks } from '../roomAnalytics';
 import { halfTimeCheck } from '../roomAds';
 
@@ -76,14 +69,6 @@ describe('score block lines', () => {
     const score = headerScoreOf({ id: 'm1', home_scores: side(1, 0) }, {});
     expect(score).toMatchObject({ score: '0 - 0', penalty: false, type: 'draws' });
     expect(flipScore(score.score, true)).toBe('0 - 0');
-  });
-
-  test('formatScored reads the given positions and the home result', () => {
-    expect(formatScored(['x', 8, [1, 0], [3, 2]], [2, 3], [0, 1, 0, 0])).toMatchObject({
-      score: '1-3',
-      score_45: '0-2',
-      type: 'lose',
-    });
   });
 });
 
