@@ -9,7 +9,7 @@ import { AuthType, useAuth } from '../auth/AuthProvider';
 import { DateNavigator } from './DateNavigator';
 import { HomeMatchList } from './HomeMatchList';
 import { HomeBottomAd, HomePopAd, MatchBanner, SPLASH_AD_QUERY_KEY } from '../ads';
-import { SearchBar } from '../news/SearchBar';
+import { SearchBar } from '../news/search/SearchBar';
 import { WorldCupEntry } from '../worldCup';
 import { HotForecast } from './HotForecast';
 import { LeagueList } from './LeagueList';

@@ -2,7 +2,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Paths } from '../../app/paths';
-import { useShownInBatches } from '../../hooks/useShownInBatches';
+import { useBatchedCount } from '../../hooks/useBatchedCount';
 import { handleUrlNavigation } from '../../app/urlRouter';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
@@ -38,7 +38,7 @@ export function FixturePanel({ matches }: { matches: WorldCupSeasonMatch[] }) {
   const openOdds = useOddsLink();
   const groups = useMemo(() => buildWorldCupFixtureGroups(matches), [matches]);
   // A day at a time: the first day shows at once, the rest follow frame by frame.
-  const shown = useShownInBatches(groups.length, 1);
+  const shown = useBatchedCount(groups.length, 1);
   if (groups.length === 0) return <NoRecords style={{ marginTop: dp2px(15) }} />;
   return (
     <View testID="worldcup-fixtures">

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Paths } from '../../app/paths';
-import { useShownInBatches } from '../../hooks/useShownInBatches';
+import { useBatchedCount } from '../../hooks/useBatchedCount';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { ZorvoImage } from '../../components/image';
 import { I18nServer } from '../../translations';
@@ -250,7 +250,7 @@ const BracketCanvas = memo(function BracketCanvas({
   const { canvasWidth, canvasHeight } = layout;
   const lines = useMemo(() => connectorPaths(layout, rtl).join(' '), [layout, rtl]);
   // The cards of the first columns at once, the rest a few a frame.
-  const shown = useShownInBatches(layout.allPositions.length, 12);
+  const shown = useBatchedCount(layout.allPositions.length, 12);
   return (
     <View style={{ width: canvasWidth, height: canvasHeight }} testID="worldcup-bracket-canvas">
       {columns.map((column, i) => {

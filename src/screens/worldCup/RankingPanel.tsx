@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Paths } from '../../app/paths';
-import { useShownInBatches } from '../../hooks/useShownInBatches';
+import { useBatchedCount } from '../../hooks/useBatchedCount';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { ZorvoImage } from '../../components/image';
 import { KnockoutRanking } from './KnockoutRanking';
@@ -61,7 +61,7 @@ const HEADS = ['P', 'W', 'D', 'L', 'GD', 'PTS'] as const;
 
 export function GroupRanking({ groups }: { groups: WorldCupRankingGroup[] }) {
   // A group card a frame after the first two.
-  const shown = useShownInBatches(groups.length, 2);
+  const shown = useBatchedCount(groups.length, 2);
   if (groups.length === 0) return <NoRecords style={{ marginTop: 12 }} />;
   return (
     <View testID="worldcup-groups">
