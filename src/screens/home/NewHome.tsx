@@ -147,7 +147,10 @@ export function NewHome() {
         <View style={styles.bannerRow}>
           <MatchBanner />
         </View>
-        <WorldCupEntry />
+        {/* The card keeps its own 16 dp from the window's edges. */}
+        <View style={styles.bannerRow}>
+          <WorldCupEntry />
+        </View>
         <SegmentSwitch value={segment} onChange={setSegment} />
       </View>
       <View style={styles.content}>{content}</View>
