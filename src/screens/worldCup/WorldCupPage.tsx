@@ -53,7 +53,10 @@ export function WorldCupPage() {
     <View style={styles.page} testID="worldcup-page">
       <LinearGradient colors={['#0B3A2C', '#06140F', '#050B0A']} style={StyleSheet.absoluteFill} />
       <Image source={BACKGROUND} style={[StyleSheet.absoluteFill, { opacity: 0.5 }]} resizeMode="cover" />
-      <TitleBar title="FIFA World Cup 26" onClickLeftBnt={() => navigation.goBack()} />
+      <TitleBar
+        title="FIFA World Cup 26"
+        onClickLeftBnt={() => navigation.canGoBack() && navigation.goBack()}
+      />
       <ScrollView
         testID="worldcup-scroll"
         contentContainerStyle={styles.column}
