@@ -23,7 +23,7 @@ export function LeagueDetailPage({ route }: LeagueDetailPageProps) {
 
   if (loading) {
     return (
-      <View style={styles.screen} testID="league-loading">
+      <View style={styles.screen} testID="league-page-loading">
         <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
         <Loading />
       </View>

@@ -64,7 +64,7 @@ export const LeagueMatch = memo(function LeagueMatch({
   return (
     <View style={styles.host} testID="league-tabs">
       <ScrollItemTabBar routes={routes} selectedIndex={selected} onTabPress={setSelected} />
-      <TabPager pages={pages} selectedIndex={selected} onSelect={setSelected} testIDPrefix="league-page" />
+      <TabPager pages={pages} selectedIndex={selected} onSelect={setSelected} testIDPrefix="league-tab" />
     </View>
   );
 });
