@@ -15,7 +15,7 @@ import {
   toPlayerStatRows,
   type PlayerStatRow,
 } from './rankingRules';
-import { ColumnHeader, pictureGap, Place, RankingHeaderBar, rankingStyles as styles } from './RankingParts';
+import { ColumnHeader, pictureStyle, Place, RankingHeaderBar, rankingStyles as styles } from './RankingParts';
 import type { RankingScreenProps } from './TeamScreen';
 import { useRanking } from './useRanking';
 
@@ -56,11 +56,7 @@ const PlayerRow = memo(function PlayerRow({
     <View style={styles.row} testID={`player-rank-${row.player.id}`}>
       <Place place={place} margin={2} />
       <Pressable style={styles.who} onPress={openPlayer} testID={`player-rank-open-${row.player.id}`}>
-        <ZorvoImage
-          source={{ uri: row.player.logo }}
-          contentFit="cover"
-          style={[styles.picture, pictureGap()]}
-        />
+        <ZorvoImage source={{ uri: row.player.logo }} contentFit="cover" style={pictureStyle()} />
         <Text style={styles.name}>{row.player.name}</Text>
       </Pressable>
       <LeaguePlayerItems row={row} sortKey={sortKey} />
@@ -92,6 +88,10 @@ export function LeaguePlayer({
         keyExtractor={(row, index) => `${row.player.id}-${index}`}
         contentContainerStyle={rows.length === 0 ? styles.fill : undefined}
         ListEmptyComponent={EmptyState}
+        // A screen of rows first, the rest a few at a time as they come near.
+        initialNumToRender={12}
+        maxToRenderPerBatch={6}
+        windowSize={5}
       />
     </View>
   );

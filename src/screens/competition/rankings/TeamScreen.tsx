@@ -16,7 +16,7 @@ import {
   toTeamStatRows,
   type TeamStatRow,
 } from './rankingRules';
-import { ColumnHeader, pictureGap, Place, RankingHeaderBar, rankingStyles as styles } from './RankingParts';
+import { ColumnHeader, pictureStyle, Place, RankingHeaderBar, rankingStyles as styles } from './RankingParts';
 import { useRanking } from './useRanking';
 
 export interface RankingScreenProps {
@@ -59,7 +59,7 @@ const TeamRow = memo(function TeamRow({
         <ZorvoImage
           source={{ uri: row.team.country_logo || row.team.logo }}
           contentFit="contain"
-          style={[styles.picture, pictureGap()]}
+          style={pictureStyle()}
         />
         <Text style={styles.name}>{row.team.name}</Text>
       </View>
@@ -92,6 +92,10 @@ export function LeagueTeam({
         keyExtractor={(row, index) => `${row.team.id}-${index}`}
         contentContainerStyle={rows.length === 0 ? styles.fill : undefined}
         ListEmptyComponent={EmptyState}
+        // A screen of rows first, the rest a few at a time as they come near.
+        initialNumToRender={12}
+        maxToRenderPerBatch={6}
+        windowSize={5}
       />
     </View>
   );
