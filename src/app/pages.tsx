@@ -23,7 +23,7 @@ import { MyFeedbackPage } from '../screens/feedback/MyFeedbackPage';
 import { ZorvoMallPage } from '../screens/mall/ZorvoMallPage';
 import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
-import { LeagueDetailPage } from '../screens/competition/LeagueDetailPage';
+import { LeagueDetailPage } from '../screens/competition';
 import { Startup } from '../screens/startup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 
