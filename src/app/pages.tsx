@@ -25,6 +25,7 @@ import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
 import { LeagueDetailPage } from '../screens/competition';
 import { Startup } from '../screens/startup';
+import { WorldCupPage } from '../screens/worldCup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 
 /**
@@ -63,7 +64,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   Team: RoutePlaceholder,
   TeamLineupPage: RoutePlaceholder,
   WebBrowser: WebBrowser,
-  WorldCupPage: RoutePlaceholder,
+  WorldCupPage: WorldCupPage,
 };
 
 // Each screen sits in its own error boundary, so a drawing failure shows the
