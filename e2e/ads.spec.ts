@@ -119,7 +119,9 @@ describe('splash ad', () => {
 
     await app.testId('splash-ad-tap').click();
     await app.testId('splash-ad-gate').waitFor({ state: 'detached' });
-    await app.testId('route-placeholder').waitFor();
+    // The competition page draws its reply on the next timer turn: the clock runs on from here.
+    await app.page.clock.resume();
+    await app.testId('league-name').waitFor({ timeout: 15_000 });
     const route = await currentRoute(app);
     assert.equal(route?.name, 'league');
     assert.deepEqual(JSON.parse(route?.params?.paramsJSON ?? '{}'), { name: league });

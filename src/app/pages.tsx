@@ -23,6 +23,7 @@ import { MyFeedbackPage } from '../screens/feedback/MyFeedbackPage';
 import { ZorvoMallPage } from '../screens/mall/ZorvoMallPage';
 import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
+import { LeagueDetailPage } from '../screens/competition';
 import { Startup } from '../screens/startup';
 import { WorldCupPage } from '../screens/worldCup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
@@ -44,7 +45,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   Home: NewHome,
   InfoPage: InfoPage,
   InviteFriendsCampaignPage: InviteFriendsCampaignPage,
-  League: RoutePlaceholder,
+  League: LeagueDetailPage,
   MainPage: MainPage,
   MatchFilter: MatchFilter,
   MyAccountPage: MyAccountPage,
