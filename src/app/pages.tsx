@@ -24,6 +24,7 @@ import { ZorvoMallPage } from '../screens/mall/ZorvoMallPage';
 import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
 import { TeamDetailPage, TeamLineupPage } from '../screens/team';
+import { LeagueDetailPage } from '../screens/competition/LeagueDetailPage';
 import { Startup } from '../screens/startup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 
@@ -44,7 +45,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   Home: NewHome,
   InfoPage: InfoPage,
   InviteFriendsCampaignPage: InviteFriendsCampaignPage,
-  League: RoutePlaceholder,
+  League: LeagueDetailPage,
   MainPage: MainPage,
   MatchFilter: MatchFilter,
   MyAccountPage: MyAccountPage,
