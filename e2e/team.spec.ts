@@ -91,7 +91,8 @@ describe('team page', () => {
     await app.testId('room-header-home').click();
     await app.testId('team-intro').waitFor({ timeout: 15_000 });
     await headerShows(app, await profileOf(match.homeName));
-    await app.testId('title-bar-back').click();
+    await app.testId('team-page').getByTestId('title-bar-back').click();
+    await app.testId('team-page').waitFor({ state: 'detached' });
     await app.testId('room-header-home').waitFor();
   });
 
@@ -184,5 +185,99 @@ describe('team page', () => {
     const row = app.testId(`squad-player-${forward.id}`);
     await row.waitFor();
     assert.match((await row.textContent()) ?? '', new RegExp(`${forward.market_value / 1e6}M EUR$`));
+  });
+
+  appTest(
+    "a team opens from a competition's standings; another from its own replaces it, back returns",
+    async (app) => {
+      const [team] = await clubs(2);
+      const profile = await profileOf(team.name_en);
+      const league = team.competitions.find((c) => c.kind === 'league')!;
+      const table = await data<{ results: Profile['seasonTable'] }>(
+        `${S}/football/season/recent/table/detail?competitionId=${league.id}`,
+      );
+      const rivalRow = table.results.tables.flatMap((t) => t.rows).find((r) => r.team_id !== team.id)!;
+      const rival = await profileOf((rivalRow.team as { name_en: string }).name_en);
+
+      const query = new URLSearchParams({
+        route: 'league',
+        paramsJSON: JSON.stringify({ name: league.name_en }),
+      });
+      await app.page.goto(`${baseUrl()}/?${query}`);
+      await app.testId('league-tabs').waitFor({ state: 'visible', timeout: 20_000 });
+      await app.page.getByRole('tab', { name: 'STANDING', exact: true }).click();
+      await app.page
+        .locator('[data-testid="standing-list-ranking"] [data-testid="standing-row-' + team.id + '"]')
+        .click();
+      await app.testId('team-intro').waitFor({ timeout: 15_000 });
+      await headerShows(app, profile);
+
+      await openTab(app, 'STANDING');
+      const own = app.testId(`team-standing-${league.id}`);
+      await own.getByTestId(`standing-row-${team.id}`).waitFor();
+      // The team's own row is not a way out.
+      await own.getByTestId(`standing-row-${team.id}`).click();
+      assert.equal(await app.text('team-name'), profile.name);
+      await own.getByTestId(`standing-row-${rivalRow.team_id}`).click();
+      await app.page.waitForFunction(
+        (name) => document.querySelector('[data-testid="team-name"]')?.textContent === name,
+        rival.name,
+        { timeout: 15_000 },
+      );
+      await headerShows(app, rival);
+      // The new team starts on its first tab.
+      await app.testId('team-match-tab-bar').waitFor();
+
+      // One team page, now the rival's, stood over the competition: back leaves it.
+      assert.equal(await app.testId('team-page').count(), 1);
+      await app.testId('team-page').getByTestId('title-bar-back').click();
+      await app.testId('team-page').waitFor({ state: 'detached' });
+      await app.testId('league-tabs').waitFor({ state: 'visible' });
+    },
+  );
+
+  appTest("the player tab ranks the team's own players by the chosen statistic", async (app) => {
+    const [team] = await clubs(2);
+    const profile = await profileOf(team.name_en);
+    type Ranked = { player: { id: string; name: string }; goals: number; assists: number };
+    const ranking = (path: string, fields: Record<string, string>) =>
+      data<{ results: Ranked[] }>(`${S}/football/season/recent/${path}?${new URLSearchParams(fields)}`);
+    const [first, second] = profile.competitions;
+    await openTeam(app, { name: routeName(team), index: 'PlayerDetail' });
+
+    const scorers = await ranking('shooter/stat', { competitionId: first.id, teamId: profile.id });
+    const top = scorers.results[0];
+    assert.ok(top, `${team.name} has players in ${first.name_en}`);
+    assert.equal(await app.testId(`team-player-value-${top.player.id}`).textContent(), String(top.goals));
+    assert.equal(await app.text('ranking-key'), 'Shooter');
+
+    await app.testId('ranking-filter').click();
+    await app.testId('filter-sheet').getByText('Assists', { exact: true }).click();
+    const assists = await ranking('player/stat', {
+      competitionId: first.id,
+      teamId: profile.id,
+      sortField: 'assists',
+    });
+    await app.page.waitForFunction(
+      ([id, value]) =>
+        document.querySelector(`[data-testid="team-player-value-${id}"]`)?.textContent === value,
+      [assists.results[0].player.id, String(assists.results[0].assists)] as const,
+      { timeout: 15_000 },
+    );
+    assert.equal(await app.text('ranking-key'), 'Assists');
+
+    await app.testId('team-player-tab-bar').getByRole('tab', { name: second.name, exact: true }).click();
+    const cup = await ranking('player/stat', {
+      competitionId: second.id,
+      teamId: profile.id,
+      sortField: 'assists',
+    });
+    const shown = cup.results[0];
+    await app.page.waitForFunction(
+      ([id, value]) =>
+        document.querySelector(`[data-testid="team-player-value-${id}"]`)?.textContent === value,
+      [shown.player.id, String(shown.assists)] as const,
+      { timeout: 15_000 },
+    );
   });
 });
