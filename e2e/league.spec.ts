@@ -71,6 +71,20 @@ async function openLeague(app: AppSession, name: string): Promise<void> {
   await app.testId('league-tabs').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
+const VIEWPORT_WIDTH = 390;
+
+/** The page that fills the screen's width, once its pager has come to rest on it. */
+async function inView(app: AppSession, testId: string): Promise<void> {
+  await app.page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(id)?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 1 && Math.abs(box.width - window.innerWidth) < 1;
+    },
+    byTestId(testId),
+    { timeout: 5_000 },
+  );
+}
+
 const tab = (app: AppSession, title: string) => app.page.getByRole('tab', { name: title, exact: true });
 const inPage = (app: AppSession, key: string, id: string) =>
   app.page.locator(`${byTestId(`league-tab-${key}`)} ${byTestId(id)}`);
@@ -209,6 +223,37 @@ describe('competition page', () => {
       assert.match((await leaderRow.textContent()) ?? '', new RegExp(`${leader.assists}$`));
     },
   );
+
+  appTest('Arabic: the standings pager swipes inside the page pager, each on its own', async (app) => {
+    const { league } = await pickLeague();
+    await app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), 'ar');
+    await openLeague(app, league.name_en);
+    // Standing, then Data, in Arabic.
+    await tab(app, 'الترتيب').click();
+    await inView(app, 'league-tab-Standing');
+    await inView(app, 'standing-page-ranking');
+    await app.page
+      .locator('[data-testid^="standing-row-"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    // Right to left, the next page lies to the left: a swipe over the table moves the inner pager only.
+    await app.page.mouse.move(200, 600);
+    await app.page.mouse.wheel(-VIEWPORT_WIDTH, 0);
+    await inView(app, 'standing-page-home');
+    await app.page.waitForFunction(
+      (id) => document.querySelector(id)?.getAttribute('aria-selected') === 'true',
+      byTestId('standing-tab-home'),
+      { timeout: 5_000 },
+    );
+    await inView(app, 'league-tab-Standing');
+    await app.testId('standing-tab-away').click();
+    await inView(app, 'standing-page-away');
+    await tab(app, 'البيانات').click();
+    await inView(app, 'league-tab-Data');
+    await tab(app, 'الترتيب').click();
+    await inView(app, 'league-tab-Standing');
+    await inView(app, 'standing-page-away');
+  });
 
   appTest('a launch text that is not JSON shows the empty state under the title bar', async (app) => {
     await launchLeague(app, '{"name":');

@@ -24,7 +24,7 @@ import { ZorvoMallPage } from '../screens/mall/ZorvoMallPage';
 import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
 import { TeamDetailPage, TeamLineupPage } from '../screens/team';
-import { LeagueDetailPage } from '../screens/competition/LeagueDetailPage';
+import { LeagueDetailPage } from '../screens/competition';
 import { Startup } from '../screens/startup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 

@@ -8,23 +8,22 @@ import { IMAGE_PLACEHOLDER, ZorvoImage } from '../../components/image';
 import { EmptyState, Loading } from '../../components/pagedList';
 import { ScrollItemTabBar } from '../../components/tabs';
 import { isRecord } from '../../services/http/hiddenCompetitions';
-import { FilterActionSheet } from '../competition/rankings/FilterActionSheet';
+import {
+  FilterActionSheet,
+  PLAYER_KEYS,
+  RANKING_PREFIX,
+  toPlayerStatRows,
+  useRanking,
+  type PlayerStatRow,
+} from '../competition';
 import {
   ColumnHeader,
   Place,
   RankingHeaderBar,
-  pictureGap,
+  pictureStyle,
   rankingStyles,
 } from '../competition/rankings/RankingParts';
-import {
-  PLAYER_KEYS,
-  RANKING_PREFIX,
-  initialKey,
-  playerValue,
-  toPlayerStatRows,
-  type PlayerStatRow,
-} from '../competition/rankings/rankingRules';
-import { useRanking } from '../competition/rankings/useRanking';
+import { initialKey, playerValue } from '../competition/rankings/rankingRules';
 import type { TeamCompetition, TeamProfile } from './teamRecord';
 import { competitionTabs } from './teamRules';
 
@@ -59,7 +58,7 @@ const PlayerRow = memo(function PlayerRow({
           source={row.player.logo ? { uri: row.player.logo } : IMAGE_PLACEHOLDER}
           placeholder={IMAGE_PLACEHOLDER}
           contentFit="cover"
-          style={[styles.picture, pictureGap()]}
+          style={pictureStyle()}
         />
         <Text style={rankingStyles.name}>{row.player.name}</Text>
       </Pressable>
@@ -172,5 +171,4 @@ const styles = StyleSheet.create({
   band: { height: dp2px(70), backgroundColor: '#000000', justifyContent: 'center' },
   columns: { backgroundColor: 'rgba(14,183,9,0.12)' },
   row: { backgroundColor: '#181818', borderBottomColor: 'rgba(255, 255, 255, 0.2)' },
-  picture: { width: 30, height: 30, borderRadius: 15 },
 });

@@ -54,8 +54,15 @@ export function Place({ place, margin = 0 }: { place: number; margin?: number })
   );
 }
 
-/** The gap between the number and the picture, on the picture's side facing the number. */
-export const pictureGap = () => (I18nServer.isRTL() ? { marginRight: dp2px(10) } : { marginLeft: dp2px(10) });
+/**
+ * The picture with its gap to the number, on the side facing the number; one plain style with
+ * its width, so the image is fetched at that size at once.
+ */
+export const pictureStyle = () =>
+  StyleSheet.flatten([
+    rankingStyles.picture,
+    I18nServer.isRTL() ? { marginRight: dp2px(10) } : { marginLeft: dp2px(10) },
+  ]);
 
 export const rankingStyles = StyleSheet.create({
   row: {

@@ -73,7 +73,8 @@ const StandingGroupRow = memo(function StandingGroupRow({
           source={{ uri: flag || row.team.logo }}
           placeholder={placeholder}
           contentFit="contain"
-          style={[styles.logo, { borderRadius: flag ? 0 : dp2px(15) }]}
+          // One plain style with its width: the image is fetched at that size at once.
+          style={flag ? styles.flag : styles.logo}
         />
         <Text style={[styles.name, { color }]} numberOfLines={1}>
           {row.team.name}
@@ -145,7 +146,8 @@ const styles = StyleSheet.create({
     gap: dp2px(6),
   },
   place: { fontSize: dp2px(12), minWidth: dp2px(16), textAlign: 'center' },
-  logo: { width: dp2px(30), height: dp2px(30) },
+  logo: { width: dp2px(30), height: dp2px(30), borderRadius: dp2px(15) },
+  flag: { width: dp2px(30), height: dp2px(30) },
   name: { flex: 1, fontSize: dp2px(12) },
   value: { width: VALUE_CELL, fontSize: dp2px(11), textAlign: 'center' },
   zoneLabel: { position: 'absolute', top: 0, left: 0, right: 0 },
