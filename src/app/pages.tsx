@@ -8,7 +8,7 @@ import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
 import { AllMatchList } from '../screens/matches/AllMatchList';
 import { MatchFilter } from '../screens/matches/MatchFilter';
 import { NewHome } from '../screens/home/NewHome';
-import { InfoPage, News, NewsListScreen } from '../screens/news';
+import { InfoPage, News, NewsListScreen, NewsResultList } from '../screens/news';
 import { MyAccountPage } from '../screens/diamonds/MyAccountPage';
 import { PersonInfoEditPage } from '../screens/me/PersonInfoEditPage';
 import { MyCollection } from '../screens/collection/MyCollection';
@@ -54,7 +54,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   MyFeedbackPage: MyFeedbackPage,
   News: News,
   NewsList: NewsListScreen,
-  NewsResultList: RoutePlaceholder,
+  NewsResultList: NewsResultList,
   PersonInfoEditPage: PersonInfoEditPage,
   Player: RoutePlaceholder,
   Room: Room,
