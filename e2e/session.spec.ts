@@ -56,7 +56,7 @@ describe('stored state at start', () => {
 
   appTest('a launch in Arabic is laid out right to left', async (app) => {
     await app.page.addInitScript(() => window.localStorage.setItem('zorvo:language', 'ar'));
-    await app.launch({ route: 'WorldCupPage' });
+    await app.launch({ route: 'TeamLineupPage' });
     await app.page.waitForFunction(
       (selector) => {
         const el = document.querySelector(selector);
@@ -68,7 +68,7 @@ describe('stored state at start', () => {
   });
 
   appTest('an English launch stays left to right', async (app) => {
-    await app.launch({ route: 'WorldCupPage' });
+    await app.launch({ route: 'TeamLineupPage' });
     const direction = await app.page.$eval(
       byTestId('route-placeholder'),
       (el) => getComputedStyle(el).direction,

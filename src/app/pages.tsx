@@ -26,6 +26,7 @@ import { Room } from '../screens/room/Room';
 import { TeamDetailPage, TeamLineupPage } from '../screens/team';
 import { LeagueDetailPage } from '../screens/competition';
 import { Startup } from '../screens/startup';
+import { WorldCupPage } from '../screens/worldCup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 
 /**
@@ -64,7 +65,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   Team: TeamDetailPage,
   TeamLineupPage: TeamLineupPage,
   WebBrowser: WebBrowser,
-  WorldCupPage: RoutePlaceholder,
+  WorldCupPage: WorldCupPage,
 };
 
 // Each screen sits in its own error boundary, so a drawing failure shows the
