@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
-import { waitForRoute } from './lib/routes';
 import { until } from './lib/until';
 import { pickMatch, standInNow } from './lib/world';
 
@@ -74,6 +73,14 @@ async function sentFor(
   });
 }
 
+type Route = { name: string; params?: { paramsJSON?: string } };
+
+async function currentRoute(app: AppSession): Promise<Route | undefined> {
+  return app.page.evaluate(() =>
+    (window as unknown as { __zorvo: { currentRoute(): Route | undefined } }).__zorvo.currentRoute(),
+  );
+}
+
 describe('splash ad', () => {
   appTest('the splash shows its ad, counts down and a skip closes it', async (app) => {
     const client = await serveAds(app, ['Splash']);
@@ -112,10 +119,12 @@ describe('splash ad', () => {
 
     await app.testId('splash-ad-tap').click();
     await app.testId('splash-ad-gate').waitFor({ state: 'detached' });
-    // The competition page, whichever screen stands for it.
-    const route = await waitForRoute(app, 'league');
+    // The competition page draws its reply on the next timer turn: the clock runs on from here.
+    await app.page.clock.resume();
+    await app.testId('league-name').waitFor({ timeout: 15_000 });
+    const route = await currentRoute(app);
     assert.equal(route?.name, 'league');
-    assert.deepEqual(JSON.parse(String(route.params?.paramsJSON ?? '{}')), { name: league });
+    assert.deepEqual(JSON.parse(route?.params?.paramsJSON ?? '{}'), { name: league });
     assert.equal((await adEvents(app, 'zorvo_ClickAd')).length, 1);
   });
 });
