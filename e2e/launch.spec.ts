@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl } from './lib/harness';
 
 // A route whose screen stays the placeholder, for the throwing-handler check.
-const PLACEHOLDER_ROUTE = 'TeamLineupPage';
+const PLACEHOLDER_ROUTE = 'Player';
 
 interface RecordedCall {
   method: string;

@@ -23,6 +23,7 @@ import { MyFeedbackPage } from '../screens/feedback/MyFeedbackPage';
 import { ZorvoMallPage } from '../screens/mall/ZorvoMallPage';
 import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
+import { TeamDetailPage, TeamLineupPage } from '../screens/team';
 import { LeagueDetailPage } from '../screens/competition';
 import { Startup } from '../screens/startup';
 import { WorldCupPage } from '../screens/worldCup';
@@ -61,8 +62,8 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   SettingPage: SettingPage,
   Startup: Startup,
   SwitchLanguagePage: SwitchLanguagePage,
-  Team: RoutePlaceholder,
-  TeamLineupPage: RoutePlaceholder,
+  Team: TeamDetailPage,
+  TeamLineupPage: TeamLineupPage,
   WebBrowser: WebBrowser,
   WorldCupPage: WorldCupPage,
 };

@@ -51,6 +51,8 @@ export interface TabPagerProps extends Pick<
   testIDPrefix?: string;
   /** Where the pages stand while they move, in tab order: 1.5 is halfway from the second to the third. */
   onPagePosition?: (position: number) => void;
+  /** Stands in for a page not yet shown; the loading animation unless given. */
+  placeholder?: ReactNode;
 }
 
 /**
@@ -65,6 +67,7 @@ export function TabPager({
   onSelect,
   testIDPrefix = 'tab-page',
   onPagePosition,
+  placeholder,
   style,
   ...scrollProps
 }: TabPagerProps) {
@@ -219,7 +222,7 @@ export function TabPager({
           testID={`${testIDPrefix}-${page.key}`}
           style={{ width: pageWidth, flex: 1, direction }}
         >
-          {visited.includes(page.key) ? page.render() : <Loading />}
+          {visited.includes(page.key) ? page.render() : (placeholder ?? <Loading />)}
         </View>
       ))}
     </ScrollView>
