@@ -23,6 +23,7 @@ import { MyFeedbackPage } from '../screens/feedback/MyFeedbackPage';
 import { ZorvoMallPage } from '../screens/mall/ZorvoMallPage';
 import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
+import { PlayerDetailPage } from '../screens/player';
 import { Startup } from '../screens/startup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 
@@ -54,7 +55,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   NewsList: NewsListScreen,
   NewsResultList: RoutePlaceholder,
   PersonInfoEditPage: PersonInfoEditPage,
-  Player: RoutePlaceholder,
+  Player: PlayerDetailPage,
   Room: Room,
   SettingPage: SettingPage,
   Startup: Startup,

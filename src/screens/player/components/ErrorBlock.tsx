@@ -1,0 +1,22 @@
+import { Pressable, Text, View } from 'react-native';
+import { playerStyles } from './styles';
+
+/** The failure view of the page and its tabs; "Retry" reads the same in every language. */
+export function ErrorBlock({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  const styles = playerStyles();
+  return (
+    <View testID="error-block" style={styles.errorBlock}>
+      <Text style={styles.errorMessage}>{message}</Text>
+      {onRetry ? (
+        <Pressable
+          testID="error-retry"
+          accessibilityRole="button"
+          style={styles.retryButton}
+          onPress={onRetry}
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
