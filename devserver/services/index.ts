@@ -10,6 +10,7 @@ import { imService } from './im';
 import { mallService } from './mall';
 import { matchService } from './match';
 import { newsService } from './news';
+import { playerService } from './player';
 import { rewardsService } from './rewards';
 import { roomAdminService } from './roomAdmin';
 import { roomService } from './room';
@@ -28,6 +29,7 @@ export const SERVICES: ServiceModule[] = [
   sportsService,
   matchService,
   teamService,
+  playerService,
   newsService,
   searchService,
   favoriteService,
