@@ -175,7 +175,7 @@ export const playerService: ServiceModule = {
 
     /**
      * Players by what they are, for browser tests: `position` (F, M, D, G), `national=1` for
-     * players with a national side. Each entry names the visible competitions the page offers
+     * players with a national side. Each entry counts the club's English news, names the visible competitions the page offers
      * (with their seasons) and how many matches the "All" choice lists.
      */
     router.get(PLAYERS_PATH, (req, ctx) => {
@@ -193,6 +193,8 @@ export const playerService: ServiceModule = {
             teamName: ctx.world.teams.get(p.teamId)!.name,
             nationalTeamId: p.nationalTeamId,
             transfers: transferHistory(ctx.world, p, ctx.now()).length,
+            /** English news tagged with the club: what the news tab lists. */
+            clubNews: ctx.news.filter((n) => n.language === '0' && n.team_ids.includes(p.teamId)).length,
             competitions: competitions.map((c) => ({
               id: c.id,
               name: c.name_en,

@@ -20,6 +20,8 @@ export interface PlayerInfoTabProps {
 }
 
 const NO_RENDERER_PROPS = {};
+// The card keeps no space above the description and 4 dp under it; the body brings its own.
+const DESCRIPTION_STYLES = { body: { marginTop: 8, marginBottom: 4, fontSize: 14, lineHeight: 22 } };
 
 function TeamCard({
   team,
@@ -193,6 +195,7 @@ function InfoTab({ playerDetail, aboutParagraphs, onRefresh, refreshing, t }: Pl
             source={description}
             renderersProps={NO_RENDERER_PROPS}
             contentWidth={width - dp2px(48)}
+            tagsStyles={DESCRIPTION_STYLES}
           />
         </SectionCard>
       ) : null}
