@@ -24,6 +24,7 @@ import { ZorvoMallPage } from '../screens/mall/ZorvoMallPage';
 import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
 import { PlayerDetailPage } from '../screens/player';
+import { TeamDetailPage, TeamLineupPage } from '../screens/team';
 import { Startup } from '../screens/startup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 
@@ -60,8 +61,8 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   SettingPage: SettingPage,
   Startup: Startup,
   SwitchLanguagePage: SwitchLanguagePage,
-  Team: RoutePlaceholder,
-  TeamLineupPage: RoutePlaceholder,
+  Team: TeamDetailPage,
+  TeamLineupPage: TeamLineupPage,
   WebBrowser: WebBrowser,
   WorldCupPage: RoutePlaceholder,
 };

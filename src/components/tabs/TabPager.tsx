@@ -48,6 +48,8 @@ export interface TabPagerProps extends Pick<
   testIDPrefix?: string;
   /** Where the pages stand while they move, in tab order: 1.5 is halfway from the second to the third. */
   onPagePosition?: (position: number) => void;
+  /** Stands in for a page not yet shown; the loading animation unless given. */
+  placeholder?: ReactNode;
 }
 
 /**
@@ -62,6 +64,7 @@ export function TabPager({
   onSelect,
   testIDPrefix = 'tab-page',
   onPagePosition,
+  placeholder,
   style,
   ...scrollProps
 }: TabPagerProps) {
@@ -172,7 +175,7 @@ export function TabPager({
           testID={`${testIDPrefix}-${page.key}`}
           style={{ width: pageWidth, flex: 1, direction }}
         >
-          {visited.includes(page.key) ? page.render() : <Loading />}
+          {visited.includes(page.key) ? page.render() : (placeholder ?? <Loading />)}
         </View>
       ))}
     </ScrollView>

@@ -1,0 +1,71 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { dp2px } from '../../components/designPixel';
+import { FavoriteObjectType, FavouriteToggle } from '../../components/favourite';
+import { EmptyState, Loading } from '../../components/pagedList';
+import { InnerTitleBar } from '../../components/titleBar';
+import { TeamInfo } from './TeamInfo';
+import { TeanIntro } from './TeanIntro';
+import { currentTeamOf, readTeamRoute, teamLookupName } from './teamRules';
+import { useTeamProfile } from './useTeamQueries';
+
+const BACKGROUND = ['#003a36', '#181818', '#181818'] as const;
+
+export interface TeamDetailPageProps {
+  route?: { params?: unknown };
+}
+
+/** Route "team": a team looked up by its name, with its header and six tabs. */
+export function TeamDetailPage({ route }: TeamDetailPageProps) {
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const { name, index } = readTeamRoute(route?.params);
+  const lookupName = teamLookupName(name);
+  const { loading, profile } = useTeamProfile(lookupName, language);
+
+  let body;
+  if (loading) {
+    body = (
+      <>
+        <InnerTitleBar />
+        <Loading />
+      </>
+    );
+  } else if (!profile) {
+    body = (
+      <>
+        <InnerTitleBar />
+        <EmptyState />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <InnerTitleBar
+          rightComponent={
+            <FavouriteToggle
+              favoriteStatus={profile.favoriteStatus}
+              id={profile.id}
+              type={FavoriteObjectType.Team}
+              style={styles.favourite}
+            />
+          }
+        />
+        <TeanIntro data={profile} currentTeam={currentTeamOf(profile)} />
+        {/* Another team or language starts every tab over. */}
+        <TeamInfo key={`${lookupName}\n${language}`} detailRes={profile} selectTabName={index} />
+      </>
+    );
+  }
+  return (
+    <LinearGradient testID="team-page" colors={BACKGROUND} style={styles.fill}>
+      {body}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  favourite: { width: dp2px(24), height: dp2px(24) },
+});

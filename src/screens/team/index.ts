@@ -1,0 +1,2 @@
+export { TeamDetailPage } from './TeamDetailPage';
+export { TeamLineupPage } from './TeamLineupPage';

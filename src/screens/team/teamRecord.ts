@@ -1,0 +1,148 @@
+/** The team page's records, each made once from its reply so the views draw without guards. */
+import { isFavoriteStatus, type FavoriteStatusValue } from '../../components/favourite';
+import { isRecord } from '../../services/http/hiddenCompetitions';
+
+/** A text field; numbers become their text, anything else the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export interface TeamCompetition {
+  id: string;
+  name: string;
+  name_en: string;
+  logo: string;
+}
+
+/**
+ * A team's row in a season table. The counts stay as received (the points tab shows them as they
+ * come); `team_id` is text so it compares with the profile's id.
+ */
+export interface TeamStandingRow {
+  team_id: string;
+  [field: string]: unknown;
+}
+
+export interface SeasonTables {
+  tables: { rows: TeamStandingRow[] }[];
+}
+
+export interface TeamProfile {
+  id: string;
+  name: string;
+  logo: string;
+  country_logo: string;
+  favoriteStatus: FavoriteStatusValue | undefined;
+  /** null when the reply has no list at all: the points tab tells that apart from an empty one. */
+  competitions: TeamCompetition[] | null;
+  seasonTable: SeasonTables;
+  recentGames: { result: string }[];
+}
+
+export function normalizeCompetition(raw: unknown): TeamCompetition | undefined {
+  if (!isRecord(raw)) return undefined;
+  return { id: textOf(raw.id), name: textOf(raw.name), name_en: textOf(raw.name_en), logo: textOf(raw.logo) };
+}
+
+export function normalizeStandingRow(raw: unknown): TeamStandingRow | undefined {
+  if (!isRecord(raw)) return undefined;
+  return { ...raw, team_id: textOf(raw.team_id) };
+}
+
+export function normalizeSeasonTables(raw: unknown): SeasonTables {
+  const tables = isRecord(raw) ? listOf(raw.tables) : [];
+  return {
+    tables: tables.map((table) => ({
+      rows: listOf(isRecord(table) ? table.rows : undefined)
+        .map(normalizeStandingRow)
+        .filter((row): row is TeamStandingRow => row !== undefined),
+    })),
+  };
+}
+
+/** The `data` of get_team_by_name; undefined when it carries no team. */
+export function normalizeTeamProfile(raw: unknown): TeamProfile | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    id: textOf(raw.id),
+    name: textOf(raw.name),
+    logo: textOf(raw.logo),
+    country_logo: textOf(raw.country_logo),
+    favoriteStatus: isFavoriteStatus(raw.favoriteStatus) ? raw.favoriteStatus : undefined,
+    competitions: Array.isArray(raw.competitions)
+      ? raw.competitions.map(normalizeCompetition).filter((c): c is TeamCompetition => c !== undefined)
+      : null,
+    seasonTable: normalizeSeasonTables(raw.seasonTable),
+    recentGames: listOf(raw.recentGames).map((game) => ({
+      result: textOf(isRecord(game) ? game.result : undefined),
+    })),
+  };
+}
+
+/** The team's own row: the first, groups and rows in order, whose `team_id` is the team's id. */
+export function findTeamRow(tables: SeasonTables, teamId: string): TeamStandingRow | undefined {
+  if (!teamId) return undefined;
+  for (const table of tables.tables) {
+    const row = table.rows.find((r) => r.team_id === teamId);
+    if (row) return row;
+  }
+  return undefined;
+}
+
+export interface SquadPlayer {
+  id: string;
+  name: string;
+  logo: string;
+  age: string;
+  nationality: string;
+  court: string;
+  goals: string;
+  assists: string;
+  market_value: unknown;
+  market_value_currency: string;
+}
+
+export type SquadLine = 'f' | 'm' | 'd' | 'g';
+export const SQUAD_LINES: readonly SquadLine[] = ['f', 'm', 'd', 'g'];
+
+export interface TeamSquad {
+  coach: { name: string; logo: string } | undefined;
+  /** A line the reply leaves out is undefined: its section shows the header only. */
+  lines: Partial<Record<SquadLine, SquadPlayer[]>>;
+}
+
+function normalizeSquadPlayer(raw: unknown): SquadPlayer | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    id: textOf(raw.id),
+    name: textOf(raw.name),
+    logo: textOf(raw.logo),
+    age: textOf(raw.age),
+    nationality: textOf(raw.nationality),
+    court: textOf(raw.court),
+    goals: textOf(raw.goals),
+    assists: textOf(raw.assists),
+    market_value: raw.market_value,
+    market_value_currency: textOf(raw.market_value_currency),
+  };
+}
+
+/** The `data` of lineup_player; undefined when it is no record. */
+export function normalizeTeamSquad(raw: unknown): TeamSquad | undefined {
+  if (!isRecord(raw)) return undefined;
+  const lines: TeamSquad['lines'] = {};
+  for (const line of SQUAD_LINES) {
+    if (!Array.isArray(raw[line])) continue;
+    lines[line] = raw[line]
+      .map(normalizeSquadPlayer)
+      .filter((p: SquadPlayer | undefined): p is SquadPlayer => p !== undefined);
+  }
+  const coach = isRecord(raw.coach)
+    ? { name: textOf(raw.coach.name), logo: textOf(raw.coach.logo) }
+    : undefined;
+  return { coach, lines };
+}
