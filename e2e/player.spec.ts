@@ -140,6 +140,24 @@ describe('player page', () => {
     await app.page.getByText(news.records[0].sport_live_news_title, { exact: true }).first().waitFor();
   });
 
+  appTest('a player opens from a squad row of his club, and back leads to the squad', async (app) => {
+    const p = await showcasePlayer();
+    const { players } = await standIn<{ players: ListedPlayer[] }>('/__devserver/players');
+    const teammate = players.find((x) => x.teamId === p.teamId && x.id !== p.id);
+    assert.ok(teammate, 'the club has another player');
+    await openPlayer(app, p);
+    // The club chip opens the club's page; its squad lists the teammate.
+    await app.testId(`player-team-chip-${p.teamId}`).click();
+    await app.testId('team-page').waitFor({ timeout: 15_000 });
+    await app.page.locator('[data-testid^="tab-"]', { hasText: /^lineup$/i }).click();
+    await app.testId(`squad-player-open-${teammate.id}`).click();
+    const page = app.testId(`player-page-${teammate.id}`);
+    await page.waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator('[data-testid="player-hero-name"]').textContent(), teammate.name);
+    await page.locator('[data-testid="player-back"]').click();
+    await app.testId(`squad-player-open-${teammate.id}`).waitFor();
+  });
+
   appTest('changing competition and season reloads the statistics and the matches', async (app) => {
     const p = await showcasePlayer();
     const [, other] = p.competitions;
@@ -199,6 +217,8 @@ describe('player page', () => {
     // Further pages fail from here on, whether the list's end or "Show more" asks first.
     const asked: number[] = [];
     await app.page.route('**/player/match', (route) => {
+      // The cross-origin preflight goes through; the POST behind it carries the page.
+      if (route.request().method() !== 'POST') return route.continue();
       const { page } = route.request().postDataJSON() as { page: number };
       if (page === 1) return route.continue();
       asked.push(page);
@@ -207,10 +227,10 @@ describe('player page', () => {
     await app.testId('player-tab-match').click();
     const [first] = await matchPage(p, { competitionId: 'ALL' });
     await app.testId(`home-match-row-${first.id}`).waitFor();
-    const more = app.testId('player-match-more');
     const retry = app.testId('player-match-more-retry');
-    await more.or(retry).first().waitFor();
-    if (await more.isVisible()) await more.click();
+    // "Show more" asks for page 2; pressed where it stands, so that no scroll to the list's end
+    // asks first.
+    await app.testId('player-match-more').dispatchEvent('click');
     await retry.waitFor();
     assert.ok(await app.testId(`home-match-row-${first.id}`).isVisible(), 'the loaded rows stay');
     await app.page.unroute('**/player/match');
