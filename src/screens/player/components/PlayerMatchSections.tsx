@@ -140,6 +140,9 @@ function MatchSections({
       renderItem={renderItem}
       renderSectionHeader={({ section }) => <SectionHeader section={section} />}
       stickySectionHeadersEnabled={false}
+      // A page arrives in small batches, so no one drawing holds the thread long.
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
       onEndReachedThreshold={0.2}
       onEndReached={onEndReached}
       onScrollBeginDrag={onListInteract}
