@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import type { TFunction } from 'i18next';
 import { memo, useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
 import { formatImage, replaceLiveCdnDomain } from '../../components/image';
 import { NewsHtml } from '../../components/newsHtml';
-import { SectionCard, TransferArrowIcon, playerStyles } from './components';
+import { SectionCard, TransferArrowIcon, playerStyles, pullToRefresh } from './components';
 import type { PlayerClub, PlayerProfile, TransferRecord } from './playerRecord';
 import { cardRouteName, getTransferTypeLabel, infoGrid, localDate, nationalFlag } from './playerRules';
 
@@ -165,14 +165,7 @@ function InfoTab({ playerDetail, aboutParagraphs, onRefresh, refreshing, t }: Pl
     <ScrollView
       testID="player-info-tab"
       contentContainerStyle={styles.scrollContent}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor="#20F551"
-          colors={['#20F551']}
-        />
-      }
+      refreshControl={pullToRefresh(refreshing, onRefresh)}
     >
       {team?.id ? (
         <TeamCard team={team} testID="player-club-card" logo={team.logo} subline={contract} />

@@ -1,10 +1,10 @@
 import type { TFunction } from 'i18next';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { EmptyState } from '../../components/pagedList';
 import { NewsItem } from '../news/NewsItem';
 import type { NewsRecord } from '../news/newsRecord';
-import { ErrorBlock, playerStyles } from './components';
+import { ErrorBlock, ShowMoreLine, playerStyles, pullToRefresh } from './components';
 
 export interface PlayerNewsTabProps {
   newsList: NewsRecord[];
@@ -37,19 +37,7 @@ function NewsTab({
     if (newsList.length >= newsTotal) return <View style={styles.footerBlank} />;
     return (
       <View>
-        <Pressable
-          testID="player-news-more"
-          accessibilityRole="button"
-          disabled={newsLoadingMore}
-          style={styles.footerLine}
-          onPress={onLoadMore}
-        >
-          {newsLoadingMore ? (
-            <ActivityIndicator color="#FFFFFF" />
-          ) : (
-            <Text style={styles.footerText}>{t('ClickLoad')}</Text>
-          )}
-        </Pressable>
+        <ShowMoreLine testID="player-news-more" loading={newsLoadingMore} onPress={onLoadMore} t={t} />
         <View style={styles.newsFooterSpace} />
       </View>
     );
@@ -70,14 +58,7 @@ function NewsTab({
       contentContainerStyle={empty ? styles.newsEmpty : styles.newsContent}
       ListEmptyComponent={EmptyState}
       ListFooterComponent={footer}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor="#20F551"
-          colors={['#20F551']}
-        />
-      }
+      refreshControl={pullToRefresh(refreshing, onRefresh)}
     />
   );
 }

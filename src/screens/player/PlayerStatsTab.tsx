@@ -1,8 +1,15 @@
 import type { TFunction } from 'i18next';
 import { memo } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { EmptyState } from '../../components/pagedList';
-import { DropdownBackdrop, ErrorBlock, SelectorHeader, StatTableSection, playerStyles } from './components';
+import {
+  DropdownBackdrop,
+  ErrorBlock,
+  SelectorHeader,
+  StatTableSection,
+  playerStyles,
+  pullToRefresh,
+} from './components';
 import type { PlayerSeasonStats, WireId } from './playerRecord';
 import { statTables, type DropdownOption } from './playerRules';
 
@@ -83,14 +90,7 @@ function StatsTab(p: PlayerStatsTabProps) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.scrollContent, { flexGrow: 1 }]}
         onScrollBeginDrag={p.closeAllDropdowns}
-        refreshControl={
-          <RefreshControl
-            refreshing={p.refreshing || loading}
-            onRefresh={p.onRefresh}
-            tintColor="#20F551"
-            colors={['#20F551']}
-          />
-        }
+        refreshControl={pullToRefresh(p.refreshing || loading, p.onRefresh)}
       >
         {body}
       </ScrollView>

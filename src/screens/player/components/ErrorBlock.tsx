@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { RetryButton } from './ListFooters';
 import { playerStyles } from './styles';
 
 /** The failure view of the page and its tabs; "Retry" reads the same in every language. */
@@ -7,16 +8,7 @@ export function ErrorBlock({ message, onRetry }: { message: string; onRetry?: ()
   return (
     <View testID="error-block" style={styles.errorBlock}>
       <Text style={styles.errorMessage}>{message}</Text>
-      {onRetry ? (
-        <Pressable
-          testID="error-retry"
-          accessibilityRole="button"
-          style={styles.retryButton}
-          onPress={onRetry}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      ) : null}
+      {onRetry ? <RetryButton onPress={onRetry} /> : null}
     </View>
   );
 }

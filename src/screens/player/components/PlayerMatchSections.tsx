@@ -4,7 +4,6 @@ import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   SectionList,
   Text,
   View,
@@ -19,6 +18,7 @@ import { EmptyState } from '../../../components/pagedList';
 import { NewHomeMatchItem } from '../../home/NewHomeMatchItem';
 import type { MatchRecord } from '../../home/matchRecord';
 import { routeName, type PlayerMatchSection } from '../playerRules';
+import { pullToRefresh, RetryButton, ShowMoreLine } from './ListFooters';
 import { playerStyles } from './styles';
 
 export interface PlayerMatchSectionsProps {
@@ -86,31 +86,10 @@ function Footer({
     return (
       <View testID="player-match-more-failed" style={styles.footerLine}>
         <Text style={styles.footerText}>Failed to load match data.</Text>
-        <Pressable
-          testID="player-match-more-retry"
-          accessibilityRole="button"
-          style={styles.retryButton}
-          onPress={onLoadMore}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <RetryButton testID="player-match-more-retry" onPress={onLoadMore} />
       </View>
     );
-  return (
-    <Pressable
-      testID="player-match-more"
-      accessibilityRole="button"
-      disabled={isLoadingMore}
-      style={styles.footerLine}
-      onPress={onLoadMore}
-    >
-      {isLoadingMore ? (
-        <ActivityIndicator color="#FFFFFF" />
-      ) : (
-        <Text style={styles.footerText}>{t('ClickLoad')}</Text>
-      )}
-    </Pressable>
-  );
+  return <ShowMoreLine testID="player-match-more" loading={isLoadingMore} onPress={onLoadMore} t={t} />;
 }
 
 function MatchSections({
@@ -164,16 +143,7 @@ function MatchSections({
           t={t}
         />
       }
-      refreshControl={
-        refreshControl ? (
-          <RefreshControl
-            refreshing={loading && !empty}
-            onRefresh={onRefresh}
-            tintColor="#20F551"
-            colors={['#20F551']}
-          />
-        ) : undefined
-      }
+      refreshControl={refreshControl ? pullToRefresh(loading && !empty, onRefresh) : undefined}
     />
   );
 }

@@ -9,3 +9,4 @@ export { PlayerMatchSections } from './PlayerMatchSections';
 export { SelectorHeader, DropdownBackdrop } from './SelectorHeader';
 export { TransferArrowIcon } from './TransferArrowIcon';
 export { playerStyles } from './styles';
+export { pullToRefresh, RetryButton, ShowMoreLine } from './ListFooters';
