@@ -12,6 +12,7 @@ import type { StandInClock } from './clock';
 import { buildFixtures } from './fixtures';
 import { advanceWorld } from './fixtures/world';
 import { registerServices } from './services';
+import { inOutage } from './services/outage';
 import { attachMessaging, registerMessagingRoutes } from './ws';
 
 export const DEFAULT_PORT = 8787;
@@ -137,6 +138,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let context: ServiceContext | undefined;
 
   server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+    // A test's outage: as if nothing listened, no answer at all.
+    if (inOutage(context, req)) {
+      req.socket.destroy();
+      return;
+    }
     const started = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
     const target = req.url ?? '/';

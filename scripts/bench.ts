@@ -9,16 +9,18 @@
  * and BENCH_NEWS_TABLE_ROWS (30).
  */
 import { createWriteStream } from 'node:fs';
-import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { runChatBench } from '../bench/chat';
 import { runHomeBench } from '../bench/home';
+import { runLaunchBench } from '../bench/launch';
 import { runMessagingBench } from '../bench/messaging';
 import { runNewsArticleBench, runNewsListBench, type NewsArticleRun, type NewsListRun } from '../bench/news';
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
 import { runRoomTabsBench } from '../bench/roomTabs';
+import { isPortFree } from '../e2e/lib/ports';
 import { startStandIn } from '../e2e/lib/standIn';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { buildWeb } from '../e2e/lib/webBuild';
@@ -48,13 +50,26 @@ const CHROMIUM_ARGS = [
 
 const isLoopback = (url: URL) => url.hostname === '127.0.0.1' || url.hostname === 'localhost';
 
+// A kept export calls the stand-in port it was built for.
+const STAMP = 'zorvo-bench-build.json';
+
+async function stampedPort(dir: string | undefined): Promise<number | undefined> {
+  if (!dir || process.env.BENCH_REBUILD === '1') return undefined;
+  try {
+    const port = (JSON.parse(await readFile(path.join(dir, STAMP), 'utf8')) as { apiPort?: unknown }).apiPort;
+    return typeof port === 'number' && (await isPortFree(port)) ? port : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function main(): Promise<void> {
   const runs = num('BENCH_RUNS', 3);
   const rows = num('BENCH_ROWS', 1000);
   const pageSize = num('BENCH_PAGE_SIZE', rows);
   const stepPx = num('BENCH_STEP_PX', 48);
   const cleanups: (() => Promise<unknown>)[] = [];
-  // BENCH_ONLY=chat,messaging (names: messaging, home, roomTabs, paged, news, chat) runs only those parts.
+  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, chat) runs only those parts.
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
   const wants = (part: string) => only.length === 0 || only.includes(part);
   if (wants('messaging')) await runMessagingBench();
@@ -66,13 +81,19 @@ async function main(): Promise<void> {
     cleanups.push(() => rm(tmp, { recursive: true, force: true }));
     const standInLog = createWriteStream(path.join(tmp, 'devserver.log'));
     cleanups.push(() => new Promise((done) => standInLog.end(done)));
-    // A kept export talks to the port it was built for: BENCH_API_PORT keeps the stand-in there.
-    const standIn = await startStandIn(num('BENCH_API_PORT', 0), standInLog);
+    // A kept export talks to the port it was built for: BENCH_API_PORT, else the port it was stamped with.
+    const keptDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : undefined;
+    const keptPort = process.env.BENCH_API_PORT ? num('BENCH_API_PORT', 0) : await stampedPort(keptDir);
+    const standIn = await startStandIn(keptPort ?? 0, standInLog);
     cleanups.push(() => standIn.close());
 
-    const keptDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : undefined;
     const webDir = keptDir ?? path.join(tmp, 'web');
-    if (keptDir && process.env.BENCH_REBUILD !== '1' && (await exists(path.join(keptDir, 'index.html')))) {
+    if (
+      keptDir &&
+      process.env.BENCH_REBUILD !== '1' &&
+      keptPort !== undefined &&
+      (await exists(path.join(keptDir, 'index.html')))
+    ) {
       console.log(`reusing the web export in ${keptDir}`);
     } else {
       console.log('exporting the web build with test hooks...');
@@ -83,6 +104,7 @@ async function main(): Promise<void> {
       } finally {
         await new Promise((done) => buildLog.end(done));
       }
+      await writeFile(path.join(webDir, STAMP), JSON.stringify({ apiPort: standIn.port }) + '\n');
       console.log(`web export ready in ${((Date.now() - started) / 1000).toFixed(1)}s`);
     }
     const web = await serveStatic(webDir);
@@ -90,6 +112,25 @@ async function main(): Promise<void> {
 
     const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
     cleanups.push(() => browser.close());
+    const offlineContext = async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.route(
+        (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
+        (route) => route.abort('blockedbyclient'),
+      );
+      return context;
+    };
+
+    if (wants('launch')) {
+      const launch = await runLaunchBench(web.url, offlineContext, num('BENCH_LAUNCH_RUNS', 5));
+      console.log(`\nLaunch to the first row, Chromium ${browser.version()}, median of ${launch.runs} runs:`);
+      console.table({
+        'home tab, first match row (ms)': launch.homeMedianMs,
+        'bare paged-list page, first row (ms)': launch.bareMedianMs,
+        'home / bare': launch.ratio,
+      });
+      console.log(`home runs ${launch.homeMs.join(', ')} ms; bare runs ${launch.bareMs.join(', ')} ms`);
+    }
     const results: RunResult[] = [];
     for (let run = 1; run <= (wants('paged') ? runs : 0); run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

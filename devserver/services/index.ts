@@ -10,6 +10,7 @@ import { imService } from './im';
 import { mallService } from './mall';
 import { matchService } from './match';
 import { newsService } from './news';
+import { outageService } from './outage';
 import { playerService } from './player';
 import { rewardsService } from './rewards';
 import { roomAdminService } from './roomAdmin';
@@ -45,6 +46,7 @@ export const SERVICES: ServiceModule[] = [
   faqService,
   staticService,
   webPagesService,
+  outageService,
   testControlService,
   // Last: it wraps the sports module's version check with the test-controlled modes.
   versionService,

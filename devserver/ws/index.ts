@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { fail, ok } from '../http/envelope';
 import type { Router } from '../router';
 import type { ServiceContext } from '../context';
+import { inOutage } from '../services/outage';
 import { MessagingHub } from './messaging';
 
 export { MessagingHub, WS_PATH, packBatch, newEnvelopeId } from './messaging';
@@ -99,6 +100,10 @@ export function attachMessaging(server: http.Server, ctx: ServiceContext): Messa
   for (const listener of attachListeners) listener(hub, ctx, server);
   server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
+    if (inOutage(ctx, req)) {
+      socket.destroy();
+      return;
+    }
     hub.handleUpgrade(req, socket, head);
   });
   return hub;

@@ -10,6 +10,7 @@ import type { LaunchProps } from '../platform/launchProps/types';
 import { addSplashAdClickListener } from '../screens/ads/splashAdEvents';
 import { SplashAdGate } from '../screens/ads/SplashAdGate';
 import { AuthProvider } from '../screens/auth/AuthProvider';
+import { prefetchHomeDay } from '../screens/home/dayPrefetch';
 import { ImTokenLeaf } from '../screens/room/ImTokenLeaf';
 import {
   accessorProps,
@@ -58,6 +59,8 @@ function onRender(route: string | undefined, user: { userId?: unknown; nickname?
 }
 
 export function App({ route, paramsJSON }: LaunchProps) {
+  // Phones learn the launch route here, before the tree below is drawn; once per run.
+  prefetchHomeDay(route);
   const myUser = useMyUserStore((s) => s.myUser);
   const pageViewSent = useRef(false);
 

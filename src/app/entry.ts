@@ -3,12 +3,22 @@ import 'react-native-get-random-values';
 import '../theme/global.css';
 import { AppRegistry } from 'react-native';
 import { readLaunchProps } from '../platform/launchProps';
+import { prefetchHomeDay } from '../screens/home/dayPrefetch';
 import { registerBackgroundNotificationHandler } from '../services/push/backgroundHandler';
 import { runStartup } from './startup';
 
 export const APP_NAME = 'main';
 
+const onWeb = typeof document !== 'undefined';
+// Test-hook builds only: `?bench=...` shows a benchmark screen instead of the app.
+const bench =
+  onWeb && process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? /[?&]bench=(\w+)(&|$)/.exec(location.search)?.[1]
+    : undefined;
+
 runStartup();
+// The web build knows its launch route already: today's matches go out before the first drawing.
+if (onWeb && bench === undefined) prefetchHomeDay(readLaunchProps().route);
 registerBackgroundNotificationHandler();
 
 // Imported after start-up so the root module sees the ready services.
@@ -16,14 +26,9 @@ registerBackgroundNotificationHandler();
 const { App } = require('./App') as typeof import('./App');
 AppRegistry.registerComponent(APP_NAME, () => App);
 
-if (typeof document !== 'undefined') {
+if (onWeb) {
   // The web build plays its own host: launch properties come from the page address.
   const rootTag = document.getElementById('root');
-  // Test-hook builds only: `?bench=...` shows a benchmark screen instead of the app.
-  const bench =
-    process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-      ? /[?&]bench=(\w+)(&|$)/.exec(location.search)?.[1]
-      : undefined;
   if (bench === 'pagedList') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../components/pagedList/PagedListBench').runPagedListBench(rootTag);

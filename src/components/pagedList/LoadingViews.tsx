@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../designPixel';
 
 const emptyLogo = require('./images/empty_logo.png');
@@ -12,6 +12,19 @@ export const LOADING_ASPECT_RATIO = 0.38461538;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { color: '#A0A0A0', fontSize: dp2px(14), textAlign: 'center' },
+  retry: {
+    marginTop: dp2px(14),
+    minHeight: 44,
+    minWidth: dp2px(120),
+    paddingHorizontal: dp2px(20),
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: '#F4F4F4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#FFFFFF', fontSize: dp2px(14) },
 });
 
 /** Placeholder for a list or a page without data. */
@@ -26,6 +39,37 @@ export function EmptyState() {
         cachePolicy="memory-disk"
       />
       <Text style={{ fontSize: dp2px(14) }}>{t('key42')}</Text>
+    </View>
+  );
+}
+
+export interface LoadFailedProps {
+  onRetry: () => void;
+  /** A retry is running: the control shows a spinner and takes no taps. */
+  loading?: boolean;
+  testID?: string;
+}
+
+/** In place of a list's empty state when its load failed: what happened, and a way to retry. */
+export function LoadFailed({ onRetry, loading = false, testID = 'load-failed' }: LoadFailedProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.frame} testID={testID}>
+      <Text style={styles.failedText}>{t('key116')}</Text>
+      <Pressable
+        testID={`${testID}-retry`}
+        accessibilityRole="button"
+        accessibilityState={{ busy: loading }}
+        disabled={loading}
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        {loading ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : (
+          <Text style={styles.retryText}>{t('error_boundary.cta')}</Text>
+        )}
+      </Pressable>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
 import { loadVisiblePage } from '../../services/http/hiddenCompetitions';
 import { logger } from '../../services/logger';
-import { EmptyState, Loading, LoadingMore } from './LoadingViews';
+import { EmptyState, LoadFailed, Loading, LoadingMore } from './LoadingViews';
 
 const TAG = 'FlatListMore';
 
@@ -35,7 +36,10 @@ export interface PagedFlatListHandle {
 }
 
 export interface PagedFlatListProps<T> extends Omit<FlatListProps<T>, 'data' | 'onRefresh'> {
-  /** Loads one page; pages count from 1. A new function reloads the list, so callers memoise it. */
+  /**
+   * Loads one page; pages count from 1. A new function reloads the list, so callers memoise it.
+   * A rejection of the first page shows the failure with a retry in place of the empty state.
+   */
   fetchData: (page: number) => Promise<T[]>;
   pageSize?: number;
   loadMoreEnable?: boolean;
@@ -67,6 +71,7 @@ export function PagedFlatList<T>({
   // The first reload starts on mount, so the first frame already shows it running.
   const [refreshing, setRefreshing] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   // Read inside async continuations, so they live in refs as well.
   const pageRef = useRef(1);
@@ -95,9 +100,11 @@ export function PagedFlatList<T>({
       hasMoreRef.current = result.hasMore;
       itemCountRef.current = result.items.length;
       setItems(result.items);
+      setFailed(false);
       done = true;
     } catch (error) {
       logger.error(TAG, `reload failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (generation === generationRef.current) setFailed(true);
     } finally {
       if (generation === generationRef.current) setRefreshing(false);
     }
@@ -141,6 +148,9 @@ export function PagedFlatList<T>({
     [],
   );
 
+  // A failed reload tries again once the network or the server is back.
+  useLoadAgainWhenBack(failed && !refreshing, reload);
+
   const onEndReached = useCallback(() => {
     if (!loadMoreEnable || !hasMoreRef.current || itemCountRef.current === 0) return;
     void loadMore();
@@ -168,7 +178,11 @@ export function PagedFlatList<T>({
       ref={listRef}
       data={items}
       contentContainerStyle={items.length === 0 ? styles.fill : undefined}
-      ListEmptyComponent={<View style={styles.emptyFrame}>{refreshing ? <Loading /> : <EmptyState />}</View>}
+      ListEmptyComponent={
+        <View style={styles.emptyFrame}>
+          {refreshing ? <Loading /> : failed ? <LoadFailed onRetry={() => void reload()} /> : <EmptyState />}
+        </View>
+      }
       ListFooterComponent={loadMoreEnable && loadingMore ? <LoadingMore /> : null}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -3,7 +3,9 @@ export type { PagedFlatListHandle, PagedFlatListProps } from './PagedFlatList';
 export {
   EmptyState,
   FooterLoadingComponent,
+  LoadFailed,
   Loading,
   LoadingMore,
   LOADING_ASPECT_RATIO,
 } from './LoadingViews';
+export type { LoadFailedProps } from './LoadingViews';

@@ -13,6 +13,7 @@ import {
 import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
+import { LoadFailed } from '../../components/pagedList';
 import { Badge, imageAddress } from './homeImages';
 import type { MatchSection } from './homeSections';
 import type { MatchRecord } from './matchRecord';
@@ -25,6 +26,8 @@ export interface HomeMatchListProps {
   ListHeaderComponent?: ReactElement | null;
   ListEmptyComponent?: ReactElement | null;
   loading: boolean;
+  /** The last load failed: with no section to show, the list says so, with a retry. */
+  failed?: boolean;
   refresh: () => Promise<unknown>;
   testID?: string;
 }
@@ -90,6 +93,7 @@ export function HomeMatchList({
   ListHeaderComponent,
   ListEmptyComponent,
   loading,
+  failed = false,
   refresh,
   testID,
 }: HomeMatchListProps) {
@@ -119,6 +123,12 @@ export function HomeMatchList({
     empty = (
       <View style={styles.empty}>
         <ActivityIndicator color="#FFFFFF" testID="home-list-loading" />
+      </View>
+    );
+  } else if (failed) {
+    empty = (
+      <View style={styles.empty}>
+        <LoadFailed onRetry={() => void refresh()} testID="home-list-failed" />
       </View>
     );
   } else {

@@ -12,7 +12,7 @@ import {
 import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
-import { EmptyState } from '../../components/pagedList';
+import { EmptyState, LoadFailed } from '../../components/pagedList';
 import { CONTINENT_ICONS } from './continentIcons';
 import { ArrowIcon, Badge, DefaultBadge, imageAddress } from './homeImages';
 import type { CompetitionSection } from './homeSections';
@@ -29,6 +29,8 @@ export function formatLeagueLogo(value: unknown): string {
 export interface LeagueListProps {
   sections: CompetitionSection[];
   loading: boolean;
+  /** The last load failed: the empty list says so, with a retry. */
+  failed?: boolean;
   refresh: () => Promise<unknown>;
 }
 
@@ -74,7 +76,7 @@ const CompetitionRow = memo(function CompetitionRow({ item }: { item: Competitio
 });
 
 /** The competition directory; only the first section starts expanded, Popular has no header. */
-export function LeagueList({ sections, loading, refresh }: LeagueListProps) {
+export function LeagueList({ sections, loading, failed = false, refresh }: LeagueListProps) {
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set([0]));
   const { refreshing, onRefresh } = usePullRefresh(refresh);
 
@@ -114,7 +116,8 @@ export function LeagueList({ sections, loading, refresh }: LeagueListProps) {
 
   let empty = null;
   if (loading) empty = <ActivityIndicator color="#FFFFFF" style={styles.spinner} testID="league-loading" />;
-  else if (!refreshing) empty = <EmptyState />;
+  else if (!refreshing)
+    empty = failed ? <LoadFailed onRetry={() => void refresh()} testID="league-failed" /> : <EmptyState />;
 
   return (
     <SectionList

@@ -94,6 +94,7 @@ export function NewHome() {
         testID="home-match-list"
         data={matches.filteredData}
         loading={matches.loading}
+        failed={matches.failed}
         refresh={matches.refresh}
         ListHeaderComponent={
           <>
@@ -114,6 +115,7 @@ export function NewHome() {
         testID="home-favorite-list"
         data={favorites.filteredData}
         loading={favorites.loading}
+        failed={favorites.failed}
         refresh={favorites.refresh}
         ListEmptyComponent={
           <View style={styles.prompt}>
@@ -127,7 +129,14 @@ export function NewHome() {
       <FavoritesLoginPrompt />
     );
   } else {
-    content = <LeagueList sections={leagues.sections} loading={leagues.loading} refresh={leagues.refresh} />;
+    content = (
+      <LeagueList
+        sections={leagues.sections}
+        loading={leagues.loading}
+        failed={leagues.failed}
+        refresh={leagues.refresh}
+      />
+    );
   }
 
   return (

@@ -1,5 +1,5 @@
 import type { CompetitionRecord, MatchRecord } from './matchRecord';
-import { isHomeLiveStatus } from './matchRecord';
+import { competitionWithTexts, isHomeLiveStatus, matchWithTexts, textOf } from './matchRecord';
 
 export interface MatchGroup {
   id?: string | number;
@@ -110,16 +110,19 @@ export function processGroups(
       let kept = matches.filter((m) => m && m.home_team && m.away_team && !used.has(m.id));
       if (options.liveOnly) kept = kept.filter((m) => isHomeLiveStatus(m.status_id));
       if (!kept.length) continue;
-      const gc = group.competition ?? undefined;
-      const data = kept.map((m) => {
-        used.add(m.id);
+      // Texts are made texts here, once: a name sent as a record must not reach a row.
+      const gc = competitionWithTexts(group.competition ?? undefined);
+      const groupName = textOf(group.name);
+      const data = kept.map((raw) => {
+        used.add(raw.id);
+        const m = matchWithTexts(raw);
         if (m.competition && m.competition.name) return m;
         return {
           ...m,
           competition: {
             id: gc?.id || group.id || '',
             logo: gc?.logo,
-            name: gc?.name || group.name || '',
+            name: gc?.name || groupName || '',
             name_en: gc?.name_en || '',
           },
         };
@@ -129,11 +132,11 @@ export function processGroups(
           cur_round: gc?.cur_round,
           id: gc?.id || group.id,
           logo: gc?.logo,
-          name: gc?.name || group.name,
+          name: gc?.name || groupName,
           name_en: gc?.name_en,
         },
         data,
-        title: gc?.name || group.name || '',
+        title: gc?.name || groupName || '',
       });
     }
   }
@@ -142,6 +145,18 @@ export function processGroups(
 
 export function buildDaySections(reply: HomeMatchGroups | null | undefined, isLive: boolean): MatchSection[] {
   return processGroups(dayGroupLists(reply, isLive));
+}
+
+/** Whether any match of the day is in play by the state its row shows. */
+export function dayHoldsLiveMatch(reply: HomeMatchGroups | null | undefined): boolean {
+  return dayGroupLists(reply, false).some((groups) =>
+    groups.some((group) =>
+      list(group?.match).some((m) => {
+        const live = m?.real_time_data?.status_id;
+        return isHomeLiveStatus(live !== undefined && live !== null ? live : m?.status_id);
+      }),
+    ),
+  );
 }
 
 export function buildFavoriteSections(
@@ -158,7 +173,7 @@ export function extractCompetitions(value: unknown): CompetitionRecord[] {
   return value
     .map((entry) => {
       const inner = entry && (entry as { competition?: unknown }).competition;
-      return (inner ? inner : entry) as CompetitionRecord;
+      return competitionWithTexts((inner ? inner : entry) as CompetitionRecord);
     })
     .filter((c) => c && c.id !== undefined && c.id !== null && c.id !== '');
 }
@@ -179,15 +194,21 @@ export function buildCompetitionSections(
   favorites: CompetitionRecord[],
 ): CompetitionSection[] {
   const sections: CompetitionSection[] = [];
-  const popular = mergePopular(favorites, extractCompetitions(reply?.hot_group));
+  const popular = mergePopular(favorites.map(competitionWithTexts), extractCompetitions(reply?.hot_group));
   if (popular.length) sections.push({ title: 'Popular', isHot: true, data: popular });
   for (const entry of list(reply?.category_group)) {
     const data = extractCompetitions(entry?.competitions ?? entry?.competition_match);
-    if (data.length) sections.push({ title: entry.name ?? '', logo: entry.logo, data });
+    if (data.length)
+      sections.push({ title: textOf(entry.name), logo: textOf(entry.logo) || undefined, data });
   }
   for (const entry of list(reply?.country_group)) {
     const data = extractCompetitions(entry?.competitions ?? entry?.competition_match);
-    if (data.length) sections.push({ title: entry.country?.name ?? '', logo: entry.country?.logo, data });
+    if (data.length)
+      sections.push({
+        title: textOf(entry.country?.name),
+        logo: textOf(entry.country?.logo) || undefined,
+        data,
+      });
   }
   const other = extractCompetitions(reply?.other_group);
   if (other.length) sections.push({ title: 'Other', data: other });

@@ -108,6 +108,59 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A text a view can draw: a text as it is, a finite number as its digits, anything else
+ * (a record, a list, true, null) `fallback`. Replies pass through this at the edge, so one
+ * odd field never reaches a view as something that is not a text.
+ */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** A copy whose named members, where present, are texts; absent members stay absent. */
+function withTexts<T extends Record<string, unknown>>(record: T, names: readonly string[]): T {
+  let copy: Record<string, unknown> | undefined;
+  for (const name of names) {
+    const value = record[name];
+    if (value === undefined || typeof value === 'string') continue;
+    copy ??= { ...record };
+    copy[name] = textOf(value);
+  }
+  return (copy ?? record) as T;
+}
+
+const TEAM_TEXTS = ['name', 'name_en', 'logo', 'country_logo'] as const;
+const COMPETITION_TEXTS = ['name', 'name_en', 'logo'] as const;
+
+/** A team whose drawn members are texts; a team that is not a record is left as it is. */
+export function teamWithTexts<T>(team: T): T {
+  return isRecord(team) ? (withTexts(team, TEAM_TEXTS) as T) : team;
+}
+
+/** A competition whose drawn members are texts; one that is not a record is left as it is. */
+export function competitionWithTexts<T>(competition: T): T {
+  return isRecord(competition) ? (withTexts(competition, COMPETITION_TEXTS) as T) : competition;
+}
+
+/**
+ * A match whose team and competition texts are texts. Unchanged records come back as they
+ * are, so a reload that brings nothing odd keeps every record (and every drawn row).
+ */
+export function matchWithTexts<T>(match: T): T {
+  if (!isRecord(match)) return match;
+  const home = teamWithTexts(match.home_team);
+  const away = teamWithTexts(match.away_team);
+  const competition = competitionWithTexts(match.competition);
+  if (home === match.home_team && away === match.away_team && competition === match.competition) return match;
+  const copy: Record<string, unknown> = { ...match };
+  if (home !== match.home_team) copy.home_team = home;
+  if (away !== match.away_team) copy.away_team = away;
+  if (competition !== match.competition) copy.competition = competition;
+  return copy as T;
+}
+
 function withDefaults<T extends object>(defaults: T, value: unknown): T {
   return isRecord(value) ? { ...defaults, ...value } : { ...defaults };
 }
@@ -133,9 +186,9 @@ export function normalizeMatchItem(raw: unknown, index: number): MatchRecord | u
       : `match-fallback-${index}-${matchTime !== undefined && matchTime !== null ? String(matchTime) : 'unknown'}`;
   const item: MatchRecord = {
     ...raw,
-    home_team: withDefaults({ country_logo: '', logo: '', name: '-' }, raw.home_team),
-    away_team: withDefaults({ country_logo: '', logo: '', name: '-' }, raw.away_team),
-    competition: withDefaults({ name: '-', name_en: '' }, raw.competition),
+    home_team: teamWithTexts(withDefaults({ country_logo: '', logo: '', name: '-' }, raw.home_team)),
+    away_team: teamWithTexts(withDefaults({ country_logo: '', logo: '', name: '-' }, raw.away_team)),
+    competition: competitionWithTexts(withDefaults({ name: '-', name_en: '' }, raw.competition)),
     coverage: withDefaults({ has_stream: 0, mlive: 0 }, raw.coverage),
     home_scores: Array.isArray(raw.home_scores) ? (raw.home_scores as ScoreArray) : [],
     away_scores: Array.isArray(raw.away_scores) ? (raw.away_scores as ScoreArray) : [],

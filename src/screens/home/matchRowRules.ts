@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { MatchRecord, MatchTeam } from './matchRecord';
-import { findMatchStatus, isHomeLiveStatus, NOT_STARTED_STATUS_ID } from './matchRecord';
+import { findMatchStatus, isHomeLiveStatus, matchWithTexts, NOT_STARTED_STATUS_ID } from './matchRecord';
 
 const nowSeconds = (nowMs: number) => Math.floor(nowMs / 1000);
 
@@ -113,5 +113,6 @@ export function selectHotMatches(reply: unknown, nowMs: number = Date.now()): Ma
       const at = Number(m.match_time) * 1000;
       return at > start && at < end;
     })
-    .sort((a, b) => Number(a.match_time) - Number(b.match_time));
+    .sort((a, b) => Number(a.match_time) - Number(b.match_time))
+    .map(matchWithTexts);
 }

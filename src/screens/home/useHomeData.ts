@@ -1,13 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AppState } from 'react-native';
+import { useAppForeground } from '../../hooks/useAppForeground';
+import { useInterval } from '../../hooks/useInterval';
+import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
 import { api } from '../../services/api';
+import type { ApiResponse } from '../../services/http/request';
 import { logger } from '../../services/logger';
 import { useMyUserStore } from '../../store/userStore';
+import { takeDayPrefetch, type DayPrefetch } from './dayPrefetch';
 import type { CompetitionRecord } from './matchRecord';
+import { useScreenFocused } from './minuteClock';
 import {
   buildCompetitionSections,
   buildDaySections,
   buildFavoriteSections,
+  dayHoldsLiveMatch,
   toDayNumber,
   type CompetitionGroups,
   type CompetitionSection,
@@ -15,6 +23,14 @@ import {
   type HomeMatchGroups,
   type MatchSection,
 } from './homeSections';
+
+/** While the day shown holds a live match, its reply is loaded again this often. */
+export const LIVE_DAY_RELOAD_MS = 60000;
+
+/** A load failed when it threw, or when the server said no without sending any data. */
+function replyFailed(reply: ApiResponse | undefined | null): boolean {
+  return !reply || (reply.data === undefined || reply.data === null ? reply.status !== 200 : false);
+}
 
 interface Kept<T> {
   day: number;
@@ -42,24 +58,50 @@ function useLatestLoad() {
   return begin;
 }
 
-/** The day's sections. A failed load keeps a reply only when it is of the same day. */
+/**
+ * The day's sections. A failed load keeps a reply only when it is of the same day, and says
+ * so (`failed`) until a load succeeds; it loads again by itself when the network or the
+ * server is back. While the day holds a live match, the reply is loaded again every
+ * `LIVE_DAY_RELOAD_MS` while the tab is in sight, and when the app comes back to the foreground.
+ */
 export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
-  const [kept, setKept] = useState<Kept<HomeMatchGroups> | null>(null);
-  const [loading, setLoading] = useState(false);
-  const begin = useLatestLoad();
   const day = toDayNumber(selectedDate);
+  // A launch on the home tab has already asked for today; its reply may even be in.
+  const [prefetch] = useState<DayPrefetch | undefined>(() => takeDayPrefetch(day));
+  const prefetchTaken = useRef(false);
+  const [kept, setKept] = useState<Kept<HomeMatchGroups> | null>(() => {
+    const settled = prefetch?.settled;
+    return settled && 'reply' in settled && settled.reply?.data ? { day, data: settled.reply.data } : null;
+  });
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const begin = useLatestLoad();
 
   const load = useCallback(async () => {
     const isCurrent = begin();
+    const taken = prefetchTaken.current ? undefined : prefetch;
+    prefetchTaken.current = true;
+    const early = taken?.settled && 'reply' in taken.settled ? taken.settled.reply : undefined;
+    if (early?.data) {
+      // Drawn from the first drawing on, or in since then.
+      const data = early.data;
+      setKept((prev) => prev ?? { day, data });
+      return;
+    }
     setLoading(true);
+    setFailed(false);
     try {
-      const res = await api.getNewHomeMatch<HomeMatchGroups>({ day });
+      const res = await (taken?.reply ?? api.getNewHomeMatch<HomeMatchGroups>({ day }));
       if (!isCurrent()) return;
       if (res?.data) setKept({ day, data: res.data });
       else setKept((prev) => (prev?.day === day ? prev : null));
+      setFailed(replyFailed(res));
     } catch (error) {
       console.error('Fetch match data error:', error);
-      if (isCurrent()) setKept((prev) => (prev?.day === day ? prev : null));
+      if (isCurrent()) {
+        setKept((prev) => (prev?.day === day ? prev : null));
+        setFailed(true);
+      }
     } finally {
       if (isCurrent()) setLoading(false);
     }
@@ -69,15 +111,29 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
 
   useEffect(() => {
     // Fetching is what this effect is for; `loading` goes up with the request.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
 
-  const filteredData = useMemo<MatchSection[]>(
-    () => (kept && kept.day === day ? buildDaySections(kept.data, isLive) : []),
-    [kept, day, isLive],
+  const shown = kept && kept.day === day ? kept.data : null;
+  const holdsLive = useMemo(() => dayHoldsLiveMatch(shown), [shown]);
+  const focused = useScreenFocused();
+  const following = holdsLive && focused && !failed;
+  useInterval(
+    () => {
+      // Phones stop timers in the background; the return to the foreground reloads instead.
+      if (AppState.currentState !== 'background') void load();
+    },
+    following ? LIVE_DAY_RELOAD_MS : null,
+    [load],
   );
-  return { filteredData, loading, refresh: load };
+  useAppForeground(() => void load(), following);
+  useLoadAgainWhenBack(failed && !loading, load);
+
+  const filteredData = useMemo<MatchSection[]>(
+    () => (shown ? buildDaySections(shown, isLive) : []),
+    [shown, isLive],
+  );
+  return { filteredData, loading, failed, refresh: load };
 }
 
 /** The signed-in user's matches of the day; signed out it sends nothing and shows nothing. */
@@ -86,6 +142,7 @@ export function useHomeFavoriteData(selectedDate: Date, isLive: boolean) {
   const isLoggedIn = !!userId;
   const [kept, setKept] = useState<Kept<HomeFavoriteGroups> | null>(null);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const begin = useLatestLoad();
   const day = toDayNumber(selectedDate);
 
@@ -94,17 +151,23 @@ export function useHomeFavoriteData(selectedDate: Date, isLive: boolean) {
     if (!isLoggedIn) {
       setKept(null);
       setLoading(false);
+      setFailed(false);
       return;
     }
     setLoading(true);
+    setFailed(false);
     try {
       const res = await api.getHomeFavorite<HomeFavoriteGroups>({ day });
       if (!isCurrent()) return;
       if (res?.data) setKept({ day, data: res.data });
       else setKept((prev) => (prev?.day === day ? prev : null));
+      setFailed(replyFailed(res));
     } catch (error) {
       console.error('Fetch favorite match data error:', error);
-      if (isCurrent()) setKept((prev) => (prev?.day === day ? prev : null));
+      if (isCurrent()) {
+        setKept((prev) => (prev?.day === day ? prev : null));
+        setFailed(true);
+      }
     } finally {
       if (isCurrent()) setLoading(false);
     }
@@ -117,11 +180,13 @@ export function useHomeFavoriteData(selectedDate: Date, isLive: boolean) {
     void load();
   }, [load]);
 
+  useLoadAgainWhenBack(failed && !loading, load);
+
   const filteredData = useMemo<MatchSection[]>(
     () => (isLoggedIn && kept && kept.day === day ? buildFavoriteSections(kept.data, isLive) : []),
     [kept, day, isLive, isLoggedIn],
   );
-  return { filteredData, isLoggedIn, loading, refresh: load };
+  return { filteredData, isLoggedIn, loading, failed, refresh: load };
 }
 
 /** The competition directory with the user's favourites at the head of Popular. */
@@ -131,11 +196,13 @@ export function useHomeLeagueData() {
   const userId = useMyUserStore((s) => s.myUser?.userId);
   const [sections, setSections] = useState<CompetitionSection[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const begin = useLatestLoad();
 
   const load = useCallback(async () => {
     const isCurrent = begin();
     setLoading(true);
+    setFailed(false);
     const headers = { 'Accept-Language': language };
     try {
       let favorites: CompetitionRecord[] = [];
@@ -152,9 +219,13 @@ export function useHomeLeagueData() {
       }
       const res = await api.getGroupCompetition<CompetitionGroups>({}, headers);
       const next = buildCompetitionSections(res?.data ?? null, favorites);
-      if (isCurrent()) setSections(next);
+      if (isCurrent()) {
+        setSections(next);
+        setFailed(replyFailed(res));
+      }
     } catch (error) {
       logger.error('useHomeLeagueData', `Error fetching competitions: ${String(error)}`);
+      if (isCurrent()) setFailed(true);
     } finally {
       if (isCurrent()) setLoading(false);
     }
@@ -166,5 +237,7 @@ export function useHomeLeagueData() {
     void load();
   }, [load]);
 
-  return { loading, refresh: load, sections };
+  useLoadAgainWhenBack(failed && !loading, load);
+
+  return { loading, failed, refresh: load, sections };
 }

@@ -6,7 +6,7 @@ import { api } from '../../services/api';
 import { logger } from '../../services/logger';
 import { useHotCompetitionStore } from '../../store/hotCompetitionStore';
 import type { MatchRecord } from '../home/matchRecord';
-import { NOT_STARTED_STATUS_ID } from '../home/matchRecord';
+import { matchWithTexts, NOT_STARTED_STATUS_ID } from '../home/matchRecord';
 import { createAllMatchLoader, type MatchPageApi } from './allMatchLoader';
 import { ALL_MATCH_PAGE_SIZE, type MatchCategory, type MatchListKey, type MatchSort } from './allMatchRules';
 import { DateComponents } from './DateComponents';
@@ -34,7 +34,7 @@ export interface AllMatchProps {
 function upcomingOf(reply: { data?: { results?: unknown } } | undefined): MatchRecord[] {
   const results = reply?.data?.results;
   return Array.isArray(results)
-    ? (results as MatchRecord[]).filter((m) => m?.status_id === NOT_STARTED_STATUS_ID)
+    ? (results as MatchRecord[]).filter((m) => m?.status_id === NOT_STARTED_STATUS_ID).map(matchWithTexts)
     : [];
 }
 

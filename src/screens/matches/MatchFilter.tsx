@@ -86,17 +86,16 @@ export function MatchFilter() {
   const normal = current?.normal ?? [];
 
   if (hot.length === 0 && normal.length === 0) {
+    // Waiting for a match list to fill the store; the way back stays while it waits.
     return (
-      <View
-        testID="match-filter-loading"
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: 'rgba(24, 24, 24, 1)',
-        }}
-      >
-        <ActivityIndicator size="large" color="#D4F807" />
+      <View style={{ flex: 1, backgroundColor: 'rgba(24, 24, 24, 1)' }}>
+        <InnerTitleBar titleText={t('key145')} />
+        <View
+          testID="match-filter-loading"
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <ActivityIndicator size="large" color="#D4F807" />
+        </View>
       </View>
     );
   }

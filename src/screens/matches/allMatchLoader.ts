@@ -44,8 +44,8 @@ async function fillCompetitions({ api, getStore, language }: AllMatchLoaderOptio
 }
 
 /**
- * The page loader of one status list or season month. Never rejects: a failed request
- * gives an empty page, so the list shows its empty state and stops paging.
+ * The page loader of one status list or season month. A failed request is logged and passed
+ * on, so the list says it failed (with a retry) instead of showing an empty month.
  */
 export function createAllMatchLoader(options: AllMatchLoaderOptions): (page: number) => Promise<unknown[]> {
   const { api, getStore, language, myKey, month, category, competition, sort } = options;
@@ -74,7 +74,7 @@ export function createAllMatchLoader(options: AllMatchLoaderOptions): (page: num
       return Array.isArray(results) ? results : [];
     } catch (error) {
       logger.error(TAG, `loading page ${page} failed: ${describe(error)}`);
-      return [];
+      throw error;
     }
   };
 }

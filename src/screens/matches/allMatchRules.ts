@@ -1,5 +1,5 @@
 import type { MatchListQuery } from '../home/matchRecord';
-import { CATEGORY_STATUS_IDS } from '../home/matchRecord';
+import { CATEGORY_STATUS_IDS, competitionWithTexts } from '../home/matchRecord';
 import type { FilterCompetition } from '../../store/hotCompetitionStore';
 import { monthBounds } from './monthRules';
 
@@ -81,11 +81,13 @@ export function refillCompetitions(
 ): FilterCompetition[] | undefined {
   if (!Array.isArray(received)) return undefined;
   const selected = new Map(current.map((c) => [String(c.id), c.isSelect]));
-  const next = received
-    .filter(isRecord)
-    .map(
-      (record) => ({ ...record, isSelect: selected.get(String(record.id)) ?? false }) as FilterCompetition,
-    );
+  const next = received.filter(isRecord).map(
+    (record) =>
+      ({
+        ...competitionWithTexts(record),
+        isSelect: selected.get(String(record.id)) ?? false,
+      }) as FilterCompetition,
+  );
   const same =
     next.length === current.length &&
     next.every((record, i) => JSON.stringify(record) === JSON.stringify(current[i]));

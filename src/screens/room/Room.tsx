@@ -12,13 +12,15 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dp2px } from '../../components/designPixel';
+import { LoadFailed } from '../../components/pagedList';
 import { ScrollItemTabBar, TabPager, type TabPage } from '../../components/tabs';
 import { BackWhiteIcon } from '../../components/titleBar';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
+import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
 import { api } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getDirection } from '../../translations';
-import type { MatchRecord } from '../home/matchRecord';
+import { matchWithTexts, type MatchRecord } from '../home/matchRecord';
 import {
   HEADER_HEIGHT_LIVE,
   HEADER_HEIGHT_PAGE,
@@ -40,7 +42,13 @@ import { TavuView } from './TavuView';
 import { createChatList } from './chatList';
 import { Chats } from './chats/Chats';
 import { RoomHeader } from './header/RoomHeader';
-import { buildRoomTabs, matchIdFromParams, type RoomRouteParams, type RoomTabKey } from './roomRules';
+import {
+  buildRoomTabs,
+  firstMatchOf,
+  matchIdFromParams,
+  type RoomRouteParams,
+  type RoomTabKey,
+} from './roomRules';
 import { replacedLiveDetail } from './match/liveDetail';
 import { RoomLineup, RoomOdds, RoomSchedule, RoomStats } from './tabs/DataTabs';
 import { Statistics } from './tabs/status/Statistics';
@@ -90,6 +98,8 @@ export function Room({ route }: RoomProps) {
   const [chatRoomState, setChatRoomState] = useState(0);
   const [loading, setLoading] = useState(false);
   const [noMatch, setNoMatch] = useState(false);
+  // The lookup itself failed (no reply, a 5xx, a body that is no envelope): worth another try.
+  const [lookupFailed, setLookupFailed] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT_PAGE);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [halfAdsClosedByIM, setHalfAdsClosedByIM] = useState(false);
@@ -110,7 +120,17 @@ export function Room({ route }: RoomProps) {
       setLoading(true);
       try {
         const headers = { 'Accept-Language': languageRef.current };
-        const matchReply = await api.loadSingleMatch({ id }, headers);
+        let matchReply;
+        try {
+          matchReply = await api.loadSingleMatch({ id }, headers);
+        } catch (error) {
+          // Nothing to draw a room from: the no-data screen, never a made-up "0 - 0".
+          logger.error(TAG, errorText(error));
+          setNoMatch(true);
+          setLookupFailed(true);
+          return;
+        }
+        setLookupFailed(false);
         const [detailReply, configReply, analysisReply, lineupReply] = await Promise.all([
           // A failed side request leaves only its own part empty.
           api.loadMatchDetail({ matchId: id }, headers).catch(logFailure),
@@ -118,10 +138,10 @@ export function Room({ route }: RoomProps) {
           api.loadMatchAnalysis({ matchId: id }, headers).catch(logFailure),
           api.loadMatchLineup({ matchId: id }, headers).catch(logFailure),
         ]);
-        const first = matchReply?.status === 200 ? matchReply.data?.results?.[0] : undefined;
-        // A later load that finds the match (new route parameters) leaves the no-data screen.
+        const first = firstMatchOf(matchReply);
+        // A later load that finds the match (new route parameters, a retry) leaves the no-data screen.
         setNoMatch(!first);
-        if (first) setMatchDetail(first as MatchRecord);
+        if (first) setMatchDetail(matchWithTexts(first));
         if (analysisReply?.status === 200 && analysisReply.data) {
           setAnalysisData((analysisReply.data.results ?? {}) as MatchAnalysis);
         }
@@ -152,9 +172,13 @@ export function Room({ route }: RoomProps) {
     const params = route?.params;
     if (!params) return;
     const id = matchIdFromParams(params);
-    if (!id) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setMatchId(id);
+    // No id to load: nothing to show but the no-data screen.
+    if (!id) {
+      setNoMatch(true);
+      return;
+    }
     void loadData(id);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [paramsText, loadData]);
@@ -173,6 +197,8 @@ export function Room({ route }: RoomProps) {
     }
   }, [matchId, languageRef]);
   const notifyImActivity = useLivePoll(matchId, liveState, pollTick);
+  const retry = useCallback(() => (matchId ? loadData(matchId) : undefined), [loadData, matchId]);
+  useLoadAgainWhenBack(lookupFailed && !loading, retry);
   const notifyHalfAdsClosedByIM = useCallback(() => setHalfAdsClosedByIM(true), []);
 
   const roomStatus = roomStatusOf(matchDetail, statisticsData);
@@ -254,6 +280,11 @@ export function Room({ route }: RoomProps) {
         <LinearGradient colors={['#003a36', '#181818', '#181818']} style={StyleSheet.absoluteFill} />
         <HeaderArt height={headerArea} />
         <Text style={styles.noData}>{t('room.no_match_data')}</Text>
+        {lookupFailed ? (
+          <View style={styles.retryBlock}>
+            <LoadFailed onRetry={() => void retry()} loading={loading} testID="room-load-failed" />
+          </View>
+        ) : null}
         {backButton}
       </View>
     );
@@ -314,6 +345,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#181818' },
   tabs: { flex: 1 },
   back: { position: 'absolute', padding: dp2px(12) },
+  retryBlock: { position: 'absolute', top: dp2px(210), left: 0, right: 0 },
   noData: {
     position: 'absolute',
     top: dp2px(150),

@@ -37,6 +37,18 @@ export function matchIdFromParams(params: RoomRouteParams | undefined | null): s
   return idText(params.matchId);
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The match of a lookup reply: the first result when the lookup succeeded and it is a record. */
+export function firstMatchOf(reply: unknown): MatchRecord | undefined {
+  if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return undefined;
+  const results = reply.data.results;
+  const first: unknown = Array.isArray(results) ? results[0] : undefined;
+  return isRecord(first) ? (first as MatchRecord) : undefined;
+}
+
 export type RoomTabKey = 'MatchStatus' | 'Chats' | 'RoomStats' | 'Lineup' | 'Odds' | 'Schedule';
 
 export interface RoomTab {

@@ -36,6 +36,7 @@ import { getDeviceId } from '../deviceId';
 import { getEnvConfig } from '../env';
 import { logger } from '../logger';
 import { storage, StorageKeys } from '../storage';
+import { noteRequestFailed, noteRequestSucceeded } from './backOnline';
 import { deepMerge, isPlainRecord } from './deepMerge';
 import {
   getHiddenCompetitionIds,
@@ -483,8 +484,13 @@ export async function request<T = any>(
 ): Promise<ApiResponse<T>> {
   try {
     const merged = buildDescription(description, method);
-    return shouldFilterSportsResponse(merged.url) ? await sendFiltered<T>(merged) : await send<T>(merged);
+    const reply = shouldFilterSportsResponse(merged.url)
+      ? await sendFiltered<T>(merged)
+      : await send<T>(merged);
+    noteRequestSucceeded();
+    return reply;
   } catch (error) {
+    noteRequestFailed(error);
     throw sanitizeFailure(error);
   }
 }

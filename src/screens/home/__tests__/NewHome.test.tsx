@@ -5,24 +5,9 @@ import { initI18n } from '../../../translations';
 import { AuthProvider } from '../../auth/AuthProvider';
 import { NewHome } from '../NewHome';
 
-jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => ({ navigate: jest.fn() }) }));
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => react.useEffect(effect, [effect]),
-  };
-});
-jest.mock('../../../services/api', () => ({
-  api: {
-    getNewHomeMatch: jest.fn(),
-    getHomeFavorite: jest.fn(),
-    getGroupCompetition: jest.fn(),
-    getFavoriteCompetition: jest.fn(),
-    getHotTeamMatch: jest.fn(),
-    getCountryCode: jest.fn(),
-  },
-}));
+jest.mock('../../../app/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
+jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
+jest.mock('../../../services/api', () => jest.requireActual('./homeMocks').homeApi());
 
 const mocked = api as jest.Mocked<typeof api>;
 const team = { name: 'T' };

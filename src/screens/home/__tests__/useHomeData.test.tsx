@@ -5,14 +5,7 @@ import { useMyUserStore } from '../../../store/userStore';
 import { initI18n } from '../../../translations';
 import { useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from '../useHomeData';
 
-jest.mock('../../../services/api', () => ({
-  api: {
-    getNewHomeMatch: jest.fn(),
-    getHomeFavorite: jest.fn(),
-    getGroupCompetition: jest.fn(),
-    getFavoriteCompetition: jest.fn(),
-  },
-}));
+jest.mock('../../../services/api', () => jest.requireActual('./homeMocks').homeApi());
 
 const mocked = api as jest.Mocked<typeof api>;
 const team = { name: 'T' };

@@ -205,7 +205,8 @@ describe('update check', () => {
   test('leaving the main page removes the foreground listener', async () => {
     check.mockResolvedValue(reply(FORCED));
     await renderMain();
-    expect(appStateListeners.size).toBe(1);
+    // The home tab inside may listen too (its failed load waits for the foreground).
+    expect(appStateListeners.size).toBeGreaterThanOrEqual(1);
     screen.unmount();
     expect(appStateListeners.size).toBe(0);
   });

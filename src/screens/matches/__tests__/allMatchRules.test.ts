@@ -123,7 +123,7 @@ describe('page loader', () => {
     );
   });
 
-  test('a failed request gives an empty page and a log line, and the store keeps what it had', async () => {
+  test('a failed request is logged and passed on to the list, and the store keeps what it had', async () => {
     const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const api = fakeApi({ loadMatches: jest.fn(() => Promise.reject(new Error('offline'))) });
     const load = createAllMatchLoader({
@@ -133,7 +133,7 @@ describe('page loader', () => {
       myKey: 'loadMatches',
       month,
     });
-    expect(await load(1)).toEqual([]);
+    await expect(load(1)).rejects.toThrow('offline');
     expect(error).toHaveBeenCalledWith('AllMatch', expect.stringContaining('offline'));
     expect(useHotCompetitionStore.getState().normalCompetition).toHaveLength(1);
   });

@@ -100,12 +100,21 @@ describe('MatchFilter and the filter icon', () => {
   const waitForCopy = () =>
     act(() => new Promise((resolve) => setTimeout(resolve, FILTER_COPY_DELAY_MS + 10)));
 
-  test('a spinner until the store is filled', async () => {
+  test('a spinner under the title bar until the store is filled; the way back stays meanwhile', async () => {
     openOnStack(MatchFilter);
     await waitForCopy();
     expect(screen.getByTestId('match-filter-loading')).toBeTruthy();
+    expect(screen.getByTestId('title-bar-title')).toHaveTextContent('Match Filter');
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(currentRoute()?.name).toBe('home');
+  });
+
+  test('the filled store replaces the spinner with the chips', async () => {
+    openOnStack(MatchFilter);
+    await waitForCopy();
     act(fill);
     await waitForCopy();
+    expect(screen.queryByTestId('match-filter-loading')).toBeNull();
     expect(screen.getByTestId('filter-chip-n1')).toBeTruthy();
   });
 

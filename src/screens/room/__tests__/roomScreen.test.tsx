@@ -1,10 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dp2px } from '../../../components/designPixel';
+import { fakeNetInfo } from '../../../platform/netInfo/memory';
 import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
 import type { ImCallbackSet } from '../../../services/tavu';
@@ -170,12 +171,95 @@ describe('room load', () => {
     expect(StyleSheet.flatten(art.props.style)).toMatchObject({ width: '100%', height: dp2px(high) });
   });
 
-  test('parameters without an id load nothing', async () => {
+  test.each([
+    ['an empty record', { paramsJSON: '{}', id: 'y' }],
+    ['a text that is not JSON', { paramsJSON: '{id:mt40211' }],
+    ['a list', { paramsJSON: '[1,2]' }],
+    ['a record without id', { paramsJSON: { name: 'x' } }],
+  ])('parameters without an id (%s) load nothing and show the no-data screen', async (_name, params) => {
     mockApi();
-    openRoom({ paramsJSON: '{}', id: 'y' });
+    openRoom(params);
     await settle();
     expect(calls).toEqual([]);
-    expect(tabTitles()).toEqual(['MatchStatus']);
+    expect(screen.getByText('No match data')).toBeTruthy();
+    expect(screen.queryByTestId('room-header-score')).toBeNull();
+    expect(screen.queryByTestId('room-load-failed')).toBeNull();
+  });
+});
+
+/** A lookup that finds no server the first time and the match afterwards. */
+const failingOnce = () =>
+  jest
+    .fn()
+    .mockImplementationOnce(() => Promise.reject(new Error('Network Error')))
+    .mockImplementation(() => ok({ results: [match()] }));
+
+describe('a lookup that finds no match', () => {
+  test.each([
+    ['a refusal', { status: 500, msg: 'down', data: null }],
+    ['a record of nulls', { status: null, code: null, msg: null, data: null }],
+    ['no data', { status: 200, data: null }],
+    ['results that are not a list', { status: 200, data: { results: 'x' } }],
+    ['a list of numbers', { status: 200, data: { results: [1, 2] } }],
+    ['a first result that is null', { status: 200, data: { results: [null, match()] } }],
+  ])('%s shows the no-data screen and asks for nothing else', async (_name, reply) => {
+    mockApi({ loadSingleMatch: jest.fn(() => Promise.resolve(reply)) });
+    openRoom({ paramsJSON: '{"id":"42"}' });
+    await settle();
+    expect(screen.getByText('No match data')).toBeTruthy();
+    expect(screen.queryByTestId('room-header-score')).toBeNull();
+    // The server answered: trying again would only ask the same.
+    expect(screen.queryByTestId('room-load-failed')).toBeNull();
+  });
+
+  test('a lookup that fails is the no-data screen with a retry, and the retry opens the room', async () => {
+    const lookup = failingOnce();
+    mockApi({ loadSingleMatch: lookup });
+    openRoom({ paramsJSON: '{"id":"42"}' });
+    await settle();
+    expect(screen.getByText('No match data')).toBeTruthy();
+    expect(screen.queryByTestId('room-header-score')).toBeNull();
+    expect(calls).toEqual([]);
+    fireEvent.press(screen.getByTestId('room-load-failed-retry'));
+    await settle();
+    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('room-header-score').props.children).toBe('1-0');
+  });
+
+  test('a room whose lookup failed loads again when the network is back', async () => {
+    const lookup = failingOnce();
+    mockApi({ loadSingleMatch: lookup });
+    openRoom({ paramsJSON: '{"id":"42"}' });
+    await settle();
+    expect(screen.getByTestId('room-load-failed')).toBeTruthy();
+    act(() => {
+      fakeNetInfo.emit({ isConnected: false });
+      fakeNetInfo.emit({ isConnected: true });
+    });
+    await settle();
+    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('room-header-home-name').props.children).toBe('Home');
+  });
+
+  test('team and competition names sent as records reach the header as texts', async () => {
+    mockApi({
+      loadSingleMatch: jest.fn(() =>
+        ok({
+          results: [
+            match({
+              competition: { name: { en: 'x' }, name_en: 'League' },
+              home_team: { name: { en: 'x', ar: 'y' } },
+              away_team: { name: 7 },
+            }),
+          ],
+        }),
+      ),
+    });
+    openRoom({ paramsJSON: '{"id":"42"}' });
+    await settle();
+    expect(screen.getByTestId('room-header-home-name').props.children).toBe('');
+    expect(screen.getByTestId('room-header-away-name').props.children).toBe('7');
+    expect(screen.queryByTestId('room-header-competition')).toBeNull();
   });
 });
 

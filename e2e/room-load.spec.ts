@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Route } from 'playwright-core';
+import { appTest, baseUrl, type AppSession } from './lib/harness';
+import { messagingUid, pageOutage } from './lib/outage';
+
+const LOOKUP = '**/zorvo-service/qv/sports_live/football/match/diary/one?*';
+const firstRow = '[data-testid^="home-match-row-"]';
+
+/** Opens a route as the host would; its screen is not one the harness waits on. */
+async function launchRoute(app: AppSession, query: Record<string, string>): Promise<void> {
+  await app.page.goto(`${baseUrl()}/?${new URLSearchParams(query).toString()}`);
+}
+
+/** The room drew no made-up score: the no-data screen, and no header at all. */
+async function showsNoData(app: AppSession): Promise<void> {
+  await app.testId('room-no-data').waitFor({ timeout: 20_000 });
+  assert.match(await app.text('room-no-data'), /No match data/);
+  assert.equal(await app.testId('room-header-score').count(), 0, 'no score on the no-data screen');
+}
+
+async function openRoomFromHome(app: AppSession): Promise<string> {
+  await app.launch();
+  const row = app.page.locator(firstRow).first();
+  await row.waitFor({ timeout: 15_000 });
+  const id = (await row.getAttribute('data-testid'))!.replace('home-match-row-', '');
+  await row.click();
+  return id;
+}
+
+describe('room: launches without a match to load', () => {
+  for (const paramsJSON of ['{}', '{id:mt40211', '[1,2]']) {
+    appTest(`paramsJSON ${paramsJSON} shows the no-data screen`, async (app) => {
+      await launchRoute(app, { route: 'Room', paramsJSON });
+      await showsNoData(app);
+      if (paramsJSON === '{id:mt40211')
+        await app.waitForLog((l) => l.tag === 'Room' && l.message === 'Failed to parse params in Room');
+    });
+  }
+});
+
+describe('room: a match lookup that fails', () => {
+  const replies: [string, (route: Route) => Promise<void>][] = [
+    ['a body that is not JSON', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: '{id:' })],
+    ['null', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: 'null' })],
+    [
+      'a 500 with an HTML body',
+      (r) =>
+        r.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Server Error</body></html>' }),
+    ],
+    [
+      'a 404 with an HTML body',
+      (r) =>
+        r.fulfill({ status: 404, contentType: 'text/html', body: '<html><body>Not Found</body></html>' }),
+    ],
+    ['no reply', (r) => r.abort('connectionrefused')],
+    [
+      'a list of numbers',
+      (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '[1,2,3]' }),
+    ],
+    [
+      'a record of nulls',
+      (r) => r.fulfill({ json: { status: null, code: null, msg: null, data: null, success: null } }),
+    ],
+    ['results that are numbers', (r) => r.fulfill({ json: { status: 200, data: { results: [1, 2] } } })],
+  ];
+  for (const [name, answer] of replies) {
+    appTest(`${name} shows the no-data screen`, async (app) => {
+      await app.context.route(LOOKUP, answer);
+      await launchRoute(app, { route: 'Room', paramsJSON: JSON.stringify({ id: 'm-any' }) });
+      await showsNoData(app);
+    });
+  }
+
+  appTest('while the lookup waits for its answer the back arrow leads out of the room', async (app) => {
+    // The lookup never answers (until the request's own time-out, long after this test).
+    await app.context.route(LOOKUP, () => new Promise<void>(() => undefined));
+    await openRoomFromHome(app);
+    await app.testId('room-header-loading').waitFor({ timeout: 15_000 });
+    await app.testId('room-header-back').click();
+    await app.testId('new-home').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await app.testId('room-screen').count(), 0);
+  });
+
+  appTest(
+    'a room opened during an outage shows no made-up score and opens once the server is back',
+    async (app) => {
+      const outage = await pageOutage(app);
+      await app.launch();
+      const row = app.page.locator(firstRow).first();
+      await row.waitFor({ timeout: 15_000 });
+      const name = (await app.page.locator('[data-testid^="home-match-home-"]').first().textContent()) ?? '';
+      await outage.start(await messagingUid(app));
+      try {
+        await row.click();
+        await showsNoData(app);
+        await app.testId('room-load-failed-retry').waitFor();
+      } finally {
+        await outage.end();
+      }
+      // No tap: the messaging socket gets through again, and the room loads its match.
+      await app.testId('room-screen').waitFor({ timeout: 20_000 });
+      await app.page.waitForFunction(
+        (expected) =>
+          document.querySelector('[data-testid="room-header-home-name"]')?.textContent === expected,
+        name,
+        { timeout: 15_000 },
+      );
+    },
+  );
+});
+
+describe('match filter launched by itself', () => {
+  appTest('waits for the store under its title bar, with the back arrow', async (app) => {
+    await launchRoute(app, { route: 'matchFilter', paramsJSON: '' });
+    await app.testId('match-filter-loading').waitFor({ timeout: 15_000 });
+    assert.equal(await app.text('title-bar-title'), 'Match Filter');
+    assert.ok(await app.testId('title-bar-back').isVisible(), 'the back arrow shows while it waits');
+  });
+});

@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { onBackOnline } from '../services/http/backOnline';
+import { useTavuStore } from '../store/tavuStore';
+
+/**
+ * While `failed` holds (a screen's last load failed and no load is running), loads again when
+ * the network or the server is back: on reachability, on return to the foreground, on the
+ * next successful request of the app, and when the messaging socket connects again (the
+ * server answers, though no screen may be asking it anything). Every failed screen uses this
+ * one signal.
+ */
+export function useLoadAgainWhenBack(failed: boolean, reload: () => unknown): void {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  }, [reload]);
+  useEffect(() => {
+    if (!failed) return undefined;
+    // Several signals at once (the socket and the network come back together) load once.
+    let running = false;
+    const again = () => {
+      if (running) return;
+      running = true;
+      void Promise.resolve()
+        .then(() => latest.current())
+        .finally(() => {
+          running = false;
+        });
+    };
+    const offSignal = onBackOnline(again);
+    const offSocket = useTavuStore.subscribe((state, previous) => {
+      if (state.tavuState === 'connected' && previous.tavuState !== 'connected') again();
+    });
+    return () => {
+      offSignal();
+      offSocket();
+    };
+  }, [failed]);
+}

@@ -1,0 +1,32 @@
+/**
+ * What the home tab's tests replace, as `jest.mock` factories:
+ * `jest.mock('../../../services/api', () => jest.requireActual('./homeMocks').homeApi())`.
+ */
+
+/** The facade functions the home tab calls, each a bare mock. */
+export function homeApi() {
+  return {
+    api: {
+      getNewHomeMatch: jest.fn(),
+      getHomeFavorite: jest.fn(),
+      getGroupCompetition: jest.fn(),
+      getFavoriteCompetition: jest.fn(),
+      getHotTeamMatch: jest.fn(),
+      getCountryCode: jest.fn(),
+    },
+  };
+}
+
+/** The navigation library with focus effects run as plain effects (the tab is drawn without a navigator). */
+export function navigationWithPlainFocus() {
+  const react = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => react.useEffect(effect, [effect]),
+  };
+}
+
+/** The navigation hook with a navigate that goes nowhere. */
+export function inertNavigation() {
+  return { useZorvoNavigation: () => ({ navigate: jest.fn() }) };
+}

@@ -1,0 +1,109 @@
+/**
+ * "The network or the server is back": a screen whose load failed loads again on this signal,
+ * so that an outage heals by itself instead of leaving every screen on its failure. It fires:
+ * - when reachability comes back (the system reports a connection after reporting none);
+ * - when the app comes back to the foreground;
+ * - on the first successful request after one that found no server (no reply, a time-out or
+ *   an HTTP 5xx; a refusal such as a 404 says the server is there). This one is spaced: a
+ *   server that fails every other request must not set the failed screens reloading in a
+ *   loop, so it fires at most once per `REQUEST_SIGNAL_SPACING_MS`, later ones folded into
+ *   one at the end of the spacing.
+ *
+ * The request wrapper reports every outcome; the platform listeners run only while somebody
+ * listens.
+ */
+import { AppState, type AppStateStatus } from 'react-native';
+import { netInfo } from '../../platform/netInfo';
+
+export type BackOnlineReason = 'reachability' | 'foreground' | 'request';
+export type BackOnlineListener = (reason: BackOnlineReason) => void;
+
+export const REQUEST_SIGNAL_SPACING_MS = 2000;
+
+const listeners = new Set<BackOnlineListener>();
+let failedSinceSuccess = false;
+let lastRequestSignalAt = -Infinity;
+let pendingRequestSignal: ReturnType<typeof setTimeout> | undefined;
+let stopPlatform: (() => void) | undefined;
+
+function emit(reason: BackOnlineReason): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(reason);
+    } catch (error) {
+      console.error('back-online listener failed', error);
+    }
+  }
+}
+
+function emitRequestSignal(): void {
+  pendingRequestSignal = undefined;
+  lastRequestSignalAt = Date.now();
+  emit('request');
+}
+
+/** A failure that says nothing answered: no reply at all, or the server's own 5xx. */
+export function isOutageFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const status = (error as { response?: { status?: unknown } }).response?.status;
+  if (typeof status === 'number') return status >= 500;
+  // Failures of the wrapper itself (a reply that is not an envelope) carry a reply body.
+  return !('body' in error) && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+export function noteRequestFailed(error: unknown): void {
+  if (isOutageFailure(error)) failedSinceSuccess = true;
+}
+
+/** A success after an outage means the server answers again. */
+export function noteRequestSucceeded(): void {
+  if (!failedSinceSuccess) return;
+  failedSinceSuccess = false;
+  if (!listeners.size || pendingRequestSignal) return;
+  const wait = lastRequestSignalAt + REQUEST_SIGNAL_SPACING_MS - Date.now();
+  if (wait <= 0) emitRequestSignal();
+  else pendingRequestSignal = setTimeout(emitRequestSignal, wait);
+}
+
+function startPlatform(): () => void {
+  // The first report only tells the current state; a change to connected is what counts.
+  let connected: boolean | undefined;
+  const stopNet = netInfo.subscribe(({ isConnected }) => {
+    if (isConnected === null || isConnected === undefined) return;
+    const was = connected;
+    connected = isConnected;
+    if (isConnected && was === false) emit('reachability');
+  });
+  let appState: AppStateStatus = AppState.currentState;
+  const appSub = AppState.addEventListener('change', (next) => {
+    const was = appState;
+    appState = next;
+    if (next === 'active' && was !== 'active') emit('foreground');
+  });
+  return () => {
+    stopNet();
+    appSub.remove();
+  };
+}
+
+/** Listens for the signal; returns the unsubscribe function. */
+export function onBackOnline(listener: BackOnlineListener): () => void {
+  listeners.add(listener);
+  stopPlatform ??= startPlatform();
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size) return;
+    stopPlatform?.();
+    stopPlatform = undefined;
+    if (pendingRequestSignal) clearTimeout(pendingRequestSignal);
+    pendingRequestSignal = undefined;
+  };
+}
+
+/** Tests: forgets every outcome and spacing. */
+export function resetBackOnline(): void {
+  failedSinceSuccess = false;
+  lastRequestSignalAt = -Infinity;
+  if (pendingRequestSignal) clearTimeout(pendingRequestSignal);
+  pendingRequestSignal = undefined;
+}
