@@ -90,10 +90,9 @@ describe('favourites collection', () => {
     assert.deepEqual(JSON.parse(playerParams.paramsJSON), { id: player.id, name: player.name });
 
     await openCollection(app);
+    const lookup = app.page.waitForRequest((request) => request.url().includes('/get_competition_by_name'));
     await app.testId(`collection-competition-${competition.id}`).click();
-    await app.testId('route-placeholder').waitFor();
-    assert.equal(await app.text('route-name'), 'league');
-    const params = JSON.parse(await app.text('route-params')) as { paramsJSON: string };
-    assert.deepEqual(JSON.parse(params.paramsJSON), { name: competition.name_en });
+    assert.equal(new URL((await lookup).url()).searchParams.get('name'), competition.name_en);
+    await app.testId('league-name').waitFor({ timeout: 15_000 });
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+import { currentRoute, waitForRoute } from './lib/routes';
 import { standInNow } from './lib/world';
 
 /** What the specs read of a news record. */
@@ -92,24 +93,6 @@ const selectedTab = (app: AppSession) =>
     `${byTestId('news-tab-bar')} [data-testid="tab-bar"]`,
     (bar) => bar.parentElement?.textContent ?? '',
   );
-
-const currentRoute = (app: AppSession) =>
-  app.page.evaluate(() =>
-    (
-      window as unknown as { __zorvo: { currentRoute(): { name: string; params?: Record<string, unknown> } } }
-    ).__zorvo.currentRoute(),
-  );
-
-async function waitForRoute(app: AppSession, name: string) {
-  await app.page.waitForFunction(
-    (wanted) =>
-      (
-        window as unknown as { __zorvo: { currentRoute(): { name: string } | undefined } }
-      ).__zorvo.currentRoute()?.name === wanted,
-    name,
-  );
-  return currentRoute(app);
-}
 
 describe('news tab', () => {
   for (const language of ['en', 'ar'] as const) {

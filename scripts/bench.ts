@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 import { runChatBench } from '../bench/chat';
 import { runHomeBench } from '../bench/home';
 import { runLaunchBench } from '../bench/launch';
+import { benchLeague, runLeagueBench, type LeagueRun } from '../bench/league';
 import { runMessagingBench } from '../bench/messaging';
 import { runNewsArticleBench, runNewsListBench, type NewsArticleRun, type NewsListRun } from '../bench/news';
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
@@ -69,7 +70,7 @@ async function main(): Promise<void> {
   const pageSize = num('BENCH_PAGE_SIZE', rows);
   const stepPx = num('BENCH_STEP_PX', 48);
   const cleanups: (() => Promise<unknown>)[] = [];
-  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, chat) runs only those parts.
+  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, league, chat) runs only those parts.
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
   const wants = (part: string) => only.length === 0 || only.includes(part);
   if (wants('messaging')) await runMessagingBench();
@@ -227,6 +228,38 @@ async function main(): Promise<void> {
         'mount to first frame (ms)': median(articles.map((r) => r.firstFrameMs)),
         'mount to first commit (ms)': median(articles.map((r) => r.commitMs)),
         'longest main-thread task (ms)': median(articles.map((r) => r.longestTaskMs)),
+      });
+    }
+
+    const leagueRuns: LeagueRun[] = [];
+    const league = wants('league') ? await benchLeague(standIn.url) : '';
+    for (let run = 1; run <= (wants('league') ? runs : 0); run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.route(
+        (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
+        (route) => route.abort('blockedbyclient'),
+      );
+      try {
+        const result = await runLeagueBench(await context.newPage(), web.url, league);
+        leagueRuns.push(result);
+        console.log(
+          `league run ${run}: first standings row ${result.firstStandingRowMs} ms after navigation ` +
+            `(tab bar ${result.tabBarMs} ms); ${result.pages} pages swiped in ${result.swipe.frames} frames: ` +
+            `p95 ${result.swipe.p95Ms} max ${result.swipe.maxMs} ms, >25ms ${result.swipe.over25}`,
+        );
+      } finally {
+        await context.close();
+      }
+    }
+    if (leagueRuns.length) {
+      console.log(`\nCompetition page "${league}", median of ${runs} runs:`);
+      console.table({
+        'navigation to the tab bar (ms)': median(leagueRuns.map((r) => r.tabBarMs)),
+        'navigation to the first standings row (ms)': median(leagueRuns.map((r) => r.firstStandingRowMs)),
+        'swipe frame p95 (ms)': median(leagueRuns.map((r) => r.swipe.p95Ms)),
+        'swipe frame max (ms)': median(leagueRuns.map((r) => r.swipe.maxMs)),
+        'frames over 25 ms': median(leagueRuns.map((r) => r.swipe.over25)),
+        'swipe frames': median(leagueRuns.map((r) => r.swipe.frames)),
       });
     }
 

@@ -29,6 +29,30 @@ function statRng(ctx: ServiceContext, key: string) {
   return createPrng(h);
 }
 
+/** Season figures of a plausible size for each sort key, team or player. */
+const FIGURE_RANGE: Record<string, [number, number]> = {
+  passes_accuracy: [62, 91],
+  crosses_accuracy: [15, 45],
+  long_balls_accuracy: [35, 75],
+  yellow_cards: [0, 12],
+  red_cards: [0, 3],
+  penalty: [0, 8],
+  hit_woodwork: [0, 9],
+  offsides: [5, 60],
+  freekick_goals: [0, 4],
+  punches: [0, 20],
+  saves: [0, 90],
+  good_high_claim: [0, 30],
+  passes: [2000, 9000],
+  minutes_played: [90, 2700],
+};
+
+function seasonFigure(rng: ReturnType<typeof createPrng>, key: string, scale = 1): number {
+  const [low, high] = FIGURE_RANGE[key] ?? [0, 60];
+  // Accuracies are rates; counts of a whole team are a squad's worth of a player's.
+  return key.endsWith('_accuracy') ? rng.int(low, high) : rng.int(low * scale, high * scale);
+}
+
 function playerRows(ctx: ServiceContext, competitionId: string, teamId: string, sortField: string) {
   const c = ctx.world.competitionById.get(competitionId);
   if (!c) return [];
@@ -45,7 +69,7 @@ function playerRows(ctx: ServiceContext, competitionId: string, teamId: string, 
             ? p.assists
             : sortField === 'rating'
               ? p.rating
-              : rng.int(0, 60);
+              : seasonFigure(rng, sortField);
       return {
         player: { id: p.id, name: p.name, logo: p.logo },
         team: { id: team.id, name: team.name, name_en: team.name_en, logo: team.logo },
@@ -117,7 +141,12 @@ export const matchService: ServiceModule = {
           matches: Number(standing?.total ?? 0),
           goals: Number(standing?.goals ?? 0),
           goals_against: Number(standing?.goals_against ?? 0),
-          [sortField]: sortField === 'goals' ? Number(standing?.goals ?? 0) : rng.int(0, 400),
+          [sortField]:
+            sortField === 'goals'
+              ? Number(standing?.goals ?? 0)
+              : sortField === 'goals_against'
+                ? Number(standing?.goals_against ?? 0)
+                : seasonFigure(rng, sortField, 6),
         };
       });
       return ok({ results: rows.sort((a, b) => Number(b[sortField]) - Number(a[sortField])) });

@@ -6,6 +6,7 @@ import { text } from '../context';
 import { competitionRecord, matchRecord, playerRecord, teamRecord } from '../views';
 import { newsRecord } from './news';
 import { NEWS_LANGUAGE_CODE } from '../fixtures/names';
+import { HOT_TOPIC_PATH } from './webPages';
 
 const CATEGORIES = ['match', 'team', 'player', 'competition', 'news'] as const;
 
@@ -66,12 +67,14 @@ export const searchService: ServiceModule = {
       return ok({
         records: [
           ...teams.map((t, i) => ({ id: 300 + i, keyword: t.name_en, jumpType: 'search', url: '' })),
+          // A link the app routes itself, and one it hands to the system.
           {
             id: 399,
             keyword: top[0].name_en,
             jumpType: 'url',
             url: `/league/${encodeURIComponent(top[0].name_en)}`,
           },
+          { id: 398, keyword: 'Transfer window', jumpType: 'url', url: `${ctx.baseUrl}${HOT_TOPIC_PATH}` },
         ],
       });
     });

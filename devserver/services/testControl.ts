@@ -16,6 +16,7 @@ import { LIVE_STATES } from './queries';
 export const CLOCK_PATH = '/__devserver/clock';
 export const MATCHES_PATH = '/__devserver/matches';
 export const CODES_PATH = '/__devserver/codes';
+export const TEAMS_PATH = '/__devserver/teams';
 
 const STATES: Record<string, (statusId: number) => boolean> = {
   notStarted: (s) => s === 1,
@@ -108,6 +109,31 @@ export const testControlService: ServiceModule = {
         })
         .map((m) => describe(ctx, m, now));
       return ok({ now, matches });
+    });
+
+    /**
+     * Teams by what they are: `competitions` (how many visible competitions at least),
+     * `national` (0 or 1). Each with its visible competitions in the order its page lists them.
+     */
+    router.get(TEAMS_PATH, (req, ctx) => {
+      const least = Number(text(req.fields.competitions)) || 0;
+      const national = text(req.fields.national);
+      const teams = [...ctx.world.teams.values()]
+        .map((team) => ({
+          id: team.id,
+          name: team.name,
+          name_en: team.name_en,
+          national: team.national ? 1 : 0,
+          competitions: team.competitionIds
+            .map((id) => ctx.world.competitionById.get(id)!)
+            .filter((c) => !c.hidden)
+            .map((c) => ({ id: c.id, name_en: c.name_en, kind: c.kind })),
+        }))
+        .filter(
+          (team) =>
+            team.competitions.length >= least && (national === '' || String(team.national) === national),
+        );
+      return ok({ teams });
     });
 
     /** The newest captcha answer or code: `kind` ("captcha", "email register", ...) and `target`. */

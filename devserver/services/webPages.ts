@@ -22,10 +22,21 @@ const TERMS_PAGE = `<!doctype html>
 <p>These are the stand-in's terms of use and privacy policy for Zorvo Live.</p>
 </body></html>`;
 
+/** The page a hot search of kind "url" leads to outside the app. */
+export const HOT_TOPIC_PATH = '/pages/hot-topic.html';
+
+const HOT_TOPIC_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Transfer window</title></head>
+<body style="font-family: sans-serif; background: #181818; color: #f4f4f4; padding: 16px">
+<h1 id="heading">Transfer window</h1>
+<p>The stand-in's page for a hot search that leads out of the app.</p>
+</body></html>`;
+
 export const webPagesService: ServiceModule = {
   name: 'webPages',
   register(router) {
     router.get(SCRIPT_CHECK_PATH, () => new HttpReply(200, SCRIPT_CHECK_PAGE, 'text/html; charset=utf-8'));
     router.get(TERMS_PATH, () => new HttpReply(200, TERMS_PAGE, 'text/html; charset=utf-8'));
+    router.get(HOT_TOPIC_PATH, () => new HttpReply(200, HOT_TOPIC_PAGE, 'text/html; charset=utf-8'));
   },
 };

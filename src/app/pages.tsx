@@ -8,7 +8,7 @@ import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
 import { AllMatchList } from '../screens/matches/AllMatchList';
 import { MatchFilter } from '../screens/matches/MatchFilter';
 import { NewHome } from '../screens/home/NewHome';
-import { InfoPage, News, NewsListScreen } from '../screens/news';
+import { InfoPage, News, NewsListScreen, NewsResultList } from '../screens/news';
 import { MyAccountPage } from '../screens/diamonds/MyAccountPage';
 import { PersonInfoEditPage } from '../screens/me/PersonInfoEditPage';
 import { MyCollection } from '../screens/collection/MyCollection';
@@ -25,6 +25,7 @@ import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
 import { PlayerDetailPage } from '../screens/player';
 import { TeamDetailPage, TeamLineupPage } from '../screens/team';
+import { LeagueDetailPage } from '../screens/competition';
 import { Startup } from '../screens/startup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 
@@ -45,7 +46,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   Home: NewHome,
   InfoPage: InfoPage,
   InviteFriendsCampaignPage: InviteFriendsCampaignPage,
-  League: RoutePlaceholder,
+  League: LeagueDetailPage,
   MainPage: MainPage,
   MatchFilter: MatchFilter,
   MyAccountPage: MyAccountPage,
@@ -54,7 +55,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   MyFeedbackPage: MyFeedbackPage,
   News: News,
   NewsList: NewsListScreen,
-  NewsResultList: RoutePlaceholder,
+  NewsResultList: NewsResultList,
   PersonInfoEditPage: PersonInfoEditPage,
   Player: PlayerDetailPage,
   Room: Room,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { CustomBlockRenderer } from 'react-native-render-html';
+import { useBatchedCount } from '../../hooks/useBatchedCount';
 import { logger } from '../../services/logger';
 import { I18nServer } from '../../translations/language';
 import { dp2px } from '../designPixel';
@@ -38,17 +39,6 @@ interface TableContentProps {
 
 /** Body rows drawn in the first frame; the rest follow a batch a frame, so no task runs long. */
 export const ROWS_PER_FRAME = 8;
-
-/** How many body rows are drawn: a first batch at once, one more batch each animation frame. */
-function useRowsShown(total: number): number {
-  const [shown, setShown] = useState(Math.min(total, ROWS_PER_FRAME));
-  useEffect(() => {
-    if (shown >= total) return;
-    const frame = requestAnimationFrame(() => setShown((n) => Math.min(total, n + ROWS_PER_FRAME)));
-    return () => cancelAnimationFrame(frame);
-  }, [shown, total]);
-  return Math.min(shown, total);
-}
 
 interface RowProps {
   cells: string[];
@@ -103,7 +93,7 @@ function TableContent({ texts, layout, rowHeights, rtl }: TableContentProps) {
       if (!byCount.has(cells.length)) byCount.set(cells.length, bodyCells(cells.length));
     return byCount;
   }, [rows, bodyCells]);
-  const shown = useRowsShown(rows.length);
+  const shown = useBatchedCount(rows.length, ROWS_PER_FRAME);
   // The rows still to come keep their room, so the page below does not move as they arrive.
   const pending = rowHeights.slice(shown).reduce((total, height) => total + height, 0);
   return (

@@ -8,7 +8,7 @@ import { dp2px } from '../../components/designPixel';
 import { AuthType, useAuth } from '../auth/AuthProvider';
 import { DateNavigator } from './DateNavigator';
 import { HomeMatchList } from './HomeMatchList';
-import { SearchBar } from '../news/SearchBar';
+import { SearchBar } from '../news/search/SearchBar';
 import { HomeBottomAd, HomePopAd, MatchBanner, WorldCupEntry } from './homePlaceholders';
 import { HotForecast } from './HotForecast';
 import { LeagueList } from './LeagueList';

@@ -5,5 +5,6 @@ export { NewsListScreen } from './NewsListScreen';
 export { CollectionNewsList, NewsList } from './NewsList';
 export { NewsItem } from './NewsItem';
 export { NewsPvIcon } from './NewsPvIcon';
-export { SearchBar } from './SearchBar';
+export { SearchBar } from './search/SearchBar';
+export { NewsResultList } from './search/NewsResultList';
 export type { NewsRecord, NewsTag, NewsMatchTag } from './newsRecord';

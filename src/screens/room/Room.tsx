@@ -131,6 +131,7 @@ export function Room({ route }: RoomProps) {
           return;
         }
         setLookupFailed(false);
+        const asked = pushCount.current;
         const [detailReply, configReply, analysisReply, lineupReply] = await Promise.all([
           // A failed side request leaves only its own part empty.
           api.loadMatchDetail({ matchId: id }, headers).catch(logFailure),
@@ -145,7 +146,8 @@ export function Room({ route }: RoomProps) {
         if (analysisReply?.status === 200 && analysisReply.data) {
           setAnalysisData((analysisReply.data.results ?? {}) as MatchAnalysis);
         }
-        if (detailReply?.status === 200 && detailReply.data)
+        // A push that arrived while the detail was asked for is newer than its reply.
+        if (detailReply?.status === 200 && detailReply.data && asked === pushCount.current)
           setStatisticsData((old) => replacedLiveDetail(old, detailReply.data));
         if (configReply?.status === 200) setLiveMsgConfig(configReply.data as LiveMsgConfigItem[]);
         const competitionId = first?.competition_id;

@@ -23,7 +23,9 @@ export function CompetitionPager({ competitions, testIDPrefix, renderPage }: Com
   const index = Math.min(selected, Math.max(0, competitions.length - 1));
   return (
     <View style={styles.fill}>
-      <ScrollItemTabBar routes={routes} selectedIndex={index} onTabPress={setSelected} tabStyle={1} />
+      <View testID={`${testIDPrefix}-tab-bar`}>
+        <ScrollItemTabBar routes={routes} selectedIndex={index} onTabPress={setSelected} tabStyle={1} />
+      </View>
       <TabPager
         pages={pages}
         selectedIndex={index}

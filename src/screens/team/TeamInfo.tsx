@@ -69,7 +69,9 @@ export function TeamInfo({ detailRes, selectTabName }: TeamInfoProps) {
   );
   return (
     <View testID="team-info" style={styles.fill}>
-      <ScrollItemTabBar routes={routes} selectedIndex={selected} onTabPress={setSelected} />
+      <View testID="team-tab-bar">
+        <ScrollItemTabBar routes={routes} selectedIndex={selected} onTabPress={setSelected} />
+      </View>
       <TabPager pages={pages} selectedIndex={selected} onSelect={setSelected} testIDPrefix="team-tab" />
     </View>
   );

@@ -68,7 +68,8 @@ export function TeamLineUpItem_Number({
 }) {
   const textAlign = align === 'center' ? 'center' : endEdge();
   return (
-    <Text style={[styles.number, { flex: weight, textAlign }]} numberOfLines={1}>
+    // A value such as "49.7M EUR" wraps rather than losing its currency.
+    <Text style={[styles.number, { flex: weight, textAlign }]} numberOfLines={2}>
       {text}
     </Text>
   );

@@ -1,5 +1,34 @@
-import { Loading } from '../../components/pagedList';
-import type { TeamProfile } from './teamRecord';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Paths } from '../../app/paths';
+import { useZorvoNavigation } from '../../app/useZorvoNavigation';
+import { dp2px } from '../../components/designPixel';
+import { IMAGE_PLACEHOLDER, ZorvoImage } from '../../components/image';
+import { EmptyState, Loading } from '../../components/pagedList';
+import { ScrollItemTabBar } from '../../components/tabs';
+import { isRecord } from '../../services/http/hiddenCompetitions';
+import {
+  FilterActionSheet,
+  PLAYER_KEYS,
+  RANKING_PREFIX,
+  toPlayerStatRows,
+  useRanking,
+  type PlayerStatRow,
+} from '../competition';
+import {
+  ColumnHeader,
+  Place,
+  RankingHeaderBar,
+  pictureStyle,
+  rankingStyles,
+} from '../competition/rankings/RankingParts';
+import { initialKey, playerValue } from '../competition/rankings/rankingRules';
+import type { TeamCompetition, TeamProfile } from './teamRecord';
+import { competitionTabs } from './teamRules';
+
+const PREFIX = RANKING_PREFIX.player;
+const ENTRIES = PLAYER_KEYS.map((key) => ({ key }));
 
 export interface TeamPlayerScreenProps {
   detailRes: TeamProfile;
@@ -7,7 +36,139 @@ export interface TeamPlayerScreenProps {
   searchParams?: { type?: string };
 }
 
-// TEMPORARY: the filter sheet lands on the competition branch; this tab then ranks the players.
-export function TeamPlayerScreen(_props: TeamPlayerScreenProps) {
-  return <Loading />;
+const PlayerRow = memo(function PlayerRow({
+  row,
+  place,
+  sortKey,
+}: {
+  row: PlayerStatRow;
+  place: number;
+  sortKey: string;
+}) {
+  const navigation = useZorvoNavigation();
+  const openPlayer = () =>
+    navigation.navigate(Paths.Player, {
+      paramsJSON: JSON.stringify({ id: row.player.id, name: row.player.name }),
+    });
+  return (
+    <View style={[rankingStyles.row, styles.row]} testID={`team-player-${row.player.id}`}>
+      <Place place={place} margin={2} />
+      <Pressable style={rankingStyles.who} onPress={openPlayer} testID={`team-player-open-${row.player.id}`}>
+        <ZorvoImage
+          source={row.player.logo ? { uri: row.player.logo } : IMAGE_PLACEHOLDER}
+          placeholder={IMAGE_PLACEHOLDER}
+          contentFit="cover"
+          style={pictureStyle()}
+        />
+        <Text style={rankingStyles.name}>{row.player.name}</Text>
+      </Pressable>
+      <Text style={rankingStyles.value} testID={`team-player-value-${row.player.id}`}>
+        {playerValue(row, sortKey)}
+      </Text>
+    </View>
+  );
+});
+
+/** The team's players of one competition ranked by the chosen statistic. */
+function CompetitionRanking({
+  competitionId,
+  teamId,
+  locale,
+  sortKey,
+  onFilter,
+}: {
+  competitionId: string;
+  teamId: string;
+  locale: string;
+  sortKey: string;
+  onFilter: () => void;
+}) {
+  const { t } = useTranslation();
+  const { mapsData, loading } = useRanking({ kind: 'player', competitionId, key: sortKey, locale, teamId });
+  const rows = useMemo(() => toPlayerStatRows(mapsData), [mapsData]);
+  const renderItem: ListRenderItem<PlayerStatRow> = useCallback(
+    ({ item, index }) => <PlayerRow row={item} place={index + 1} sortKey={sortKey} />,
+    [sortKey],
+  );
+  if (loading && mapsData === undefined) return <Loading />;
+  const results = isRecord(mapsData) ? mapsData.results : undefined;
+  // A list, or nothing yet, is drawn; anything else the server sends shows neither rows nor the empty state.
+  const shown = results === undefined || results === null || Array.isArray(results);
+  return (
+    <View style={styles.fill}>
+      <RankingHeaderBar label={t(`${PREFIX}.${sortKey}`)} onFilter={onFilter} />
+      <View style={styles.columns}>
+        <ColumnHeader titles={['Player', 'Data']} />
+      </View>
+      {shown ? (
+        <FlatList
+          testID="team-player-list"
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={(row, index) => `${row.player.id}-${index}`}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={rows.length === 0 ? rankingStyles.fill : undefined}
+          ListEmptyComponent={EmptyState}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+/** The team page's player statistics: a tab per competition, the key chosen in the filter sheet. */
+export const TeamPlayerScreen = memo(function TeamPlayerScreen({
+  detailRes,
+  params,
+  searchParams,
+}: TeamPlayerScreenProps) {
+  const competitions: readonly TeamCompetition[] = useMemo(
+    () => detailRes.competitions ?? [],
+    [detailRes.competitions],
+  );
+  const [tabIndex, setTabIndex] = useState(0);
+  const [currentType, setCurrentType] = useState(() => initialKey('player', searchParams?.type));
+  const [showFilter, setShowFilter] = useState(false);
+  const [locale] = useState(params.locale);
+  const routes = useMemo(() => competitionTabs(competitions), [competitions]);
+  const competitionId = competitions[tabIndex]?.id ?? '';
+  const selectTab = (index: number) => {
+    const next = competitions[index]?.id;
+    if (next && next !== competitionId) setTabIndex(index);
+  };
+  const choose = (key: string) => {
+    if (key !== currentType) setCurrentType(key);
+  };
+  return (
+    <View testID="team-player-stats" style={styles.fill}>
+      <View testID="team-player-tab-bar" style={styles.band}>
+        <ScrollItemTabBar routes={routes} selectedIndex={tabIndex} onTabPress={selectTab} tabStyle={1} />
+      </View>
+      {competitionId === '' ? (
+        <EmptyState />
+      ) : (
+        <CompetitionRanking
+          competitionId={competitionId}
+          teamId={detailRes.id}
+          locale={locale}
+          sortKey={currentType}
+          onFilter={() => setShowFilter(true)}
+        />
+      )}
+      <FilterActionSheet
+        data={ENTRIES}
+        i18nPrefix={PREFIX}
+        selectedKey={currentType}
+        visible={showFilter}
+        onSelect={choose}
+        onClose={() => setShowFilter(false)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: { height: dp2px(70), backgroundColor: '#000000', justifyContent: 'center' },
+  columns: { backgroundColor: 'rgba(14,183,9,0.12)' },
+  row: { backgroundColor: '#181818', borderBottomColor: 'rgba(255, 255, 255, 0.2)' },
+});

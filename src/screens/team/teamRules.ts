@@ -45,11 +45,6 @@ export function teamLookupName(routeName: string): string {
   return decoded.replace(/-/g, ' ');
 }
 
-/** The name a ranked list sends: the English name with every whitespace character a "-". */
-export function teamRouteName(nameEn: string): string {
-  return nameEn.replace(/\s/g, '-');
-}
-
 /** The team's own standings row in its profile's season table. */
 export function currentTeamOf(profile: TeamProfile): TeamStandingRow | undefined {
   return findTeamRow(profile.seasonTable, profile.id);

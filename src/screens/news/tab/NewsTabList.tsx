@@ -9,7 +9,7 @@ import { logger } from '../../../services/logger';
 import { useMyUserStore } from '../../../store/userStore';
 import { kindCondition } from '../newsQuery';
 import { CollectionNewsList, NewsList } from '../NewsList';
-import { SearchBar } from '../SearchBar';
+import { SearchBar } from '../search/SearchBar';
 import { buildNewsTabs, selectedTabIndex, toNewsKinds, type NewsKind, type NewsTab } from './tabRules';
 import { marginInline } from '../../../translations/mirror';
 

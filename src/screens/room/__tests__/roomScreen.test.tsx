@@ -298,6 +298,24 @@ describe('room messaging', () => {
     expect(screen.getByTestId('room-header-score').props.children).toBe('5-0');
   });
 
+  test('a push that comes before the first detail reply is kept', async () => {
+    const { client, push } = fakeClient();
+    let answerFirst: (v: unknown) => void = () => {};
+    mockApi({ loadMatchDetail: jest.fn(() => new Promise((resolve) => (answerFirst = resolve))) });
+    openRoom({ id: '42' });
+    await settle();
+    expect(client.joinRoom).toHaveBeenCalledWith('zorvo_42');
+    const pushed = {
+      subType: 'DetailLive',
+      groupType: 'SportsLiveFootball',
+      resource: { result: live(3, 2) },
+    };
+    await act(async () => push('zorvo_42', JSON.stringify(pushed)));
+    await act(async () => answerFirst({ status: 200, data: live(1, 0) }));
+    await settle();
+    expect(screen.getByTestId('room-header-score').props.children).toBe('3-2');
+  });
+
   test('leaving the room leaves the messaging room and removes the live set', async () => {
     const { client } = fakeClient();
     mockApi();

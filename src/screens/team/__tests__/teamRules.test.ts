@@ -9,7 +9,6 @@ import {
   readTeamRoute,
   recordText,
   teamLookupName,
-  teamRouteName,
   teamTabIndex,
 } from '../teamRules';
 
@@ -54,10 +53,6 @@ describe('the lookup name', () => {
     ['100%', ''],
   ])('%s is looked up as %p', (route, lookup) => {
     expect(teamLookupName(route)).toBe(lookup);
-  });
-
-  test('ranked lists send every whitespace character as "-" and keep hyphens', () => {
-    expect(teamRouteName('Saint-Etienne  B\tII')).toBe('Saint-Etienne--B-II');
   });
 });
 

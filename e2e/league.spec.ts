@@ -1,0 +1,266 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+
+const S = '/zorvo-service/qv/sports_live';
+
+async function standIn<T>(path: string, query: Record<string, string> = {}): Promise<T> {
+  const reply = await fetch(`${apiUrl()}${path}?${new URLSearchParams(query)}`, {
+    headers: { 'Accept-Language': 'en' },
+  });
+  const body = (await reply.json()) as { status?: number; data?: T };
+  assert.equal(body.status, 200, `the stand-in answers ${path}`);
+  return body.data as T;
+}
+
+interface ListedCompetition {
+  id: string;
+  name: string;
+  name_en: string;
+  type: number;
+}
+interface Table {
+  group: number;
+  rows: { team_id: string; promotion_id?: string; home_won: number; team: { name: string } }[];
+}
+interface SeasonTable {
+  tables: Table[];
+  promotions: { id: string; name: string }[];
+}
+
+async function competitions(): Promise<ListedCompetition[]> {
+  const { hotRecords, records } = await standIn<{
+    hotRecords: ListedCompetition[];
+    records: ListedCompetition[];
+  }>(`${S}/list_competition`);
+  return [...hotRecords, ...records];
+}
+
+const seasonTable = (id: string) =>
+  standIn<{ results: SeasonTable }>(`${S}/football/season/recent/table/detail`, { competitionId: id }).then(
+    (data) => data.results,
+  );
+
+/** A league of the directory with one table and its promotion zones. */
+async function pickLeague(): Promise<{ league: ListedCompetition; table: SeasonTable }> {
+  for (const c of await competitions()) {
+    if (c.type !== 1) continue;
+    const table = await seasonTable(c.id);
+    if (table.tables.length === 1 && table.tables[0].rows.some((r) => r.promotion_id))
+      return { league: c, table };
+  }
+  throw new Error('the stand-in lists no league with one table');
+}
+
+/** A competition of the directory played in groups. */
+async function pickGroupCompetition(): Promise<{ cup: ListedCompetition; table: SeasonTable }> {
+  for (const c of await competitions()) {
+    const table = await seasonTable(c.id);
+    if (table.tables.length > 1) return { cup: c, table };
+  }
+  throw new Error('the stand-in lists no group competition');
+}
+
+/** Launches route "league" as the host would. */
+async function launchLeague(app: AppSession, paramsJSON: string): Promise<void> {
+  await app.page.goto(`${baseUrl()}/?${new URLSearchParams({ route: 'league', paramsJSON })}`);
+}
+
+async function openLeague(app: AppSession, name: string): Promise<void> {
+  await launchLeague(app, JSON.stringify({ name }));
+  await app.testId('league-tabs').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+const VIEWPORT_WIDTH = 390;
+
+/** The page that fills the screen's width, once its pager has come to rest on it. */
+async function inView(app: AppSession, testId: string): Promise<void> {
+  await app.page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(id)?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 1 && Math.abs(box.width - window.innerWidth) < 1;
+    },
+    byTestId(testId),
+    { timeout: 5_000 },
+  );
+}
+
+const tab = (app: AppSession, title: string) => app.page.getByRole('tab', { name: title, exact: true });
+const inPage = (app: AppSession, key: string, id: string) =>
+  app.page.locator(`${byTestId(`league-tab-${key}`)} ${byTestId(id)}`);
+
+describe('competition page', () => {
+  appTest('a competition opens from the home directory with its header and tabs', async (app) => {
+    const { league } = await pickLeague();
+    assert.equal(await app.launch(), 'main-page');
+    await app.testId('home-segment-league').click();
+    await app.testId(`league-row-${league.id}`).click();
+    await app.testId('league-name').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await app.text('league-name'), league.name);
+    assert.match(await app.text('league-progress-text'), /^Round {2}\d+\/\d+$/);
+    const titles = await app.page.locator(`${byTestId('league-tabs')} [role="tab"]`).allTextContents();
+    assert.deepEqual(titles, ['HOT MATCH', 'NEWS', 'STANDING', 'DATA', 'TEAM', 'PLAYER']);
+    // The matches tab, first, lists the competition's season matches.
+    await inPage(app, 'AllMatch', 'match-item').first().waitFor({ state: 'visible', timeout: 15_000 });
+  });
+
+  appTest(
+    'standings show the seeded table with its zones, and the home list its home fields',
+    async (app) => {
+      const { league, table } = await pickLeague();
+      await openLeague(app, league.name_en);
+      await tab(app, 'STANDING').click();
+      const [rows] = table.tables.map((t) => t.rows);
+      const leader = rows[0];
+      const overall = app.page.locator(byTestId('standing-list-ranking'));
+      await overall
+        .locator(byTestId(`standing-row-${leader.team_id}`))
+        .waitFor({ state: 'visible', timeout: 15_000 });
+      assert.match(
+        (await overall.locator(byTestId(`standing-row-${leader.team_id}`)).textContent()) ?? '',
+        /^1/,
+      );
+      const zones = [...new Set(rows.map((r) => r.promotion_id).filter(Boolean))];
+      for (const id of zones) {
+        const name = table.promotions.find((p) => p.id === id)!.name;
+        assert.equal(await overall.locator(byTestId(`standing-zone-${id}`)).textContent(), name);
+      }
+      await app.testId('standing-tab-home').click();
+      const home = app.page.locator(byTestId('standing-list-home'));
+      const last = rows[rows.length - 1];
+      const homeRow = home.locator(byTestId(`standing-row-${last.team_id}`));
+      await homeRow.waitFor({ state: 'visible', timeout: 15_000 });
+      assert.match((await homeRow.textContent()) ?? '', new RegExp(`^${rows.length}.*${last.home_won}/`));
+      assert.equal(
+        await home.locator('[data-testid^="standing-zone-"]').count(),
+        0,
+        'no zone labels at home',
+      );
+    },
+  );
+
+  appTest('a group competition shows its groups in one list, without inner tabs', async (app) => {
+    const { cup, table } = await pickGroupCompetition();
+    await openLeague(app, cup.name_en);
+    await tab(app, 'STANDING').click();
+    const standings = app.page.locator(byTestId('league-tab-Standing'));
+    for (const t of table.tables) {
+      const letter = String.fromCharCode(64 + t.group);
+      await standings
+        .locator(byTestId(`standing-header-${t.group}`))
+        .waitFor({ state: 'attached', timeout: 15_000 });
+      assert.match(
+        (await standings.locator(byTestId(`standing-header-${t.group}`)).textContent()) ?? '',
+        new RegExp(`^${letter} Group`),
+      );
+      await standings.locator(byTestId(`standing-row-${t.rows[0].team_id}`)).waitFor({ state: 'attached' });
+    }
+    assert.equal(await app.testId('standing-tab-home').count(), 0);
+    const titles = await app.page.locator(`${byTestId('league-tabs')} [role="tab"]`).allTextContents();
+    assert.ok(!titles.includes('DATA'), 'no Data tab for a cup');
+  });
+
+  appTest('the data tab shows the rounds with the totals and shares', async (app) => {
+    const { league } = await pickLeague();
+    const stats = await standIn<{
+      results: unknown[];
+      total: { played: number; home_won: number; draw: number };
+    }>(`${S}/football/season/match/stats`, { competitionId: league.id });
+    await openLeague(app, league.name_en);
+    await tab(app, 'DATA').click();
+    await app.testId(`round-row-${stats.results.length - 1}`).waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await app.text('round-total-played'), String(stats.total.played));
+    const share = (n: number) => (n ? `${((n / stats.total.played) * 100).toFixed(1)}%` : '-');
+    assert.equal(await app.text('round-total-home'), `${stats.total.home_won}${share(stats.total.home_won)}`);
+    assert.equal(await app.text('round-total-draw'), `${stats.total.draw}${share(stats.total.draw)}`);
+  });
+
+  appTest(
+    'team and player rankings show the seeded leaders; the filter sheet changes the key',
+    async (app) => {
+      const { league } = await pickLeague();
+      const teams = await standIn<{ results: { team: { id: string }; goals: number; matches: number }[] }>(
+        `${S}/football/season/recent/team/stat`,
+        { competitionId: league.id, sortField: 'goals' },
+      );
+      const assists = await standIn<{ results: { player: { id: string }; assists: number }[] }>(
+        `${S}/football/season/recent/player/stat`,
+        { competitionId: league.id, sortField: 'assists' },
+      );
+      await openLeague(app, league.name_en);
+
+      await tab(app, 'TEAM').click();
+      const top = teams.results[0];
+      const teamRow = inPage(app, 'Team', `team-rank-${top.team.id}`);
+      await teamRow.waitFor({ state: 'visible', timeout: 15_000 });
+      assert.match(
+        (await teamRow.textContent()) ?? '',
+        new RegExp(`${(top.goals / top.matches).toFixed(1)}${top.goals}$`),
+      );
+
+      await tab(app, 'PLAYER').click();
+      const players = app.page.locator(byTestId('league-tab-Player'));
+      await players.locator(byTestId('ranking-key')).waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await players.locator(byTestId('ranking-key')).textContent(), 'Shooter');
+      await players
+        .locator('[data-testid^="player-rank-open-"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 15_000 });
+
+      const asked = app.page.waitForRequest(
+        (request) =>
+          request.url().includes('/season/recent/player/stat') &&
+          new URL(request.url()).searchParams.get('sortField') === 'assists',
+      );
+      await players.locator(byTestId('ranking-filter')).click();
+      await app.testId('filter-chip-assists').click();
+      await asked;
+      await app.testId('filter-sheet').waitFor({ state: 'hidden' });
+      assert.equal(await players.locator(byTestId('ranking-key')).textContent(), 'Assists');
+      const leader = assists.results[0];
+      const leaderRow = players.locator(byTestId(`player-rank-${leader.player.id}`));
+      await leaderRow.waitFor({ state: 'visible', timeout: 15_000 });
+      assert.match((await leaderRow.textContent()) ?? '', new RegExp(`${leader.assists}$`));
+    },
+  );
+
+  appTest('Arabic: the standings pager swipes inside the page pager, each on its own', async (app) => {
+    const { league } = await pickLeague();
+    await app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), 'ar');
+    await openLeague(app, league.name_en);
+    // Standing, then Data, in Arabic.
+    await tab(app, 'الترتيب').click();
+    await inView(app, 'league-tab-Standing');
+    await inView(app, 'standing-page-ranking');
+    await app.page
+      .locator('[data-testid^="standing-row-"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    // Right to left, the next page lies to the left: a swipe over the table moves the inner pager only.
+    await app.page.mouse.move(200, 600);
+    await app.page.mouse.wheel(-VIEWPORT_WIDTH, 0);
+    await inView(app, 'standing-page-home');
+    await app.page.waitForFunction(
+      (id) => document.querySelector(id)?.getAttribute('aria-selected') === 'true',
+      byTestId('standing-tab-home'),
+      { timeout: 5_000 },
+    );
+    await inView(app, 'league-tab-Standing');
+    await app.testId('standing-tab-away').click();
+    await inView(app, 'standing-page-away');
+    await tab(app, 'البيانات').click();
+    await inView(app, 'league-tab-Data');
+    await tab(app, 'الترتيب').click();
+    await inView(app, 'league-tab-Standing');
+    await inView(app, 'standing-page-away');
+  });
+
+  appTest('a launch text that is not JSON shows the empty state under the title bar', async (app) => {
+    await launchLeague(app, '{"name":');
+    await app
+      .testId('league-page')
+      .locator(byTestId('empty-state'))
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

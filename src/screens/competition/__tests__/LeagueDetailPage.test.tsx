@@ -1,0 +1,111 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { api } from '../../../services/api';
+import { initI18n } from '../../../translations';
+import { LeagueDetailPage } from '../LeagueDetailPage';
+
+jest.mock('../../../app/useZorvoNavigation', () => ({
+  useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() }),
+}));
+jest.mock('../../auth/AuthProvider', () => ({
+  ...jest.requireActual('../../auth/AuthProvider'),
+  useAuth: () => ({ showAuth: jest.fn() }),
+}));
+// The matches tab is its own family's; here it only shows which competition it was given.
+jest.mock('../../matches', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    AllMatch: ({ competition }: { competition: string }) => (
+      <MockText>{`matches of ${competition}`}</MockText>
+    ),
+  };
+});
+
+beforeAll(() => {
+  initI18n();
+});
+
+let client: QueryClient;
+afterEach(() => {
+  client?.clear();
+  jest.restoreAllMocks();
+});
+
+const page = (paramsJSON: string) => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const tree = (json: string) => (
+    <QueryClientProvider client={client}>
+      <LeagueDetailPage route={{ params: { paramsJSON: json } }} />
+      <Text>-</Text>
+    </QueryClientProvider>
+  );
+  const view = render(tree(paramsJSON));
+  return { rerender: (json: string) => view.rerender(tree(json)) };
+};
+
+const competition = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  status: 200,
+  data: {
+    id,
+    name,
+    logo: '',
+    type: 1,
+    cur_round: 12,
+    round_count: 38,
+    start_time: 0,
+    end_time: 86400,
+    ...extra,
+  },
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('competition page', () => {
+  it('loads the competition by its name as sent, then shows its header, progress and six tabs', async () => {
+    const request = jest
+      .spyOn(api, 'loadCompetitionDetailByName')
+      .mockResolvedValue(competition('c1', 'Liga') as never);
+    page('{"name":"Saint-Denis  Liga"}');
+    screen.getByTestId('league-page-loading');
+    expect(await screen.findByTestId('league-name')).toHaveTextContent('Liga');
+    expect(request).toHaveBeenCalledWith({ name: 'Saint-Denis  Liga' }, { 'Accept-Language': 'en' });
+    expect(screen.getByTestId('league-progress-text')).toHaveTextContent('Round  12/38');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.children)).toHaveLength(6);
+    screen.getByText('matches of c1');
+  });
+
+  it.each([
+    ['a name that finds nothing', '{"name":"Nowhere"}', { status: 200, data: null }],
+    ['a failed request', '{"name":"Nowhere"}', new Error('offline')],
+    ['a launch text that is not JSON', '{"name"', undefined],
+    ['a name that cannot be percent-decoded', '{"name":"Liga%E0%A4"}', undefined],
+  ])('%s shows the title bar over the empty state', async (_name, paramsJSON, reply) => {
+    const request = jest.spyOn(api, 'loadCompetitionDetailByName');
+    if (reply instanceof Error) request.mockRejectedValue(reply);
+    else request.mockResolvedValue(reply as never);
+    page(paramsJSON);
+    await screen.findByTestId('empty-state');
+    screen.getByTestId('league-page');
+    expect(screen.queryByTestId('league-tabs')).toBeNull();
+    if (reply === undefined) expect(request).not.toHaveBeenCalled();
+  });
+
+  it('a slow reply for the name left behind never replaces the new competition', async () => {
+    const slow = deferred<never>();
+    jest
+      .spyOn(api, 'loadCompetitionDetailByName')
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(competition('c2', 'Second') as never);
+    const view = page('{"name":"First"}');
+    view.rerender('{"name":"Second"}');
+    expect(await screen.findByTestId('league-name')).toHaveTextContent('Second');
+    await act(async () => slow.resolve(competition('c1', 'First') as never));
+    expect(screen.getByTestId('league-name')).toHaveTextContent('Second');
+    screen.getByText('matches of c2');
+  });
+});

@@ -1,0 +1,155 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Paths } from '../../../app/paths';
+import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
+import { dp2px } from '../../../components/designPixel';
+import { ZorvoImage } from '../../../components/image';
+import { TrapezoidText } from './TrapezoidText';
+import {
+  formatValue,
+  labelledRows,
+  promotionZones,
+  rowBackground,
+  teamRouteName,
+  type ListType,
+  type Promotion,
+  type PromotionZone,
+  type StandingRow,
+} from './standingRules';
+
+const placeholder = require('../../matches/images/icon_placeholder.png');
+
+const HIGHLIGHT = '#FFC933';
+
+export interface StandingGroupProps {
+  promotions_resp?: readonly Promotion[];
+  rows?: readonly StandingRow[];
+  /** The team to highlight; compared with each row's `team_id` as it is. */
+  team_id?: string | number;
+  type?: ListType;
+}
+
+interface RowProps {
+  row: StandingRow;
+  place: number;
+  type: ListType;
+  zone: PromotionZone | undefined;
+  zoneCount: number;
+  labelled: boolean;
+  highlighted: boolean;
+}
+
+const StandingGroupRow = memo(function StandingGroupRow({
+  row,
+  place,
+  type,
+  zone,
+  zoneCount,
+  labelled,
+  highlighted,
+}: RowProps) {
+  const navigation = useZorvoNavigation();
+  const color = highlighted ? HIGHLIGHT : '#FFFFFF';
+  const flag = row.team.country_logo;
+  const open = () =>
+    navigation.navigate(Paths.Team, {
+      paramsJSON: JSON.stringify({ name: teamRouteName(row.team.name_en) }),
+    });
+  const value = (text: string) => (
+    <Text style={[styles.value, { color }]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+  return (
+    <Pressable
+      testID={`standing-row-${row.team_id}`}
+      disabled={highlighted}
+      onPress={open}
+      style={[styles.row, { backgroundColor: rowBackground(zone, zoneCount, type) }]}
+    >
+      <View style={styles.teamCell}>
+        <Text style={[styles.place, { color }]}>{place}</Text>
+        <ZorvoImage
+          source={{ uri: flag || row.team.logo }}
+          placeholder={placeholder}
+          contentFit="contain"
+          // One plain style with its width: the image is fetched at that size at once.
+          style={flag ? styles.flag : styles.logo}
+        />
+        <Text style={[styles.name, { color }]} numberOfLines={1}>
+          {row.team.name}
+        </Text>
+      </View>
+      {value(formatValue(row, type, 'total'))}
+      {value(['won', 'draw', 'loss'].map((field) => formatValue(row, type, field)).join('/'))}
+      {value(`${formatValue(row, type, 'goals')}/${formatValue(row, type, 'goals_against')}`)}
+      {value(formatValue(row, type, 'points'))}
+      {labelled && zone && (
+        <TrapezoidText
+          testID={`standing-zone-${row.promotion_id}`}
+          pointerEvents="none"
+          slope={5}
+          trapezoidColor={zone.color}
+          style={styles.zoneLabel}
+          textStyle={styles.zoneText}
+        >
+          {zone.name}
+        </TrapezoidText>
+      )}
+    </Pressable>
+  );
+});
+
+/** One table's rows in the order received, with its promotion zones in the overall list. */
+export function StandingGroup({ promotions_resp, rows, team_id, type }: StandingGroupProps) {
+  const zones = useMemo(() => promotionZones(rows ?? [], promotions_resp ?? []), [rows, promotions_resp]);
+  const labels = useMemo(() => labelledRows(rows ?? [], zones), [rows, zones]);
+  if (!rows) return null;
+  return (
+    <View>
+      {rows.map((row, place) => {
+        const zone = row.promotion_id === undefined ? undefined : zones.get(row.promotion_id);
+        return (
+          <StandingGroupRow
+            key={`${row.team_id}-${place}`}
+            row={row}
+            place={place + 1}
+            type={type}
+            zone={zone}
+            zoneCount={zones.size}
+            labelled={!type && labels.has(place)}
+            highlighted={team_id !== undefined && row.team_id === team_id}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** Widths shared with the list's header row: the team cell, then four equal value cells. */
+export const TEAM_CELL = '52%';
+export const VALUE_CELL = '12%';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: dp2px(44),
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255, 255, 255, .05)',
+  },
+  teamCell: {
+    width: TEAM_CELL,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: dp2px(10),
+    gap: dp2px(6),
+  },
+  place: { fontSize: dp2px(12), minWidth: dp2px(16), textAlign: 'center' },
+  logo: { width: dp2px(30), height: dp2px(30), borderRadius: dp2px(15) },
+  flag: { width: dp2px(30), height: dp2px(30) },
+  name: { flex: 1, fontSize: dp2px(12) },
+  value: { width: VALUE_CELL, fontSize: dp2px(11), textAlign: 'center' },
+  zoneLabel: { position: 'absolute', top: 0, left: 0, right: 0 },
+  zoneText: { color: 'rgba(23, 73, 24, 1)', fontSize: dp2px(9) },
+});

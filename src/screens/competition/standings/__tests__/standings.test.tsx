@@ -1,0 +1,138 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { api } from '../../../../services/api';
+import { initI18n } from '../../../../translations';
+import { LeagueStanding } from '../LeagueStanding';
+import { StandingList } from '../StandingList';
+
+const mockNavigate = jest.fn();
+jest.mock('../../../../app/useZorvoNavigation', () => ({
+  useZorvoNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+beforeAll(() => {
+  initI18n();
+});
+
+let client: QueryClient;
+afterEach(() => {
+  client?.clear();
+  jest.restoreAllMocks();
+  mockNavigate.mockReset();
+});
+
+const row = (id: string, nameEn: string, extra: Record<string, unknown> = {}) => ({
+  team_id: id,
+  team: { id, name: nameEn, name_en: nameEn, logo: `https://img.example/${id}.png` },
+  total: 10,
+  won: 5,
+  draw: 3,
+  loss: 2,
+  goals: 15,
+  goals_against: 9,
+  points: 18,
+  home_total: 5,
+  home_won: 4,
+  home_draw: 1,
+  home_loss: 0,
+  home_goals: 9,
+  home_goals_against: 2,
+  home_points: 13,
+  ...extra,
+});
+
+const league = {
+  tables: [
+    {
+      group: 0,
+      rows: [
+        row('t1', 'North Harbour', { promotion_id: 'up' }),
+        row('t2', 'Saint-Denis City', { home_won: 1 }),
+        row('t3', 'Old Town', { promotion_id: 'down' }),
+      ],
+    },
+  ],
+  promotions: [
+    { id: 'up', name: 'Champions' },
+    { id: 'down', name: 'Relegation' },
+  ],
+};
+const groups = {
+  tables: [1, 2, 3, 4].map((group) => ({ group, rows: [row(`g${group}`, `Group ${group} FC`)] })),
+  promotions: [],
+};
+
+function withCache(children: ReactNode) {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+const reply = (results: unknown) =>
+  jest
+    .spyOn(api, 'loadCompetitionSeasonTableDetail')
+    .mockResolvedValue({ status: 200, data: { code: 0, results } } as never);
+
+describe('standings', () => {
+  it('a single table offers ranking, home and away; the home list reads the home fields in the overall order', async () => {
+    const request = reply(league);
+    render(withCache(<LeagueStanding competitionId={1001} />));
+    await screen.findByTestId('standing-row-t1');
+    expect(request).toHaveBeenCalledWith({ competitionId: 1001 }, { 'Accept-Language': 'en' });
+    expect(screen.getByTestId('standing-zone-up')).toHaveTextContent('Champions');
+    await act(async () => fireEvent.press(screen.getByTestId('standing-tab-home')));
+    const home = screen.getByTestId('standing-list-home');
+    const rows = ['t1', 't2', 't3'].map((id) => screen.getAllByTestId(`standing-row-${id}`).at(-1)!);
+    expect(home).toHaveTextContent(/4\/1\/0/);
+    expect(rows[1]).toHaveTextContent(/^2/);
+    expect(rows[1]).toHaveTextContent(/1\/1\/0/);
+    // The lists share one entry: each is drawn from it at once and refreshes it in the background.
+    expect(new Set(request.mock.calls.map((call) => JSON.stringify(call)))).toEqual(
+      new Set([JSON.stringify([{ competitionId: 1001 }, { 'Accept-Language': 'en' }])]),
+    );
+  });
+
+  it('a group stage is one list of lettered groups, without inner tabs', async () => {
+    reply(groups);
+    render(withCache(<LeagueStanding competitionId="lg1003" />));
+    await screen.findByTestId('standing-row-g4');
+    expect(screen.queryByTestId('standing-tab-home')).toBeNull();
+    ['A', 'B', 'C', 'D'].forEach((letter, i) =>
+      expect(screen.getByTestId(`standing-header-${i + 1}`)).toHaveTextContent(
+        new RegExp(`^${letter} Group`),
+      ),
+    );
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a record without tables', { promotions: [] }],
+    ['an empty table list', { tables: [] }],
+  ])('%s shows the empty state', async (_name, results) => {
+    reply(results);
+    render(withCache(<LeagueStanding competitionId="x" />));
+    await screen.findByTestId('empty-state');
+  });
+
+  it('a failed request shows the empty state', async () => {
+    jest.spyOn(api, 'loadCompetitionSeasonTableDetail').mockRejectedValue(new Error('offline'));
+    render(withCache(<StandingList competitionId="x" />));
+    await screen.findByTestId('empty-state');
+  });
+
+  it('the highlighted team is not tappable; another row opens its team with blanks as hyphens', async () => {
+    reply(league);
+    render(withCache(<StandingList competitionId="x" teamId="t1" />));
+    await act(async () => fireEvent.press(await screen.findByTestId('standing-row-t1')));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('standing-row-t2'));
+    expect(mockNavigate).toHaveBeenCalledWith('team', { paramsJSON: '{"name":"Saint-Denis-City"}' });
+  });
+
+  it('a highlight compares ids as they are: a number does not match its text', async () => {
+    reply({ tables: [{ group: 0, rows: [{ ...row('7', 'Seven'), team_id: 7 }] }] });
+    render(withCache(<StandingList competitionId="x" teamId="7" />));
+    fireEvent.press(await screen.findByTestId('standing-row-7'));
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,22 @@
+export { LeagueStanding } from './LeagueStanding';
+export { StandingList, StandingTables, type StandingListProps } from './StandingList';
+export { StandingGroup, type StandingGroupProps } from './StandingGroup';
+export { TrapezoidText, type TrapezoidTextProps } from './TrapezoidText';
+export { fetchSeasonTable, seasonTableQueryKey, useSeasonTable } from './seasonTableQuery';
+export {
+  formatGroup,
+  formatValue,
+  labelledRows,
+  normaliseSeasonTable,
+  promotionZones,
+  rankedTeam,
+  rowBackground,
+  teamRouteName,
+  type ListType,
+  type Promotion,
+  type PromotionZone,
+  type RankedTeam,
+  type SeasonTableDetail,
+  type StandingRow,
+  type StandingTable,
+} from './standingRules';

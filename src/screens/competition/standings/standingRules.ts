@@ -1,0 +1,160 @@
+import { isRecord } from '../../../services/http/hiddenCompetitions';
+import { wireText } from '../../../services/wireText';
+
+/** A team as ranked lists carry it. */
+export interface RankedTeam {
+  id: string;
+  name: string;
+  name_en: string;
+  logo: string;
+  country_logo: string;
+}
+
+/**
+ * One team in one table. The counts (and their "home_" and "away_" twins) stay as received, so
+ * a row prints whatever its field holds; `team_id` keeps its type, since a highlight compares it
+ * without converting between number and text.
+ */
+export interface StandingRow {
+  team_id?: string | number;
+  promotion_id?: string | number;
+  position?: number;
+  team: RankedTeam;
+  [field: string]: unknown;
+}
+
+export interface StandingTable {
+  /** 0 a single league table, n the n-th group. */
+  group: number;
+  rows: StandingRow[];
+  stage_id?: unknown;
+  stage?: unknown;
+}
+
+export interface Promotion {
+  id: string | number;
+  name: string;
+}
+
+/** A season table; `tables` is absent when the reply held none. */
+export interface SeasonTableDetail {
+  tables?: StandingTable[];
+  promotions: Promotion[];
+}
+
+export interface PromotionZone {
+  color: string;
+  index: number;
+  name: string;
+}
+
+export type ListType = 'home' | 'away' | undefined;
+
+export const rankedTeam = (value: unknown): RankedTeam => {
+  const team = isRecord(value) ? value : {};
+  return {
+    id: wireText(team.id),
+    name: wireText(team.name),
+    name_en: wireText(team.name_en),
+    logo: wireText(team.logo),
+    country_logo: wireText(team.country_logo),
+  };
+};
+
+const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+function standingRow(value: unknown): StandingRow {
+  const row = isRecord(value) ? value : {};
+  return {
+    ...row,
+    team_id: idOf(row.team_id),
+    promotion_id: idOf(row.promotion_id),
+    team: rankedTeam(row.team),
+  };
+}
+
+function standingTable(value: unknown): StandingTable {
+  const table = isRecord(value) ? value : {};
+  const group = Number(table.group);
+  return {
+    ...table,
+    group: Number.isInteger(group) && group > 0 ? group : 0,
+    rows: Array.isArray(table.rows) ? table.rows.map(standingRow) : [],
+  };
+}
+
+/** The `results` of a season-table reply as one typed record; anything else is an empty one. */
+export function normaliseSeasonTable(results: unknown): SeasonTableDetail {
+  const record = isRecord(results) ? results : {};
+  const promotions = Array.isArray(record.promotions)
+    ? record.promotions.filter(isRecord).map((p) => ({ id: idOf(p.id) ?? '', name: wireText(p.name) }))
+    : [];
+  return {
+    ...(Array.isArray(record.tables) ? { tables: record.tables.map(standingTable) } : {}),
+    promotions,
+  };
+}
+
+/** "Team" for a league table, "A Group", "B Group" … for groups (the lettered texts are no keys). */
+export function formatGroup(group: number): string {
+  return group > 0 ? `${String.fromCharCode(64 + group)} Group` : 'Team';
+}
+
+const ZONE_FIRST = '#97ED1D';
+const ZONE_MIDDLE = '#1CEC6B';
+const ZONE_LAST = '#86AA90';
+
+/** Zones in the order of their first row in this table; only those its rows use. */
+export function promotionZones(
+  rows: readonly StandingRow[],
+  promotions: readonly Promotion[],
+): Map<string | number, PromotionZone> {
+  const used: Promotion[] = [];
+  for (const row of rows) {
+    const promotion = promotions.find((p) => p.id === row.promotion_id);
+    if (promotion && !used.includes(promotion)) used.push(promotion);
+  }
+  const n = used.length;
+  const zones = new Map<string | number, PromotionZone>();
+  used.forEach((promotion, index) => {
+    const color = index === 0 ? ZONE_FIRST : index === n - 1 && n > 2 ? ZONE_LAST : ZONE_MIDDLE;
+    zones.set(promotion.id, { color, index, name: promotion.name });
+  });
+  return zones;
+}
+
+/** Backgrounds of the overall list; the home and away lists draw every row transparent. */
+export function rowBackground(zone: PromotionZone | undefined, zoneCount: number, type: ListType): string {
+  if (type || !zone) return 'transparent';
+  if (zone.index === 0) return 'rgba(13, 116, 96, .5)';
+  if (zoneCount > 2 && zone.index === zoneCount - 1) return 'rgba(134, 170, 144, 0.1)';
+  return 'rgba(13, 116, 96, 0.25)';
+}
+
+/** Places of the rows that carry a zone's label: the first row of each zone. */
+export function labelledRows(
+  rows: readonly StandingRow[],
+  zones: ReadonlyMap<string | number, PromotionZone>,
+): Set<number> {
+  const seen = new Set<string | number>();
+  const places = new Set<number>();
+  rows.forEach((row, place) => {
+    const id = row.promotion_id;
+    if (id === undefined || !zones.has(id) || seen.has(id)) return;
+    seen.add(id);
+    places.add(place);
+  });
+  return places;
+}
+
+/** The row's field for the list: `home_won` in the home list, `won` in the overall one. */
+export function formatValue(row: StandingRow, type: ListType, field: string): string {
+  const value = row[type ? `${type}_${field}` : field];
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
+/** The name ranked lists send to the team page: every whitespace character becomes "-". */
+export function teamRouteName(nameEn: string): string {
+  return nameEn.replace(/\s/g, '-');
+}

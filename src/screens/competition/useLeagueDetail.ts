@@ -1,0 +1,34 @@
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { api } from '../../services/api';
+import { logger } from '../../services/logger';
+import { toCompetitionDetail, type CompetitionDetail } from './leagueRules';
+
+const TAG = 'getLeagueDetail';
+
+/**
+ * The competition of one name. The name is part of the key, so a reply for a name the page has
+ * left behind never takes the place of the current one.
+ */
+export function useLeagueDetail(name: string | undefined): {
+  detail: CompetitionDetail | undefined;
+  loading: boolean;
+} {
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const query = useQuery({
+    queryKey: ['loadCompetitionDetailByName', name, language],
+    queryFn: async () => {
+      try {
+        const reply = await api.loadCompetitionDetailByName({ name }, { 'Accept-Language': language });
+        return toCompetitionDetail(reply?.data) ?? null;
+      } catch (error) {
+        logger.error(TAG, error instanceof Error ? error.message : String(error));
+        return null;
+      }
+    },
+    enabled: name !== undefined,
+    staleTime: Infinity,
+  });
+  return { detail: query.data ?? undefined, loading: name !== undefined && query.isPending };
+}
