@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { connections, ownConnectionIn, type Connection } from './lib/connections';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
+import { until } from './lib/until';
 import { findMatches, standInNow } from './lib/world';
 
 interface Messaging {
@@ -22,16 +23,6 @@ async function post<T = unknown>(path: string, body: Record<string, unknown>): P
 }
 const roomControl = (body: Record<string, unknown>) => post('/__devserver/room/control', body);
 const wsControl = (body: Record<string, unknown>) => post('/__devserver/ws/control', body);
-
-async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await probe();
-    if (found !== undefined) return found;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const messaging = <K extends keyof Messaging>(app: AppSession, key: K) =>
   app.page.evaluate(

@@ -21,6 +21,7 @@ import { runMessagingBench } from '../bench/messaging';
 import { runNewsArticleBench, runNewsListBench, type NewsArticleRun, type NewsListRun } from '../bench/news';
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
 import { runRoomTabsBench } from '../bench/roomTabs';
+import { runStartupBench } from '../bench/startup';
 import { isPortFree } from '../e2e/lib/ports';
 import { startStandIn } from '../e2e/lib/standIn';
 import { serveStatic } from '../e2e/lib/staticServer';
@@ -70,7 +71,9 @@ async function main(): Promise<void> {
   const pageSize = num('BENCH_PAGE_SIZE', rows);
   const stepPx = num('BENCH_STEP_PX', 48);
   const cleanups: (() => Promise<unknown>)[] = [];
-  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, league, chat) runs only those parts.
+  // Ads only where a benchmark asks for them (per browser context).
+  process.env.ZORVO_DEVSERVER_ADS ??= 'none';
+  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, league, startup, chat) runs only those parts.
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
   const wants = (part: string) => only.length === 0 || only.includes(part);
   if (wants('messaging')) await runMessagingBench();
@@ -262,6 +265,7 @@ async function main(): Promise<void> {
         'swipe frames': median(leagueRuns.map((r) => r.swipe.frames)),
       });
     }
+    if (wants('startup')) await runStartupBench(browser, web.url, standIn.url, num('BENCH_STARTUP_RUNS', 5));
 
     if (!wants('chat')) return;
     const chatContext = await browser.newContext({ viewport: { width: 390, height: 844 } });

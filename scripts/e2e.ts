@@ -99,6 +99,9 @@ function runSpecs(
 
 async function main(): Promise<number> {
   const start = Date.now();
+  // No ads unless a spec asks for them (per browser context): the splash would hold every
+  // launch for seconds, and pop-ups would cover what the other specs tap.
+  process.env.ZORVO_DEVSERVER_ADS ??= 'none';
   const aborter = new AbortController();
   const cleanups: (() => Promise<void>)[] = [];
   const cleanup = async () => {

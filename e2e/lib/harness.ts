@@ -106,12 +106,16 @@ export class AppSession {
     );
   }
 
-  /** Opens the app with the given launch properties and waits for its first screen. */
-  async launch(query: Record<string, string> = {}): Promise<FirstScreen> {
+  /**
+   * Opens the app with the given launch properties and waits for its first screen and, unless
+   * told to keep it, for the start-up splash gate to have gone.
+   */
+  async launch(query: Record<string, string> = {}, { keepSplash = false } = {}): Promise<FirstScreen> {
     const search = new URLSearchParams(query).toString();
     await this.page.goto(`${baseUrl()}/${search ? `?${search}` : ''}`);
     const first = this.page.locator(FIRST_SCREENS.map(byTestId).join(', ')).first();
     await first.waitFor({ state: 'visible', timeout: 15_000 });
+    if (!keepSplash) await this.testId('splash-ad-gate').waitFor({ state: 'detached', timeout: 15_000 });
     return (await first.getAttribute('data-testid')) as FirstScreen;
   }
 

@@ -7,7 +7,7 @@ import { KitProvider } from '../components/kit';
 import { crashReporting } from '../platform/crashReporting';
 import { googleSignIn } from '../platform/googleSignIn';
 import type { LaunchProps } from '../platform/launchProps/types';
-import { addSplashAdClickListener } from '../screens/ads/splashAdEvents';
+import { addSplashAdClickListener } from '../screens/ads/adEvents';
 import { SplashAdGate } from '../screens/ads/SplashAdGate';
 import { AuthProvider } from '../screens/auth/AuthProvider';
 import { prefetchHomeDay } from '../screens/home/dayPrefetch';

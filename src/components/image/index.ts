@@ -18,6 +18,7 @@ export {
   wrapImageUrl,
   type FormatImageOptions,
 } from './imageUrls';
+export { getImageSize, prefetchImage } from './imageCache';
 
 /** The packaged picture a news image shows until it loads, or in place of a missing one. */
 export const IMAGE_PLACEHOLDER: number = require('./images/img_placeholder.png');

@@ -1,7 +1,21 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { WebView } from 'react-native-webview';
-import type { ZorvoHtmlPageViewProps, ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
+import type {
+  ZorvoAdWebViewHandle,
+  ZorvoAdWebViewProps,
+  ZorvoHtmlPageViewProps,
+  ZorvoWebViewProps,
+  ZorvoWidgetViewProps,
+} from './types';
 
-export type { ZorvoHtmlPageViewProps, ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
+export type {
+  AdWebViewSource,
+  ZorvoAdWebViewHandle,
+  ZorvoAdWebViewProps,
+  ZorvoHtmlPageViewProps,
+  ZorvoWebViewProps,
+  ZorvoWidgetViewProps,
+} from './types';
 
 export function ZorvoWebView({ url, style, testID }: ZorvoWebViewProps) {
   return (
@@ -40,6 +54,72 @@ export function ZorvoWidgetView({ url, referer, onLoad, onLeave, style, testID }
         return false;
       }}
       onLoadEnd={onLoad}
+    />
+  );
+}
+
+/** The script that posts a text to the shown page's own window. */
+export function postMessageScript(text: string): string {
+  return `window.postMessage(${JSON.stringify(text)}, '*'); true;`;
+}
+
+/** Whether the ad view follows a navigation: frames always, the page only on its own ground. */
+export function adNavigationAllowed(
+  source: ZorvoAdWebViewProps['source'],
+  request: { url: string; isTopFrame?: boolean },
+): boolean {
+  if (request.isTopFrame === false) return true;
+  if (request.url.startsWith('about:')) return true;
+  if ('html' in source) return false;
+  const origin = originOf(source.uri);
+  return origin !== '' && originOf(request.url) === origin;
+}
+
+export function ZorvoAdWebView({
+  ref,
+  source,
+  pointerEvents,
+  onLoad,
+  onLoadEnd,
+  onError,
+  onNavigate,
+  style,
+  testID,
+}: ZorvoAdWebViewProps & { ref?: Ref<ZorvoAdWebViewHandle> }) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    postMessage: (text: string) => view.current?.injectJavaScript(postMessageScript(text)),
+  }));
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      source={'html' in source ? { html: source.html } : { uri: source.uri }}
+      style={[{ backgroundColor: 'transparent' }, style]}
+      containerStyle={{ backgroundColor: 'transparent' }}
+      pointerEvents={pointerEvents}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      setSupportMultipleWindows={false}
+      scrollEnabled={false}
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      onShouldStartLoadWithRequest={(request) => {
+        if (adNavigationAllowed(source, request)) return true;
+        onNavigate?.(request.url);
+        return false;
+      }}
+      onLoad={onLoad}
+      onLoadEnd={onLoadEnd}
+      onError={onError}
+      onHttpError={onError}
     />
   );
 }

@@ -1,8 +1,21 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ZorvoHtmlPageViewProps, ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
+import type {
+  ZorvoAdWebViewHandle,
+  ZorvoAdWebViewProps,
+  ZorvoHtmlPageViewProps,
+  ZorvoWebViewProps,
+  ZorvoWidgetViewProps,
+} from './types';
 
-export type { ZorvoHtmlPageViewProps, ZorvoWebViewProps, ZorvoWidgetViewProps } from './types';
+export type {
+  AdWebViewSource,
+  ZorvoAdWebViewHandle,
+  ZorvoAdWebViewProps,
+  ZorvoHtmlPageViewProps,
+  ZorvoWebViewProps,
+  ZorvoWidgetViewProps,
+} from './types';
 
 // react-native-webview draws nothing on the web, so the web build frames the page itself.
 // An empty sandbox keeps scripts, forms and pop-ups off, as on the phones; the page is
@@ -39,6 +52,80 @@ export function ZorvoWidgetView({ url, onLoad, style, testID }: ZorvoWidgetViewP
         title: 'match animation',
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#000000' },
+      })}
+    </View>
+  );
+}
+
+const NAVIGATE_KEY = 'zorvoAdNavigate';
+
+// A frame's own link clicks and form posts cannot be stopped from outside, so a built document
+// reports them instead of following them, as the phones' web views do on their own.
+const NAVIGATION_REPORTER = `<script>(function(){
+function send(u){try{parent.postMessage({${NAVIGATE_KEY}:String(u)},'*');}catch(e){}}
+document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');
+if(!a||(a.getAttribute('href')||'').charAt(0)==='#')return;e.preventDefault();send(a.href);},true);
+document.addEventListener('submit',function(e){e.preventDefault();send(e.target.action||'');},true);
+})();</script>`;
+
+/** The document with the navigation reporter first in its head. */
+export function withNavigationReporter(html: string): string {
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) return NAVIGATION_REPORTER + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + NAVIGATION_REPORTER + html.slice(at);
+}
+
+// Scripts run in an opaque origin (no allow-same-origin): a creative never reaches the app's
+// storage, and without top navigation or pop-ups it cannot leave its frame.
+export function ZorvoAdWebView({
+  ref,
+  source,
+  pointerEvents,
+  onLoad,
+  onLoadEnd,
+  onNavigate,
+  style,
+  testID,
+}: ZorvoAdWebViewProps & { ref?: Ref<ZorvoAdWebViewHandle> }) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  useImperativeHandle(ref, () => ({
+    postMessage: (text: string) => frame.current?.contentWindow?.postMessage(text, '*'),
+  }));
+  useEffect(() => {
+    if (!onNavigate) return;
+    const listen = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const url = (event.data as Record<string, unknown> | null)?.[NAVIGATE_KEY];
+      if (typeof url === 'string' && url) onNavigate(url);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [onNavigate]);
+  const document = 'html' in source ? { srcDoc: withNavigationReporter(source.html) } : { src: source.uri };
+  return (
+    <View style={[styles.fill, style]} pointerEvents={pointerEvents}>
+      {createElement('iframe', {
+        ref: frame,
+        ...document,
+        sandbox: 'allow-scripts',
+        allow: 'autoplay',
+        scrolling: 'no',
+        'data-testid': testID,
+        title: 'ad',
+        onLoad: () => {
+          onLoad?.();
+          onLoadEnd?.();
+        },
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          flex: 1,
+          backgroundColor: 'transparent',
+          overflow: 'hidden',
+          pointerEvents: pointerEvents === 'none' ? 'none' : 'auto',
+        },
       })}
     </View>
   );

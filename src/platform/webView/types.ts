@@ -26,6 +26,35 @@ export interface ZorvoWidgetViewProps {
   testID?: string;
 }
 
+/** What an ad web view shows: the creative's own page, or a document built by the app. */
+export type AdWebViewSource = { uri: string } | { html: string };
+
+/**
+ * An ad creative: scripts run (videos listen for the mute message, HTML slides run the
+ * operator's markup), media plays inline without a gesture, no file access, no bridge into the
+ * app. It stays on its page: a top-level navigation away from the creative's origin (for a
+ * built document, any navigation after its first load) is cancelled and handed to `onNavigate`;
+ * frames inside the page load freely.
+ */
+export interface ZorvoAdWebViewProps {
+  source: AdWebViewSource;
+  /** "none" lets touches pass to the placement's own tap area. */
+  pointerEvents?: 'auto' | 'none';
+  onLoad?: () => void;
+  /** Loading ended, with or without success. */
+  onLoadEnd?: () => void;
+  onError?: () => void;
+  /** A navigation the view did not follow. */
+  onNavigate?: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Posts a text message to the shown page's own window (the page's listener reads it). */
+export interface ZorvoAdWebViewHandle {
+  postMessage(text: string): void;
+}
+
 /**
  * A page the app writes itself (an article's video player): scripts run and media plays
  * inline without a tap, but the page has a blank origin, no bridge to the app, and never

@@ -8,8 +8,9 @@ import { dp2px } from '../../components/designPixel';
 import { AuthType, useAuth } from '../auth/AuthProvider';
 import { DateNavigator } from './DateNavigator';
 import { HomeMatchList } from './HomeMatchList';
+import { HomeBottomAd, HomePopAd, MatchBanner, SPLASH_AD_QUERY_KEY } from '../ads';
 import { SearchBar } from '../news/search/SearchBar';
-import { HomeBottomAd, HomePopAd, MatchBanner, WorldCupEntry } from './homePlaceholders';
+import { WorldCupEntry } from './homePlaceholders';
 import { HotForecast } from './HotForecast';
 import { LeagueList } from './LeagueList';
 import { useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from './useHomeData';
@@ -21,9 +22,6 @@ const SEGMENTS: { key: HomeSegment; label: string }[] = [
   { key: 'favorite', label: 'home_tabs.favorites' },
   { key: 'league', label: 'home_tabs.competitions' },
 ];
-
-// Key of the shared ads query; fetching it again on focus is a no-op until the ads land.
-const SPLASH_AD_QUERY_KEY = ['splashAd'];
 
 function SegmentSwitch({ value, onChange }: { value: HomeSegment; onChange: (s: HomeSegment) => void }) {
   const { t } = useTranslation();
@@ -83,7 +81,8 @@ export function NewHome() {
 
   useFocusEffect(
     useCallback(() => {
-      void queryClient?.refetchQueries({ queryKey: SPLASH_AD_QUERY_KEY });
+      // A fetch already under way (the pop-up's, the splash gate's) serves this focus too.
+      void queryClient?.refetchQueries({ queryKey: SPLASH_AD_QUERY_KEY }, { cancelRefetch: false });
     }, [queryClient]),
   );
 
@@ -144,7 +143,10 @@ export function NewHome() {
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View style={[styles.topBar, { paddingTop: insets.top + dp2px(6) }]}>
         <SearchBar onSearch={() => undefined} />
-        <MatchBanner />
+        {/* The carousel spans the window; its slides keep their own margins. */}
+        <View style={styles.bannerRow}>
+          <MatchBanner />
+        </View>
         <WorldCupEntry />
         <SegmentSwitch value={segment} onChange={setSegment} />
       </View>
@@ -176,6 +178,7 @@ const styles = StyleSheet.create({
   },
   pillSelected: { backgroundColor: '#E0E0E0' },
   pillText: { fontSize: dp2px(13), fontWeight: 'bold' },
+  bannerRow: { marginHorizontal: -dp2px(12) },
   content: { flex: 1 },
   prompt: {
     flex: 1,

@@ -4,13 +4,8 @@ import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
 
-// TEMPORARY: small stand-ins for the ad places and the World Cup card
-// until those screens land; each keeps the name and the tap target the home tab expects.
-
-/** The home banner carousel: nothing to show until ads land. */
-export function MatchBanner() {
-  return null;
-}
+// TEMPORARY: a small stand-in for the World Cup card until that screen lands; it keeps the
+// name and the tap target the home tab expects.
 
 /** The World Cup card: opens the World Cup page. */
 export function WorldCupEntry() {
@@ -26,14 +21,6 @@ export function WorldCupEntry() {
       <Text style={styles.worldCupText}>FIFA World Cup</Text>
     </Pressable>
   );
-}
-
-export function HomeBottomAd(_props: { pageName?: string }) {
-  return null;
-}
-
-export function HomePopAd(_props: { pageName?: string }) {
-  return null;
 }
 
 const styles = StyleSheet.create({

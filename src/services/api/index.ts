@@ -1,4 +1,5 @@
 import { accountApi } from './accountApi';
+import { adsApi } from './adsApi';
 import { articleApi } from './articleApi';
 import { favoriteApi } from './favoriteApi';
 import { imApi } from './imApi';
@@ -17,13 +18,14 @@ export const api = {
   ...favoriteApi,
   ...mallApi,
   ...articleApi,
+  ...adsApi,
 };
 
 export type Api = typeof api;
 
 export default api;
 
-export { accountApi, articleApi, favoriteApi, imApi, mallApi, matchApi, newsApi, sportsApi };
+export { accountApi, adsApi, articleApi, favoriteApi, imApi, mallApi, matchApi, newsApi, sportsApi };
 export { leagueApi } from './leagueApi';
 export { uploadApi, uploadFile } from './uploadApi';
 export type { FormDataQuery, FormDataSort, QueryCondition } from './newsApi';

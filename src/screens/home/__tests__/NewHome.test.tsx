@@ -5,6 +5,8 @@ import { initI18n } from '../../../translations';
 import { AuthProvider } from '../../auth/AuthProvider';
 import { NewHome } from '../NewHome';
 
+jest.mock('../../ads', () => jest.requireActual('./homeMocks').inertAds());
+
 jest.mock('../../../app/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
 jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
 jest.mock('../../../services/api', () => jest.requireActual('./homeMocks').homeApi());

@@ -7,6 +7,7 @@ import { NewHome } from '../NewHome';
 import { setRowRenderProbe } from '../NewHomeMatchItem';
 import { LIVE_DAY_RELOAD_MS } from '../useHomeData';
 
+jest.mock('../../ads', () => jest.requireActual('./homeMocks').inertAds());
 jest.mock('../../../app/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
 jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
 jest.mock('../../../services/api', () => jest.requireActual('./homeMocks').homeApi());

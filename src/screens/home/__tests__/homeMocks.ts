@@ -30,3 +30,13 @@ export function navigationWithPlainFocus() {
 export function inertNavigation() {
   return { useZorvoNavigation: () => ({ navigate: jest.fn() }) };
 }
+
+/** The ad placements, drawn as nothing: they have tests of their own and need the shared ad cache. */
+export function inertAds() {
+  return {
+    HomeBottomAd: () => null,
+    HomePopAd: () => null,
+    MatchBanner: () => null,
+    SPLASH_AD_QUERY_KEY: ['splashAd'],
+  };
+}

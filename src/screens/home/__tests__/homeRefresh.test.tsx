@@ -16,6 +16,7 @@ import { toDayNumber } from '../homeSections';
 import { NewHome } from '../NewHome';
 import { LIVE_DAY_RELOAD_MS, useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from '../useHomeData';
 
+jest.mock('../../ads', () => jest.requireActual('./homeMocks').inertAds());
 jest.mock('../../../app/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
 jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
 jest.mock('../../../services/api', () => jest.requireActual('./homeMocks').homeApi());

@@ -14,6 +14,14 @@ import { api } from '../../../services/api';
 import { initI18n } from '../../../translations';
 import { MainPage } from '../MainPage';
 
+// The ad placements have tests of their own and read the shared ad cache, which this page lacks here.
+jest.mock('../../ads', () => ({
+  HomeBottomAd: () => null,
+  HomePopAd: () => null,
+  MatchBanner: () => null,
+  SPLASH_AD_QUERY_KEY: ['splashAd'],
+}));
+
 // The Me tab draws the signed-in user behind the sign-in sheets; its own suite covers it.
 jest.mock('../../me/MePage', () => {
   const { Text: MeText } = jest.requireActual('react-native');

@@ -12,6 +12,9 @@ import { RoomContext, type ChatEntry, type LiveMsgConfigItem, type RoomContextVa
 import { Chats } from '../chats/Chats';
 import { createChatList, useChatLines } from '../chatList';
 
+// The room banner has tests of its own and reads the shared ad cache, which the chat lacks here.
+jest.mock('../../ads', () => ({ RoomBanner: () => null }));
+
 const USER: MyUser = { userId: 'u1', token: 't1', userSig: 's1', nickname: 'One', avatar: '' };
 const line = (id: string, text: string, type = 1) => ({
   id,

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { handleUrlNavigation, type UrlNavigation } from '../../../app/urlRouter';
 import { dp2px } from '../../../components/designPixel';
 import { ZorvoImage } from '../../../components/image';
-import { RoomBanner } from '../RoomBanner';
+import { RoomBanner } from '../../ads';
 import type { ChatEntry } from '../RoomContext';
 import { chatLineOf } from '../chatFilter';
 import { RoomMuteNoticeView } from '../notice/RoomMuteNoticeView';

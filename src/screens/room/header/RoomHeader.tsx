@@ -12,7 +12,7 @@ import { IconButton, touchSlop } from '../../../components/kit';
 import { Loading } from '../../../components/pagedList';
 import { I18nServer } from '../../../translations';
 import type { MatchRecord, MatchTeam } from '../../home/matchRecord';
-import { HomeBottomAd, HomePopAd } from '../../home/homePlaceholders';
+import { HomeBottomAd, HomePopAd, RoomPatchAd, useSplashAd } from '../../ads';
 import { RoomMode, useRoomContext, useRoomFrame } from '../RoomContext';
 import { Animated } from './Animated';
 import {
@@ -26,7 +26,7 @@ import {
 } from './headerRules';
 import { KickOffCountdown } from './KickOffCountdown';
 import { MatchHeartBeat } from './MatchHeartBeat';
-import { RoomPatchAd, useHalfTimeAdCheck, useRoomAdsAnswer } from './roomAds';
+import { useHalfTimeAdCheck } from './roomAds';
 import { useRoomAnalytics } from './roomAnalytics';
 
 const BACK_SIZE = dp2px(24);
@@ -89,15 +89,15 @@ export function RoomHeader() {
   const [patchVisible, setPatchVisible] = useState(true);
   const keyboardLift = useKeyboardLift();
   const sendRoomExit = useRoomAnalytics(roomMode, matchId, roomStatus, t);
-  const ads = useRoomAdsAnswer();
-  const refetchAds = ads.refetch;
+  const { data: adAnswer, refetch: refetchAdAnswer } = useSplashAd();
+  const refetchAds = useCallback(() => void refetchAdAnswer({ cancelRefetch: false }), [refetchAdAnswer]);
 
   useFocusEffect(
     useCallback(() => {
       refetchAds();
     }, [refetchAds]),
   );
-  useHalfTimeAdCheck(roomStatus, statisticsData?.matchHalfAdsEndTime, ads.data, refetchAds);
+  useHalfTimeAdCheck(roomStatus, statisticsData?.matchHalfAdsEndTime, adAnswer, refetchAds);
 
   const detail = matchDetail as Partial<MatchRecord>;
   const areaHeight = dp2px(headerHeight) + insets.top;
@@ -237,7 +237,7 @@ export function RoomHeader() {
           { bottom: selectedTabKey === 'Chats' ? dp2px(75) + keyboardLift : dp2px(8) },
         ]}
       >
-        <HomeBottomAd pageName="MATCH" />
+        <HomeBottomAd pageName="MATCH" style={styles.bottomAdBox} />
       </View>
       <HomePopAd pageName="MATCH" />
     </View>
@@ -267,4 +267,6 @@ const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
   back: { position: 'absolute', start: dp2px(12) },
   bottomAd: { position: 'absolute', left: 0, right: 0 },
+  // The wrapper above carries the distance from the bottom.
+  bottomAdBox: { bottom: 0 },
 });

@@ -5,6 +5,7 @@ import { storage, StorageKeys } from '../../storage';
 import {
   api,
   accountApi,
+  adsApi,
   articleApi,
   encodeForm,
   favoriteApi,
@@ -485,10 +486,10 @@ describe('the assembled facade', () => {
     jest.restoreAllMocks();
   });
 
-  const parts = [newsApi, sportsApi, accountApi, imApi, matchApi, favoriteApi, mallApi, articleApi];
+  const parts = [newsApi, sportsApi, accountApi, imApi, matchApi, favoriteApi, mallApi, articleApi, adsApi];
 
-  test('holds 102 functions, and nothing of leagueApi or uploadApi of its own', () => {
-    expect(Object.keys(api)).toHaveLength(102);
+  test('holds 104 functions, and nothing of leagueApi or uploadApi of its own', () => {
+    expect(Object.keys(api)).toHaveLength(104);
     expect(Object.values(api).every((f) => typeof f === 'function')).toBe(true);
     expect(api).not.toHaveProperty('getMatchTabDataList');
     expect(api).not.toHaveProperty('uploadAvatar');

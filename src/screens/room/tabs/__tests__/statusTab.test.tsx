@@ -5,6 +5,9 @@ import { RoomContext, type RoomContextValue } from '../../RoomContext';
 import { normalizeLiveDetail } from '../../match/liveDetail';
 import { Statistics } from '../status/Statistics';
 
+// The room banner has tests of its own and reads the shared ad cache, which the tab lacks here.
+jest.mock('../../../ads', () => ({ RoomBanner: () => null }));
+
 const mockNavigate = jest.fn();
 jest.mock('../../../../app/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate }),

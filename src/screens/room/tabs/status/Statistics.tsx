@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../../../components/designPixel';
 import { Loading } from '../../../../components/pagedList';
 import type { MatchRecord } from '../../../home/matchRecord';
-import { RoomBanner } from '../../RoomBanner';
+import { RoomBanner } from '../../../ads';
 import { roomStatusOf, useRoomContext } from '../../RoomContext';
 import type { MatchLiveDetail } from '../../match/liveDetail';
 import { RoomMatchEvent } from '../events/RoomMatchEvent';

@@ -1,0 +1,8 @@
+/** The ad placements the screens drop into their trees, and the shared ad answer. */
+export { HomeBottomAd } from './HomeBottomAd';
+export { HomePopAd } from './HomePopAd';
+export { MatchBanner } from './MatchBanner';
+export { RoomBanner } from './RoomBanner';
+export { RoomPatchAd } from './RoomPatchAd';
+export { SplashAdGate } from './SplashAdGate';
+export { SPLASH_AD_QUERY_KEY, useSplashAd } from './useSplashAd';
