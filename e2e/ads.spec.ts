@@ -119,7 +119,13 @@ describe('splash ad', () => {
 
     await app.testId('splash-ad-tap').click();
     await app.testId('splash-ad-gate').waitFor({ state: 'detached' });
-    await app.testId('route-placeholder').waitFor();
+    // The competition page itself waits on a clock this test holds; the route is what counts.
+    await app.page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __zorvo: { currentRoute(): { name?: string } | undefined } }
+        ).__zorvo.currentRoute()?.name === 'league',
+    );
     const route = await currentRoute(app);
     assert.equal(route?.name, 'league');
     assert.deepEqual(JSON.parse(route?.params?.paramsJSON ?? '{}'), { name: league });
