@@ -265,6 +265,7 @@ async function main(): Promise<void> {
         'swipe frames': median(leagueRuns.map((r) => r.swipe.frames)),
       });
     }
+
     if (wants('startup')) await runStartupBench(browser, web.url, standIn.url, num('BENCH_STARTUP_RUNS', 5));
 
     if (!wants('chat')) return;
