@@ -234,8 +234,10 @@ describe('player page', () => {
     await retry.waitFor();
     assert.ok(await app.testId(`home-match-row-${first.id}`).isVisible(), 'the loaded rows stay');
     await app.page.unroute('**/player/match');
-    const pageTwo = app.page.waitForRequest((r) => r.url().endsWith('/player/match'));
-    await retry.click();
+    const pageTwo = app.page.waitForRequest(
+      (r) => r.url().endsWith('/player/match') && r.method() === 'POST',
+    );
+    await retry.dispatchEvent('click');
     assert.equal(((await pageTwo).postDataJSON() as { page: number }).page, 2);
     assert.deepEqual(asked, [2]);
     await retry.waitFor({ state: 'detached' });
