@@ -56,6 +56,8 @@ const SWIPE_SCRIPT = `([pageTestId, frames]) => new Promise((resolve, reject) =>
   if (!scroller) return reject(new Error('no pager around ' + pageTestId));
   const width = scroller.clientWidth;
   const from = Math.round(scroller.scrollLeft / width) * width;
+  // A finger on the pages first, as a swipe starts (the pager leaves a moving finger alone).
+  scroller.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaX: 0 }));
   const deltas = [];
   let last = performance.now();
   let step = 0;

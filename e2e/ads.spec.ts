@@ -119,13 +119,9 @@ describe('splash ad', () => {
 
     await app.testId('splash-ad-tap').click();
     await app.testId('splash-ad-gate').waitFor({ state: 'detached' });
-    // The competition page itself waits on a clock this test holds; the route is what counts.
-    await app.page.waitForFunction(
-      () =>
-        (
-          window as unknown as { __zorvo: { currentRoute(): { name?: string } | undefined } }
-        ).__zorvo.currentRoute()?.name === 'league',
-    );
+    // The competition page draws its reply on the next timer turn: the clock runs on from here.
+    await app.page.clock.resume();
+    await app.testId('league-name').waitFor({ timeout: 15_000 });
     const route = await currentRoute(app);
     assert.equal(route?.name, 'league');
     assert.deepEqual(JSON.parse(route?.params?.paramsJSON ?? '{}'), { name: league });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { apiUrl, appTest, byTestId } from './lib/harness';
+import { apiUrl, appTest, baseUrl, byTestId } from './lib/harness';
 import { standInNow } from './lib/world';
 
 interface SignedInUser {
@@ -56,23 +56,22 @@ describe('stored state at start', () => {
 
   appTest('a launch in Arabic is laid out right to left', async (app) => {
     await app.page.addInitScript(() => window.localStorage.setItem('zorvo:language', 'ar'));
-    await app.launch({ route: 'WorldCupPage' });
+    // The squad screen on its own: a screen that draws without any stand-in data.
+    await app.page.goto(`${baseUrl()}/?${new URLSearchParams({ route: 'TeamLineupPage' })}`);
     await app.page.waitForFunction(
       (selector) => {
         const el = document.querySelector(selector);
         return !!el && getComputedStyle(el).direction === 'rtl';
       },
-      byTestId('route-placeholder'),
+      byTestId('team-squad'),
       { timeout: 10_000 },
     );
   });
 
   appTest('an English launch stays left to right', async (app) => {
-    await app.launch({ route: 'WorldCupPage' });
-    const direction = await app.page.$eval(
-      byTestId('route-placeholder'),
-      (el) => getComputedStyle(el).direction,
-    );
+    await app.page.goto(`${baseUrl()}/?${new URLSearchParams({ route: 'TeamLineupPage' })}`);
+    await app.testId('team-squad').waitFor({ timeout: 15_000 });
+    const direction = await app.page.$eval(byTestId('team-squad'), (el) => getComputedStyle(el).direction);
     assert.equal(direction, 'ltr');
   });
 });

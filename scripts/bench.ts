@@ -22,6 +22,7 @@ import { runNewsArticleBench, runNewsListBench, type NewsArticleRun, type NewsLi
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
 import { runRoomTabsBench } from '../bench/roomTabs';
 import { runStartupBench } from '../bench/startup';
+import { runWorldCupBench } from '../bench/worldCup';
 import { isPortFree } from '../e2e/lib/ports';
 import { startStandIn } from '../e2e/lib/standIn';
 import { serveStatic } from '../e2e/lib/staticServer';
@@ -73,7 +74,7 @@ async function main(): Promise<void> {
   const cleanups: (() => Promise<unknown>)[] = [];
   // Ads only where a benchmark asks for them (per browser context).
   process.env.ZORVO_DEVSERVER_ADS ??= 'none';
-  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, league, startup, chat) runs only those parts.
+  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, league, startup, worldcup, chat) runs only those parts.
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
   const wants = (part: string) => only.length === 0 || only.includes(part);
   if (wants('messaging')) await runMessagingBench();
@@ -267,6 +268,29 @@ async function main(): Promise<void> {
     }
 
     if (wants('startup')) await runStartupBench(browser, web.url, standIn.url, num('BENCH_STARTUP_RUNS', 5));
+
+    if (wants('worldcup')) {
+      const cup = await runWorldCupBench(browser, web.url, runs);
+      cup.forEach((r, i) =>
+        console.log(
+          `world cup run ${i + 1}: fixtures ${r.fixturesMs} ms, bracket ${r.bracketMs} ms after navigation ` +
+            `(knockout tap to bracket ${r.knockoutTapToBracketMs} ms); scroll ${r.scroll.frames} frames over ` +
+            `${r.scroll.scrolledPx}px: p95 ${r.scroll.p95Ms} max ${r.scroll.maxMs} ms, >25ms ${r.scroll.over25}; ` +
+            `longest task ${r.longestTaskMs} ms (${r.longTasks} of 50 ms or more); stages ${r.stagesSeen.join(' ')}`,
+        ),
+      );
+      console.log(`\nWorld Cup page, bracket of 32 ties (round of 32 to the final), median of ${runs} runs:`);
+      console.table({
+        'launch to fixtures drawn (ms)': median(cup.map((r) => r.fixturesMs)),
+        'launch to bracket drawn, taps included (ms)': median(cup.map((r) => r.bracketMs)),
+        'knockout tap to bracket drawn (ms)': median(cup.map((r) => r.knockoutTapToBracketMs)),
+        'bracket scroll frames over 25 ms': median(cup.map((r) => r.scroll.over25)),
+        'bracket scroll frame p95 (ms)': median(cup.map((r) => r.scroll.p95Ms)),
+        'bracket scroll frame max (ms)': median(cup.map((r) => r.scroll.maxMs)),
+        'bracket scroll frames': median(cup.map((r) => r.scroll.frames)),
+        'longest main-thread task (ms)': median(cup.map((r) => r.longestTaskMs)),
+      });
+    }
 
     if (!wants('chat')) return;
     const chatContext = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -110,7 +110,8 @@ function answerTable(ctx: ServiceContext, platform: string): Record<string, Reco
   const news = ctx.news[0] ? `/news/detail/${encodeURIComponent(String(ctx.news[0].id))}` : league;
   const worldCup = { activityCode: 'worldcup' };
   const activity = {
-    Banner: [picture(ctx, { id: 91, position: 'Banner', target: league, extra: worldCup })],
+    // Flat, to fit the World Cup header's band below its countdown.
+    Banner: [picture(ctx, { id: 91, position: 'Banner', target: league, size: [690, 140], extra: worldCup })],
     Pop: [picture(ctx, { id: 92, position: 'Pop', target: league, size: [600, 800], extra: worldCup })],
     PageEndFloating: [
       picture(ctx, { id: 93, position: 'PageEndFloating', target: news, size: [690, 120], extra: worldCup }),

@@ -23,12 +23,14 @@ import { testControlService } from './testControl';
 import { uploadService } from './upload';
 import { versionService } from './version';
 import { webPagesService } from './webPages';
+import { worldCupService } from './worldCup';
 
 export const SERVICES: ServiceModule[] = [
   accountService,
   formsService,
   sportsService,
   matchService,
+  worldCupService,
   teamService,
   playerService,
   newsService,

@@ -1,10 +1,10 @@
-/** Sports lists: the home day, competition directories, match diaries, the World Cup, the version check. */
+/** Sports lists: the home day, competition directories, match diaries, the version check. */
 import { fail, ok, paged, readPage } from '../http/envelope';
 import type { Language, ServiceModule } from '../router';
 import type { ServiceContext } from '../context';
 import { signedInAccount, text } from '../context';
 import type { Competition } from '../fixtures/world';
-import { competitionRecord, matchRecord, teamRecord } from '../views';
+import { competitionRecord, matchRecord } from '../views';
 import { seconds } from '../fixtures/time';
 import { groupByCompetition, groupOf, isLive, matchesOfDay, parseDay, queryMatches } from './queries';
 
@@ -164,40 +164,6 @@ export const sportsService: ServiceModule = {
     router.get(`${S}/football/match/diary/one`, (req, ctx) => {
       const m = ctx.world.matchById.get(text(req.fields.id));
       return ok({ results: m ? [matchRecord(ctx.world, m, req.language)] : [] });
-    });
-
-    // World Cup: fixtures with win rates, and the knockout bracket.
-    router.get('/zorvo-service/qv/fifa/football/season/match', (req, ctx) => {
-      const wc = ctx.world.competitions.find((c) => c.kind === 'worldcup')!;
-      const competitionId = text(req.fields.competitionId) || wc.id;
-      const list = ctx.world.matches
-        .filter((m) => m.competitionId === competitionId)
-        .map((m, i) => {
-          const home = 30 + ((i * 7) % 30);
-          const draw = 20 + ((i * 3) % 10);
-          const rates = { homeWinRate: home, drawRate: draw, awayWinRate: 100 - home - draw };
-          return { ...matchRecord(ctx.world, m, req.language), ...rates, matchOddsData: rates };
-        });
-      return ok(paged(list, readPage(req.fields, 20), 'results'));
-    });
-
-    router.get('/zorvo-service/qv/fifa/football/bracket/season', (req, ctx) => {
-      const { rounds, matchUps } = ctx.world.bracket;
-      const side = (id: string) => {
-        const t = ctx.world.teams.get(id);
-        return t ? teamRecord(t) : { name: '', name_en: '', country_logo: '' };
-      };
-      return ok({
-        results: {
-          season_id: text(req.fields.seasonId),
-          rounds,
-          match_ups: matchUps.map(({ homeId, awayId, ...mu }) => ({
-            ...mu,
-            home_team: side(homeId),
-            away_team: side(awayId),
-          })),
-        },
-      });
     });
 
     const banner = (type: number) => (_req: unknown, ctx: ServiceContext) =>

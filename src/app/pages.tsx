@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { Paths, type PathKey } from './paths';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { WebBrowser } from '../screens/webBrowser';
 import { MainPage } from '../screens/main/MainPage';
 import { EnvConfigPage } from '../screens/settings/EnvConfigPage';
@@ -27,6 +26,7 @@ import { PlayerDetailPage } from '../screens/player';
 import { TeamDetailPage, TeamLineupPage } from '../screens/team';
 import { LeagueDetailPage } from '../screens/competition';
 import { Startup } from '../screens/startup';
+import { WorldCupPage } from '../screens/worldCup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 
 /**
@@ -65,7 +65,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   Team: TeamDetailPage,
   TeamLineupPage: TeamLineupPage,
   WebBrowser: WebBrowser,
-  WorldCupPage: RoutePlaceholder,
+  WorldCupPage: WorldCupPage,
 };
 
 // Each screen sits in its own error boundary, so a drawing failure shows the

@@ -30,6 +30,9 @@ export function restingSlot(offsetX: number, pageWidth: number, count: number): 
   return slot;
 }
 
+/** How long a slide of ours may stand still before it is put in place. */
+export const SETTLE_MS = 400;
+
 export interface TabPage {
   key: string;
   render: () => ReactNode;
@@ -80,21 +83,50 @@ export function TabPager({
   // The slot the view last came to rest on, and the slot a slide of ours is heading for.
   const restedOn = useRef<number | null>(null);
   const heading = useRef<number | null>(null);
+  // A finger (or a wheel) moves the pages until they come to rest on one.
+  const userActive = useRef(false);
   const latest = useRef({ selectedIndex, onSelect, onPagePosition, count, direction, pageWidth });
   useEffect(() => {
     latest.current = { selectedIndex, onSelect, onPagePosition, count, direction, pageWidth };
   });
 
-  const show = useCallback((index: number, animated: boolean) => {
-    const { count: n, direction: dir, pageWidth: width } = latest.current;
-    if (!scroller.current || !(width > 0) || index < 0 || index >= n) return;
-    const slot = pageSlot(index, n, dir);
-    // A swipe that already rests there needs no slide.
-    if (animated && slot === restedOn.current) return;
-    heading.current = animated ? slot : null;
-    restedOn.current = animated ? null : slot;
-    scroller.current.scrollTo({ x: slot * width, y: 0, animated });
+  // The browser drops a smooth scroll that a busy moment interrupts, short of its page: a slide
+  // of ours that has not moved for a while is put in place at once.
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopSettling = useCallback(() => {
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
   }, []);
+  const settleLater = useCallback(() => {
+    if (Platform.OS !== 'web') return;
+    stopSettling();
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      const slot = heading.current;
+      const width = latest.current.pageWidth;
+      if (slot === null || !scroller.current) return;
+      heading.current = null;
+      restedOn.current = slot;
+      scroller.current.scrollTo({ x: slot * width, y: 0, animated: false });
+    }, SETTLE_MS);
+  }, [stopSettling]);
+  useEffect(() => stopSettling, [stopSettling]);
+
+  const show = useCallback(
+    (index: number, animated: boolean) => {
+      const { count: n, direction: dir, pageWidth: width } = latest.current;
+      if (!scroller.current || !(width > 0) || index < 0 || index >= n) return;
+      const slot = pageSlot(index, n, dir);
+      // A swipe that already rests there needs no slide.
+      if (animated && slot === restedOn.current) return;
+      heading.current = animated ? slot : null;
+      restedOn.current = animated ? null : slot;
+      scroller.current.scrollTo({ x: slot * width, y: 0, animated });
+      if (animated) settleLater();
+      else stopSettling();
+    },
+    [settleLater, stopSettling],
+  );
 
   // A new selection slides over; a new width, page list or direction puts the page in place at once.
   const shown = useRef({ selectedIndex: -1, pageWidth: 0, count: 0, direction });
@@ -110,13 +142,23 @@ export function TabPager({
   const rest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { count: n, direction: dir, pageWidth: width } = latest.current;
     const slot = restingSlot(event.nativeEvent.contentOffset.x, width, n);
-    if (slot === undefined) return;
+    if (slot === undefined) {
+      // Nobody swipes and no slide of ours runs, yet the pages moved: something inside a page
+      // scrolled it into view. The pages go back where they rested.
+      const back = restedOn.current;
+      const foreign = Platform.OS === 'web' && !userActive.current && heading.current === null;
+      if (foreign && back !== null && scroller.current)
+        scroller.current.scrollTo({ x: back * width, y: 0, animated: false });
+      return;
+    }
+    userActive.current = false;
     if (heading.current !== null) {
       // While a slide of ours runs, only its end counts: the web build also reports where it
       // started and, late, where the slide before it ended.
       if (slot !== heading.current) return;
       heading.current = null;
       restedOn.current = slot;
+      stopSettling();
       return;
     }
     restedOn.current = slot;
@@ -126,6 +168,8 @@ export function TabPager({
   // A finger (or, in the browser, a wheel) takes over from a slide of ours.
   const userTakesOver = () => {
     heading.current = null;
+    userActive.current = true;
+    stopSettling();
   };
   const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { count: n, direction: dir, pageWidth: width, onPagePosition: report } = latest.current;
@@ -136,7 +180,10 @@ export function TabPager({
   const web = Platform.OS === 'web';
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     follow(event);
-    if (web) rest(event);
+    if (!web) return;
+    // Still sliding: the slide has until it stops moving.
+    if (heading.current !== null) settleLater();
+    rest(event);
   };
   const wheel: object = web ? { onWheel: userTakesOver } : {};
 

@@ -10,7 +10,7 @@ import { DateNavigator } from './DateNavigator';
 import { HomeMatchList } from './HomeMatchList';
 import { HomeBottomAd, HomePopAd, MatchBanner, SPLASH_AD_QUERY_KEY } from '../ads';
 import { SearchBar } from '../news/search/SearchBar';
-import { WorldCupEntry } from './homePlaceholders';
+import { WorldCupEntry } from '../worldCup';
 import { HotForecast } from './HotForecast';
 import { LeagueList } from './LeagueList';
 import { useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from './useHomeData';
@@ -147,7 +147,10 @@ export function NewHome() {
         <View style={styles.bannerRow}>
           <MatchBanner />
         </View>
-        <WorldCupEntry />
+        {/* The card keeps its own 16 dp from the window's edges. */}
+        <View style={styles.bannerRow}>
+          <WorldCupEntry />
+        </View>
         <SegmentSwitch value={segment} onChange={setSegment} />
       </View>
       <View style={styles.content}>{content}</View>

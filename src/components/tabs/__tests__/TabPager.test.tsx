@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { Platform, ScrollView, Text } from 'react-native';
 import * as language from '../../../translations/language';
-import { pageSlot, restingSlot, TabPager } from '../TabPager';
+import { pageSlot, restingSlot, SETTLE_MS, TabPager } from '../TabPager';
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const WIDTH = 300;
@@ -114,5 +114,40 @@ describe('swipes', () => {
     // Once there, swipes count again.
     swipeTo(600);
     expect(onSelect).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('in the browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const scrolled = (x: number) =>
+    fireEvent(screen.getByTestId('pager'), 'scroll', { nativeEvent: { contentOffset: { x } } });
+
+  it('pages moved by something inside a page go back where they rested', () => {
+    renderPager('ltr', 1);
+    scrollTo.mockClear();
+    scrolled(349);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, y: 0, animated: false });
+  });
+
+  it('a swipe between pages is left to the finger', () => {
+    renderPager('ltr', 1);
+    scrollTo.mockClear();
+    fireEvent(screen.getByTestId('pager'), 'touchStart', {});
+    scrolled(349);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('a slide of ours that stops short is put on its page', () => {
+    const { select } = renderPager('ltr', 0);
+    select(2);
+    scrolled(420);
+    scrollTo.mockClear();
+    jest.advanceTimersByTime(SETTLE_MS);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 600, y: 0, animated: false });
   });
 });

@@ -1,0 +1,47 @@
+/** The home tab's World Cup card: the countdown, and a tap opens the World Cup page. */
+import { Image, Pressable, View } from 'react-native';
+import { Paths } from '../../app/paths';
+import { useZorvoNavigation } from '../../app/useZorvoNavigation';
+import { dp2px } from '../../components/designPixel';
+import { I18nServer } from '../../translations';
+import { CountdownBox } from './CountdownBox';
+import { hasTimeLeft, useWorldCupCountdown } from './useWorldCupCountdown';
+import { styles } from './worldCupStyles';
+
+const ARTWORK = require('./images/worldcup_home.png');
+const ARROW = require('./images/worldcup_arrow.png');
+
+export function WorldCupEntry() {
+  const navigation = useZorvoNavigation();
+  const units = useWorldCupCountdown();
+  const rtl = I18nServer.isRTL();
+  return (
+    <Pressable
+      testID="home-world-cup"
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.entry, { opacity: pressed ? 0.85 : 1 }]}
+      onPress={() => navigation.navigate(Paths.WorldCupPage, { paramsJSON: '' })}
+    >
+      {/* The box keeps the artwork's aspect: the browser's image view would take its natural height. */}
+      <View style={{ width: '100%', aspectRatio: 688 / 138 }}>
+        <Image source={ARTWORK} style={{ width: '100%', height: '100%' }} resizeMode="cover" />
+      </View>
+      <View style={{ position: 'absolute', top: 0, bottom: 0, right: 0, left: 0, justifyContent: 'center' }}>
+        {hasTimeLeft(units) ? (
+          <CountdownBox
+            units={units}
+            testID="home-world-cup-countdown"
+            style={{ left: undefined, top: '50%', marginTop: -dp2px(24), right: dp2px(27) }}
+          />
+        ) : null}
+        <Image
+          source={ARROW}
+          style={[
+            styles.entryArrow,
+            { top: '50%', marginTop: -dp2px(5.5), transform: [{ rotate: rtl ? '180deg' : '0deg' }] },
+          ]}
+        />
+      </View>
+    </Pressable>
+  );
+}

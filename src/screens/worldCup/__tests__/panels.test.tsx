@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { InteractionManager } from 'react-native';
+import { handleUrlNavigation } from '../../../app/urlRouter';
+import { initI18n } from '../../../translations';
+import { FixturePanel } from '../FixturePanel';
+import { KnockoutRanking } from '../KnockoutRanking';
+import { GroupRanking } from '../RankingPanel';
+import type { KnockoutMatch, WorldCupKnockoutData, WorldCupSeasonMatch } from '../worldCupData';
+
+const mockNavigate = jest.fn();
+jest.mock('../../../app/useZorvoNavigation', () => ({
+  useZorvoNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
+const mockAds = { data: undefined as unknown };
+jest.mock('../../ads/useSplashAd', () => ({ useSplashAd: () => mockAds }));
+
+beforeAll(async () => {
+  await initI18n();
+});
+beforeEach(() => {
+  jest
+    .spyOn(InteractionManager, 'runAfterInteractions')
+    .mockImplementation(() => ({ cancel: () => undefined, then: () => Promise.resolve() }) as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const team = (id: string, name: string) => ({
+  id,
+  name,
+  name_en: name,
+  country_logo: `https://img.test/${id}.png`,
+});
+
+describe('fixture rows', () => {
+  const soon = Math.floor(Date.now() / 1000) + 3600;
+  const matches: WorldCupSeasonMatch[] = [
+    {
+      id: 'm1',
+      match_time: soon,
+      status_id: 1,
+      home_team: team('t1', 'Costa Rica'),
+      away_team: team('t2', 'B'),
+      drawRate: 3.1,
+    },
+    { id: 'm2', match_time: soon + 40 * 86400, status_id: 1, home_team: team('t3', 'C'), away_team: {} },
+  ];
+
+  test('a row opens the room with the whole match, a team line its team; a far-off match opens nothing', async () => {
+    render(<FixturePanel matches={matches} />);
+    // Later days follow a frame after the first.
+    await screen.findByTestId('worldcup-fixture-m2');
+    fireEvent.press(screen.getByTestId('worldcup-fixture-m1'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Room', { paramsJSON: JSON.stringify(matches[0]) });
+    fireEvent.press(screen.getByText('Costa Rica'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('team', {
+      paramsJSON: JSON.stringify({ id: 't1', name: 'Costa-Rica' }),
+    });
+    mockNavigate.mockClear();
+    fireEvent.press(screen.getByTestId('worldcup-fixture-m2'));
+    fireEvent.press(screen.getByText('--'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    // Only the draw odds: the column shows, with "-" for the others; no odds at all, no column.
+    expect(screen.getAllByTestId('worldcup-fixture-odds')).toHaveLength(1);
+    expect(screen.getByText('3.10')).toBeTruthy();
+  });
+
+  test('the odds follow the brand ad of the shared answer, with the click event', async () => {
+    mockAds.data = {
+      status: 200,
+      data: {
+        adPagePositionData: {
+          ACTIVITY: {
+            Brand: [
+              {
+                id: 1,
+                adMaterialId: 81,
+                adPositionId: 7,
+                adMaterialUrl: 'https://a.test/b.png',
+                jumpContent: 'promo',
+                activityCode: 'worldcup',
+              },
+            ],
+          },
+        },
+      },
+    };
+    render(<FixturePanel matches={matches} />);
+    await screen.findByTestId('worldcup-fixture-m2');
+    fireEvent.press(screen.getByTestId('worldcup-fixture-odds'));
+    const [address, , options] = (handleUrlNavigation as jest.Mock).mock.calls[0];
+    expect(address).toMatch(/^https?:\/\/[^/]+\/promo$/);
+    expect(typeof options.goto).toBe('function');
+  });
+});
+
+describe('group tables', () => {
+  test('a row opens its team by name; a row without id does nothing', () => {
+    render(
+      <GroupRanking
+        groups={[
+          {
+            name: 'Group A',
+            rows: [
+              {
+                id: 't1',
+                name: 'Heim',
+                name_en: 'Nova Terra',
+                played: 1,
+                won: 1,
+                draw: 0,
+                loss: 0,
+                goalDiff: 2,
+                points: 3,
+              },
+              { id: '', name: 'Nobody', played: 0, won: 0, draw: 0, loss: 0, goalDiff: 0, points: 0 },
+            ],
+          },
+        ]}
+      />,
+    );
+    fireEvent.press(screen.getByText('Heim'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('team', {
+      paramsJSON: JSON.stringify({ name: 'Nova-Terra' }),
+    });
+    mockNavigate.mockClear();
+    fireEvent.press(screen.getByText('Nobody'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bracket', () => {
+  const slot = (name: string, logo?: string) => ({ name, logo, isPlaceholder: !logo });
+  const tie = (
+    id: string,
+    number: number,
+    childrenIds: string[] = [],
+    extra: Partial<KnockoutMatch> = {},
+  ): KnockoutMatch => ({
+    id,
+    number,
+    childrenIds,
+    home: slot('TBD'),
+    away: slot('TBD'),
+    ...extra,
+  });
+  // Four quarter-finals, two semi-finals, the final and third place.
+  const data: WorldCupKnockoutData = {
+    topRounds: [
+      [tie('s1', 1, ['q1', 'q2'])],
+      [
+        tie('q1', 1, [], {
+          matchId: 'mq1',
+          statusId: 8,
+          home: { ...slot('A', 'https://i.test/a.png'), score: 1 },
+          away: { ...slot('B', 'https://i.test/b.png'), score: 1 },
+        }),
+        tie('q2', 2),
+      ],
+    ],
+    bottomRounds: [[tie('s2', 2, ['q3', 'q4'])], [tie('q3', 3), tie('q4', 4)]],
+    finalMatch: tie('f', 1, ['s1', 's2']),
+    thirdPlaceMatch: tie('t', 2),
+  };
+  const scrollEnd = (x: number) =>
+    fireEvent(screen.getByTestId('worldcup-bracket-scroll'), 'momentumScrollEnd', {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 823, height: 400 },
+        layoutMeasurement: { width: 370, height: 400 },
+      },
+    });
+  const active = (id: string) => {
+    const props = screen.getByTestId(`worldcup-stage-tab-${id}`).props;
+    return props['aria-selected'] ?? props.accessibilityState?.selected;
+  };
+
+  test('a tab press makes its stage active and the scroll end it brings is ignored; a reader scroll is heard', () => {
+    jest.useFakeTimers();
+    render(<KnockoutRanking data={data} />);
+    expect(active('round-0')).toBe(true);
+    fireEvent.press(screen.getByTestId('worldcup-stage-tab-final'));
+    expect(active('final')).toBe(true);
+    // The end of the app's own scroll (clamped at the content's end).
+    act(() => scrollEnd(453));
+    expect(active('final')).toBe(true);
+    act(() => scrollEnd(0));
+    expect(active('round-0')).toBe(true);
+    jest.useRealTimers();
+  });
+
+  test('a programmatic scroll that brings no end does not swallow the next reader scroll', () => {
+    jest.useFakeTimers();
+    render(<KnockoutRanking data={data} />);
+    fireEvent.press(screen.getByTestId('worldcup-stage-tab-round-1'));
+    expect(active('round-1')).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => scrollEnd(453));
+    expect(active('final')).toBe(true);
+    jest.useRealTimers();
+  });
+
+  test('a decided tie opens the room with its plain id; a draw shows FT and both sides lose', () => {
+    render(<KnockoutRanking data={data} />);
+    expect(screen.getByTestId('worldcup-card-q1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('worldcup-card-q1'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Room', { id: 'mq1' });
+    mockNavigate.mockClear();
+    fireEvent.press(screen.getByTestId('worldcup-card-q2'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getAllByText('FT')).toHaveLength(1);
+  });
+
+  test('no data: the empty box', () => {
+    render(<KnockoutRanking data={null} />);
+    expect(screen.getByTestId('worldcup-no-records')).toBeTruthy();
+  });
+});

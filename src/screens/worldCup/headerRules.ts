@@ -1,0 +1,86 @@
+/** The claim dialog's configuration and the header's activity banners. */
+import { normalizeSplashAdList, type SplashAd } from '../ads/adRecords';
+import {
+  getBannerHtmlContent,
+  getLocalizedBannerUrl,
+  isBannerHtmlType,
+  type BannerItem,
+} from '../ads/bannerRules';
+
+export const WORLD_CUP_ACTIVITY_CODE = 'worldcup';
+export const CLAIM_FORM_KEY = 'sport_live_worldcup_telegram';
+
+export interface WorldCupClaimConfig {
+  url: string;
+  text_ar?: unknown;
+  text_bn?: unknown;
+  text_en?: unknown;
+  text_hi?: unknown;
+  text_id?: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The rows of a form answer: a list, or the `data` of a record at any depth. */
+export function getPelsoDataByIdPayload(answer: unknown): unknown[] | undefined {
+  let value = answer;
+  // Deep enough for any real answer, and never a loop on a self-referring one.
+  for (let depth = 0; depth < 16; depth++) {
+    if (Array.isArray(value)) return value;
+    if (!isRecord(value)) return undefined;
+    value = value.data;
+  }
+  return undefined;
+}
+
+export function getModalConfigWithUrl(rows: unknown[] | undefined): WorldCupClaimConfig | undefined {
+  return rows?.find(
+    (row): row is WorldCupClaimConfig => isRecord(row) && typeof row.url === 'string' && row.url !== '',
+  );
+}
+
+const TEXT_FIELDS: Record<string, keyof WorldCupClaimConfig> = {
+  ar: 'text_ar',
+  bn: 'text_bn',
+  en: 'text_en',
+  hi: 'text_hi',
+  id: 'text_id',
+};
+
+/** The dialog's text in the language, with no fallback to another one. */
+export function getModalConfigText(config: WorldCupClaimConfig | undefined, language: string): string {
+  const field = TEXT_FIELDS[language.split('-')[0]];
+  const value = field && config ? config[field] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+export function getWorldCupTopAds(answer: unknown): SplashAd[] {
+  if (!answer) return [];
+  return normalizeSplashAdList(answer, 'ACTIVITY', 'Banner', { activityCode: WORLD_CUP_ACTIVITY_CODE });
+}
+
+export function toWorldCupTopAdItem(ad: SplashAd, index: number): BannerItem {
+  return {
+    id: `${String(ad.adMaterialId)}-${String(ad.adPositionId)}-${index}`,
+    adMaterialId: ad.adMaterialId,
+    adPositionId: ad.adPositionId,
+    jumpType: 1,
+    jumpContent: ad.jumpContent,
+    jumpMbContent: ad.jumpMbContent,
+    materialType: ad.materialType,
+    displaySource: ad.materialType === 'iframe' ? 'iframe' : 'material',
+    width: ad.width,
+    height: ad.height,
+    widthHeightRatio: ad.widthHeightRatio,
+    urlAr: ad.cover,
+    urlBn: ad.cover,
+    urlEn: ad.cover,
+    urlHi: ad.cover,
+  };
+}
+
+export function isRenderableTopAdItem(item: BannerItem, language: string): boolean {
+  if (isBannerHtmlType(item)) return getBannerHtmlContent(item) !== '';
+  return getLocalizedBannerUrl(item, language) !== '';
+}

@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { WORLD_CUP_START_TS } from './worldCupData';
+
+export interface CountdownUnit {
+  label: 'Day' | 'Hr' | 'Min' | 'Sec';
+  value: number;
+}
+
+export function countdownUnits(now: number, target: number = WORLD_CUP_START_TS): CountdownUnit[] {
+  const left = Math.max(Math.floor((target - now) / 1000), 0);
+  return [
+    { label: 'Day', value: Math.floor(left / 86400) },
+    { label: 'Hr', value: Math.floor((left % 86400) / 3600) },
+    { label: 'Min', value: Math.floor((left % 3600) / 60) },
+    { label: 'Sec', value: left % 60 },
+  ];
+}
+
+/** At least two digits: "05", "120". */
+export const countdownText = (value: number) => String(value).padStart(2, '0');
+
+export const hasTimeLeft = (units: readonly CountdownUnit[]) => units.some((u) => u.value > 0);
+
+/** The time left until the tournament, renewed each second until it reaches zero. */
+export function useWorldCupCountdown(): CountdownUnit[] {
+  const [now, setNow] = useState(() => Date.now());
+  const done = now >= WORLD_CUP_START_TS - 999;
+  useEffect(() => {
+    if (done) return undefined;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [done]);
+  return countdownUnits(now);
+}
