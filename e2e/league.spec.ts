@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+import { inView } from './lib/pager';
 
 const S = '/zorvo-service/qv/sports_live';
 
@@ -72,18 +73,6 @@ async function openLeague(app: AppSession, name: string): Promise<void> {
 }
 
 const VIEWPORT_WIDTH = 390;
-
-/** The page that fills the screen's width, once its pager has come to rest on it. */
-async function inView(app: AppSession, testId: string): Promise<void> {
-  await app.page.waitForFunction(
-    (id) => {
-      const box = document.querySelector(id)?.getBoundingClientRect();
-      return box !== undefined && Math.abs(box.left) < 1 && Math.abs(box.width - window.innerWidth) < 1;
-    },
-    byTestId(testId),
-    { timeout: 5_000 },
-  );
-}
 
 const tab = (app: AppSession, title: string) => app.page.getByRole('tab', { name: title, exact: true });
 const inPage = (app: AppSession, key: string, id: string) =>

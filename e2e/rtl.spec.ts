@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import { openSheet } from './lib/authSheets';
 import { appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
 import { HomeTab } from './lib/home';
+import { inView } from './lib/pager';
 import { pickMatch } from './lib/world';
 
 // The room's tabs in the order it offers them; a match shows those its data calls for.
@@ -26,18 +27,6 @@ async function openLiveRoom(app: AppSession): Promise<string[]> {
     nodes.map((node) => node.getAttribute('data-testid')!.slice('room-page-'.length)),
   );
   return ROOM_TAB_ORDER.filter((key) => present.includes(key));
-}
-
-/** The page that fills the screen's width, once the pager has come to rest on it. */
-async function inView(app: AppSession, testId: string): Promise<void> {
-  await app.page.waitForFunction(
-    (id) => {
-      const box = document.querySelector(id)?.getBoundingClientRect();
-      return box !== undefined && Math.abs(box.left) < 1 && Math.abs(box.width - window.innerWidth) < 1;
-    },
-    byTestId(testId),
-    { timeout: 5_000 },
-  );
 }
 
 const pageInView = (app: AppSession, key: string) => inView(app, `room-page-${key}`);
