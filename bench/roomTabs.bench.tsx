@@ -146,6 +146,8 @@ test('room tabs benchmark', async () => {
     chatLine: await measure(() => push(roomId, chatLine(2))),
   };
   setTabRenderCounter();
+  // The cache's collection timers would keep jest (and so `npm run bench`) waiting for minutes.
+  client.clear();
   const out = process.env.BENCH_OUT;
   if (out)
     writeFileSync(

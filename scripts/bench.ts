@@ -17,6 +17,7 @@ import { runChatBench } from '../bench/chat';
 import { runHomeBench } from '../bench/home';
 import { runLaunchBench } from '../bench/launch';
 import { benchLeague, runLeagueBench, type LeagueRun } from '../bench/league';
+import { runLineupBench, type LineupRun } from '../bench/lineup';
 import { runMessagingBench } from '../bench/messaging';
 import { runNewsArticleBench, runNewsListBench, type NewsArticleRun, type NewsListRun } from '../bench/news';
 import { runPagedListBench, type RunResult } from '../bench/pagedList';
@@ -74,7 +75,7 @@ async function main(): Promise<void> {
   const cleanups: (() => Promise<unknown>)[] = [];
   // Ads only where a benchmark asks for them (per browser context).
   process.env.ZORVO_DEVSERVER_ADS ??= 'none';
-  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, league, startup, worldcup, chat) runs only those parts.
+  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, league, lineup, startup, worldcup, chat) runs only those parts.
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
   const wants = (part: string) => only.length === 0 || only.includes(part);
   if (wants('messaging')) await runMessagingBench();
@@ -267,6 +268,43 @@ async function main(): Promise<void> {
       });
     }
 
+    const lineups: LineupRun[] = [];
+    for (let run = 1; run <= (wants('lineup') ? runs : 0); run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.route(
+        (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
+        (route) => route.abort('blockedbyclient'),
+      );
+      try {
+        const result = await runLineupBench(await context.newPage(), web.url);
+        lineups.push(result);
+        console.log(
+          `lineup run ${run}: drawn in ${result.drawMs} ms (first frame ${result.firstFrameMs} ms, first commit ${result.commitMs} ms), longest task ${result.longestTaskMs} ms`,
+        );
+      } finally {
+        await context.close();
+      }
+    }
+    if (lineups.length) {
+      const sum = (counts: Record<string, number>) => Object.values(counts).reduce((a, b) => a + b, 0);
+      const last = lineups[lineups.length - 1];
+      console.log(
+        `\nLineup tab, ${last.markers} markers and a bench of ${last.benchRows}, median of ${lineups.length} runs:`,
+      );
+      console.table({
+        'mount to the whole tab drawn (ms)': median(lineups.map((r) => r.drawMs)),
+        'mount to first frame (ms)': median(lineups.map((r) => r.firstFrameMs)),
+        'mount to first commit (ms)': median(lineups.map((r) => r.commitMs)),
+        'longest main-thread task (ms)': median(lineups.map((r) => r.longestTaskMs)),
+        'drawings when only the live detail changes': Math.max(
+          ...lineups.map((r) => sum(r.liveDetailRenders)),
+        ),
+        'drawings when a new reply brings the lineup': Math.max(
+          ...lineups.map((r) => sum(r.newLineupRenders)),
+        ),
+      });
+      console.log('component drawings when a new reply brings the lineup:', last.newLineupRenders);
+    }
     if (wants('startup')) await runStartupBench(browser, web.url, standIn.url, num('BENCH_STARTUP_RUNS', 5));
 
     if (wants('worldcup')) {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { liveDetail } from '../fixtures/matchDetail';
+import { analysis, lineup, liveDetail } from '../fixtures/matchDetail';
 import { MINUTE } from '../fixtures/time';
 import { advanceWorld, buildWorld } from '../fixtures/world';
 import { FIXED_NOW } from './helpers';
@@ -48,5 +48,58 @@ describe('the live detail of a seeded match', () => {
       const last = goals[goals.length - 1];
       expect([last?.home_score ?? 0, last?.away_score ?? 0]).toEqual([m.homeScores[0], m.awayScores[0]]);
     }
+  });
+});
+
+describe('the lineup and analysis of a seeded match', () => {
+  const seeded = world.matches.filter((m) => !m.fixed);
+
+  test('credits the incidents played so far to the lineup, and more as the match runs on', () => {
+    for (const m of firstHalf.slice(0, 6)) {
+      const credited = (at: number) => {
+        const { home, away } = lineup(world, m, at).lineup;
+        return [...home, ...away].flatMap((p) => p.incidents.map((i) => ({ ...i, who: p.id })));
+      };
+      const now = credited(FIXED_NOW);
+      const later = credited(FIXED_NOW + 60 * MINUTE);
+      expect(later.length).toBeGreaterThan(now.length);
+      for (const incident of now) expect(later).toContainEqual(incident);
+      // A substitution shows on both players, a goal on its scorer.
+      const detail = liveDetail(world, m, FIXED_NOW + 60 * MINUTE);
+      expect(later.filter((i) => i.type === 9)).toHaveLength(
+        2 * detail.incidents.filter((i) => i.type === 9).length,
+      );
+      for (const goal of later.filter((i) => i.type === 1)) expect(goal.player?.id).toBe(goal.who);
+    }
+  });
+
+  test('some lineups come without places; ratings come as numbers and as texts once kicked off', () => {
+    const lineups = seeded.map((m) => [m, lineup(world, m, FIXED_NOW)] as const);
+    const placed = ([, l]: (typeof lineups)[number]) => l.lineup.home.some((p) => 'x' in p);
+    expect(lineups.some(placed)).toBe(true);
+    expect(lineups.some((entry) => !placed(entry))).toBe(true);
+    for (const [m, l] of lineups) {
+      const started = m.statusId !== 1;
+      expect(l.lineup.home.every((p) => typeof p.rating === 'number' && p.rating > 0 === started)).toBe(true);
+      expect(l.lineup.away.every((p) => typeof p.rating === 'string' && (p.rating !== '') === started)).toBe(
+        true,
+      );
+    }
+  });
+
+  test('odds lines of eight and of seven elements; history with extra time and shoot-outs', () => {
+    const analyses = seeded.map((m) => analysis(world, m));
+    expect(new Set(analyses.map((a) => a.info.length))).toEqual(new Set([7, 8]));
+    const rows = analyses.flatMap((a) => [
+      ...a.history.vs,
+      ...a.history.home,
+      ...a.history.away,
+    ]) as unknown[][];
+    const side = (row: unknown[], i: 5 | 6) => row[i] as number[];
+    expect(rows.some((r) => side(r, 5)[7] > 0 && side(r, 5)[8] === 0)).toBe(true);
+    expect(rows.some((r) => side(r, 5)[8] > 0 || side(r, 6)[8] > 0)).toBe(true);
+    expect(analyses.every((a) => a.history.home.length >= 12 && a.history.home.some((r) => r[2] !== 8))).toBe(
+      true,
+    );
   });
 });

@@ -99,7 +99,7 @@ export const matchService: ServiceModule = {
     router.get(`${S}/football/match/lineup`, (req, ctx) => {
       const m = ctx.world.matchById.get(text(req.fields.matchId));
       if (!m) return fail(req.path, 'match not found', 404, 404);
-      return ok({ results: m.coverage.lineup ? lineup(ctx.world, m) : {} });
+      return ok({ results: m.coverage.lineup ? lineup(ctx.world, m, ctx.now()) : {} });
     });
 
     router.get(`${S}/football/match/analysis`, (req, ctx) => {

@@ -35,6 +35,9 @@ if (onWeb) {
   } else if (bench === 'newsList' || bench === 'newsArticle') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../screens/news/NewsBench').runNewsBench(bench, rootTag);
+  } else if (bench === 'lineup') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../screens/room/tabs/lineup/LineupBench').runLineupBench(rootTag);
   } else {
     AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() });
   }

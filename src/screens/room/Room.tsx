@@ -49,8 +49,12 @@ import {
   type RoomRouteParams,
   type RoomTabKey,
 } from './roomRules';
+import { EMPTY_LINEUP, normalizeLineup } from './match/lineup';
 import { replacedLiveDetail } from './match/liveDetail';
-import { RoomLineup, RoomOdds, RoomSchedule, RoomStats } from './tabs/DataTabs';
+import { RoomLineup } from './tabs/lineup/RoomLineup';
+import { RoomOdds } from './tabs/odds/RoomOdds';
+import { RoomSchedule } from './tabs/schedule/RoomSchedule';
+import { RoomStats } from './tabs/stats/RoomStats';
 import { Statistics } from './tabs/status/Statistics';
 import { useLatest } from './useLatest';
 import { useLivePoll } from './useLivePoll';
@@ -90,7 +94,7 @@ export function Room({ route }: RoomProps) {
   const [statisticsData, setStatisticsData] = useState<MatchLiveDetail>({});
   const [analysisData, setAnalysisData] = useState<MatchAnalysis>({});
   const [seasonTableDetail, setSeasonTableDetail] = useState<SeasonTableDetail>({});
-  const [roomLineupData, setRoomLineupData] = useState<MatchLineup>({});
+  const [roomLineupData, setRoomLineupData] = useState<MatchLineup>(EMPTY_LINEUP);
   const [liveMsgConfig, setLiveMsgConfig] = useState<LiveMsgConfigItem[]>([]);
   const [chatList] = useState(createChatList);
   const setDanmakuChats = chatList.setChats;
@@ -157,7 +161,7 @@ export function Room({ route }: RoomProps) {
             setSeasonTableDetail((tableReply.data?.results ?? {}) as SeasonTableDetail);
         }
         if (lineupReply?.status === 200 && lineupReply.data) {
-          setRoomLineupData((lineupReply.data.results ?? {}) as MatchLineup);
+          setRoomLineupData(normalizeLineup(lineupReply.data.results));
         }
       } catch (error) {
         logger.error(TAG, errorText(error));

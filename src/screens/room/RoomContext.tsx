@@ -2,17 +2,17 @@ import { createContext, useContext, type Dispatch, type SetStateAction } from 'r
 import type { MatchRecord } from '../home/matchRecord';
 import { createChatList, type ChatList } from './chatList';
 import type { MatchAnalysis } from './match/analysis';
+import type { MatchLineup } from './match/lineup';
 import type { MatchLiveDetail } from './match/liveDetail';
 
 export type { MatchAnalysis } from './match/analysis';
 export type { MatchLiveDetail, ScoreTuple } from './match/liveDetail';
+export type { MatchLineup } from './match/lineup';
 
 export interface SeasonTableDetail {
   tables?: unknown[];
   [key: string]: unknown;
 }
-
-export type MatchLineup = Record<string, unknown>;
 
 /** One row of the operator form "sport_live_msg_conf". */
 export interface LiveMsgConfigItem {

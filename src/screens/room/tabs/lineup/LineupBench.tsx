@@ -1,0 +1,142 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { AppRegistry, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { exposeForTests } from '../../../../platform/testHooks';
+import { initI18n } from '../../../../translations';
+import { RoomContext, type RoomContextValue } from '../../RoomContext';
+import { normalizeLineup } from '../../match/lineup';
+import { normalizeLiveDetail, type MatchLiveDetail } from '../../match/liveDetail';
+import { setTabRenderCounter } from '../renderCount';
+import { RoomLineup } from './RoomLineup';
+
+/**
+ * Benchmark screen of test-hook web builds (`?bench=lineup`): the lineup tab with 22 starters
+ * on the pitch and a bench of 24, with no network. Records when it mounted, committed and first
+ * painted, and counts the tab's drawings; `changeLiveDetail()` replaces the room's live detail
+ * once and `replaceLineup()` hands it an equal lineup in new objects, as a new reply would.
+ */
+interface LineupBenchTimes {
+  mountedAt?: number;
+  committedAt?: number;
+  paintedAt?: number;
+  renders: Record<string, number>;
+}
+
+const times: LineupBenchTimes = { renders: {} };
+
+// A 2 × 1 PNG, so photos decode without a request.
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGPQqLCJ6jkBAActAovZnVvRAAAAAElFTkSuQmCC';
+
+const PLACES: [number, number][] = [
+  [50, 5],
+  [15, 25],
+  [38, 22],
+  [62, 22],
+  [85, 25],
+  [15, 48],
+  [38, 45],
+  [62, 45],
+  [85, 48],
+  [38, 72],
+  [62, 72],
+];
+
+function side(name: string) {
+  const players = (count: number, first: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: `${name}-${first}-${i}`,
+      first,
+      ...(first === 1 ? { x: PLACES[i][0], y: PLACES[i][1] } : {}),
+      logo: PICTURE,
+      name: `${name} player ${first ? '' : 'sub '}${i + 1}`,
+      ar_name: '',
+      shirt_number: i + 1 + (first ? 0 : 11),
+      captain: first === 1 && i === 4 ? 1 : 0,
+      rating: first === 1 ? 5.6 + ((i * 37) % 40) / 10 : String(6 + ((i * 13) % 30) / 10),
+      incidents: [
+        ...(i % 3 === 0 ? [{ type: 3, minute: 20 + i }] : []),
+        ...(i % 4 === 1 ? [{ type: 9, minute: 60 + i }] : []),
+        ...(i % 5 === 2 ? [{ type: 1, minute: 30 + i, player: { id: `${name}-${first}-${i}` } }] : []),
+      ],
+    }));
+  return [...players(11, 1), ...players(12, 0)];
+}
+
+const lineupResults = () => ({
+  home_formation: '4-4-2',
+  away_formation: '4-3-3',
+  coach_name: { home: 'Home Coach', away: 'Away Coach' },
+  lineup: { home: side('home'), away: side('away') },
+  injury: {
+    home: [{ id: 'ih', position: 'D', logo: PICTURE, name: 'Injured home' }],
+    away: [{ id: 'ia', position: 'M', logo: PICTURE, name: 'Injured away' }],
+  },
+});
+
+const MATCH = {
+  id: 'bench-match',
+  status_id: 4,
+  home_team: { id: 'h', name: 'Home Town', logo: PICTURE },
+  away_team: { id: 'a', name: 'Away City', logo: PICTURE },
+};
+
+// Set by the mounted screen.
+const controls = { changeLiveDetail: () => {}, replaceLineup: () => {} };
+
+function BenchRoom() {
+  const [live, setLive] = useState<MatchLiveDetail>({});
+  const [lineup, setLineup] = useState(() => normalizeLineup(lineupResults()));
+  useEffect(() => {
+    controls.changeLiveDetail = () =>
+      setLive((old) => normalizeLiveDetail({ ...old, stats: [{ type: 23, home: Math.random(), away: 1 }] }));
+    controls.replaceLineup = () => setLineup(normalizeLineup(lineupResults()));
+  }, []);
+  const value = useMemo(
+    () => ({ matchId: MATCH.id, matchDetail: MATCH, statisticsData: live, roomLineupData: lineup }),
+    [live, lineup],
+  ) as unknown as RoomContextValue;
+  useLayoutEffect(() => {
+    times.committedAt = performance.now();
+  }, []);
+  useEffect(() => {
+    requestAnimationFrame(() => {
+      times.paintedAt = performance.now();
+    });
+  }, []);
+  return (
+    <RoomContext.Provider value={value}>
+      <View style={{ flex: 1, backgroundColor: '#181818' }}>
+        <RoomLineup />
+      </View>
+    </RoomContext.Provider>
+  );
+}
+
+/** Shows the lineup benchmark in place of the app; figures are read back through the test hooks. */
+export function runLineupBench(rootTag: HTMLElement | null): void {
+  initI18n();
+  setTabRenderCounter((name) => (times.renders[name] = (times.renders[name] ?? 0) + 1));
+  exposeForTests('bench', times);
+  exposeForTests('lineupBench', {
+    changeLiveDetail: () => controls.changeLiveDetail(),
+    replaceLineup: () => controls.replaceLineup(),
+    resetRenders: () => (times.renders = {}),
+  });
+  AppRegistry.registerComponent(
+    'lineupBench',
+    () =>
+      function LineupBenchRoot() {
+        return (
+          <SafeAreaProvider>
+            <BenchRoom />
+          </SafeAreaProvider>
+        );
+      },
+  );
+  // A task of its own, so the times are the screen's and not the bundle's start-up.
+  setTimeout(() => {
+    times.mountedAt = performance.now();
+    AppRegistry.runApplication('lineupBench', { rootTag });
+  }, 0);
+}
