@@ -46,7 +46,7 @@ export function matchRecord(world: World, m: Match, lang: Language) {
   const live = [2, 3, 4, 5, 7].includes(m.statusId);
   return {
     id: m.id,
-    season_id: c.seasonId,
+    season_id: m.seasonId ?? c.seasonId,
     competition_id: c.id,
     home_team_id: home.id,
     away_team_id: away.id,

@@ -83,11 +83,12 @@ describe('favourites collection', () => {
     const player = (await favourites('list_favorite_player', 10))[0];
     await openCollection(app);
     await app.testId('collection-tab-player').click();
+    const profile = app.page.waitForRequest((request) => request.url().includes('/player/basic'));
     await app.testId(`collection-player-${player.id}`).click();
-    await app.testId('route-placeholder').waitFor();
-    assert.equal(await app.text('route-name'), 'Player');
-    const playerParams = JSON.parse(await app.text('route-params')) as { paramsJSON: string };
-    assert.deepEqual(JSON.parse(playerParams.paramsJSON), { id: player.id, name: player.name });
+    assert.equal(new URL((await profile).url()).searchParams.get('playerId'), String(player.id));
+    const page = app.testId(`player-page-${player.id}`);
+    await page.waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator('[data-testid="player-hero-name"]').textContent(), player.name);
 
     await openCollection(app);
     const lookup = app.page.waitForRequest((request) => request.url().includes('/get_competition_by_name'));

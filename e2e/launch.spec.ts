@@ -2,9 +2,6 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl } from './lib/harness';
 
-// A route whose screen stays the placeholder, for the throwing-handler check.
-const PLACEHOLDER_ROUTE = 'Player';
-
 interface RecordedCall {
   method: string;
   args: unknown[];
@@ -12,9 +9,7 @@ interface RecordedCall {
 
 describe('launch properties from the page address', () => {
   appTest('no route opens the main page', async (app) => {
-    const screen = await app.launch();
-    if (screen === 'route-placeholder') assert.equal(await app.text('route-name'), 'mainPage');
-    else assert.equal(screen, 'main-page');
+    assert.equal(await app.launch(), 'main-page');
   });
 
   appTest('route and paramsJSON open that route with its parameters', async (app) => {
@@ -72,11 +67,19 @@ describe('start-up', () => {
 
 describe('global error handler', () => {
   appTest('a throwing press handler is logged and reported and the screen stays', async (app) => {
-    assert.equal(await app.launch({ route: PLACEHOLDER_ROUTE }), 'route-placeholder');
-    assert.equal(await app.text('route-name'), PLACEHOLDER_ROUTE);
+    assert.equal(await app.launch(), 'main-page');
     assert.deepEqual((await app.hook<{ errors: unknown[] }>('crashReporting')).errors, []);
 
-    await app.testId('placeholder-throw').click();
+    // A press handler that throws, as a screen's own handler would.
+    await app.page.evaluate(() => {
+      const button = document.createElement('button');
+      button.addEventListener('click', () => {
+        throw new Error('Test handler failure');
+      });
+      document.body.appendChild(button);
+      button.click();
+      button.remove();
+    });
 
     const line = await app.waitForLog((l) => l.tag === 'APP' && l.message.includes('Test handler failure'));
     assert.match(line.message, /^Global error handler caught: Test handler failure/);
@@ -85,8 +88,7 @@ describe('global error handler', () => {
       errors.map((e) => e.message),
       ['Test handler failure'],
     );
-    assert.ok(await app.testId('route-placeholder').isVisible(), 'the placeholder is still showing');
-    assert.equal(await app.text('route-name'), PLACEHOLDER_ROUTE);
+    assert.ok(await app.testId('main-page').isVisible(), 'the main page is still showing');
     assert.deepEqual(app.pageErrors, [], 'the error was handled, not left uncaught');
   });
 });

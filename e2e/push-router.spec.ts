@@ -104,7 +104,6 @@ describe('push messages and the URL router', () => {
 
     const route = await waitForRoute(app, 'news');
     assert.deepEqual(JSON.parse(route.params?.paramsJSON ?? '{}'), { id: '5', origin_id: '5' });
-    if (await app.testId('route-placeholder').isVisible()) assert.equal(await app.text('route-name'), 'news');
 
     const presses = (await app.hook<Hooks['analytics']>('analytics')).filter(
       (c) => c.method === 'traceClick' && c.args[0] === 'zorvo_ClickPushMessage',

@@ -11,6 +11,7 @@ import { mallService } from './mall';
 import { matchService } from './match';
 import { newsService } from './news';
 import { outageService } from './outage';
+import { playerService } from './player';
 import { rewardsService } from './rewards';
 import { roomAdminService } from './roomAdmin';
 import { roomService } from './room';
@@ -31,6 +32,7 @@ export const SERVICES: ServiceModule[] = [
   matchService,
   worldCupService,
   teamService,
+  playerService,
   newsService,
   searchService,
   favoriteService,

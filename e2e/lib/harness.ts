@@ -75,7 +75,7 @@ export function parseLogLine(text: string): LogLine | undefined {
 }
 
 /** Whichever of the app's first screens is showing. */
-export const FIRST_SCREENS = ['main-page', 'route-placeholder', 'unknown-route', 'worldcup-page'] as const;
+export const FIRST_SCREENS = ['main-page', 'unknown-route', 'worldcup-page'] as const;
 export type FirstScreen = (typeof FIRST_SCREENS)[number];
 
 export const byTestId = (id: string) => `[data-testid="${id}"]`;

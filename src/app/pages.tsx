@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { Paths, type PathKey } from './paths';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { WebBrowser } from '../screens/webBrowser';
 import { MainPage } from '../screens/main/MainPage';
 import { EnvConfigPage } from '../screens/settings/EnvConfigPage';
@@ -23,6 +22,7 @@ import { MyFeedbackPage } from '../screens/feedback/MyFeedbackPage';
 import { ZorvoMallPage } from '../screens/mall/ZorvoMallPage';
 import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
+import { PlayerDetailPage } from '../screens/player';
 import { TeamDetailPage, TeamLineupPage } from '../screens/team';
 import { LeagueDetailPage } from '../screens/competition';
 import { Startup } from '../screens/startup';
@@ -57,7 +57,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   NewsList: NewsListScreen,
   NewsResultList: NewsResultList,
   PersonInfoEditPage: PersonInfoEditPage,
-  Player: RoutePlaceholder,
+  Player: PlayerDetailPage,
   Room: Room,
   SettingPage: SettingPage,
   Startup: Startup,

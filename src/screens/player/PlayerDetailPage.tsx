@@ -1,0 +1,193 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo } from 'react';
+import { Pressable, View } from 'react-native';
+import { useGoBack, BackWhiteIcon, SafeAreaViewPlus } from '../../components/titleBar';
+import { dp2px } from '../../components/designPixel';
+import { FavoriteObjectType, FavoriteStatus, FavouriteToggle } from '../../components/favourite';
+import { Loading } from '../../components/pagedList';
+import { I18nServer } from '../../translations/language';
+import { ErrorBlock, PlayerDetailHero, PlayerTabs, playerStyles } from './components';
+import { PlayerInfoTab } from './PlayerInfoTab';
+import { PlayerMatchTab } from './PlayerMatchTab';
+import { PlayerNewsTab } from './PlayerNewsTab';
+import { PlayerStatsTab } from './PlayerStatsTab';
+import type { PlayerTabKey } from './playerConstants';
+import type { PlayerDetailController } from './playerDetailController';
+import { hasMoreMatches, type PlayerDetailState } from './playerDetailState';
+import { playerIdFromParams } from './playerRules';
+import {
+  useAboutParagraphs,
+  usePlayerDetail,
+  usePlayerDetailTranslation,
+  useTabChoices,
+} from './usePlayerDetail';
+
+export interface PlayerDetailPageProps {
+  route?: { params?: { paramsJSON?: unknown } };
+}
+
+function BackButton() {
+  const goBack = useGoBack();
+  const styles = playerStyles();
+  // The picture points to the end of a line; turned, it points to the leading edge.
+  const rotate = I18nServer.isRTL() ? '0deg' : '180deg';
+  return (
+    <Pressable testID="player-back" accessibilityRole="button" style={styles.navButton} onPress={goBack}>
+      <View style={{ transform: [{ rotate }] }}>
+        <BackWhiteIcon size={dp2px(24)} />
+      </View>
+    </Pressable>
+  );
+}
+
+function ActiveTab({
+  state,
+  controller,
+  t,
+}: {
+  state: PlayerDetailState;
+  controller: PlayerDetailController;
+  t: ReturnType<typeof usePlayerDetailTranslation>['t'];
+}) {
+  const choices = useTabChoices(state, t);
+  const aboutParagraphs = useAboutParagraphs(state, t);
+  const toggle = useMemo(
+    () => ({
+      statsCompetition: () => controller.toggleSheet('statsCompetition'),
+      statsSeason: () => controller.toggleSheet('statsSeason'),
+      matchCompetition: () => controller.toggleSheet('matchCompetition'),
+      matchSeason: () => controller.toggleSheet('matchSeason'),
+    }),
+    [controller],
+  );
+  const profile = state.snapshot.playerDetail!;
+  switch (state.activeTab) {
+    case 'info':
+      return (
+        <PlayerInfoTab
+          playerDetail={profile}
+          aboutParagraphs={aboutParagraphs}
+          onRefresh={controller.onDetailsRefresh}
+          refreshing={state.detailsRefreshing}
+          t={t}
+        />
+      );
+    case 'stats':
+      return (
+        <PlayerStatsTab
+          {...choices.stats}
+          selectedCompetitionId={state.statsCompetitionId}
+          selectedSeasonId={state.statsSeasonId}
+          showCompetitionSheet={state.sheets.statsCompetition}
+          showSeasonSheet={state.sheets.statsSeason}
+          toggleCompetitionSheet={toggle.statsCompetition}
+          toggleSeasonSheet={toggle.statsSeason}
+          closeAllDropdowns={controller.closeAllDropdowns}
+          onCompetitionChange={controller.onStatsCompetitionChange}
+          onSeasonChange={controller.onStatsSeasonChange}
+          statsData={state.statsData}
+          loading={state.statsLoading}
+          refreshing={state.statsRefreshing}
+          statsError={state.statsError}
+          onRefresh={controller.onStatsRefresh}
+          onRetry={controller.onStatsRetry}
+          t={t}
+        />
+      );
+    case 'match':
+      return (
+        <PlayerMatchTab
+          {...choices.match}
+          matchCompetitionId={state.matchCompetitionId}
+          matchSeasonId={state.matchSeasonId}
+          showCompetitionSheet={state.sheets.matchCompetition}
+          showSeasonSheet={state.sheets.matchSeason}
+          toggleCompetitionSheet={toggle.matchCompetition}
+          toggleSeasonSheet={toggle.matchSeason}
+          closeAllDropdowns={controller.closeAllDropdowns}
+          onCompetitionChange={controller.onMatchCompetitionChange}
+          onSeasonChange={controller.onMatchSeasonChange}
+          sections={state.sections}
+          hasMore={hasMoreMatches(state.matchPagination)}
+          isLoading={state.matchLoading}
+          isLoadingMore={state.matchLoadingMore}
+          matchError={state.matchError}
+          matchMoreError={state.matchMoreError}
+          onLoadMore={controller.onMatchLoadMore}
+          onRefresh={controller.onMatchRefresh}
+          onRetry={controller.onMatchRefresh}
+          t={t}
+        />
+      );
+    case 'news':
+      return (
+        <PlayerNewsTab
+          newsList={state.newsList}
+          newsTotal={state.newsTotal}
+          newsLoadingMore={state.newsLoadingMore}
+          newsError={state.newsError}
+          onLoadMore={controller.onNewsLoadMore}
+          onRefresh={controller.onNewsRefresh}
+          refreshing={state.newsRefreshing}
+          t={t}
+        />
+      );
+  }
+}
+
+/** Route "Player": one player's profile, season statistics, matches and news. */
+export function PlayerDetailPage({ route }: PlayerDetailPageProps) {
+  const styles = playerStyles();
+  const { t, language } = usePlayerDetailTranslation();
+  const paramsJSON = route?.params?.paramsJSON;
+  const playerId = useMemo(() => playerIdFromParams({ paramsJSON }), [paramsJSON]);
+  const { state, controller } = usePlayerDetail(playerId, language);
+  const onTab = useCallback((tab: PlayerTabKey) => controller.setActiveTab(tab), [controller]);
+  const profile = state.snapshot.playerDetail;
+
+  if (state.pageLoading)
+    return (
+      <View testID="player-page-loading" style={styles.container}>
+        <Loading />
+      </View>
+    );
+  if (state.pageFailed || !profile)
+    return (
+      <LinearGradient
+        testID="player-page-error"
+        colors={['#003a36', '#181818', '#121212']}
+        style={styles.errorPage}
+      >
+        <SafeAreaViewPlus topInset>
+          <View style={styles.navBar}>
+            <BackButton />
+          </View>
+        </SafeAreaViewPlus>
+        <ErrorBlock message={t('key116')} onRetry={controller.retryPage} />
+      </LinearGradient>
+    );
+  return (
+    <View testID={`player-page-${profile.id}`} style={styles.container}>
+      <View>
+        <PlayerDetailHero playerDetail={profile} />
+        <SafeAreaViewPlus topInset style={styles.navOverlay}>
+          <View style={styles.navBar}>
+            <BackButton />
+            <View style={styles.navButton}>
+              <FavouriteToggle
+                type={FavoriteObjectType.Player}
+                id={profile.id}
+                favoriteStatus={profile.favoriteStatus ?? FavoriteStatus.NotFavorited}
+                style={{ width: dp2px(24), height: dp2px(24) }}
+              />
+            </View>
+          </View>
+        </SafeAreaViewPlus>
+      </View>
+      <View style={styles.sheet}>
+        <PlayerTabs activeTab={state.activeTab} onChange={onTab} t={t} />
+        <ActiveTab state={state} controller={controller} t={t} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,12 @@
+export { PlayerTabs, PLAYER_TABS } from './PlayerTabs';
+export { PlayerDetailHero } from './PlayerDetailHero';
+export { SelectField, Chevron } from './SelectField';
+export { DropdownMenu } from './DropdownMenu';
+export { SectionCard } from './SectionCard';
+export { StatTableSection, type StatRow } from './StatTableSection';
+export { ErrorBlock } from './ErrorBlock';
+export { PlayerMatchSections } from './PlayerMatchSections';
+export { SelectorHeader, DropdownBackdrop } from './SelectorHeader';
+export { TransferArrowIcon } from './TransferArrowIcon';
+export { playerStyles } from './styles';
+export { pullToRefresh, RetryButton, ShowMoreLine } from './ListFooters';

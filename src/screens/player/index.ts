@@ -1,0 +1,1 @@
+export { PlayerDetailPage } from './PlayerDetailPage';
