@@ -29,10 +29,7 @@ import { Startup } from '../screens/startup';
 import { WorldCupPage } from '../screens/worldCup';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
 
-/**
- * The screen of each route, in the order of `Paths`. A route whose screen is
- * not built yet shows the placeholder with its name and parameters.
- */
+/** The screen of each route, in the order of `Paths`. */
 export const Pages: Record<PathKey, ComponentType<any>> = {
   AllMatchList: AllMatchList,
   Example: NewsListScreen,
