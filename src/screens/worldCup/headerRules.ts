@@ -1,6 +1,7 @@
 /** The claim dialog's configuration and the header's activity banners. */
 import { normalizeSplashAdList, type SplashAd } from '../ads/adRecords';
 import {
+  bannerItemOf,
   getBannerHtmlContent,
   getLocalizedBannerUrl,
   isBannerHtmlType,
@@ -61,22 +62,11 @@ export function getWorldCupTopAds(answer: unknown): SplashAd[] {
 }
 
 export function toWorldCupTopAdItem(ad: SplashAd, index: number): BannerItem {
+  // The same slide as the home banners', with an id unique in the strip and the ad's own phone link.
   return {
+    ...bannerItemOf(ad),
     id: `${String(ad.adMaterialId)}-${String(ad.adPositionId)}-${index}`,
-    adMaterialId: ad.adMaterialId,
-    adPositionId: ad.adPositionId,
-    jumpType: 1,
-    jumpContent: ad.jumpContent,
     jumpMbContent: ad.jumpMbContent,
-    materialType: ad.materialType,
-    displaySource: ad.materialType === 'iframe' ? 'iframe' : 'material',
-    width: ad.width,
-    height: ad.height,
-    widthHeightRatio: ad.widthHeightRatio,
-    urlAr: ad.cover,
-    urlBn: ad.cover,
-    urlEn: ad.cover,
-    urlHi: ad.cover,
   };
 }
 
