@@ -30,8 +30,43 @@ export function restingSlot(offsetX: number, pageWidth: number, count: number): 
   return slot;
 }
 
-/** How long a slide of ours may stand still before it is put in place. */
-export const SETTLE_MS = 400;
+/**
+ * Where a web pager goes once the browser says a scroll came to rest. A reader's wheel or touch
+ * picks the page it rests on (put exactly in place, should the browser leave it a little off);
+ * any other scroll (a slide of ours cut short, or something inside a page scrolled into view)
+ * puts the selected page back in place.
+ */
+export function webRest(
+  offsetX: number,
+  pageWidth: number,
+  count: number,
+  direction: Direction,
+  selectedIndex: number,
+  byReader: boolean,
+): { select?: number; place?: number } {
+  if (!(pageWidth > 0) || count <= 0) return {};
+  const nearest = Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+  const slot = byReader ? nearest : pageSlot(selectedIndex, count, direction);
+  const place = Math.abs(offsetX - slot * pageWidth) > 1 ? slot : undefined;
+  const index = pageSlot(slot, count, direction);
+  return byReader && index !== selectedIndex ? { select: index, place } : { place };
+}
+
+// A wheel turn moves the innermost pager that can move its way; the pagers around it leave it be.
+const takenWheels = new WeakSet<object>();
+
+interface ScrollNode {
+  scrollLeft: number;
+  scrollWidth: number;
+  clientWidth: number;
+  addEventListener: (type: string, listener: () => void) => void;
+  removeEventListener: (type: string, listener: () => void) => void;
+}
+
+function scrollNode(view: ScrollView | null): ScrollNode | null {
+  const node = (view as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  return node && typeof (node as ScrollNode).addEventListener === 'function' ? (node as ScrollNode) : null;
+}
 
 export interface TabPage {
   key: string;
@@ -60,6 +95,10 @@ export interface TabPagerProps extends Pick<
  * content is created the first time it is selected (the loading animation stands in until then)
  * and kept for the pager's life. Each page is as wide as the pager itself, not the window, so
  * pagers can sit inside other pages.
+ *
+ * On phones the scroll view's drag and momentum ends say where a swipe rests. In the browser the
+ * pages snap (`pagingEnabled` is CSS scroll snapping there) and the browser's own `scrollend`
+ * says when and where any scroll came to rest, so no timer guesses, whatever the machine's load.
  */
 export function TabPager({
   pages,
@@ -83,50 +122,26 @@ export function TabPager({
   // The slot the view last came to rest on, and the slot a slide of ours is heading for.
   const restedOn = useRef<number | null>(null);
   const heading = useRef<number | null>(null);
-  // A finger (or a wheel) moves the pages until they come to rest on one.
-  const userActive = useRef(false);
+  // A reader's wheel or finger moved the pages since they last came to rest.
+  const byReader = useRef(false);
+  const scrolledSinceTouch = useRef(false);
   const latest = useRef({ selectedIndex, onSelect, onPagePosition, count, direction, pageWidth });
   useEffect(() => {
     latest.current = { selectedIndex, onSelect, onPagePosition, count, direction, pageWidth };
   });
+  const web = Platform.OS === 'web';
 
-  // The browser drops a smooth scroll that a busy moment interrupts, short of its page: a slide
-  // of ours that has not moved for a while is put in place at once.
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stopSettling = useCallback(() => {
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    settleTimer.current = null;
+  const show = useCallback((index: number, animated: boolean) => {
+    const { count: n, direction: dir, pageWidth: width } = latest.current;
+    if (!scroller.current || !(width > 0) || index < 0 || index >= n) return;
+    const slot = pageSlot(index, n, dir);
+    // A swipe that already rests there needs no slide.
+    if (animated && slot === restedOn.current) return;
+    heading.current = animated ? slot : null;
+    restedOn.current = animated ? null : slot;
+    byReader.current = false;
+    scroller.current.scrollTo({ x: slot * width, y: 0, animated });
   }, []);
-  const settleLater = useCallback(() => {
-    if (Platform.OS !== 'web') return;
-    stopSettling();
-    settleTimer.current = setTimeout(() => {
-      settleTimer.current = null;
-      const slot = heading.current;
-      const width = latest.current.pageWidth;
-      if (slot === null || !scroller.current) return;
-      heading.current = null;
-      restedOn.current = slot;
-      scroller.current.scrollTo({ x: slot * width, y: 0, animated: false });
-    }, SETTLE_MS);
-  }, [stopSettling]);
-  useEffect(() => stopSettling, [stopSettling]);
-
-  const show = useCallback(
-    (index: number, animated: boolean) => {
-      const { count: n, direction: dir, pageWidth: width } = latest.current;
-      if (!scroller.current || !(width > 0) || index < 0 || index >= n) return;
-      const slot = pageSlot(index, n, dir);
-      // A swipe that already rests there needs no slide.
-      if (animated && slot === restedOn.current) return;
-      heading.current = animated ? slot : null;
-      restedOn.current = animated ? null : slot;
-      scroller.current.scrollTo({ x: slot * width, y: 0, animated });
-      if (animated) settleLater();
-      else stopSettling();
-    },
-    [settleLater, stopSettling],
-  );
 
   // A new selection slides over; a new width, page list or direction puts the page in place at once.
   const shown = useRef({ selectedIndex: -1, pageWidth: 0, count: 0, direction });
@@ -139,53 +154,73 @@ export function TabPager({
     show(selectedIndex, sameLayout);
   }, [selectedIndex, pageWidth, count, direction, show]);
 
+  // Phones: a drag or its momentum came to rest.
   const rest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (web) return;
     const { count: n, direction: dir, pageWidth: width } = latest.current;
     const slot = restingSlot(event.nativeEvent.contentOffset.x, width, n);
-    if (slot === undefined) {
-      // Nobody swipes and no slide of ours runs, yet the pages moved: something inside a page
-      // scrolled it into view. The pages go back where they rested.
-      const back = restedOn.current;
-      const foreign = Platform.OS === 'web' && !userActive.current && heading.current === null;
-      if (foreign && back !== null && scroller.current)
-        scroller.current.scrollTo({ x: back * width, y: 0, animated: false });
-      return;
-    }
-    userActive.current = false;
+    if (slot === undefined) return;
     if (heading.current !== null) {
-      // While a slide of ours runs, only its end counts: the web build also reports where it
-      // started and, late, where the slide before it ended.
+      // While a slide of ours runs, only its end counts.
       if (slot !== heading.current) return;
       heading.current = null;
       restedOn.current = slot;
-      stopSettling();
       return;
     }
     restedOn.current = slot;
     const index = pageSlot(slot, n, dir);
     if (index !== latest.current.selectedIndex) latest.current.onSelect(index);
   };
-  // A finger (or, in the browser, a wheel) takes over from a slide of ours.
-  const userTakesOver = () => {
-    heading.current = null;
-    userActive.current = true;
-    stopSettling();
-  };
+
+  // The browser: every scroll, a reader's or ours, ends in one `scrollend` where it rests.
+  useEffect(() => {
+    if (!web) return;
+    const node = scrollNode(scroller.current);
+    if (!node) return;
+    const settle = () => {
+      const { count: n, direction: dir, pageWidth: width, selectedIndex: selected } = latest.current;
+      const reader = byReader.current;
+      byReader.current = false;
+      heading.current = null;
+      const { select, place } = webRest(node.scrollLeft, width, n, dir, selected, reader);
+      const slot = place ?? restingSlot(node.scrollLeft, width, n);
+      restedOn.current = slot ?? null;
+      if (place !== undefined) scroller.current?.scrollTo({ x: place * width, y: 0, animated: false });
+      if (select !== undefined) latest.current.onSelect(select);
+    };
+    node.addEventListener('scrollend', settle);
+    return () => node.removeEventListener('scrollend', settle);
+  }, [web]);
+
   const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledSinceTouch.current = true;
     const { count: n, direction: dir, pageWidth: width, onPagePosition: report } = latest.current;
     if (!report || !(width > 0)) return;
     const slots = event.nativeEvent.contentOffset.x / width;
     report(dir === 'rtl' ? n - 1 - slots : slots);
   };
-  const web = Platform.OS === 'web';
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    follow(event);
-    if (!web) return;
-    // Still sliding: the slide has until it stops moving.
-    if (heading.current !== null) settleLater();
-    rest(event);
+  // A finger takes over from a slide of ours.
+  const touchStart = () => {
+    heading.current = null;
+    byReader.current = true;
+    scrolledSinceTouch.current = false;
   };
-  const wheel: object = web ? { onWheel: userTakesOver } : {};
+  // A tap, or a finger that moved something else (the chat list), moved no page.
+  const touchEnd = () => {
+    if (web && !scrolledSinceTouch.current) byReader.current = false;
+  };
+  // In the browser a wheel turn belongs to the innermost pager that can move its way.
+  const wheel = (event: { nativeEvent: object & { deltaX?: number } }) => {
+    const node = scrollNode(scroller.current);
+    const dx = event.nativeEvent.deltaX ?? 0;
+    if (!node || dx === 0 || takenWheels.has(event.nativeEvent)) return;
+    const room = dx < 0 ? node.scrollLeft : node.scrollWidth - node.clientWidth - node.scrollLeft;
+    if (room < 1) return;
+    takenWheels.add(event.nativeEvent);
+    heading.current = null;
+    byReader.current = true;
+  };
+  const webProps: object = web ? { onWheel: wheel } : {};
 
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   // Pages laid out anew (a width or a page list the first scroll came too early for).
@@ -208,12 +243,12 @@ export function TabPager({
       onContentSizeChange={onContentSizeChange}
       onMomentumScrollEnd={rest}
       onScrollEndDrag={rest}
-      // The web build reports no momentum end; its scroll view reports where a scroll comes to rest.
-      onScroll={onScroll}
+      onScroll={follow}
       scrollEventThrottle={onPagePosition ? 16 : undefined}
-      {...wheel}
-      onScrollBeginDrag={userTakesOver}
-      onTouchStart={userTakesOver}
+      {...webProps}
+      onScrollBeginDrag={touchStart}
+      onTouchStart={touchStart}
+      onTouchEnd={touchEnd}
       style={[{ flex: 1 }, style, { direction: 'ltr' }]}
     >
       {ordered.map((page) => (

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, ScrollView, Text } from 'react-native';
 import * as language from '../../../translations/language';
-import { pageSlot, restingSlot, SETTLE_MS, TabPager } from '../TabPager';
+import { pageSlot, restingSlot, TabPager, webRest } from '../TabPager';
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const WIDTH = 300;
@@ -117,37 +117,148 @@ describe('swipes', () => {
   });
 });
 
+describe('where a web pager rests', () => {
+  it.each([
+    // offset, direction, selected, by the reader -> what happens
+    [300, 'ltr', 0, true, { select: 1 }],
+    [410, 'ltr', 0, true, { select: 1, place: 1 }],
+    [0, 'ltr', 0, true, {}],
+    [600, 'rtl', 0, true, { select: 1 }],
+    [349, 'ltr', 1, false, { place: 1 }],
+    [600, 'ltr', 1, false, { place: 1 }],
+    [300, 'ltr', 1, false, {}],
+    [900, 'rtl', 0, false, {}],
+    [420, 'ltr', 2, false, { place: 2 }],
+  ] as const)('at %d in %s with page %d selected, by the reader %s: %j', (x, dir, selected, reader, out) => {
+    expect(webRest(x, WIDTH, 4, dir, selected, reader)).toEqual(out);
+  });
+});
+
 describe('in the browser', () => {
+  type Listener = () => void;
+  // The scroll view's element: the browser moves it and says when it rests.
+  function element() {
+    const listeners = new Set<Listener>();
+    return {
+      scrollLeft: 0,
+      scrollWidth: 4 * WIDTH,
+      clientWidth: WIDTH,
+      addEventListener: (type: string, listener: Listener) => type === 'scrollend' && listeners.add(listener),
+      removeEventListener: (_: string, listener: Listener) => listeners.delete(listener),
+      rest(x: number) {
+        this.scrollLeft = x;
+        listeners.forEach((listener) => listener());
+      },
+    };
+  }
+  let node: ReturnType<typeof element>;
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    jest.useFakeTimers();
+    node = element();
+    scrollTo.mockImplementation(({ x }: { x: number }) => {
+      node.scrollLeft = x;
+    });
+    jest
+      .spyOn(ScrollView.prototype as unknown as { getScrollableNode: () => unknown }, 'getScrollableNode')
+      .mockReturnValue(node);
   });
-  afterEach(() => jest.useRealTimers());
 
-  const scrolled = (x: number) =>
+  const scrolled = (x: number) => {
+    node.scrollLeft = x;
     fireEvent(screen.getByTestId('pager'), 'scroll', { nativeEvent: { contentOffset: { x } } });
+  };
+  const wheel = (deltaX: number, nativeEvent: object = { deltaX }) =>
+    fireEvent(screen.getByTestId('pager'), 'wheel', { nativeEvent });
 
-  it('pages moved by something inside a page go back where they rested', () => {
-    renderPager('ltr', 1);
+  it('a wheel swipe selects where it rests, however late and choppy its scroll reports come', () => {
+    const { onSelect } = renderPager('rtl', 0);
+    expect(node.scrollLeft).toBe(900);
     scrollTo.mockClear();
-    scrolled(349);
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, y: 0, animated: false });
-  });
-
-  it('a swipe between pages is left to the finger', () => {
-    renderPager('ltr', 1);
-    scrollTo.mockClear();
-    fireEvent(screen.getByTestId('pager'), 'touchStart', {});
-    scrolled(349);
+    wheel(-WIDTH);
+    // A busy page reports the start still on the old page, then a halt half way.
+    scrolled(900);
+    scrolled(760);
+    scrolled(640);
+    expect(scrollTo).not.toHaveBeenCalled();
+    node.rest(600);
+    expect(onSelect).toHaveBeenCalledWith(1);
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
-  it('a slide of ours that stops short is put on its page', () => {
-    const { select } = renderPager('ltr', 0);
-    select(2);
-    scrolled(420);
+  it('a wheel turn over a pager inside a page moves only the inner pager', () => {
+    jest.spyOn(language, 'getDirection').mockReturnValue('ltr');
+    const nodes = { outer: element(), inner: element() };
+    (
+      ScrollView.prototype as unknown as { getScrollableNode: jest.Mock }
+    ).getScrollableNode.mockImplementation(function (this: { props: { testID: 'outer' | 'inner' } }) {
+      return nodes[this.props.testID];
+    });
+    const outerSelect = jest.fn();
+    const innerSelect = jest.fn();
+    const inner = {
+      key: 'inner',
+      render: () => (
+        <TabPager testID="inner" pages={PAGES} selectedIndex={0} onSelect={innerSelect} testIDPrefix="in" />
+      ),
+    };
+    render(
+      <TabPager
+        testID="outer"
+        pages={[page('A'), inner, page('C')]}
+        selectedIndex={1}
+        onSelect={outerSelect}
+      />,
+    );
+    const { outer: outerNode, inner: innerNode } = nodes;
+    for (const id of ['outer', 'inner'])
+      fireEvent(screen.getByTestId(id), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 500 } },
+      });
+    outerNode.scrollLeft = WIDTH;
+    // The browser hands one wheel event to the inner scroll view, then to the outer one.
+    const turn = { deltaX: WIDTH };
+    fireEvent(screen.getByTestId('inner'), 'wheel', { nativeEvent: turn });
+    fireEvent(screen.getByTestId('outer'), 'wheel', { nativeEvent: turn });
+    innerNode.rest(WIDTH);
+    expect(innerSelect).toHaveBeenCalledWith(1);
+    // Something then nudges the outer pages: they go back, nobody swiped them.
+    outerNode.rest(WIDTH + 40);
+    expect(outerSelect).not.toHaveBeenCalled();
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, y: 0, animated: false });
+  });
+
+  it('pages moved by something inside a page go back to the selected page', () => {
+    const { onSelect } = renderPager('ltr', 1);
     scrollTo.mockClear();
-    jest.advanceTimersByTime(SETTLE_MS);
+    scrolled(349);
+    node.rest(600);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, y: 0, animated: false });
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('a tap that moved nothing leaves no reader behind', () => {
+    const { onSelect } = renderPager('ltr', 1);
+    fireEvent(screen.getByTestId('pager'), 'touchStart', {});
+    fireEvent(screen.getByTestId('pager'), 'touchEnd', {});
+    node.rest(600);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(node.scrollLeft).toBe(300);
+  });
+
+  it('a finger swipe selects where it rests', () => {
+    const { onSelect } = renderPager('ltr', 1);
+    fireEvent(screen.getByTestId('pager'), 'touchStart', {});
+    scrolled(450);
+    fireEvent(screen.getByTestId('pager'), 'touchEnd', {});
+    node.rest(600);
+    expect(onSelect).toHaveBeenCalledWith(2);
+  });
+
+  it('a slide of ours that the browser stopped short is put on its page', () => {
+    const { select, onSelect } = renderPager('ltr', 0);
+    select(2);
+    node.rest(300);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 600, y: 0, animated: false });
+    expect(onSelect).not.toHaveBeenCalled();
   });
 });
