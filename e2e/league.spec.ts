@@ -244,6 +244,54 @@ describe('competition page', () => {
     await inView(app, 'standing-page-away');
   });
 
+  appTest(
+    'Arabic: a wheel swipe over the standings on a busy page moves the standings pager only',
+    async (app) => {
+      const { league } = await pickLeague();
+      await app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), 'ar');
+      await openLeague(app, league.name_en);
+      await tab(app, 'الترتيب').click();
+      await inView(app, 'league-tab-Standing');
+      await inView(app, 'standing-page-ranking');
+      await app.page
+        .locator('[data-testid^="standing-row-"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 15_000 });
+      // A slow processor and long tasks back to back, as on a loaded machine: the scroll reports
+      // come late and in lumps while the wheel's smooth scroll runs.
+      const cdp = await app.page.context().newCDPSession(app.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await app.page.evaluate(() => {
+        const w = window as unknown as { __busy?: boolean };
+        w.__busy = true;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          let spin = 0;
+          for (let i = 0; i < 4e6; i += 1) spin += i % 7;
+          if (w.__busy && spin >= 0) channel.port2.postMessage(0);
+        };
+        channel.port2.postMessage(0);
+      });
+      try {
+        await app.page.mouse.move(200, 600);
+        await app.page.mouse.wheel(-VIEWPORT_WIDTH, 0);
+        await inView(app, 'standing-page-home', 20_000);
+        await app.page.waitForFunction(
+          (id) => document.querySelector(id)?.getAttribute('aria-selected') === 'true',
+          byTestId('standing-tab-home'),
+          { timeout: 20_000 },
+        );
+        await inView(app, 'league-tab-Standing', 20_000);
+      } finally {
+        await app.page.evaluate(() => ((window as unknown as { __busy?: boolean }).__busy = false));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      // Once at rest it stays: the pages were not put back behind the reader.
+      await inView(app, 'standing-page-home');
+      await inView(app, 'league-tab-Standing');
+    },
+  );
+
   appTest('a launch text that is not JSON shows the empty state under the title bar', async (app) => {
     await launchLeague(app, '{"name":');
     await app

@@ -1,13 +1,13 @@
 import { byTestId, type AppSession } from './harness';
 
 /** The page that fills the screen's width, once its pager has come to rest on it. */
-export async function inView(app: AppSession, testId: string): Promise<void> {
+export async function inView(app: AppSession, testId: string, timeout = 5_000): Promise<void> {
   await app.page.waitForFunction(
     (id) => {
       const box = document.querySelector(id)?.getBoundingClientRect();
       return box !== undefined && Math.abs(box.left) < 1 && Math.abs(box.width - window.innerWidth) < 1;
     },
     byTestId(testId),
-    { timeout: 5_000 },
+    { timeout },
   );
 }
