@@ -5,8 +5,9 @@
  * Ports: ZORVO_DEVSERVER_PORT (default 8787) and ZORVO_WEB_PORT (default 8080),
  * from the environment or .env; a busy port is swapped for a free one.
  *
- * The export is kept (node_modules/.cache/zorvo/start-web) with a fingerprint of its inputs;
- * a start with the same sources, settings and stand-in port serves it without building.
+ * Exports are kept (node_modules/.cache/zorvo/start-web), one folder per fingerprint of their
+ * inputs; a start with the same sources, settings and stand-in port serves it without building,
+ * and a second start on other ports builds beside a running one instead of over it.
  */
 import path from 'node:path';
 import dotenv from 'dotenv';
@@ -16,7 +17,7 @@ import { serveStatic } from '../e2e/lib/staticServer';
 import { buildWeb, webBuildEnv } from '../e2e/lib/webBuild';
 import { reuseOrBuild } from './webBuildCache';
 
-// The last build and its fingerprint: a start with unchanged sources serves it again.
+// Builds by fingerprint: a start with unchanged sources serves its build again.
 const BUILD_CACHE = path.join(REPO_ROOT, 'node_modules', '.cache', 'zorvo', 'start-web');
 
 function portSetting(name: string, value: string | undefined, fallback: number): number {
@@ -92,7 +93,8 @@ async function main(): Promise<void> {
         () => undefined,
       ),
     );
-    const { dir: webDir, reused } = await building;
+    const { dir: webDir, reused, release } = await building;
+    cleanups.push(release);
     const took = `${((Date.now() - started) / 1000).toFixed(1)}s`;
     console.log(reused ? 'sources unchanged: serving the last web build' : `web build ready in ${took}`);
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { buildFingerprint, reuseOrBuild } from '../webBuildCache';
@@ -66,7 +66,7 @@ describe('a start reuses the last build while its sources are unchanged', () => 
     const first = await reuseOrBuild({ root, cacheDir, env: ENV, build });
     expect(first.reused).toBe(false);
     const second = await reuseOrBuild({ root, cacheDir, env: ENV, build });
-    expect(second).toEqual({ dir: first.dir, reused: true });
+    expect(second).toMatchObject({ dir: first.dir, reused: true });
     expect(await readFile(path.join(second.dir, 'index.html'), 'utf8')).toBe('build 1');
 
     await writeFile(path.join(root, 'src', 'screens', 'Home.tsx'), 'export const a = 3;\n');
@@ -95,5 +95,50 @@ describe('a start reuses the last build while its sources are unchanged', () => 
       },
     });
     expect(built && !next.reused).toBe(true);
+  });
+});
+
+describe('starts side by side', () => {
+  const envFor = (port: number) => ({ ...ENV, EXPO_PUBLIC_TEST_HTTP_BASE: `http://127.0.0.1:${port}` });
+  const buildFor = (label: string) => async (outDir: string) => {
+    await mkdir(outDir, { recursive: true });
+    await writeFile(path.join(outDir, 'index.html'), label);
+  };
+
+  test('a second start on another stand-in port builds beside the first, which keeps serving its own', async () => {
+    const cacheDir = path.join(root, 'cache');
+    const first = await reuseOrBuild({ root, cacheDir, env: envFor(8787), build: buildFor('for 8787') });
+    const second = await reuseOrBuild({ root, cacheDir, env: envFor(36889), build: buildFor('for 36889') });
+    expect(second.dir).not.toBe(first.dir);
+    await second.release();
+    expect(await readFile(path.join(first.dir, 'index.html'), 'utf8')).toBe('for 8787');
+    // The first start's build is still the one its fingerprint finds.
+    const again = await reuseOrBuild({ root, cacheDir, env: envFor(8787), build: buildFor('rebuilt') });
+    expect(again).toMatchObject({ dir: first.dir, reused: true });
+  });
+
+  test('old builds are pruned to the newest few, never one a running start holds', async () => {
+    const cacheDir = path.join(root, 'cache');
+    // A build of the one-folder layout before builds had folders of their own.
+    await mkdir(path.join(cacheDir, 'web'), { recursive: true });
+    await writeFile(path.join(cacheDir, 'build-stamp.json'), '{}');
+    const held = await reuseOrBuild({ root, cacheDir, env: envFor(1000), build: buildFor('held'), keep: 1 });
+    let last = '';
+    for (const port of [1001, 1002, 1003, 1004]) {
+      const start = await reuseOrBuild({
+        root,
+        cacheDir,
+        env: envFor(port),
+        build: buildFor(`${port}`),
+        keep: 1,
+      });
+      last = path.basename(path.dirname(start.dir));
+      await start.release();
+    }
+    const left = await readdir(cacheDir);
+    // Pruned at the last start: the held build, that start's own and one released before it.
+    expect(left).toHaveLength(3);
+    expect(left).toEqual(expect.arrayContaining([path.basename(path.dirname(held.dir)), last]));
+    expect(await readFile(path.join(held.dir, 'index.html'), 'utf8')).toBe('held');
   });
 });
