@@ -4,7 +4,13 @@ import type { ServiceModule } from '../router';
 import type { ServiceContext } from '../context';
 import { text } from '../context';
 import { analysis, lineup, liveDetail } from '../fixtures/matchDetail';
-import { emptyPlayerTotals, playerTotals, roundFigures, seasonTables, teamTotals } from '../fixtures/standings';
+import {
+  emptyPlayerTotals,
+  playerTotals,
+  roundFigures,
+  seasonTables,
+  teamTotals,
+} from '../fixtures/standings';
 import type { PlayerTotals, TeamTotals } from '../fixtures/standings';
 import { createPrng } from '../fixtures/prng';
 import { teamRecord } from '../views';

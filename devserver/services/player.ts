@@ -168,7 +168,9 @@ export const playerService: ServiceModule = {
       const own = competitionsOf(ctx, p);
       if (competitionId && !own.some((c) => c.id === competitionId)) return ok(null);
       // Without a competition, the one whose season is named.
-      const c = own.find((x) => (competitionId ? x.id === competitionId : x.seasons.some((s) => s.id === seasonId)));
+      const c = own.find((x) =>
+        competitionId ? x.id === competitionId : x.seasons.some((s) => s.id === seasonId),
+      );
       return ok(seasonStats(ctx, p, c, seasonId));
     });
 
