@@ -123,10 +123,8 @@ describe.each(['12:00', '00:05'])('the world laid out at %s', (start) => {
     test('every table row is the record of its listed results, and the table adds up', async () => {
       for (const c of await competitions()) {
         const played = await finishedOf(c.id);
-        const { tables } = (await get(`${S}/football/season/recent/table/detail`, { competitionId: c.id }))
-          .results as {
-          tables: Table[];
-        };
+        const detail = await get(`${S}/football/season/recent/table/detail`, { competitionId: c.id });
+        const tables: Table[] = detail.results.tables;
         expect(tables.length).toBeGreaterThan(0);
         let homeWins = 0;
         for (const table of tables) {
@@ -139,14 +137,12 @@ describe.each(['12:00', '00:05'])('the world laid out at %s', (start) => {
               ['home_', 'home'],
               ['away_', 'away'],
             ] as const) {
-              const counted = record(inside, row.team_id, where);
-              for (const k of RESULT_FIELDS)
-                expect({ c: c.id, team: row.team_id, k: prefix + k, v: row[prefix + k] }).toEqual({
-                  c: c.id,
-                  team: row.team_id,
-                  k: prefix + k,
-                  v: counted[k],
-                });
+              const shown = Object.fromEntries(RESULT_FIELDS.map((k) => [k, row[prefix + k]]));
+              expect({ team: row.team_id, where, ...shown }).toEqual({
+                team: row.team_id,
+                where,
+                ...record(inside, row.team_id, where),
+              });
             }
           }
           const sum = (k: string) => table.rows.reduce((n, r) => n + r[k], 0);
