@@ -185,6 +185,46 @@ describe('room data tabs', () => {
     assert.equal(await inside(app, 'room-stats-team-home', 'room-stats-line').count(), 3);
   });
 
+  for (const [language, statsTitle] of [
+    ['en', 'Stats'],
+    ['ar', 'الإحصائيات'],
+  ] as const)
+    appTest(
+      `a head-to-head row of the stats tab opens that match's room with its data (${language})`,
+      async (app) => {
+        await app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), language);
+        const hidden = await hiddenCompetitions();
+        const shown = (rows: Row[]) =>
+          rows.filter((r) => r[2] === 8 && !hidden.has(r[1])).sort((a, b) => b[3] - a[3]);
+        const { match, analysis } = await finishedRoom(
+          'meetings',
+          (r) => shown(r.analysis.history.vs).length > 0,
+        );
+        // The oldest meeting the block shows, the furthest from this season's own matches.
+        const meeting = shown(analysis.history.vs).slice(0, 10).at(-1)!;
+        const [home, away] = [meeting[5], meeting[6]] as [string, number, number][];
+        const teamName = (id: string) => analysis.teams.find((t) => t.id === id)!.name;
+        await openRoom(app, match.id);
+        await showTab(app, statsTitle, 'room-stats');
+        const detail = app.page.waitForResponse(
+          (r) => r.url().includes('/football/match/detail_live') && r.url().includes(`matchId=${meeting[0]}`),
+        );
+        await inside(app, 'room-stats-h2h', `room-stats-match-${meeting[0]}`).click();
+        assert.equal((await (await detail).json()).data.id, meeting[0]);
+        // The room pushed last is drawn last; it shows the meeting, not the no-data screen.
+        const room = app.page.locator(byTestId('room-screen')).last();
+        await room.locator(byTestId('room-status-score')).waitFor({ timeout: 15_000 });
+        assert.equal(await room.locator(byTestId('room-status-home-name')).textContent(), teamName(home[0]));
+        assert.equal(await room.locator(byTestId('room-status-away-name')).textContent(), teamName(away[0]));
+        assert.equal(
+          await room.locator(byTestId('room-status-score')).textContent(),
+          `${home[2]} - ${away[2]}`,
+        );
+        assert.equal(await app.page.locator(byTestId('room-no-data')).count(), 0);
+        assert.equal(await app.page.locator(byTestId('room-screen')).count(), 2);
+      },
+    );
+
   appTest('a schedule row opens its room; back returns to the first room, still joined', async (app) => {
     const { match, analysis } = await finishedRoom(
       'fixtures of both teams',

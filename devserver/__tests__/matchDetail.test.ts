@@ -98,8 +98,7 @@ describe('the lineup and analysis of a seeded match', () => {
     const side = (row: unknown[], i: 5 | 6) => row[i] as number[];
     expect(rows.some((r) => side(r, 5)[7] > 0 && side(r, 5)[8] === 0)).toBe(true);
     expect(rows.some((r) => side(r, 5)[8] > 0 || side(r, 6)[8] > 0)).toBe(true);
-    expect(analyses.every((a) => a.history.home.length >= 12 && a.history.home.some((r) => r[2] !== 8))).toBe(
-      true,
-    );
+    // The recent results are the team's real earlier matches, a postponed one among them now and then.
+    expect(analyses.some((a) => a.history.home.some((r) => r[2] === 9))).toBe(true);
   });
 });

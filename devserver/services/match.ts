@@ -4,7 +4,14 @@ import type { ServiceModule } from '../router';
 import type { ServiceContext } from '../context';
 import { text } from '../context';
 import { analysis, lineup, liveDetail } from '../fixtures/matchDetail';
-import { seasonTables } from '../fixtures/standings';
+import {
+  emptyPlayerTotals,
+  playerTotals,
+  roundFigures,
+  seasonTables,
+  teamTotals,
+} from '../fixtures/standings';
+import type { PlayerTotals, TeamTotals } from '../fixtures/standings';
 import { createPrng } from '../fixtures/prng';
 import { teamRecord } from '../views';
 
@@ -53,33 +60,40 @@ function seasonFigure(rng: ReturnType<typeof createPrng>, key: string, scale = 1
   return key.endsWith('_accuracy') ? rng.int(low, high) : rng.int(low * scale, high * scale);
 }
 
+/** Figures the match stories count; the rest are seeded per competition and key. */
+const COUNTED_FOR_PLAYERS: Record<string, keyof PlayerTotals> = {
+  goals: 'goals',
+  shooter: 'goals',
+  assists: 'assists',
+  penalty: 'penalties',
+  yellow_cards: 'yellow_cards',
+  red_cards: 'red_cards',
+  minutes_played: 'minutes',
+};
+
 function playerRows(ctx: ServiceContext, competitionId: string, teamId: string, sortField: string) {
   const c = ctx.world.competitionById.get(competitionId);
   if (!c) return [];
   const teamIds = teamId ? c.teamIds.filter((t) => t === teamId) : c.teamIds;
   const rng = statRng(ctx, `${competitionId}:${sortField}`);
+  const totals = playerTotals(ctx.world, c);
   const rows = teamIds.flatMap((tid) => {
     const team = ctx.world.teams.get(tid)!;
     return team.playerIds.map((pid) => {
       const p = ctx.world.players.get(pid)!;
-      const value =
-        sortField === 'goals' || sortField === 'shooter'
-          ? p.goals
-          : sortField === 'assists'
-            ? p.assists
-            : sortField === 'rating'
-              ? p.rating
-              : seasonFigure(rng, sortField);
+      const t = totals.get(pid) ?? emptyPlayerTotals();
+      const counted = COUNTED_FOR_PLAYERS[sortField];
+      const value = counted ? t[counted] : sortField === 'rating' ? p.rating : seasonFigure(rng, sortField);
       return {
         player: { id: p.id, name: p.name, logo: p.logo },
         team: { id: team.id, name: team.name, name_en: team.name_en, logo: team.logo },
-        goals: p.goals,
-        assists: p.assists,
-        penalty: rng.int(0, Math.min(3, p.goals)),
-        matches: p.appearances,
-        court: p.appearances,
-        first: Math.max(0, p.appearances - rng.int(0, 5)),
-        minutes_played: p.appearances * rng.int(60, 90),
+        goals: t.goals,
+        assists: t.assists,
+        penalty: t.penalties,
+        matches: t.appearances,
+        court: t.appearances,
+        first: t.starts,
+        minutes_played: t.minutes,
         [sortField]: value,
       };
     });
@@ -133,20 +147,16 @@ export const matchService: ServiceModule = {
       const sortField = text(req.fields.sortField) || 'goals';
       if (!c) return ok({ results: [] });
       const rng = statRng(ctx, `${c.id}:team:${sortField}`);
-      const table = seasonTables(ctx.world, c).tables.flatMap((t) => t.rows);
+      const totals = teamTotals(ctx.world, c);
       const rows = c.teamIds.map((tid) => {
-        const standing = table.find((r) => r.team_id === tid);
+        const t = totals.get(tid)!;
+        const counted = sortField in t ? t[sortField as keyof TeamTotals] : undefined;
         return {
           team: teamRecord(ctx.world.teams.get(tid)!),
-          matches: Number(standing?.total ?? 0),
-          goals: Number(standing?.goals ?? 0),
-          goals_against: Number(standing?.goals_against ?? 0),
-          [sortField]:
-            sortField === 'goals'
-              ? Number(standing?.goals ?? 0)
-              : sortField === 'goals_against'
-                ? Number(standing?.goals_against ?? 0)
-                : seasonFigure(rng, sortField, 6),
+          matches: t.matches,
+          goals: t.goals,
+          goals_against: t.goals_against,
+          [sortField]: counted ?? seasonFigure(rng, sortField, 6),
         };
       });
       return ok({ results: rows.sort((a, b) => Number(b[sortField]) - Number(a[sortField])) });
@@ -169,22 +179,7 @@ export const matchService: ServiceModule = {
     router.get(`${S}/football/season/match/stats`, (req, ctx) => {
       const c = ctx.world.competitionById.get(text(req.fields.competitionId));
       if (!c) return ok({ results: [], total: { played: 0, home_won: 0, draw: 0, away_won: 0 } });
-      const rng = statRng(ctx, `${c.id}:rounds`);
-      const perRound = Math.floor(c.teamIds.length / 2);
-      const results = Array.from({ length: Math.max(0, c.cur_round - 1) }, (_, i) => {
-        const home_won = rng.int(0, perRound);
-        const draw = rng.int(0, perRound - home_won);
-        return { round: i + 1, played: perRound, home_won, draw, away_won: perRound - home_won - draw };
-      });
-      const total = results.reduce(
-        (acc, r) => ({
-          played: acc.played + r.played,
-          home_won: acc.home_won + r.home_won,
-          draw: acc.draw + r.draw,
-          away_won: acc.away_won + r.away_won,
-        }),
-        { played: 0, home_won: 0, draw: 0, away_won: 0 },
-      );
+      const { results, total } = roundFigures(ctx.world, c);
       return ok({ results, total });
     });
 

@@ -7,6 +7,7 @@ import { playerDescription, transferHistory } from '../fixtures/careers';
 import { createPrng } from '../fixtures/prng';
 import type { Competition, Match, Player } from '../fixtures/world';
 import { competitionRecord, matchRecord } from '../views';
+import { emptyPlayerTotals, playerTotals } from '../fixtures/standings';
 
 const S = '/zorvo-service/qv/sports_live';
 export const PLAYERS_PATH = '/__devserver/players';
@@ -66,20 +67,24 @@ function playerProfile(ctx: ServiceContext, p: Player, lang: Language, userId?: 
   };
 }
 
-/** The season's figures: seeded per player, competition and season, so each choice differs. */
-function seasonStats(p: Player, competitionId: string, seasonId: string) {
-  const rng = createPrng(hash(`${p.id}|${competitionId}|${seasonId}`));
-  const played = rng.int(3, 34);
-  const attacking = p.position === 'F' ? 3 : p.position === 'M' ? 2 : p.position === 'D' ? 1 : 0;
-  const goals = rng.int(0, 1 + attacking * 6);
-  const minutes = played * rng.int(55, 90);
-  const shots = goals * 3 + rng.int(0, 20);
+/**
+ * The season's figures: what the season's matches record of the player (matches, minutes,
+ * goals, assists, cards), the rest seeded per player, competition and season.
+ */
+function seasonStats(ctx: ServiceContext, p: Player, c: Competition | undefined, seasonId: string) {
+  const t = (c && playerTotals(ctx.world, c, seasonId).get(p.id)) || emptyPlayerTotals();
+  const rng = createPrng(hash(`${p.id}|${c?.id ?? ''}|${seasonId}`));
+  const played = t.appearances;
+  const goals = t.goals;
+  const minutes = t.minutes;
+  const shots = played ? goals * 3 + rng.int(0, 20) : 0;
   const passes = played * rng.int(20, 60);
-  const per = (n: number) => Math.round((n / played) * 100) / 100;
+  const per = (n: number) => (played ? Math.round((n / played) * 100) / 100 : 0);
+  const upTo = (n: number) => (played ? rng.int(0, n) : 0);
   return {
     matchesTotalPlayed: played,
-    matchesStarted: Math.max(0, played - rng.int(0, 6)),
-    matchesMinutesPerGame: Math.round(minutes / played),
+    matchesStarted: t.starts,
+    matchesMinutesPerGame: played ? Math.round(minutes / played) : 0,
     matchesTotalMinutesPlayed: minutes,
     attackingGoals: goals,
     attackingScoringFrequency: goals ? Math.round(minutes / goals) : 0,
@@ -88,24 +93,24 @@ function seasonStats(p: Player, competitionId: string, seasonId: string) {
     attackingShotsPerGame: per(shots),
     attackingShotsOnTarget: Math.round(shots / 2),
     attackingShotsOnTargetPerGame: per(shots / 2),
-    passesAssists: rng.int(0, 1 + attacking * 3),
+    passesAssists: t.assists,
     passesTotal: passes,
-    passesKeyPasses: rng.int(0, 40),
-    passesKeyPassesPerGame: per(rng.int(0, 40)),
+    passesKeyPasses: upTo(40),
+    passesKeyPassesPerGame: per(upTo(40)),
     passesAccPerGame: per(passes * 0.8),
-    passesAccRate: rng.int(65, 92),
-    longBallsPerGame: per(rng.int(0, 80)),
-    longBallsRate: rng.int(40, 80),
-    longCrossesPerGame: per(rng.int(0, 40)),
-    longCrossesRate: rng.int(15, 45),
-    defendingInterceptionsPerGame: per(rng.int(0, 50)),
-    defendingTacklesPerGame: per(rng.int(0, 60)),
-    defendingDribbledPastPerGame: per(rng.int(0, 20)),
-    defendingBlockedShotsPerGame: per(rng.int(0, 15)),
-    defendingClearancesPerGame: per(rng.int(0, 70)),
-    cardsYellow: rng.int(0, 8),
-    cardsYellowRed: rng.int(0, 1),
-    cardsRed: rng.int(0, 1),
+    passesAccRate: played ? rng.int(65, 92) : 0,
+    longBallsPerGame: per(upTo(80)),
+    longBallsRate: played ? rng.int(40, 80) : 0,
+    longCrossesPerGame: per(upTo(40)),
+    longCrossesRate: played ? rng.int(15, 45) : 0,
+    defendingInterceptionsPerGame: per(upTo(50)),
+    defendingTacklesPerGame: per(upTo(60)),
+    defendingDribbledPastPerGame: per(upTo(20)),
+    defendingBlockedShotsPerGame: per(upTo(15)),
+    defendingClearancesPerGame: per(upTo(70)),
+    cardsYellow: t.yellow_cards,
+    cardsYellowRed: 0,
+    cardsRed: t.red_cards,
   };
 }
 
@@ -160,8 +165,13 @@ export const playerService: ServiceModule = {
       const competitionId = text(req.fields.competitionId);
       const seasonId = text(req.fields.seasonId);
       if (!p || !seasonId) return ok(null);
-      if (competitionId && !competitionsOf(ctx, p).some((c) => c.id === competitionId)) return ok(null);
-      return ok(seasonStats(p, competitionId, seasonId));
+      const own = competitionsOf(ctx, p);
+      if (competitionId && !own.some((c) => c.id === competitionId)) return ok(null);
+      // Without a competition, the one whose season is named.
+      const c = own.find((x) =>
+        competitionId ? x.id === competitionId : x.seasons.some((s) => s.id === seasonId),
+      );
+      return ok(seasonStats(ctx, p, c, seasonId));
     });
 
     router.post(`${S}/player/match`, (req, ctx) => {

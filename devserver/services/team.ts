@@ -3,8 +3,9 @@ import { ok } from '../http/envelope';
 import type { Language, ServiceModule } from '../router';
 import type { ServiceContext } from '../context';
 import { signedInAccount, text } from '../context';
-import type { Team } from '../fixtures/world';
-import { seasonTables } from '../fixtures/standings';
+import type { Competition, Team } from '../fixtures/world';
+import { emptyPlayerTotals, playerTotals, seasonMatches, seasonTables } from '../fixtures/standings';
+import type { PlayerTotals } from '../fixtures/standings';
 import { competitionRecord, teamRecord } from '../views';
 
 const S = '/zorvo-service/qv/sports_live';
@@ -17,11 +18,18 @@ function nameKey(name: string): string {
     .trim();
 }
 
+/** The league a team plays in, else its first competition: the one its header's record is of. */
+function homeCompetition(ctx: ServiceContext, team: Team): Competition | undefined {
+  const competitions = team.competitionIds.map((id) => ctx.world.competitionById.get(id)!);
+  return competitions.find((c) => c.kind === 'league') ?? competitions[0];
+}
+
 function teamProfile(ctx: ServiceContext, team: Team, lang: Language, userId?: string) {
   const competitions = team.competitionIds.map((id) => ctx.world.competitionById.get(id)!);
-  const league = competitions.find((c) => c.kind === 'league') ?? competitions[0];
-  const recent = ctx.world.matches
-    .filter((m) => m.statusId === 8 && (m.homeId === team.id || m.awayId === team.id))
+  const league = homeCompetition(ctx, team);
+  // The last five results of the record shown beside them.
+  const recent = (league ? seasonMatches(ctx.world, league) : [])
+    .filter((m) => m.homeId === team.id || m.awayId === team.id)
     .slice(-5)
     .map((m) => {
       const mine = m.homeId === team.id ? m.homeScores[0] : m.awayScores[0];
@@ -72,21 +80,26 @@ export const teamService: ServiceModule = {
     router.get(`${S}/football/lineup_player`, (req, ctx) => {
       const team = ctx.world.teams.get(text(req.fields.teamId));
       if (!team) return ok({});
+      // The season so far in the competition asked for, else in the team's league.
+      const competition =
+        ctx.world.competitionById.get(text(req.fields.competitionId)) ?? homeCompetition(ctx, team);
+      const totals = competition ? playerTotals(ctx.world, competition) : new Map<string, PlayerTotals>();
       const squad: Record<string, unknown> = { coach: team.coach };
       for (const line of ['f', 'm', 'd', 'g'] as const) {
         squad[line] = team.playerIds
           .map((id) => ctx.world.players.get(id)!)
           .filter((p) => p.position.toLowerCase() === line)
-          .map((p) => ({
+          .map((p) => ({ p, season: totals.get(p.id) ?? emptyPlayerTotals() }))
+          .map(({ p, season }) => ({
             id: p.id,
             name: p.name,
             logo: p.logo,
             age: p.age,
             nationality: p.nationality,
             shirt_number: p.shirtNumber,
-            court: p.appearances,
-            goals: p.goals,
-            assists: p.assists,
+            court: season.appearances,
+            goals: season.goals,
+            assists: season.assists,
             market_value: p.marketValue,
             market_value_currency: 'EUR',
           }));
