@@ -79,14 +79,17 @@ describe('competition page', () => {
     screen.getByText('matches of c1');
   });
 
-  it.each(['Liga 100%', '50% Cup'])('a name with a bare percent sign (%s) is looked up as sent', async (name) => {
-    const request = jest
-      .spyOn(api, 'loadCompetitionDetailByName')
-      .mockResolvedValue(competition('c1', name) as never);
-    page(JSON.stringify({ name }));
-    expect(await screen.findByTestId('league-name')).toHaveTextContent(name);
-    expect(request).toHaveBeenCalledWith({ name }, { 'Accept-Language': 'en' });
-  });
+  it.each(['Liga 100%', '50% Cup'])(
+    'a name with a bare percent sign (%s) is looked up as sent',
+    async (name) => {
+      const request = jest
+        .spyOn(api, 'loadCompetitionDetailByName')
+        .mockResolvedValue(competition('c1', name) as never);
+      page(JSON.stringify({ name }));
+      expect(await screen.findByTestId('league-name')).toHaveTextContent(name);
+      expect(request).toHaveBeenCalledWith({ name }, { 'Accept-Language': 'en' });
+    },
+  );
 
   it.each([
     ['a name that finds nothing', '{"name":"Nowhere"}', { status: 200, data: null }],

@@ -131,7 +131,13 @@ describe('the picked tab when the tab list changes under it', () => {
     ['Chat leaves before Lineup', withChat, before, 'Lineup', 'Lineup'],
     ['Chat joins before the first tab', before, withChat, 'MatchStatus', 'MatchStatus'],
     ['the picked Chat leaves: the tab now in its place', withChat, before, 'Chats', 'RoomStats'],
-    ['the picked last tab leaves: the last one left', withChat, list('MatchStatus', 'Chats'), 'Odds', 'Chats'],
+    [
+      'the picked last tab leaves: the last one left',
+      withChat,
+      list('MatchStatus', 'Chats'),
+      'Odds',
+      'Chats',
+    ],
   ])('%s', (_name, was, now, picked, shown) => {
     const choice = { key: picked, index: was.findIndex((tab) => tab.key === picked) };
     expect(now[selectedTabPosition(now, choice)].key).toBe(shown);

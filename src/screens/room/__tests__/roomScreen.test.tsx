@@ -277,7 +277,9 @@ describe('a room before kick-off', () => {
       .fn()
       .mockImplementationOnce(() => ok({ results: [upcoming] }))
       .mockImplementationOnce(() => Promise.reject(new Error('Request failed with status code 503')))
-      .mockImplementation(() => ok({ results: [{ ...upcoming, status_id: 2, home_team: { name: 'Home FC' } }] }));
+      .mockImplementation(() =>
+        ok({ results: [{ ...upcoming, status_id: 2, home_team: { name: 'Home FC' } }] }),
+      );
     mockApi({ loadSingleMatch: lookup, loadMatchDetail: jest.fn(() => ok({})) });
     openRoom({ id: '42' });
     await settle();
