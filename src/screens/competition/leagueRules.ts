@@ -23,7 +23,7 @@ export interface CompetitionDetail {
 const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** A count that keeps "missing" apart from "null". */
+/** A count that keeps "missing" apart from "null"; it may come as its text ("12"). */
 const count = (value: unknown): number | null | undefined =>
   value === null ? null : value === undefined ? undefined : (wireNumber(value) ?? null);
 
@@ -37,10 +37,9 @@ export function toCompetitionDetail(data: unknown): CompetitionDetail | undefine
     favoriteStatus: isFavoriteStatus(data.favoriteStatus) ? data.favoriteStatus : undefined,
     cur_round: count(data.cur_round),
     round_count: count(data.round_count),
-    // Counts and times may come as their texts ("12"); the kind (`type`) is the number 1 only.
-    cur_time: wireNumber(data.cur_time),
-    start_time: wireNumber(data.start_time),
-    end_time: wireNumber(data.end_time),
+    cur_time: finite(data.cur_time),
+    start_time: finite(data.start_time),
+    end_time: finite(data.end_time),
     cur_stage_id: wireText(data.cur_stage_id),
   };
 }
