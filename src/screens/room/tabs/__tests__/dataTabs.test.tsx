@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { i18n, I18nServer, initI18n } from '../../../../translations';
 import { RoomContext, type RoomContextValue } from '../../RoomContext';
 import { normalizeAnalysis } from '../../match/analysis';
@@ -190,14 +191,43 @@ describe('lineup tab', () => {
     expect(screen.getAllByTestId('room-lineup-injury-row')).toHaveLength(1);
   });
 
-  test('in Arabic the Arabic names show, even empty ones, and the coach label comes first', async () => {
+  test('a bench row keeps the gaps between name, minute and symbols of English in Arabic', async () => {
+    const gaps = async () => {
+      const view = await drawLineup({ roomLineupData: normalizeLineup(LINEUP) });
+      const edges = (id: string) =>
+        screen.getAllByTestId(id).map((node) => {
+          const style = StyleSheet.flatten(node.props.style);
+          return [style.marginLeft, style.marginRight, style.paddingLeft, style.paddingRight];
+        });
+      const found = [
+        'room-lineup-bench-name',
+        'room-lineup-bench-incidents',
+        'room-lineup-bench-incident',
+      ].map(edges);
+      view.unmount();
+      return found;
+    };
+    const english = await gaps();
+    jest.spyOn(I18nServer, 'isRTL').mockReturnValue(true);
+    await act(() => i18n.changeLanguage('ar'));
+    try {
+      expect(await gaps()).toEqual(english);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
+  test('in Arabic the Arabic names show, the name where there is none, and the coach label comes first', async () => {
     jest.spyOn(I18nServer, 'isRTL').mockReturnValue(true);
     await act(() => i18n.changeLanguage('ar'));
     try {
       await drawLineup({ roomLineupData: normalizeLineup(LINEUP) });
       const names = texts('room-lineup-marker-name', within(screen.getByTestId('room-lineup-home')));
-      expect(names[0]).toBe('');
+      expect(names[0]).toBe('home player 0');
       expect(names[1]).toBe('home عربي 1');
+      const bench = within(screen.getByTestId('room-lineup-bench-home'));
+      expect(bench.getByText('Bench top')).toBeTruthy();
+      expect(within(screen.getByTestId('room-lineup-injury-row')).getByText('Hurt')).toBeTruthy();
       expect(screen.getByTestId('room-lineup-bench-home-team-coach').props.children).toMatch(
         /^\(.+\) Pep Tal$/,
       );
