@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { describe } from 'node:test';
 import { ownConnectionIn, connections } from './lib/connections';
 import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+import { until } from './lib/until';
 import { findMatches, type WorldMatch } from './lib/world';
 
 const S = '/zorvo-service/qv/sports_live';
@@ -165,6 +167,40 @@ describe('room data tabs', () => {
       plusOne(goals[2]),
     ]);
   });
+
+  for (const language of ['en', 'ar']) {
+    appTest(`(${language}) the odds tab's banner lies where the status tab's does, whole`, async (app) => {
+      const { match } = await finishedRoom('opening odds', (r) => r.analysis.info.length > 7);
+      await app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), language);
+      const client = randomUUID();
+      await app.context.setExtraHTTPHeaders({ 'X-Devserver-Client': client });
+      const served = await fetch(`${apiUrl()}/__devserver/ads`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ mode: 'all', positions: ['Banner'], client }),
+      });
+      assert.equal(((await served.json()) as { status?: number }).status, 200);
+      await openRoom(app, match.id);
+      const media = () => visible(app, 'room-banner-slide-0-media');
+      await media().waitFor();
+      const onStatus = (await media().boundingBox())!;
+      // The tabs by their keys, whatever the language calls them.
+      const keys = await app.page.$$eval('[data-testid^="room-page-"]', (pages) =>
+        pages.map((page) => page.getAttribute('data-testid')!.slice('room-page-'.length)),
+      );
+      await app.testId(`tab-${keys.indexOf('Odds')}`).click();
+      await visible(app, 'room-odds').waitFor();
+      await media().waitFor();
+      const viewport = app.page.viewportSize()!;
+      await until('the banner in place', async () => {
+        const box = (await media().boundingBox())!;
+        return Math.abs(box.x - onStatus.x) < 1 ? box : undefined;
+      });
+      const onOdds = (await media().boundingBox())!;
+      assert.ok(Math.abs(onOdds.width - onStatus.width) < 1, `${onOdds.width} wide, as on the status tab`);
+      assert.ok(onOdds.x >= 0 && onOdds.x + onOdds.width <= viewport.width + 0.5, 'the banner is whole');
+    });
+  }
 
   appTest('the stats tab shows the season rows, the meetings and the recent results', async (app) => {
     const { match, analysis } = await finishedRoom('meetings', (r) => r.analysis.history.vs.length > 0);
