@@ -71,10 +71,7 @@ function BenchIncident({ incident, rtl }: { incident: LineupIncident; rtl: boole
   const minute = incident.type === 9 && <Text style={styles.minute}>{`${incident.minute}'`}</Text>;
   return (
     <View
-      style={[
-        styles.incident,
-        { flexDirection: rtl ? 'row-reverse' : 'row' },
-      ]}
+      style={[styles.incident, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
       testID="room-lineup-bench-incident"
     >
       <SonIcon xlinkHref={matchEventIcon(incident.type)} />
