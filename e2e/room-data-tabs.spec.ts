@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe } from 'node:test';
 import { ownConnectionIn, connections } from './lib/connections';
 import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
@@ -68,6 +70,12 @@ async function finishedRoom(what: string, wanted: (room: Room) => boolean): Prom
     if (wanted(room)) return room;
   }
   throw new Error(`the stand-in has no finished match with ${what}`);
+}
+
+/** A tab's title in a language, from the app's own text tables. */
+function tabTitle(language: string, key: string): string {
+  const file = path.resolve(__dirname, '..', 'src', 'translations', 'locales', `${language}.json`);
+  return (JSON.parse(readFileSync(file, 'utf8')) as { roraraz: Record<string, string> }).roraraz[key];
 }
 
 const visible = (app: AppSession, testId: string) =>
@@ -181,22 +189,17 @@ describe('room data tabs', () => {
       });
       assert.equal(((await served.json()) as { status?: number }).status, 200);
       await openRoom(app, match.id);
-      const media = () => visible(app, 'room-banner-slide-0-media');
-      await media().waitFor();
-      const onStatus = (await media().boundingBox())!;
-      // The tabs by their keys, whatever the language calls them.
-      const keys = await app.page.$$eval('[data-testid^="room-page-"]', (pages) =>
-        pages.map((page) => page.getAttribute('data-testid')!.slice('room-page-'.length)),
-      );
-      await app.testId(`tab-${keys.indexOf('Odds')}`).click();
-      await visible(app, 'room-odds').waitFor();
-      await media().waitFor();
+      const media = (tab: string) => inside(app, tab, 'room-banner-slide-0-media');
+      await media('room-status').waitFor();
+      const onStatus = (await media('room-status').boundingBox())!;
+      await showTab(app, tabTitle(language, 'Odds'), 'room-odds');
+      await media('room-odds').waitFor();
       const viewport = app.page.viewportSize()!;
       await until('the banner in place', async () => {
-        const box = (await media().boundingBox())!;
+        const box = (await media('room-odds').boundingBox())!;
         return Math.abs(box.x - onStatus.x) < 1 ? box : undefined;
       });
-      const onOdds = (await media().boundingBox())!;
+      const onOdds = (await media('room-odds').boundingBox())!;
       assert.ok(Math.abs(onOdds.width - onStatus.width) < 1, `${onOdds.width} wide, as on the status tab`);
       assert.ok(onOdds.x >= 0 && onOdds.x + onOdds.width <= viewport.width + 0.5, 'the banner is whole');
     });

@@ -113,7 +113,7 @@ describe('room: a match lookup that fails', () => {
 
 /** The title of the selected room tab. */
 const selectedTab = (app: AppSession) =>
-  app.page.locator('[data-testid^="tab-"][aria-selected="true"]').filter({ visible: true }).textContent();
+  app.page.locator('[role="tab"][aria-selected="true"]').filter({ visible: true }).textContent();
 
 describe('room: the reload at kick-off', () => {
   for (const language of ['en', 'ar']) {
@@ -130,7 +130,7 @@ describe('room: the reload at kick-off', () => {
         await launchRoute(app, { route: 'Room', paramsJSON: JSON.stringify({ id: soon.id }) });
         await app.testId('room-screen').waitFor({ timeout: 20_000 });
         await app.testId('room-header-countdown').waitFor();
-        const tabs = app.page.locator('[data-testid^="tab-"]').filter({ visible: true });
+        const tabs = app.page.locator('[role="tab"][data-testid^="tab-"]').filter({ visible: true });
         const titles = await tabs.allTextContents();
         assert.ok(titles.length > 1, 'the room offers more than one tab');
         await tabs.last().click();
