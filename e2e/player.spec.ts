@@ -191,6 +191,63 @@ describe('player page', () => {
     await app.testId(`home-match-row-${newest.id}`).waitFor();
   });
 
+  for (const language of ['en', 'ar']) {
+    appTest(
+      `(${language}) a competition whose seasons come late gets its own season, never another's`,
+      async (app) => {
+        const p = await showcasePlayer();
+        const [first, other] = p.competitions;
+        await app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), language);
+        // The other competition's seasons wait until the test lets them through.
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await app.page.route(`**${S}/player/querySeasons*`, async (route) => {
+          if (new URL(route.request().url()).searchParams.get('competitionId') === other.id) await held;
+          await route.continue();
+        });
+        const asked: string[] = [];
+        app.page.on('request', (request) => {
+          const path = new URL(request.url()).pathname;
+          if (path.endsWith('/player/stat') || path.endsWith('/player/match')) {
+            const body = JSON.parse(request.postData() ?? '{}') as {
+              competitionId?: string;
+              seasonId?: string;
+            };
+            asked.push(`${body.competitionId}/${body.seasonId ?? ''}`);
+          }
+        });
+        await openPlayer(app, p);
+
+        for (const [tab, scope] of [
+          ['player-tab-stats', 'stats'],
+          ['player-tab-match', 'match'],
+        ] as const) {
+          await app.testId(tab).click();
+          if (scope === 'match') await pick(app, 'match', 'competition', first.id);
+          await app.testId(`${scope}-season-select`).waitFor();
+          await pick(app, scope, 'competition', other.id);
+          // While its seasons are on the way, the first competition's seasons are no choice.
+          await app.testId(`${scope}-season-select`).waitFor({ state: 'detached' });
+        }
+        release();
+        for (const [tab, scope] of [
+          ['player-tab-stats', 'stats'],
+          ['player-tab-match', 'match'],
+        ] as const) {
+          await app.testId(tab).click();
+          await app.testId(`${scope}-season-select`).waitFor();
+          assert.equal(await app.text(`${scope}-season-select`), other.seasons[0].year);
+        }
+        await app.testId('player-tab-stats').click();
+        await statShows(app, 'player.Goals', (await stat(p, other.id, other.seasons[0].id)).attackingGoals);
+        const mixed = asked.filter(
+          (pair) => pair.startsWith(`${other.id}/`) && !pair.endsWith(other.seasons[0].id),
+        );
+        assert.deepEqual(mixed, [], 'no request pairs the competition with a season of another');
+      },
+    );
+  }
+
   appTest('a stand-in failure shows the error block and Retry recovers', async (app) => {
     const p = await showcasePlayer();
     // The whole page: its first load fails, the error view keeps a way back, Retry loads it.

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe } from 'node:test';
 import { ownConnectionIn, connections } from './lib/connections';
 import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+import { until } from './lib/until';
 import { findMatches, type WorldMatch } from './lib/world';
 
 const S = '/zorvo-service/qv/sports_live';
@@ -66,6 +70,12 @@ async function finishedRoom(what: string, wanted: (room: Room) => boolean): Prom
     if (wanted(room)) return room;
   }
   throw new Error(`the stand-in has no finished match with ${what}`);
+}
+
+/** A tab's title in a language, from the app's own text tables. */
+function tabTitle(language: string, key: string): string {
+  const file = path.resolve(__dirname, '..', 'src', 'translations', 'locales', `${language}.json`);
+  return (JSON.parse(readFileSync(file, 'utf8')) as { roraraz: Record<string, string> }).roraraz[key];
 }
 
 const visible = (app: AppSession, testId: string) =>
@@ -165,6 +175,35 @@ describe('room data tabs', () => {
       plusOne(goals[2]),
     ]);
   });
+
+  for (const language of ['en', 'ar']) {
+    appTest(`(${language}) the odds tab's banner lies where the status tab's does, whole`, async (app) => {
+      const { match } = await finishedRoom('opening odds', (r) => r.analysis.info.length > 7);
+      await app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), language);
+      const client = randomUUID();
+      await app.context.setExtraHTTPHeaders({ 'X-Devserver-Client': client });
+      const served = await fetch(`${apiUrl()}/__devserver/ads`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ mode: 'all', positions: ['Banner'], client }),
+      });
+      assert.equal(((await served.json()) as { status?: number }).status, 200);
+      await openRoom(app, match.id);
+      const media = (tab: string) => inside(app, tab, 'room-banner-slide-0-media');
+      await media('room-status').waitFor();
+      const onStatus = (await media('room-status').boundingBox())!;
+      await showTab(app, tabTitle(language, 'Odds'), 'room-odds');
+      await media('room-odds').waitFor();
+      const viewport = app.page.viewportSize()!;
+      await until('the banner in place', async () => {
+        const box = (await media('room-odds').boundingBox())!;
+        return Math.abs(box.x - onStatus.x) < 1 ? box : undefined;
+      });
+      const onOdds = (await media('room-odds').boundingBox())!;
+      assert.ok(Math.abs(onOdds.width - onStatus.width) < 1, `${onOdds.width} wide, as on the status tab`);
+      assert.ok(onOdds.x >= 0 && onOdds.x + onOdds.width <= viewport.width + 0.5, 'the banner is whole');
+    });
+  }
 
   appTest('the stats tab shows the season rows, the meetings and the recent results', async (app) => {
     const { match, analysis } = await finishedRoom('meetings', (r) => r.analysis.history.vs.length > 0);

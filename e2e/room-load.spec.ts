@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import type { Route } from 'playwright-core';
 import { appTest, baseUrl, type AppSession } from './lib/harness';
 import { messagingUid, pageOutage } from './lib/outage';
+import { findMatches, standInNow } from './lib/world';
 
 const LOOKUP = '**/zorvo-service/qv/sports_live/football/match/diary/one?*';
 const firstRow = '[data-testid^="home-match-row-"]';
@@ -108,6 +109,66 @@ describe('room: a match lookup that fails', () => {
       );
     },
   );
+});
+
+/** The title of the selected room tab. */
+const selectedTab = (app: AppSession) =>
+  app.page.locator('[role="tab"][aria-selected="true"]').filter({ visible: true }).textContent();
+
+describe('room: the reload at kick-off', () => {
+  for (const language of ['en', 'ar']) {
+    appTest(
+      `(${language}) a refused reload keeps the room and its tab, and loads again when the server is back`,
+      async (app) => {
+        const now = await standInNow();
+        const [soon] = (await findMatches({ state: 'notStarted', lasts: 120_000 })).filter(
+          (m) => m.kickoff < now + 3_000_000,
+        );
+        assert.ok(soon, 'the stand-in has a match kicking off within the hour');
+        await app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), language);
+        const outage = await pageOutage(app);
+        await launchRoute(app, { route: 'Room', paramsJSON: JSON.stringify({ id: soon.id }) });
+        await app.testId('room-screen').waitFor({ timeout: 20_000 });
+        await app.testId('room-header-countdown').waitFor();
+        const tabs = app.page.locator('[role="tab"][data-testid^="tab-"]').filter({ visible: true });
+        const titles = await tabs.allTextContents();
+        assert.ok(titles.length > 1, 'the room offers more than one tab');
+        await tabs.last().click();
+        const picked = titles[titles.length - 1];
+        await app.page.waitForFunction(
+          (title) =>
+            document.querySelector('[data-testid^="tab-"][aria-selected="true"]')?.textContent === title,
+          picked,
+        );
+        const home = await app.text('room-header-home-name');
+
+        await outage.start(await messagingUid(app));
+        const lookups = () =>
+          app.page.waitForEvent('requestfailed', (r) => r.url().includes('/match/diary/one?'));
+        const refused = lookups();
+        try {
+          // The page's clock runs to the kick-off; the countdown's end asks for the match again.
+          const pageNow = await app.page.evaluate(() => Date.now());
+          await app.page.clock.runFor(soon.kickoff - pageNow + 1500);
+          await refused;
+          await app.testId('room-header-countdown').waitFor({ state: 'detached' });
+          assert.equal(await app.testId('room-no-data').count(), 0, 'no no-data screen');
+          assert.equal(await app.text('room-header-home-name'), home);
+          assert.deepEqual(await tabs.allTextContents(), titles);
+          assert.equal(await selectedTab(app), picked);
+        } finally {
+          const again = app.page.waitForResponse((r) => r.url().includes('/match/diary/one?') && r.ok(), {
+            timeout: 20_000,
+          });
+          await outage.end();
+          await again;
+        }
+        await app.testId('room-screen').waitFor();
+        assert.equal(await app.text('room-header-home-name'), home);
+        assert.equal(await selectedTab(app), picked);
+      },
+    );
+  }
 });
 
 describe('match filter launched by itself', () => {

@@ -57,6 +57,37 @@ describe('World Cup page', () => {
     assert.equal(await app.text('title-bar-title'), 'FIFA World Cup 26');
   });
 
+  for (const language of ['en', 'ar']) {
+    appTest(
+      `(${language}) the background covers the page and the display texts use the display face`,
+      async (app) => {
+        await app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), language);
+        await app.launch(PAGE);
+        await app.testId('worldcup-tab-bar').waitFor();
+        const page = (await app.testId('worldcup-page').boundingBox())!;
+        const picture = (await app.testId('worldcup-background').boundingBox())!;
+        assert.deepEqual(
+          [picture.x, picture.y, picture.width, picture.height].map(Math.round),
+          [page.x, page.y, page.width, page.height].map(Math.round),
+          'the picture spans the page',
+        );
+        // A family no face is registered under would pass `document.fonts.check`: look for the face.
+        await waitTrue('the display face is loaded', () =>
+          app.page.evaluate(() =>
+            [...document.fonts].some(
+              (face) => face.family.replace(/"/g, '') === 'DrukText-Bold' && face.status === 'loaded',
+            ),
+          ),
+        );
+        const family = await app
+          .testId('worldcup-tab-fixture-label')
+          .evaluate((el) => getComputedStyle(el).fontFamily);
+        assert.match(family, /^"?DrukText-Bold"?,/, 'the face named first');
+        assert.match(family, /sans-serif$/, 'a sans-serif stands in, never the serif');
+      },
+    );
+  }
+
   appTest('the countdown runs down to the tournament', async (app) => {
     // 5 days, 3 hours, 7 minutes and 9 seconds before the start, the clock held there.
     const at = WORLD_CUP_START_TS - ((5 * 24 + 3) * 3600 + 7 * 60 + 9) * 1000;

@@ -26,3 +26,4 @@ jest.mock('../src/platform/netInfo', () => jest.requireActual('../src/platform/n
 jest.mock('../src/platform/appleSignIn', () => jest.requireActual('../src/platform/appleSignIn/memory'));
 jest.mock('../src/platform/imagePicker', () => jest.requireActual('../src/platform/imagePicker/memory'));
 jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard/memory'));
+jest.mock('../src/platform/fonts', () => jest.requireActual('../src/platform/fonts/memory'));

@@ -3,3 +3,14 @@ export function wireText(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
+
+/**
+ * A reply field as a number: a finite number as it is, a text of one ("12", " 2.5 ") as its
+ * value, anything else (an empty text, "12a", a record, null) undefined.
+ */
+export function wireNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}

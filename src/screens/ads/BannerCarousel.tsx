@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -44,9 +45,8 @@ export {
 } from './bannerRules';
 
 export const DEFAULT_BANNER_HEIGHT = dp2px(DEFAULT_BANNER_HEIGHT_DP);
-// Read once: a later change of the window is not followed.
-const SLIDE_WIDTH = Dimensions.get('window').width;
-const MEDIA_WIDTH = SLIDE_WIDTH - dp2px(32);
+/** A slide's padding on each side. */
+const SLIDE_PADDING = dp2px(16);
 export const FIRST_ADVANCE_MS = 1000;
 export const STEP_MS = 5000;
 /** The browser reports no end of a scroll motion; a pause in its scroll events is one. */
@@ -99,23 +99,26 @@ interface SlideProps {
   item: BannerItem;
   index: number;
   language?: string;
+  width: number;
   height: number;
   imageStyle?: StyleProp<ViewStyle>;
   onTap: (item: BannerItem) => void;
   testID: string;
 }
 
-function BannerCarouselItem({ item, index, language, height, imageStyle, onTap, testID }: SlideProps) {
+function BannerCarouselItem({ item, index, language, width, height, imageStyle, onTap, testID }: SlideProps) {
+  const mediaWidth = width - 2 * SLIDE_PADDING;
+  const slideStyle = [styles.slide, { width }, { height }];
   const webPage = isWebPageItem(item);
   const video = isVideoItem(item, language);
   let creative;
   if (isBannerHtmlType(item)) {
     return (
-      <View testID={`${testID}-slide-${index}`} style={[styles.slide, { height }]}>
+      <View testID={`${testID}-slide-${index}`} style={slideStyle}>
         <ZorvoAdWebView
           testID={`${testID}-slide-${index}-html`}
           source={{ html: bannerHtmlDocument(getBannerHtmlContent(item)) }}
-          style={{ width: MEDIA_WIDTH, height, backgroundColor: 'transparent' }}
+          style={{ width: mediaWidth, height, backgroundColor: 'transparent' }}
           onNavigate={followLink}
         />
       </View>
@@ -128,7 +131,7 @@ function BannerCarouselItem({ item, index, language, height, imageStyle, onTap, 
         testID={`${testID}-slide-${index}-media`}
         source={{ uri: typeof address === 'string' ? address : '' }}
         materialType="iframe"
-        style={[{ width: MEDIA_WIDTH, height }, imageStyle as never]}
+        style={[{ width: mediaWidth, height }, imageStyle as never]}
       />
     );
   } else {
@@ -138,12 +141,12 @@ function BannerCarouselItem({ item, index, language, height, imageStyle, onTap, 
         source={{ uri: getLocalizedBannerUrl(item, language) }}
         materialType={String(item.materialType ?? '')}
         resizeMode={video ? 'cover' : 'contain'}
-        style={[{ width: MEDIA_WIDTH, height }, imageStyle as never]}
+        style={[{ width: mediaWidth, height }, imageStyle as never]}
       />
     );
   }
   return (
-    <View testID={`${testID}-slide-${index}`} style={[styles.slide, { height }]}>
+    <View testID={`${testID}-slide-${index}`} style={slideStyle}>
       <Pressable testID={`${testID}-slide-${index}-tap`} accessibilityRole="link" onPress={() => onTap(item)}>
         {creative}
       </Pressable>
@@ -168,16 +171,28 @@ export default function BannerCarousel({
   const list = useMemo(() => filterBannerItems(items, language), [items, language]);
   const count = list.length;
 
+  // A banner takes the width it is given (a tab may pad it); the window's until it is measured.
+  const [slideWidth, setSlideWidth] = useState(() => Dimensions.get('window').width);
+  // For the timers and scroll handlers, which must not restart the pager when it is measured.
+  const widthRef = useRef(slideWidth);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width <= 0) return;
+    widthRef.current = width;
+    setSlideWidth(width);
+  }, []);
   const [height, setHeight] = useState(DEFAULT_BANNER_HEIGHT);
   useEffect(() => {
     let live = true;
-    bannerHeight(list, language, MEDIA_WIDTH, getImageSize, DEFAULT_BANNER_HEIGHT).then((h) => {
-      if (live) setHeight(h);
-    });
+    bannerHeight(list, language, slideWidth - 2 * SLIDE_PADDING, getImageSize, DEFAULT_BANNER_HEIGHT).then(
+      (h) => {
+        if (live) setHeight(h);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [list, language]);
+  }, [list, language, slideWidth]);
 
   const [index, setIndex] = useState(0);
   const current = useRef(0);
@@ -192,7 +207,7 @@ export default function BannerCarousel({
       const next = current.current + 1 >= count ? 0 : current.current + 1;
       current.current = next;
       setIndex(next);
-      pager.current?.scrollTo({ x: next * SLIDE_WIDTH, y: 0, animated: true });
+      pager.current?.scrollTo({ x: next * widthRef.current, y: 0, animated: true });
     }, STEP_MS);
   }, [isReady, count]);
 
@@ -213,7 +228,7 @@ export default function BannerCarousel({
   const settle = useCallback(
     (offsetX: number) => {
       if (count < 2) return;
-      const reached = Math.min(count - 1, Math.max(0, Math.round(offsetX / SLIDE_WIDTH)));
+      const reached = Math.min(count - 1, Math.max(0, Math.round(offsetX / widthRef.current)));
       if (reached !== current.current) {
         current.current = reached;
         setIndex(reached);
@@ -261,7 +276,7 @@ export default function BannerCarousel({
 
   if (count === 0 || !isReady) return null;
   return (
-    <View testID={testID} style={[styles.container, styleOverrides.container]}>
+    <View testID={testID} style={[styles.container, styleOverrides.container]} onLayout={onLayout}>
       <ScrollView
         ref={pager}
         testID={`${testID}-pager`}
@@ -277,6 +292,7 @@ export default function BannerCarousel({
             item={item}
             index={i}
             language={language}
+            width={slideWidth}
             height={height}
             imageStyle={styleOverrides.bannerImage}
             onTap={onTap}
@@ -311,7 +327,7 @@ const styles = StyleSheet.create({
   container: { width: '100%', marginTop: dp2px(8), marginBottom: dp2px(22) },
   // The pager runs left to right in every language.
   pager: { flexGrow: 0, direction: 'ltr' },
-  slide: { width: SLIDE_WIDTH, paddingHorizontal: dp2px(16), overflow: 'hidden' },
+  slide: { paddingHorizontal: SLIDE_PADDING, overflow: 'hidden' },
   dots: {
     position: 'absolute',
     left: 0,

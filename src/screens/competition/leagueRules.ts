@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { isFavoriteStatus, type FavoriteStatusValue } from '../../components/favourite';
 import { isRecord } from '../../services/http/hiddenCompetitions';
-import { wireText } from '../../services/wireText';
+import { wireNumber, wireText } from '../../services/wireText';
 
 /** The competition page's record, from the reply of `loadCompetitionDetailByName`. */
 export interface CompetitionDetail {
@@ -23,9 +23,9 @@ export interface CompetitionDetail {
 const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** A count that keeps "missing" apart from "null". */
+/** A count that keeps "missing" apart from "null"; it may come as its text ("12"). */
 const count = (value: unknown): number | null | undefined =>
-  value === null ? null : value === undefined ? undefined : (finite(value) ?? null);
+  value === null ? null : value === undefined ? undefined : (wireNumber(value) ?? null);
 
 export function toCompetitionDetail(data: unknown): CompetitionDetail | undefined {
   if (!isRecord(data)) return undefined;
@@ -45,9 +45,9 @@ export function toCompetitionDetail(data: unknown): CompetitionDetail | undefine
 }
 
 /**
- * The competition name of the route's JSON text. A text that is not JSON, a name that is not a
- * non-empty text, or one that cannot be percent-decoded (a broken link) names no competition.
- * A usable name is sent as it stands.
+ * The competition name of the route's JSON text. A text that is not JSON or a name that is not a
+ * non-empty text names no competition. The name is sent as it stands (it is never decoded, so a
+ * bare "%" as in "Liga 100%" is an ordinary character).
  */
 export function leagueNameFromParams(params: unknown): string | undefined {
   const raw = isRecord(params) ? params.paramsJSON : undefined;
@@ -61,11 +61,6 @@ export function leagueNameFromParams(params: unknown): string | undefined {
   }
   const name = isRecord(record) ? record.name : undefined;
   if (typeof name !== 'string' || name === '') return undefined;
-  try {
-    decodeURIComponent(name);
-  } catch {
-    return undefined;
-  }
   return name;
 }
 

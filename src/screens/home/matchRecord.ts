@@ -1,4 +1,5 @@
 import { logger } from '../../services/logger';
+import { wireNumber } from '../../services/wireText';
 
 export type { MatchListQuery } from '../../services/api/sportsApi';
 
@@ -144,21 +145,29 @@ export function competitionWithTexts<T>(competition: T): T {
   return isRecord(competition) ? (withTexts(competition, COMPETITION_TEXTS) as T) : competition;
 }
 
+/** A score list whose numbers sent as texts ("2") are numbers; one without texts as it is. */
+function scoresWithNumbers(scores: unknown): unknown {
+  if (!Array.isArray(scores) || !scores.some((value) => typeof value === 'string')) return scores;
+  return scores.map((value) => (typeof value === 'string' ? wireNumber(value) : value));
+}
+
 /**
- * A match whose team and competition texts are texts. Unchanged records come back as they
- * are, so a reload that brings nothing odd keeps every record (and every drawn row).
+ * A match whose team and competition texts are texts and whose scores are numbers. Unchanged
+ * records come back as they are, so a reload that brings nothing odd keeps every record (and
+ * every drawn row).
  */
 export function matchWithTexts<T>(match: T): T {
   if (!isRecord(match)) return match;
-  const home = teamWithTexts(match.home_team);
-  const away = teamWithTexts(match.away_team);
-  const competition = competitionWithTexts(match.competition);
-  if (home === match.home_team && away === match.away_team && competition === match.competition) return match;
-  const copy: Record<string, unknown> = { ...match };
-  if (home !== match.home_team) copy.home_team = home;
-  if (away !== match.away_team) copy.away_team = away;
-  if (competition !== match.competition) copy.competition = competition;
-  return copy as T;
+  const parts = {
+    home_team: teamWithTexts(match.home_team),
+    away_team: teamWithTexts(match.away_team),
+    competition: competitionWithTexts(match.competition),
+    home_scores: scoresWithNumbers(match.home_scores),
+    away_scores: scoresWithNumbers(match.away_scores),
+  };
+  const changed = Object.entries(parts).filter(([name, value]) => value !== match[name]);
+  if (changed.length === 0) return match;
+  return { ...match, ...Object.fromEntries(changed) } as T;
 }
 
 function withDefaults<T extends object>(defaults: T, value: unknown): T {

@@ -52,7 +52,8 @@ export function createAllMatchLoader(options: AllMatchLoaderOptions): (page: num
   return async (page: number) => {
     logger.info(TAG, '开始获取比赛数据');
     try {
-      await fillCompetitions(options);
+      // A single competition's list uses no competition filter: its list is not asked for.
+      if (!competition) await fillCompetitions(options);
       const { hotCompetition, normalCompetition } = getStore();
       const query = buildAllMatchQuery({
         myKey,

@@ -61,6 +61,9 @@ export function createPlayerDetailController(api: PlayerApi) {
   let playerId: WireId = '';
   let language = 'en';
   const lanes = { page: 0, stats: 0, match: 0, news: 0 };
+  // Apart from the lanes: a season pick or a retry moves its lane on, but the seasons of the
+  // competition still chosen are always wanted.
+  const seasonLanes = { stats: 0, match: 0 };
   const busy = { matchMore: false, newsMore: false };
 
   const dispatch = (action: PlayerDetailAction) => {
@@ -91,6 +94,8 @@ export function createPlayerDetailController(api: PlayerApi) {
   }
 
   async function loadPlayerPage(): Promise<void> {
+    seasonLanes.stats += 1;
+    seasonLanes.match += 1;
     lanes.page += 1;
     lanes.stats += 1;
     lanes.match += 1;
@@ -234,6 +239,8 @@ export function createPlayerDetailController(api: PlayerApi) {
     retryPage: (): Promise<void> => loadPlayerPage(),
     /** Replies still on the way are dropped. */
     close(): void {
+      seasonLanes.stats += 1;
+      seasonLanes.match += 1;
       lanes.page += 1;
       lanes.stats += 1;
       lanes.match += 1;
@@ -253,22 +260,25 @@ export function createPlayerDetailController(api: PlayerApi) {
     async onStatsCompetitionChange(id: WireId): Promise<void> {
       dispatch({ type: 'sheet/close', sheet: 'statsCompetition' });
       if (!isSet(playerId) || id === state.statsCompetitionId) return;
-      const gen = ++lanes.stats;
+      // Figures still on the way are of the competition left behind.
+      lanes.stats += 1;
+      const gen = ++seasonLanes.stats;
       dispatch({ type: 'stats/competition', id });
       try {
         const seasons = await seasonsOf(id);
-        if (gen !== lanes.stats) return;
+        if (gen !== seasonLanes.stats) return;
         const seasonId = seasons[0]?.season_id ?? '';
         dispatch({ type: 'stats/seasons', seasons, seasonId });
         await fetchPlayerStats(id, seasonId);
       } catch (error) {
         failure('seasons', error);
-        if (gen === lanes.stats) dispatch({ type: 'stats/seasonsFailed' });
+        if (gen === seasonLanes.stats) dispatch({ type: 'stats/seasonsFailed' });
       }
     },
     async onStatsSeasonChange(id: WireId): Promise<void> {
       dispatch({ type: 'sheet/close', sheet: 'statsSeason' });
-      if (id === state.statsSeasonId) return;
+      // Only a season of the chosen competition (a list left open may offer an earlier one's).
+      if (id === state.statsSeasonId || !state.statsSeasons.some((s) => s.season_id === id)) return;
       dispatch({ type: 'stats/season', id });
       await fetchPlayerStats(state.statsCompetitionId, id);
     },
@@ -294,27 +304,29 @@ export function createPlayerDetailController(api: PlayerApi) {
       if (!isSet(playerId) || id === state.matchCompetitionId) return;
       dispatch({ type: 'match/competition', id });
       if (id === ALL_COMPETITION_ID) {
-        dispatch({ type: 'match/season', id: '' });
+        // The seasons of a competition picked before are not wanted any more.
+        seasonLanes.match += 1;
         await fetchPlayerMatches({ competitionId: ALL_COMPETITION_ID });
         return;
       }
-      const gen = ++lanes.match;
+      lanes.match += 1;
+      const gen = ++seasonLanes.match;
       busy.matchMore = false;
       dispatch({ type: 'match/seasonsStart' });
       try {
         const seasons = await seasonsOf(id);
-        if (gen !== lanes.match) return;
+        if (gen !== seasonLanes.match) return;
         const seasonId = seasons[0]?.season_id ?? '';
         dispatch({ type: 'match/seasons', seasons, seasonId });
         await fetchPlayerMatches({ competitionId: id, seasonId });
       } catch (error) {
         failure('seasons', error);
-        if (gen === lanes.match) dispatch({ type: 'match/seasonsFailed' });
+        if (gen === seasonLanes.match) dispatch({ type: 'match/seasonsFailed' });
       }
     },
     async onMatchSeasonChange(id: WireId): Promise<void> {
       dispatch({ type: 'sheet/close', sheet: 'matchSeason' });
-      if (id === state.matchSeasonId) return;
+      if (id === state.matchSeasonId || !state.matchSeasons.some((s) => s.season_id === id)) return;
       dispatch({ type: 'match/season', id });
       await fetchPlayerMatches({ competitionId: state.matchCompetitionId, seasonId: id });
     },

@@ -235,8 +235,15 @@ export function playerDetailReducer(state: PlayerDetailState, action: PlayerDeta
     case 'sheet/closeAll':
       return Object.values(state.sheets).some(Boolean) ? { ...state, sheets: CLOSED } : state;
 
+    // The seasons of the competition left behind are no choice for the new one.
     case 'stats/competition':
-      return { ...state, statsCompetitionId: action.id, statsLoading: true };
+      return {
+        ...state,
+        statsCompetitionId: action.id,
+        statsSeasons: [],
+        statsSeasonId: '',
+        statsLoading: true,
+      };
     case 'stats/seasons':
       return { ...state, statsSeasons: action.seasons, statsSeasonId: action.seasonId, statsLoading: false };
     case 'stats/seasonsFailed':
@@ -266,7 +273,7 @@ export function playerDetailReducer(state: PlayerDetailState, action: PlayerDeta
       return { ...state, statsRefreshing: false, statsError: true };
 
     case 'match/competition':
-      return { ...state, matchCompetitionId: action.id };
+      return { ...state, matchCompetitionId: action.id, matchSeasons: [], matchSeasonId: '' };
     case 'match/seasonsStart':
       return { ...state, matchLoading: true, matchLoadingMore: false };
     case 'match/seasons':

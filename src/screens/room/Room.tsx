@@ -46,9 +46,12 @@ import {
   buildRoomTabs,
   firstMatchOf,
   matchIdFromParams,
+  selectedTabPosition,
   type RoomRouteParams,
   type RoomTabKey,
+  type TabChoice,
 } from './roomRules';
+import { normalizeAnalysis } from './match/analysis';
 import { EMPTY_LINEUP, normalizeLineup } from './match/lineup';
 import { replacedLiveDetail } from './match/liveDetail';
 import { RoomLineup } from './tabs/lineup/RoomLineup';
@@ -105,7 +108,7 @@ export function Room({ route }: RoomProps) {
   // The lookup itself failed (no reply, a 5xx, a body that is no envelope): worth another try.
   const [lookupFailed, setLookupFailed] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT_PAGE);
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [chosenTab, setChosenTab] = useState<TabChoice>({ key: 'MatchStatus', index: 0 });
   const [halfAdsClosedByIM, setHalfAdsClosedByIM] = useState(false);
 
   logger.info(TAG, `route, ${JSON.stringify(route ?? null)}`);
@@ -118,20 +121,32 @@ export function Room({ route }: RoomProps) {
   }, []);
 
   const languageRef = useLatest(language);
+  // The match the room shows; a reload that fails keeps it.
+  const shownMatchId = useRef('');
 
   const loadData = useCallback(
     async (id: string) => {
       setLoading(true);
       try {
         const headers = { 'Accept-Language': languageRef.current };
-        let matchReply;
+        let first: MatchRecord | undefined;
+        let answered = true;
         try {
-          matchReply = await api.loadSingleMatch({ id }, headers);
+          first = firstMatchOf(await api.loadSingleMatch({ id }, headers));
         } catch (error) {
-          // Nothing to draw a room from: the no-data screen, never a made-up "0 - 0".
           logger.error(TAG, errorText(error));
-          setNoMatch(true);
-          setLookupFailed(true);
+          answered = false;
+        }
+        if (!first) {
+          if (shownMatchId.current === id) {
+            // A reload (at kick-off, a retry) that fails keeps all the room shows and tries again.
+            setLookupFailed(true);
+          } else {
+            // Nothing to draw a room from: the no-data screen, never a made-up "0 - 0"; a retry
+            // only where the lookup itself failed (the server's "no such match" stays).
+            setNoMatch(true);
+            setLookupFailed(!answered);
+          }
           return;
         }
         setLookupFailed(false);
@@ -143,18 +158,17 @@ export function Room({ route }: RoomProps) {
           api.loadMatchAnalysis({ matchId: id }, headers).catch(logFailure),
           api.loadMatchLineup({ matchId: id }, headers).catch(logFailure),
         ]);
-        const first = firstMatchOf(matchReply);
-        // A later load that finds the match (new route parameters, a retry) leaves the no-data screen.
-        setNoMatch(!first);
-        if (first) setMatchDetail(matchWithTexts(first));
+        shownMatchId.current = id;
+        setNoMatch(false);
+        setMatchDetail(matchWithTexts(first));
         if (analysisReply?.status === 200 && analysisReply.data) {
-          setAnalysisData((analysisReply.data.results ?? {}) as MatchAnalysis);
+          setAnalysisData(normalizeAnalysis(analysisReply.data.results));
         }
         // A push that arrived while the detail was asked for is newer than its reply.
         if (detailReply?.status === 200 && detailReply.data && asked === pushCount.current)
           setStatisticsData((old) => replacedLiveDetail(old, detailReply.data));
         if (configReply?.status === 200) setLiveMsgConfig(configReply.data as LiveMsgConfigItem[]);
-        const competitionId = first?.competition_id;
+        const competitionId = first.competition_id;
         if (competitionId) {
           const tableReply = await api.getSeasonTableDetail(competitionId).catch(logFailure);
           if (tableReply?.status === 200)
@@ -217,10 +231,17 @@ export function Room({ route }: RoomProps) {
   }, [roomMode]);
 
   const tabs = buildRoomTabs({ matchDetail, analysisData, seasonTableDetail });
-  const tabKeys = tabs.map((tab) => tab.key).join(',');
-  // A shorter list keeps the last tab selected rather than none.
-  const position = Math.min(selectedIndex, tabs.length - 1);
-  const selectedTabKey = tabKeys.split(',')[position] as RoomTabKey;
+  // The choice is kept by key: Chat joining or leaving the list moves positions, not the choice.
+  const position = selectedTabPosition(tabs, chosenTab);
+  const selectedTabKey = tabs[position].key;
+  const tabsRef = useLatest(tabs);
+  const selectTab = useCallback(
+    (index: number) => {
+      const tab = tabsRef.current[index];
+      if (tab) setChosenTab({ key: tab.key, index });
+    },
+    [tabsRef],
+  );
 
   const room = useMemo<RoomContextValue>(
     () => ({
@@ -308,12 +329,12 @@ export function Room({ route }: RoomProps) {
               tabStyle={1}
               routes={tabs.map((tab) => ({ key: tab.key, title: t(tab.title) }))}
               selectedIndex={position}
-              onTabPress={setSelectedIndex}
+              onTabPress={selectTab}
             />
             <TabPager
               pages={tabs.map((tab) => PAGES[tab.key])}
               selectedIndex={position}
-              onSelect={setSelectedIndex}
+              onSelect={selectTab}
               testIDPrefix="room-page"
               keyboardShouldPersistTaps="handled"
             />

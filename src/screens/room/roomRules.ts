@@ -92,3 +92,19 @@ export function buildRoomTabs(
   if (count(future?.home) > 0 && count(future?.away) > 0) tabs.push({ key: 'Schedule', title: 'key24' });
   return tabs;
 }
+
+/** A tab the reader picked, and where it stood then. */
+export interface TabChoice {
+  key: RoomTabKey;
+  index: number;
+}
+
+/**
+ * Where the picked tab stands in the list now. A tab that has left the list (Chat, hours after
+ * the match) gives its place to the one now there, or the last tab of a shorter list.
+ */
+export function selectedTabPosition(tabs: readonly RoomTab[], choice: TabChoice): number {
+  const found = tabs.findIndex((tab) => tab.key === choice.key);
+  if (found >= 0) return found;
+  return Math.max(0, Math.min(choice.index, tabs.length - 1));
+}

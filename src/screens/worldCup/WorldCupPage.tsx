@@ -12,12 +12,16 @@ import { PicksPanel } from './PicksPanel';
 import { RankingPanel } from './RankingPanel';
 import { WORLD_CUP_ACTIVITY_CODE } from './headerRules';
 import { useWorldCupData, type WorldCupData } from './useWorldCupData';
+import { useDisplayFace } from './displayFace';
 import { WorldCupHeader } from './WorldCupHeader';
 import { WorldCupTabBar } from './WorldCupTabBar';
 import { styles } from './worldCupStyles';
 import type { WorldCupTabKey } from './worldCupTabs';
 
 const BACKGROUND = require('./images/worldcup_background.png');
+const backgroundStyle = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
+}).picture;
 const ADS = {
   activityCode: WORLD_CUP_ACTIVITY_CODE,
   fallbackDisplayPlatform: 'H5',
@@ -49,10 +53,12 @@ export function WorldCupPage() {
   const { data, loading, refreshing, refresh } = useWorldCupData();
   const [activeTab, setActiveTab] = useState<WorldCupTabKey>('fixture');
   const [compact, setCompact] = useState(false);
+  useDisplayFace();
   return (
     <View style={styles.page} testID="worldcup-page">
       <LinearGradient colors={['#0B3A2C', '#06140F', '#050B0A']} style={StyleSheet.absoluteFill} />
-      <Image source={BACKGROUND} style={[StyleSheet.absoluteFill, { opacity: 0.5 }]} resizeMode="cover" />
+      {/* The picture's own size would win over the edges alone on the web: it is sized to the page. */}
+      <Image source={BACKGROUND} style={backgroundStyle} resizeMode="cover" testID="worldcup-background" />
       <TitleBar
         title="FIFA World Cup 26"
         onClickLeftBnt={() => navigation.canGoBack() && navigation.goBack()}

@@ -26,7 +26,10 @@ export function WorldCupTabBar({
             style={[styles.tab, active && styles.tabActive]}
             onPress={() => onChange(tab.key)}
           >
-            <Text style={[styles.tabText, active && styles.tabTextActive]}>
+            <Text
+              style={[styles.tabText, active && styles.tabTextActive]}
+              testID={`worldcup-tab-${tab.key}-label`}
+            >
               {t(tab.labelKey, tab.fallback)}
             </Text>
           </Pressable>

@@ -1,14 +1,15 @@
 /** The section's style sheet, in design pixels, built once from the window width at start-up. */
 import { Dimensions, StyleSheet } from 'react-native';
 import { dp2px } from '../../components/designPixel';
+import { DISPLAY_FONT_FAMILY } from './displayFace';
 
 export const WORLD_CUP_PAGE_PADDING = dp2px(10);
 export const CARD_COLOUR = '#101822';
 /** The claim dialog's artwork is 750 units wide, drawn across the window less 16 dp. */
 export const DIALOG_SCALE = (Dimensions.get('window').width - dp2px(16)) / 750;
 const s = (units: number) => units * DIALOG_SCALE;
-// The section's display face; any bold face of the same role serves where it is not installed.
-export const DISPLAY_FONT = { fontFamily: 'DrukText-Bold', fontWeight: '900' } as const;
+// The section's display face (loaded by the page); the weight keeps its stand-in bold.
+export const DISPLAY_FONT = { fontFamily: DISPLAY_FONT_FAMILY, fontWeight: '900' } as const;
 
 export const styles = StyleSheet.create({
   // Page

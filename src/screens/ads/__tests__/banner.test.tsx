@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { handleUrlNavigation } from '../../../app/urlRouter';
 import { dp2px } from '../../../components/designPixel';
 import { getImageSize } from '../../../components/image/imageCache';
@@ -251,6 +251,27 @@ describe('BannerCarousel', () => {
     await act(async () => undefined);
     const media = slideWidth - dp2px(32);
     expect(height()).toEqual(expect.arrayContaining([{ height: media * 1.5 }]));
+  });
+
+  test('a banner given less than the window takes that width for its slides, pictures, height and steps', async () => {
+    (getImageSize as jest.Mock).mockImplementation(async () => ({ width: 100, height: 50 }));
+    show([item(1), item(2)]);
+    const given = slideWidth - dp2px(32);
+    fireEvent(screen.getByTestId('banner-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: given, height: 100 } },
+    });
+    await act(async () => undefined);
+    const media = given - dp2px(32);
+    const slide = screen.getByTestId('banner-carousel-slide-0');
+    expect(slide.props.style).toEqual(expect.arrayContaining([{ width: given }, { height: media / 2 }]));
+    expect(StyleSheet.flatten(screen.getByTestId('banner-carousel-slide-1-media').props.style)).toMatchObject(
+      {
+        width: media,
+        height: media / 2,
+      },
+    );
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(scrolls.at(-1)).toEqual({ x: given, y: 0, animated: true });
   });
 
   test('a tap opens the target through the router and counts the click; an empty target does nothing', async () => {

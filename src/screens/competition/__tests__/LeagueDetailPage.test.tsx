@@ -79,11 +79,22 @@ describe('competition page', () => {
     screen.getByText('matches of c1');
   });
 
+  it.each(['Liga 100%', '50% Cup'])(
+    'a name with a bare percent sign (%s) is looked up as sent',
+    async (name) => {
+      const request = jest
+        .spyOn(api, 'loadCompetitionDetailByName')
+        .mockResolvedValue(competition('c1', name) as never);
+      page(JSON.stringify({ name }));
+      expect(await screen.findByTestId('league-name')).toHaveTextContent(name);
+      expect(request).toHaveBeenCalledWith({ name }, { 'Accept-Language': 'en' });
+    },
+  );
+
   it.each([
     ['a name that finds nothing', '{"name":"Nowhere"}', { status: 200, data: null }],
     ['a failed request', '{"name":"Nowhere"}', new Error('offline')],
     ['a launch text that is not JSON', '{"name"', undefined],
-    ['a name that cannot be percent-decoded', '{"name":"Liga%E0%A4"}', undefined],
   ])('%s shows the title bar over the empty state', async (_name, paramsJSON, reply) => {
     const request = jest.spyOn(api, 'loadCompetitionDetailByName');
     if (reply instanceof Error) request.mockRejectedValue(reply);

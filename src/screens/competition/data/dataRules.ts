@@ -1,4 +1,5 @@
 import { isRecord } from '../../../services/http/hiddenCompetitions';
+import { wireNumber } from '../../../services/wireText';
 
 export interface RoundRow {
   round?: unknown;
@@ -20,20 +21,18 @@ export interface RoundResultStats {
   total: RoundTotals;
 }
 
-const count = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 /** The `data` of a round-stats reply; undefined when there is none (the tab keeps what it had). */
 export function toRoundResultStats(data: unknown): RoundResultStats | undefined {
   if (!isRecord(data)) return undefined;
   const total = isRecord(data.total) ? data.total : {};
   return {
     rows: Array.isArray(data.results) ? data.results.filter(isRecord) : [],
+    // Totals may come as their texts ("380").
     total: {
-      played: count(total.played),
-      home_won: count(total.home_won),
-      draw: count(total.draw),
-      away_won: count(total.away_won),
+      played: wireNumber(total.played),
+      home_won: wireNumber(total.home_won),
+      draw: wireNumber(total.draw),
+      away_won: wireNumber(total.away_won),
     },
   };
 }

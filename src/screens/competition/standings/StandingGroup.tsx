@@ -24,8 +24,8 @@ const HIGHLIGHT = '#FFC933';
 export interface StandingGroupProps {
   promotions_resp?: readonly Promotion[];
   rows?: readonly StandingRow[];
-  /** The team to highlight; compared with each row's `team_id` as it is. */
-  team_id?: string | number;
+  /** The team to highlight, by the rows' `team_id`. */
+  team_id?: string;
   type?: ListType;
 }
 

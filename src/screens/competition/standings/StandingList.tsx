@@ -12,7 +12,7 @@ export interface StandingListProps {
   /** Absent for the overall list. */
   listType?: ListType;
   /** The team to highlight (the team page's own). */
-  teamId?: string | number;
+  teamId?: string;
 }
 
 const HEADER_KEYS = [
@@ -46,7 +46,7 @@ export function StandingTables({
 }: {
   detail: SeasonTableDetail;
   listType?: ListType;
-  teamId?: string | number;
+  teamId?: string;
 }) {
   const tables = detail.tables ?? [];
   // Headers sit at the even places, their tables after them.

@@ -12,12 +12,12 @@ export interface RankedTeam {
 
 /**
  * One team in one table. The counts (and their "home_" and "away_" twins) stay as received, so
- * a row prints whatever its field holds; `team_id` keeps its type, since a highlight compares it
- * without converting between number and text.
+ * a row prints whatever its field holds; `team_id` is a text (a number id becomes its digits), so
+ * it compares with the team page's id.
  */
 export interface StandingRow {
-  team_id?: string | number;
-  promotion_id?: string | number;
+  team_id?: string;
+  promotion_id?: string;
   position?: number;
   team: RankedTeam;
   [field: string]: unknown;
@@ -32,7 +32,7 @@ export interface StandingTable {
 }
 
 export interface Promotion {
-  id: string | number;
+  id: string;
   name: string;
 }
 
@@ -61,8 +61,9 @@ export const rankedTeam = (value: unknown): RankedTeam => {
   };
 };
 
-const idOf = (value: unknown): string | number | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+/** Ids as texts (a number id as its digits), so a row, its zone and the team page compare alike. */
+const idOf = (value: unknown): string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
 
 function standingRow(value: unknown): StandingRow {
   const row = isRecord(value) ? value : {};
@@ -109,14 +110,14 @@ const ZONE_LAST = '#86AA90';
 export function promotionZones(
   rows: readonly StandingRow[],
   promotions: readonly Promotion[],
-): Map<string | number, PromotionZone> {
+): Map<string, PromotionZone> {
   const used: Promotion[] = [];
   for (const row of rows) {
     const promotion = promotions.find((p) => p.id === row.promotion_id);
     if (promotion && !used.includes(promotion)) used.push(promotion);
   }
   const n = used.length;
-  const zones = new Map<string | number, PromotionZone>();
+  const zones = new Map<string, PromotionZone>();
   used.forEach((promotion, index) => {
     const color = index === 0 ? ZONE_FIRST : index === n - 1 && n > 2 ? ZONE_LAST : ZONE_MIDDLE;
     zones.set(promotion.id, { color, index, name: promotion.name });
@@ -135,9 +136,9 @@ export function rowBackground(zone: PromotionZone | undefined, zoneCount: number
 /** Places of the rows that carry a zone's label: the first row of each zone. */
 export function labelledRows(
   rows: readonly StandingRow[],
-  zones: ReadonlyMap<string | number, PromotionZone>,
+  zones: ReadonlyMap<string, PromotionZone>,
 ): Set<number> {
-  const seen = new Set<string | number>();
+  const seen = new Set<string>();
   const places = new Set<number>();
   rows.forEach((row, place) => {
     const id = row.promotion_id;

@@ -138,6 +138,30 @@ describe('page loader', () => {
     expect(useHotCompetitionStore.getState().normalCompetition).toHaveLength(1);
   });
 
+  test.each([
+    ['a failed filter list fails the list of all competitions', undefined, 'rejects'],
+    ['one competition asks for no filter list, so its matches still load', 'c9', 'resolves'],
+  ])('%s', async (_name, competition, outcome) => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const api = fakeApi({ loadCompetitionList: jest.fn(() => Promise.reject(new Error('filter down'))) });
+    const load = createAllMatchLoader({
+      api,
+      getStore: useHotCompetitionStore.getState,
+      language: 'en',
+      myKey: 'loadMatches',
+      month,
+      competition,
+    });
+    if (outcome === 'rejects') await expect(load(1)).rejects.toThrow('filter down');
+    else {
+      expect(await load(1)).toEqual([{ id: 'm1' }]);
+      expect(api.loadCompetitionList).not.toHaveBeenCalled();
+      expect(api.loadMatches).toHaveBeenCalledWith(expect.objectContaining({ competitionId: 'c9' }), {
+        'Accept-Language': 'en',
+      });
+    }
+  });
+
   test('a language change fetches the names again and keeps the selections', async () => {
     useHotCompetitionStore.setState({
       hotCompetition: [comp('h1', true, 'Hot')],

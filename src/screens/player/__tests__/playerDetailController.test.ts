@@ -374,6 +374,68 @@ describe('match tab', () => {
   });
 });
 
+describe("a season picked while another competition's seasons are on the way", () => {
+  const tabs = [
+    {
+      tab: 'stats',
+      pickCompetition: 'onStatsCompetitionChange',
+      pickSeason: 'onStatsSeasonChange',
+      request: 'getPlayerStat',
+      keys: ['statsCompetitionId', 'statsSeasonId'],
+    },
+    {
+      tab: 'matches',
+      pickCompetition: 'onMatchCompetitionChange',
+      pickSeason: 'onMatchSeasonChange',
+      request: 'getPlayerMatch',
+      keys: ['matchCompetitionId', 'matchSeasonId'],
+    },
+  ] as const;
+
+  test.each(tabs)(
+    '$tab: the pick is no choice for the new competition, which gets its own seasons',
+    async (t) => {
+      const slowB = deferred();
+      const base = fakeApi();
+      const { controller, api, state } = await opened(
+        fakeApi({
+          getPlayerSeasons: (f) =>
+            f.competitionId === 'B' ? slowB.promise.then(() => reply(SEASONS.B)) : base.getPlayerSeasons(f),
+        }),
+      );
+      await controller[t.pickCompetition]('A');
+      const pickB = controller[t.pickCompetition]('B');
+      // A's season, from a list still open.
+      await controller[t.pickSeason]('A24');
+      expect(state()[t.keys[1]]).toBe('');
+      slowB.resolve(undefined);
+      await pickB;
+      expect(state()).toMatchObject({ [t.keys[0]]: 'B', [t.keys[1]]: 'B25' });
+      const pairs = api[t.request].mock.calls.map(([f]) => `${f.competitionId}/${f.seasonId}`);
+      expect(pairs.filter((pair: string) => pair.startsWith('B'))).toEqual(['B/B25']);
+      expect(pairs).not.toContain('B/A24');
+    },
+  );
+
+  test.each(tabs)('$tab: seasons of a competition no longer chosen are dropped', async (t) => {
+    const slowB = deferred();
+    const base = fakeApi();
+    const { controller, state } = await opened(
+      fakeApi({
+        getPlayerSeasons: (f) =>
+          f.competitionId === 'B' ? slowB.promise.then(() => reply(SEASONS.B)) : base.getPlayerSeasons(f),
+      }),
+    );
+    await controller[t.pickCompetition]('A');
+    const pickB = controller[t.pickCompetition]('B');
+    await controller[t.pickCompetition]('A');
+    await controller[t.pickSeason]('A24');
+    slowB.resolve(undefined);
+    await pickB;
+    expect(state()).toMatchObject({ [t.keys[0]]: 'A', [t.keys[1]]: 'A24' });
+  });
+});
+
 describe('news tab', () => {
   test('further pages append; an empty page changes nothing, so the next attempt asks the same page', async () => {
     let empty = false;

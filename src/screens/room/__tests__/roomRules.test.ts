@@ -1,6 +1,13 @@
 import { logger } from '../../../services/logger';
 import { RoomMode, roomModeOf, roomStatusOf } from '../RoomContext';
-import { buildRoomTabs, matchIdFromParams, type RoomRouteParams } from '../roomRules';
+import {
+  buildRoomTabs,
+  matchIdFromParams,
+  selectedTabPosition,
+  type RoomRouteParams,
+  type RoomTab,
+  type RoomTabKey,
+} from '../roomRules';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -112,5 +119,27 @@ describe('tab rules', () => {
         seasonTableDetail: {},
       }),
     ).toEqual(['MatchStatus', 'Chats', 'RoomStats', 'Lineup', 'Odds', 'Schedule']);
+  });
+});
+
+describe('the picked tab when the tab list changes under it', () => {
+  const list = (...keys: RoomTabKey[]): RoomTab[] => keys.map((key) => ({ key, title: key }));
+  const before = list('MatchStatus', 'RoomStats', 'Lineup', 'Odds');
+  const withChat = list('MatchStatus', 'Chats', 'RoomStats', 'Lineup', 'Odds');
+  test.each<[string, RoomTab[], RoomTab[], RoomTabKey, RoomTabKey]>([
+    ['Chat joins before Lineup', before, withChat, 'Lineup', 'Lineup'],
+    ['Chat leaves before Lineup', withChat, before, 'Lineup', 'Lineup'],
+    ['Chat joins before the first tab', before, withChat, 'MatchStatus', 'MatchStatus'],
+    ['the picked Chat leaves: the tab now in its place', withChat, before, 'Chats', 'RoomStats'],
+    [
+      'the picked last tab leaves: the last one left',
+      withChat,
+      list('MatchStatus', 'Chats'),
+      'Odds',
+      'Chats',
+    ],
+  ])('%s', (_name, was, now, picked, shown) => {
+    const choice = { key: picked, index: was.findIndex((tab) => tab.key === picked) };
+    expect(now[selectedTabPosition(now, choice)].key).toBe(shown);
   });
 });

@@ -263,6 +263,70 @@ describe('a lookup that finds no match', () => {
   });
 });
 
+describe('a room before kick-off', () => {
+  const selectedTab = () => {
+    const [tab] = screen.getAllByRole('tab', { selected: true });
+    return screen.getAllByRole('tab').indexOf(tab);
+  };
+
+  test('a refused reload keeps its tabs and the picked tab, and the next success brings the match', async () => {
+    jest.useFakeTimers();
+    const kickOff = Math.floor(Date.now() / 1000) + 3605;
+    const upcoming = match({ match_time: kickOff, status_id: 1 });
+    const lookup = jest
+      .fn()
+      .mockImplementationOnce(() => ok({ results: [upcoming] }))
+      .mockImplementationOnce(() => Promise.reject(new Error('Request failed with status code 503')))
+      .mockImplementation(() =>
+        ok({ results: [{ ...upcoming, status_id: 2, home_team: { name: 'Home FC' } }] }),
+      );
+    mockApi({ loadSingleMatch: lookup, loadMatchDetail: jest.fn(() => ok({})) });
+    openRoom({ id: '42' });
+    await settle();
+    expect(tabTitles()).toEqual(['MatchStatus', 'RoomStats', 'Lineup']);
+    fireEvent.press(screen.getAllByRole('tab')[2]);
+    expect(selectedTab()).toBe(2);
+
+    // Kick-off: Chat joins the list ahead of Lineup while the reload is refused.
+    await act(async () => void jest.advanceTimersByTime(3606_000));
+    await settle();
+    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('room-no-data')).toBeNull();
+    expect(screen.getByTestId('room-header-home-name').props.children).toBe('Home');
+    expect(tabTitles()).toEqual(['MatchStatus', 'Chats', 'RoomStats', 'Lineup']);
+    expect(selectedTab()).toBe(3);
+
+    act(() => {
+      fakeNetInfo.emit({ isConnected: false });
+      fakeNetInfo.emit({ isConnected: true });
+    });
+    await settle();
+    expect(lookup).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('room-header-home-name').props.children).toBe('Home FC');
+    expect(selectedTab()).toBe(3);
+  });
+
+  test('a reload whose reply lacks the match keeps the room too', async () => {
+    const lookup = jest
+      .fn()
+      .mockImplementationOnce(() => ok({ results: [match()] }))
+      .mockImplementation(() => ok({ results: [] }));
+    mockApi({ loadSingleMatch: lookup });
+    openRoom({ id: '42' });
+    await settle();
+    fireEvent.press(screen.getAllByRole('tab')[3]);
+    await act(async () => {
+      // The header's reload at kick-off, as any later reload.
+      await navigation.current?.setParams({ id: '42', again: 1 } as never);
+    });
+    await settle();
+    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('room-no-data')).toBeNull();
+    expect(tabTitles()).toEqual(['MatchStatus', 'Chats', 'RoomStats', 'Lineup']);
+    expect(selectedTab()).toBe(3);
+  });
+});
+
 describe('room messaging', () => {
   test('joins its room, merges pushes, and a poll asked before a push is dropped', async () => {
     jest.useFakeTimers();

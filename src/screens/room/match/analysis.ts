@@ -1,7 +1,9 @@
 /**
  * The match analysis (odds, fixtures, meetings, recent results) and the pure functions the
- * room's tabs share over it. Its match rows are positional lists; ids compare exactly.
+ * room's tabs share over it. Its match rows are positional lists, normalised once where the
+ * reply arrives: ids as texts, states, times and goals as numbers, names and logos as texts.
  */
+import { wireNumber, wireText } from '../../../services/wireText';
 
 /** One team in one analysis row: [team id, _, 90', 45', _, _, _, 120', shoot-out]. */
 export type AnalysisSide = readonly unknown[];
@@ -10,8 +12,9 @@ export type AnalysisSide = readonly unknown[];
 export type AnalysisMatchRow = readonly unknown[];
 
 export interface NamedEntry {
-  id?: unknown;
-  name?: string;
+  id: string;
+  name: string;
+  logo: string;
   [key: string]: unknown;
 }
 
@@ -69,19 +72,85 @@ const DEFAULT_SCORE: FormattedScore = Object.freeze({
   penalty: false,
 });
 
-function lookUp(list: unknown, id: unknown): NamedEntry | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return list.find(
-    (entry): entry is NamedEntry => typeof entry === 'object' && entry !== null && entry.id === id,
-  );
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A side's id, goals in the goal positions as numbers (a hole stays a hole). */
+function normalizeSide(side: unknown): unknown {
+  if (!Array.isArray(side)) return side;
+  const copy: unknown[] = [...side];
+  if (copy.length > 0) copy[0] = wireText(copy[0]);
+  for (const position of ANALYSIS_GOALS)
+    if (position < copy.length) copy[position] = wireNumber(copy[position]);
+  return copy;
 }
 
-/** The competition entry with exactly this id. */
+/** A match row: ids as texts, state and kick-off as numbers, both sides normalised. */
+function normalizeRow(row: unknown): unknown {
+  if (!Array.isArray(row)) return row;
+  const copy: unknown[] = [...row];
+  if (copy.length > 0) copy[0] = wireText(copy[0]);
+  if (copy.length > 1) copy[1] = wireText(copy[1]);
+  if (copy.length > 2) copy[2] = wireNumber(copy[2]);
+  if (copy.length > 3) copy[3] = wireNumber(copy[3]);
+  for (const position of ANALYSIS_SIDES)
+    if (position < copy.length) copy[position] = normalizeSide(copy[position]);
+  return copy;
+}
+
+function normalizeEntries(list: unknown): NamedEntry[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list
+    .filter(isRecord)
+    .map((entry) => ({
+      ...entry,
+      id: wireText(entry.id),
+      name: wireText(entry.name),
+      logo: wireText(entry.logo),
+    }))
+    .filter((entry) => entry.id !== '');
+}
+
+function normalizeRows<K extends string>(
+  group: unknown,
+  keys: readonly K[],
+): ({ [key in K]?: unknown[] } & Record<string, unknown>) | undefined {
+  if (!isRecord(group)) return undefined;
+  const copy: Record<string, unknown> = { ...group };
+  for (const key of keys) copy[key] = Array.isArray(group[key]) ? group[key].map(normalizeRow) : undefined;
+  return copy as { [key in K]?: unknown[] } & Record<string, unknown>;
+}
+
+/** The `results` of an analysis reply, made safe to read; anything but a record is an empty one. */
+export function normalizeAnalysis(raw: unknown): MatchAnalysis {
+  if (!isRecord(raw)) return {};
+  return {
+    ...raw,
+    info: Array.isArray(raw.info) ? raw.info : undefined,
+    future: normalizeRows(raw.future, ['home', 'away']),
+    history: normalizeRows(raw.history, ['vs', 'home', 'away']),
+    competitions: normalizeEntries(raw.competitions),
+    teams: normalizeEntries(raw.teams),
+  };
+}
+
+/** Two ids are the same when their texts are, and neither is missing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const text = wireText(a);
+  return text !== '' && text === wireText(b);
+}
+
+function lookUp(list: unknown, id: unknown): NamedEntry | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.find((entry): entry is NamedEntry => isRecord(entry) && sameId(entry.id, id));
+}
+
+/** The competition entry with this id. */
 export function formatCompetition(competitions: unknown, id: unknown): NamedEntry | undefined {
   return lookUp(competitions, id);
 }
 
-/** The team entry with exactly this id. */
+/** The team entry with this id. */
 export function formatTeam(teams: unknown, id: unknown): NamedEntry | undefined {
   return lookUp(teams, id);
 }
@@ -146,7 +215,9 @@ export function formatScored(
 /** The score texts of an analysis row, home side first, its result seen from `teamId`. */
 export function formatH2HScored(row: unknown, teamId: unknown): FormattedScore {
   return scoreOf(row, ANALYSIS_SIDES, ANALYSIS_GOALS, (home, away, homeSide) =>
-    homeSide[0] === teamId ? compare(home.deciding, away.deciding) : compare(away.deciding, home.deciding),
+    sameId(homeSide[0], teamId)
+      ? compare(home.deciding, away.deciding)
+      : compare(away.deciding, home.deciding),
   );
 }
 
@@ -179,7 +250,7 @@ export function formatMatch(rows: readonly unknown[], team: { id?: unknown }, co
   const summary = { homeGoal: 0, awayGoal: 0, total: 0, win: 0, draws: 0, lose: 0 };
   for (const row of kept) {
     const home = row[5];
-    if (!Array.isArray(home) || home[0] !== team?.id) [row[5], row[6]] = [row[6], row[5]];
+    if (!Array.isArray(home) || !sameId(home[0], team?.id)) [row[5], row[6]] = [row[6], row[5]];
     const own = row[5];
     const other = row[6];
     summary.homeGoal += Array.isArray(own) ? goals(own, ANALYSIS_GOALS[0]) : 0;

@@ -5,6 +5,7 @@
  */
 import { replaceEqualDeep } from '@tanstack/react-query';
 import type { ScoreArray } from '../../home/matchRecord';
+import { wireNumber, wireText } from '../../../services/wireText';
 
 /** [match id, state id, home scores, away scores]. */
 export type ScoreTuple = [string | number, number, ScoreArray, ScoreArray, ...unknown[]];
@@ -90,6 +91,17 @@ const textLiveItem = (raw: Raw): TextLiveItem => ({
   data: textOf(raw.data),
 });
 
+/** Numbers wherever a score list holds one, sent as a number or as its text; no list stays none. */
+const scoreList = (value: unknown): ScoreArray =>
+  (Array.isArray(value) ? value.map(wireNumber) : value) as ScoreArray;
+
+/** The match id as a text, the state and both sides' goals as numbers. */
+function scoreTuple(value: unknown): ScoreTuple | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const [id, state, home, away, ...rest] = value as unknown[];
+  return [wireText(id), wireNumber(state) as number, scoreList(home), scoreList(away), ...rest];
+}
+
 /**
  * Typed lists in place of whatever was sent. Only fields the reply carries are set, so a
  * partial room message leaves the others of the detail it is merged into.
@@ -97,7 +109,7 @@ const textLiveItem = (raw: Raw): TextLiveItem => ({
 export function normalizeLiveDetail(raw: unknown): MatchLiveDetail {
   if (!isRecord(raw)) return {};
   const detail: MatchLiveDetail = { ...raw };
-  if ('score' in raw) detail.score = Array.isArray(raw.score) ? (raw.score as ScoreTuple) : undefined;
+  if ('score' in raw) detail.score = scoreTuple(raw.score);
   if ('stats' in raw) detail.stats = listOf(raw.stats, statItem);
   if ('incidents' in raw) detail.incidents = listOf(raw.incidents, incident);
   if ('tlive' in raw) detail.tlive = listOf(raw.tlive, textLiveItem);

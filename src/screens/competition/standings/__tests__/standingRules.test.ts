@@ -110,8 +110,8 @@ describe('normaliseSeasonTable', () => {
     });
     const [table] = detail.tables!;
     expect(table.group).toBe(2);
-    expect(table.rows[0]).toMatchObject({ team_id: 7, home_won: 3, team: { name: 'A', logo: '' } });
+    expect(table.rows[0]).toMatchObject({ team_id: '7', home_won: 3, team: { name: 'A', logo: '' } });
     expect(table.rows[1].team).toEqual(team);
-    expect(detail.promotions).toEqual([{ id: 1, name: 'Up' }]);
+    expect(detail.promotions).toEqual([{ id: '1', name: 'Up' }]);
   });
 });

@@ -129,10 +129,15 @@ describe('standings', () => {
     expect(mockNavigate).toHaveBeenCalledWith('team', { paramsJSON: '{"name":"Saint-Denis-City"}' });
   });
 
-  it('a highlight compares ids as they are: a number does not match its text', async () => {
-    reply({ tables: [{ group: 0, rows: [{ ...row('7', 'Seven'), team_id: 7 }] }] });
-    render(withCache(<StandingList competitionId="x" teamId="7" />));
+  it.each([
+    ['a number id against the page id', 7, '7'],
+    ['a text id against the page id', '7', '7'],
+  ])('%s: the own row is highlighted and inert', async (_name, rowId, pageId) => {
+    reply({ tables: [{ group: 0, rows: [{ ...row('7', 'Seven'), team_id: rowId }, row('t2', 'Other')] }] });
+    render(withCache(<StandingList competitionId="x" teamId={pageId} />));
     fireEvent.press(await screen.findByTestId('standing-row-7'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('standing-row-t2'));
     expect(mockNavigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -91,7 +91,8 @@ describe('formatH2HScored', () => {
     ['won away', 'b', side('a', 0, 0), side('b', 2, 1), '0-2', 'win'],
     ['lost at home', 'a', side('a', 0, 0), side('b', 2, 1), '0-2', 'lose'],
     ['a team on neither side counts as away', 'z', side('a', 3, 1), side('b', 1, 0), '3-1', 'lose'],
-    ['ids compare exactly', 1, side('1', 3, 1), side(2, 1, 0), '3-1', 'lose'],
+    ['a number id is its text', 1, side('1', 3, 1), side(2, 1, 0), '3-1', 'win'],
+    ['an id no side holds counts as away', '', side('', 3, 1), side(2, 1, 0), '3-1', 'lose'],
   ])('%s', (_name, team, home, away, score, type) => {
     expect(formatH2HScored(row('m', 1, home, away), team)).toMatchObject({ score, type });
   });
@@ -102,7 +103,8 @@ describe('formatCompetition and formatTeam', () => {
   test.each([
     [list, 'c1', 'One'],
     [list, 2, 'Two'],
-    [list, '2', undefined],
+    [list, '2', 'Two'],
+    [list, '', undefined],
     [undefined, 'c1', undefined],
     [{ id: 'c1' }, 'c1', undefined],
   ])('%#: %p', (entries, id, name) => {

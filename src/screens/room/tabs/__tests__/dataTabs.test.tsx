@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { i18n, I18nServer, initI18n } from '../../../../translations';
 import { RoomContext, type RoomContextValue } from '../../RoomContext';
+import { normalizeAnalysis } from '../../match/analysis';
 import { normalizeLineup } from '../../match/lineup';
 import { normalizeLiveDetail } from '../../match/liveDetail';
 import { RoomLineup } from '../lineup/RoomLineup';
@@ -189,14 +191,43 @@ describe('lineup tab', () => {
     expect(screen.getAllByTestId('room-lineup-injury-row')).toHaveLength(1);
   });
 
-  test('in Arabic the Arabic names show, even empty ones, and the coach label comes first', async () => {
+  test('a bench row keeps the gaps between name, minute and symbols of English in Arabic', async () => {
+    const gaps = async () => {
+      const view = await drawLineup({ roomLineupData: normalizeLineup(LINEUP) });
+      const edges = (id: string) =>
+        screen.getAllByTestId(id).map((node) => {
+          const style = StyleSheet.flatten(node.props.style);
+          return [style.marginLeft, style.marginRight, style.paddingLeft, style.paddingRight];
+        });
+      const found = [
+        'room-lineup-bench-name',
+        'room-lineup-bench-incidents',
+        'room-lineup-bench-incident',
+      ].map(edges);
+      view.unmount();
+      return found;
+    };
+    const english = await gaps();
+    jest.spyOn(I18nServer, 'isRTL').mockReturnValue(true);
+    await act(() => i18n.changeLanguage('ar'));
+    try {
+      expect(await gaps()).toEqual(english);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
+  test('in Arabic the Arabic names show, the name where there is none, and the coach label comes first', async () => {
     jest.spyOn(I18nServer, 'isRTL').mockReturnValue(true);
     await act(() => i18n.changeLanguage('ar'));
     try {
       await drawLineup({ roomLineupData: normalizeLineup(LINEUP) });
       const names = texts('room-lineup-marker-name', within(screen.getByTestId('room-lineup-home')));
-      expect(names[0]).toBe('');
+      expect(names[0]).toBe('home player 0');
       expect(names[1]).toBe('home عربي 1');
+      const bench = within(screen.getByTestId('room-lineup-bench-home'));
+      expect(bench.getByText('Bench top')).toBeTruthy();
+      expect(within(screen.getByTestId('room-lineup-injury-row')).getByText('Hurt')).toBeTruthy();
       expect(screen.getByTestId('room-lineup-bench-home-team-coach').props.children).toMatch(
         /^\(.+\) Pep Tal$/,
       );
@@ -384,5 +415,47 @@ describe('stats tab', () => {
     view.update({ analysisData: {}, seasonTableDetail: {} });
     expect(screen.getByTestId('empty-state')).toBeTruthy();
     expect(screen.queryByTestId('room-stats')).toBeNull();
+  });
+});
+
+describe('an analysis reply with odd names and ids, as the room normalises it', () => {
+  // Names and logos as records, ids as numbers, states, times and goals as texts.
+  const odd = normalizeAnalysis({
+    future: {
+      home: [[901, 7, '1', '1790000000', 0, [11], [13]]],
+      away: [[902, 7, '1', '1790000000', 0, [14], [12]]],
+    },
+    history: { vs: [[903, 7, '8', '1700000000', 0, [12, 0, '2', '1'], [11, 0, '0', '0']]] },
+    competitions: [{ id: 7, name: { en: 'Premier' }, logo: { uri: 'x' } }],
+    teams: [
+      { id: 11, name: 'Reds' },
+      { id: 12, name: { en: 'Blues' } },
+      { id: 13, name: ['Greens'] },
+      { id: 14, name: 14 },
+    ],
+  });
+  const match = {
+    ...MATCH,
+    home_team: { ...MATCH.home_team, id: 11 },
+    away_team: { ...MATCH.away_team, id: 12 },
+  };
+
+  test('the schedule draws texts only, and a row opens the room of its text id', () => {
+    draw(RoomSchedule, { analysisData: odd, matchDetail: match });
+    const home = within(screen.getByTestId('room-schedule-home-table'));
+    expect(texts('room-schedule-competition', home)).toEqual(['']);
+    expect(texts('room-schedule-home-name', home)).toEqual(['Reds']);
+    expect(texts('room-schedule-away-name', home)).toEqual(['']);
+    fireEvent.press(home.getByTestId('room-schedule-row-901'));
+    expect(mockPush).toHaveBeenCalledWith('Room', { paramsJSON: '{"id":"901"}' });
+  });
+
+  test('the head-to-head reads goals of texts, seen from the home team by its number id', () => {
+    draw(RoomStats, { analysisData: odd, matchDetail: match });
+    const h2h = within(screen.getByTestId('room-stats-h2h'));
+    expect(h2h.getByTestId('room-stats-score').props.children).toBe('2-0');
+    expect(h2h.getByTestId('room-stats-score').props.style).toEqual(
+      expect.arrayContaining([{ color: '#04A175' }]),
+    );
   });
 });

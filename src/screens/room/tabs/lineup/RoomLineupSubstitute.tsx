@@ -44,21 +44,11 @@ const BenchRow = memo(function BenchRow({ player }: { player: LineupPlayer }) {
         <Text style={styles.number}>{player.shirt_number}</Text>
       </View>
       <ZorvoImage source={{ uri: player.logo }} style={styles.photo} contentFit="contain" />
-      <Text
-        style={[styles.name, paddingInline(dp2px(1), dp2px(3), rtl)]}
-        numberOfLines={1}
-        testID="room-lineup-bench-name"
-      >
+      {/* The row runs left to right in both directions, so the gaps are the same on both. */}
+      <Text style={[styles.name, styles.benchName]} numberOfLines={1} testID="room-lineup-bench-name">
         {shownName(player, i18n.language)}
       </Text>
-      <View
-        style={[
-          styles.incidents,
-          rtl
-            ? { marginRight: 'auto', paddingRight: dp2px(1) }
-            : { marginLeft: 'auto', paddingLeft: dp2px(1) },
-        ]}
-      >
+      <View style={styles.incidents} testID="room-lineup-bench-incidents">
         <View style={[styles.incidentRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
           {benchIncidents(player.incidents).map((incident, i) => (
             <BenchIncident key={i} incident={incident} rtl={rtl} />
@@ -81,11 +71,7 @@ function BenchIncident({ incident, rtl }: { incident: LineupIncident; rtl: boole
   const minute = incident.type === 9 && <Text style={styles.minute}>{`${incident.minute}'`}</Text>;
   return (
     <View
-      style={[
-        styles.incident,
-        { flexDirection: rtl ? 'row-reverse' : 'row' },
-        rtl ? { marginRight: dp2px(4) } : { marginLeft: dp2px(4) },
-      ]}
+      style={[styles.incident, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
       testID="room-lineup-bench-incident"
     >
       <SonIcon xlinkHref={matchEventIcon(incident.type)} />
@@ -140,10 +126,11 @@ const styles = StyleSheet.create({
     marginHorizontal: dp2px(8),
   },
   name: { color: '#FFFFFF', fontSize: dp2px(14), maxWidth: dp2px(150), flexShrink: 1, minWidth: 0 },
-  incidents: { flexShrink: 0, alignItems: 'center' },
+  benchName: { paddingLeft: dp2px(1), paddingRight: dp2px(3) },
+  incidents: { flexShrink: 0, alignItems: 'center', marginLeft: 'auto', paddingLeft: dp2px(1) },
   // The symbols' order follows the language, not the layout direction.
   incidentRow: { alignItems: 'center', direction: 'ltr' },
-  incident: { alignItems: 'center', direction: 'ltr' },
+  incident: { alignItems: 'center', direction: 'ltr', marginLeft: dp2px(4) },
   minute: { color: '#FFFFFF', fontSize: dp2px(12), lineHeight: dp2px(12) },
   // Over the photo's right part: in Arabic the row is reversed against the layout, so it runs
   // from the left there as well.

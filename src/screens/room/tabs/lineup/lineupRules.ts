@@ -188,6 +188,6 @@ export function coachLine(name: string, label: string, rtl: boolean): string {
   return rtl ? `(${label}) ${name}` : `${name} (${label})`;
 }
 
-/** The name shown: in Arabic `ar_name`, even when empty. */
+/** The name shown: in Arabic `ar_name`, or `name` where it has none. */
 export const shownName = (player: { name: string; ar_name: string }, language: string) =>
-  language === 'ar' ? player.ar_name : player.name;
+  language === 'ar' && player.ar_name.trim() !== '' ? player.ar_name : player.name;

@@ -30,12 +30,15 @@ const OddsBody = memo(function OddsBody({ analysis }: { analysis: MatchAnalysis 
   const { asia, eur, goals, corners } = oddsMarkets(info);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="room-odds">
+      {/* The banner spans the tab as on the other tabs; only the tables are inset. */}
       <RoomBanner />
-      <Text style={[styles.title, textStart()]}>{t('league_match_team_tab_data.OddsDesc')}</Text>
-      {eur && <RoomOddsEur item={eur} />}
-      {asia && <RoomOddsAsia item={asia} />}
-      {goals && <RoomOddsSizesBalls item={goals} />}
-      {corners && <RoomOddsCorner item={corners} />}
+      <View style={styles.tables}>
+        <Text style={[styles.title, textStart()]}>{t('league_match_team_tab_data.OddsDesc')}</Text>
+        {eur && <RoomOddsEur item={eur} />}
+        {asia && <RoomOddsAsia item={asia} />}
+        {goals && <RoomOddsSizesBalls item={goals} />}
+        {corners && <RoomOddsCorner item={corners} />}
+      </View>
     </ScrollView>
   );
 });
@@ -144,7 +147,8 @@ export default RoomOdds;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: dp2px(24), paddingHorizontal: dp2px(16) },
+  content: { paddingBottom: dp2px(24) },
+  tables: { paddingHorizontal: dp2px(16) },
   title: { color: '#DDDDDD', fontSize: dp2px(18), fontWeight: 'bold', marginVertical: dp2px(12) },
   tableTitle: { color: '#FFFFFF', fontSize: dp2px(14), marginTop: dp2px(12), marginBottom: dp2px(6) },
   row: { flexDirection: 'row', paddingVertical: dp2px(8) },

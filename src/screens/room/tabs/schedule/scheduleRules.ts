@@ -1,5 +1,6 @@
 /** Rows of the schedule tab: each team's next fixtures, the room's own match first once finished. */
 import type { MatchRecord } from '../../../home/matchRecord';
+import { sameId } from '../../match/analysis';
 
 const FINISHED = 8;
 const DAY_MS = 86_400_000;
@@ -43,8 +44,7 @@ export function scheduleRows(list: readonly unknown[], match: Partial<MatchRecor
   return rows;
 }
 
-export const isOwnMatch = (matchId: unknown, match: Partial<MatchRecord>) =>
-  matchId !== undefined && matchId !== '' && matchId === match.id;
+export const isOwnMatch = (matchId: unknown, match: Partial<MatchRecord>) => sameId(matchId, match.id);
 
 const deciding = (scores: unknown): number => {
   if (!Array.isArray(scores)) return 0;

@@ -15,6 +15,7 @@ import {
   formatH2HScored,
   formatMatch,
   formatTeam,
+  sameId,
   type MatchAnalysis,
 } from '../../match/analysis';
 import { countRender } from '../renderCount';
@@ -273,7 +274,7 @@ export function DataHistory({
         />
         {lastFinished(list).map((row, place) => {
           const score = formatH2HScored(row, team?.id);
-          const own = ownId !== undefined && row[0] === ownId;
+          const own = sameId(row[0], ownId);
           return (
             <Pressable
               key={place}

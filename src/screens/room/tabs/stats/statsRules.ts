@@ -1,4 +1,5 @@
 /** Rules of the stats tab: a team's standing row, its season lines, and the matches a block lists. */
+import { sameId } from '../../match/analysis';
 
 export type StandingRow = Record<string, unknown>;
 export type LineKind = '' | 'home' | 'away';
@@ -11,7 +12,7 @@ export function findStandingRow(tables: unknown, teamId: unknown): StandingRow |
   if (!Array.isArray(tables)) return undefined;
   for (const table of tables) {
     const rows = isRecord(table) && Array.isArray(table.rows) ? table.rows : [];
-    const found = rows.find((row): row is StandingRow => isRecord(row) && row.team_id === teamId);
+    const found = rows.find((row): row is StandingRow => isRecord(row) && sameId(row.team_id, teamId));
     if (found) return found;
   }
   return undefined;
