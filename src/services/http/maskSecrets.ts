@@ -55,7 +55,7 @@ function namesFor(url: unknown): MaskNames {
 }
 
 // An address as written, or percent-encoded in a form or query.
-const EMAIL = /[\w.%+'!#$&*=?^`{|}~-]+(?:@|%40)[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}/gi;
+const EMAIL = /[\w.%+'!$*^`{|}~-]+(?:@|%40)[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}/gi;
 // A number in international form: "+", then 7 to 16 digits, maybe grouped.
 const PHONE = /\+\d(?:[ ().-]?\d){6,15}/g;
 
