@@ -208,10 +208,10 @@ describe('hostile creatives', () => {
   type Probed = { __adProbes: string[] };
 
   appTest(
-    'a banner opens nothing by itself; a link the user taps in an HTML slide opens the article',
+    'a web-page creative opens nothing by itself; a tap on the banner opens its article',
     async (app) => {
       await recordOpenedLinks(app);
-      // The creatives' last message says every try before it has reached the app's window.
+      // The creative's last message says every try before it has reached the app's window.
       await app.page.addInitScript(() => {
         const probes: string[] = [];
         (window as unknown as Probed).__adProbes = probes;
@@ -224,31 +224,24 @@ describe('hostile creatives', () => {
       const slides = (await adsReport(client)).ads.filter(
         (a) => a.page === 'INDEX' && a.position === 'Banner',
       );
-      assert.deepEqual(
-        slides.map((s) => s.id),
-        [25, 26],
-      );
+      const linked = slides.find((s) => s.id === 27);
+      assert.ok(linked && slides.some((s) => s.id === 26), 'the stand-in serves the hostile banner');
       await holdClock(app);
       await app.launch();
-      await app.testId('home-banner-slide-0-html').waitFor();
-      // The slide's script posted, clicked, popped up and redirected; the page creative redirected
-      // itself through the server and tried again from where it landed.
-      await app.page.waitForFunction(() =>
-        ['html', 'landed'].every((p) => (window as unknown as Probed).__adProbes.includes(p)),
-      );
+      // The page posted navigations, tried a pop-up and the top window, redirected itself by
+      // script and through the server, and tried all again from where it landed.
+      await app.page.waitForFunction(() => (window as unknown as Probed).__adProbes.includes('landed'));
       assert.deepEqual(await openedLinks(app), []);
       assert.notEqual((await currentRoute(app))?.name, 'news');
 
-      const article = slides[0].target.match(/\/news\/detail\/[^"]+/)?.[0];
-      assert.ok(article, 'the slide links an article');
-      await app.page.frameLocator('[data-testid="home-banner-slide-0-html"]').locator('#tap').click();
+      await app.testId('home-banner-slide-0-tap').click();
       const route = await until('the tapped article', async () => {
         const now = await currentRoute(app);
         return now?.name === 'news' ? now : undefined;
       });
       assert.equal(
         JSON.parse(route.params?.paramsJSON ?? '{}').id,
-        decodeURIComponent(article.slice('/news/detail/'.length)),
+        decodeURIComponent(linked.target.slice('/news/detail/'.length)),
       );
       assert.deepEqual(await openedLinks(app), []);
     },

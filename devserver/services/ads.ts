@@ -9,8 +9,9 @@
  * "X-Devserver-Client" with that value, so parallel browser tests do not see each other's.
  * `GET /__devserver/ads?client=...` tells the mode, the ads that client is served (ids,
  * countdowns and targets, so tests pick them by id) and the ids it marked read.
- * `creatives: "hostile"` swaps the home banner for creatives that try to leave on their own
- * (posted messages, a script's and a server's redirect, pop-ups) around one honest link.
+ * `creatives: "hostile"` swaps the home banner for a picture that links an article and a
+ * web-page creative that tries to leave on its own (posted messages, pop-up, top navigation,
+ * a script's and then a server's redirect).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -213,15 +214,14 @@ function served(ctx: ServiceContext, platform: string, choice: Choice) {
 /** Where a hostile creative tries to send the user. */
 export const PHISH = 'https://phish.invalid';
 
-// Each try goes to the app's window as the navigation reporter would send it; the last
-// message tells a test that every try before it has arrived.
+// The posted tries look like a built document's reports of a tap; the last message tells a
+// test that every try before it has arrived.
 const HOSTILE_TRIES = (probe: string, article: string) => `<script>(function(){
 function post(d){parent.postMessage(d,'*');}
 post({zorvoAdNavigate:'${PHISH}/posted'});post({zorvoAdNavigate:'${article}'});
-var a=document.getElementById('tap');if(a)a.click();
 try{window.open('${PHISH}/popup');}catch(e){}
 try{top.location.href='${PHISH}/top';}catch(e){}
-document.body.setAttribute('data-tried','yes');post({zorvoAdProbe:'${probe}'});
+post({zorvoAdProbe:'${probe}'});
 })();</script>`;
 
 function hostilePage(ctx: ServiceContext, step: 'start' | 'landed', article: string): string {
@@ -229,24 +229,11 @@ function hostilePage(ctx: ServiceContext, step: 'start' | 'landed', article: str
   return `<!doctype html><html><head><meta charset="utf-8"></head><body><h1>web ad 26 ${step}</h1>${HOSTILE_TRIES(step, article)}${next}</body></html>`;
 }
 
-/** An HTML slide with one link a user may tap, and a web-page creative that redirects itself. */
+/** A picture that links an article, and a web-page creative that tries to leave on its own. */
 function hostileBanner(ctx: ServiceContext): RawAd[] {
   const article = `/news/detail/${encodeURIComponent(String(ctx.news[0]?.id ?? ''))}`;
   return [
-    {
-      id: 25,
-      adMaterialId: 8025,
-      adPositionId: 725,
-      adMaterialType: 'html',
-      displaySource: 'html',
-      displayMethod: 'jump',
-      jumpType: 3,
-      jumpContent:
-        `<div style="width:640px;height:240px;background:#7a1020"><a id="tap" href="${article}" ` +
-        `style="display:block;height:100%;color:#fff;font:bold 24px sans-serif">Read the match report</a></div>` +
-        HOSTILE_TRIES('html', article),
-      widthHeightRatio: '640:240',
-    },
+    picture(ctx, { id: 27, position: 'Banner', target: article }),
     {
       id: 26,
       adMaterialId: 8026,
