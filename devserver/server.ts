@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BadRequestError, MAX_BODY_BYTES, bodyFields, parseBody } from './http/body';
 import type { ParsedBody } from './http/body';
+import { isLocalOrigin, isOwnHost } from './http/localOnly';
 import { maskPairs, maskValue } from './http/mask';
 import { HttpReply, Router } from './router';
 import type { DevRequest, Language } from './router';
@@ -63,8 +64,9 @@ function languageOf(header: string | undefined): Language {
 
 function corsHeaders(req: http.IncomingMessage): Record<string, string> {
   const requested = req.headers['access-control-request-headers'];
+  const origin = req.headers.origin;
   return {
-    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    ...(origin !== undefined && isLocalOrigin(origin) ? { 'Access-Control-Allow-Origin': origin } : {}),
     'Access-Control-Allow-Methods': CORS_METHODS,
     // Echo what the browser asks for on top of the known list, so a new header does not break the web build.
     'Access-Control-Allow-Headers': [CORS_ALLOWED_HEADERS.join(', '), requested].filter(Boolean).join(', '),
@@ -136,6 +138,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const server = http.createServer();
   // Set once the port is known: fixtures carry absolute image addresses.
   let context: ServiceContext | undefined;
+  let port = 0;
 
   server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
     // A test's outage: as if nothing listened, no answer at all.
@@ -181,6 +184,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         ),
       );
     };
+
+    // A page of another site, or one reached under another name, is refused before anything runs.
+    if (!isOwnHost(req.headers.host, port) || !isLocalOrigin(req.headers.origin)) {
+      req.resume();
+      send(new HttpReply(403, errorBody(403, 'not a local page of this stand-in')));
+      return;
+    }
 
     if (method === 'OPTIONS') {
       req.resume();
@@ -252,7 +262,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   const url = `http://${HOST}:${port}`;
   const fixtures = buildFixtures({ seed, now: now(), baseUrl: url });
   context = {

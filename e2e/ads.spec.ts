@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
+import { openedLinks, recordOpenedLinks } from './lib/openedLinks';
 import { until } from './lib/until';
 import { pickMatch, standInNow } from './lib/world';
 
@@ -22,13 +23,13 @@ interface AdsReport {
 }
 
 /** Tags this browser context's requests and has the stand-in serve it these ad positions. */
-async function serveAds(app: AppSession, positions: string[]): Promise<string> {
+async function serveAds(app: AppSession, positions: string[], creatives?: 'hostile'): Promise<string> {
   const client = randomUUID();
   await app.context.setExtraHTTPHeaders({ 'X-Devserver-Client': client });
   const reply = await fetch(`${apiUrl()}/__devserver/ads`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mode: 'all', positions, client }),
+    body: JSON.stringify({ mode: 'all', positions, client, creatives }),
   });
   assert.equal(((await reply.json()) as { status?: number }).status, 200, 'the stand-in takes the choice');
   return client;
@@ -201,6 +202,50 @@ describe('home ads', () => {
       );
     }
   });
+});
+
+describe('hostile creatives', () => {
+  type Probed = { __adProbes: string[] };
+
+  appTest(
+    'a web-page creative opens nothing by itself; a tap on the banner opens its article',
+    async (app) => {
+      await recordOpenedLinks(app);
+      // The creative's last message says every try before it has reached the app's window.
+      await app.page.addInitScript(() => {
+        const probes: string[] = [];
+        (window as unknown as Probed).__adProbes = probes;
+        window.addEventListener('message', (event) => {
+          const probe = (event.data as { zorvoAdProbe?: unknown } | null)?.zorvoAdProbe;
+          if (typeof probe === 'string') probes.push(probe);
+        });
+      });
+      const client = await serveAds(app, ['Banner'], 'hostile');
+      const slides = (await adsReport(client)).ads.filter(
+        (a) => a.page === 'INDEX' && a.position === 'Banner',
+      );
+      const linked = slides.find((s) => s.id === 27);
+      assert.ok(linked && slides.some((s) => s.id === 26), 'the stand-in serves the hostile banner');
+      await holdClock(app);
+      await app.launch();
+      // The page posted navigations, tried a pop-up and the top window, redirected itself by
+      // script and through the server, and tried all again from where it landed.
+      await app.page.waitForFunction(() => (window as unknown as Probed).__adProbes.includes('landed'));
+      assert.deepEqual(await openedLinks(app), []);
+      assert.notEqual((await currentRoute(app))?.name, 'news');
+
+      await app.testId('home-banner-slide-0-tap').click();
+      const route = await until('the tapped article', async () => {
+        const now = await currentRoute(app);
+        return now?.name === 'news' ? now : undefined;
+      });
+      assert.equal(
+        JSON.parse(route.params?.paramsJSON ?? '{}').id,
+        decodeURIComponent(linked.target.slice('/news/detail/'.length)),
+      );
+      assert.deepEqual(await openedLinks(app), []);
+    },
+  );
 });
 
 describe('room ads', () => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { WebSocket } from 'ws';
 import { CORS_ALLOWED_HEADERS } from '../server';
 import { FORM_TYPE, JSON_TYPE, call, quietServer } from './helpers';
 
@@ -116,6 +117,52 @@ describe('CORS', () => {
     const missing = await call(server.url, 'GET', '/nope', { headers: { Origin: 'http://localhost:19006' } });
     expect(ok.headers['access-control-allow-origin']).toBe('http://localhost:19006');
     expect(missing.headers['access-control-allow-origin']).toBe('http://localhost:19006');
+  });
+});
+
+describe('only the local web app reaches the stand-in', () => {
+  const path = '/zorvo-service/qv/news_kind/list';
+  test.each([
+    ['another site', { Origin: 'https://evil.test' }],
+    ['a site named like the loopback', { Origin: 'http://127.0.0.1.evil.test:8080' }],
+    ['a sandboxed frame', { Origin: 'null' }],
+    ['a secure page on localhost', { Origin: 'https://localhost:8080' }],
+    ['a rebound name', { Host: 'rebind.evil.test' }],
+    ['a rebound name on the port', { Host: 'rebind.evil.test:PORT' }],
+    ['the loopback on another port', { Host: '127.0.0.1:1' }],
+  ])('%s is refused before anything runs, with no allow-origin', async (_who, headers) => {
+    const port = String(new URL(server.url).port);
+    const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', port)]));
+    for (const method of ['GET', 'OPTIONS']) {
+      const res = await call(server.url, method, path, { headers: sent });
+      expect(res.status).toBe(403);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  test.each([
+    ['a tool, without Origin', {}],
+    ['the web app on localhost', { Origin: 'http://localhost:8080', Host: 'localhost:PORT' }],
+  ])('%s is answered', async (_who, headers) => {
+    const port = String(new URL(server.url).port);
+    const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', port)]));
+    expect((await call(server.url, 'GET', path, { headers: sent })).status).toBe(200);
+  });
+
+  test.each([
+    ['another site', 'https://evil.test', 'refused'],
+    ['the web app', 'http://127.0.0.1:8080', 'open'],
+  ])('a websocket from %s is %s', async (_who, origin, outcome) => {
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}/ws/connect?uid=1&token=t`, { origin });
+    const result = await new Promise<string>((resolve) => {
+      ws.on('open', () => resolve('open'));
+      ws.on('unexpected-response', (_req, res) =>
+        resolve(res.statusCode === 403 ? 'refused' : String(res.statusCode)),
+      );
+      ws.on('error', () => resolve('error'));
+    });
+    ws.terminate();
+    expect(result).toBe(outcome);
   });
 });
 

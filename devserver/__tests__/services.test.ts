@@ -360,6 +360,38 @@ describe('uploads and the mall', () => {
     expect(stored.equals(png)).toBe(true);
   });
 
+  test.each([
+    ['a PNG', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]), 'image/svg+xml', 'image/png'],
+    ['a JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'image/png', 'image/jpeg'],
+    [
+      'an SVG with a script',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.domain)</script></svg>'),
+      'image/svg+xml',
+      undefined,
+    ],
+    ['an HTML page', Buffer.from('<!doctype html><script>fetch("/x")</script>'), 'image/png', undefined],
+  ])('%s claimed as %s is kept as %s', async (_what, data, claimed, servedAs) => {
+    const boundary = 'zorvoBoundary456';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="x"\r\nContent-Type: ${claimed}\r\n\r\n`,
+      ),
+      data,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const res = await call(server.url, 'POST', `${AC}/uploadAvatar`, {
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    if (!servedAs) {
+      expect(res.json.status).toBe(400);
+      return;
+    }
+    expect(res.json.status).toBe(200);
+    const served = await call(server.url, 'GET', new URL(res.json.data).pathname);
+    expect(served.headers['content-type']).toBe(servedAs);
+  });
+
   test('an exchange spends diamonds; a refusal is a non-2xx reply with its code', async () => {
     const user = (await signInByEmail(server.url)).data;
     const h = identity(user);

@@ -9,6 +9,9 @@
  * "X-Devserver-Client" with that value, so parallel browser tests do not see each other's.
  * `GET /__devserver/ads?client=...` tells the mode, the ads that client is served (ids,
  * countdowns and targets, so tests pick them by id) and the ids it marked read.
+ * `creatives: "hostile"` swaps the home banner for a picture that links an article and a
+ * web-page creative that tries to leave on its own (posted messages, pop-up, top navigation,
+ * a script's and then a server's redirect).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -31,6 +34,8 @@ interface Choice {
   mode: AdsMode;
   /** Position names to keep; all when absent. */
   positions?: string[];
+  /** The home banner's creatives try to open pages with no tap. */
+  creatives?: 'hostile';
 }
 
 interface AdsState {
@@ -194,6 +199,7 @@ function served(ctx: ServiceContext, platform: string, choice: Choice) {
   const keep = (position: string) =>
     !(choice.mode === 'no-splash' && position === 'Splash') &&
     (!choice.positions || choice.positions.includes(position));
+  if (choice.creatives === 'hostile' && table.INDEX) table.INDEX.Banner = hostileBanner(ctx);
   const out: Record<string, Record<string, RawAd[]>> = {};
   for (const [page, positions] of Object.entries(table)) {
     const kept = Object.entries(positions).filter(([position]) => keep(position));
@@ -204,6 +210,43 @@ function served(ctx: ServiceContext, platform: string, choice: Choice) {
 
 // ---------------------------------------------------------------------------
 // Creatives
+
+/** Where a hostile creative tries to send the user. */
+export const PHISH = 'https://phish.invalid';
+
+// The posted tries look like a built document's reports of a tap; the last message tells a
+// test that every try before it has arrived.
+const HOSTILE_TRIES = (probe: string, article: string) => `<script>(function(){
+function post(d){parent.postMessage(d,'*');}
+post({zorvoAdNavigate:'${PHISH}/posted'});post({zorvoAdNavigate:'${article}'});
+try{window.open('${PHISH}/popup');}catch(e){}
+try{top.location.href='${PHISH}/top';}catch(e){}
+post({zorvoAdProbe:'${probe}'});
+})();</script>`;
+
+function hostilePage(ctx: ServiceContext, step: 'start' | 'landed', article: string): string {
+  const next = step === 'start' ? `<script>location.replace('${media(ctx, 'redirect-26')}');</script>` : '';
+  return `<!doctype html><html><head><meta charset="utf-8"></head><body><h1>web ad 26 ${step}</h1>${HOSTILE_TRIES(step, article)}${next}</body></html>`;
+}
+
+/** A picture that links an article, and a web-page creative that tries to leave on its own. */
+function hostileBanner(ctx: ServiceContext): RawAd[] {
+  const article = `/news/detail/${encodeURIComponent(String(ctx.news[0]?.id ?? ''))}`;
+  return [
+    picture(ctx, { id: 27, position: 'Banner', target: article }),
+    {
+      id: 26,
+      adMaterialId: 8026,
+      adPositionId: 726,
+      adMaterialType: 'page',
+      displaySource: 'iframe',
+      displayMethod: 'jump',
+      jumpType: 1,
+      jumpContent: media(ctx, 'hostile-26.html'),
+      widthHeightRatio: '640:240',
+    },
+  ];
+}
 
 const PALETTE = ['#0d5a2f', '#1e88e5', '#8e24aa', '#e53935', '#fb8c00', '#00897b'];
 
@@ -232,7 +275,14 @@ h1{margin:0;font-size:22px}p{margin:4px 0 0;font-size:13px;opacity:.85}</style><
 const VIDEO_FILE = path.join(__dirname, '..', 'fixtures', 'media', 'ad-video.webm');
 let video: Buffer | undefined;
 
-function creative(file: string): HttpReply {
+function creative(ctx: ServiceContext, file: string): HttpReply {
+  const article = `/news/detail/${encodeURIComponent(String(ctx.news[0]?.id ?? ''))}`;
+  if (file === 'hostile-26.html')
+    return new HttpReply(200, hostilePage(ctx, 'start', article), 'text/html; charset=utf-8');
+  if (file === 'landed-26.html')
+    return new HttpReply(200, hostilePage(ctx, 'landed', article), 'text/html; charset=utf-8');
+  if (file === 'redirect-26')
+    return new HttpReply(302, '', 'text/plain', { Location: media(ctx, 'landed-26.html') });
   const picture = /^([A-Za-z]+)-(\d+)-(\d+)x(\d+)\.svg$/.exec(file);
   if (picture) {
     const [, position, id, w, h] = picture;
@@ -270,7 +320,7 @@ export const adsService: ServiceModule = {
       return ok({ read: ids.length });
     });
 
-    router.prefix('GET', MEDIA_PREFIX, (req) => creative(req.path.slice(MEDIA_PREFIX.length)));
+    router.prefix('GET', MEDIA_PREFIX, (req, ctx) => creative(ctx, req.path.slice(MEDIA_PREFIX.length)));
 
     router.post(ADS_ADMIN_PATH, (req, ctx) => {
       const mode = text(req.fields.mode);
@@ -278,9 +328,13 @@ export const adsService: ServiceModule = {
       const positions = positionsOf(req.fields.positions);
       if (req.fields.positions !== undefined && !positions)
         return fail(req.path, 'positions must be a list of position names', 400, 400);
+      const creatives = text(req.fields.creatives);
+      if (creatives && creatives !== 'hostile')
+        return fail(req.path, 'creatives must be "hostile"', 400, 400);
       const client = text(req.fields.client);
       const state = stateOf(ctx);
       const choice: Choice = positions ? { mode, positions } : { mode };
+      if (creatives) choice.creatives = 'hostile';
       if (client) state.byClient.set(client, choice);
       else state.all = choice;
       return ok({ ...choice, client: client || null });

@@ -1,7 +1,9 @@
 /** Attaches the messaging service to the stand-in's HTTP server and registers its test routes. */
 import type http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { fail, ok } from '../http/envelope';
+import { isLocalOrigin, isOwnHost } from '../http/localOnly';
 import type { Router } from '../router';
 import type { ServiceContext } from '../context';
 import { inOutage } from '../services/outage';
@@ -102,6 +104,12 @@ export function attachMessaging(server: http.Server, ctx: ServiceContext): Messa
     socket.on('error', () => socket.destroy());
     if (inOutage(ctx, req)) {
       socket.destroy();
+      return;
+    }
+    // A websocket has no CORS: a page of another site is turned away here.
+    const port = (server.address() as AddressInfo | null)?.port ?? 0;
+    if (!isOwnHost(req.headers.host, port) || !isLocalOrigin(req.headers.origin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
     hub.handleUpgrade(req, socket, head);

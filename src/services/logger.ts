@@ -1,5 +1,6 @@
 import { logSink } from '../platform/logSink';
 import { isProductPackage } from './buildFlavour';
+import { maskLogLine } from './http/maskSecrets';
 
 // 24-hour clock on the h23 cycle, so just after midnight reads "00:03:09".
 const timeFormat = new Intl.DateTimeFormat('en-US', {
@@ -51,7 +52,8 @@ export function logKeeps(level: LogLevel): boolean {
 
 function write(level: LogLevel, tag: string, message: unknown): void {
   if (!logKeeps(level)) return;
-  const msg = text(message);
+  // Whatever a caller wrote, no e-mail address, phone number or secret pair leaves here.
+  const msg = maskLogLine(text(message));
   try {
     console.log(`[${formatLogTime()}] ${tag}: ${msg}`);
     logSink?.[sinkMethod[level]](tag, msg);

@@ -60,13 +60,24 @@ export function ZorvoWidgetView({ url, onLoad, style, testID }: ZorvoWidgetViewP
 const NAVIGATE_KEY = 'zorvoAdNavigate';
 
 // A frame's own link clicks and form posts cannot be stopped from outside, so a built document
-// reports them instead of following them, as the phones' web views do on their own.
+// reports them instead of following them, as the phones' web views do on their own. Only a
+// real user's event is reported; the app still checks that a user's gesture is under way.
 const NAVIGATION_REPORTER = `<script>(function(){
 function send(u){try{parent.postMessage({${NAVIGATE_KEY}:String(u)},'*');}catch(e){}}
 document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');
-if(!a||(a.getAttribute('href')||'').charAt(0)==='#')return;e.preventDefault();send(a.href);},true);
-document.addEventListener('submit',function(e){e.preventDefault();send(e.target.action||'');},true);
+if(!a||(a.getAttribute('href')||'').charAt(0)==='#')return;e.preventDefault();if(e.isTrusted)send(a.href);},true);
+document.addEventListener('submit',function(e){e.preventDefault();if(e.isTrusted)send(e.target.action||'');},true);
 })();</script>`;
+
+/**
+ * Whether the user's tap in this very frame is under way: a tap inside a frame gives the app's
+ * window a user activation too and moves its focus to the frame; a script's own message has
+ * neither. Browsers without the activation API follow nothing.
+ */
+function tappedJustNow(frame: HTMLIFrameElement): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation?.isActive === true && document.activeElement === frame;
+}
 
 /** The document with the navigation reporter first in its head. */
 export function withNavigationReporter(html: string): string {
@@ -92,16 +103,19 @@ export function ZorvoAdWebView({
   useImperativeHandle(ref, () => ({
     postMessage: (text: string) => frame.current?.contentWindow?.postMessage(text, '*'),
   }));
+  // Only a built document carries the reporter; a creative's own page has nothing to report.
+  const built = 'html' in source;
   useEffect(() => {
-    if (!onNavigate) return;
+    if (!onNavigate || !built) return;
     const listen = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (!frame.current || event.source !== frame.current.contentWindow || !tappedJustNow(frame.current))
+        return;
       const url = (event.data as Record<string, unknown> | null)?.[NAVIGATE_KEY];
       if (typeof url === 'string' && url) onNavigate(url);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [onNavigate]);
+  }, [onNavigate, built]);
   const document = 'html' in source ? { srcDoc: withNavigationReporter(source.html) } : { src: source.uri };
   return (
     <View style={[styles.fill, style]} pointerEvents={pointerEvents}>

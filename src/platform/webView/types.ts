@@ -2,10 +2,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
  * A web page inside a screen. Pages run without scripts and may play media inline;
- * neither can be switched on by the caller.
+ * neither can be switched on by the caller. The page stays on its own origin; a link to
+ * anywhere else goes to `onLeave`.
  */
 export interface ZorvoWebViewProps {
   url: string;
+  /** A navigation away from the page's origin, which the view does not follow. */
+  onLeave?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -33,8 +36,9 @@ export type AdWebViewSource = { uri: string } | { html: string };
  * An ad creative: scripts run (videos listen for the mute message, HTML slides run the
  * operator's markup), media plays inline without a gesture, no file access, no bridge into the
  * app. It stays on its page: a top-level navigation away from the creative's origin (for a
- * built document, any navigation after its first load) is cancelled and handed to `onNavigate`;
- * frames inside the page load freely.
+ * built document, any navigation after its first load) is cancelled; only one a user's tap
+ * started is handed to `onNavigate`, any other (a script's or a server's redirect) is dropped.
+ * Web-page frames inside the creative load.
  */
 export interface ZorvoAdWebViewProps {
   source: AdWebViewSource;
@@ -44,7 +48,7 @@ export interface ZorvoAdWebViewProps {
   /** Loading ended, with or without success. */
   onLoadEnd?: () => void;
   onError?: () => void;
-  /** A navigation the view did not follow. */
+  /** A navigation the user's tap started, which the view did not follow. */
   onNavigate?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

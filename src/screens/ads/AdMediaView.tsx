@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { handleUrlNavigation } from '../../app/urlRouter';
 import { ZorvoImage } from '../../components/image';
@@ -23,13 +23,16 @@ export interface AdMediaViewProps {
   testID?: string;
 }
 
-export type AdMediaPlan = 'video' | 'page' | 'imagePage' | 'image';
+export type AdMediaPlan = 'video' | 'page' | 'imagePage' | 'image' | 'none';
 
 export function addressOf(source: AdMediaSource): string {
   return typeof source === 'object' && source !== null && typeof source.uri === 'string' ? source.uri : '';
 }
 
-/** How a creative is drawn: a video or a page in the web view, else the cached image view. */
+/**
+ * How a creative is drawn: a video or a page in the web view, else the cached image view.
+ * Only a web address is a creative: a file, data or app address draws nothing.
+ */
 export function adMediaPlan(
   address: string,
   materialType: string,
@@ -37,13 +40,14 @@ export function adMediaPlan(
   os: string = Platform.OS,
 ): AdMediaPlan {
   if (!address) return 'image';
+  if (!/^https?:\/\//i.test(address)) return 'none';
   if (materialType === 'video' || isVideoMediaUrl(address)) return 'video';
   if (materialType === 'iframe') return 'page';
   if ((os === 'ios' && address.toLowerCase().includes('format/webp')) || imageFailed) return 'imagePage';
   return 'image';
 }
 
-// Links and redirects out of a creative follow the app's link rules, never the web view.
+// A tapped link out of a creative follows the app's link rules, never the web view.
 const followLink = (url: string) => void handleUrlNavigation(url);
 
 /** One ad creative of any kind inside the caller's box; by default it takes no touches. */
@@ -68,6 +72,18 @@ export function AdMediaView({
   useEffect(() => {
     if (isVideo) web.current?.postMessage(setMutedMessage(muted));
   }, [isVideo, muted]);
+
+  // No creative to show: the placement hears of it as of a creative that failed to load.
+  const refused = plan === 'none';
+  const reportRefused = useEffectEvent(() => {
+    onError?.();
+    onLoadEnd?.();
+  });
+  useEffect(() => {
+    if (refused) reportRefused();
+  }, [refused, address]);
+
+  if (refused) return null;
 
   if (plan === 'image') {
     return (
@@ -108,7 +124,8 @@ export function AdMediaView({
           onLoadEnd?.();
         }}
         onError={onError}
-        onNavigate={followLink}
+        // Media that takes no touches has no navigation a user started.
+        onNavigate={pointerEvents === 'auto' ? followLink : undefined}
       />
     </View>
   );

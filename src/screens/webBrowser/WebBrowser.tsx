@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { handleUrlNavigation } from '../../app/urlRouter';
 import { useGoBack } from '../../components/titleBar/InnerTitleBar';
 import { BackWhiteIcon } from '../../components/titleBar/icons';
 import dp2px from '../../components/designPixel/dp2px';
@@ -54,7 +55,14 @@ export function WebBrowser({ route }: Props) {
         <View style={{ width: dp2px(44), height: dp2px(24) }} />
       </View>
       <View style={{ flex: 1 }}>
-        {isWebPageUrl(url) ? <ZorvoWebView testID="web-browser-page" url={url} style={{ flex: 1 }} /> : null}
+        {isWebPageUrl(url) ? (
+          <ZorvoWebView
+            testID="web-browser-page"
+            url={url}
+            onLeave={(link) => void handleUrlNavigation(link)}
+            style={{ flex: 1 }}
+          />
+        ) : null}
       </View>
     </SafeAreaView>
   );

@@ -1,6 +1,6 @@
 /**
- * Secret masking for anything that is about to become log text: requests,
- * replies, user records, header records and failures.
+ * Secret and personal-data masking for anything that is about to become log
+ * text: requests, replies, user records, header records and failures.
  */
 
 export const MASK = '***';
@@ -17,29 +17,81 @@ export const SECRET_NAMES = [
   'pushToken',
 ] as const;
 
-const secretNames = new Set(SECRET_NAMES.map((name) => name.toLowerCase()));
+/** Member names whose values are a person's contact data; compared without case. */
+export const PERSONAL_NAMES = ['email', 'mobile', 'phone'] as const;
 
-function isSecretName(name: string): boolean {
-  return secretNames.has(name.toLowerCase());
+/**
+ * Requests that send a secret under a plain member name: Apple sign-in sends its
+ * one-time authorization code as `uid` (elsewhere `uid` is only a user id).
+ */
+const SECRETS_BY_PATH: Record<string, readonly string[]> = {
+  '/account-service/login/apple': ['uid'],
+};
+
+interface MaskNames {
+  names: ReadonlySet<string>;
+  pairs: RegExp;
 }
 
-const pairPattern = new RegExp(`(^|[?&;\\s])(${SECRET_NAMES.join('|')})=([^&#\\s]*)`, 'gi');
+function maskNames(names: readonly string[]): MaskNames {
+  return {
+    names: new Set(names.map((name) => name.toLowerCase())),
+    pairs: new RegExp(`(^|[?&;\\s])(${names.join('|')})=([^&#\\s]*)`, 'gi'),
+  };
+}
+
+const COMMON = maskNames([...SECRET_NAMES, ...PERSONAL_NAMES]);
+const byPath = new Map(
+  Object.entries(SECRETS_BY_PATH).map(([path, names]) => [
+    path,
+    maskNames([...SECRET_NAMES, ...PERSONAL_NAMES, ...names]),
+  ]),
+);
+
+/** The names masked in what one request sends (its path without the query). */
+function namesFor(url: unknown): MaskNames {
+  if (typeof url !== 'string') return COMMON;
+  return byPath.get(url.split(/[?#]/, 1)[0]) ?? COMMON;
+}
+
+// An address as written, or percent-encoded in a form or query.
+const EMAIL = /[\w.%+'!$*^`{|}~-]+(?:@|%40)[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}/gi;
+// A number in international form: "+", then 7 to 16 digits, maybe grouped.
+const PHONE = /\+\d(?:[ ().-]?\d){6,15}/g;
+
+/** E-mail addresses and international phone numbers anywhere in a text become "***". */
+function maskContacts(text: string): string {
+  return text.replace(EMAIL, MASK).replace(PHONE, MASK);
+}
 
 /** Masks name=value pairs in a form text, a query string or a path with a query. */
-function maskPairs(text: string): string {
-  return text.replace(pairPattern, (_all, lead: string, name: string) => `${lead}${name}=${MASK}`);
+function maskPairs(text: string, mask: MaskNames = COMMON): string {
+  return text.replace(mask.pairs, (_all, lead: string, name: string) => `${lead}${name}=${MASK}`);
 }
 
-function maskText(text: string): string {
+function maskText(text: string, mask: MaskNames): string {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
-      return JSON.stringify(maskValue(JSON.parse(trimmed), new WeakSet(), false));
+      return JSON.stringify(maskValue(JSON.parse(trimmed), new WeakSet(), false, mask));
     } catch {
       // Not JSON after all: treat it as plain text.
     }
   }
-  return maskPairs(text);
+  return maskContacts(maskPairs(text, mask));
+}
+
+/**
+ * The last rule every log line passes, whatever wrote it: name=value pairs of
+ * secret and contact names, e-mail addresses and international phone numbers
+ * become "***".
+ */
+export function maskLogLine(text: string): string {
+  try {
+    return maskContacts(maskPairs(text));
+  } catch {
+    return '[unloggable]';
+  }
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -57,7 +109,7 @@ function maskError(error: Error, seen: WeakSet<object>): Record<string, unknown>
     config?: Record<string, unknown>;
     response?: { status?: unknown; data?: unknown; headers?: unknown };
   };
-  const out: Record<string, unknown> = { name: e.name, message: maskPairs(String(e.message)) };
+  const out: Record<string, unknown> = { name: e.name, message: maskContacts(maskPairs(String(e.message))) };
   if (e.code !== undefined) out.code = e.code;
   if (e.status !== undefined) out.status = e.status;
   if (e.config && typeof e.config === 'object') {
@@ -73,6 +125,7 @@ function maskError(error: Error, seen: WeakSet<object>): Record<string, unknown>
       },
       seen,
       false,
+      namesFor(c.url),
     );
   }
   if (e.response && typeof e.response === 'object') {
@@ -80,6 +133,7 @@ function maskError(error: Error, seen: WeakSet<object>): Record<string, unknown>
       { status: e.response.status, data: e.response.data, headers: headerRecord(e.response.headers) },
       seen,
       false,
+      COMMON,
     );
   }
   return out;
@@ -100,26 +154,26 @@ function headerRecord(headers: unknown): unknown {
   return headers;
 }
 
-function maskValue(value: unknown, seen: WeakSet<object>, inDetail: boolean): unknown {
-  if (typeof value === 'string') return maskText(value);
+function maskValue(value: unknown, seen: WeakSet<object>, inDetail: boolean, mask: MaskNames): unknown {
+  if (typeof value === 'string') return maskText(value, mask);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[Circular]';
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => maskValue(item, seen, false));
+    if (Array.isArray(value)) return value.map((item) => maskValue(item, seen, false, mask));
     if (value instanceof Error) return maskError(value, seen);
     if (!isPlainRecord(value)) {
       const json = headerRecord(value);
       // FormData, class instances: only what they show as JSON, if anything.
-      if (json !== value) return maskValue(json, seen, false);
+      if (json !== value) return maskValue(json, seen, false, mask);
       if (typeof FormData !== 'undefined' && value instanceof FormData) return '[FormData]';
     }
     const out: Record<string, unknown> = {};
     for (const [name, member] of Object.entries(value)) {
-      if (isSecretName(name) || (inDetail && name === 'value')) {
+      if (mask.names.has(name.toLowerCase()) || (inDetail && name === 'value')) {
         out[name] = member === undefined ? undefined : MASK;
       } else {
-        out[name] = maskValue(member, seen, name === 'detail');
+        out[name] = maskValue(member, seen, name === 'detail', mask);
       }
     }
     return out;
@@ -129,25 +183,27 @@ function maskValue(value: unknown, seen: WeakSet<object>, inDetail: boolean): un
 }
 
 /**
- * A copy of the value fit for a log: every member named in `SECRET_NAMES`, at
- * any depth, and the `value` of a `detail` record become "***"; in texts,
- * name=value pairs of those names are masked (form bodies, query strings),
- * and JSON texts are masked member by member. Failures become a masked
- * outline (name, message, code, what was sent, what came back).
+ * A copy of the value fit for a log: every member named in `SECRET_NAMES` or
+ * `PERSONAL_NAMES`, at any depth, and the `value` of a `detail` record become
+ * "***"; in texts, name=value pairs of those names are masked (form bodies,
+ * query strings), JSON texts are masked member by member, and e-mail addresses
+ * and international phone numbers become "***". Given the request's path, the
+ * members that path sends a secret under are masked too. Failures become a
+ * masked outline (name, message, code, what was sent, what came back).
  * The given value is never changed.
  */
-export function maskSecrets<T>(value: T): T {
+export function maskSecrets<T>(value: T, path?: string): T {
   try {
-    return maskValue(value, new WeakSet(), false) as T;
+    return maskValue(value, new WeakSet(), false, namesFor(path)) as T;
   } catch {
     return '[unloggable]' as unknown as T;
   }
 }
 
-/** JSON text of the masked value; never throws. */
-export function maskedJson(value: unknown): string {
+/** JSON text of the masked value (see `maskSecrets`); never throws. */
+export function maskedJson(value: unknown, path?: string): string {
   try {
-    const text = JSON.stringify(maskSecrets(value));
+    const text = JSON.stringify(maskSecrets(value, path));
     return text === undefined ? '' : text;
   } catch {
     return '[unloggable]';

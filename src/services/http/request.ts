@@ -247,7 +247,7 @@ function loggingRequestStep(config: WrapperConfig): WrapperConfig {
     logger.info(
       TAG,
       `HTTP-->[url:${url}][${String(config.method ?? 'get').toLowerCase()}]` +
-        `[param:${maskedJson(config.params)}][data:${maskedJson(config.data)}]` +
+        `[param:${maskedJson(config.params, config.url)}][data:${maskedJson(config.data, config.url)}]` +
         `[[Accept-Language:${headerText(headers.get('Accept-Language'))}][uid:${headerText(headers.get('uid'))}]]`,
     );
   } catch {
@@ -453,15 +453,18 @@ function sanitizeFailure(error: unknown): unknown {
   try {
     if (e.config) {
       const c = e.config;
-      e.config = maskSecrets({
-        url: c.url,
-        baseURL: c.baseURL,
-        method: c.method,
-        timeout: c.timeout,
-        params: c.params,
-        data: c.data,
-        headers: AxiosHeaders.from(c.headers).toJSON(),
-      }) as InternalAxiosRequestConfig;
+      e.config = maskSecrets(
+        {
+          url: c.url,
+          baseURL: c.baseURL,
+          method: c.method,
+          timeout: c.timeout,
+          params: c.params,
+          data: c.data,
+          headers: AxiosHeaders.from(c.headers).toJSON(),
+        },
+        c.url,
+      ) as InternalAxiosRequestConfig;
     }
     if ('request' in e) e.request = undefined;
     if (e.response) {

@@ -51,3 +51,53 @@ test('each install makes its own key', () => {
   openEncryptedStore({ keychain: b, open: fakeFile({}).open });
   expect(a.m.get(STORE_KEY_NAME)).not.toBe(b.m.get(STORE_KEY_NAME));
 });
+
+describe('a keystore that fails never costs the data or the start', () => {
+  test.each([
+    [
+      'refuses the key',
+      {
+        setItemSync: () => {
+          throw new Error('refused');
+        },
+      },
+    ],
+    ['drops the key without a word', { setItemSync: () => undefined }],
+  ])('a keystore that %s leaves the store plain, and a later start encrypts it', (_what, failing) => {
+    const { file, open } = fakeFile({ auth: '{"value":1}', deviceUUID: 'd-1' });
+    const chain = keychain();
+    const store = openEncryptedStore({ keychain: { ...chain, ...failing }, open });
+    expect(file.key).toBeUndefined();
+    expect(store.getString('auth')).toBe('{"value":1}');
+    store.set('language', 'hi');
+
+    // The keystore works again: the next start keeps a key and encrypts what is there.
+    const later = openEncryptedStore({ keychain: chain, open });
+    expect(file.key).toBe(chain.m.get(STORE_KEY_NAME));
+    expect(later.getString('deviceUUID')).toBe('d-1');
+    expect(later.getString('language')).toBe('hi');
+  });
+
+  test('a keystore that throws on reading leaves the encrypted file untouched and the app runs', () => {
+    const { file, open } = fakeFile({ auth: '{"value":1}' });
+    const chain = keychain();
+    openEncryptedStore({ keychain: chain, open });
+    const key = file.key;
+    const opens = file.opens.length;
+
+    const locked = {
+      ...chain,
+      getItemSync: () => {
+        throw new Error('User interaction is not allowed');
+      },
+    };
+    const store = openEncryptedStore({ keychain: locked, open });
+    store.set('language', 'bn');
+    expect(store.getString('language')).toBe('bn');
+    expect(file.opens).toHaveLength(opens);
+    expect(file.key).toBe(key);
+
+    // Once readable again, everything written before is there.
+    expect(openEncryptedStore({ keychain: chain, open }).getString('auth')).toBe('{"value":1}');
+  });
+});

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { handleUrlNavigation } from '../../../app/urlRouter';
 import { postedAdMessages } from '../../../platform/webView/memory';
 import { adMediaPlan, AdMediaView } from '../AdMediaView';
 import { buildImageHtml, buildVideoHtml, escapeAttribute } from '../adMediaPages';
+
+jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 
 describe('how a creative is drawn', () => {
   test.each([
@@ -18,6 +21,13 @@ describe('how a creative is drawn', () => {
     // Without an address (a packaged picture) only the image view can draw it.
     ['', 'video', false, 'android', 'image'],
     ['', 'iframe', true, 'ios', 'image'],
+    // Only a web address is a creative.
+    ['file:///data/user/0/app/files/x.html', 'iframe', false, 'android', 'none'],
+    ['FILE:///var/mobile/x.mp4', 'video', false, 'ios', 'none'],
+    ['data:text/html,<script>1</script>', 'iframe', false, 'android', 'none'],
+    ['otherapp://pay/clip.mp4', 'image', false, 'ios', 'none'],
+    ['javascript:alert(1)//x.png', 'image', true, 'android', 'none'],
+    ['//cdn.test/x.png', 'image', false, 'android', 'none'],
   ])('%j as %j (failed %s) on %s: %s', (address, kind, failed, os, plan) => {
     expect(adMediaPlan(address, kind, failed, os)).toBe(plan);
   });
@@ -107,4 +117,42 @@ describe('AdMediaView', () => {
     render(<AdMediaView testID="m" source={{ uri: 'https://promo.test/page' }} materialType="iframe" />);
     expect(screen.getByTestId('m-source')).toHaveTextContent('https://promo.test/page');
   });
+
+  test('an address that is no web address draws nothing and is reported once as a failed creative', () => {
+    const onError = jest.fn();
+    const onLoadEnd = jest.fn();
+    const draw = () => (
+      <AdMediaView
+        testID="m"
+        source={{ uri: 'file:///data/local/creative.html' }}
+        materialType="iframe"
+        onError={onError}
+        onLoadEnd={onLoadEnd}
+      />
+    );
+    const view = render(draw());
+    view.rerender(draw());
+    expect(screen.queryByTestId('m')).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['takes no touches (the default)', undefined, []],
+    ['takes touches', 'auto' as const, [['https://shop.test/']]],
+  ])(
+    'a creative that %s: a navigation its web view hands on goes to the router %j',
+    (_what, pointerEvents, routed) => {
+      render(
+        <AdMediaView
+          testID="m"
+          source={{ uri: 'https://promo.test/page' }}
+          materialType="iframe"
+          pointerEvents={pointerEvents}
+        />,
+      );
+      fireEvent(screen.getByTestId('m'), 'navigate', 'https://shop.test/');
+      expect((handleUrlNavigation as jest.Mock).mock.calls).toEqual(routed);
+    },
+  );
 });

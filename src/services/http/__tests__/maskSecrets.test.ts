@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { maskedJson, maskSecrets } from '../maskSecrets';
+import { maskedJson, maskLogLine, maskSecrets } from '../maskSecrets';
 
 describe('maskSecrets', () => {
   test.each<[string, unknown, unknown]>([
@@ -66,5 +66,39 @@ describe('maskSecrets', () => {
     const a: any = { token: 't' };
     a.self = a;
     expect(maskSecrets(a)).toEqual({ token: '***', self: '[Circular]' });
+  });
+});
+
+describe('contact data and path secrets', () => {
+  test.each<[string, string, string]>([
+    ['an address in a sentence', 'sent to o.brien+x@mail.zorvo.test now', 'sent to *** now'],
+    ['a percent-encoded address', 'q=o%27brien%21%40x.io&page=1', 'q=***&page=1'],
+    ['an international number, grouped', 'call +61 400 000 001.', 'call ***.'],
+    ['a number run together', '{"to":"+15550100"}', '{"to":"***"}'],
+    [
+      'contact pairs in a form',
+      'countryCode=61&mobile=0412%20345&email=a',
+      'countryCode=61&mobile=***&email=***',
+    ],
+    [
+      'times, ids and scores stay',
+      '[12/30, 21:05:09] id=1234567 2-1 +3',
+      '[12/30, 21:05:09] id=1234567 2-1 +3',
+    ],
+  ])('a log line with %s', (_n, line, expected) => {
+    expect(maskLogLine(line)).toBe(expected);
+  });
+
+  test("Apple sign-in's uid is its authorization code; elsewhere uid is a user id", () => {
+    const body = { uid: 'CODE', token: 'T', email: 'a@b.io', mobile: '400', nickname: 'n' };
+    expect(maskSecrets(body, '/account-service/login/apple?x=1')).toEqual({
+      uid: '***',
+      token: '***',
+      email: '***',
+      mobile: '***',
+      nickname: 'n',
+    });
+    expect(maskSecrets({ uid: 'u1' }, '/account-service/qv/client/userInfo')).toEqual({ uid: 'u1' });
+    expect(maskedJson('{"uid":"CODE"}', '/account-service/login/apple')).toBe('"{\\"uid\\":\\"***\\"}"');
   });
 });
