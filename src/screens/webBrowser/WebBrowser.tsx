@@ -6,6 +6,7 @@ import { BackWhiteIcon } from '../../components/titleBar/icons';
 import dp2px from '../../components/designPixel/dp2px';
 import { ZorvoWebView } from '../../platform/webView';
 import { I18nServer } from '../../translations/language';
+import { useTranslation } from 'react-i18next';
 
 export interface WebBrowserParams {
   url?: unknown;
@@ -27,6 +28,7 @@ export function isWebPageUrl(url: unknown): url is string {
 
 /** The in-app web page: a back arrow, the title, and the page without scripts. */
 export function WebBrowser({ route }: Props) {
+  const { t } = useTranslation();
   const { url, title } = route.params ?? {};
   const goBack = useGoBack();
   const rotate = I18nServer.isRTL() ? '0deg' : '180deg';
@@ -37,6 +39,7 @@ export function WebBrowser({ route }: Props) {
         <Pressable
           testID="web-browser-back"
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.back')}
           onPress={goBack}
           style={{ padding: dp2px(10) }}
         >
