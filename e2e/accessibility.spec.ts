@@ -42,7 +42,9 @@ async function data<T>(path: string, init?: RequestInit): Promise<T> {
 const liveMatch = async () => ({ id: (await pickMatch('live match', { state: 'live', lasts: 300_000 })).id });
 
 async function clubName() {
-  const { teams } = await data<{ teams: { name_en: string }[] }>('/__devserver/teams?competitions=2&national=0');
+  const { teams } = await data<{ teams: { name_en: string }[] }>(
+    '/__devserver/teams?competitions=2&national=0',
+  );
   return { name: teams[0].name_en.replace(/\s/g, '-') };
 }
 
@@ -99,7 +101,12 @@ const ROUTES: RouteCase[] = [
   { name: 'allMatchList', route: 'allMatchList', ready: 'all-match-list', who: guest },
   { name: 'example', route: 'example', ready: 'news-list-page', who: guest },
   { name: 'AboutUsPage', route: 'AboutUsPage', ready: 'about-us-page', who: guest },
-  { name: 'AccountCancellationPage', route: 'AccountCancellationPage', ready: 'account-cancellation-page', who: demo },
+  {
+    name: 'AccountCancellationPage',
+    route: 'AccountCancellationPage',
+    ready: 'account-cancellation-page',
+    who: demo,
+  },
   { name: 'ZorvoMallPage', route: 'ZorvoMallPage', ready: 'mall-page', who: both },
   { name: 'envConfig', route: 'envConfig', ready: 'env-config-page', who: guest },
   { name: 'FAQDetailPage', route: 'FAQDetailPage', params: faqEntry, ready: 'faq-detail-page', who: guest },
@@ -107,7 +114,12 @@ const ROUTES: RouteCase[] = [
   { name: 'FreeSilverDiamondsPage', route: 'FreeSilverDiamondsPage', ready: 'free-diamonds-page', who: both },
   { name: 'Home', route: 'Home', ready: 'home-match-list', who: both },
   { name: 'InfoPage', route: 'InfoPage', ready: 'info-page', who: guest },
-  { name: 'InviteFriendsCampaignPage', route: 'InviteFriendsCampaignPage', ready: 'invite-campaign-page', who: both },
+  {
+    name: 'InviteFriendsCampaignPage',
+    route: 'InviteFriendsCampaignPage',
+    ready: 'invite-campaign-page',
+    who: both,
+  },
   { name: 'league', route: 'league', params: competition, ready: 'league-tabs', who: guest },
   { name: 'mainPage', route: 'mainPage', ready: 'home-match-list', who: both },
   { name: 'mainPage/Info', route: 'mainPage', ready: 'info-page', who: guest, open: mainTab('Info') },
@@ -121,10 +133,11 @@ const ROUTES: RouteCase[] = [
   { name: 'newsList', route: 'newsList', ready: 'news-list-page', who: guest },
   { name: 'newsResultList', route: 'newsResultList', ready: 'news-result-list', who: guest },
   { name: 'PersonInfoEditPage', route: 'PersonInfoEditPage', ready: 'person-info-edit-page', who: demo },
-  { name: 'Player', route: 'Player', params: forward, ready: 'player-page', who: guest },
+  { name: 'Player', route: 'Player', params: forward, ready: 'player-hero', who: guest },
   { name: 'Room', route: 'Room', params: liveMatch, ready: 'room-screen', who: both },
   { name: 'settingPage', route: 'settingPage', ready: 'setting-page', who: both },
-  { name: 'startup', route: 'startup', ready: 'startup-screen', who: guest },
+  // The start-up screen hands over to the news list as soon as its request is answered.
+  { name: 'startup', route: 'startup', ready: 'news-list-page', who: guest },
   { name: 'SwitchLanguagePage', route: 'SwitchLanguagePage', ready: 'switch-language-page', who: guest },
   { name: 'team', route: 'team', params: clubName, ready: 'team-intro', who: guest },
   { name: 'TeamLineupPage', route: 'TeamLineupPage', ready: 'team-squad', who: guest },
@@ -139,11 +152,13 @@ let demoUser: Promise<StandInUser> | undefined;
 
 /** Waits for the route's content and for what it is still loading (a spinner, a request) to settle. */
 async function drawn(app: AppSession, ready: string) {
-  await app.page.locator(`${byTestId(ready)}, [data-testid^="${ready}-"]`).first().waitFor({ timeout: 20_000 });
+  await app.testId(ready).first().waitFor({ timeout: 20_000 });
   await app.page.waitForLoadState('networkidle');
-  await app.page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'), undefined, {
-    timeout: 15_000,
-  });
+  await app.page.waitForFunction(
+    (within) => !document.querySelector(`${within} [data-testid$="-loading"]`),
+    byTestId(ready),
+    { timeout: 15_000 },
+  );
 }
 
 const describeNode = (violation: Result) =>
@@ -167,22 +182,29 @@ describe('accessibility (axe-core, WCAG 2 A and AA)', () => {
   for (const language of LANGUAGES) {
     for (const entry of ROUTES) {
       for (const who of entry.who) {
-        appTest(`${entry.name} (${language}, ${who})`, async (app) => {
-          await inLanguage(app, language);
-          if (who === 'demo') await restoreSignIn(app, await (demoUser ??= signInDemo()));
-          const params = entry.params ? await entry.params() : undefined;
-          const query = new URLSearchParams({ route: entry.route });
-          if (params) query.set('paramsJSON', JSON.stringify(params));
-          await app.page.goto(`${baseUrl()}/?${query}`);
-          // The start-up gate covers the first frames; the route is what stays once it has gone.
-          await app.page.locator(`${byTestId(entry.open ? 'main-page' : entry.ready)}, [data-testid^="${entry.ready}-"]`).first().waitFor({ timeout: 20_000 });
-          await app.testId('splash-ad-gate').waitFor({ state: 'detached', timeout: 15_000 });
-          await entry.open?.(app);
-          await drawn(app, entry.ready);
-          const found = await violations(app);
-          const nodes = found.flatMap(describeNode);
-          assert.equal(nodes.length, 0, `${nodes.length} violating nodes:\n${nodes.join('\n')}`);
-        }, 90_000);
+        appTest(
+          `${entry.name} (${language}, ${who})`,
+          async (app) => {
+            await inLanguage(app, language);
+            if (who === 'demo') await restoreSignIn(app, await (demoUser ??= signInDemo()));
+            const params = entry.params ? await entry.params() : undefined;
+            const query = new URLSearchParams({ route: entry.route });
+            if (params) query.set('paramsJSON', JSON.stringify(params));
+            await app.page.goto(`${baseUrl()}/?${query}`);
+            // The start-up gate covers the first frames; the route is what stays once it has gone.
+            await app
+              .testId(entry.open ? 'main-page' : entry.ready)
+              .first()
+              .waitFor({ timeout: 20_000 });
+            await app.testId('splash-ad-gate').waitFor({ state: 'detached', timeout: 15_000 });
+            await entry.open?.(app);
+            await drawn(app, entry.ready);
+            const found = await violations(app);
+            const nodes = found.flatMap(describeNode);
+            assert.equal(nodes.length, 0, `${nodes.length} violating nodes:\n${nodes.join('\n')}`);
+          },
+          90_000,
+        );
       }
     }
   }

@@ -34,17 +34,29 @@ const FIT_OF_RESIZE_MODE: Record<NonNullable<ZorvoImageProps['resizeMode']>, Ima
 /** A described picture is an image with its description; any other is hidden from the reader. */
 export function imageAccessibility(description: string | undefined) {
   return description
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: description }
+    ? {
+        accessible: true,
+        accessibilityRole: 'image' as const,
+        accessibilityLabel: description,
+        // The browser build gives the label to the inner picture only, not to the view that has the role.
+        'aria-label': description,
+      }
     : {
         accessible: false,
-        // The browser build writes the label as the picture's empty alt text.
+        // The browser build writes the label as the picture's empty alt text, which hides it there.
         accessibilityLabel: '',
-        importantForAccessibility: 'no-hide-descendants' as const,
-        'aria-hidden': true,
+        importantForAccessibility: 'no' as const,
       };
 }
 
-function viewProps({ resizeMode, defaultSource, contentFit, placeholder, description, ...rest }: ZorvoImageProps) {
+function viewProps({
+  resizeMode,
+  defaultSource,
+  contentFit,
+  placeholder,
+  description,
+  ...rest
+}: ZorvoImageProps) {
   return {
     ...imageAccessibility(description ?? rest.accessibilityLabel),
     ...rest,

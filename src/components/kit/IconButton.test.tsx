@@ -61,8 +61,8 @@ describe('IconButton', () => {
 describe('IconButton for a screen reader', () => {
   test.each([
     ['an icon with its name', {}, 'button'],
-    ['a caller\'s own role', { accessibilityRole: 'link' as const }, 'link'],
-    ['a caller\'s ARIA role', { role: 'switch' as const }, undefined],
+    ["a caller's own role", { accessibilityRole: 'link' as const }, 'link'],
+    ["a caller's ARIA role", { role: 'switch' as const }, undefined],
   ])('%s: named, with the role it is given or a button', (_case, roleProps, accessibilityRole) => {
     render(
       <IconButton testID="icon" accessibilityLabel="Previous day" hitSlop={touchSlop(16)} {...roleProps}>

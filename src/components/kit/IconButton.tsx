@@ -27,7 +27,8 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
   { hitSlop, children, ...props },
   ref,
 ) {
-  const rest = props.role || props.accessibilityRole ? props : { ...props, accessibilityRole: 'button' as const };
+  const rest =
+    props.role || props.accessibilityRole ? props : { ...props, accessibilityRole: 'button' as const };
   if (Platform.OS !== 'web' || !hitSlop) {
     return (
       <Pressable ref={ref} hitSlop={hitSlop} {...rest}>

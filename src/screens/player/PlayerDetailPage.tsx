@@ -34,7 +34,13 @@ function BackButton() {
   // The picture points to the end of a line; turned, it points to the leading edge.
   const rotate = I18nServer.isRTL() ? '0deg' : '180deg';
   return (
-    <Pressable testID="player-back" accessibilityRole="button" accessibilityLabel={t('a11y.back')} style={styles.navButton} onPress={goBack}>
+    <Pressable
+      testID="player-back"
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.back')}
+      style={styles.navButton}
+      onPress={goBack}
+    >
       <View style={{ transform: [{ rotate }] }}>
         <BackWhiteIcon size={dp2px(24)} />
       </View>

@@ -183,14 +183,17 @@ describe('tab styles', () => {
 });
 
 describe('the strip for a screen reader', () => {
-  it.each([0, 3])('is a tab list whose tab %d alone is selected, each named by its title', (selectedIndex) => {
-    renderBar({ selectedIndex });
-    expect(screen.getByTestId('strip').props.role).toBe('tablist');
-    routes.forEach(({ title }, index) => {
-      const tab = screen.getByTestId(`tab-${index}`);
-      expect(tab.props.role).toBe('tab');
-      expect(tab.props['aria-selected']).toBe(index === selectedIndex);
-      expect(screen.getByRole('tab', { name: title, selected: index === selectedIndex })).toBeTruthy();
-    });
-  });
+  it.each([0, 3])(
+    'is a tab list whose tab %d alone is selected, each named by its title',
+    (selectedIndex) => {
+      renderBar({ selectedIndex });
+      expect(screen.getByTestId('strip').props.role).toBe('tablist');
+      routes.forEach(({ title }, index) => {
+        const tab = screen.getByTestId(`tab-${index}`);
+        expect(tab.props.role).toBe('tab');
+        expect(tab.props.accessibilityState.selected).toBe(index === selectedIndex);
+        expect(screen.getByRole('tab', { name: title, selected: index === selectedIndex })).toBeTruthy();
+      });
+    },
+  );
 });

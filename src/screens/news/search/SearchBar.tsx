@@ -155,7 +155,13 @@ function InputBox({
           style={[styles.input, marginInline(dp2px(6), dp2px(4)), textStart()]}
         />
         {isRecommending(value) ? (
-          <IconButton accessibilityLabel={t('a11y.clear')} testID="search-clear" accessibilityRole="button" hitSlop={ICON_SLOP} onPress={clear}>
+          <IconButton
+            accessibilityLabel={t('a11y.clear')}
+            testID="search-clear"
+            accessibilityRole="button"
+            hitSlop={ICON_SLOP}
+            onPress={clear}
+          >
             <DeleteIcon />
           </IconButton>
         ) : null}
