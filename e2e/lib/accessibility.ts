@@ -1,17 +1,17 @@
 /**
  * axe-core's WCAG 2 A and AA rules over every route of the route table, in English and in
  * Arabic, signed out and signed in where a screen differs, once the route's first content is
- * drawn.
+ * drawn. One table; each accessibility-<language>-<who> spec runs its share, so the four run
+ * side by side within the runner's time for a spec file.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { AxeResults, Result } from 'axe-core';
-import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
-import { restoreSignIn, signInDemo, standInCall, type StandInUser } from './lib/signIn';
-import { pickMatch } from './lib/world';
+import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './harness';
+import { restoreSignIn, signInDemo, standInCall, type StandInUser } from './signIn';
+import { pickMatch } from './world';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
-const LANGUAGES = ['en', 'ar'] as const;
 type Who = 'guest' | 'demo';
 
 interface RouteCase {
@@ -24,8 +24,10 @@ interface RouteCase {
   ready: string;
   /** Who opens it: signed out, signed in, or both where the screen differs. */
   who: readonly Who[];
-  /** A step after the launch (a tab of the main page, a page opened through the app). */
+  /** A step after the launch (a tab of the main page, a page opened through the app)... */
   open?: (app: AppSession) => Promise<void>;
+  /** ...taken once the launch shows this (the main page unless told). */
+  from?: string;
 }
 
 const both = ['guest', 'demo'] as const;
@@ -124,7 +126,15 @@ const ROUTES: RouteCase[] = [
   { name: 'mainPage', route: 'mainPage', ready: 'home-match-list', who: both },
   { name: 'mainPage/Info', route: 'mainPage', ready: 'info-page', who: guest, open: mainTab('Info') },
   { name: 'mainPage/Me', route: 'mainPage', ready: 'me-page', who: both, open: mainTab('Me') },
-  { name: 'matchFilter', route: 'matchFilter', ready: 'match-filter', who: guest },
+  // The filter lists the competitions of a match list the app has loaded, so it is opened from one.
+  {
+    name: 'matchFilter',
+    route: 'allMatchList',
+    ready: 'match-filter',
+    who: guest,
+    from: 'all-match-list',
+    open: (app) => app.testId('filter-icon').click(),
+  },
   { name: 'MyAccountPage', route: 'MyAccountPage', ready: 'my-account-page', who: demo },
   { name: 'myCollection', route: 'myCollection', ready: 'my-collection', who: demo },
   { name: 'MyDressPage', route: 'MyDressPage', ready: 'outfits-page', who: demo },
@@ -178,34 +188,30 @@ async function violations(app: AppSession): Promise<Result[]> {
   return results.violations;
 }
 
-describe('accessibility (axe-core, WCAG 2 A and AA)', () => {
-  for (const language of LANGUAGES) {
-    for (const entry of ROUTES) {
-      for (const who of entry.who) {
-        appTest(
-          `${entry.name} (${language}, ${who})`,
-          async (app) => {
-            await inLanguage(app, language);
-            if (who === 'demo') await restoreSignIn(app, await (demoUser ??= signInDemo()));
-            const params = entry.params ? await entry.params() : undefined;
-            const query = new URLSearchParams({ route: entry.route });
-            if (params) query.set('paramsJSON', JSON.stringify(params));
-            await app.page.goto(`${baseUrl()}/?${query}`);
-            // The start-up gate covers the first frames; the route is what stays once it has gone.
-            await app
-              .testId(entry.open ? 'main-page' : entry.ready)
-              .first()
-              .waitFor({ timeout: 20_000 });
-            await app.testId('splash-ad-gate').waitFor({ state: 'detached', timeout: 15_000 });
-            await entry.open?.(app);
-            await drawn(app, entry.ready);
-            const found = await violations(app);
-            const nodes = found.flatMap(describeNode);
-            assert.equal(nodes.length, 0, `${nodes.length} violating nodes:\n${nodes.join('\n')}`);
-          },
-          90_000,
-        );
-      }
+/** Every route of the table that `who` opens, in `language`. */
+export function checkRoutes(language: 'en' | 'ar', who: Who): void {
+  describe(`accessibility (axe-core, WCAG 2 A and AA), ${language}, ${who}`, () => {
+    for (const entry of ROUTES.filter((route) => route.who.includes(who))) {
+      appTest(
+        entry.name,
+        async (app) => {
+          await inLanguage(app, language);
+          if (who === 'demo') await restoreSignIn(app, await (demoUser ??= signInDemo()));
+          const params = entry.params ? await entry.params() : undefined;
+          const query = new URLSearchParams({ route: entry.route });
+          if (params) query.set('paramsJSON', JSON.stringify(params));
+          await app.page.goto(`${baseUrl()}/?${query}`);
+          // The start-up gate covers the first frames; the route is what stays once it has gone.
+          const launched = entry.open ? (entry.from ?? 'main-page') : entry.ready;
+          await app.testId(launched).first().waitFor({ timeout: 20_000 });
+          await app.testId('splash-ad-gate').waitFor({ state: 'detached', timeout: 15_000 });
+          await entry.open?.(app);
+          await drawn(app, entry.ready);
+          const nodes = (await violations(app)).flatMap(describeNode);
+          assert.equal(nodes.length, 0, `${nodes.length} violating nodes:\n${nodes.join('\n')}`);
+        },
+        90_000,
+      );
     }
-  }
-});
+  });
+}
