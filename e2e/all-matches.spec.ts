@@ -197,7 +197,7 @@ describe('all-matches screen', () => {
     await openAllMatches(app);
     const { tab, first } = await fullTab(app);
     assert.ok((await competitionNames(app, tab)).size > 1);
-    assert.equal(await app.testId('filter-icon').getAttribute('aria-selected'), 'false');
+    assert.equal(await app.testId('filter-icon').getAttribute('aria-pressed'), 'false');
 
     const picked = busiestCompetition(first);
     await confirmFilter(app, () => app.testId(`filter-chip-${picked.id}`).first().click());
@@ -211,7 +211,7 @@ describe('all-matches screen', () => {
       [`all-match-page-${tab}`, picked.name],
       { timeout: 10_000 },
     );
-    assert.equal(await app.testId('filter-icon').getAttribute('aria-selected'), 'true');
+    assert.equal(await app.testId('filter-icon').getAttribute('aria-pressed'), 'true');
 
     await confirmFilter(app, () => app.testId('filter-reset').click());
     await app.page.waitForFunction(
@@ -224,7 +224,7 @@ describe('all-matches screen', () => {
       `all-match-page-${tab}`,
       { timeout: 10_000 },
     );
-    assert.equal(await app.testId('filter-icon').getAttribute('aria-selected'), 'false');
+    assert.equal(await app.testId('filter-icon').getAttribute('aria-pressed'), 'false');
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -155,10 +155,10 @@ describe('news article', () => {
         ([selector, wanted]) => document.querySelector(selector!)?.textContent === wanted,
         [byTestId('like-count'), String(before + 1)],
       );
-      assert.equal(await app.testId('like-toggle').getAttribute('aria-selected'), 'true');
+      assert.equal(await app.testId('like-toggle').getAttribute('aria-pressed'), 'true');
 
       await app.testId('favourite-toggle').click();
-      await app.page.waitForSelector(`${byTestId('favourite-toggle')}[aria-selected="true"]`);
+      await app.page.waitForSelector(`${byTestId('favourite-toggle')}[aria-pressed="true"]`);
 
       // The favourite is listed under Favorite, the first tab of a signed-in user.
       assert.equal(await app.launch(), 'main-page');

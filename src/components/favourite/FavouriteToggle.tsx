@@ -1,5 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
+import { imageAccessibility } from '../image/ZorvoImage';
 import { IconButton, touchSlop } from '../kit';
 import { EventTypes, accessorProps, trackEvent } from '../../services/analytics';
 import { api } from '../../services/api';
@@ -40,6 +42,7 @@ function statusFromReply(reply: unknown): FavoriteStatusValue | undefined {
 
 /** Collect button: asks the server to toggle the favourite and shows what it answers. */
 export function FavouriteToggle({ favoriteStatus, id, type, ...imageProps }: FavouriteToggleProps) {
+  const { t } = useTranslation();
   const { shown, press } = useServerToggle(favoriteStatus, async (user) => {
     const reply = await api.favoriteToggle({ objId: id, objType: type });
     console.log('result.data.currentStatus', isRecord(reply?.data) ? reply.data.currentStatus : undefined);
@@ -59,15 +62,17 @@ export function FavouriteToggle({ favoriteStatus, id, type, ...imageProps }: Fav
     <IconButton
       testID="favourite-toggle"
       accessibilityRole="button"
+      accessibilityLabel={t('a11y.favourite')}
       hitSlop={slop}
       accessibilityState={{ selected: favourited }}
-      // The browser build reads the state from the ARIA name.
-      aria-selected={favourited}
+      // The browser build ignores the state record; a toggle button says it is on by aria-pressed.
+      aria-pressed={favourited}
       onPress={() => void press()}
     >
       <Image
         contentFit="contain"
         cachePolicy="memory-disk"
+        {...imageAccessibility(undefined)}
         {...imageProps}
         source={favourited ? checkedIcon : plainIcon}
       />

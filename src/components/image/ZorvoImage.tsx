@@ -16,6 +16,11 @@ export type ZorvoImageProps = Omit<ImageProps, 'source'> & {
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
   defaultSource?: ImageProps['placeholder'];
   className?: string;
+  /**
+   * What the picture tells a screen reader, in the interface's language. Without it the
+   * picture is decorative (a crest beside its team's name) and hidden from the reader.
+   */
+  description?: string;
 };
 
 const FIT_OF_RESIZE_MODE: Record<NonNullable<ZorvoImageProps['resizeMode']>, ImageContentFit> = {
@@ -26,8 +31,34 @@ const FIT_OF_RESIZE_MODE: Record<NonNullable<ZorvoImageProps['resizeMode']>, Ima
   repeat: 'cover',
 };
 
-function viewProps({ resizeMode, defaultSource, contentFit, placeholder, ...rest }: ZorvoImageProps) {
+/** A described picture is an image with its description; any other is hidden from the reader. */
+export function imageAccessibility(description: string | undefined) {
+  return description
+    ? {
+        accessible: true,
+        accessibilityRole: 'image' as const,
+        accessibilityLabel: description,
+        // The browser build gives the label to the inner picture only, not to the view that has the role.
+        'aria-label': description,
+      }
+    : {
+        accessible: false,
+        // The browser build writes the label as the picture's empty alt text, which hides it there.
+        accessibilityLabel: '',
+        importantForAccessibility: 'no' as const,
+      };
+}
+
+function viewProps({
+  resizeMode,
+  defaultSource,
+  contentFit,
+  placeholder,
+  description,
+  ...rest
+}: ZorvoImageProps) {
   return {
+    ...imageAccessibility(description ?? rest.accessibilityLabel),
     ...rest,
     contentFit: contentFit ?? (resizeMode ? FIT_OF_RESIZE_MODE[resizeMode] : undefined),
     placeholder: placeholder ?? defaultSource,

@@ -24,7 +24,7 @@ describe('IconButton', () => {
   test('on phones hands its slop to the platform and draws nothing more', () => {
     const onPress = jest.fn();
     render(
-      <IconButton testID="arrow" hitSlop={slop} onPress={onPress}>
+      <IconButton testID="arrow" accessibilityLabel="Next day" hitSlop={slop} onPress={onPress}>
         <Text>›</Text>
       </IconButton>,
     );
@@ -45,7 +45,7 @@ describe('IconButton', () => {
       ['a top border only', { borderTopWidth: 2 }, { top: -9, bottom: -7, left: -14, right: -14 }],
     ])('reaches out by the slop from outside %s', (_name, border, offsets) => {
       render(
-        <IconButton testID="pill" hitSlop={slop} style={border}>
+        <IconButton testID="pill" accessibilityLabel="Close" hitSlop={slop} style={border}>
           {({ pressed }) => <Text>{pressed ? 'down' : 'up'}</Text>}
         </IconButton>,
       );
@@ -55,5 +55,23 @@ describe('IconButton', () => {
       });
       expect(screen.getByText('up')).toBeTruthy();
     });
+  });
+});
+
+describe('IconButton for a screen reader', () => {
+  test.each([
+    ['an icon with its name', {}, 'button'],
+    ["a caller's own role", { accessibilityRole: 'link' as const }, 'link'],
+    ["a caller's ARIA role", { role: 'switch' as const }, undefined],
+  ])('%s: named, with the role it is given or a button', (_case, roleProps, accessibilityRole) => {
+    render(
+      <IconButton testID="icon" accessibilityLabel="Previous day" hitSlop={touchSlop(16)} {...roleProps}>
+        <Text>‹</Text>
+      </IconButton>,
+    );
+    const props = screen.getByTestId('icon').props;
+    expect(props.accessibilityLabel).toBe('Previous day');
+    expect(props.accessibilityRole).toBe(accessibilityRole);
+    expect(screen.getByLabelText('Previous day')).toBeTruthy();
   });
 });

@@ -11,17 +11,24 @@ export function touchSlop(width: number, height = width): Required<Insets> {
   return { top: y, bottom: y, left: x, right: x };
 }
 
-export type IconButtonProps = Omit<PressableProps, 'hitSlop'> & { hitSlop?: Insets };
+export type IconButtonProps = Omit<PressableProps, 'hitSlop' | 'accessibilityLabel'> & {
+  hitSlop?: Insets;
+  /** What a screen reader calls the control, in the interface's language: an icon has no text to read. */
+  accessibilityLabel: string;
+};
 
 /**
  * A pressable that answers on its `hitSlop` on every platform. The browser build of the
  * toolkit ignores `hitSlop`, so there an invisible child reaches out by the same amount;
- * the caller leaves that much room free of other controls around it.
+ * the caller leaves that much room free of other controls around it. It is a button unless
+ * the caller gives another role.
  */
 export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
-  { hitSlop, children, ...rest },
+  { hitSlop, children, ...props },
   ref,
 ) {
+  const rest =
+    props.role || props.accessibilityRole ? props : { ...props, accessibilityRole: 'button' as const };
   if (Platform.OS !== 'web' || !hitSlop) {
     return (
       <Pressable ref={ref} hitSlop={hitSlop} {...rest}>

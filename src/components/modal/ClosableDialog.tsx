@@ -3,6 +3,7 @@ import { Modal, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import dp2px from '../designPixel/dp2px';
 import { IconButton, touchSlop } from '../kit/IconButton';
+import { useTranslation } from 'react-i18next';
 
 /** The 32 dp round cross under a dialog card. */
 export function CloseIcon() {
@@ -41,6 +42,7 @@ export function ClosableDialog({
   closeGap = 16,
   children,
 }: ClosableDialogProps) {
+  const { t } = useTranslation();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View
@@ -54,6 +56,7 @@ export function ClosableDialog({
       >
         {children}
         <IconButton
+          accessibilityLabel={t('a11y.close')}
           testID={closeTestID}
           accessibilityRole="button"
           hitSlop={touchSlop(dp2px(32))}

@@ -170,6 +170,8 @@ export const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
     <ScrollView
       ref={scrollRef}
       testID="news-table-scroll"
+      // Keys scroll a wide table too; it holds nothing else to focus.
+      focusable
       horizontal
       showsHorizontalScrollIndicator
       contentOffset={{ x: offset, y: 0 }}

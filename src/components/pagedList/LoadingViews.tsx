@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../designPixel';
+import { ZorvoImage } from '../image/ZorvoImage';
 
 const emptyLogo = require('./images/empty_logo.png');
 const footballLoading = require('./images/football_loading.png');
@@ -32,7 +32,7 @@ export function EmptyState() {
   const { t } = useTranslation();
   return (
     <View style={styles.frame} testID="empty-state">
-      <Image
+      <ZorvoImage
         source={emptyLogo}
         style={{ width: dp2px(144), height: dp2px(144) }}
         contentFit="contain"
@@ -76,10 +76,12 @@ export function LoadFailed({ onRetry, loading = false, testID = 'load-failed' }:
 
 /** Full-area loading picture. */
 export function Loading() {
+  const { t } = useTranslation();
   const height = dp2px(100);
   return (
     <View style={styles.frame} testID="loading">
-      <Image
+      <ZorvoImage
+        description={t('key153')}
         source={footballLoading}
         style={{ height, width: height * LOADING_ASPECT_RATIO }}
         contentFit="contain"
@@ -91,9 +93,11 @@ export function Loading() {
 
 /** Small picture under a list while its next page loads. */
 export function LoadingMore() {
+  const { t } = useTranslation();
   return (
     <View style={styles.frame} testID="loading-more">
-      <Image
+      <ZorvoImage
+        description={t('key153')}
         source={loadingMore}
         style={{ width: dp2px(20), height: dp2px(20) }}
         contentFit="contain"

@@ -223,6 +223,7 @@ export function ScrollTabView({
       <ScrollView
         {...scrollProps}
         ref={setScrollRef}
+        role="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

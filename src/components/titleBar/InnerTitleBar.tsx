@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RootNavigation } from '../../app/RootNavigation';
@@ -35,6 +36,7 @@ export function InnerTitleBar({
   style,
   titleText,
 }: InnerTitleBarProps) {
+  const { t } = useTranslation();
   const goBack = useGoBack();
   const rotate = I18nServer.isRTL() ? '0deg' : '180deg';
   return (
@@ -46,6 +48,7 @@ export function InnerTitleBar({
         <Pressable
           testID="title-bar-back"
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.back')}
           onPress={goBack}
           style={{ padding: TOUCH_MARGIN }}
         >

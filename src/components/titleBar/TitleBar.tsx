@@ -1,4 +1,5 @@
 import { Children, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { I18nServer } from '../../translations/language';
 import dp2px from '../designPixel/dp2px';
@@ -81,6 +82,7 @@ export function TitleBar({
   children,
   ...rest
 }: TitleBarProps) {
+  const { t } = useTranslation();
   const rotate = I18nServer.isRTL() ? '180deg' : '0deg';
   const size = dp2px(24);
   return (
@@ -89,6 +91,7 @@ export function TitleBar({
         key="left"
         testID="title-bar-back"
         accessibilityRole="button"
+        accessibilityLabel={t('a11y.back')}
         onPress={onClickLeftBnt}
         style={{
           height: dp2px(44),

@@ -5,6 +5,7 @@ import { ZorvoImage } from '../../components/image';
 import { ZorvoAdWebView, type ZorvoAdWebViewHandle } from '../../platform/webView';
 import { isVideoMediaUrl } from './adRecords';
 import { buildImageHtml, buildVideoHtml, setMutedMessage } from './adMediaPages';
+import { useTranslation } from 'react-i18next';
 
 export type AdMediaSource = number | { uri?: string };
 
@@ -63,6 +64,7 @@ export function AdMediaView({
   onError,
   testID,
 }: AdMediaViewProps) {
+  const { t } = useTranslation();
   const address = addressOf(source);
   const [failedAddress, setFailedAddress] = useState<string>();
   const plan = adMediaPlan(address, materialType, failedAddress === address);
@@ -89,6 +91,7 @@ export function AdMediaView({
     return (
       <ZorvoImage
         testID={testID}
+        description={t('a11y.advert')}
         source={source as never}
         resizeMode={resizeMode === 'cover' ? 'cover' : 'contain'}
         style={style}

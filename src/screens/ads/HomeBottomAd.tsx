@@ -7,6 +7,7 @@ import { clickPayloadOf, emitSplashAdClick } from './adEvents';
 import { AdMediaView } from './AdMediaView';
 import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';
 import { useAdAspect, usePlacementAd, type PlacementProps } from './placementAd';
+import { useTranslation } from 'react-i18next';
 
 // The icon and its inner margin make the touch area; the slop tops it up to 44 × 44.
 const CLOSE_SLOP = touchSlop(dp2px(16) + 2 * dp2px(10));
@@ -21,6 +22,7 @@ export const creativeKey = (ad: SplashAd) => `${String(ad.id)}-${ad.cover}-${ad.
  * letting touches through until its media has loaded.
  */
 export function HomeBottomAd({ style, ...props }: PlacementProps & { style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
   const { ad, choiceKey } = usePlacementAd(POSITION, props);
   const aspect = useAdAspect(ad);
   const [box, setBox] = useState({ choiceKey, key: ad && creativeKey(ad), shown: true, loaded: false });
@@ -66,6 +68,7 @@ export function HomeBottomAd({ style, ...props }: PlacementProps & { style?: Sty
           />
         </Pressable>
         <IconButton
+          accessibilityLabel={t('a11y.close')}
           testID="home-bottom-ad-close"
           accessibilityRole="button"
           hitSlop={CLOSE_SLOP}

@@ -10,6 +10,7 @@ import { AdMediaView } from './AdMediaView';
 import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';
 import { adIdentity, useAdAspect, usePlacementAd, useScreenFocus, type PlacementProps } from './placementAd';
 import { POP_SHOW_DELAY_MS, popDecision, popupWidth } from './popRules';
+import { useTranslation } from 'react-i18next';
 
 // The icon and its inner margin make the touch area; the slop tops it up to 44 × 44.
 const CLOSE_SLOP = touchSlop(dp2px(20) + 2 * dp2px(10));
@@ -22,6 +23,7 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
  * splash gate is up; leaving the screen hides it.
  */
 export function HomePopAd(props: PlacementProps) {
+  const { t } = useTranslation();
   const { ad, hasAnswer, choiceKey, refetch } = usePlacementAd(POSITION, props);
   const focused = useScreenFocus(() => void refetch({ cancelRefetch: false }));
   const splashVisible = useSplashAdStore((s) => s.isSplashAdVisible);
@@ -102,6 +104,7 @@ export function HomePopAd(props: PlacementProps) {
             />
           </Pressable>
           <IconButton
+            accessibilityLabel={t('a11y.close')}
             testID="home-pop-ad-close"
             accessibilityRole="button"
             hitSlop={CLOSE_SLOP}

@@ -27,6 +27,7 @@ import {
 import { SpeakerMutedIcon, SpeakerOnIcon } from './SpeakerIcons';
 import { useLatest } from '../room/useLatest';
 import { useSplashAd } from './useSplashAd';
+import { useTranslation } from 'react-i18next';
 
 const WATERMARK = require('./images/room_ad_watermark.png');
 const CLOSE_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -73,6 +74,7 @@ export function RoomPatchAd({
   isHalfAdsClosedByIM = false,
   matchHalfAdsEndTime,
 }: RoomPatchAdProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { data } = useSplashAd();
   const [state, setState] = useState<PatchState>(initialPatchState);
@@ -171,6 +173,7 @@ export function RoomPatchAd({
         <>
           {isVideoAd(ad) && loaded ? (
             <IconButton
+              accessibilityLabel={t('a11y.sound')}
               testID="room-patch-ad-mute"
               accessibilityRole="button"
               accessibilityState={{ checked: muted }}
@@ -183,6 +186,7 @@ export function RoomPatchAd({
           ) : null}
           {showsClose(state) ? (
             <IconButton
+              accessibilityLabel={t('a11y.close')}
               testID="room-patch-ad-close"
               accessibilityRole="button"
               hitSlop={CLOSE_SLOP}

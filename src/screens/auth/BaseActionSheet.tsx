@@ -9,6 +9,7 @@ import {
   touchSlop,
 } from '../../components/kit';
 import { dp2px } from '../../components/designPixel';
+import { useTranslation } from 'react-i18next';
 
 export interface BaseActionSheetProps {
   children?: ReactNode;
@@ -48,6 +49,7 @@ function CloseIcon() {
 
 /** The bottom sheet every sign-in sheet is drawn in. */
 export function BaseActionSheet({ children, isOpen, onClose, titleStr, testID }: BaseActionSheetProps) {
+  const { t } = useTranslation();
   const shift = useKeyboardLift(2);
   return (
     <Actionsheet isOpen={isOpen} onClose={onClose}>
@@ -63,7 +65,7 @@ export function BaseActionSheet({ children, isOpen, onClose, titleStr, testID }:
             <IconButton
               testID="auth-sheet-close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={t('a11y.close')}
               hitSlop={CLOSE_SLOP}
               onPress={onClose}
               style={{ position: 'absolute', right: dp2px(12) }}

@@ -32,6 +32,7 @@ function CollectionTabBar({ selected, onSelect }: { selected: number; onSelect: 
     tab.fallback && !i18n.exists(tab.title) ? t(tab.fallback) : t(tab.title);
   return (
     <View
+      role="tablist"
       style={{ flexDirection: 'row', paddingHorizontal: dp2px(12), paddingTop: dp2px(12), gap: dp2px(28) }}
     >
       {COLLECTION_TABS.map((tab, index) => {
@@ -42,6 +43,7 @@ function CollectionTabBar({ selected, onSelect }: { selected: number; onSelect: 
             testID={`collection-tab-${tab.key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(index)}
             style={({ pressed }) => ({ alignItems: 'center', opacity: pressed ? 0.85 : 1 })}
           >

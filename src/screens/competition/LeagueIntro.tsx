@@ -10,6 +10,7 @@ export function LeagueIntro({ data }: { data?: CompetitionDetail }) {
     <View style={styles.intro} testID="league-intro">
       <View style={styles.circle}>
         <Image
+          accessibilityLabel=""
           source={{ uri: formatImage(data.logo) }}
           style={styles.logo}
           contentFit="contain"

@@ -25,6 +25,7 @@ export function CenterItemTabBar({
   return (
     <View
       testID="center-tab-bar"
+      role="tablist"
       style={{ flexDirection: 'row', justifyContent: 'center', paddingHorizontal: dp2px(8) }}
     >
       {routes.map((route, index) => {
@@ -35,6 +36,7 @@ export function CenterItemTabBar({
             testID={`center-tab-${route.key ?? index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTabPress?.(index)}
             style={{ flex: 1, alignItems: 'center' }}
           >

@@ -53,7 +53,7 @@ export const ItemSilverdDiamond = memo(function ItemSilverdDiamond({
             {data.transType}
           </Text>
         </View>
-        <Text testID="transaction-time" style={{ color: 'rgba(255,255,255,0.3)', fontSize: dp2px(12) }}>
+        <Text testID="transaction-time" style={{ color: 'rgba(255,255,255,0.5)', fontSize: dp2px(12) }}>
           {clockText(data.createTime)}
         </Text>
       </View>

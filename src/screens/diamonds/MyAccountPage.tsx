@@ -87,6 +87,7 @@ export function MyAccountPage() {
     <SafeAreaView testID="my-account-page" style={{ flex: 1, backgroundColor: '#171717' }}>
       <TitleBar safeAreaTop={false} title={t('account.title')} onClickLeftBnt={goBack}>
         <IconButton
+          accessibilityLabel={t('a11y.about')}
           key="right"
           testID="account-hint"
           accessibilityRole="button"

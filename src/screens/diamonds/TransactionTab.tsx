@@ -44,6 +44,7 @@ function TransactionTab({ income }: { income: boolean }) {
   return (
     <PagedFlatList<SilverDiamondTransaction>
       testID={income ? 'income-list' : 'expense-list'}
+      focusable
       fetchData={fetchData}
       pageSize={TRANSACTION_PAGE_SIZE}
       refreshEnable

@@ -13,10 +13,13 @@ import { FAQ_LIST_PAGE_SIZE, type FaqItem } from './faqRules';
 import { useFaqPages } from './useFaq';
 
 const FAQRow = memo(function FAQRow({ item, onOpen }: { item: FaqItem; onOpen: (item: FaqItem) => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID={`faq-item-${item.id}`}
       accessibilityRole="button"
+      // A question without a title in this language still needs a name.
+      accessibilityLabel={item.title.trim() ? undefined : t('faq.title')}
       onPress={() => onOpen(item)}
       style={{
         minHeight: dp2px(72),

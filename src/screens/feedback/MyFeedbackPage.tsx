@@ -17,6 +17,7 @@ const LABEL = { color: '#F4F4F4', fontSize: dp2px(14), ...textStart() } as const
 const GREY_BUTTON = ['#999999', '#999999'] as const;
 
 function Screenshot({ address, onDelete }: { address: string; onDelete: () => void }) {
+  const { t } = useTranslation();
   return (
     <View
       testID="feedback-screenshot"
@@ -28,6 +29,7 @@ function Screenshot({ address, onDelete }: { address: string; onDelete: () => vo
         contentFit="contain"
       />
       <IconButton
+        accessibilityLabel={t('a11y.deleteScreenshot')}
         testID="feedback-screenshot-delete"
         accessibilityRole="button"
         hitSlop={touchSlop(dp2px(22))}
@@ -69,6 +71,7 @@ export function MyFeedbackPage() {
                 testID={`feedback-type-${code}`}
                 accessibilityRole="radio"
                 accessibilityState={{ selected: chosen }}
+                aria-checked={chosen}
                 onPress={() => form.setType(code)}
                 style={{
                   paddingHorizontal: dp2px(12),
@@ -104,6 +107,7 @@ export function MyFeedbackPage() {
         >
           <TextInput
             testID="feedback-content"
+            accessibilityLabel={t('feedback.feedbackContent')}
             value={form.content}
             onChangeText={form.setContent}
             multiline
@@ -120,6 +124,7 @@ export function MyFeedbackPage() {
             <Pressable
               testID="feedback-add-screenshot"
               accessibilityRole="button"
+              accessibilityLabel={t('a11y.addScreenshot')}
               onPress={() => void form.addScreenshot()}
               style={{
                 width: dp2px(80),

@@ -33,9 +33,11 @@ export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle
   return (
     <View style={styles.bar}>
       <IconButton
+        accessibilityLabel={t('a11y.liveOnly')}
         testID="date-navigator-live"
         accessibilityRole="switch"
         accessibilityState={{ checked: isLive }}
+        aria-checked={isLive}
         hitSlop={PILL_SLOP}
         onPress={() => onLiveToggle(!isLive)}
         style={[styles.pill, isLive ? styles.pillOn : styles.pillOff]}
@@ -47,6 +49,7 @@ export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle
       </IconButton>
       <View style={styles.capsule}>
         <IconButton
+          accessibilityLabel={t('a11y.previousDay')}
           testID="date-navigator-prev"
           accessibilityRole="button"
           hitSlop={ARROW_SLOP}
@@ -68,6 +71,7 @@ export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle
           )}
         </Pressable>
         <IconButton
+          accessibilityLabel={t('a11y.nextDay')}
           testID="date-navigator-next"
           accessibilityRole="button"
           hitSlop={ARROW_SLOP}

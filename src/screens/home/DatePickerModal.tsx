@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../components/designPixel';
 import { IconButton, touchSlop } from '../../components/kit';
 import { ArrowIcon } from './homeImages';
+import { useTranslation } from 'react-i18next';
 
 const ARROW_SLOP = touchSlop(dp2px(16));
 
@@ -41,6 +42,7 @@ function OpenPicker({
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
+  const { t } = useTranslation();
   const [picked, setPicked] = useState(initialDate);
   const [month, setMonth] = useState(initialDate);
   const cells = useMemo(() => monthGrid(month), [month]);
@@ -59,6 +61,7 @@ function OpenPicker({
           </Text>
           <View style={styles.monthRow}>
             <IconButton
+              accessibilityLabel={t('a11y.previousMonth')}
               testID="date-picker-prev-month"
               accessibilityRole="button"
               hitSlop={ARROW_SLOP}
@@ -68,6 +71,7 @@ function OpenPicker({
             </IconButton>
             <Text style={styles.month}>{dayjs(month).locale(locale).format('YYYY-MM')}</Text>
             <IconButton
+              accessibilityLabel={t('a11y.nextMonth')}
               testID="date-picker-next-month"
               accessibilityRole="button"
               hitSlop={ARROW_SLOP}

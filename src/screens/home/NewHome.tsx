@@ -26,7 +26,7 @@ const SEGMENTS: { key: HomeSegment; label: string }[] = [
 function SegmentSwitch({ value, onChange }: { value: HomeSegment; onChange: (s: HomeSegment) => void }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.track}>
+    <View style={styles.track} role="tablist">
       {SEGMENTS.map(({ key, label }) => {
         const selected = key === value;
         return (
@@ -35,6 +35,7 @@ function SegmentSwitch({ value, onChange }: { value: HomeSegment; onChange: (s: 
             testID={`home-segment-${key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.pill, selected && styles.pillSelected]}
             onPress={() => onChange(key)}
           >

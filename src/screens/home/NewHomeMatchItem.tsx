@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: dp2px(2),
-    backgroundColor: '#48BD5B',
+    backgroundColor: '#2A853B',
     borderRadius: dp2px(4),
     paddingHorizontal: dp2px(4),
     paddingVertical: dp2px(2),

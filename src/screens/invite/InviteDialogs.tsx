@@ -91,10 +91,10 @@ export function ItemMyInviteRecord({ data }: { data: InviteRecord }) {
           {data.nickname}
         </Text>
         <View style={{ flexDirection: 'row', marginTop: dp2px(4) }}>
-          <Text style={{ flex: 1, fontSize: dp2px(12), color: '#999999', ...textStart() }}>
+          <Text style={{ flex: 1, fontSize: dp2px(12), color: '#666666', ...textStart() }}>
             {data.userId}
           </Text>
-          <Text testID="invite-record-time" style={{ fontSize: dp2px(12), color: '#999999' }}>
+          <Text testID="invite-record-time" style={{ fontSize: dp2px(12), color: '#666666' }}>
             {data.bindTime ? bindTimeText(data.bindTime) : ''}
           </Text>
         </View>
@@ -108,7 +108,7 @@ function NoRecords() {
   return (
     <View testID="invite-records-empty" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <EmptyRecordsPicture />
-      <Text style={{ color: '#999999', fontSize: dp2px(14), marginTop: dp2px(8) }}>
+      <Text style={{ color: '#666666', fontSize: dp2px(14), marginTop: dp2px(8) }}>
         {t('invite.noInvitationRecords')}
       </Text>
     </View>

@@ -34,7 +34,7 @@ import {
   type InviteTier,
 } from './inviteRules';
 
-const GREY = '#999999';
+const GREY = '#666666';
 const turned = (on: boolean) => ({ transform: [{ rotate: on ? '180deg' : '0deg' }] });
 
 const loadInvite = (language: string) => api.getSilverDiamondInvite({}, { 'Accept-Language': language });

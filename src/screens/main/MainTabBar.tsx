@@ -30,7 +30,7 @@ export function MainTabBar({ state, navigation, lastTab, onLongPressTab }: MainT
       bottomColor={BAR_COLOR}
       style={{ backgroundColor: BAR_COLOR }}
     >
-      <View testID="main-tab-bar" className="h-48dp w-full flex-row">
+      <View testID="main-tab-bar" role="tablist" className="h-48dp w-full flex-row">
         {state.routes.map((route, index) => {
           const tab = tabByName(route.name);
           if (!tab) return null;

@@ -29,7 +29,7 @@ export function AllMatchList() {
     <TranslucentStatusBar>
       <View testID="all-match-list" style={{ flex: 1, backgroundColor: 'rgba(24, 24, 24, 1)' }}>
         <InnerTitleBar titleText={t('key41')} rightComponent={<FilterIcon />} />
-        <View style={{ flexDirection: 'row', paddingHorizontal: 10 }}>
+        <View style={{ flexDirection: 'row', paddingHorizontal: 10 }} role="tablist">
           {ALL_MATCH_TABS.map((tab, i) => {
             const opacity = position.interpolate({
               inputRange: [i - 1, i, i + 1],

@@ -10,6 +10,7 @@ import {
 } from '../../components/kit';
 import { I18nServer } from '../../translations/language';
 import { monthOf, monthOptions, monthTitle } from './monthRules';
+import { useTranslation } from 'react-i18next';
 
 export interface DateComponentsProps {
   /** Milliseconds since the epoch. */
@@ -26,6 +27,7 @@ const ARROW_SLOP = touchSlop(ARROW);
 
 /** Previous arrow, the selected month with its list, next arrow. The caller owns the month. */
 export function DateComponents({ startDate, endDate, onDateChange, params }: DateComponentsProps) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const selected = monthOf(params.arg[0]);
   const options = useMemo(() => monthOptions(startDate, endDate), [startDate, endDate]);
@@ -47,6 +49,7 @@ export function DateComponents({ startDate, endDate, onDateChange, params }: Dat
     shown ? (
       <IconButton
         testID={testID}
+        accessibilityLabel={t(delta < 0 ? 'a11y.previousMonth' : 'a11y.nextMonth')}
         accessibilityRole="button"
         hitSlop={ARROW_SLOP}
         onPress={() => step(delta)}

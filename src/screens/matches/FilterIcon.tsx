@@ -4,6 +4,7 @@ import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import dp2px from '../../components/designPixel/dp2px';
 import { IconButton, touchSlop } from '../../components/kit';
 import { useHotCompetitionStore } from '../../store/hotCompetitionStore';
+import { useTranslation } from 'react-i18next';
 
 const filterIcon = require('./images/icons_bar_filter.png');
 const ICON = dp2px(24);
@@ -14,6 +15,7 @@ export const FILTER_IDLE_TINT = '#FFFFFF';
 
 /** The filter button: yellow while any competition is selected. */
 export function FilterIcon() {
+  const { t } = useTranslation();
   const navigation = useZorvoNavigation();
   const active = useHotCompetitionStore(
     (state) =>
@@ -22,9 +24,10 @@ export function FilterIcon() {
   const tint = active ? FILTER_ACTIVE_TINT : FILTER_IDLE_TINT;
   return (
     <IconButton
+      accessibilityLabel={t('a11y.filterMatches')}
       testID="filter-icon"
       accessibilityRole="button"
-      aria-selected={active}
+      aria-pressed={active}
       hitSlop={FILTER_ICON_SLOP}
       onPress={() => navigation.navigate(Paths.MatchFilter, { paramsJSON: '' })}
     >

@@ -6,6 +6,7 @@ import { IconButton, touchSlop } from '../../components/kit';
 import { BackWhiteIcon } from '../../components/titleBar';
 import { I18nServer } from '../../translations/language';
 import { FILTER_ICON_SLOP, FilterIcon } from './FilterIcon';
+import { useTranslation } from 'react-i18next';
 
 const ICON = dp2px(24);
 const ARROW_SLOP = touchSlop(ICON);
@@ -14,12 +15,14 @@ const GAP = FILTER_ICON_SLOP.right + ARROW_SLOP.left;
 
 /** Filter button and the way to the all-matches screen, at the end of a row. */
 export function MatchFilterBar() {
+  const { t } = useTranslation();
   const navigation = useZorvoNavigation();
   const rotate = I18nServer.isRTL() ? '180deg' : '0deg';
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: GAP }}>
       <FilterIcon />
       <IconButton
+        accessibilityLabel={t('a11y.allMatches')}
         testID="match-filter-bar-more"
         accessibilityRole="button"
         hitSlop={ARROW_SLOP}

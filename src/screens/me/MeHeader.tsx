@@ -109,6 +109,7 @@ export function MeHeader({ model, onPress, onEdit }: MeHeaderProps) {
       </View>
       {signedIn ? (
         <IconButton
+          accessibilityLabel={t('a11y.editProfile')}
           testID="me-edit"
           accessibilityRole="button"
           hitSlop={touchSlop(dp2px(28))}

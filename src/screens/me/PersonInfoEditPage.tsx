@@ -69,6 +69,7 @@ function Editor({ user }: { user: MyUser }) {
       </Text>
       <TextInput
         testID="person-nickname"
+        accessibilityLabel={t('key49')}
         value={nickname}
         onChangeText={setNickname}
         style={{

@@ -21,18 +21,26 @@ import {
   usePlayerDetailTranslation,
   useTabChoices,
 } from './usePlayerDetail';
+import { useTranslation } from 'react-i18next';
 
 export interface PlayerDetailPageProps {
   route?: { params?: { paramsJSON?: unknown } };
 }
 
 function BackButton() {
+  const { t } = useTranslation();
   const goBack = useGoBack();
   const styles = playerStyles();
   // The picture points to the end of a line; turned, it points to the leading edge.
   const rotate = I18nServer.isRTL() ? '0deg' : '180deg';
   return (
-    <Pressable testID="player-back" accessibilityRole="button" style={styles.navButton} onPress={goBack}>
+    <Pressable
+      testID="player-back"
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.back')}
+      style={styles.navButton}
+      onPress={goBack}
+    >
       <View style={{ transform: [{ rotate }] }}>
         <BackWhiteIcon size={dp2px(24)} />
       </View>

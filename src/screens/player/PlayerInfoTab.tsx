@@ -50,6 +50,7 @@ function TeamCard({
       >
         {logo ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: formatImage(logo) }}
             style={flag ? styles.clubFlagLogo : styles.clubLogo}
             contentFit={flag ? 'contain' : 'cover'}
@@ -80,6 +81,7 @@ function InfoGrid({ playerDetail, t }: { playerDetail: PlayerProfile; t: TFuncti
               <View style={styles.gridValueRow}>
                 {cell.flag ? (
                   <Image
+                    accessibilityLabel=""
                     source={{ uri: formatImage(cell.flag) }}
                     style={styles.inlineFlag}
                     contentFit="contain"
@@ -105,6 +107,7 @@ function TransferLogo({ uri }: { uri: string }) {
   if (!uri) return null;
   return (
     <Image
+      accessibilityLabel=""
       source={{ uri: formatImage(uri) }}
       style={playerStyles().transferLogo}
       contentFit="cover"

@@ -31,7 +31,7 @@ export function AboutUsPage() {
           marginTop: dp2px(40),
           marginHorizontal: dp2px(16),
           fontSize: dp2px(13),
-          color: 'rgba(255,255,255,0.38)',
+          color: 'rgba(255,255,255,0.6)',
           ...textStart(),
         }}
       >

@@ -27,8 +27,8 @@ export function DrawerItem({ label, onClick, selected, testID }: DrawerItemProps
   return (
     <Pressable
       testID={testID}
-      role="button"
-      aria-selected={selected}
+      role="radio"
+      aria-checked={selected}
       onPress={onClick}
       style={{ height: dp2px(44), flexDirection: 'row', alignItems: 'center' }}
     >

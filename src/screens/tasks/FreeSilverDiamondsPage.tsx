@@ -44,6 +44,7 @@ export function FreeSilverDiamondsPage() {
         <Pressable
           testID="task-invite-banner"
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.inviteFriends')}
           onPress={() => navigation.navigate(Paths.InviteFriendsCampaignPage)}
           style={{ marginTop: dp2px(10), marginHorizontal: dp2px(10) }}
         >
@@ -88,7 +89,7 @@ export function FreeSilverDiamondsPage() {
       >
         {/* The strip and this line take the card's first 75 dp. */}
         <View style={{ height: dp2px(38), justifyContent: 'center', ...marginInline(dp2px(12), dp2px(12)) }}>
-          <Text numberOfLines={2} style={{ color: '#999999', fontSize: dp2px(12), ...textStart() }}>
+          <Text numberOfLines={2} style={{ color: '#666666', fontSize: dp2px(12), ...textStart() }}>
             {t('free.dailyTaskDescription')}
           </Text>
         </View>

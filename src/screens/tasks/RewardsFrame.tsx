@@ -7,7 +7,7 @@ import { marginInline, paddingInline, textStart } from '../../translations/mirro
 import { RewardsBottomArt } from './taskIcons';
 
 export const REWARD_TEXT = '#333333';
-export const REWARD_ACCENT = '#FF5E32';
+export const REWARD_ACCENT = '#B8380A';
 
 /**
  * A reward page: the title bar over one vertical scroll on the green gradient, which fills

@@ -31,7 +31,7 @@ function Control({ control, testID }: { control: BoundTaskControl; testID: strin
       );
     case 'text':
       return (
-        <Text testID={testID} style={{ color: '#999999', fontSize: dp2px(13) }}>
+        <Text testID={testID} style={{ color: '#666666', fontSize: dp2px(13) }}>
           {control.text}
         </Text>
       );
@@ -81,7 +81,7 @@ export function TaskRow({ testID, icon, name, reward, control }: TaskRowProps) {
           <Text testID={`${testID}-reward`} style={{ color: REWARD_ACCENT, fontSize: dp2px(12) }}>
             {`+${reward}`}
           </Text>
-          <Text style={{ color: '#999999', fontSize: dp2px(12) }}>{t('free.silverDiamond')}</Text>
+          <Text style={{ color: '#666666', fontSize: dp2px(12) }}>{t('free.silverDiamond')}</Text>
           <DiamondIcon size={15} />
         </View>
       </View>

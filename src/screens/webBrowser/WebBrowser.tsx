@@ -7,6 +7,7 @@ import { BackWhiteIcon } from '../../components/titleBar/icons';
 import dp2px from '../../components/designPixel/dp2px';
 import { ZorvoWebView } from '../../platform/webView';
 import { I18nServer } from '../../translations/language';
+import { useTranslation } from 'react-i18next';
 
 export interface WebBrowserParams {
   url?: unknown;
@@ -28,6 +29,7 @@ export function isWebPageUrl(url: unknown): url is string {
 
 /** The in-app web page: a back arrow, the title, and the page without scripts. */
 export function WebBrowser({ route }: Props) {
+  const { t } = useTranslation();
   const { url, title } = route.params ?? {};
   const goBack = useGoBack();
   const rotate = I18nServer.isRTL() ? '0deg' : '180deg';
@@ -38,6 +40,7 @@ export function WebBrowser({ route }: Props) {
         <Pressable
           testID="web-browser-back"
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.back')}
           onPress={goBack}
           style={{ padding: dp2px(10) }}
         >

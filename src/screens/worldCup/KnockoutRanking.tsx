@@ -188,6 +188,7 @@ function Bracket({ columns }: { columns: KnockoutStage[] }) {
       >
         <ScrollView
           ref={stripRef}
+          role="tablist"
           horizontal
           scrollEnabled={false}
           showsHorizontalScrollIndicator={false}

@@ -37,7 +37,7 @@ export function StageToggle({
 }) {
   const t = useFallbackTranslation();
   return (
-    <View style={styles.stageSwitch}>
+    <View style={styles.stageSwitch} role="tablist">
       {RANKING_STAGE_TABS.map((tab) => (
         <Pressable
           key={tab.key}

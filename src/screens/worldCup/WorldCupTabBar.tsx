@@ -14,7 +14,11 @@ export function WorldCupTabBar({
 }) {
   const t = useFallbackTranslation();
   return (
-    <View style={[styles.tabBar, compactTopSpacing && styles.tabBarCompact]} testID="worldcup-tab-bar">
+    <View
+      style={[styles.tabBar, compactTopSpacing && styles.tabBarCompact]}
+      testID="worldcup-tab-bar"
+      role="tablist"
+    >
       {WORLD_CUP_TABS.map((tab) => {
         const active = tab.key === activeTab;
         return (

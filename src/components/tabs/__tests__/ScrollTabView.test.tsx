@@ -181,3 +181,19 @@ describe('tab styles', () => {
     expect(screen.getByText('A').props.style).toMatchObject({ color: '#FFFFFF' });
   });
 });
+
+describe('the strip for a screen reader', () => {
+  it.each([0, 3])(
+    'is a tab list whose tab %d alone is selected, each named by its title',
+    (selectedIndex) => {
+      renderBar({ selectedIndex });
+      expect(screen.getByTestId('strip').props.role).toBe('tablist');
+      routes.forEach(({ title }, index) => {
+        const tab = screen.getByTestId(`tab-${index}`);
+        expect(tab.props.role).toBe('tab');
+        expect(tab.props.accessibilityState.selected).toBe(index === selectedIndex);
+        expect(screen.getByRole('tab', { name: title, selected: index === selectedIndex })).toBeTruthy();
+      });
+    },
+  );
+});

@@ -123,6 +123,7 @@ export default function CompetitionUserActionSheet({ isOpen, onClose }: Competit
         <Pressable testID="profile-avatar" disabled={busy} onPress={() => void openImagePicker()}>
           {avatar ? (
             <Image
+              accessibilityLabel=""
               testID="profile-avatar-image"
               source={{ uri: avatar }}
               style={{ width: dp2px(96), height: dp2px(96), borderRadius: dp2px(48) }}

@@ -89,6 +89,7 @@ export function ModeSwitch({
         testID={`${testIDPrefix}-mode-${value}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={() => onMode(value)}
         style={{ flex: 1 }}
       >
@@ -113,6 +114,7 @@ export function ModeSwitch({
   };
   return (
     <View
+      role="tablist"
       style={{
         flexDirection: 'row',
         height: dp2px(48),

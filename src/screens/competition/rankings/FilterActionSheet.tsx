@@ -46,7 +46,7 @@ export function FilterActionSheet({
       <ActionsheetContent testID="filter-sheet">
         <ActionsheetDragIndicator />
         <View style={styles.top}>
-          <IconButton testID="filter-sheet-close" accessibilityLabel="close" onPress={onClose}>
+          <IconButton testID="filter-sheet-close" accessibilityLabel={t('a11y.close')} onPress={onClose}>
             <CloseCross />
           </IconButton>
         </View>

@@ -16,7 +16,7 @@ export function RankingHeaderBar({ label, onFilter }: { label: string; onFilter:
       </Text>
       <Pressable style={styles.filter} onPress={onFilter} testID="ranking-filter" accessibilityRole="button">
         <Text style={styles.filterText}>{t('league_match_player_tab_data.filter')}</Text>
-        <Image source={filterIcon} style={styles.icon} contentFit="contain" />
+        <Image accessibilityLabel="" source={filterIcon} style={styles.icon} contentFit="contain" />
       </Pressable>
     </View>
   );

@@ -25,7 +25,7 @@ function InnerTabBar({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       {INNER_TABS.map((tab, index) => {
         const opacity = position.interpolate({
           inputRange: [index - 1, index, index + 1],

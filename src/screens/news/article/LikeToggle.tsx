@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import { IconButton, touchSlop } from '../../../components/kit';
 import { LikeStatus, useServerToggle, type LikeStatusValue } from '../../../components/favourite';
@@ -33,6 +34,7 @@ function statusFrom(reply: unknown): LikeStatusValue | undefined {
 
 /** The like button with its count; a guest gets the login sheet. */
 export function LikeToggle({ id, likeStatus, style }: LikeToggleProps) {
+  const { t } = useTranslation();
   const [count, setCount] = useState<number>();
   const { shown, press } = useServerToggle(likeStatus, async (user) => {
     const current = statusFrom(await api.likeToggle({ id }));
@@ -67,9 +69,10 @@ export function LikeToggle({ id, likeStatus, style }: LikeToggleProps) {
       testID="like-toggle"
       hitSlop={LIKE_SLOP}
       accessibilityRole="button"
+      accessibilityLabel={t('a11y.like')}
       accessibilityState={{ selected: liked }}
-      // The browser build reads the state from the ARIA name.
-      aria-selected={liked}
+      // The browser build ignores the state record; a toggle button says it is on by aria-pressed.
+      aria-pressed={liked}
       onPress={() => id !== '' && void press()}
       style={styles.button}
     >

@@ -51,6 +51,7 @@ function HistoryView({ page }: { page: Page }) {
       <View style={[styles.titleRow, styles.historyTitle]}>
         <Text style={[styles.title, styles.fill, textStart()]}>{t('search.history')}</Text>
         <IconButton
+          accessibilityLabel={t('a11y.deleteHistory')}
           testID="search-history-delete"
           accessibilityRole="button"
           hitSlop={DELETE_SLOP}

@@ -30,9 +30,11 @@ const ICON_SLOP = touchSlop(dp2px(24));
 const noop = () => undefined;
 
 function BackArrow({ testID }: { testID: string }) {
+  const { t } = useTranslation();
   const goBack = useGoBack();
   return (
     <IconButton
+      accessibilityLabel={t('a11y.back')}
       testID={testID}
       accessibilityRole="button"
       hitSlop={ICON_SLOP}
@@ -142,6 +144,7 @@ function InputBox({
         <TextInput
           testID={testID}
           accessibilityRole="search"
+          accessibilityLabel={t('a11y.search')}
           autoFocus
           value={value}
           onChangeText={onChangeText}
@@ -152,7 +155,13 @@ function InputBox({
           style={[styles.input, marginInline(dp2px(6), dp2px(4)), textStart()]}
         />
         {isRecommending(value) ? (
-          <IconButton testID="search-clear" accessibilityRole="button" hitSlop={ICON_SLOP} onPress={clear}>
+          <IconButton
+            accessibilityLabel={t('a11y.clear')}
+            testID="search-clear"
+            accessibilityRole="button"
+            hitSlop={ICON_SLOP}
+            onPress={clear}
+          >
             <DeleteIcon />
           </IconButton>
         ) : null}

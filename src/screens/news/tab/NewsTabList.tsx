@@ -140,6 +140,7 @@ export function NewsTabList({ showSearch = false, id = '', backIcon = false }: N
         <ScrollItemTabBar routes={tabs} selectedIndex={selectedIndex} onTabPress={select} tabStyle={4} />
       </View>
       <IconButton
+        accessibilityLabel={t('a11y.newsCategories')}
         testID="news-category-open"
         accessibilityRole="button"
         hitSlop={OPEN_SLOP}

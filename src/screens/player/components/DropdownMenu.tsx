@@ -45,6 +45,7 @@ export function DropdownMenu({
           >
             {option.logo ? (
               <Image
+                accessibilityLabel=""
                 source={{ uri: formatImage(option.logo) }}
                 style={styles.dropdownItemLogo}
                 contentFit="cover"

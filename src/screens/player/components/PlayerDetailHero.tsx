@@ -28,6 +28,7 @@ function TeamChip({ chip }: { chip: PlayerClub }) {
     >
       {chip.logo ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: formatImage(chip.logo) }}
           style={styles.heroTeamLogo}
           contentFit="contain"
@@ -51,6 +52,7 @@ function Hero({ playerDetail }: PlayerDetailHeroProps) {
     <View testID="player-hero" style={styles.heroShell}>
       {photo ? (
         <Image
+          accessibilityLabel=""
           testID="player-hero-backdrop"
           source={{ uri: photo }}
           style={styles.heroFill}
@@ -66,6 +68,7 @@ function Hero({ playerDetail }: PlayerDetailHeroProps) {
           <DefaultAvatar size={69} />
           {photo ? (
             <Image
+              accessibilityLabel=""
               testID="player-hero-avatar"
               source={{ uri: photo }}
               style={styles.heroFill}

@@ -52,6 +52,7 @@ function SectionHeader({ section }: { section: PlayerMatchSection }) {
     >
       {competition.logo ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: formatImage(competition.logo) }}
           style={styles.matchSectionLogo}
           contentFit="contain"

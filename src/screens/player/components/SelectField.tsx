@@ -61,6 +61,7 @@ export function SelectField({
     >
       {logo ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: formatImage(logo) }}
           style={styles.selectFieldLogo}
           contentFit="cover"

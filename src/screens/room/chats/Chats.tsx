@@ -262,6 +262,7 @@ export function Chats() {
           )}
         </View>
         <IconButton
+          accessibilityLabel={t('a11y.send')}
           onPress={() => void sendUserMessage()}
           hitSlop={SEND_SLOP}
           style={styles.send}

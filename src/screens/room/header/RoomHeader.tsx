@@ -172,7 +172,13 @@ export function RoomHeader() {
               </View>
             ) : (
               <View style={styles.center}>
-                <Text testID="room-header-score" style={styles.score}>
+                {/* Only a goal changes the score, so a reader hears it once; the running minute is apart. */}
+                <Text
+                  testID="room-header-score"
+                  accessibilityLiveRegion="polite"
+                  aria-live="polite"
+                  style={styles.score}
+                >
                   {loading ? '' : flipScore(score.score, rtl)}
                 </Text>
                 <View testID="room-header-lines" style={styles.lines}>
@@ -219,6 +225,7 @@ export function RoomHeader() {
         {liveRoom ? <MatchHeartBeat /> : null}
 
         <IconButton
+          accessibilityLabel={t('a11y.back')}
           testID="room-header-back"
           accessibilityRole="button"
           hitSlop={BACK_SLOP}

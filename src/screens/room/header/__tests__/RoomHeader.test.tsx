@@ -143,6 +143,14 @@ describe('score block', () => {
     expect(screen.getByTestId('room-header-loading')).toBeTruthy();
   });
 
+  test('a reader hears the score change politely, never the running minute', () => {
+    show(room(), frame({ roomStatus: 4 }));
+    const score = screen.getByTestId('room-header-score');
+    expect([score.props['aria-live'], score.props.accessibilityLiveRegion]).toEqual(['polite', 'polite']);
+    const status = screen.getByTestId('room-header-status');
+    expect([status.props['aria-live'], status.props.accessibilityLiveRegion]).toEqual([undefined, undefined]);
+  });
+
   test('competition and team taps open their pages by English name', () => {
     show(room(), frame());
     fireEvent.press(screen.getByTestId('room-header-competition'));

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../../../components/designPixel';
 import { ZorvoImage } from '../../../../components/image';
 import type { LineupIncident, LineupPlayer, Sides } from '../../match/lineup';
-import { matchEventIcon } from '../../match/vocabulary';
+import { matchEventIcon, matchEventKey } from '../../match/vocabulary';
 import { countRender } from '../renderCount';
 import { markerIncidents, markerPlace, ratingBadge, shownName, starters, type Side } from './lineupRules';
 import { SonIcon } from './SonIcon';
@@ -42,7 +42,9 @@ export const RoomLineupLists = memo(function RoomLineupLists({ lineup, type, wid
 });
 
 function IncidentSymbol({ incident }: { incident: LineupIncident }) {
-  return <SonIcon xlinkHref={matchEventIcon(incident.type)} />;
+  const { t } = useTranslation();
+  const key = matchEventKey(incident.type);
+  return <SonIcon xlinkHref={matchEventIcon(incident.type)} label={key ? t(key) : undefined} />;
 }
 
 /** Photo, shirt number, name, captain badge, rating and incidents of one starter. */

@@ -6,7 +6,7 @@ import { ZorvoImage } from '../../../../components/image';
 import { I18nServer } from '../../../../translations';
 import { paddingInline } from '../../../../translations/mirror';
 import type { InjuredPlayer, LineupIncident, LineupPlayer } from '../../match/lineup';
-import { matchEventIcon } from '../../match/vocabulary';
+import { matchEventIcon, matchEventKey } from '../../match/vocabulary';
 import { countRender } from '../renderCount';
 import { benchIncidents, benchOrder, ratingBadge, shownName } from './lineupRules';
 import { SonIcon } from './SonIcon';
@@ -68,13 +68,15 @@ const BenchRow = memo(function BenchRow({ player }: { player: LineupPlayer }) {
 });
 
 function BenchIncident({ incident, rtl }: { incident: LineupIncident; rtl: boolean }) {
+  const { t } = useTranslation();
+  const key = matchEventKey(incident.type);
   const minute = incident.type === 9 && <Text style={styles.minute}>{`${incident.minute}'`}</Text>;
   return (
     <View
       style={[styles.incident, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
       testID="room-lineup-bench-incident"
     >
-      <SonIcon xlinkHref={matchEventIcon(incident.type)} />
+      <SonIcon xlinkHref={matchEventIcon(incident.type)} label={key ? t(key) : undefined} />
       {minute}
     </View>
   );

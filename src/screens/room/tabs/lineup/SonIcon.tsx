@@ -9,13 +9,18 @@ import type { MatchIconId } from '../../match/vocabulary';
 const inSheet = (href: unknown): href is MatchIconId =>
   typeof href === 'string' && Object.prototype.hasOwnProperty.call(MATCH_ICON_SHAPES, href);
 
-/** One event symbol, 10 dp square; an unknown or missing reference keeps the square empty. */
-export const SonIcon = memo(function SonIcon({ xlinkHref }: { xlinkHref?: string }) {
+/**
+ * One event symbol, 10 dp square; an unknown or missing reference keeps the square empty. The
+ * symbol stands alone beside a player, so a reader hears its `label` (the event's name).
+ */
+export const SonIcon = memo(function SonIcon({ xlinkHref, label }: { xlinkHref?: string; label?: string }) {
   const size = dp2px(10);
   if (!inSheet(xlinkHref)) return <View style={{ width: size, height: size }} testID="son-icon-none" />;
   return (
-    <Svg width={size} height={size} viewBox={ICON_VIEW_BOX} testID={`son-icon-${xlinkHref.slice(1)}`}>
-      <MatchIconPaths id={xlinkHref} />
-    </Svg>
+    <View accessible={!!label} accessibilityRole={label ? 'image' : undefined} accessibilityLabel={label}>
+      <Svg width={size} height={size} viewBox={ICON_VIEW_BOX} testID={`son-icon-${xlinkHref.slice(1)}`}>
+        <MatchIconPaths id={xlinkHref} />
+      </Svg>
+    </View>
   );
 });

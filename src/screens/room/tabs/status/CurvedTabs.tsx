@@ -28,12 +28,13 @@ function CurvedTabsView<K extends string>({ tabs, activeKey, onChange }: CurvedT
   return (
     <View style={styles.header} testID="room-status-tabs">
       <Image
+        accessibilityLabel=""
         key={`${activeKey}-${rtl ? 'rtl' : 'ltr'}`}
         source={activeAtLeft ? activeAtLeftPicture : activeAtRightPicture}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
       />
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {tabs.map((tab) => {
           const active = tab.key === activeKey;
           return (
@@ -42,6 +43,7 @@ function CurvedTabsView<K extends string>({ tabs, activeKey, onChange }: CurvedT
               testID={`room-status-tab-${tab.key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onChange(tab.key)}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >

@@ -1,0 +1,3 @@
+import { checkRoutes } from './lib/accessibility';
+
+checkRoutes('ar', 'guest');
