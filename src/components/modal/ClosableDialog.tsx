@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
+import { DialogModal } from './DialogModal';
 import Svg, { Circle, Path } from 'react-native-svg';
 import dp2px from '../designPixel/dp2px';
 import { IconButton, touchSlop } from '../kit/IconButton';
@@ -42,7 +43,7 @@ export function ClosableDialog({
   children,
 }: ClosableDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <DialogModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View
         testID={testID}
         style={{
@@ -63,6 +64,6 @@ export function ClosableDialog({
           <CloseIcon />
         </IconButton>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
