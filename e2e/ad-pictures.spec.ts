@@ -18,16 +18,23 @@ async function serveAds(app: AppSession, positions: string[]): Promise<void> {
 
 describe('ad pictures', () => {
   appTest(
-    'the home tab with its banners and floating ad fetches each picture once over 30 s',
+    'with ads on, the home tab fetches no picture again over 30 s of banners turning under the floating ad',
     async (app) => {
       await serveAds(app, ['Banner', 'PageEndFloating']);
       const fetched = new Map<string, number>();
       let lastFetch = Date.now();
       app.page.on('request', (request) => {
-        if (request.resourceType() !== 'image') return;
+        // Pictures come as images, or by fetch when the image view sends headers of its own.
+        const picture =
+          request.resourceType() === 'image' || (request.headers().accept ?? '').startsWith('image/');
+        if (!picture) return;
         fetched.set(request.url(), (fetched.get(request.url()) ?? 0) + 1);
         lastFetch = Date.now();
       });
+      // A picture fetched again and again never lets the page fall quiet.
+      const quiet = () =>
+        until('the pictures to stop loading', async () => (Date.now() - lastFetch > 2000 ? true : undefined));
+
       assert.equal(await app.launch(), 'main-page');
       await app.testId('home-banner-pager').waitFor({ state: 'visible', timeout: 15_000 });
       // The floating ad shows once its picture has loaded.
@@ -36,17 +43,19 @@ describe('ad pictures', () => {
           ? true
           : undefined,
       );
+      await quiet();
+      // Each picture as often as it is drawn (a team's badge in each of its rows) and prefetched.
+      const before = new Map(fetched);
+      assert.ok(
+        [...before.keys()].some((address) => address.includes('/ads/media/')),
+        'the ads are drawn',
+      );
 
       // Half a minute of the page's time: the banners turn six times, the floating ad stays.
       for (let second = 0; second < 30; second += 5) await app.page.clock.runFor(5000);
-      // A picture fetched again and again never lets the page fall quiet.
-      await until('the pictures to stop loading', async () =>
-        Date.now() - lastFetch > 2000 ? true : undefined,
-      );
-
-      const again = [...fetched].filter(([, count]) => count > 1);
-      assert.deepEqual(again, [], 'no picture is fetched twice');
-      assert.ok(fetched.size > 0, 'the page fetched its pictures');
+      await quiet();
+      const again = [...fetched].filter(([address, count]) => count > (before.get(address) ?? 0));
+      assert.deepEqual(again, [], 'no picture is fetched again');
     },
     90_000,
   );
