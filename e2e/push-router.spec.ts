@@ -118,10 +118,10 @@ describe('push messages and the URL router', () => {
     await storeDemoSignIn(app);
     await app.launch();
     await waitForPushService(app);
-    await app.page.evaluate(() =>
-      (window as unknown as { __zorvo: Hooks }).__zorvo.push.openFromBackground({
-        data: { url: 'https://elsewhere.example/game/match/1' },
-      }),
+    // An absolute link of the operator's own web site (the stand-in plays it).
+    await app.page.evaluate(
+      (url) => (window as unknown as { __zorvo: Hooks }).__zorvo.push.openFromBackground({ data: { url } }),
+      `${apiUrl()}/game/match/1`,
     );
     const route = await waitForRoute(app, 'Room');
     assert.deepEqual(JSON.parse(route.params?.paramsJSON ?? '{}'), { id: '1' });

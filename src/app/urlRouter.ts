@@ -1,4 +1,5 @@
 import { exposeForTests } from '../platform/testHooks';
+import { buildSettings } from '../services/buildSettings';
 import { getEnvConfig } from '../services/env';
 import { openExternalLink } from '../services/externalLinks';
 import { logger } from '../services/logger';
@@ -148,6 +149,25 @@ export function absoluteLink(link: string): string {
   return link.startsWith('/') ? getEnvConfig().X_HTTP_HOST + link.slice(1) : link;
 }
 
+/** The host (and port) of a web address, lower case; undefined for anything else. */
+export function webHostOf(link: string): string | undefined {
+  const match = /^https?:\/\/([^/?#]*)/i.exec(link.trim());
+  if (!match) return undefined;
+  // Whatever stands before an "@" is a user name, not the host.
+  const authority = match[1].slice(match[1].lastIndexOf('@') + 1).toLowerCase();
+  return authority === '' ? undefined : authority;
+}
+
+/**
+ * Only the operator's own sites (the environment's web host and the media site) lead into
+ * the app: another site's "/news/..." or "/team/..." is that site's page, not ours.
+ */
+export function isOwnLink(absolute: string): boolean {
+  const host = webHostOf(absolute);
+  if (host === undefined) return false;
+  return [getEnvConfig().X_HTTP_HOST, buildSettings.termsPageUrl].some((site) => webHostOf(site) === host);
+}
+
 async function openOutside(link: string): Promise<void> {
   if ((await openExternalLink(link, TAG)) === 'failed') logger.debug(TAG, `打开 URL 失败: ${link}`);
 }
@@ -175,7 +195,7 @@ export async function handleUrlNavigation(
     opts.goto?.();
     if (opts.isAnchor) return;
 
-    const pattern = PATTERNS.find((p) => absolute.includes(p.marker));
+    const pattern = isOwnLink(absolute) ? PATTERNS.find((p) => absolute.includes(p.marker)) : undefined;
     if (!pattern) {
       await openOutside(absolute);
       return;

@@ -23,7 +23,16 @@ export function insetFrom(edge: 'start' | 'end', value: number, rtl = I18nServer
   return (edge === 'start') !== rtl ? { left: value } : { right: value };
 }
 
-/** Text aligned to the start edge. */
-export function textStart(rtl = I18nServer.isRTL()): Pick<TextStyle, 'textAlign'> {
-  return { textAlign: rtl ? 'right' : 'left' };
+/**
+ * The interface's writing direction, for texts that show the server's words: the web build
+ * otherwise guesses each text's direction from its first letter, so an Arabic headline that
+ * starts with a Latin name reads in the wrong order.
+ */
+export function textDirection(rtl = I18nServer.isRTL()): Pick<TextStyle, 'writingDirection'> {
+  return { writingDirection: rtl ? 'rtl' : 'ltr' };
+}
+
+/** Text aligned to the start edge, written in the interface's direction. */
+export function textStart(rtl = I18nServer.isRTL()): Pick<TextStyle, 'textAlign' | 'writingDirection'> {
+  return { textAlign: rtl ? 'right' : 'left', ...textDirection(rtl) };
 }

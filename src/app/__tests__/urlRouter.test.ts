@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { buildSettings } from '../../services/buildSettings';
 import { getEnvConfig } from '../../services/env';
 import { useHomePageJumpStore, useScheduleJumpStore } from '../../store/homeJumpStores';
 import { RootNavigation } from '../RootNavigation';
@@ -48,9 +49,6 @@ describe('patterns', () => {
     ['/team/news/5', 'push', 'InfoPage', { back_icon: true, id: '5' }],
     ['/home/hotleague', 'navigate', 'Home', { back_icon: true }],
     ['/home/schedule/2024-06-01', 'navigate', 'Home', { back_icon: true }],
-    // Absolute links under any host follow the same rows.
-    ['https://elsewhere.example/news/detail/9#top', 'push', 'news', pj({ id: '9', origin_id: '9' })],
-    ['http://x.test/a/league/Serie%20A/', 'navigate', 'league', pj({ name: 'Serie A' })],
   ])('%s → %s %s', async (link, mode, route, params) => {
     expect(await routeOnScreen(link)).toEqual([mode, route, params]);
     expect(openURL).not.toHaveBeenCalled();
@@ -89,6 +87,57 @@ describe('patterns', () => {
     await handleUrlNavigation('/news/detail/1', nav);
     await handleUrlNavigation('/news/detail/1', nav);
     expect(nav.push).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('own hosts and other hosts', () => {
+  // The media site on a host of its own, so that it is told from the web host.
+  const TERMS = 'https://media.zorvo.test/info/terms_app/';
+  beforeEach(() => jest.replaceProperty(buildSettings, 'termsPageUrl', TERMS));
+  const own = () => host().replace(/\/$/, '');
+  const ownHost = () => own().replace(/^https?:\/\//, '');
+  test.each<[string, () => string, unknown[] | 'outside']>([
+    ['the web host', () => `${own()}/news/detail/9#top`, ['push', 'news', pj({ id: '9', origin_id: '9' })]],
+    [
+      'the web host in capitals',
+      () => `${own().toUpperCase()}/league/Serie%20A/`,
+      ['navigate', 'league', pj({ name: 'Serie A' })],
+    ],
+    [
+      'the media site',
+      () => `${new URL(TERMS).origin}/team/Oakridge-FC/9`,
+      ['navigate', 'team', pj({ id: '9', name: 'Oakridge-FC' })],
+    ],
+    [
+      'another scheme of the web host',
+      () => `https://${ownHost()}/player/Someone/77`,
+      ['navigate', 'Player', pj({ id: '77', name: 'Someone' })],
+    ],
+    ['another site', () => 'https://elsewhere.example/en/news/123', 'outside'],
+    ['another site, article path', () => 'https://elsewhere.example/news/detail/9', 'outside'],
+    ['another site, team path', () => 'http://x.test/a/team/Real-Madrid/9', 'outside'],
+    ['another site, player path', () => 'https://stats.example/player/Someone/77', 'outside'],
+    ['another site, competition path', () => 'https://stats.example/league/Liga', 'outside'],
+    [
+      'our host as a user name of another',
+      () => `https://${ownHost()}@elsewhere.example/news/detail/9`,
+      'outside',
+    ],
+    [
+      'our host as the start of another',
+      () => `https://${ownHost()}.elsewhere.example/news/detail/9`,
+      'outside',
+    ],
+    ['our host in the path of another', () => `https://elsewhere.example/${ownHost()}/team/x/1`, 'outside'],
+  ])('%s', async (_name, link, expected) => {
+    const call = await routeOnScreen(link());
+    if (expected === 'outside') {
+      expect(call).toBeUndefined();
+      expect(openURL).toHaveBeenCalledWith(link());
+    } else {
+      expect(call).toEqual(expected);
+      expect(openURL).not.toHaveBeenCalled();
+    }
   });
 });
 

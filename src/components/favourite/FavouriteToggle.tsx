@@ -6,6 +6,7 @@ import { IconButton, touchSlop } from '../kit';
 import { EventTypes, accessorProps, trackEvent } from '../../services/analytics';
 import { api } from '../../services/api';
 import { isRecord } from '../../services/http/hiddenCompetitions';
+import { logger } from '../../services/logger';
 import type { MyUser } from '../../store/userStore';
 import { useServerToggle } from './useServerToggle';
 import {
@@ -14,6 +15,8 @@ import {
   type FavoriteObjectTypeValue,
   type FavoriteStatusValue,
 } from './values';
+
+const TAG = 'FavouriteToggle';
 
 const checkedIcon = require('./images/icons_bar_collect_checked.png');
 const plainIcon = require('./images/icons_bar_collect_black.png');
@@ -45,7 +48,7 @@ export function FavouriteToggle({ favoriteStatus, id, type, ...imageProps }: Fav
   const { t } = useTranslation();
   const { shown, press } = useServerToggle(favoriteStatus, async (user) => {
     const reply = await api.favoriteToggle({ objId: id, objType: type });
-    console.log('result.data.currentStatus', isRecord(reply?.data) ? reply.data.currentStatus : undefined);
+    logger.info(TAG, `currentStatus=${String(isRecord(reply?.data) ? reply.data.currentStatus : undefined)}`);
     const current = statusFromReply(reply);
     if (current === FavoriteStatus.Favorited) trackNewsInteraction(id, user);
     return current;

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageProps, type ImageSource } from 'expo-image';
 import { cssInterop } from 'nativewind';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 import { dpOrPt2Px } from '../designPixel/dp2px';
 import { IMAGE_ACCEPT, normalizeUri, wrapImageUrl } from './imageUrls';
@@ -111,8 +111,14 @@ export function ZorvoImageWithUrl(props: ZorvoImageProps) {
     onLayout?.(event);
   };
 
-  const shown =
-    address === undefined ? null : { ...record, uri: address, headers: withAccept(record.headers) };
+  // The view fetches again for every new source record, so one lives as long as its address
+  // and headers; a parent's redraw must not download the picture anew.
+  const headersKey = JSON.stringify(record.headers ?? null);
+  const shown = useMemo(
+    () => (address === undefined ? null : { ...record, uri: address, headers: withAccept(record.headers) }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the record is a fresh object each drawing
+    [address, headersKey],
+  );
   return <Image {...viewProps(props)} source={shown as ImageSource | null} onLayout={handleLayout} />;
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
+import { DialogModal } from './DialogModal';
 import Svg, { Circle, Path } from 'react-native-svg';
 import dp2px from '../designPixel/dp2px';
 import { IconButton, touchSlop } from '../kit/IconButton';
@@ -44,7 +45,7 @@ export function ClosableDialog({
 }: ClosableDialogProps) {
   const { t } = useTranslation();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <DialogModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View
         testID={testID}
         style={{
@@ -66,6 +67,6 @@ export function ClosableDialog({
           <CloseIcon />
         </IconButton>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

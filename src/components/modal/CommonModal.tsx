@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { DialogModal } from './DialogModal';
 import dp2px from '../designPixel/dp2px';
 
 export interface CommonModalProps {
@@ -35,7 +36,7 @@ export function CommonModal({
   animationType = 'fade',
 }: CommonModalProps) {
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
+    <DialogModal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
       <View testID="common-modal-backdrop" style={styles.backdrop}>
         <View testID="common-modal" style={styles.card}>
           {isEmpty(title) ? null : typeof title === 'string' ? (
@@ -70,11 +71,7 @@ export function CommonModal({
                   testID="common-modal-confirm"
                   accessibilityRole="button"
                   onPress={onConfirm}
-                  style={({ pressed }) => [
-                    styles.pill,
-                    cancelText ? styles.confirmGap : null,
-                    pressed ? { opacity: 0.85 } : null,
-                  ]}
+                  style={({ pressed }) => [styles.pill, pressed ? { opacity: 0.85 } : null]}
                 >
                   <LinearGradient
                     colors={['#7EBA25', '#068D50']}
@@ -89,7 +86,7 @@ export function CommonModal({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -105,7 +102,8 @@ const styles = StyleSheet.create({
   title: { fontSize: dp2px(16), fontWeight: '600', textAlign: 'center', color: '#181818' },
   subtitle: { fontSize: dp2px(14), textAlign: 'center', color: '#181818' },
   subtitleGap: { marginTop: dp2px(19) },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: dp2px(24) },
+  // A gap, not a start margin: the web build puts a start margin on the left in every language.
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: dp2px(12), marginTop: dp2px(24) },
   pill: {
     height: dp2px(44),
     borderRadius: dp2px(22),
@@ -116,7 +114,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   outlined: { borderWidth: dp2px(1), borderColor: '#181818' },
-  confirmGap: { marginStart: dp2px(12) },
   cancelText: { fontSize: dp2px(14), fontWeight: '600', color: '#181818' },
   confirmText: { fontSize: dp2px(14), fontWeight: '600', color: '#FFFFFF' },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { DialogModal } from './DialogModal';
 
 /** The dimmed full-screen layer with a spinner card in its centre. */
 export function LoadingContent() {
@@ -22,7 +23,7 @@ export function useLoading(): {
   const showLoading = useCallback(() => setVisible(true), []);
   const hideLoading = useCallback(() => setVisible(false), []);
   const loadingComponent = (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="fade"
@@ -30,7 +31,7 @@ export function useLoading(): {
       onRequestClose={() => undefined}
     >
       <LoadingContent />
-    </Modal>
+    </DialogModal>
   );
   return { showLoading, hideLoading, loadingComponent };
 }

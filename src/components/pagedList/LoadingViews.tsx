@@ -13,6 +13,8 @@ export const LOADING_ASPECT_RATIO = 0.38461538;
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failedText: { color: '#A0A0A0', fontSize: dp2px(14), textAlign: 'center' },
+  // Every list sits on the app's near-black ground.
+  emptyText: { color: '#A0A0A0', fontSize: dp2px(14), textAlign: 'center' },
   retry: {
     marginTop: dp2px(14),
     minHeight: 44,
@@ -38,7 +40,7 @@ export function EmptyState() {
         contentFit="contain"
         cachePolicy="memory-disk"
       />
-      <Text style={{ fontSize: dp2px(14) }}>{t('key42')}</Text>
+      <Text style={styles.emptyText}>{t('key42')}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from '
 import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
 import { loadVisiblePage } from '../../services/http/hiddenCompetitions';
 import { logger } from '../../services/logger';
+import { splitListSpacing } from './listSpacing';
 import { EmptyState, LoadFailed, Loading, LoadingMore } from './LoadingViews';
 
 const TAG = 'FlatListMore';
@@ -64,6 +65,8 @@ export function PagedFlatList<T>({
   triggerRefresh,
   onRefresh,
   ref,
+  style,
+  contentContainerStyle,
   ...listProps
 }: PagedFlatListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
@@ -173,11 +176,13 @@ export function PagedFlatList<T>({
     [reload],
   );
 
+  const { spacing, rest } = splitListSpacing(style);
   return (
     <FlatList<T>
       ref={listRef}
       data={items}
-      contentContainerStyle={items.length === 0 ? styles.fill : undefined}
+      style={rest}
+      contentContainerStyle={[items.length === 0 ? styles.fill : undefined, spacing, contentContainerStyle]}
       ListEmptyComponent={
         <View style={styles.emptyFrame}>
           {refreshing ? <Loading /> : failed ? <LoadFailed onRetry={() => void reload()} /> : <EmptyState />}

@@ -34,6 +34,7 @@ import {
   loadUrl,
   type BannerItem,
 } from './bannerRules';
+import { useSeenOnScreen } from '../../hooks/useSeenOnScreen';
 
 export {
   getBannerHtmlContent,
@@ -200,16 +201,20 @@ export default function BannerCarousel({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // Rotation and exposures run only while the banner can be seen, not behind another screen
+  // or with the app in the background.
+  const seen = useSeenOnScreen();
+  const rotating = isReady && seen;
   const armStep = useCallback(() => {
     clearTimeout(timer.current);
-    if (!isReady || count < 2) return;
+    if (!rotating || count < 2) return;
     timer.current = setTimeout(() => {
       const next = current.current + 1 >= count ? 0 : current.current + 1;
       current.current = next;
       setIndex(next);
       pager.current?.scrollTo({ x: next * widthRef.current, y: 0, animated: true });
     }, STEP_MS);
-  }, [isReady, count]);
+  }, [rotating, count]);
 
   // A new list or readiness puts the pager back on its first slide.
   useEffect(() => {
@@ -217,13 +222,14 @@ export default function BannerCarousel({
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIndex(0);
     pager.current?.scrollTo({ x: 0, y: 0, animated: false });
+    return () => clearTimeout(settleTimer.current);
+  }, [count, isReady]);
+  // The first step waits longer, also when the banner is seen again.
+  useEffect(() => {
     clearTimeout(timer.current);
-    if (isReady && count >= 2) timer.current = setTimeout(armStep, FIRST_ADVANCE_MS);
-    return () => {
-      clearTimeout(timer.current);
-      clearTimeout(settleTimer.current);
-    };
-  }, [count, isReady, armStep]);
+    if (rotating && count >= 2) timer.current = setTimeout(armStep, FIRST_ADVANCE_MS);
+    return () => clearTimeout(timer.current);
+  }, [count, rotating, armStep]);
 
   const settle = useCallback(
     (offsetX: number) => {
@@ -257,8 +263,8 @@ export default function BannerCarousel({
 
   useEffect(() => {
     const item = list[index];
-    if (item) track(enableAdTrack, EventTypes.zorvo_AdExposure, item, bannerTypeForTrack);
-  }, [index, list, enableAdTrack, bannerTypeForTrack]);
+    if (item && seen) track(enableAdTrack, EventTypes.zorvo_AdExposure, item, bannerTypeForTrack);
+  }, [index, list, seen, enableAdTrack, bannerTypeForTrack]);
 
   const onTap = useCallback(
     (item: BannerItem) => {

@@ -32,7 +32,10 @@ export function HomeBottomAd({ style, ...props }: PlacementProps & { style?: Sty
     setBox({ choiceKey, key, shown: !!ad, loaded: !!ad && key === box.key && box.loaded });
   }
   const { shown, loaded } = box;
-  const hide = () => setBox((b) => ({ ...b, shown: false }));
+  // The media reports every load end (again at each redraw on the web): a state equal to the
+  // last one is kept, so the box is not drawn again for nothing.
+  const hide = () => setBox((b) => (b.shown ? { ...b, shown: false } : b));
+  const markLoaded = () => setBox((b) => (b.loaded ? b : { ...b, loaded: true }));
 
   // Once per choice, when the loaded box is on screen.
   const exposedFor = useRef<object | undefined>(undefined);
@@ -63,7 +66,7 @@ export function HomeBottomAd({ style, ...props }: PlacementProps & { style?: Sty
             materialType={ad.materialType}
             resizeMode="cover"
             style={{ width: '100%', aspectRatio: aspect }}
-            onLoadEnd={() => setBox((b) => ({ ...b, loaded: true }))}
+            onLoadEnd={markLoaded}
             onError={hide}
           />
         </Pressable>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dp2px } from '../../components/designPixel';
@@ -61,6 +61,22 @@ function useSecondsClock(running: boolean): number {
 const mediaKey = (ad: SplashAd) => `${String(ad.id)}-${ad.materialType}-${ad.cover}`;
 
 /**
+ * Whether the patch covers the room's video area, for the half-time ad beneath it. The patch
+ * tells its showing only after drawing; until it has told it for the current answer it counts
+ * as up, so a new answer never draws the half-time ad (nor reports it shown) under the patch.
+ */
+export function usePatchCover(): { patchVisible: boolean; onPatchVisibleChange: (visible: boolean) => void } {
+  const { data } = useSplashAd();
+  const drawnWith = useLatest(data);
+  const [told, setTold] = useState<{ visible: boolean; data: unknown }>({ visible: true, data: undefined });
+  const onPatchVisibleChange = useCallback(
+    (visible: boolean) => setTold({ visible, data: drawnWith.current }),
+    [drawnWith],
+  );
+  return { patchVisible: told.visible || told.data !== data, onPatchVisibleChange };
+}
+
+/**
  * A full-cover ad over the room's video area: the patch counts down and offers "CLOSE";
  * the half-time ads rotate inside their window, under a watermark.
  */
@@ -98,9 +114,10 @@ export function RoomPatchAd({
 
   const up = state.visible && state.list.length > 0;
   const reportVisible = useLatest(onVisibleChange);
+  // Told again on every answer, so that the half-time ad knows the patch has seen it.
   useEffect(() => {
     reportVisible.current?.(up);
-  }, [up, reportVisible]);
+  }, [up, reportVisible, data]);
 
   const loaded = currentLoaded(state);
   useEffect(() => {

@@ -3,6 +3,6 @@ export { HomeBottomAd } from './HomeBottomAd';
 export { HomePopAd } from './HomePopAd';
 export { MatchBanner } from './MatchBanner';
 export { RoomBanner } from './RoomBanner';
-export { RoomPatchAd } from './RoomPatchAd';
+export { RoomPatchAd, usePatchCover } from './RoomPatchAd';
 export { SplashAdGate } from './SplashAdGate';
 export { SPLASH_AD_QUERY_KEY, useSplashAd } from './useSplashAd';

@@ -16,7 +16,7 @@ interface Loaded {
 /**
  * The last balance loaded while the screen lives: asked for on every focus and on every
  * sign-in while the screen exists, and by `reload`, which resolves once the answer is in. A
- * failed load keeps what was shown; a balance loaded for someone else (before a sign-out, say)
+ * failed load keeps what was shown, an answer overtaken by a newer request is dropped; a balance loaded for someone else (before a sign-out, say)
  * is not shown, and undefined means no balance is known.
  */
 export function useSilverDiamondBalance(): {
@@ -27,10 +27,14 @@ export function useSilverDiamondBalance(): {
   const alive = useRef(true);
   const userId = useMyUserStore(currentUserIdOf);
 
+  // Only the newest request's answer is shown: a late answer to an earlier one would bring
+  // back a balance spent since (and let the price check pass goods the server refuses).
+  const latest = useRef(0);
   const reload = useCallback(async () => {
     const askedFor = currentUserId();
+    const request = ++latest.current;
     const account = await fetchSilverDiamondAccount();
-    if (account && alive.current) setLoaded({ account, owner: askedFor });
+    if (account && alive.current && request === latest.current) setLoaded({ account, owner: askedFor });
   }, []);
   const load = useCallback(() => {
     void reload();

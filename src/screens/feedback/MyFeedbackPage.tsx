@@ -13,7 +13,8 @@ import { counterText, FEEDBACK_ISSUE_TYPES, FEEDBACK_MAX_LENGTH } from './feedba
 import { useFeedbackForm } from './useFeedbackForm';
 
 const YELLOW = '#FFC933';
-const LABEL = { color: '#F4F4F4', fontSize: dp2px(14), ...textStart() } as const;
+// The side follows the language, so the label style is made at each drawing.
+const label = () => ({ color: '#F4F4F4', fontSize: dp2px(14), ...textStart() }) as const;
 const GREY_BUTTON = ['#999999', '#999999'] as const;
 
 function Screenshot({ address, onDelete }: { address: string; onDelete: () => void }) {
@@ -61,7 +62,7 @@ export function MyFeedbackPage() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: dp2px(16), paddingBottom: dp2px(40) }}
       >
-        <Text style={LABEL}>{t('feedback.issueType')}</Text>
+        <Text style={label()}>{t('feedback.issueType')}</Text>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: dp2px(8), marginTop: dp2px(12) }}>
           {FEEDBACK_ISSUE_TYPES.map(({ code, key }) => {
             const chosen = form.type === code;
@@ -92,7 +93,7 @@ export function MyFeedbackPage() {
         </View>
 
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp2px(24) }}>
-          <Text style={{ ...LABEL, flex: 1 }}>{t('feedback.feedbackContent')}</Text>
+          <Text style={{ ...label(), flex: 1 }}>{t('feedback.feedbackContent')}</Text>
           <Text testID="feedback-counter" style={{ color: 'rgba(255,255,255,0.45)', fontSize: dp2px(12) }}>
             {counterText(form.content)}
           </Text>
@@ -141,7 +142,7 @@ export function MyFeedbackPage() {
           </View>
         </View>
 
-        <Text style={{ ...LABEL, marginTop: dp2px(24) }}>{t('feedback.optionalContact')}</Text>
+        <Text style={{ ...label(), marginTop: dp2px(24) }}>{t('feedback.optionalContact')}</Text>
         <TextInput
           testID="feedback-contact"
           value={form.contactWay}

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { DialogModal } from '../../components/modal/DialogModal';
 import { GradientPill, ORANGE_GRADIENT } from '../../components/buttons';
 import { dp2px } from '../../components/designPixel';
 import { ZorvoImage } from '../../components/image';
@@ -22,7 +23,7 @@ import {
 export function LinkCopiedDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { t } = useTranslation();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <DialogModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View
         testID="invite-copied-dialog"
         style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center' }}
@@ -54,7 +55,7 @@ export function LinkCopiedDialog({ visible, onClose }: { visible: boolean; onClo
           </GradientPill>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -15,7 +15,13 @@ export function ClockIcon() {
 /** The exchange dialogs' card picture (312 × 342 dp): a pale green card with a gift-ribbon glow. */
 export function ExchangeCardPicture() {
   return (
-    <Svg width={dp2px(312)} height={dp2px(342)} viewBox="0 0 312 342" style={{ position: 'absolute' }}>
+    // Pinned to the card's corner: without offsets the web build places it below the card's padding.
+    <Svg
+      width={dp2px(312)}
+      height={dp2px(342)}
+      viewBox="0 0 312 342"
+      style={{ position: 'absolute', top: 0, left: 0 }}
+    >
       <Defs>
         <LinearGradient id="exchange-bg" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#E3FFE9" />

@@ -67,6 +67,9 @@ export interface MeHeaderProps {
   onEdit: () => void;
 }
 
+// The ball of the page's artwork takes the last 84 dp of the width, from just under the name.
+const BALL_ROOM = dp2px(84);
+
 /** Who is signed in, or the invitation to sign in; the whole block is one touch target. */
 export function MeHeader({ model, onPress, onEdit }: MeHeaderProps) {
   const { t } = useTranslation();
@@ -91,7 +94,14 @@ export function MeHeader({ model, onPress, onEdit }: MeHeaderProps) {
           />
         ) : null}
       </View>
-      <View style={{ flex: 1, justifyContent: 'center', ...marginInline(dp2px(8)) }}>
+      {/* A guest's long second line wraps before the ball; a signed-in user's edit icon stands there. */}
+      <View
+        style={{
+          flex: 1,
+          justifyContent: 'center',
+          ...marginInline(dp2px(8), signedIn ? 0 : BALL_ROOM),
+        }}
+      >
         <Text
           testID="me-name"
           numberOfLines={1}

@@ -96,7 +96,7 @@ function Editor({ user }: { user: MyUser }) {
         <Text style={{ color: '#FFFFFF', fontWeight: 'bold' }}>{t('key46')}</Text>
       </GradientPill>
       <View style={{ position: 'absolute', bottom: dp2px(45), left: 0, right: 0 }}>
-        <ProfileRewardHint testID="person-reward" color="#FFC933" />
+        <ProfileRewardHint testID="person-reward" color="#FFC933" onScreen />
       </View>
     </View>
   );

@@ -8,7 +8,7 @@ import { IMAGE_PLACEHOLDER, replaceLiveCdnDomain, ZorvoImage } from '../../compo
 import { firstPosterUrl, isPinned, shownViewCount, type NewsRecord } from './newsRecord';
 import { NewsPvIcon } from './NewsPvIcon';
 import { newsTimeLabel } from './timeLabel';
-import { marginInline } from '../../translations/mirror';
+import { marginInline, textDirection } from '../../translations/mirror';
 
 /** Width over height of the pinned card's picture (343 : 190). */
 export const PINNED_ASPECT_RATIO = 343 / 190;
@@ -80,7 +80,11 @@ function NewsItemCard({ item }: NewsItemProps) {
           <Poster item={item} style={StyleSheet.absoluteFill} />
           <View style={styles.shade} />
           <View style={styles.pinnedText}>
-            <Text testID="news-item-title" numberOfLines={2} style={[styles.title, styles.pinnedTitle]}>
+            <Text
+              testID="news-item-title"
+              numberOfLines={2}
+              style={[styles.title, styles.pinnedTitle, textDirection()]}
+            >
               {item.sport_live_news_title}
             </Text>
             <Meta item={item} pinned />
@@ -99,7 +103,7 @@ function NewsItemCard({ item }: NewsItemProps) {
     >
       <Poster item={item} style={[styles.rowPoster, marginInline(0, dp2px(8))]} />
       <View style={styles.rowText}>
-        <Text testID="news-item-title" numberOfLines={3} style={styles.title}>
+        <Text testID="news-item-title" numberOfLines={3} style={[styles.title, textDirection()]}>
           {item.sport_live_news_title}
         </Text>
         <View style={styles.rowMeta}>

@@ -24,7 +24,17 @@ function Control({ control, testID }: { control: BoundTaskControl; testID: strin
             paddingHorizontal: dp2px(4),
           }}
         >
-          <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: dp2px(12), fontWeight: '600' }}>
+          {/* The pill keeps its width; a long label takes a second, smaller line. */}
+          <Text
+            numberOfLines={2}
+            style={{
+              color: '#FFFFFF',
+              fontSize: dp2px(11),
+              lineHeight: dp2px(13),
+              fontWeight: '600',
+              textAlign: 'center',
+            }}
+          >
             {control.text}
           </Text>
         </GradientPill>
@@ -72,7 +82,7 @@ export function TaskRow({ testID, icon, name, reward, control }: TaskRowProps) {
       <View style={{ flex: 1, ...marginInline(dp2px(10), dp2px(8)) }}>
         <Text
           testID={`${testID}-name`}
-          numberOfLines={1}
+          numberOfLines={2}
           style={{ color: REWARD_TEXT, fontSize: dp2px(14), fontWeight: '500', ...textStart() }}
         >
           {name}

@@ -6,6 +6,7 @@ import { dp2px } from '../../components/designPixel';
 import { ZorvoImage, formatImage } from '../../components/image';
 import type { TeamProfile, TeamStandingRow } from './teamRecord';
 import { badgeColour, positionText, recordText } from './teamRules';
+import { textDirection } from '../../translations/mirror';
 
 export interface TeanIntroProps {
   data: TeamProfile;
@@ -45,7 +46,7 @@ export function TeanIntro({ data, currentTeam }: TeanIntroProps) {
         style={styles.logo}
         contentFit="contain"
       />
-      <Text testID="team-name" style={styles.name}>
+      <Text testID="team-name" style={[styles.name, textDirection()]}>
         {data.name}
       </Text>
       <View style={styles.grid}>

@@ -2,7 +2,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { DialogModal } from '../../components/modal/DialogModal';
 import { handleUrlNavigation } from '../../app/urlRouter';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { NewsHtml } from '../../components/newsHtml';
@@ -58,7 +59,13 @@ export function WorldCupClaimModal({ open, onClose }: { open: boolean; onClose: 
     );
   };
   return (
-    <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <DialogModal
+      visible={open}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.dialogBackdrop} testID="worldcup-claim-dialog">
         <View style={styles.dialogArt}>
           <Image source={ARTWORK} style={styles.dialogArt} resizeMode="stretch" />
@@ -92,6 +99,6 @@ export function WorldCupClaimModal({ open, onClose }: { open: boolean; onClose: 
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

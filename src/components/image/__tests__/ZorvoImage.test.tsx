@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { imagesTable } from '../../../theme/assets/images';
 import { ZorvoImage } from '../ZorvoImage';
 import {
@@ -75,6 +76,21 @@ test('a new address for the same image is sized again', () => {
   const next = `https://${PRODUCT_IMAGE_HOST}/team/8.png`;
   rerender(<ZorvoImage testID="img" source={{ uri: next }} style={{ width: 10 }} />);
   expect(shown()?.uri).toBe(resized(next, 16));
+});
+
+test('a redraw with an equal address and headers keeps the source record; new headers make a new one', () => {
+  const draw = (headers?: Record<string, string>) => (
+    <ZorvoImage testID="img" source={{ uri: PICTURE, headers }} style={{ width: 10 }} />
+  );
+  // The record handed to the image view, before its own wrapping.
+  const given = () => screen.UNSAFE_getByType(Image).props.source as unknown;
+  const { rerender } = render(draw({ 'X-Trace': '1' }));
+  const first = given();
+  rerender(draw({ 'X-Trace': '1' }));
+  expect(given()).toBe(first);
+  rerender(draw({ 'X-Trace': '2' }));
+  expect(given()).not.toBe(first);
+  expect(shown()?.headers).toEqual({ 'X-Trace': '2', Accept: IMAGE_ACCEPT });
 });
 
 test.each([

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 import dp2px from '../../designPixel/dp2px';
+import { i18n, I18nProvider, initI18n } from '../../../translations';
 import { CommonModal, useLoading, type CommonModalProps } from '..';
+
+beforeAll(() => initI18n());
 
 describe('useLoading', () => {
   test('one hide closes the spinner after any number of shows', () => {
@@ -53,14 +56,34 @@ describe('CommonModal', () => {
     expect(screen.queryByTestId('common-modal-confirm') !== null).toBe(confirm);
   });
 
-  test('a lone confirm button has no space before it; after cancel it has 12', () => {
-    const marginStart = () =>
-      StyleSheet.flatten(screen.getByTestId('common-modal-confirm').props.style).marginStart;
+  test('two buttons stand 12 apart by the gap of their row, in either direction; a lone one has no margin', () => {
+    const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     open({ confirmText: 'Yes' });
-    expect(marginStart()).toBeUndefined();
+    expect(flat('common-modal-confirm').marginStart).toBeUndefined();
     screen.unmount();
     open({ confirmText: 'Yes', cancelText: 'No' });
-    expect(marginStart()).toBe(dp2px(12));
+    expect(flat('common-modal-buttons').gap).toBe(dp2px(12));
+    for (const side of ['marginStart', 'marginEnd', 'marginLeft', 'marginRight'] as const) {
+      expect(flat('common-modal-confirm')[side]).toBeUndefined();
+      expect(flat('common-modal-cancel')[side]).toBeUndefined();
+    }
+  });
+
+  test.each([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ])('in %s the dialog is laid out %s, as the screens are', async (language, direction) => {
+    await act(() => i18n.changeLanguage(language).then(() => undefined));
+    open({ confirmText: 'Yes' });
+    const layer = screen.UNSAFE_getByType(Modal).props.children as { type: unknown };
+    expect(layer.type).toBe(I18nProvider);
+    const directed = screen
+      .UNSAFE_getByType(I18nProvider)
+      .findAll(
+        (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.direction !== undefined,
+      );
+    expect(StyleSheet.flatten(directed[0]?.props.style).direction).toBe(direction);
+    await act(() => i18n.changeLanguage('en').then(() => undefined));
   });
 
   test('the close request falls back to onCancel; its own handler wins', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { AppState, Dimensions, StyleSheet } from 'react-native';
 import { handleUrlNavigation } from '../../../app/urlRouter';
 import { dp2px } from '../../../components/designPixel';
 import { getImageSize } from '../../../components/image/imageCache';
@@ -212,6 +213,51 @@ describe('BannerCarousel', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     expect(scrolls.at(-1)).toEqual({ x: 0, y: 0, animated: true });
     expect(exposures()).toEqual(['8001', '8002', '8001']);
+  });
+
+  test('rotation and exposures stop while another screen covers it or the app is in the background', async () => {
+    // A screen's focus events and the app state, as the navigator and the system send them.
+    let focused = true;
+    const listeners = new Map<string, Set<() => void>>();
+    const emit = (name: string) => listeners.get(name)?.forEach((listener) => listener());
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (name: string, listener: () => void) => {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)?.add(listener);
+        return () => listeners.get(name)?.delete(listener);
+      },
+    };
+    let appState: (state: string) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      appState = handler as (state: string) => void;
+      return { remove: () => undefined } as never;
+    });
+    const step = () => act(async () => jest.advanceTimersByTime(6000));
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <BannerCarousel items={[item(1), item(2), item(3)]} language="en" enableAdTrack />
+      </NavigationContext.Provider>,
+    );
+    await step();
+    expect(exposures()).toEqual(['8001', '8002']);
+
+    focused = false;
+    act(() => emit('blur'));
+    for (let i = 0; i < 10; i += 1) await step();
+    expect(exposures()).toEqual(['8001', '8002']);
+
+    focused = true;
+    act(() => emit('focus'));
+    await step();
+    expect(exposures()).toEqual(['8001', '8002', '8002', '8003']);
+
+    act(() => appState('background'));
+    for (let i = 0; i < 10; i += 1) await step();
+    expect(exposures()).toHaveLength(4);
+    act(() => appState('active'));
+    await step();
+    expect(exposures()).toEqual(['8001', '8002', '8002', '8003', '8003', '8001']);
   });
 
   test('a swipe cancels the step; the next step comes 5 s after the swipe has settled', async () => {

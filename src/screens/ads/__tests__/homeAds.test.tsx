@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Image } from 'expo-image';
+import { Profiler, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { dp2px } from '../../../components/designPixel';
 import { getImageSize } from '../../../components/image/imageCache';
@@ -238,6 +239,27 @@ describe('placements', () => {
       fireEvent.press(screen.getByTestId('home-bottom-ad-creative'));
       expect(events('zorvo_ClickAd')).toHaveLength(2);
       expect(clicks).toHaveLength(2);
+    });
+
+    test('a repeated load end draws nothing again, so the creative keeps its source and is not fetched anew', () => {
+      start(answer({ PageEndFloating: [floating(4)] }));
+      let commits = 0;
+      render(
+        <Profiler id="ad" onRender={() => void (commits += 1)}>
+          <HomeBottomAd />
+        </Profiler>,
+        { wrapper: Wrap },
+      );
+      const media = () => screen.UNSAFE_getByProps({ materialType: 'image' });
+      const picture = () => screen.UNSAFE_getByType(Image).props.source as unknown;
+      fireEvent(media(), 'loadEnd');
+      const source = picture();
+      const drawn = commits;
+      for (let i = 0; i < 5; i += 1) fireEvent(media(), 'loadEnd');
+      // React may draw once more to find the state unchanged, never once per load end.
+      expect(commits - drawn).toBeLessThanOrEqual(1);
+      expect(picture()).toBe(source);
+      expect(events('zorvo_AdExposure')).toHaveLength(1);
     });
 
     test('closed, it stays closed on an equal refresh and comes back with a new exposure on a changed answer', async () => {

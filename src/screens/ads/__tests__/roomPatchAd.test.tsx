@@ -7,7 +7,7 @@ import { adsApi } from '../../../services/api/adsApi';
 import { addSplashAdClickListener } from '../adEvents';
 import type { SplashAd } from '../adRecords';
 import { countdownStep, initialPatchState, moveOn, showsClose, takeList, windowOpen } from '../patchRules';
-import { RoomPatchAd } from '../RoomPatchAd';
+import { RoomPatchAd, usePatchCover } from '../RoomPatchAd';
 import { SPLASH_AD_QUERY_KEY } from '../useSplashAd';
 
 jest.mock('../../../components/image/imageCache', () => ({
@@ -250,6 +250,40 @@ describe('RoomPatchAd', () => {
       await tick(3000);
       expect(screen.queryByTestId('room-halftime-ad')).toBeNull();
       expect(exposures()).toEqual([]);
+    });
+
+    test('the half-time refetch while the patch shows: no exposure until the patch closes, then one', async () => {
+      // The two overlays as the room header lays them out.
+      function Overlays() {
+        const { patchVisible, onPatchVisibleChange } = usePatchCover();
+        return (
+          <>
+            {halfTime({ isPatchVisible: patchVisible })}
+            <RoomPatchAd positionType="Patch" onVisibleChange={onPatchVisibleChange} />
+          </>
+        );
+      }
+      start(answer({ Patch: [creative(1, { triggerCloseSeconds: 1 })] }));
+      render(<Overlays />, { wrapper: Wrap });
+      loaded();
+      await tick();
+      fireEvent.press(screen.getByTestId('room-patch-ad-close'));
+
+      // Half time: the answer now holds a new patch and the half-time ads.
+      await refresh(answer({ Patch: [creative(2, { triggerCloseSeconds: 1 })], HalfTime: [creative(3)] }));
+      expect(screen.getByTestId('room-patch-ad')).toBeTruthy();
+      expect(screen.queryByTestId('room-halftime-ad')).toBeNull();
+      expect(exposures().filter((e) => e.banner_type === 'HalfTime')).toEqual([]);
+
+      loaded();
+      await tick();
+      fireEvent.press(screen.getByTestId('room-patch-ad-close'));
+      expect(screen.getByTestId('room-halftime-ad')).toBeTruthy();
+      expect(exposures().map((e) => [e.activity_id, e.banner_type])).toEqual([
+        ['8001', 'Patch'],
+        ['8002', 'Patch'],
+        ['8003', 'HalfTime'],
+      ]);
     });
 
     test('shows with its first exposure once the patch is down', async () => {

@@ -23,13 +23,24 @@ export interface RegisterActionSheetProps {
 
 export { DiamondIcon };
 
-/** The centred, wrapping line of a diamond reward offer. */
-export function RewardRow({ testID, children }: { testID: string; children: ReactNode }) {
+/**
+ * The centred, wrapping line of a diamond reward offer. A screen is laid out in the interface's
+ * direction already; the sheets are drawn left to right, so there the row turns itself.
+ */
+export function RewardRow({
+  testID,
+  onScreen = false,
+  children,
+}: {
+  testID: string;
+  onScreen?: boolean;
+  children: ReactNode;
+}) {
   return (
     <View
       testID={testID}
       style={{
-        flexDirection: I18nServer.isRTL() ? 'row-reverse' : 'row',
+        flexDirection: !onScreen && I18nServer.isRTL() ? 'row-reverse' : 'row',
         flexWrap: 'wrap',
         justifyContent: 'center',
         alignItems: 'center',

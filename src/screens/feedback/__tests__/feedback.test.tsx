@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { imagePickerFake } from '../../../platform/imagePicker/memory';
 import { api, uploadApi } from '../../../services/api';
 import { i18n, initI18n } from '../../../translations';
@@ -66,6 +67,16 @@ describe('feedback form', () => {
     expect(screen.getByTestId('feedback-counter')).toHaveTextContent('1/500');
     expect(screen.getByTestId('feedback-content').props.maxLength).toBe(500);
     expect(send).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ])('in %s the labels stand at the %s, whichever language the page loaded in', async (language, side) => {
+    await act(() => i18n.changeLanguage(language).then(() => undefined));
+    renderScreen(<MyFeedbackPage />);
+    for (const label of [i18n.t('feedback.issueType'), i18n.t('feedback.optionalContact')])
+      expect(StyleSheet.flatten(screen.getByText(label).props.style).textAlign).toBe(side);
   });
 
   test('screenshots upload as picked, once per address, and leave in order when deleted', async () => {

@@ -139,6 +139,26 @@ describe('balance and exchange', () => {
     expect(visible('exchange-success')).toBe(false);
   });
 
+  test('two balance requests answered out of order: the newest answer wins and the price check follows it', async () => {
+    // The opening request hangs until after the exchange's reload has answered.
+    let answerOpening: (value: unknown) => void = () => undefined;
+    account.mockReturnValueOnce(new Promise((resolve) => (answerOpening = resolve)));
+    shelf = [goods('g1', { currencyNum: 100 }), goods('g3', { currencyNum: 30 })];
+    await openMall();
+    fireEvent.press(screen.getByTestId('goods-g3-exchange'));
+    account.mockResolvedValue(reply({ silverDiamond: 70 }));
+    fireEvent.press(within(screen.getByTestId('exchange-confirm')).getByTestId('exchange-confirm-button'));
+    await flush();
+    expect(screen.getByTestId('mall-balance')).toHaveTextContent('70');
+
+    await act(async () => answerOpening(reply({ silverDiamond: 100 })));
+    expect(screen.getByTestId('mall-balance')).toHaveTextContent('70');
+    fireEvent.press(screen.getByTestId('exchange-go-check'));
+    fireEvent.press(screen.getByTestId('goods-g1-exchange'));
+    expect(screen.getByTestId('common-modal-title')).toHaveTextContent('Insufficient balance');
+    expect(buy).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     [
       'a non-2xx refusal with 1003',

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { api } from '../../../services/api';
@@ -121,6 +122,47 @@ describe('news tab list', () => {
     });
     act(() => useMyUserStore.setState({ myUser: null }));
     expect(tabs().selected).toBe('Headlines');
+  });
+
+  it('covered by an article, the pager falling back to its first page and a sign-in keep the category', async () => {
+    // The screen's focus, as the navigator tells it.
+    let focused = true;
+    const listeners = new Map<string, Set<() => void>>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (name: string, listener: () => void) => {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)?.add(listener);
+        return () => listeners.get(name)?.delete(listener);
+      },
+    };
+    const setFocus = (now: boolean) => {
+      focused = now;
+      act(() => listeners.get(now ? 'focus' : 'blur')?.forEach((listener) => listener()));
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <NewsTabList />
+      </NavigationContext.Provider>,
+    );
+    await screen.findByText('Match reports');
+    fireEvent.press(screen.getByText('Match reports'));
+    const pager = screen.getByTestId('news-tab-page-All').parent!.parent!;
+    const restAt = (page: number) =>
+      fireEvent(pager, 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
+      });
+    restAt(2);
+
+    setFocus(false);
+    // Hidden, the browser puts the pager back on its first page and says so.
+    restAt(0);
+    act(() => useMyUserStore.setState({ myUser: user }));
+    setFocus(true);
+    expect(tabs()).toEqual({
+      titles: ['Favorite', 'All', 'Headlines', 'Match reports'],
+      selected: 'Match reports',
+    });
   });
 
   it('signing out while on Favorite falls back to the first tab', async () => {

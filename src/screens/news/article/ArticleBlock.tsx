@@ -13,7 +13,7 @@ import type { NewsMatchSide, NewsRecord } from '../newsRecord';
 import { newsTimeLabel } from '../timeLabel';
 import { articleChips, type ArticleChip } from './articleRules';
 import { DetailMore } from './DetailMore';
-import { marginInline } from '../../../translations/mirror';
+import { marginInline, textDirection } from '../../../translations/mirror';
 
 const TAG = 'News';
 // News pages are dark whatever the theme variant.
@@ -35,7 +35,7 @@ function Chip({ chip }: { chip: ArticleChip }) {
   const side = (s: NewsMatchSide | undefined, name: string) => (
     <>
       {s ? <ChipLogo uri={s.logo} /> : null}
-      <Text style={styles.chipName}>{name}</Text>
+      <Text style={[styles.chipName, textDirection()]}>{name}</Text>
     </>
   );
   return (
@@ -48,7 +48,7 @@ function Chip({ chip }: { chip: ArticleChip }) {
       {chip.kind === 'tag' ? (
         <>
           <ChipLogo uri={chip.logo} />
-          <Text style={styles.chipName}>{chip.name}</Text>
+          <Text style={[styles.chipName, textDirection()]}>{chip.name}</Text>
         </>
       ) : (
         <>
@@ -84,14 +84,17 @@ export function ArticleBlock({ record, timeLabel }: { record: NewsRecord; timeLa
 
   return (
     <View testID={`article-${record.news_id}`} style={styles.block}>
-      <Text testID="article-title" style={styles.title}>
+      <Text testID="article-title" style={[styles.title, textDirection()]}>
         {record.sport_live_news_title}
       </Text>
       <View style={styles.byline}>
         {author && author.avatar ? (
           <>
             <ZorvoImage source={{ uri: author.avatar }} contentFit="contain" style={styles.avatar} />
-            <Text testID="article-author" style={[styles.nickname, marginInline(dp2px(5), dp2px(10))]}>
+            <Text
+              testID="article-author"
+              style={[styles.nickname, marginInline(dp2px(5), dp2px(10)), textDirection()]}
+            >
               {author.nickname}
             </Text>
           </>

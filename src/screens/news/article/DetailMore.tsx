@@ -10,7 +10,7 @@ import { isRecord } from '../../../services/http/hiddenCompetitions';
 import { articleParams } from '../NewsItem';
 import { firstPosterUrl, newsKey, toNewsRecords, type NewsRecord } from '../newsRecord';
 import { relatedChipNames, tagsKey } from './articleRules';
-import { marginInline } from '../../../translations/mirror';
+import { marginInline, textDirection } from '../../../translations/mirror';
 
 export interface DetailMoreProps {
   /** Record id of the article shown; it is left out of the list. */
@@ -45,7 +45,7 @@ function RelatedRow({ item }: { item: NewsRecord }) {
       onPress={() => navigation.push(Paths.News, params)}
     >
       <View style={styles.text}>
-        <Text numberOfLines={3} style={styles.title}>
+        <Text numberOfLines={3} style={[styles.title, textDirection()]}>
           {item.sport_live_news_title}
         </Text>
         <View style={styles.chips}>
@@ -56,7 +56,7 @@ function RelatedRow({ item }: { item: NewsRecord }) {
               style={[styles.chip, marginInline(dp2px(4))]}
               onPress={() => navigation.navigate(Paths.News, params)}
             >
-              <Text style={styles.chipText}>{`${name} `}</Text>
+              <Text style={[styles.chipText, textDirection()]}>{`${name} `}</Text>
             </Pressable>
           ))}
         </View>

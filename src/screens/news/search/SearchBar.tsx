@@ -214,8 +214,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: dp2px(10),
   },
   hint: { flex: 1, color: '#A0A0A0', fontSize: dp2px(12) },
-  // The box is the field's frame; the browser's focus outline would draw a second one.
-  input: { flex: 1, height: '100%', color: '#F4F4F4', fontSize: dp2px(14), padding: 0, outlineWidth: 0 },
-  cancel: { height: dp2px(34), justifyContent: 'center' },
+  // The box is the field's frame; the browser's focus outline would draw a second one (its
+  // "auto" style ignores a zero width, so a solid one of no width replaces it).
+  input: {
+    flex: 1,
+    height: '100%',
+    color: '#F4F4F4',
+    fontSize: dp2px(14),
+    padding: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
+  // A short word (Arabic) still gets a full touch target.
+  cancel: { height: dp2px(34), minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: '#F4F4F4', fontSize: dp2px(14) },
 });

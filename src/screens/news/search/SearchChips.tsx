@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../../components/designPixel';
-import { marginInline } from '../../../translations/mirror';
+import { marginInline, textDirection } from '../../../translations/mirror';
 import type { HotSearchItem } from './searchRecord';
 import { HotIcon } from './searchIcons';
 
@@ -19,7 +19,7 @@ function Chip({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.chip}>
       {icon ? <View style={marginInline(0, dp2px(4))}>{icon}</View> : null}
-      <Text numberOfLines={1} style={styles.chipText}>
+      <Text numberOfLines={1} style={[styles.chipText, textDirection()]}>
         {label}
       </Text>
     </Pressable>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
 import { dp2px } from '../../../components/designPixel';
 import { formatImage } from '../../../components/image';
-import { marginInline, textStart } from '../../../translations/mirror';
+import { marginInline, textDirection, textStart } from '../../../translations/mirror';
 import { LogoCircle } from '../../collection/LogoCircle';
 import type { MatchRecord } from '../../home/matchRecord';
 import { Badge } from '../../home/homeImages';
@@ -128,7 +128,7 @@ function GridCell({ testID, logo, name, target }: LogoLinkProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.cell}>
       <Badge uri={logo} size={48} />
-      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.cellName}>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.cellName, textDirection()]}>
         {name}
       </Text>
     </Pressable>

@@ -12,6 +12,7 @@ import { CollectionNewsList, NewsList } from '../NewsList';
 import { SearchBar } from '../search/SearchBar';
 import { buildNewsTabs, selectedTabIndex, toNewsKinds, type NewsKind, type NewsTab } from './tabRules';
 import { marginInline } from '../../../translations/mirror';
+import { useSeenOnScreen } from '../../../hooks/useSeenOnScreen';
 
 const TAG = 'NewsTabList';
 // The button is 40 dp square: 16 dp of arrow inside 12 dp of room on each side.
@@ -128,6 +129,13 @@ export function NewsTabList({ showSearch = false, id = '', backIcon = false }: N
     const tab = tabs[index];
     if (tab) setSelectedKey(tab.key);
   };
+  // Where the pager's pages rest counts only while they can be seen: a covered screen's pager
+  // is not laid out (the web build hides it and its pages fall back to the first), and its
+  // report would move the selection off the category being read.
+  const seen = useSeenOnScreen();
+  const onPagerSelect = (index: number) => {
+    if (seen) select(index);
+  };
 
   const pages = useMemo(
     () => tabs.map((tab) => ({ key: tab.key, render: () => <NewsPage tab={tab} /> })),
@@ -165,7 +173,7 @@ export function NewsTabList({ showSearch = false, id = '', backIcon = false }: N
           testIDPrefix="news-tab-page"
           pages={pages}
           selectedIndex={selectedIndex}
-          onSelect={select}
+          onSelect={onPagerSelect}
         />
         {panelOpen ? (
           <CategoryPanel

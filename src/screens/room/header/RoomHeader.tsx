@@ -12,7 +12,7 @@ import { IconButton, touchSlop } from '../../../components/kit';
 import { Loading } from '../../../components/pagedList';
 import { I18nServer } from '../../../translations';
 import type { MatchRecord, MatchTeam } from '../../home/matchRecord';
-import { HomeBottomAd, HomePopAd, RoomPatchAd, useSplashAd } from '../../ads';
+import { HomeBottomAd, HomePopAd, RoomPatchAd, usePatchCover, useSplashAd } from '../../ads';
 import { RoomMode, useRoomContext, useRoomFrame } from '../RoomContext';
 import { Animated } from './Animated';
 import {
@@ -86,7 +86,7 @@ export function RoomHeader() {
   const { roomMode, roomStatus, loading, headerHeight, selectedTabKey, halfAdsClosedByIM, loadData } =
     useRoomFrame();
   const rtl = I18nServer.isRTL();
-  const [patchVisible, setPatchVisible] = useState(true);
+  const { patchVisible, onPatchVisibleChange } = usePatchCover();
   const keyboardLift = useKeyboardLift();
   const sendRoomExit = useRoomAnalytics(roomMode, matchId, roomStatus, t);
   const { data: adAnswer, refetch: refetchAdAnswer } = useSplashAd();
@@ -218,7 +218,7 @@ export function RoomHeader() {
               positionType="Patch"
               pageName="MATCH"
               zIndex={99}
-              onVisibleChange={setPatchVisible}
+              onVisibleChange={onPatchVisibleChange}
             />
           </View>
         ) : null}

@@ -13,6 +13,7 @@ import { useMyUserStore, type MyUser } from '../../../store/userStore';
 import { i18n, initI18n } from '../../../translations/i18n';
 import { api } from '../../api';
 import { getDeviceId } from '../../deviceId';
+import { getEnvConfig } from '../../env';
 import { storage, StorageKeys } from '../../storage';
 import { registerBackgroundNotificationHandler } from '../backgroundHandler';
 import { PushService } from '../PushService';
@@ -318,7 +319,9 @@ describe('presses', () => {
 
   test('home links from a press fill the home jump stores', async () => {
     const view = await mountSignedIn();
-    act(() => push.openFromBackground({ data: { url: 'https://any.host/home/schedule/2024-06-01' } }));
+    // A link of the app's own web site.
+    const url = `${getEnvConfig().X_HTTP_HOST}home/schedule/2024-06-01`;
+    act(() => push.openFromBackground({ data: { url } }));
     expect(navigate).toHaveBeenCalledWith('Home', { back_icon: true });
     expect(useHomePageJumpStore.getState().page).toBe('schedule');
     expect(useScheduleJumpStore.getState().date).toBe('2024-06-01');
