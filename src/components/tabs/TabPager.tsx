@@ -222,7 +222,17 @@ export function TabPager({
   };
   const webProps: object = web ? { onWheel: wheel } : {};
 
-  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setMeasured(width);
+    // A browser forgets the scroll offset of a pager it hid (a screen pushed over it): shown
+    // again, the selected page goes back in place, and nothing is taken for a swipe.
+    const node = web && width > 0 ? scrollNode(scroller.current) : null;
+    if (!node || byReader.current) return;
+    const { count: n, direction: dir, selectedIndex: selected } = latest.current;
+    const slot = pageSlot(selected, n, dir);
+    if (Math.abs(node.scrollLeft - slot * width) > 1) show(selected, false);
+  };
   // Pages laid out anew (a width or a page list the first scroll came too early for).
   const contentWidth = useRef(0);
   const onContentSizeChange = (width: number) => {

@@ -254,6 +254,21 @@ describe('in the browser', () => {
     expect(onSelect).toHaveBeenCalledWith(2);
   });
 
+  it('a pager the browser hid and showed again puts the selected page back, selecting nothing', () => {
+    const { onSelect } = renderPager('rtl', 1);
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('pager'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 500 } },
+      });
+    layout(0);
+    node.scrollLeft = 0;
+    scrollTo.mockClear();
+    layout(WIDTH);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 600, y: 0, animated: false });
+    node.rest(600);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
   it('a slide of ours that the browser stopped short is put on its page', () => {
     const { select, onSelect } = renderPager('ltr', 0);
     select(2);
