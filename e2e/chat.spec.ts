@@ -208,12 +208,10 @@ describe('room chat', () => {
     const [first, second] = await chatMatches();
     const joined = await openChat(app, first);
     const tag = `back${Date.now()}`;
-    await roomControl({
-      action: 'chat',
-      matchId: first,
-      text: `${tag} see https://zorvo.invalid/game/match/${second}`,
-    });
-    await app.page.getByText(`https://zorvo.invalid/game/match/${second}`, { exact: true }).click();
+    // A link of the operator's own web site (the stand-in plays it) opens in the app.
+    const link = `${apiUrl()}/game/match/${second}`;
+    await roomControl({ action: 'chat', matchId: first, text: `${tag} see ${link}` });
+    await app.page.getByText(link, { exact: true }).click();
     await ownConnectionIn(app, `zorvo_${second}`);
     await app.page.locator('[data-testid="room-header-back"]').filter({ visible: true }).click();
     await until('the second room left', async () => {

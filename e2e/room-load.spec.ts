@@ -113,7 +113,10 @@ describe('room: a match lookup that fails', () => {
 
 /** The title of the selected room tab. */
 const selectedTab = (app: AppSession) =>
-  app.page.locator('[role="tab"][aria-selected="true"]').filter({ visible: true }).textContent();
+  app.page
+    .locator('[role="tab"][aria-selected="true"][data-testid^="tab-"]')
+    .filter({ visible: true })
+    .textContent();
 
 describe('room: the reload at kick-off', () => {
   for (const language of ['en', 'ar']) {
