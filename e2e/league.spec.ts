@@ -213,11 +213,11 @@ describe('competition page', () => {
     },
   );
 
-  appTest('Arabic: the standings pager swipes inside the page pager, each on its own', async (app) => {
+  /** A league's Standing tab in Arabic, its table drawn. */
+  async function openArabicStandings(app: AppSession): Promise<void> {
     const { league } = await pickLeague();
     await app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), 'ar');
     await openLeague(app, league.name_en);
-    // Standing, then Data, in Arabic.
     await tab(app, 'الترتيب').click();
     await inView(app, 'league-tab-Standing');
     await inView(app, 'standing-page-ranking');
@@ -225,6 +225,11 @@ describe('competition page', () => {
       .locator('[data-testid^="standing-row-"]')
       .first()
       .waitFor({ state: 'visible', timeout: 15_000 });
+  }
+
+  appTest('Arabic: the standings pager swipes inside the page pager, each on its own', async (app) => {
+    // Standing, then Data, in Arabic.
+    await openArabicStandings(app);
     // Right to left, the next page lies to the left: a swipe over the table moves the inner pager only.
     await app.page.mouse.move(200, 600);
     await app.page.mouse.wheel(-VIEWPORT_WIDTH, 0);
@@ -247,16 +252,7 @@ describe('competition page', () => {
   appTest(
     'Arabic: a wheel swipe over the standings on a busy page moves the standings pager only',
     async (app) => {
-      const { league } = await pickLeague();
-      await app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), 'ar');
-      await openLeague(app, league.name_en);
-      await tab(app, 'الترتيب').click();
-      await inView(app, 'league-tab-Standing');
-      await inView(app, 'standing-page-ranking');
-      await app.page
-        .locator('[data-testid^="standing-row-"]')
-        .first()
-        .waitFor({ state: 'visible', timeout: 15_000 });
+      await openArabicStandings(app);
       // A slow processor and long tasks back to back, as on a loaded machine: the scroll reports
       // come late and in lumps while the wheel's smooth scroll runs.
       const cdp = await app.page.context().newCDPSession(app.page);
