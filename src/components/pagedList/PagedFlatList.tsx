@@ -64,6 +64,7 @@ export function PagedFlatList<T>({
   triggerRefresh,
   onRefresh,
   ref,
+  ListEmptyComponent: ownEmpty,
   ...listProps
 }: PagedFlatListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
@@ -179,9 +180,14 @@ export function PagedFlatList<T>({
       data={items}
       contentContainerStyle={items.length === 0 ? styles.fill : undefined}
       ListEmptyComponent={
-        <View style={styles.emptyFrame}>
-          {refreshing ? <Loading /> : failed ? <LoadFailed onRetry={() => void reload()} /> : <EmptyState />}
-        </View>
+        // A failure shows as such, also where the caller has its own empty view.
+        failed && (!refreshing || ownEmpty) ? (
+          <View style={styles.emptyFrame}>
+            <LoadFailed onRetry={() => void reload()} loading={refreshing} />
+          </View>
+        ) : (
+          (ownEmpty ?? <View style={styles.emptyFrame}>{refreshing ? <Loading /> : <EmptyState />}</View>)
+        )
       }
       ListFooterComponent={loadMoreEnable && loadingMore ? <LoadingMore /> : null}
       onEndReached={onEndReached}

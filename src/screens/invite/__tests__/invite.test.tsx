@@ -144,13 +144,17 @@ describe('campaign screen', () => {
     expect(records.mock.calls.map(([body]) => (body as { current: number }).current)).toEqual([1, 2, 1]);
   });
 
-  test('a failed records page is an empty list with its own picture', async () => {
+  test('a failed records page shows the failed view, whose retry loads it again', async () => {
     signIn();
-    records.mockRejectedValue(new Error('offline'));
+    records.mockRejectedValueOnce(new Error('offline'));
     renderScreen(<InviteFriendsCampaignPage />);
     await flush();
     fireEvent.press(screen.getByTestId('invite-records-link'));
     await flush();
-    expect(screen.getByTestId('invite-records-empty')).toHaveTextContent('No invitation records');
+    expect(screen.queryByTestId('invite-records-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await flush();
+    expect(records).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
