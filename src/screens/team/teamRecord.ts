@@ -139,7 +139,7 @@ export function normalizeTeamSquad(raw: unknown): TeamSquad | undefined {
   for (const line of SQUAD_LINES) {
     if (!Array.isArray(raw[line])) continue;
     lines[line] = raw[line]
-      .map(normalizeSquadPlayer)
+      .map((player: unknown) => identified(normalizeSquadPlayer(player)))
       .filter((p: SquadPlayer | undefined): p is SquadPlayer => p !== undefined);
   }
   const coach = isRecord(raw.coach)
