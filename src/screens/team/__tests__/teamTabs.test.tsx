@@ -207,17 +207,22 @@ describe('player statistics', () => {
   });
 
   test.each([
-    ['an empty list', { results: [] }, true],
-    ['a failed request', new Error('offline'), true],
-    ['results that are no list', { results: { p1: 1 } }, false],
-  ])('%s under the filter header', async (_case, reply, empty) => {
+    ['an empty list', { results: [] }, 'empty-state'],
+    ['a failed request', new Error('offline'), 'load-failed'],
+    ['results that are no list', { results: { p1: 1 } }, 'empty-state'],
+    [
+      'rows without a player id or name',
+      { results: [{ player: { name: 'Ann' } }, { player: [] }] },
+      'empty-state',
+    ],
+  ])('%s under the filter header shows %s', async (_case, reply, shown) => {
     jest
       .spyOn(api, 'loadCompetitionSeasonPlayerShooter')
       .mockImplementation((() =>
         reply instanceof Error ? Promise.reject(reply) : Promise.resolve(ok(reply))) as never);
     show(<TeamPlayerScreen detailRes={profile()} params={{ locale: 'en' }} />);
     expect(await screen.findByTestId('ranking-filter')).toBeTruthy();
-    expect(screen.queryByTestId('empty-state') !== null).toBe(empty);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   test('without competitions nothing is asked', () => {
