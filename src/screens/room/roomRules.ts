@@ -1,6 +1,7 @@
 import { logger } from '../../services/logger';
 import { textOf, type MatchRecord } from '../home/matchRecord';
 import { nowSeconds, type MatchAnalysis, type SeasonTableDetail } from './RoomContext';
+import { hasOddsMarket } from './tabs/odds/oddsRules';
 
 /** Route parameters of "Room"; the first non-empty of the three decides. */
 export interface RoomRouteParams {
@@ -94,7 +95,9 @@ export function buildRoomTabs(
   }
   if (Number(matchDetail?.coverage?.lineup) === 1) tabs.push({ key: 'Lineup', title: 'Lineup' });
   const info = analysisData?.info;
-  if (Array.isArray(info) && info.length > 7 && count(info[7]) > 3) tabs.push({ key: 'Odds', title: 'Odds' });
+  // Offered only with a market to draw: a bare title is no tab.
+  if (Array.isArray(info) && info.length > 7 && count(info[7]) > 3 && hasOddsMarket(info))
+    tabs.push({ key: 'Odds', title: 'Odds' });
   const future = analysisData?.future;
   if (count(future?.home) > 0 && count(future?.away) > 0) tabs.push({ key: 'Schedule', title: 'key24' });
   return tabs;
