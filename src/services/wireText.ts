@@ -14,3 +14,9 @@ export function wireNumber(value: unknown): number | undefined {
   const number = Number(value);
   return Number.isFinite(number) ? number : undefined;
 }
+
+/** A record the app can name: a non-empty id and name; anything else is no record at all. */
+export function identified<T extends { id?: unknown; name?: unknown }>(record: T | undefined): T | undefined {
+  if (!record) return undefined;
+  return wireText(record.id).trim() !== '' && wireText(record.name).trim() !== '' ? record : undefined;
+}

@@ -58,21 +58,29 @@ export function LoadFailed({ onRetry, loading = false, testID = 'load-failed' }:
   return (
     <View style={styles.frame} testID={testID}>
       <Text style={styles.failedText}>{t('key116')}</Text>
-      <Pressable
-        testID={`${testID}-retry`}
-        accessibilityRole="button"
-        accessibilityState={{ busy: loading }}
-        disabled={loading}
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        {loading ? (
-          <ActivityIndicator color="#FFFFFF" />
-        ) : (
-          <Text style={styles.retryText}>{t('error_boundary.cta')}</Text>
-        )}
-      </Pressable>
+      <RetryButton onRetry={onRetry} loading={loading} testID={`${testID}-retry`} />
     </View>
+  );
+}
+
+/** The failed view's retry on its own, for a part of a screen whose load failed. */
+export function RetryButton({ onRetry, loading = false, testID = 'retry' }: LoadFailedProps) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy: loading }}
+      disabled={loading}
+      onPress={onRetry}
+      style={styles.retry}
+    >
+      {loading ? (
+        <ActivityIndicator color="#FFFFFF" />
+      ) : (
+        <Text style={styles.retryText}>{t('error_boundary.cta')}</Text>
+      )}
+    </Pressable>
   );
 }
 

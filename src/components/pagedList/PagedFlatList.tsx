@@ -67,6 +67,7 @@ export function PagedFlatList<T>({
   ref,
   style,
   contentContainerStyle,
+  ListEmptyComponent: ownEmpty,
   ...listProps
 }: PagedFlatListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
@@ -184,9 +185,14 @@ export function PagedFlatList<T>({
       style={rest}
       contentContainerStyle={[items.length === 0 ? styles.fill : undefined, spacing, contentContainerStyle]}
       ListEmptyComponent={
-        <View style={styles.emptyFrame}>
-          {refreshing ? <Loading /> : failed ? <LoadFailed onRetry={() => void reload()} /> : <EmptyState />}
-        </View>
+        // A failure shows as such, also where the caller has its own empty view.
+        failed && (!refreshing || ownEmpty) ? (
+          <View style={styles.emptyFrame}>
+            <LoadFailed onRetry={() => void reload()} loading={refreshing} />
+          </View>
+        ) : (
+          (ownEmpty ?? <View style={styles.emptyFrame}>{refreshing ? <Loading /> : <EmptyState />}</View>)
+        )
       }
       ListFooterComponent={loadMoreEnable && loadingMore ? <LoadingMore /> : null}
       onEndReached={onEndReached}

@@ -7,5 +7,6 @@ export {
   Loading,
   LoadingMore,
   LOADING_ASPECT_RATIO,
+  RetryButton,
 } from './LoadingViews';
 export type { LoadFailedProps } from './LoadingViews';

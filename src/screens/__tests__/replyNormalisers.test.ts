@@ -49,7 +49,16 @@ describe('numbers sent as texts and number ids, through the screens’ normalise
       'the team page’s id finds its own row of a standings table with a number id',
       () => {
         const profile = normalizeTeamProfile({ id: 7, name: 'Seven' })!;
-        const table = normaliseSeasonTable({ tables: [{ rows: [{ team_id: 7 }, { team_id: 8 }] }] });
+        const table = normaliseSeasonTable({
+          tables: [
+            {
+              rows: [
+                { team_id: 7, team: { name: 'Seven' } },
+                { team_id: 8, team: { name: 'Eight' } },
+              ],
+            },
+          ],
+        });
         return table.tables![0].rows.findIndex((row) => row.team_id === profile.id);
       },
       0,
@@ -102,7 +111,7 @@ describe('numbers sent as texts and number ids, through the screens’ normalise
       'cur_round "12" of "38" is round 12 of 38',
       () => {
         const progress = seasonProgress(
-          toCompetitionDetail({ id: 'c', cur_round: '12', round_count: '38' })!,
+          toCompetitionDetail({ id: 'c', name: 'Cup', cur_round: '12', round_count: '38' })!,
         );
         return [progressText(progress, 'Round'), Math.round(progress.percent!)];
       },

@@ -8,6 +8,8 @@ import type { SplashAdClosePayload, SplashCloseReason } from './adEvents';
 
 export const SPLASH_WAIT_MS = 3000;
 export const SPLASH_TICK_MS = 1000;
+/** The longest the creative holds the gate on its own, whatever countdown the server sends. */
+export const SPLASH_LONGEST_SECONDS = 30;
 
 export interface SplashGateState {
   visible: boolean;
@@ -67,7 +69,8 @@ export function splashGateStep(state: SplashGateState, event: SplashGateEvent): 
       if (state.phase === 'ad') return none;
       const ad = normalizeSplashAd(event.answer);
       if (!ad) return close(state, 'no_ad');
-      const next = { ...state, ad, phase: 'ad' as const, countdown: ad.triggerCloseSeconds };
+      const countdown = Math.min(Math.ceil(ad.triggerCloseSeconds), SPLASH_LONGEST_SECONDS);
+      const next = { ...state, ad, phase: 'ad' as const, countdown };
       if (state.exposureSent) return { state: next, effects: [] };
       return { state: { ...next, exposureSent: true }, effects: [{ type: 'exposure', ad }] };
     }

@@ -4,6 +4,7 @@ import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
 import { PagedFlatList } from '../../components/pagedList';
 import { api } from '../../services/api';
+import { succeeded } from '../../services/http/replyStatus';
 import {
   CollectionType,
   favouritePage,
@@ -59,7 +60,7 @@ export function CollectionNromalList({ type }: { type: CollectionType }) {
   const fetchData = useCallback(
     async (page: number) => {
       const load = type === CollectionType.COMPETITION ? api.getFavoriteCompetition : api.getFavoriteTeam;
-      const reply = await load({ page, size: GRID_PAGE_SIZE });
+      const reply = succeeded(await load({ page, size: GRID_PAGE_SIZE }));
       return favouritePage(reply?.data);
     },
     [type],

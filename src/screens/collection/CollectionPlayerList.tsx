@@ -5,6 +5,7 @@ import { dp2px } from '../../components/designPixel';
 import { formatImage } from '../../components/image';
 import { PagedFlatList } from '../../components/pagedList';
 import { api } from '../../services/api';
+import { succeeded } from '../../services/http/replyStatus';
 import { favouritePage, PLAYER_PAGE_SIZE, playerTarget, type FavouriteRecord } from './collectionRules';
 import { LogoCircle } from './LogoCircle';
 import { marginInline, textStart } from '../../translations/mirror';
@@ -44,7 +45,7 @@ const PlayerRow = memo(function PlayerRow({
 export function CollectionPlayerList() {
   const navigation = useZorvoNavigation();
   const fetchData = useCallback(async (page: number) => {
-    const reply = await api.getFavoritePlayer({ page, size: PLAYER_PAGE_SIZE });
+    const reply = succeeded(await api.getFavoritePlayer({ page, size: PLAYER_PAGE_SIZE }));
     return favouritePage(reply?.data);
   }, []);
   const onPress = useCallback(

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { isFavoriteStatus, type FavoriteStatusValue } from '../../components/favourite';
 import { isRecord } from '../../services/http/hiddenCompetitions';
-import { wireNumber, wireText } from '../../services/wireText';
+import { identified, wireNumber, wireText } from '../../services/wireText';
 
 /** The competition page's record, from the reply of `loadCompetitionDetailByName`. */
 export interface CompetitionDetail {
@@ -27,9 +27,10 @@ const finite = (value: unknown): number | undefined =>
 const count = (value: unknown): number | null | undefined =>
   value === null ? null : value === undefined ? undefined : (wireNumber(value) ?? null);
 
+/** The competition of a reply's `data`; undefined without its id and name. */
 export function toCompetitionDetail(data: unknown): CompetitionDetail | undefined {
   if (!isRecord(data)) return undefined;
-  return {
+  return identified({
     id: wireText(data.id),
     name: wireText(data.name),
     logo: wireText(data.logo),
@@ -41,7 +42,7 @@ export function toCompetitionDetail(data: unknown): CompetitionDetail | undefine
     start_time: finite(data.start_time),
     end_time: finite(data.end_time),
     cur_stage_id: wireText(data.cur_stage_id),
-  };
+  });
 }
 
 /**

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { dp2px } from '../../components/designPixel';
 import { DiamondIcon } from '../../components/diamond';
+import { RetryButton } from '../../components/pagedList';
 import { TabPager, type TabPage } from '../../components/tabs';
 import { TitleBar, useGoBack } from '../../components/titleBar';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -12,7 +13,7 @@ import { CenterItemTabBar } from './CenterItemTabBar';
 import { HintIcon } from './diamondIcons';
 import { fetchSilverDiamondAccount, type SilverDiamondAccount } from './silverDiamondAccount';
 import { MyAccountExpensePage, MyAccountIncomePage } from './TransactionTab';
-import { marginInline, paddingInline, textStart } from '../../translations/mirror';
+import { insetFrom, marginInline, paddingInline, textStart } from '../../translations/mirror';
 import { IconButton, touchSlop } from '../../components/kit';
 
 const PAGES: readonly (TabPage & { title: string })[] = [
@@ -20,7 +21,14 @@ const PAGES: readonly (TabPage & { title: string })[] = [
   { key: 'MyAccountExpensePage', title: 'account.expenseTab', render: () => <MyAccountExpensePage /> },
 ];
 
-function BalanceCard({ account }: { account?: SilverDiamondAccount }) {
+interface BalanceState {
+  account?: SilverDiamondAccount;
+  /** The last load gave no account: the card shows "-" and a retry. */
+  failed: boolean;
+  loading: boolean;
+}
+
+function BalanceCard({ account, failed, loading, onRetry }: BalanceState & { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <LinearGradient
@@ -45,8 +53,13 @@ function BalanceCard({ account }: { account?: SilverDiamondAccount }) {
         testID="account-balance"
         style={{ color: '#FFFFFF', fontSize: dp2px(38), fontWeight: 'bold', ...textStart() }}
       >
-        {account ? String(account.silverDiamond) : ''}
+        {account ? String(account.silverDiamond) : failed ? '-' : ''}
       </Text>
+      {failed && !account ? (
+        <View style={{ position: 'absolute', bottom: dp2px(12), ...insetFrom('end', dp2px(16)) }}>
+          <RetryButton testID="account-balance-retry" onRetry={onRetry} loading={loading} />
+        </View>
+      ) : null}
       {account?.silverDiamondStatus === 'FREEZE' ? (
         <Text
           testID="account-freeze"
@@ -69,19 +82,26 @@ function BalanceCard({ account }: { account?: SilverDiamondAccount }) {
 export function MyAccountPage() {
   const { t } = useTranslation();
   const goBack = useGoBack();
-  const [account, setAccount] = useState<SilverDiamondAccount>();
+  const [balance, setBalance] = useState<BalanceState>({ failed: false, loading: true });
+  const [attempt, setAttempt] = useState(0);
   const [aboutShown, setAboutShown] = useState(false);
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
     let alive = true;
     void fetchSilverDiamondAccount().then((next) => {
-      if (next && alive) setAccount(next);
+      if (!alive) return;
+      // A failed load keeps a balance already shown.
+      setBalance((prev) => ({ account: next ?? prev.account, failed: !next, loading: false }));
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [attempt]);
+  const retry = () => {
+    setBalance((prev) => ({ ...prev, loading: true }));
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <SafeAreaView testID="my-account-page" style={{ flex: 1, backgroundColor: '#171717' }}>
@@ -98,7 +118,7 @@ export function MyAccountPage() {
           <HintIcon />
         </IconButton>
       </TitleBar>
-      <BalanceCard account={account} />
+      <BalanceCard {...balance} onRetry={retry} />
       <CenterItemTabBar
         routes={PAGES.map((page) => ({ key: page.key, title: t(page.title) }))}
         selectedIndex={selected}

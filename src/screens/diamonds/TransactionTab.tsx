@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { PagedFlatList } from '../../components/pagedList';
 import { api } from '../../services/api';
+import { succeeded } from '../../services/http/replyStatus';
 import { maskedJson } from '../../services/http/maskSecrets';
 import { logger } from '../../services/logger';
 import { ItemSilverdDiamond } from './ItemSilverdDiamond';
@@ -25,7 +26,7 @@ export function useTransactionPages(income: boolean) {
       const state = grouping.current;
       if (current === 1) state.run += 1;
       const run = state.run;
-      const reply = await api.getAccountTrans({ current, size: TRANSACTION_PAGE_SIZE, income });
+      const reply = succeeded(await api.getAccountTrans({ current, size: TRANSACTION_PAGE_SIZE, income }));
       logger.info(TAG, maskedJson(reply?.data));
       if (run !== state.run) return [];
       const marked = markDayGroups(

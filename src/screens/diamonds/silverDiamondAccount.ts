@@ -1,4 +1,5 @@
 import { api } from '../../services/api';
+import { envelopeRefuses } from '../../services/http/replyStatus';
 import { logger } from '../../services/logger';
 
 const TAG = 'SilverDiamondAccount';
@@ -37,7 +38,7 @@ export function parseSilverDiamondAccount(data: unknown): SilverDiamondAccount |
 export async function fetchSilverDiamondAccount(): Promise<SilverDiamondAccount | undefined> {
   try {
     const reply = await api.getAccount();
-    const account = parseSilverDiamondAccount(reply?.data);
+    const account = envelopeRefuses(reply) ? undefined : parseSilverDiamondAccount(reply?.data);
     if (!account) {
       logger.error(TAG, `Invalid account response [code:${String(reply?.code)}][msg:${String(reply?.msg)}]`);
     }

@@ -29,16 +29,20 @@ export function readTime(value: unknown): number {
 /** The list request's `data` as rows; anything but an array is an empty page. */
 export function normaliseTransactions(data: unknown): SilverDiamondTransaction[] {
   if (!Array.isArray(data)) return [];
-  return data
-    .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object')
-    .map((entry) => ({
-      id: text(entry.id),
-      createTime: readTime(entry.createTime),
-      income: entry.income === true,
-      amount: text(entry.amount),
-      transType: text(entry.transType),
-      isLoadDate: false,
-    }));
+  return (
+    data
+      .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object')
+      .map((entry) => ({
+        id: text(entry.id),
+        createTime: readTime(entry.createTime),
+        income: entry.income === true,
+        amount: text(entry.amount),
+        transType: text(entry.transType),
+        isLoadDate: false,
+      }))
+      // An entry without its id is no entry.
+      .filter((entry) => entry.id !== '')
+  );
 }
 
 /** The calendar day of a time in local time, year included, so years never share a group. */

@@ -24,11 +24,19 @@ export function getFaqEffectiveLocale(language: string): FaqLocale {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** A text as it is, a finite number as its digits; anything else is no text. */
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
+
 /** The field in the locale, else the English one; an empty text is a value and is kept. */
 function localized(record: Record<string, unknown>, loc: FaqLocale, field: 'title' | 'content'): string {
   for (const value of [record[`${loc}_${field}`], record[`en_${field}`]]) {
-    if (value === undefined || value === null) continue;
-    return typeof value === 'string' ? value : String(value);
+    const text = textOf(value);
+    if (text !== undefined) return text;
   }
   return '';
 }
@@ -38,15 +46,27 @@ export function normalizeFaqItem(record: unknown, language: string): FaqItem {
   const loc = getFaqEffectiveLocale(language);
   const weight = typeof r.weight === 'number' ? r.weight : Number(r.weight);
   return {
-    id: r.id === undefined || r.id === null ? '' : String(r.id),
+    id: textOf(r.id) ?? '',
     title: localized(r, loc, 'title'),
     content: localized(r, loc, 'content'),
     weight: Number.isFinite(weight) ? weight : 0,
   };
 }
 
+/** The answer of a detail reply's `data`; undefined when it is no record or has nothing to show. */
+export function faqAnswerOf(data: unknown, language: string): FaqItem | undefined {
+  if (!isRecord(data)) return undefined;
+  const item = normalizeFaqItem(data, language);
+  return item.title.trim() || item.content.trim() ? item : undefined;
+}
+
 export function normalizeFaqList(records: unknown, language: string): FaqItem[] {
-  return Array.isArray(records) ? records.map((record) => normalizeFaqItem(record, language)) : [];
+  return Array.isArray(records)
+    ? records
+        .map((record) => normalizeFaqItem(record, language))
+        // A question without its id or title cannot be listed or opened.
+        .filter((item) => item.id !== '' && item.title.trim() !== '')
+    : [];
 }
 
 /** An answer envelope: it holds `data` and one of the envelope's own fields. */

@@ -7,7 +7,7 @@ import {
   FAQ_LIST_PAGE_SIZE,
   getFaqEffectiveLocale,
   getFaqResponseData,
-  normalizeFaqItem,
+  faqAnswerOf,
   normalizeFaqList,
   type FaqItem,
 } from './faqRules';
@@ -60,7 +60,7 @@ export function useFaqDetail(id: string | undefined): FaqDetailState & { retry: 
     try {
       const body = await faqApi.getFaqDetail({ id }, { 'Accept-Language': getFaqEffectiveLocale(language) });
       const data = getFaqResponseData(body);
-      next = { item: data ? normalizeFaqItem(data, language) : undefined, loading: false, failed: false };
+      next = { item: faqAnswerOf(data, language), loading: false, failed: false };
     } catch (error) {
       logger.error(TAG, `answer ${id} failed ${maskedJson(error)}`);
       next = { loading: false, failed: true };

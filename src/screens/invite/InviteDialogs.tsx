@@ -8,6 +8,7 @@ import { ZorvoImage } from '../../components/image';
 import { ClosableDialog } from '../../components/modal';
 import { PagedFlatList } from '../../components/pagedList';
 import { api } from '../../services/api';
+import { succeeded } from '../../services/http/replyStatus';
 import { maskedJson } from '../../services/http/maskSecrets';
 import { logger } from '../../services/logger';
 import { marginInline, textStart } from '../../translations/mirror';
@@ -121,18 +122,19 @@ const TAG = 'getInviteRecordList';
 function RecordList() {
   const { i18n } = useTranslation();
   const language = i18n.language;
-  // A failed page is an empty page: the list ends its loading and shows what it has.
   const fetchData = useCallback(
     async (current: number): Promise<InviteRecord[]> => {
       try {
-        const reply = await api.getInviteRecordList(
-          { current, size: INVITE_RECORD_PAGE_SIZE },
-          { 'Accept-Language': language },
+        const reply = succeeded(
+          await api.getInviteRecordList(
+            { current, size: INVITE_RECORD_PAGE_SIZE },
+            { 'Accept-Language': language },
+          ),
         );
         return normalizeInviteRecords(reply?.data);
       } catch (error) {
         logger.error(TAG, maskedJson(error));
-        return [];
+        throw error;
       }
     },
     [language],

@@ -5,6 +5,7 @@ import { GradientPill, ORANGE_GRADIENT } from '../../components/buttons';
 import { dp2px } from '../../components/designPixel';
 import { DiamondIcon } from '../../components/diamond';
 import { ImageI18n } from '../../components/image';
+import { EmptyState, LoadFailed } from '../../components/pagedList';
 import { clipboard } from '../../platform/clipboard';
 import { api } from '../../services/api';
 import { getEnvConfig } from '../../services/env';
@@ -211,12 +212,12 @@ export function InviteFriendsCampaignPage() {
   const { t } = useTranslation();
   const { showAuth } = useAuth();
   const userId = useMyUserStore((state) => (state.myUser ? String(state.myUser.userId ?? '') : undefined));
-  const { value: home, loadingComponent } = useSignedInLoad(
-    'loadSilverDiamondInvite',
-    loadInvite,
-    normalizeInviteHome,
-    EMPTY_INVITE_HOME,
-  );
+  const {
+    value: home,
+    loadingComponent,
+    failed,
+    retry,
+  } = useSignedInLoad('loadSilverDiamondInvite', loadInvite, normalizeInviteHome, EMPTY_INVITE_HOME);
   const [copiedShown, setCopiedShown] = useState(false);
   const [recordsShown, setRecordsShown] = useState(false);
   const tiers = inviteTiers(home);
@@ -288,9 +289,17 @@ export function InviteFriendsCampaignPage() {
           </Text>
           <DiamondIcon size={12} />
         </View>
-        <TierRow tiers={tiers} />
-        <ProgressBar share={progressShare(reached, tiers.length)} />
-        <Captions tiers={tiers} />
+        {home === EMPTY_INVITE_HOME && failed ? (
+          <LoadFailed onRetry={retry} />
+        ) : tiers.length === 0 && home !== EMPTY_INVITE_HOME ? (
+          <EmptyState />
+        ) : (
+          <>
+            <TierRow tiers={tiers} />
+            <ProgressBar share={progressShare(reached, tiers.length)} />
+            <Captions tiers={tiers} />
+          </>
+        )}
       </RewardCard>
       <RewardCard
         testID="invite-steps-card"

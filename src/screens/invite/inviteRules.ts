@@ -90,10 +90,16 @@ export function bindTimeText(bindTime: string): string {
 /** The records answer's `data`; anything but a list is an empty page. */
 export function normalizeInviteRecords(data: unknown): InviteRecord[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((r) => ({
-    avatar: text(r.avatar),
-    nickname: text(r.nickname),
-    userId: text(r.userId),
-    bindTime: text(r.bindTime),
-  }));
+  return (
+    data
+      .filter(isRecord)
+      .map((r) => ({
+        avatar: text(r.avatar),
+        nickname: text(r.nickname),
+        userId: text(r.userId),
+        bindTime: text(r.bindTime),
+      }))
+      // A friend without an id is no friend to list.
+      .filter((r) => r.userId !== '')
+  );
 }

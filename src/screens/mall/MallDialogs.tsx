@@ -8,6 +8,7 @@ import { ZorvoImage } from '../../components/image';
 import { ClosableDialog } from '../../components/modal';
 import { PagedFlatList, type PagedFlatListHandle } from '../../components/pagedList';
 import { api } from '../../services/api';
+import { succeeded } from '../../services/http/replyStatus';
 import { maskedJson } from '../../services/http/maskSecrets';
 import { logger } from '../../services/logger';
 import { marginInline, textStart } from '../../translations/mirror';
@@ -278,9 +279,8 @@ export function ExchangeRecordModal({ visible, onClose }: { visible: boolean; on
   const fetchData = useCallback(async (page: number = 1): Promise<ExchangeRecord[]> => {
     if (!shown.current) return [];
     try {
-      const reply = await api.getExchangeRecords(
-        { page, size: MALL_PAGE_SIZE },
-        { 'Accept-Language': language.current },
+      const reply = succeeded(
+        await api.getExchangeRecords({ page, size: MALL_PAGE_SIZE }, { 'Accept-Language': language.current }),
       );
       const records = normalizeExchangeRecords(reply?.data);
       if (page === 1) setHasRecords(records.length > 0);
@@ -290,7 +290,7 @@ export function ExchangeRecordModal({ visible, onClose }: { visible: boolean; on
     } catch (error) {
       logger.error(`${TAG} error`, maskedJson(error));
       if (page === 1) setHasRecords(false);
-      return [];
+      throw error;
     }
   }, []);
 

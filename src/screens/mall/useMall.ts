@@ -8,11 +8,10 @@ import { maskedJson } from '../../services/http/maskSecrets';
 import { logger } from '../../services/logger';
 import { saveMyUser, useMyUserStore } from '../../store/userStore';
 import { useSilverDiamondBalance } from '../diamonds/useSilverDiamondBalance';
-import { refusalInReply, refusalOfFailure } from '../outfits/refusals';
+import { refusalOfFailure, refusalUnlessSuccess } from '../outfits/refusals';
 import {
   canAfford,
   exchangeAlert,
-  isExchangeErrorCode,
   MALL_PAGE_SIZE,
   normalizeGoodsPage,
   outfitTypeOf,
@@ -100,8 +99,8 @@ export function useMall() {
     setExchanging(true);
     try {
       const reply = await api.exchangeGoods({ id: goods.id }, { 'Accept-Language': language.current });
-      // A refusal may also come inside a successful reply.
-      const refusal = refusalInReply(reply, isExchangeErrorCode);
+      // A 2xx reply may still refuse: only one that says it succeeded counts.
+      const refusal = refusalUnlessSuccess(reply);
       if (refusal) {
         if (alive.current) refuse(exchangeAlert(refusal), refusal.code);
         return;

@@ -1,4 +1,5 @@
 import { api, type FormDataQuery, type QueryCondition } from '../../services/api';
+import { succeeded } from '../../services/http/replyStatus';
 import { logger } from '../../services/logger';
 import { pageRecords, type NewsRecord } from './newsRecord';
 
@@ -46,12 +47,12 @@ export async function fetchNewsPage(
 ): Promise<NewsRecord[]> {
   logger.info(TAG, 'fetchData');
   const reply = await api.getNewsList(newsListQuery(page, language, queryList), languageHeader(language));
-  return pageRecords(reply);
+  return pageRecords(succeeded(reply));
 }
 
 /** The signed-in user's favourite news: no language condition, paging in the query. */
 export async function fetchFavoriteNewsPage(page: number, language: string): Promise<NewsRecord[]> {
   logger.info(TAG, 'fetchData');
   const reply = await api.getFavoriteNews({ page, size: NEWS_PAGE_SIZE }, languageHeader(language));
-  return pageRecords(reply);
+  return pageRecords(succeeded(reply));
 }

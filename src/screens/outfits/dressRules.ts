@@ -39,16 +39,22 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function normalizeDressPage(data: unknown): DressUpItem[] {
   const records = isRecord(data) ? data.records : undefined;
   if (!Array.isArray(records)) return [];
-  return records.filter(isRecord).map((r) => {
-    const expire = Number(r.expireDate);
-    return {
-      id: text(r.id),
-      name: text(r.name),
-      picture: text(r.pic) || text(r.resource),
-      wearing: Number(r.wearingStatus) === 1,
-      expireDate: Number.isFinite(expire) ? expire : 0,
-    };
-  });
+  return (
+    records
+      .filter(isRecord)
+      .map((r) => {
+        const expire = Number(r.expireDate);
+        return {
+          id: text(r.id),
+          name: text(r.name),
+          picture: text(r.pic) || text(r.resource),
+          wearing: Number(r.wearingStatus) === 1,
+          expireDate: Number.isFinite(expire) ? expire : 0,
+        };
+      })
+      // An outfit without its id or name cannot be worn or named.
+      .filter((item) => item.id !== '' && item.name.trim() !== '')
+  );
 }
 
 /**

@@ -12,8 +12,10 @@ export interface Refusal {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const numberOf = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
 
 const messageOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? stripServicePath(value) : undefined;
@@ -43,6 +45,30 @@ export function refusalInReply(
       source: body,
       maxMedalCount: body.maxMedalCount,
     };
+  return undefined;
+}
+
+const refusalOf = (source: Record<string, unknown>): Refusal => ({
+  code: numberOf(source.code),
+  msg: messageOf(source.msg),
+  source,
+  maxMedalCount: source.maxMedalCount,
+});
+
+/** A code that is there and is not the success code 0 (the server may send it as a text). */
+const refuses = (code: unknown): boolean =>
+  code !== undefined && code !== null && code !== '' && Number(code) !== 0;
+
+/**
+ * The refusal of a 2xx reply that does not say it succeeded: a success is a record whose status
+ * is 200, with no code other than 0 in it or in its `data`, and `success` not false. Any other
+ * reply is a refusal with the server's words; undefined for a success.
+ */
+export function refusalUnlessSuccess(body: unknown): Refusal | undefined {
+  if (!isRecord(body)) return {};
+  const data = body.data;
+  if (isRecord(data) && refuses(data.code)) return refusalOf(data);
+  if (Number(body.status) !== 200 || refuses(body.code) || body.success === false) return refusalOf(body);
   return undefined;
 }
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { PagedFlatListHandle } from '../../components/pagedList';
 import { useZorvoToast } from '../../components/toast';
 import { api } from '../../services/api';
+import { succeeded } from '../../services/http/replyStatus';
 import { logger } from '../../services/logger';
 import { saveMyUser, useMyUserStore } from '../../store/userStore';
 import {
@@ -48,7 +49,9 @@ export function useDressPage(initialCategory: DressCategory) {
 
   const loadDressPage = useCallback(async (category: DressCategory, page: number): Promise<DressUpItem[]> => {
     try {
-      const reply = await api.getMyDressList({ page, size: DRESS_PAGE_SIZE, type: typeOfCategory(category) });
+      const reply = succeeded(
+        await api.getMyDressList({ page, size: DRESS_PAGE_SIZE, type: typeOfCategory(category) }),
+      );
       const records = normalizeDressPage(reply?.data);
       logger.info('getMyDressList', json({ category, count: records.length, page }));
       const merged = mergeDressCache(cache.current[category], records, page);
@@ -61,7 +64,7 @@ export function useDressPage(initialCategory: DressCategory) {
         cache.current[category] = [];
         setSelected((prev) => ({ ...prev, [category]: undefined }));
       }
-      return [];
+      throw error;
     }
   }, []);
 

@@ -1,5 +1,6 @@
 import type { Api } from '../../services/api';
 import { logger } from '../../services/logger';
+import { identified } from '../../services/wireText';
 import { ALL_COMPETITION_ID, MATCH_PAGE_SIZE, NEWS_PAGE_SIZE, type PlayerTabKey } from './playerConstants';
 import {
   hasMoreMatches,
@@ -111,7 +112,7 @@ export function createPlayerDetailController(api: PlayerApi) {
     }
     try {
       const profileReply = await api.getPlayerBasic({ playerId: id }, headers());
-      const found = toPlayerProfile(profileReply?.data);
+      const found = identified(toPlayerProfile(profileReply?.data));
       // Without a profile the rest still runs, then the page fails.
       const profile = found ?? toPlayerProfile({})!;
       const defaultCompetitionId = profile.competitions[0]?.id ?? '';
@@ -384,7 +385,7 @@ export function createPlayerDetailController(api: PlayerApi) {
       dispatch({ type: 'details/refreshStart' });
       try {
         const reply = await api.getPlayerBasic({ playerId }, headers());
-        const profile = toPlayerProfile(reply?.data);
+        const profile = identified(toPlayerProfile(reply?.data));
         // A reply without a profile keeps the page as it was.
         if (profile && gen === lanes.page) dispatch({ type: 'details/refreshDone', profile });
       } catch (error) {

@@ -1,6 +1,7 @@
 import { logger } from '../../services/logger';
-import type { MatchRecord } from '../home/matchRecord';
+import { textOf, type MatchRecord } from '../home/matchRecord';
 import { nowSeconds, type MatchAnalysis, type SeasonTableDetail } from './RoomContext';
+import { hasOddsMarket } from './tabs/odds/oddsRules';
 
 /** Route parameters of "Room"; the first non-empty of the three decides. */
 export interface RoomRouteParams {
@@ -41,12 +42,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The match of a lookup reply: the first result when the lookup succeeded and it is a record. */
+const namedTeam = (team: unknown): boolean =>
+  isRecord(team) && (textOf(team.name).trim() !== '' || textOf(team.name_en).trim() !== '');
+
+/**
+ * The match of a lookup reply: the first result when the lookup succeeded and it is a match
+ * the room can name, with its id and both teams' names; anything else is no match.
+ */
 export function firstMatchOf(reply: unknown): MatchRecord | undefined {
   if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return undefined;
   const results = reply.data.results;
   const first: unknown = Array.isArray(results) ? results[0] : undefined;
-  return isRecord(first) ? (first as MatchRecord) : undefined;
+  if (!isRecord(first) || idText(first.id) === '') return undefined;
+  return namedTeam(first.home_team) && namedTeam(first.away_team) ? (first as MatchRecord) : undefined;
 }
 
 export type RoomTabKey = 'MatchStatus' | 'Chats' | 'RoomStats' | 'Lineup' | 'Odds' | 'Schedule';
@@ -87,7 +95,9 @@ export function buildRoomTabs(
   }
   if (Number(matchDetail?.coverage?.lineup) === 1) tabs.push({ key: 'Lineup', title: 'Lineup' });
   const info = analysisData?.info;
-  if (Array.isArray(info) && info.length > 7 && count(info[7]) > 3) tabs.push({ key: 'Odds', title: 'Odds' });
+  // Offered only with a market to draw: a bare title is no tab.
+  if (Array.isArray(info) && info.length > 7 && count(info[7]) > 3 && hasOddsMarket(info))
+    tabs.push({ key: 'Odds', title: 'Odds' });
   const future = analysisData?.future;
   if (count(future?.home) > 0 && count(future?.away) > 0) tabs.push({ key: 'Schedule', title: 'key24' });
   return tabs;

@@ -8,11 +8,10 @@ import { useZorvoToast } from '../../components/toast';
 import { useInterval } from '../../hooks/useInterval';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useMyUserStore } from '../../store/userStore';
-import { stripServicePath } from '../auth/rules';
 import { accountCancellationApi } from './accountCancellationApi';
 import { signOutToMainPage } from './SettingPage';
 import { OutlinePill, SettingsFrame } from './SettingsFrame';
-import { deleteLabel, DELETION_WAIT_SECONDS, isDeletionAccepted } from './settingsRules';
+import { deleteLabel, deletionRefusalText, DELETION_WAIT_SECONDS, isDeletionAccepted } from './settingsRules';
 import { textStart } from '../../translations/mirror';
 
 const NOTICES = [
@@ -55,7 +54,7 @@ export function AccountCancellationPage() {
         signOutToMainPage();
         return;
       }
-      showToast({ msg: stripServicePath(reply?.msg) || t('common_error') });
+      showToast({ msg: deletionRefusalText(reply) ?? t('common_error') });
     } catch {
       showToast({ msg: t('common_error') });
     } finally {

@@ -4,6 +4,7 @@ import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
 import { ImageI18n } from '../../components/image';
+import { EmptyState, LoadFailed } from '../../components/pagedList';
 import { marginInline, textStart } from '../../translations/mirror';
 import { REWARD_ACCENT, RewardCard, RewardsFrame } from './RewardsFrame';
 import { TaskRow } from './TaskRow';
@@ -26,13 +27,31 @@ import {
 export function FreeSilverDiamondsPage() {
   const { t } = useTranslation();
   const navigation = useZorvoNavigation();
-  const { taskList, signedIn, loadingComponent } = useSilverDiamondTaskList();
+  const { taskList, signedIn, loadingComponent, failed, retry } = useSilverDiamondTaskList();
   const { getTaskEventIcon } = useTaskEventIcon();
   const { getTaskEventName } = useTaskEventName();
   const { getNewComerStatusComponent, getDailyTaskStatusComponent } = useTaskStatusComponent();
   const { timer } = useCountdownTimer(taskList.dailyTaskEndUtcSecond);
   const dailyHeight =
     taskList === EMPTY_TASK_LIST ? DAILY_CARD_OPENING_HEIGHT : dailyCardHeight(taskList.dailyTaskList.length);
+
+  // Nothing loaded yet after a failure, or an answer without a single task: no bare cards.
+  const unloaded = taskList === EMPTY_TASK_LIST && failed;
+  const noTasks =
+    taskList !== EMPTY_TASK_LIST &&
+    taskList.dailyTaskList.length === 0 &&
+    (taskList.newComerTaskHidden || taskList.newComerTaskList.length === 0);
+  if (unloaded || noTasks) {
+    return (
+      <RewardsFrame
+        testID="free-diamonds-page"
+        title={t('mepage.freeSilverDiamond')}
+        overlay={loadingComponent}
+      >
+        {unloaded ? <LoadFailed onRetry={retry} /> : <EmptyState />}
+      </RewardsFrame>
+    );
+  }
 
   return (
     <RewardsFrame

@@ -89,11 +89,11 @@ const loadTasks = (language: string) => api.getSilverDiamondTask({}, { 'Accept-L
 
 /** The screen's own copy of the task list (the shared cache entry is the sign-in sheets'). */
 export function useSilverDiamondTaskList() {
-  const { value, signedIn, loadingComponent } = useSignedInLoad(
+  const { value, signedIn, loadingComponent, failed, retry } = useSignedInLoad(
     'loadSilverDiamondTask',
     loadTasks,
     normalizeTaskList,
     EMPTY_TASK_LIST,
   );
-  return { taskList: value, signedIn, loadingComponent };
+  return { taskList: value, signedIn, loadingComponent, failed, retry };
 }

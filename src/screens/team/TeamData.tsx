@@ -5,7 +5,7 @@ import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
 import { ZorvoImage, formatImage } from '../../components/image';
-import { EmptyState } from '../../components/pagedList';
+import { EmptyState, LoadFailed, Loading } from '../../components/pagedList';
 import { I18nServer } from '../../translations/language';
 import { marginInline } from '../../translations/mirror';
 import type { TeamCompetition, TeamStandingRow } from './teamRecord';
@@ -125,11 +125,20 @@ export function TeamDataProp({
 
 function PointsList({ competitions, id }: { competitions: readonly TeamCompetition[]; id: string }) {
   const { t, i18n } = useTranslation();
-  const answers = useTeamPoints(competitions, id, i18n.language);
+  const { answers, pending, failed, retry } = useTeamPoints(competitions, id, i18n.language);
+  const empty = pointsBlocks(competitions, answers, id).length === 0;
   return (
     <View testID="team-points" style={styles.page}>
       <Text style={styles.pageTitle}>{t('league_match_team_tab_data.Points ranking')}</Text>
-      <TeamDataProp competitions={competitions} ids={id} res={answers} />
+      {!empty ? (
+        <TeamDataProp competitions={competitions} ids={id} res={answers} />
+      ) : pending ? (
+        <Loading />
+      ) : failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : (
+        <EmptyState />
+      )}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
 import { ZorvoImage, formatImage } from '../../components/image';
-import { Loading } from '../../components/pagedList';
+import { EmptyState, Loading } from '../../components/pagedList';
 import { I18nServer } from '../../translations/language';
 import {
   SQUAD_LINES,
@@ -128,7 +128,7 @@ export function TeamLineupItems({ mapsData, type }: { mapsData: TeamSquad['lines
           {t('TeamLineupInfo.value')}
         </Text>
       </View>
-      {players?.length === 0 ? (
+      {!players?.length ? (
         <View testID={`squad-line-${type}-empty`} style={styles.emptyLine}>
           <Text style={styles.emptyText}>{t('key42')}</Text>
         </View>
@@ -175,7 +175,9 @@ export function TeamLineupPage({ competitions, id = '' }: TeamLineupPageProps) {
   const { i18n } = useTranslation();
   const { loading, squad } = useTeamData(competitions?.[0]?.id ?? '', id, i18n.language);
   if (loading) return <Loading />;
-  return <TeamLineUp mapsData={squad} />;
+  // Without a coach or a single player there is no squad to lay out.
+  const empty = !squad?.coach?.name && SQUAD_LINES.every((line) => !squad?.lines[line]?.length);
+  return empty ? <EmptyState /> : <TeamLineUp mapsData={squad} />;
 }
 
 const styles = StyleSheet.create({

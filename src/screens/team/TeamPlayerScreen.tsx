@@ -5,9 +5,8 @@ import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
 import { IMAGE_PLACEHOLDER, ZorvoImage } from '../../components/image';
-import { EmptyState, Loading } from '../../components/pagedList';
+import { EmptyState, LoadFailed, Loading } from '../../components/pagedList';
 import { ScrollItemTabBar } from '../../components/tabs';
-import { isRecord } from '../../services/http/hiddenCompetitions';
 import {
   FilterActionSheet,
   PLAYER_KEYS,
@@ -84,23 +83,28 @@ function CompetitionRanking({
   onFilter: () => void;
 }) {
   const { t } = useTranslation();
-  const { mapsData, loading } = useRanking({ kind: 'player', competitionId, key: sortKey, locale, teamId });
+  const { mapsData, loading, failed, retry } = useRanking({
+    kind: 'player',
+    competitionId,
+    key: sortKey,
+    locale,
+    teamId,
+  });
   const rows = useMemo(() => toPlayerStatRows(mapsData), [mapsData]);
   const renderItem: ListRenderItem<PlayerStatRow> = useCallback(
     ({ item, index }) => <PlayerRow row={item} place={index + 1} sortKey={sortKey} />,
     [sortKey],
   );
   if (loading && mapsData === undefined) return <Loading />;
-  const results = isRecord(mapsData) ? mapsData.results : undefined;
-  // A list, or nothing yet, is drawn; anything else the server sends shows neither rows nor the empty state.
-  const shown = results === undefined || results === null || Array.isArray(results);
   return (
     <View style={styles.fill}>
       <RankingHeaderBar label={t(`${PREFIX}.${sortKey}`)} onFilter={onFilter} />
       <View style={styles.columns}>
         <ColumnHeader titles={['Player', 'Data']} />
       </View>
-      {shown ? (
+      {failed ? (
+        <LoadFailed onRetry={retry} loading={loading} />
+      ) : (
         <FlatList
           testID="team-player-list"
           data={rows}
@@ -110,7 +114,7 @@ function CompetitionRanking({
           contentContainerStyle={rows.length === 0 ? rankingStyles.fill : undefined}
           ListEmptyComponent={EmptyState}
         />
-      ) : null}
+      )}
     </View>
   );
 }

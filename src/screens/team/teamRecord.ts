@@ -1,6 +1,7 @@
 /** The team page's records, each made once from its reply so the views draw without guards. */
 import { isFavoriteStatus, type FavoriteStatusValue } from '../../components/favourite';
 import { isRecord } from '../../services/http/hiddenCompetitions';
+import { identified } from '../../services/wireText';
 
 /** A text field; numbers become their text, anything else the empty text. */
 export function textOf(value: unknown): string {
@@ -64,10 +65,10 @@ export function normalizeSeasonTables(raw: unknown): SeasonTables {
   };
 }
 
-/** The `data` of get_team_by_name; undefined when it carries no team. */
+/** The `data` of get_team_by_name; undefined when it carries no team with its id and name. */
 export function normalizeTeamProfile(raw: unknown): TeamProfile | undefined {
   if (!isRecord(raw)) return undefined;
-  return {
+  return identified({
     id: textOf(raw.id),
     name: textOf(raw.name),
     logo: textOf(raw.logo),
@@ -80,7 +81,7 @@ export function normalizeTeamProfile(raw: unknown): TeamProfile | undefined {
     recentGames: listOf(raw.recentGames).map((game) => ({
       result: textOf(isRecord(game) ? game.result : undefined),
     })),
-  };
+  });
 }
 
 /** The team's own row: the first, groups and rows in order, whose `team_id` is the team's id. */
@@ -138,7 +139,7 @@ export function normalizeTeamSquad(raw: unknown): TeamSquad | undefined {
   for (const line of SQUAD_LINES) {
     if (!Array.isArray(raw[line])) continue;
     lines[line] = raw[line]
-      .map(normalizeSquadPlayer)
+      .map((player: unknown) => identified(normalizeSquadPlayer(player)))
       .filter((p: SquadPlayer | undefined): p is SquadPlayer => p !== undefined);
   }
   const coach = isRecord(raw.coach)

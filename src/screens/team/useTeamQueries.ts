@@ -3,6 +3,7 @@ import { skipToken, useQueries, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { api, leagueApi } from '../../services/api';
 import { isRecord } from '../../services/http/hiddenCompetitions';
+import { succeeded } from '../../services/http/replyStatus';
 import { logger } from '../../services/logger';
 import {
   normalizeSeasonTables,
@@ -72,9 +73,11 @@ export function useTeamPoints(competitions: readonly TeamCompetition[], teamId: 
       queryFn: async () => {
         try {
           return toPointsAnswer(
-            await leagueApi.loadCompetitionSeasonTableDetail(
-              { competitionId: competition.id, teamId },
-              { 'Accept-Language': language },
+            succeeded(
+              await leagueApi.loadCompetitionSeasonTableDetail(
+                { competitionId: competition.id, teamId },
+                { 'Accept-Language': language },
+              ),
             ),
           );
         } catch (error) {
@@ -83,7 +86,12 @@ export function useTeamPoints(competitions: readonly TeamCompetition[], teamId: 
         }
       },
     })),
-    combine: (results) => results.map((result) => result.data),
+    combine: (results) => ({
+      answers: results.map((result) => result.data),
+      pending: results.some((result) => result.isPending),
+      failed: results.some((result) => result.isError),
+      retry: () => results.forEach((result) => result.isError && void result.refetch()),
+    }),
   });
 }
 

@@ -34,7 +34,7 @@ const TEXT_STYLES = {
 } as const;
 
 /** The form's first row with an address, asked for once per opening of the page. */
-function useClaimConfig(): WorldCupClaimConfig | undefined {
+export function useClaimConfig(): WorldCupClaimConfig | undefined {
   const [config, setConfig] = useState<WorldCupClaimConfig>();
   useEffect(() => {
     api.getDataByIdOnPelso({ formKey: CLAIM_FORM_KEY }).then(
@@ -45,8 +45,15 @@ function useClaimConfig(): WorldCupClaimConfig | undefined {
   return config;
 }
 
-export function WorldCupClaimModal({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const config = useClaimConfig();
+export function WorldCupClaimModal({
+  config,
+  open,
+  onClose,
+}: {
+  config: WorldCupClaimConfig | undefined;
+  open: boolean;
+  onClose: () => void;
+}) {
   const navigation = useZorvoNavigation();
   const { i18n } = useTranslation();
   const t = useFallbackTranslation();

@@ -6,7 +6,7 @@ import { dp2px } from '../../components/designPixel';
 import { CountdownBox } from './CountdownBox';
 import { hasTimeLeft, useWorldCupCountdown } from './useWorldCupCountdown';
 import { useFallbackTranslation } from './useFallbackTranslation';
-import { WorldCupClaimModal } from './WorldCupClaimModal';
+import { useClaimConfig, WorldCupClaimModal } from './WorldCupClaimModal';
 import { WorldCupTopAd } from './WorldCupTopAd';
 import { styles } from './worldCupStyles';
 
@@ -23,6 +23,8 @@ export function WorldCupHeader({
   const units = useWorldCupCountdown();
   const timeLeft = hasTimeLeft(units);
   const [open, setOpen] = useState(false);
+  // Without a usable claim address the gift would open nothing: it is not offered.
+  const claimConfig = useClaimConfig();
   const [adVisible, setAdVisible] = useState(false);
   const onAd = useCallback(
     (visible: boolean) => {
@@ -47,24 +49,26 @@ export function WorldCupHeader({
           testID="worldcup-header-logo"
         />
         {timeLeft ? <CountdownBox units={units} /> : null}
-        <Pressable
-          testID="worldcup-gift"
-          accessibilityRole="button"
-          style={styles.giftButton}
-          onPress={() => setOpen(true)}
-        >
-          <Image source={GIFT} style={styles.giftImage} />
-          <LinearGradient colors={['#FFE27A', '#FDBF04']} style={styles.giftLabel}>
-            <Text style={styles.giftText} numberOfLines={1} allowFontScaling={false}>
-              {t('worldcup.bundle', 'Bundle')}
-            </Text>
-          </LinearGradient>
-        </Pressable>
+        {claimConfig ? (
+          <Pressable
+            testID="worldcup-gift"
+            accessibilityRole="button"
+            style={styles.giftButton}
+            onPress={() => setOpen(true)}
+          >
+            <Image source={GIFT} style={styles.giftImage} />
+            <LinearGradient colors={['#FFE27A', '#FDBF04']} style={styles.giftLabel}>
+              <Text style={styles.giftText} numberOfLines={1} allowFontScaling={false}>
+                {t('worldcup.bundle', 'Bundle')}
+              </Text>
+            </LinearGradient>
+          </Pressable>
+        ) : null}
         <View style={styles.topAdSlot}>
           <WorldCupTopAd onVisibilityChange={onAd} />
         </View>
       </View>
-      <WorldCupClaimModal open={open} onClose={() => setOpen(false)} />
+      <WorldCupClaimModal config={claimConfig} open={open} onClose={() => setOpen(false)} />
     </>
   );
 }

@@ -17,6 +17,12 @@ interface FilePart {
   type: string;
 }
 
+/** The uploaded picture's http(s) address in an upload reply's `data`; anything else is no upload. */
+export function uploadedAddress(data: unknown): string | null {
+  const address = typeof data === 'string' ? data.trim() : '';
+  return /^https?:\/\/\S+$/i.test(address) ? address : null;
+}
+
 /** Uploads a local image as the avatar; the uploaded address, or null when the server refused it. */
 export async function uploadFile(path: string): Promise<string | null> {
   const form = new FormData();
@@ -29,6 +35,6 @@ export async function uploadFile(path: string): Promise<string | null> {
     const part: FilePart = { uri, name: 'image.png', type: 'multipart/form-data' };
     form.append('avatar', part as unknown as Blob);
   }
-  const reply = await uploadApi.uploadAvatar<string>(form);
-  return reply?.status === 200 ? (reply.data ?? null) : null;
+  const reply = await uploadApi.uploadAvatar<unknown>(form);
+  return reply?.status === 200 ? uploadedAddress(reply.data) : null;
 }

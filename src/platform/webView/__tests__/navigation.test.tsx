@@ -4,6 +4,7 @@ import RNCWebView from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { handleUrlNavigation } from '../../../app/urlRouter';
 import { RootNavigation } from '../../../app/RootNavigation';
+import { getEnvConfig } from '../../../services/env';
 
 // Only the native view and its module are stood in: react-native-webview's own JS, with its
 // origin list and its hand-off of unlisted addresses to the system, runs as on a phone.
@@ -145,7 +146,7 @@ test("what the widget hands on reaches the system only through the app's link ru
   for (const url of APP_ADDRESSES.map(([address]) => address))
     ask({ url, isTopFrame: true, navigationType: 'click' });
   // The app's own web site opens its screen.
-  ask({ url: 'https://www.zorvo.test/news/detail/5', isTopFrame: true, navigationType: 'click' });
+  ask({ url: `${getEnvConfig().X_HTTP_HOST}news/detail/5`, isTopFrame: true, navigationType: 'click' });
   ask({ url: 'https://elsewhere.test/page', isTopFrame: true, navigationType: 'click' });
   await flush();
   expect(navigate).toHaveBeenCalledWith('news', expect.anything());

@@ -10,6 +10,7 @@ import { resolveImageSource, SplashAdGate } from '../SplashAdGate';
 import {
   initialSplashGateState,
   splashGateStep,
+  SPLASH_LONGEST_SECONDS,
   type SplashGateEvent,
   type SplashGateState,
 } from '../splashGate';
@@ -127,6 +128,16 @@ describe('the gate rules', () => {
       { s: initialSplashGateState, seen: [] },
     ).seen;
     expect(counts).toEqual([3, 2, 1]);
+  });
+
+  test.each([
+    ['a huge count', 1e21, SPLASH_LONGEST_SECONDS],
+    ['a count in a text', '1e21', SPLASH_LONGEST_SECONDS],
+    ['a part second', 2.5, 3],
+    ['the longest count', SPLASH_LONGEST_SECONDS, SPLASH_LONGEST_SECONDS],
+  ])('%s holds the gate at most for the longest wait', (_name, seconds, shown) => {
+    const { state } = splashGateStep(initialSplashGateState, answer({ triggerCloseSeconds: seconds }));
+    expect(state.countdown).toBe(shown);
   });
 });
 

@@ -2,6 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { api } from '../../../services/api';
+import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import { oddDataReplies, okReply, refusingReplies } from '../../../services/http/__tests__/replyKinds';
 import { initI18n } from '../../../translations';
 import { LeagueDetailPage } from '../LeagueDetailPage';
 
@@ -118,5 +122,23 @@ describe('competition page', () => {
     await act(async () => slow.resolve(competition('c1', 'First') as never));
     expect(screen.getByTestId('league-name')).toHaveTextContent('Second');
     screen.getByText('matches of c2');
+  });
+});
+
+describe('over the wire, a reply without a competition', () => {
+  it.each<[string, FakeReply]>([
+    ...refusingReplies,
+    ...oddDataReplies,
+    ['a record of nulls', okReply({ id: null, name: null, logo: null, type: null })],
+    ['no id', okReply(competition('', 'Premier League').data)],
+    ['a name as a record', okReply(competition('c1', { en: 'Premier' } as never).data)],
+    ['a record as a list', okReply([competition('c1', 'Premier League').data])],
+  ])('%s shows the empty state and loads no tab', async (_name, answer) => {
+    fakeServer(httpClient, () => answer);
+    fakeServer(hiddenConfigClient, () => okReply([]));
+    page(JSON.stringify({ name: 'Premier League' }));
+    expect(await screen.findByTestId('empty-state')).toBeTruthy();
+    expect(screen.queryByTestId('favourite-toggle')).toBeNull();
+    expect(screen.queryByText(/^matches of/)).toBeNull();
   });
 });

@@ -9,7 +9,8 @@ import {
 import { avgPerGame, playerValue, type PlayerStatRow } from '../rankings/rankingRules';
 import { shareText, toRoundResultStats, cellText } from '../data/dataRules';
 
-const detail = (fields: Record<string, unknown>) => toCompetitionDetail({ id: 'c1', ...fields })!;
+const detail = (fields: Record<string, unknown>) =>
+  toCompetitionDetail({ id: 'c1', name: 'Premier', ...fields })!;
 const DAY = 86400;
 
 describe('season progress', () => {

@@ -2,6 +2,15 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { api, leagueApi } from '../../../services/api';
+import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  oddDataReplies,
+  okReply,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
 import { initI18n } from '../../../translations';
 import { Data } from '../data/Data';
 import { PlayerScreen } from '../rankings/PlayerScreen';
@@ -117,6 +126,40 @@ describe('team ranking', () => {
     expect(console.error).toHaveBeenCalledWith('Error fetching team data:', expect.any(Error));
     expect(screen.getByTestId('ranking-key')).toHaveTextContent('Fouls');
     screen.getByTestId('team-rank-a');
+  });
+});
+
+describe('over the wire', () => {
+  const screens = [
+    ['team', () => <TeamScreen ids="c1" params={{ locale: 'en' }} />, 'team-rank-a'],
+    ['player', () => <PlayerScreen ids="c1" params={{ locale: 'en' }} />, 'player-rank-a'],
+  ] as const;
+  const rows = { team: [teamRow('a', { goals: 1 })], player: [playerRow('a', { goals: 1 })] };
+
+  describe.each(screens)('the %s ranking', (kind, draw, firstRow) => {
+    it.each(failingReplies.concat(refusingReplies.filter(([name]) => name !== 'a refusal in data')))(
+      '%s shows the failed view, whose retry loads the rows',
+      async (_name, answer) => {
+        jest.spyOn(console, 'error').mockImplementation(() => undefined);
+        let next: FakeReply = answer;
+        fakeServer(httpClient, () => next);
+        fakeServer(hiddenConfigClient, () => okReply([]));
+        render(withCache(draw()));
+        await screen.findByTestId('load-failed');
+        expect(screen.queryByTestId('empty-state')).toBeNull();
+        next = okReply({ results: rows[kind] });
+        fireEvent.press(screen.getByTestId('load-failed-retry'));
+        await screen.findByTestId(firstRow);
+      },
+    );
+
+    it.each(oddDataReplies)('%s shows the empty state', async (_name, answer) => {
+      fakeServer(httpClient, () => answer);
+      fakeServer(hiddenConfigClient, () => okReply([]));
+      render(withCache(draw()));
+      await screen.findByTestId('empty-state');
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    });
   });
 });
 

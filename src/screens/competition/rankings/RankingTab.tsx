@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View, type ListRenderItem } from 'react-native';
-import { EmptyState, Loading } from '../../../components/pagedList';
+import { EmptyState, LoadFailed, Loading } from '../../../components/pagedList';
 import { FilterActionSheet } from './FilterActionSheet';
 import { initialKey, PLAYER_KEYS, RANKING_PREFIX, TEAM_KEYS, type RankingKind } from './rankingRules';
 import { ColumnHeader, RankingHeaderBar, rankingStyles as styles } from './RankingParts';
@@ -39,10 +39,16 @@ export function RankingTab({
   const [currentType, setCurrentType] = useState(() => initialKey(kind, searchParams?.type));
   const [showFilter, setShowFilter] = useState(false);
   const [locale] = useState(params.locale);
-  const { mapsData, loading } = useRanking({ kind, competitionId: ids, key: currentType, locale });
+  const { mapsData, loading, failed, retry } = useRanking({
+    kind,
+    competitionId: ids,
+    key: currentType,
+    locale,
+  });
   const handleFilterPress = (key: string) => {
     if (key !== currentType) setCurrentType(key);
   };
+  if (failed) return <LoadFailed onRetry={retry} loading={loading} />;
   if (loading && mapsData === undefined) return <Loading />;
   return (
     <>

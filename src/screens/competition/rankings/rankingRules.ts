@@ -1,5 +1,5 @@
 import { isRecord } from '../../../services/http/hiddenCompetitions';
-import { wireText } from '../../../services/wireText';
+import { identified, wireText } from '../../../services/wireText';
 import { PlayerFilterMaps, TeamFilterMaps } from '../../room/match/vocabulary';
 import { rankedTeam, type RankedTeam } from '../standings';
 
@@ -29,19 +29,25 @@ export interface PlayerStatRow {
 /** The rows of a statistics reply, in the server's order. */
 export function toTeamStatRows(data: unknown): TeamStatRow[] {
   const results = isRecord(data) && Array.isArray(data.results) ? data.results : [];
-  return results.filter(isRecord).map((row) => ({ ...row, team: rankedTeam(row.team) }));
+  return results
+    .filter(isRecord)
+    .map((row) => ({ ...row, team: rankedTeam(row.team) }))
+    .filter((row) => identified(row.team));
 }
 
 export function toPlayerStatRows(data: unknown): PlayerStatRow[] {
   const results = isRecord(data) && Array.isArray(data.results) ? data.results : [];
-  return results.filter(isRecord).map((row) => {
-    const player = isRecord(row.player) ? row.player : {};
-    return {
-      ...row,
-      player: { id: wireText(player.id), name: wireText(player.name), logo: wireText(player.logo) },
-      team: rankedTeam(row.team),
-    };
-  });
+  return results
+    .filter(isRecord)
+    .map((row) => {
+      const player = isRecord(row.player) ? row.player : {};
+      return {
+        ...row,
+        player: { id: wireText(player.id), name: wireText(player.name), logo: wireText(player.logo) },
+        team: rankedTeam(row.team),
+      };
+    })
+    .filter((row) => identified(row.player));
 }
 
 const number = (value: unknown): number | undefined => {

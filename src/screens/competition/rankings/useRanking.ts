@@ -1,6 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { api } from '../../../services/api';
+import { succeeded } from '../../../services/http/replyStatus';
 import type { RankingKind } from './rankingRules';
 
 function request(kind: RankingKind, competitionId: string, key: string, locale: string, teamId?: string) {
@@ -30,7 +31,7 @@ export function useRanking({ kind, competitionId, key, locale, teamId }: Ranking
     queryKey: ['competitionRanking', kind, competitionId, teamId ?? '', key, locale],
     queryFn: async () => {
       try {
-        const reply = await request(kind, competitionId, key, locale, teamId);
+        const reply = succeeded(await request(kind, competitionId, key, locale, teamId));
         return (reply?.data ?? null) as unknown;
       } catch (error) {
         console.error(kind === 'team' ? 'Error fetching team data:' : 'Error fetching player data:', error);
@@ -42,5 +43,11 @@ export function useRanking({ kind, competitionId, key, locale, teamId }: Ranking
   const [kept, setKept] = useState<unknown>(undefined);
   if (query.data !== undefined && query.data !== kept) setKept(query.data);
   const mapsData = query.data !== undefined ? query.data : kept;
-  return { mapsData, loading: query.isFetching };
+  return {
+    mapsData,
+    loading: query.isFetching,
+    /** Nothing to show and the last load failed. */
+    failed: query.isError && mapsData === undefined,
+    retry: () => void query.refetch(),
+  };
 }

@@ -2,10 +2,11 @@ import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { dp2px } from '../../../components/designPixel';
-import { EmptyState, Loading } from '../../../components/pagedList';
+import { EmptyState, LoadFailed, Loading } from '../../../components/pagedList';
 import { TabPager, type TabPage } from '../../../components/tabs';
 import { useSeasonTable } from './seasonTableQuery';
 import { StandingList, StandingTables } from './StandingList';
+import { hasStandingRows } from './standingRules';
 
 const INNER_TABS = [
   { key: 'ranking', title: 'league_match_team_tab_data.Ranking' },
@@ -89,10 +90,11 @@ export const LeagueStanding = memo(function LeagueStanding({
 }: {
   competitionId: string | number;
 }) {
-  const { table, loading } = useSeasonTable(competitionId);
+  const { table, loading, failed, retrying, retry } = useSeasonTable(competitionId);
   if (loading) return <Loading />;
+  if (failed && !table) return <LoadFailed onRetry={retry} loading={retrying} />;
   const tables = table?.tables;
-  if (!table || !tables || tables.length === 0) return <EmptyState />;
+  if (!table || !tables || !hasStandingRows(table)) return <EmptyState />;
   if (tables.length > 1) return <StandingTables detail={table} />;
   return <SingleTable competitionId={competitionId} />;
 });

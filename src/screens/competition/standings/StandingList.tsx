@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../../components/designPixel';
-import { EmptyState, Loading } from '../../../components/pagedList';
+import { EmptyState, LoadFailed, Loading } from '../../../components/pagedList';
 import { useSeasonTable } from './seasonTableQuery';
 import { StandingGroup, TEAM_CELL, VALUE_CELL } from './StandingGroup';
-import { formatGroup, type ListType, type SeasonTableDetail } from './standingRules';
+import { formatGroup, hasStandingRows, type ListType, type SeasonTableDetail } from './standingRules';
 
 export interface StandingListProps {
   competitionId: string | number;
@@ -73,10 +73,11 @@ export const StandingList = memo(function StandingList({
   listType,
   teamId,
 }: StandingListProps) {
-  const { table, loading } = useSeasonTable(competitionId);
+  const { table, loading, failed, retrying, retry } = useSeasonTable(competitionId);
   if (loading) return <Loading />;
-  if (!table?.tables) return <EmptyState />;
-  return <StandingTables detail={table} listType={listType} teamId={teamId} />;
+  if (failed && !table) return <LoadFailed onRetry={retry} loading={retrying} />;
+  if (!hasStandingRows(table)) return <EmptyState />;
+  return <StandingTables detail={table!} listType={listType} teamId={teamId} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { api } from '../../../services/api';
+import { succeeded } from '../../../services/http/replyStatus';
 import { logger } from '../../../services/logger';
 import { normaliseSeasonTable, type SeasonTableDetail } from './standingRules';
 
@@ -19,9 +20,8 @@ export async function fetchSeasonTable(
   language: string,
 ): Promise<SeasonTableDetail> {
   try {
-    const reply = await api.loadCompetitionSeasonTableDetail(
-      { competitionId },
-      { 'Accept-Language': language },
+    const reply = succeeded(
+      await api.loadCompetitionSeasonTableDetail({ competitionId }, { 'Accept-Language': language }),
     );
     return normaliseSeasonTable(reply?.data?.results);
   } catch (error) {
@@ -38,5 +38,11 @@ export function useSeasonTable(competitionId: string | number) {
     queryFn: () => fetchSeasonTable(competitionId, i18n.language),
     enabled: competitionId !== '',
   });
-  return { table: query.data, loading: query.isPending && query.fetchStatus === 'fetching' };
+  return {
+    table: query.data,
+    loading: query.isPending && query.fetchStatus === 'fetching',
+    failed: query.isError,
+    retrying: query.isFetching,
+    retry: () => void query.refetch(),
+  };
 }

@@ -75,17 +75,26 @@ function standingRow(value: unknown): StandingRow {
   };
 }
 
+/** A row names its team: an id (its own or the row's `team_id`) and a name. */
+const namedRow = (row: StandingRow): boolean =>
+  (row.team.id !== '' || (row.team_id !== undefined && String(row.team_id) !== '')) &&
+  (row.team.name.trim() !== '' || row.team.name_en.trim() !== '');
+
 function standingTable(value: unknown): StandingTable {
   const table = isRecord(value) ? value : {};
   const group = Number(table.group);
   return {
     ...table,
     group: Number.isInteger(group) && group > 0 ? group : 0,
-    rows: Array.isArray(table.rows) ? table.rows.map(standingRow) : [],
+    rows: Array.isArray(table.rows) ? table.rows.filter(isRecord).map(standingRow).filter(namedRow) : [],
   };
 }
 
 /** The `results` of a season-table reply as one typed record; anything else is an empty one. */
+/** Whether a season table has a single row to show. */
+export const hasStandingRows = (detail: SeasonTableDetail | undefined): boolean =>
+  !!detail?.tables?.some((table) => table.rows.length > 0);
+
 export function normaliseSeasonTable(results: unknown): SeasonTableDetail {
   const record = isRecord(results) ? results : {};
   const promotions = Array.isArray(record.promotions)

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '../../../services/api';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  oddDataReplies,
+  okReply,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
 import { initI18n } from '../../../translations';
 import { MyAccountPage } from '../MyAccountPage';
 import { useTransactionPages } from '../TransactionTab';
@@ -65,11 +73,32 @@ describe('account screen', () => {
     expect(screen.getByTestId('account-freeze')).toHaveTextContent(/has been frozen/);
   });
 
-  test('without an account the label stays and the balance is empty', async () => {
-    account.mockResolvedValue(reply(null));
+  test('without an account the label stays, the balance reads "-", and the retry loads it', async () => {
+    account.mockResolvedValueOnce(reply(null));
     await open();
     expect(screen.getByText('Silver diamond balance')).toBeTruthy();
-    expect(screen.getByTestId('account-balance')).toHaveTextContent('');
+    expect(screen.getByTestId('account-balance')).toHaveTextContent('-', { exact: true });
+    fireEvent.press(screen.getByTestId('account-balance-retry'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('account-balance')).toHaveTextContent('1280');
+    expect(screen.queryByTestId('account-balance-retry')).toBeNull();
+  });
+
+  test.each<[string, FakeReply]>([
+    ...failingReplies,
+    ...refusingReplies,
+    ...oddDataReplies,
+    ['a balance as a record', okReply({ silverDiamond: { v: 3 } })],
+    ['a balance as a word', okReply({ silverDiamond: 'lots' })],
+    ['a balance as a list', okReply([{ silverDiamond: 3 }])],
+    ['a balance in a refusing envelope', { body: { status: 500, data: { silverDiamond: 3 } } }],
+  ])('over the wire, %s reads "-" with a retry, never a blank card', async (_name, answer) => {
+    account.mockRestore();
+    fakeServer(httpClient, () => answer);
+    await open();
+    await act(async () => undefined);
+    expect(screen.getByTestId('account-balance')).toHaveTextContent('-', { exact: true });
+    expect(screen.getByTestId('account-balance-retry')).toBeTruthy();
   });
 
   test('income rows show day, sign, kind and time; the expense tab loads on its first visit', async () => {

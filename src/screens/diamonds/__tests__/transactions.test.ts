@@ -91,6 +91,8 @@ describe('rows', () => {
       normaliseTransactions([
         { id: 7, createTime: 1000, income: true, amount: 20, transType: 'Daily task' },
         null,
+        { id: { v: 8 }, createTime: 1000, income: true, amount: 20 },
+        { createTime: 1000, amount: 5 },
       ]),
     ).toEqual([
       { id: '7', createTime: 1000, income: true, amount: '20', transType: 'Daily task', isLoadDate: false },

@@ -10,7 +10,15 @@ import {
   getFaqResponseData,
   getRouteFAQId,
   normalizeFaqItem,
+  normalizeFaqList,
 } from '../faqRules';
+import { fakeServer } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  oddDataReplies,
+  okReply,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
 
 const mockNavigate = jest.fn();
 jest.mock('../../../app/useZorvoNavigation', () => ({
@@ -41,6 +49,18 @@ describe('rules', () => {
     const item = normalizeFaqItem({ id: 'x' }, 'ar');
     expect(item).toEqual({ id: 'x', title: '', content: '', weight: 0 });
     expect(faqAnswerHtml(item.content)).toBe('<p></p>');
+  });
+
+  test('titles, contents and ids sent as records or lists are no texts; such a question is not listed', () => {
+    const odd = { id: { v: 1 }, en_title: { en: 'Q' }, ar_title: ['Q'], en_content: { html: 'A' } };
+    expect(normalizeFaqItem(odd, 'ar')).toEqual({ id: '', title: '', content: '', weight: 0 });
+    expect(normalizeFaqItem({ id: 3, ar_title: { t: 1 }, en_title: 'Q' }, 'ar').title).toBe('Q');
+    expect(
+      normalizeFaqList(
+        [odd, { id: 2, en_title: '  ' }, { en_title: 'Q' }, null, { id: 4, en_title: 'Kept' }],
+        'en',
+      ),
+    ).toEqual([{ id: '4', title: 'Kept', content: '', weight: 0 }]);
   });
 
   test.each([
@@ -161,6 +181,22 @@ describe('answer page', () => {
     expect(get).not.toHaveBeenCalled();
     expect(screen.getByTestId('faq-detail-empty')).toHaveTextContent('No FAQ data available');
     expect(screen.queryByTestId('faq-detail-retry')).toBeNull();
+  });
+
+  test.each([
+    ...failingReplies.map(([name, answer]) => [name, answer, true] as const),
+    ...refusingReplies.map(([name, answer]) => [name, answer, false] as const),
+    ...oddDataReplies.map(([name, answer]) => [name, answer, false] as const),
+    ['an answer of nulls', okReply({ id: 'q1', en_title: null, en_content: null }), false] as const,
+    ['an answer as records', okReply({ id: 'q1', en_title: { t: 'Q' }, en_content: ['A'] }), false] as const,
+  ])('over the wire, %s shows no data, never a blank page', async (_name, answer, retry) => {
+    fakeServer(http.httpClient, () => answer);
+    open('{"id":"q1"}');
+    await flush();
+    await flush();
+    expect(screen.getByTestId('faq-detail-empty')).toHaveTextContent(/^No FAQ data available/);
+    expect(screen.queryByTestId('faq-detail-retry') !== null).toBe(retry);
+    expect(screen.queryByTestId('faq-detail')).toBeNull();
   });
 
   test('a language change loads the answer again in that locale', async () => {

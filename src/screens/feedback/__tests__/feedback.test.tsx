@@ -2,6 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { imagePickerFake } from '../../../platform/imagePicker/memory';
 import { api, uploadApi } from '../../../services/api';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  noAddressReplies,
+  oddDataReplies,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
 import { i18n, initI18n } from '../../../translations';
 import { renderScreen, reply, signIn } from '../../tasks/__tests__/harness';
 import { counterText, feedbackRefusalKey, withoutScreenshot, withScreenshot } from '../feedbackRules';
@@ -110,6 +118,22 @@ describe('feedback form', () => {
     expect(toastText()).toBe(text);
     expect(screen.queryByTestId('feedback-screenshot')).toBeNull();
   });
+
+  test.each([...failingReplies, ...refusingReplies, ...oddDataReplies, ...noAddressReplies])(
+    'over the wire, an upload answered with %s fails with its toast; what was typed stays',
+    async (_name, answer) => {
+      upload.mockRestore();
+      fakeServer(httpClient, () => answer);
+      renderScreen(<MyFeedbackPage />);
+      fireEvent.changeText(screen.getByTestId('feedback-content'), 'lag');
+      fireEvent.press(screen.getByTestId('feedback-add-screenshot'));
+      await flush();
+      await flush();
+      expect(['upload failed！', 'Something goes wrong!']).toContain(toastText());
+      expect(screen.queryByTestId('feedback-screenshot')).toBeNull();
+      expect(screen.getByTestId('feedback-content').props.value).toBe('lag');
+    },
+  );
 
   test('a cancelled pick uploads nothing', async () => {
     imagePickerFake.next = { kind: 'cancel' };

@@ -94,14 +94,12 @@ describe.each(SHAPES)('a name sent as %s', (_name, value, expected) => {
     expect([hot.home_team!.name, hot.competition!.name]).toEqual([expected, expected]);
   });
 
-  test('the room header (the lookup reply)', () => {
+  test('the room header (the lookup reply); a team without a name is no match', () => {
     const first = firstMatchOf({ status: 200, data: { results: [rawMatch(value)] } });
-    const shown = matchWithTexts(first!);
-    expect([shown.home_team!.name, shown.competition!.name, shown.competition!.name_en]).toEqual([
-      expected,
-      expected,
-      expected,
-    ]);
+    const shown = first && matchWithTexts(first);
+    expect(shown && [shown.home_team!.name, shown.competition!.name, shown.competition!.name_en]).toEqual(
+      expected === '' ? undefined : [expected, expected, expected],
+    );
   });
 });
 

@@ -2,6 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { clipboardFake } from '../../../platform/clipboard/memory';
 import { api } from '../../../services/api';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  oddDataReplies,
+  okReply,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
 import { getEnvConfig } from '../../../services/env';
 import { i18n, initI18n } from '../../../translations';
 import { renderScreen, reply, signIn, testUser } from '../../tasks/__tests__/harness';
@@ -144,13 +152,54 @@ describe('campaign screen', () => {
     expect(records.mock.calls.map(([body]) => (body as { current: number }).current)).toEqual([1, 2, 1]);
   });
 
-  test('a failed records page is an empty list with its own picture', async () => {
+  test('a failed records page shows the failed view, whose retry loads it again', async () => {
     signIn();
-    records.mockRejectedValue(new Error('offline'));
+    records.mockRejectedValueOnce(new Error('offline'));
     renderScreen(<InviteFriendsCampaignPage />);
     await flush();
     fireEvent.press(screen.getByTestId('invite-records-link'));
     await flush();
-    expect(screen.getByTestId('invite-records-empty')).toHaveTextContent('No invitation records');
+    expect(screen.queryByTestId('invite-records-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await flush();
+    expect(records).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+});
+
+describe('tiers over the wire', () => {
+  const failures = [...failingReplies, ...refusingReplies.filter(([name]) => name !== 'a refusal in data')];
+
+  test.each([...failures, ...oddDataReplies.filter(([name]) => name !== 'data a record')])(
+    '%s shows the failed view in place of the tiers, whose retry loads them',
+    async (_name, answer) => {
+      home.mockRestore();
+      let next: FakeReply = answer;
+      fakeServer(httpClient, () => next);
+      renderScreen(<InviteFriendsCampaignPage />);
+      await flush();
+      await flush();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.queryByTestId('invite-tier-0-diamonds')).toBeNull();
+      next = okReply(HOME);
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      await flush();
+      await flush();
+      expect(screen.getByTestId('invite-tier-2-diamonds')).toHaveTextContent('150');
+    },
+  );
+
+  test.each<[string, FakeReply]>([
+    ['data a record', okReply({})],
+    ['a refusal in data', okReply({ code: 1006, msg: 'no' })],
+    ['tiers as a record', okReply({ ...HOME, userInviteTaskList: { a: 1 } })],
+  ])('%s shows the empty state in place of the tiers', async (_name, answer) => {
+    home.mockRestore();
+    fakeServer(httpClient, () => answer);
+    renderScreen(<InviteFriendsCampaignPage />);
+    await flush();
+    await flush();
+    expect(screen.getByTestId('empty-state')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

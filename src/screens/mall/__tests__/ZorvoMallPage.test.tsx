@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { api } from '../../../services/api';
 import { accountApi } from '../../../services/api/accountApi';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer } from '../../../services/http/__tests__/fakeServer';
+import { failingReplies, okReply, refusingReplies } from '../../../services/http/__tests__/replyKinds';
 import { i18n, initI18n } from '../../../translations';
 import { renderScreen, reply, signIn } from '../../tasks/__tests__/harness';
 import { ZorvoMallPage } from '../ZorvoMallPage';
@@ -217,6 +220,48 @@ describe('balance and exchange', () => {
       expect(screen.getByTestId('exchange-confirm-button').props.accessibilityState.disabled).toBe(false);
     },
   );
+
+  test.each([...failingReplies, ...refusingReplies])(
+    'over the wire, %s to the exchange opens an alert, never the success dialog',
+    async (_name, answer) => {
+      buy.mockRestore();
+      fakeServer(httpClient, () => answer);
+      await openMall();
+      fireEvent.press(screen.getByTestId('goods-g1-exchange'));
+      fireEvent.press(screen.getByTestId('exchange-confirm-button'));
+      await flush();
+      await flush();
+      expect(alertShown()).toBe(true);
+      expect(screen.getByTestId('common-modal-title')).not.toHaveTextContent(/^$|success|undefined|object/i);
+      expect(visible('exchange-success')).toBe(false);
+      expect([account.mock.calls.length, list.mock.calls.length, userInfo.mock.calls.length]).toEqual([
+        1, 1, 0,
+      ]);
+    },
+  );
+
+  test("a code of the server's own inside a 200 names the refusal in the server's words", async () => {
+    buy.mockRestore();
+    fakeServer(httpClient, () => refusingReplies[1][1]);
+    await openMall();
+    fireEvent.press(screen.getByTestId('goods-g1-exchange'));
+    fireEvent.press(screen.getByTestId('exchange-confirm-button'));
+    await flush();
+    await flush();
+    expect(screen.getByTestId('common-modal-title')).toHaveTextContent('You already own this outfit');
+  });
+
+  test('over the wire, a success envelope is a success whatever its data', async () => {
+    buy.mockRestore();
+    fakeServer(httpClient, () => okReply(null));
+    await openMall();
+    fireEvent.press(screen.getByTestId('goods-g1-exchange'));
+    fireEvent.press(screen.getByTestId('exchange-confirm-button'));
+    await flush();
+    await flush();
+    expect(visible('exchange-success')).toBe(true);
+    expect(alertShown()).toBe(false);
+  });
 
   test('while the buy request runs the confirm button is disabled, and closing still works', async () => {
     let answer!: (value: unknown) => void;

@@ -4,6 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ZorvoToastContext } from '../../../components/toast';
 import { imagePickerFake } from '../../../platform/imagePicker/memory';
 import { api, uploadApi } from '../../../services/api';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  noAddressReplies,
+  oddDataReplies,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
 import { useMyUserStore, type MyUser } from '../../../store/userStore';
 import { initI18n } from '../../../translations';
 import { PersonInfoEditPage } from '../PersonInfoEditPage';
@@ -115,6 +123,23 @@ describe('saving', () => {
     expect(upload).toHaveBeenCalledTimes(2);
     expect(update).toHaveBeenCalledTimes(1);
   });
+
+  test.each([...failingReplies, ...refusingReplies, ...oddDataReplies, ...noAddressReplies])(
+    'over the wire, an upload answered with %s fails with its toast; the page and the typed name stay',
+    async (_name, answer) => {
+      upload.mockRestore();
+      fakeServer(httpClient, () => answer);
+      renderPage();
+      fireEvent.changeText(screen.getByTestId('person-nickname'), 'Ann');
+      await pick();
+      await save();
+      await act(async () => undefined);
+      expect([['upload avatar fail!'], ['Something goes wrong!']]).toContainEqual(toasts());
+      expect(update).not.toHaveBeenCalled();
+      expect(shownAvatar()).toBe('file:///picked.png');
+      expect(screen.getByTestId('person-nickname').props.value).toBe('Ann');
+    },
+  );
 
   test.each([
     ['a status other than 200', reply(true, 500)],

@@ -5,6 +5,14 @@ import { handleUrlNavigation } from '../../../app/urlRouter';
 import { analyticsRecorder } from '../../../platform/analyticsRecorder';
 import type { RecordingAnalyticsRecorder } from '../../../platform/analyticsRecorder/memory';
 import { api } from '../../../services/api';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  oddDataReplies,
+  okReply,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
 import { useHomePageJumpStore } from '../../../store/homeJumpStores';
 import { useMyUserStore, type MyUser } from '../../../store/userStore';
 import { initI18n } from '../../../translations';
@@ -120,6 +128,49 @@ describe('news article', () => {
     await screen.findByTestId('empty-state');
     screen.getByTestId('inner-title-bar');
     expect(mocks.getNewsList).not.toHaveBeenCalled();
+  });
+
+  describe('over the wire, an odd article reply', () => {
+    const unsound = async () => {
+      await waitFor(() =>
+        expect(screen.queryByTestId('load-failed') ?? screen.queryByTestId('empty-state')).not.toBeNull(),
+      );
+      expect(screen.queryByTestId('like-toggle')).toBeNull();
+      expect(screen.queryByTestId('favourite-toggle')).toBeNull();
+      expect(screen.queryByTestId('news-bottom-bar')).toBeNull();
+    };
+
+    it.each([...failingReplies, ...refusingReplies.filter(([name]) => name !== 'a refusal in data')])(
+      '%s shows the failed view, whose retry asks again and shows the article',
+      async (_name, answer) => {
+        mocks.getNewsList.mockRestore();
+        let next: FakeReply = answer;
+        fakeServer(httpClient, () => next);
+        open(JSON.stringify({ id: 'zn501' }));
+        await screen.findByTestId('load-failed');
+        await unsound();
+        next = okReply({ records: [article] });
+        fireEvent.press(screen.getByTestId('load-failed-retry'));
+        await screen.findByTestId('article-zn501');
+        expect(screen.queryByTestId('load-failed')).toBeNull();
+      },
+    );
+
+    it.each([
+      ...oddDataReplies,
+      ['the records of no such article', okReply({ records: [], total: 0 })],
+      ['records without an id', okReply({ records: [{ sport_live_news_title: 'x' }, null, 3] })],
+      ['records as a record', okReply({ records: { id: 501 } })],
+    ] as [string, FakeReply][])(
+      '%s shows the empty state without like or favourite',
+      async (_name, answer) => {
+        mocks.getNewsList.mockRestore();
+        fakeServer(httpClient, () => answer);
+        open(JSON.stringify({ id: 'zn-no-such-article' }));
+        await screen.findByTestId('empty-state');
+        await unsound();
+      },
+    );
   });
 
   it('the related list leaves out the article itself and a row opens the related article', async () => {

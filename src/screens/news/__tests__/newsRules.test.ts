@@ -45,7 +45,7 @@ describe('news list query', () => {
   test('the list request carries the default sort and the interface language header', async () => {
     const post = jest
       .spyOn(api, 'getNewsList')
-      .mockResolvedValue({ data: { records: [{ id: 1 }] } } as never);
+      .mockResolvedValue({ status: 200, data: { records: [{ id: 1 }] } } as never);
     expect(await fetchNewsPage(3, 'hi')).toHaveLength(1);
     expect(post).toHaveBeenCalledWith(
       { page: 3, size: 15, queryList: [language('2')] },
@@ -54,19 +54,27 @@ describe('news list query', () => {
   });
 
   test('the favourites request pages in the query and sends no language condition', async () => {
-    const post = jest.spyOn(api, 'getFavoriteNews').mockResolvedValue({ data: {} } as never);
+    const post = jest.spyOn(api, 'getFavoriteNews').mockResolvedValue({ status: 200, data: {} } as never);
     expect(await fetchFavoriteNewsPage(2, 'bn')).toEqual([]);
     expect(post).toHaveBeenCalledWith({ page: 2, size: 15 }, { 'Accept-Language': 'bn' });
   });
 
   test.each([
-    ['no data', {}],
-    ['no records', { data: { total: 0 } }],
-    ['records not a list', { data: { records: 'x' } }],
-    ['no reply', undefined],
+    ['no data', { status: 200 }],
+    ['no records', { status: 200, data: { total: 0 } }],
+    ['records not a list', { status: 200, data: { records: 'x' } }],
   ])('an answer with %s is an empty page', async (_name, reply) => {
     jest.spyOn(api, 'getNewsList').mockResolvedValue(reply as never);
     expect(await fetchNewsPage(1, 'en')).toEqual([]);
+  });
+
+  test.each([
+    ['no status', {}],
+    ['an error status', { status: 500, data: { records: [] } }],
+    ['no reply', undefined],
+  ])('an answer with %s is a failed page', async (_name, reply) => {
+    jest.spyOn(api, 'getNewsList').mockResolvedValue(reply as never);
+    await expect(fetchNewsPage(1, 'en')).rejects.toThrow();
   });
 });
 

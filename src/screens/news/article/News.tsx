@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteParams } from '../../../app/paths';
 import { dp2px } from '../../../components/designPixel';
 import { FavoriteObjectType, FavouriteToggle } from '../../../components/favourite';
-import { EmptyState, Loading } from '../../../components/pagedList';
+import { EmptyState, LoadFailed, Loading } from '../../../components/pagedList';
 import { InnerTitleBar } from '../../../components/titleBar';
 import { newsKey } from '../newsRecord';
 import { NEWS_GRADIENT } from '../newsTheme';
@@ -28,7 +28,7 @@ export function News({ route }: Props) {
   // New parameters for the open screen show the new article.
   const routeId = useMemo(() => readRouteId(route.params), [route.params]);
   useReadReport(routeId, language);
-  const { records, loading, unreadable } = useArticleRecords(routeId, language);
+  const { records, loading, unreadable, failed, retrying, retry } = useArticleRecords(routeId, language);
   const status = useNewsStatus(records);
   const timeLabel = useMemo(() => articleTimeLabel(records), [records]);
   const recordId = records[0]?.id ?? '';
@@ -44,7 +44,9 @@ export function News({ route }: Props) {
   return (
     <LinearGradient testID="news-page" colors={NEWS_GRADIENT} style={styles.fill}>
       <InnerTitleBar />
-      {unreadable ? (
+      {failed ? (
+        <LoadFailed onRetry={retry} loading={retrying} />
+      ) : unreadable || records.length === 0 ? (
         <EmptyState />
       ) : (
         <>
@@ -57,12 +59,7 @@ export function News({ route }: Props) {
               <ArticleBlock key={newsKey(record)} record={record} timeLabel={timeLabel} />
             ))}
           </ScrollView>
-          <View
-            testID="news-bottom-bar"
-            style={[styles.bar, { height: BAR_HEIGHT + insets.bottom }]}
-            // Before an article has arrived there is nothing to like or keep.
-            pointerEvents={recordId === '' ? 'none' : 'auto'}
-          >
+          <View testID="news-bottom-bar" style={[styles.bar, { height: BAR_HEIGHT + insets.bottom }]}>
             {status.likeStatus ? <LikeToggle id={recordId} likeStatus={status.likeStatus} /> : null}
             {status.favoriteStatus ? (
               <FavouriteToggle

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { EventTypes, trackEvent } from '../../../services/analytics';
 import { api } from '../../../services/api';
 import { isRecord } from '../../../services/http/hiddenCompetitions';
+import { succeeded } from '../../../services/http/replyStatus';
 import { logger } from '../../../services/logger';
 import {
   FavoriteStatus,
@@ -22,7 +23,10 @@ export const newsQueryKey = (routeId: string, language: string) => ['news', rout
 const failed = (what: string) => (error: unknown) =>
   logger.error(TAG, `${what} failed: ${error instanceof Error ? error.message : String(error)}`);
 
-/** The records of the article a route id names; [] when it names none or the request fails. */
+/**
+ * The records of the article a route id names; [] when it names none. A failed or refused
+ * request is `failed`, with `retry` to ask again.
+ */
 export function useArticleRecords(routeId: string, language: string) {
   const newsId = routeId === '' ? undefined : cleanNewsId(routeId);
   const query = useQuery({
@@ -34,16 +38,21 @@ export function useArticleRecords(routeId: string, language: string) {
         ? skipToken
         : async (): Promise<NewsRecord[]> => {
             try {
-              return pageRecords(await api.getNewsList(articleQuery(newsId)));
+              return pageRecords(succeeded(await api.getNewsList(articleQuery(newsId)))).filter(
+                (record) => record.id !== '',
+              );
             } catch (error) {
               failed('article')(error);
-              return [];
+              throw error;
             }
           },
   });
   return {
     records: query.data ?? NO_RECORDS,
     loading: query.isPending && newsId !== undefined,
+    failed: query.isError,
+    retrying: query.isFetching,
+    retry: () => void query.refetch(),
     /** The route names no article that can be asked for. */
     unreadable: routeId === '' || newsId === undefined,
   };

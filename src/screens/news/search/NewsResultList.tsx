@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { dp2px } from '../../../components/designPixel';
 import { IconButton, touchSlop } from '../../../components/kit';
-import { EmptyState } from '../../../components/pagedList';
+import { EmptyState, LoadFailed } from '../../../components/pagedList';
 import { InnerTitleBar } from '../../../components/titleBar';
 import { I18nServer } from '../../../translations/language';
 import { textStart } from '../../../translations/mirror';
@@ -87,6 +87,8 @@ export function NewsResultList() {
             <HistoryView page={page} />
           ) : area === 'results' ? (
             <SearchResult key={context.searchId} />
+          ) : area === 'failed' ? (
+            <LoadFailed testID="search-failed" onRetry={page.retry} />
           ) : area === 'noResult' ? (
             <View testID="search-no-result" style={styles.centred}>
               <EmptyState />

@@ -54,8 +54,8 @@ export function highlightParts(text: string, highlight: string): HighlightPart[]
 // ---------------------------------------------------------------------------
 // Which area shows below the box
 
-export type SearchOutcome = 'none' | 'results' | 'empty';
-export type SearchArea = 'suggestions' | 'history' | 'results' | 'noResult' | 'none';
+export type SearchOutcome = 'none' | 'results' | 'empty' | 'failed';
+export type SearchArea = 'suggestions' | 'history' | 'results' | 'noResult' | 'failed' | 'none';
 
 export interface AreaState {
   recommendStr: string;
@@ -72,6 +72,7 @@ export function searchArea({ recommendStr, visHistory, outcome }: AreaState): Se
   if (visHistory || recommending || recommendStr !== '') return 'none';
   if (outcome === 'results') return 'results';
   if (outcome === 'empty') return 'noResult';
+  if (outcome === 'failed') return 'failed';
   return 'none';
 }
 

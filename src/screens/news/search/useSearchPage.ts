@@ -7,6 +7,7 @@ import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
 import { useLoading } from '../../../components/modal/useLoading';
 import { useLocalStorage } from '../../../hooks/useLocalStorage';
 import { api } from '../../../services/api';
+import { succeeded } from '../../../services/http/replyStatus';
 import { logger } from '../../../services/logger';
 import { StorageKeys } from '../../../services/storage';
 import { useHomePageJumpStore, useScheduleJumpStore } from '../../../store/homeJumpStores';
@@ -144,12 +145,14 @@ export function useSearchPage() {
         showLoading();
       }
       try {
-        const reply = await api.search({
-          category: asked,
-          content: text,
-          page,
-          size: DEFAULT_SEARCH_PAGE_SIZE,
-        });
+        const reply = succeeded(
+          await api.search({
+            category: asked,
+            content: text,
+            page,
+            size: DEFAULT_SEARCH_PAGE_SIZE,
+          }),
+        );
         return { status: reply?.status, data: toSearchResponse(reply?.data) };
       } catch (error) {
         logger.error(TAG, `search failed: ${reason(error)}`);
@@ -185,6 +188,8 @@ export function useSearchPage() {
       if (latestAttempt.current.id !== id) return;
       if (reply?.status !== 200) {
         failedAttempt.current = id;
+        setOutcome('failed');
+        setVisHistoryState(false);
         return;
       }
       setHeld({ searchId: id, text, data: reply.data });
@@ -211,6 +216,9 @@ export function useSearchPage() {
   }, []);
 
   const clearHistory = useCallback(() => setStoredHistory([]), [setStoredHistory]);
+
+  // The failed text asked again.
+  const retry = useCallback(() => setSearchText(latestAttempt.current.text), [setSearchText]);
 
   const onHotSearch = useCallback(
     (item: HotSearchItem) => {
@@ -250,6 +258,7 @@ export function useSearchPage() {
     onInputSearch,
     onHotSearch,
     clearHistory,
+    retry,
     loadingComponent,
   };
 }

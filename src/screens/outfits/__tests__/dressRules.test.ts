@@ -67,8 +67,15 @@ describe('cache and selection', () => {
 
   test('records: ids become texts, the picture falls back to the resource, a missing list is empty', () => {
     expect(
-      normalizeDressPage({ records: [{ id: 8, resource: 'r.png', wearingStatus: 1, expireDate: 'x' }] }),
-    ).toEqual([{ id: '8', name: '', picture: 'r.png', wearing: true, expireDate: 0 }]);
+      normalizeDressPage({
+        records: [
+          { id: 8, name: 'Laurel', resource: 'r.png', wearingStatus: 1, expireDate: 'x' },
+          { id: 9, resource: 'r.png' },
+          { id: { v: 10 }, name: 'Crown' },
+          { name: { en: 'Crown' }, id: 11 },
+        ],
+      }),
+    ).toEqual([{ id: '8', name: 'Laurel', picture: 'r.png', wearing: true, expireDate: 0 }]);
     expect(normalizeDressPage({})).toEqual([]);
     expect([medalLimit(3), medalLimit(undefined), medalLimit('3')]).toEqual([3, 1, 1]);
   });

@@ -1,5 +1,15 @@
 import { createPlayerDetailController, type PlayerApi } from '../playerDetailController';
 import { playerDetailReducer, initialPlayerDetailState, hasMoreMatches } from '../playerDetailState';
+import { api as realApi } from '../../../services/api';
+import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  oddDataReplies,
+  okReply,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
 
 // The page's state and loads over a stand-in `api`: every endpoint answers from a table the
 // test sets, or hangs on a promise the test settles, or fails like a dropped connection.
@@ -510,5 +520,24 @@ describe('sheets', () => {
     const next = playerDetailReducer(open, { type: 'tab', tab: 'match' });
     expect(next.activeTab).toBe('match');
     expect(Object.values(next.sheets).some(Boolean)).toBe(false);
+  });
+});
+
+describe('over the wire, a profile reply without a player', () => {
+  test.each<[string, FakeReply]>([
+    ...failingReplies,
+    ...refusingReplies,
+    ...oddDataReplies,
+    ['a record of nulls', okReply({ id: null, name: null, teamId: null, competitions: null })],
+    ['no id', okReply({ ...PROFILE, id: '' })],
+    ['a name as a record', okReply({ ...PROFILE, name: { en: 'Leo' } })],
+    ['a record as a list', okReply([PROFILE])],
+  ])('%s fails the page, which offers a retry, and shows no nameless profile', async (_name, answer) => {
+    fakeServer(httpClient, () => answer);
+    fakeServer(hiddenConfigClient, () => okReply([]));
+    const api = fakeApi({ getPlayerBasic: (fields) => realApi.getPlayerBasic(fields) });
+    const { state } = await opened(api);
+    expect(state().pageFailed).toBe(true);
+    expect(state().snapshot.playerDetail).toBeNull();
   });
 });

@@ -85,8 +85,8 @@ describe('tab rules', () => {
     );
   });
 
-  const odds = (entries: number, parts: number) =>
-    Array.from({ length: entries }, (_, i) => (i === 7 ? Array(parts).fill(0) : []));
+  const odds = (entries: number, parts: number, market: unknown = '0.5,1.9,1.9') =>
+    Array.from({ length: entries }, (_, i) => (i === 7 ? Array(parts).fill(market) : []));
 
   test.each([
     ['season table', { seasonTableDetail: { tables: [{}] } }, 'RoomStats', true],
@@ -103,6 +103,8 @@ describe('tab rules', () => {
     ['8 info entries, entry 7 of 4', { analysisData: { info: odds(8, 4) } }, 'Odds', true],
     ['entry 7 of 3', { analysisData: { info: odds(8, 3) } }, 'Odds', false],
     ['only 7 entries', { analysisData: { info: odds(7, 4) } }, 'Odds', false],
+    ['markets that are no texts', { analysisData: { info: odds(8, 4, { a: 1 }) } }, 'Odds', false],
+    ['markets as numbers', { analysisData: { info: odds(8, 4, 0) } }, 'Odds', false],
     ['both futures', { analysisData: { future: { home: [{}], away: [{}] } } }, 'Schedule', true],
     ['one future empty', { analysisData: { future: { home: [{}], away: [] } } }, 'Schedule', false],
   ])('%s', (_name, data, key, present) => {

@@ -7,6 +7,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dp2px } from '../../../components/designPixel';
 import { fakeNetInfo } from '../../../platform/netInfo/memory';
 import { api } from '../../../services/api';
+import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  oddDataReplies,
+  okReply,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
 import { logger } from '../../../services/logger';
 import type { ImCallbackSet } from '../../../services/tavu';
 import { useTavuStore, type TavuState } from '../../../store/tavuStore';
@@ -212,6 +221,29 @@ describe('a lookup that finds no match', () => {
     expect(screen.queryByTestId('room-load-failed')).toBeNull();
   });
 
+  const nulls = Object.fromEntries(Object.keys(match()).map((key) => [key, null]));
+  test.each<[string, FakeReply]>([
+    ...failingReplies,
+    ...refusingReplies,
+    ...oddDataReplies,
+    ['a match of nulls', okReply({ results: [nulls] })],
+    ['a match without its id', okReply({ results: [match({ id: '' })] })],
+    ['team names as records', okReply({ results: [match({ home_team: { name: { en: 'Reds' } } })] })],
+    ['teams as lists', okReply({ results: [match({ home_team: [], away_team: [{ name: 'Away' }] })] })],
+    ['results as a record', okReply({ results: match() })],
+  ])('over the wire, %s shows the no-data screen, never a blank room', async (_name, answer) => {
+    mockApi();
+    jest.mocked(api.loadSingleMatch).mockRestore();
+    fakeServer(httpClient, () => answer);
+    fakeServer(hiddenConfigClient, () => okReply([]));
+    openRoom({ paramsJSON: '{"id":"42"}' });
+    await settle();
+    await settle();
+    expect(screen.getByText('No match data')).toBeTruthy();
+    expect(screen.queryByTestId('room-header-score')).toBeNull();
+    expect(screen.queryByTestId('room-header-home-name')).toBeNull();
+  });
+
   test('a lookup that fails is the no-data screen with a retry, and the retry opens the room', async () => {
     const lookup = failingOnce();
     mockApi({ loadSingleMatch: lookup });
@@ -241,14 +273,14 @@ describe('a lookup that finds no match', () => {
     expect(screen.getByTestId('room-header-home-name').props.children).toBe('Home');
   });
 
-  test('team and competition names sent as records reach the header as texts', async () => {
+  test('team and competition fields sent as records reach the header as texts', async () => {
     mockApi({
       loadSingleMatch: jest.fn(() =>
         ok({
           results: [
             match({
               competition: { name: { en: 'x' }, name_en: 'League' },
-              home_team: { name: { en: 'x', ar: 'y' } },
+              home_team: { name: 'Reds', name_en: { en: 'x', ar: 'y' } },
               away_team: { name: 7 },
             }),
           ],
@@ -257,7 +289,7 @@ describe('a lookup that finds no match', () => {
     });
     openRoom({ paramsJSON: '{"id":"42"}' });
     await settle();
-    expect(screen.getByTestId('room-header-home-name').props.children).toBe('');
+    expect(screen.getByTestId('room-header-home-name').props.children).toBe('Reds');
     expect(screen.getByTestId('room-header-away-name').props.children).toBe('7');
     expect(screen.queryByTestId('room-header-competition')).toBeNull();
   });

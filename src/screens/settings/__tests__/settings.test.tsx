@@ -7,6 +7,13 @@ import { RootNavigation } from '../../../app/RootNavigation';
 import { ZorvoToastContext } from '../../../components/toast';
 import { fakeDevice } from '../../../platform/deviceInfo/memory';
 import * as request from '../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  oddDataReplies,
+  okReply,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
 import { storage, StorageKeys } from '../../../services/storage';
 import { saveMyUser, useMyUserStore, type MyUser } from '../../../store/userStore';
 import { initI18n } from '../../../translations';
@@ -216,6 +223,49 @@ describe('account deletion', () => {
       expect(reset).toHaveBeenCalledTimes(1);
     },
   );
+
+  test.each([...failingReplies, ...refusingReplies, ...oddDataReplies, ['data 0', okReply(0)]])(
+    'over the wire, %s keeps the user signed in and never toasts a success',
+    async (_n, answer) => {
+      deletion.mockRestore();
+      fakeServer(request.httpClient, () => answer);
+      await openReady();
+      await act(async () => fireEvent.press(screen.getByTestId('cancellation-delete')));
+      await act(async () => undefined);
+      expect(toasts()).toHaveLength(1);
+      expect(toasts()[0]).not.toMatch(/^$|success|undefined|object/i);
+      expect(useMyUserStore.getState().myUser).toEqual(me);
+      expect(reset).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['a 200 that deleted nothing', okReply(0), 'Oops! Something went wrong.'],
+    [
+      'a refusal saying success',
+      { body: { status: 500, success: false, msg: 'success' } },
+      'Oops! Something went wrong.',
+    ],
+    [
+      'a refusal in a 200',
+      {
+        body: {
+          status: 200,
+          code: 4001,
+          success: false,
+          msg: 'account-service/unsubscribe/apply; Pending order',
+        },
+      },
+      'Pending order',
+    ],
+  ])('over the wire, %s toasts %p', async (_n, answer, message) => {
+    deletion.mockRestore();
+    fakeServer(request.httpClient, () => answer as FakeReply);
+    await openReady();
+    await act(async () => fireEvent.press(screen.getByTestId('cancellation-delete')));
+    await act(async () => undefined);
+    expect(toasts()).toEqual([message]);
+  });
 
   test('a transport failure says so and keeps the user', async () => {
     deletion.mockRejectedValueOnce(new Error('Network Error'));

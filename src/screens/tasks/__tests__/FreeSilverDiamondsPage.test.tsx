@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { dp2px } from '../../../components/designPixel';
 import { api } from '../../../services/api';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  oddDataReplies,
+  okReply,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
 import { i18n, initI18n } from '../../../translations';
 import { FreeSilverDiamondsPage } from '../FreeSilverDiamondsPage';
 import { renderScreen, reply, signIn } from './harness';
@@ -128,4 +136,55 @@ describe('free-diamond screen', () => {
     expect(screen.queryByTestId('task-newcomer-card')).toBeNull();
     expect(screen.getByTestId('task-daily-card')).toBeTruthy();
   });
+});
+
+describe('over the wire', () => {
+  const failures = [...failingReplies, ...refusingReplies.filter(([name]) => name !== 'a refusal in data')];
+  const bare = () => screen.queryByTestId('task-countdown') ?? screen.queryByTestId('task-newcomer-card');
+
+  test.each(failures)('%s shows the failed view, whose retry loads the tasks', async (_name, answer) => {
+    tasks.mockRestore();
+    let next: FakeReply = answer;
+    fakeServer(httpClient, () => next);
+    renderScreen(<FreeSilverDiamondsPage />);
+    await flush();
+    await flush();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(bare()).toBeNull();
+    next = okReply(LIST);
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await flush();
+    await flush();
+    expect(screen.getByTestId('task-daily-card')).toBeTruthy();
+  });
+
+  test.each<[string, FakeReply]>([
+    ...oddDataReplies.filter(([name]) => name === 'data a record'),
+    ['a refusal in data', okReply({ code: 1006, msg: 'no' })],
+    ['task lists as records', okReply({ newComerTaskList: {}, dailyTaskList: { t: 1 } })],
+    [
+      'hidden new-user tasks and no daily ones',
+      okReply({ ...LIST, newComerTaskHidden: true, dailyTaskList: [] }),
+    ],
+  ])('%s shows the empty state, not two bare cards', async (_name, answer) => {
+    tasks.mockRestore();
+    fakeServer(httpClient, () => answer);
+    renderScreen(<FreeSilverDiamondsPage />);
+    await flush();
+    await flush();
+    expect(screen.getByTestId('empty-state')).toBeTruthy();
+    expect(bare()).toBeNull();
+  });
+
+  test.each(oddDataReplies.filter(([name]) => name !== 'data a record'))(
+    '%s is no task list: the failed view',
+    async (_name, answer) => {
+      tasks.mockRestore();
+      fakeServer(httpClient, () => answer);
+      renderScreen(<FreeSilverDiamondsPage />);
+      await flush();
+      await flush();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+    },
+  );
 });

@@ -2,6 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createQueryClient } from '../../../app/queryClient';
 import { api } from '../../../services/api';
+import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import { oddDataReplies, okReply, refusingReplies } from '../../../services/http/__tests__/replyKinds';
 import { changeLanguage, initI18n } from '../../../translations';
 import { TeamDetailPage } from '../TeamDetailPage';
 
@@ -158,5 +162,25 @@ describe('the first tab', () => {
       (i) => bar.getByTestId(`tab-${i}`).props.accessibilityState?.selected,
     );
     expect(tabs.indexOf(true)).toBe(index);
+  });
+});
+
+describe('over the wire, a reply without a team', () => {
+  test.each<[string, FakeReply]>([
+    ...refusingReplies,
+    ...oddDataReplies,
+    ['a record of nulls', okReply({ id: null, name: null, logo: null, competitions: null })],
+    ['no id', okReply({ ...team('North'), id: '' })],
+    ['a name as a record', okReply({ ...team('North'), name: { en: 'North' } })],
+    ['a record as a list', okReply([team('North')])],
+  ])('%s shows the empty state and loads no tab', async (_name, answer) => {
+    lookup.mockRestore();
+    const sent = fakeServer(httpClient, () => answer);
+    fakeServer(hiddenConfigClient, () => okReply([]));
+    open(JSON.stringify({ name: 'North' }));
+    expect(await screen.findByTestId('empty-state')).toBeTruthy();
+    expect(screen.queryByTestId('favourite-toggle')).toBeNull();
+    expect(sent).toHaveLength(1);
+    expect(api.loadSeasonMatch).not.toHaveBeenCalled();
   });
 });

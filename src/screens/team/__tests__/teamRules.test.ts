@@ -114,7 +114,9 @@ describe('the header', () => {
   test('every recent game keeps its letter, in order and uncut', () => {
     const games = ['W', 'D', 'L', 'X', 'W', 'W', 'L'].map((result) => ({ result }));
     expect(
-      normalizeTeamProfile({ id: 't', recentGames: [...games, null] })!.recentGames.map((g) => g.result),
+      normalizeTeamProfile({ id: 't', name: 'North', recentGames: [...games, null] })!.recentGames.map(
+        (g) => g.result,
+      ),
     ).toEqual(['W', 'D', 'L', 'X', 'W', 'W', 'L', '']);
   });
 });

@@ -3,6 +3,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactElement } from 'react';
 import { createQueryClient } from '../../../app/queryClient';
 import { api, leagueApi } from '../../../services/api';
+import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  oddDataReplies,
+  okReply,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
 import { initI18n } from '../../../translations';
 import { TeamData } from '../TeamData';
 import { TeamLineupPage } from '../TeamLineupPage';
@@ -198,17 +207,22 @@ describe('player statistics', () => {
   });
 
   test.each([
-    ['an empty list', { results: [] }, true],
-    ['a failed request', new Error('offline'), true],
-    ['results that are no list', { results: { p1: 1 } }, false],
-  ])('%s under the filter header', async (_case, reply, empty) => {
+    ['an empty list', { results: [] }, 'empty-state'],
+    ['a failed request', new Error('offline'), 'load-failed'],
+    ['results that are no list', { results: { p1: 1 } }, 'empty-state'],
+    [
+      'rows without a player id or name',
+      { results: [{ player: { name: 'Ann' } }, { player: [] }] },
+      'empty-state',
+    ],
+  ])('%s under the filter header shows %s', async (_case, reply, shown) => {
     jest
       .spyOn(api, 'loadCompetitionSeasonPlayerShooter')
       .mockImplementation((() =>
         reply instanceof Error ? Promise.reject(reply) : Promise.resolve(ok(reply))) as never);
     show(<TeamPlayerScreen detailRes={profile()} params={{ locale: 'en' }} />);
     expect(await screen.findByTestId('ranking-filter')).toBeTruthy();
-    expect(screen.queryByTestId('empty-state') !== null).toBe(empty);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   test('without competitions nothing is asked', () => {
@@ -292,6 +306,37 @@ describe('points', () => {
   });
 });
 
+describe('points over the wire', () => {
+  beforeEach(() => fakeServer(hiddenConfigClient, () => okReply([])));
+
+  test.each(failingReplies.concat(refusingReplies.filter(([name]) => name !== 'a refusal in data')))(
+    '%s for every competition shows the failed view, whose retry asks again',
+    async (_name, answer) => {
+      let next: FakeReply = answer;
+      const sent = fakeServer(httpClient, () => next);
+      show(<TeamData competitions={profile().competitions} id="tm1" />);
+      expect(await screen.findByTestId('load-failed')).toBeTruthy();
+      const asked = sent.length;
+      next = okReply({ code: 0, results: { tables: [] } });
+      fireEvent.press(screen.getByTestId('load-failed-retry'));
+      expect(await screen.findByTestId('empty-state')).toBeTruthy();
+      expect(sent.length).toBeGreaterThan(asked);
+    },
+  );
+
+  test.each<[string, FakeReply]>([
+    ...oddDataReplies,
+    ['a refusal in data', okReply({ code: 1006 })],
+    ['tables without the team', okReply({ code: 0, results: { tables: [{ rows: [{ team_id: 'x' }] }] } })],
+    ['tables as a record', okReply({ code: 0, results: { tables: { rows: [] } } })],
+  ])('%s shows the empty state under the title', async (_name, answer) => {
+    fakeServer(httpClient, () => answer);
+    show(<TeamData competitions={profile().competitions} id="tm1" />);
+    expect(await screen.findByTestId('empty-state')).toBeTruthy();
+    expect(screen.getByTestId('team-points')).toBeTruthy();
+  });
+});
+
 describe('squad', () => {
   const squad = {
     coach: { name: 'Cara Coach', logo: '' },
@@ -336,9 +381,8 @@ describe('squad', () => {
     expect(forward.getByText('0.8M EUR')).toBeTruthy();
     expect(within(screen.getByTestId('squad-player-p2')).getByText('3.5M GBP')).toBeTruthy();
     expect(within(screen.getByTestId('squad-line-m')).getByText('No data available')).toBeTruthy();
-    // The goalkeepers are missing altogether: their header alone.
-    expect(screen.getByTestId('squad-line-g')).toBeTruthy();
-    expect(screen.queryByTestId('squad-line-g-empty')).toBeNull();
+    // The goalkeepers are missing altogether: their header says so too.
+    expect(within(screen.getByTestId('squad-line-g')).getByText('No data available')).toBeTruthy();
     fireEvent.press(screen.getByTestId('squad-player-open-p2'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Player', { paramsJSON: '{"id":"p2","name":"Bo"}' });
   });
@@ -347,10 +391,23 @@ describe('squad', () => {
     ['a failed request', () => Promise.reject(new Error('offline')), competitions, 1],
     ['no competition', () => Promise.resolve(ok(squad)), [], 0],
     ['the route on its own', () => Promise.resolve(ok(squad)), undefined, 0],
-  ])('%s shows the coach as "-" over bare headers', async (_case, reply, list, asked) => {
+    [
+      'players without id or name',
+      () => Promise.resolve(ok({ f: [{ name: 'Ann' }, { id: 'p9' }], m: null })),
+      competitions,
+      1,
+    ],
+    [
+      'lines as records',
+      () => Promise.resolve(ok({ f: { id: 'p1', name: 'Ann' }, coach: [] })),
+      competitions,
+      1,
+    ],
+  ])('%s shows the empty state, not bare headers', async (_case, reply, list, asked) => {
     const load = jest.spyOn(api, 'loadLineupPlayer').mockImplementation(reply as never);
     show(<TeamLineupPage competitions={list && profile(list).competitions} id={list ? 'tm1' : undefined} />);
-    expect((await screen.findByTestId('squad-coach')).props.children).toBe('-');
+    expect(await screen.findByTestId('empty-state')).toBeTruthy();
+    expect(screen.queryByTestId('squad-coach')).toBeNull();
     expect(screen.queryByTestId(/^squad-player-/)).toBeNull();
     expect(load).toHaveBeenCalledTimes(asked);
     await act(async () => undefined);

@@ -105,13 +105,25 @@ describe('normaliseSeasonTable', () => {
 
   it('keeps the order and the fields of the rows, and texts the team', () => {
     const detail = normaliseSeasonTable({
-      tables: [{ group: 2, rows: [{ team_id: 7, home_won: 3, team: { name: 'A', logo: null } }, null] }],
+      tables: [
+        {
+          group: 2,
+          rows: [
+            { team_id: 7, home_won: 3, team: { name: 'A', logo: null } },
+            null,
+            { team_id: 8, team: { name: { en: 'B' } } },
+            { team: { name: 'C' } },
+            { team_id: 9, team: { name_en: 'D' } },
+          ],
+        },
+      ],
       promotions: [{ id: 1, name: 'Up' }],
     });
     const [table] = detail.tables!;
     expect(table.group).toBe(2);
     expect(table.rows[0]).toMatchObject({ team_id: '7', home_won: 3, team: { name: 'A', logo: '' } });
-    expect(table.rows[1].team).toEqual(team);
+    // Rows that do not name their team are dropped.
+    expect(table.rows.map((row) => row.team_id)).toEqual(['7', '9']);
     expect(detail.promotions).toEqual([{ id: '1', name: 'Up' }]);
   });
 });

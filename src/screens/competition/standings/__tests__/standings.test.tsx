@@ -114,8 +114,24 @@ describe('standings', () => {
     await screen.findByTestId('empty-state');
   });
 
-  it('a failed request shows the empty state', async () => {
-    jest.spyOn(api, 'loadCompetitionSeasonTableDetail').mockRejectedValue(new Error('offline'));
+  it('a failed request shows the failed view, whose retry loads the table', async () => {
+    jest.spyOn(api, 'loadCompetitionSeasonTableDetail').mockRejectedValueOnce(new Error('offline'));
+    reply(league);
+    render(withCache(<StandingList competitionId="x" />));
+    fireEvent.press(await screen.findByTestId('load-failed-retry'));
+    expect(await screen.findAllByTestId(/^standing-row-/)).not.toHaveLength(0);
+  });
+
+  it.each([
+    ['tables without rows', { tables: [{ rows: [] }, { rows: 'x' }] }],
+    [
+      'rows that name no team',
+      { tables: [{ rows: [{ team: {} }, null, { team_id: 1, team: { name: {} } }] }] },
+    ],
+  ])('%s show the empty state, not a header row alone', async (_name, results) => {
+    jest
+      .spyOn(api, 'loadCompetitionSeasonTableDetail')
+      .mockResolvedValue({ status: 200, data: { results } } as never);
     render(withCache(<StandingList competitionId="x" />));
     await screen.findByTestId('empty-state');
   });

@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import { createQueryClient } from '../../../../app/queryClient';
 import { handleUrlNavigation } from '../../../../app/urlRouter';
 import { api } from '../../../../services/api';
+import { httpClient } from '../../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../../services/http/__tests__/fakeServer';
+import { failingReplies, refusingReplies } from '../../../../services/http/__tests__/replyKinds';
 import { storage, StorageKeys } from '../../../../services/storage';
 import { initI18n } from '../../../../translations';
 import { NewsResultList } from '../NewsResultList';
@@ -256,6 +259,32 @@ describe('searching', () => {
     submit('Rovers');
     await screen.findByTestId('search-team-t-Rovers');
   });
+});
+
+describe('over the wire, a failed search', () => {
+  test.each([...failingReplies, ...refusingReplies.filter(([name]) => name !== 'a refusal in data')])(
+    '%s shows the failed view; its retry asks the same text again; the history stays',
+    async (_name, answer) => {
+      search.mockRestore();
+      let next: FakeReply = answer;
+      const sent = fakeServer(httpClient, () => next);
+      await open();
+      submit('Rovers');
+      await screen.findByTestId('search-failed');
+      expect(storedHistory()).toBe('["Rovers"]');
+      next = { body: answerFor('Rovers') };
+      fireEvent.press(screen.getByTestId('search-failed-retry'));
+      await screen.findByTestId('search-team-t-Rovers');
+      expect(screen.queryByTestId('search-failed')).toBeNull();
+      expect(sent.map((request) => `${request.fullUrl} ${String(request.data)}`.includes('Rovers'))).toEqual([
+        true,
+        true,
+      ]);
+      fireEvent.changeText(input(), '');
+      await screen.findByTestId('search-history');
+      expect(historyChips()).toEqual(['Rovers']);
+    },
+  );
 });
 
 describe('hot searches and history', () => {

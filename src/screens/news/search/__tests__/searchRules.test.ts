@@ -156,6 +156,7 @@ describe('area below the box', () => {
     ['a keyword typed, whatever the history view', state({ recommendStr: 'ars' }), 'suggestions'],
     ['results', state({ visHistory: false, outcome: 'results' }), 'results'],
     ['no results', state({ visHistory: false, outcome: 'empty' }), 'noResult'],
+    ['a failed search', state({ visHistory: false, outcome: 'failed' }), 'failed'],
     ['submitted, answer pending', state({ visHistory: false }), 'none'],
     [
       'results wait behind the suggestions',

@@ -9,7 +9,7 @@ import { useRoomContext } from '../../RoomContext';
 import type { MatchAnalysis } from '../../match/analysis';
 import { countRender } from '../renderCount';
 import { Cell, CellText, HeadingRow, TabTable } from '../TabTable';
-import { convertHandicapStringToDisplay, format, oddsMarkets } from './oddsRules';
+import { convertHandicapStringToDisplay, format, hasOddsMarket, oddsMarkets } from './oddsRules';
 
 const RED = '#F03424';
 const LRO = '\u202D';
@@ -26,7 +26,7 @@ const OddsBody = memo(function OddsBody({ analysis }: { analysis: MatchAnalysis 
   countRender('RoomOdds');
   const { t } = useTranslation();
   const info = Array.isArray(analysis?.info) ? analysis.info : [];
-  if (info.length === 0) return <EmptyState />;
+  if (!hasOddsMarket(info)) return <EmptyState />;
   const { asia, eur, goals, corners } = oddsMarkets(info);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="room-odds">

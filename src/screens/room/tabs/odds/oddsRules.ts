@@ -17,6 +17,10 @@ export function oddsMarkets(info: readonly unknown[]): OddsMarkets {
   return { asia: at(0), eur: at(1), goals: at(2), corners: at(3) };
 }
 
+/** Whether the odds line holds one market with a table. */
+export const hasOddsMarket = (info: readonly unknown[]): boolean =>
+  Object.values(oddsMarkets(info)).some((market) => market !== undefined);
+
 /**
  * An odds value with exactly two decimals; with `plusOne` the stake is added back (the
  * handicap and over/under markets quote the win alone). Halfway cases of the exact double

@@ -1,0 +1,67 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createQueryClient } from '../../../app/queryClient';
+import { httpClient } from '../../../services/http/request';
+import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import {
+  failingReplies,
+  oddDataReplies,
+  okReply,
+  refusingReplies,
+} from '../../../services/http/__tests__/replyKinds';
+import { initI18n } from '../../../translations';
+import { WorldCupHeader } from '../WorldCupHeader';
+
+// The banners have tests of their own; here they stay out of the way.
+jest.mock('../WorldCupTopAd', () => ({ WorldCupTopAd: () => null }));
+jest.mock('../../../app/useZorvoNavigation', () => ({
+  useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() }),
+}));
+
+const CLAIM = { url: 'https://t.me/zorvo_gift', text_en: '<p>Your bundle</p>' };
+
+/** The claim form answers as given. */
+function serve(claim: FakeReply) {
+  const sent = fakeServer(httpClient, () => claim);
+  return () => sent.map((request) => String(request.data));
+}
+
+const show = () =>
+  render(
+    <QueryClientProvider client={createQueryClient()}>
+      <WorldCupHeader />
+    </QueryClientProvider>,
+  );
+
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await act(async () => undefined);
+};
+
+beforeAll(() => initI18n());
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+test('a usable claim configuration offers the gift, which opens the dialog', async () => {
+  const bodies = serve(okReply([CLAIM]));
+  show();
+  await settle();
+  expect(bodies()).toEqual([expect.stringContaining('sport_live_worldcup_telegram')]);
+  fireEvent.press(screen.getByTestId('worldcup-gift'));
+  expect(screen.getByTestId('worldcup-claim-dialog')).toBeTruthy();
+});
+
+test.each<[string, FakeReply]>([
+  ...failingReplies,
+  ...refusingReplies,
+  ...oddDataReplies,
+  ['rows without an address', okReply([{ text_en: 'x' }, { url: '' }])],
+  ['an address as a record', okReply([{ url: { href: CLAIM.url } }])],
+  ['an address as a list', okReply([{ url: [CLAIM.url] }])],
+  ['the row as a record', okReply(CLAIM)],
+])('over the wire, %s offers no gift that opens nothing', async (_name, answer) => {
+  serve(answer);
+  show();
+  await settle();
+  expect(screen.getByTestId('worldcup-header')).toBeTruthy();
+  expect(screen.queryByTestId('worldcup-gift')).toBeNull();
+});

@@ -1,0 +1,21 @@
+/** A 2xx reply whose envelope says the request failed. */
+export class RefusedReply extends Error {
+  constructor(readonly reply: unknown) {
+    const msg = reply !== null && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined;
+    super(typeof msg === 'string' && msg ? msg : 'refused reply');
+    this.name = 'RefusedReply';
+  }
+}
+
+/** Whether a reply's envelope says it failed: not a record, a status other than 200, or `success` false. */
+export function envelopeRefuses(reply: unknown): boolean {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return true;
+  const { status, success } = reply as { status?: unknown; success?: unknown };
+  return Number(status) !== 200 || success === false;
+}
+
+/** The reply as it came, or a rejection when its envelope says the request failed. */
+export function succeeded<T>(reply: T): T {
+  if (envelopeRefuses(reply)) throw new RefusedReply(reply);
+  return reply;
+}
