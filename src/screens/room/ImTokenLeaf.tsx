@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
 import { exposeForTests } from '../../platform/testHooks';
 import { api } from '../../services/api';
 import { getEnvConfig } from '../../services/env';
@@ -85,6 +86,10 @@ export function ImTokenLeaf() {
   useEffect(() => {
     void initIMToken();
   }, [userId]);
+
+  // A launch during an outage got no guest identity, so no client: ask again once back.
+  const hasClient = useTavuStore((s) => !!s.tavu);
+  useLoadAgainWhenBack(!userId && !hasClient, initIMToken);
 
   // A code 10000 on a guest's request removed the guest identity without changing the user, or
   // the messaging service refused the guest identity (it no longer knows it, after a restart).

@@ -36,7 +36,7 @@ import { getDeviceId } from '../deviceId';
 import { getEnvConfig } from '../env';
 import { logger } from '../logger';
 import { storage, StorageKeys } from '../storage';
-import { noteRequestFailed, noteRequestSucceeded } from './backOnline';
+import { noteRequestFailed, noteRequestSucceeded, setOutageProbe } from './backOnline';
 import { deepMerge, isPlainRecord } from './deepMerge';
 import {
   getHiddenCompetitionIds,
@@ -87,6 +87,8 @@ export interface RequestDescription {
   baseURL?: string;
   /** How the query fields become the query string. */
   paramsSerializer?: AxiosRequestConfig['paramsSerializer'];
+  /** Replaces the 60000 ms time-out. */
+  timeout?: number;
 }
 
 export interface SignInInvalidatedEvent {
@@ -96,6 +98,7 @@ export interface SignInInvalidatedEvent {
 
 export const SIGNED_OUT_CODE = 10000;
 export const REQUEST_TIMEOUT_MS = 60000;
+export const PROBE_TIMEOUT_MS = 5000;
 const TAG = 'HttpRequest';
 
 type IdentitySource = 'user' | 'stored' | 'guest' | 'none';
@@ -501,3 +504,6 @@ export const put = <T = any>(description?: RequestDescription) => request<T>(des
 export const patch = <T = any>(description?: RequestDescription) => request<T>(description, 'patch');
 export const del = <T = any>(description?: RequestDescription) => request<T>(description, 'delete');
 export const head = <T = any>(description?: RequestDescription) => request<T>(description, 'head');
+
+// The back-online probe: the bare API base; any answer at all says the server is there.
+setOutageProbe(() => request({ url: '/', timeout: PROBE_TIMEOUT_MS }, 'head'));

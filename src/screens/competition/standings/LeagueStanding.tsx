@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { dp2px } from '../../../components/designPixel';
-import { EmptyState, Loading } from '../../../components/pagedList';
+import { EmptyState, LoadFailed, Loading } from '../../../components/pagedList';
 import { TabPager, type TabPage } from '../../../components/tabs';
 import { useSeasonTable } from './seasonTableQuery';
 import { StandingList, StandingTables } from './StandingList';
@@ -89,8 +89,9 @@ export const LeagueStanding = memo(function LeagueStanding({
 }: {
   competitionId: string | number;
 }) {
-  const { table, loading } = useSeasonTable(competitionId);
+  const { table, loading, failed, retry } = useSeasonTable(competitionId);
   if (loading) return <Loading />;
+  if (failed && !table) return <LoadFailed onRetry={retry} testID="standing-failed" />;
   const tables = table?.tables;
   if (!table || !tables || tables.length === 0) return <EmptyState />;
   if (tables.length > 1) return <StandingTables detail={table} />;

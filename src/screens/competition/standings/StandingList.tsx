@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../../components/designPixel';
-import { EmptyState, Loading } from '../../../components/pagedList';
+import { EmptyState, LoadFailed, Loading } from '../../../components/pagedList';
 import { useSeasonTable } from './seasonTableQuery';
 import { StandingGroup, TEAM_CELL, VALUE_CELL } from './StandingGroup';
 import { formatGroup, type ListType, type SeasonTableDetail } from './standingRules';
@@ -73,8 +73,9 @@ export const StandingList = memo(function StandingList({
   listType,
   teamId,
 }: StandingListProps) {
-  const { table, loading } = useSeasonTable(competitionId);
+  const { table, loading, failed, retry } = useSeasonTable(competitionId);
   if (loading) return <Loading />;
+  if (failed && !table) return <LoadFailed onRetry={retry} testID="standing-failed" />;
   if (!table?.tables) return <EmptyState />;
   return <StandingTables detail={table} listType={listType} teamId={teamId} />;
 });
