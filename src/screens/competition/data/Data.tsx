@@ -102,7 +102,9 @@ export const Data = memo(function Data({ competition }: { competition: string })
         keyExtractor={(_, index) => String(index)}
         renderItem={renderRound}
         contentContainerStyle={rows.length === 0 ? styles.fill : undefined}
-        ListEmptyComponent={failed ? <LoadFailed onRetry={refresh} testID="league-data-failed" /> : EmptyState}
+        ListEmptyComponent={
+          failed ? <LoadFailed onRetry={refresh} testID="league-data-failed" /> : EmptyState
+        }
         refreshControl={<RefreshControl refreshing={query.isFetching} onRefresh={refresh} />}
       />
       <View style={styles.totals} testID="round-totals">

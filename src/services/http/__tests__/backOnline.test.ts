@@ -53,31 +53,34 @@ describe('the back-online signal', () => {
   test.each([
     ['answers', () => Promise.resolve()],
     ['refuses with a 404', () => Promise.reject(notFound)],
-  ])('while somebody waits, the probe asks until the server %s, then the signal fires once', async (_, answer) => {
-    const heard = jest.fn();
-    let down = true;
-    let asked = 0;
-    const probe = jest.fn((): Promise<void> => {
-      asked += 1;
-      if (!down) return answer();
-      const failure = asked % 2 ? noServer : serverError;
-      noteRequestFailed(failure);
-      return Promise.reject(failure);
-    });
-    setOutageProbe(probe);
-    const off = onBackOnline(heard);
-    noteRequestFailed(noServer);
-    await tick(PROBE_INTERVAL_MS * 3);
-    expect(probe).toHaveBeenCalledTimes(3);
-    expect(heard).not.toHaveBeenCalled();
-    down = false;
-    await tick(PROBE_INTERVAL_MS);
-    expect(heard).toHaveBeenCalledTimes(1);
-    await tick(PROBE_INTERVAL_MS * 3);
-    expect(probe).toHaveBeenCalledTimes(4);
-    expect(heard).toHaveBeenCalledTimes(1);
-    off();
-  });
+  ])(
+    'while somebody waits, the probe asks until the server %s, then the signal fires once',
+    async (_, answer) => {
+      const heard = jest.fn();
+      let down = true;
+      let asked = 0;
+      const probe = jest.fn((): Promise<void> => {
+        asked += 1;
+        if (!down) return answer();
+        const failure = asked % 2 ? noServer : serverError;
+        noteRequestFailed(failure);
+        return Promise.reject(failure);
+      });
+      setOutageProbe(probe);
+      const off = onBackOnline(heard);
+      noteRequestFailed(noServer);
+      await tick(PROBE_INTERVAL_MS * 3);
+      expect(probe).toHaveBeenCalledTimes(3);
+      expect(heard).not.toHaveBeenCalled();
+      down = false;
+      await tick(PROBE_INTERVAL_MS);
+      expect(heard).toHaveBeenCalledTimes(1);
+      await tick(PROBE_INTERVAL_MS * 3);
+      expect(probe).toHaveBeenCalledTimes(4);
+      expect(heard).toHaveBeenCalledTimes(1);
+      off();
+    },
+  );
 
   test('the probe stops when nobody waits any more, and starts when somebody waits on an outage', async () => {
     const probe = jest.fn(() => {
