@@ -7,7 +7,7 @@ import { onSignInInvalidated } from '../../services/http/request';
 import { logger } from '../../services/logger';
 import { storage, StorageKeys } from '../../services/storage';
 import { useTavuStore } from '../../store/tavuStore';
-import { getCookie, saveMyUser, useMyUserStore, type MyUser } from '../../store/userStore';
+import { getCookie, saveMyUser, updateUserInfo, useMyUserStore, type MyUser } from '../../store/userStore';
 import { GoalEventNotify } from './GoalEventNotify';
 
 const TAG = 'ImTokenLeaf';
@@ -114,7 +114,11 @@ export function ImTokenLeaf() {
     const stopRefused = useTavuStore.subscribe((state, before) => {
       if (state.terminated !== before.terminated && state.terminated?.code === LOGIN_FAILED_CODE) {
         logger.info(TAG, 'messaging identity refused');
-        refetch();
+        // A signed-in user's refusal may mean the server forgot the session (a restart): the
+        // profile request then answers 10000, which signs the user out everywhere at once.
+        const user = useMyUserStore.getState().myUser;
+        if (user?.userId) void updateUserInfo(user, String(user.userId));
+        else refetch();
       }
     });
     return () => {

@@ -18,7 +18,8 @@
  * - `installInterceptors(client = httpClient)`: installs the logging and user interceptors
  *   once per client (later calls do nothing); start-up calls it before any request.
  * - `onSignInInvalidated(listener)`: called after a reply with code 10000 signed the user
- *   (or the guest identity) out; returns the unsubscribe function.
+ *   (or the guest identity) out, told whether a signed-in user was signed out by this one;
+ *   returns the unsubscribe function.
  * - `httpClient`: the shared axios instance.
  */
 import {
@@ -94,6 +95,8 @@ export interface RequestDescription {
 export interface SignInInvalidatedEvent {
   /** True when the request went out with the stored guest messaging identity. */
   wasGuest: boolean;
+  /** True for the one sign-out that found a user signed in: several refusals at once say so once. */
+  userSignedOut: boolean;
 }
 
 export const SIGNED_OUT_CODE = 10000;
@@ -207,7 +210,9 @@ export function onSignInInvalidated(listener: Listener): () => void {
 }
 
 function signOut(wasGuest: boolean): void {
+  let userSignedOut = false;
   try {
+    userSignedOut = !!userStore()?.useMyUserStore.getState().myUser;
     userStore()?.saveMyUser();
   } catch (error) {
     logger.error(TAG, `sign-out failed ${maskedJson(error)}`);
@@ -215,7 +220,7 @@ function signOut(wasGuest: boolean): void {
   RootNavigation.reset();
   for (const listener of [...invalidationListeners]) {
     try {
-      listener({ wasGuest });
+      listener({ wasGuest, userSignedOut });
     } catch (error) {
       logger.error(TAG, `sign-in listener failed ${maskedJson(error)}`);
     }
