@@ -228,6 +228,10 @@ export const roomService: ServiceModule = {
           table.set(flowId, flow);
           return ok(true);
         }
+        case 'chatFlowCount': {
+          const flow = flows.get(ctx)?.get(text(f.flowId));
+          return flow ? ok({ sent: flow.sent }) : fail(req.path, 'no such flow', 404, 404);
+        }
         case 'stopChatFlow': {
           const sent = stopFlow(ctx, text(f.flowId));
           return sent === undefined ? fail(req.path, 'no such flow', 404, 404) : ok({ sent });

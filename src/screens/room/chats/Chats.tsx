@@ -7,6 +7,7 @@ import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
 import { dp2px } from '../../../components/designPixel';
 import { IconButton, touchSlop } from '../../../components/kit';
 import { useZorvoToast } from '../../../components/toast';
+import { exposeForTests } from '../../../platform/testHooks';
 import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
 import { useTavuStore } from '../../../store/tavuStore';
@@ -17,7 +18,7 @@ import { needsNewSignIn, reconnectMessaging } from '../ImTokenLeaf';
 import { useRoomContext, type ChatEntry } from '../RoomContext';
 import { chatIdOf, useChatLines } from '../chatList';
 import { loadHistoryBackTo, mergeHistory, type HistoryPage } from '../chatHistory';
-import { parseObject, parseRoomChatHistory } from '../chatFilter';
+import { chatLineOf, parseObject, parseRoomChatHistory } from '../chatFilter';
 import { RoomChatNoticeView } from '../notice/RoomChatNoticeView';
 import { roomIdOf } from '../roomRouting';
 import { useIsClient } from '../useIsClient';
@@ -128,6 +129,15 @@ export function Chats() {
       historyRun.current += 1;
     },
     [],
+  );
+
+  // Browser tests read the whole list: only the rows in view are drawn.
+  useEffect(
+    () =>
+      exposeForTests('roomChat', {
+        lines: () => chatList.current().map((e) => ({ id: chatIdOf(e), text: chatLineOf(e).text })),
+      }),
+    [chatList],
   );
 
   // ---- Scheduled system lines ----------------------------------------------------------
