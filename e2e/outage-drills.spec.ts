@@ -161,8 +161,9 @@ function compareFlow(flowId: string, sent: number, lines: ChatLine[]) {
   const ids = lines.map((l) => l.id).filter((i): i is string => i !== undefined);
   const doubled = ids.length - new Set(ids).size;
   const order = texts.map((t) => Number(t.slice(flowId.length + 1)));
-  const inOrder = order.every((n, i) => i === 0 || n > order[i - 1]);
-  return { lost: lost.length, doubled, inOrder, listed: texts.length };
+  const breaks = order.findIndex((n, i) => i > 0 && n <= order[i - 1]);
+  const around = breaks < 0 ? [] : order.slice(Math.max(0, breaks - 3), breaks + 3);
+  return { lost: lost.length, doubled, inOrder: breaks < 0, around, listed: texts.length };
 }
 
 const messagingState = (app: AppSession) =>
@@ -233,7 +234,7 @@ describe('outage: the room chat under a steady flow', () => {
       );
       assert.equal(result.lost, 0, 'no line lost');
       assert.equal(result.doubled, 0, 'no line doubled');
-      assert.ok(result.inOrder, 'lines in order');
+      assert.ok(result.inOrder, `lines in order: ${result.around.join(', ')}`);
     },
   );
 });

@@ -6,10 +6,11 @@ export const MAX_HISTORY_PAGES = 40;
 
 /**
  * History lines merged into the list by id, in the history's order: a line not listed yet goes
- * before the next history line that is listed, or at the end after the last one. Lines older
- * than the first listed one go before it, unless the list let its older lines go
- * (`skipOlder`): those are not taken back. With no line of the history listed, every line
- * goes at the end.
+ * before the next history line that is listed; the lines after the last listed one go right
+ * after it (lines listed after that one came over the socket later, so they are newer). Lines
+ * older than the first listed one go before it, unless the list let its older lines go
+ * (`skipOlder`): those are not taken back. With no line of the history listed, the history goes
+ * before the first listed line that is newer than all of it (by `eventTime`), else at the end.
  */
 export function mergeHistory(list: ChatEntry[], messages: ChatEntry[], skipOlder = false): ChatEntry[] {
   const at = new Map<string, number>();
@@ -18,17 +19,18 @@ export function mergeHistory(list: ChatEntry[], messages: ChatEntry[], skipOlder
     if (id !== undefined) at.set(id, index);
   });
   const before = new Map<number, ChatEntry[]>();
+  const insert = (index: number, lines: ChatEntry[]) =>
+    before.set(index, (before.get(index) ?? []).concat(lines));
   const seen = new Set<string>();
   let waiting: ChatEntry[] = [];
-  let metKnown = false;
+  let lastKnown = -1;
   for (const message of messages) {
     const id = chatIdOf(message);
     const index = id === undefined ? undefined : at.get(id);
     if (index !== undefined) {
-      if (waiting.length && !(skipOlder && !metKnown))
-        before.set(index, (before.get(index) ?? []).concat(waiting));
+      if (waiting.length && !(skipOlder && lastKnown < 0)) insert(index, waiting);
       waiting = [];
-      metKnown = true;
+      lastKnown = index;
       continue;
     }
     if (id !== undefined) {
@@ -37,15 +39,23 @@ export function mergeHistory(list: ChatEntry[], messages: ChatEntry[], skipOlder
     }
     waiting.push(message);
   }
-  if (!before.size && !waiting.length) return list;
+  if (waiting.length) insert(lastKnown >= 0 ? lastKnown + 1 : newerThan(list, waiting), waiting);
+  if (!before.size) return list;
   const out: ChatEntry[] = [];
-  list.forEach((entry, index) => {
+  for (let index = 0; index <= list.length; index++) {
     const inserted = before.get(index);
     if (inserted) out.push(...inserted);
-    out.push(entry);
-  });
-  out.push(...waiting);
+    if (index < list.length) out.push(list[index]);
+  }
   return out;
+}
+
+/** Where lines go that share no line with the list: before the first listed line newer than them. */
+function newerThan(list: ChatEntry[], lines: ChatEntry[]): number {
+  const newest = Math.max(...lines.map((l) => Number(l.eventTime)).filter(Number.isFinite));
+  if (!Number.isFinite(newest)) return list.length;
+  const index = list.findIndex((e) => chatIdOf(e) !== undefined && Number(e.eventTime) > newest);
+  return index < 0 ? list.length : index;
 }
 
 /** One page of history: the lines to show, and the id of the page's oldest stored message. */

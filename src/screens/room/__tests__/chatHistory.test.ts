@@ -27,6 +27,24 @@ describe('history merged by id', () => {
       [5, 6, 7],
     ],
     ['no listed line at all: at the end', lines('s'), lines(1, 2), false, ['s', 1, 2]],
+    // The history was answered before the socket's newer lines were stored.
+    [
+      'lines after the last listed one go right after it',
+      lines(1, 5, 6),
+      lines(1, 2, 3),
+      false,
+      [1, 2, 3, 5, 6],
+    ],
+    [
+      'no listed line: before the first newer socket line',
+      [{ id: 's', eventTime: 50 }],
+      [
+        { id: 1, eventTime: 10 },
+        { id: 2, eventTime: 20 },
+      ],
+      false,
+      [1, 2, 's'],
+    ],
     ['a repeat inside the history is listed once', [], lines(1, 2, 2, '1'), false, [1, 2]],
     ['ids as numbers and texts are one id', lines(1), lines('1', '2'), false, [1, '2']],
     ['a head line stays first', [head, ...lines(2)], lines(1, 2, 3), false, ['welcome', 1, 2, 3]],
