@@ -84,6 +84,8 @@ export function pushDetailLive(
 interface ChatFlow {
   timer?: ReturnType<typeof setInterval>;
   sent: number;
+  /** Each line's time is after the one before, even when several go in one millisecond. */
+  lastTime: number;
 }
 const flows = new WeakMap<ServiceContext, Map<string, ChatFlow>>();
 const MAX_FLOW_MS = 15 * MINUTE;
@@ -199,7 +201,7 @@ export const roomService: ServiceModule = {
           stopFlow(ctx, flowId);
           let table = flows.get(ctx);
           if (!table) flows.set(ctx, (table = new Map()));
-          const flow: ChatFlow = { sent: 0 };
+          const flow: ChatFlow = { sent: 0, lastTime: 0 };
           const startedAt = Date.now();
           flow.timer = setInterval(() => {
             if (Date.now() > endsAt) {
@@ -217,7 +219,7 @@ export const roomService: ServiceModule = {
                 },
                 user: { userId: 'fan9', nickname: 'Fan 9' },
                 id: ctx.store.nextId('msg'),
-                eventTime: ctx.now(),
+                eventTime: (flow.lastTime = Math.max(ctx.now(), flow.lastTime + 1)),
               });
               flow.sent += 1;
               roomHistory(ctx, groupId).push(content);

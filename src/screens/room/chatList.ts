@@ -11,7 +11,7 @@ export const MAX_HELD_CHAT_LINES = 5000;
  * The room's chat list, oldest first, apart from the room's other state: a new line
  * redraws the chat tab alone, not the whole room. Lines that arrive within one display
  * frame go into the list in one change. A line with an id is listed once, however often it
- * arrives (socket, history, a socket that delivers late). The list is bounded: a long match
+ * arrives (socket, history, a socket that delivers late), and in the order of the lines' times. The list is bounded: a long match
  * in a busy room keeps the newest `MAX_CHAT_LINES` (the schedule's head lines stay).
  */
 export interface ChatList {
@@ -22,6 +22,8 @@ export interface ChatList {
   append: (entry: ChatEntry) => void;
   /** The list now, lines still pending included. */
   current: () => ChatEntry[];
+  /** Whether a line of this id is listed or pending. */
+  has: (id: string) => boolean;
   /** Whether the list let older lines go: history older than the first line kept is not wanted. */
   trimmed: () => boolean;
   /** The reader scrolled up (true) or follows the newest end again (false). */
@@ -43,6 +45,26 @@ const displayFrame: Frame =
 /** The id a line is known by, or nothing for lines without one (local system lines). */
 export function chatIdOf(entry: ChatEntry): string | undefined {
   return entry.id === undefined || entry.id === null || entry.id === '' ? undefined : String(entry.id);
+}
+
+/** How far back a late line is looked at to find its place. */
+const LATE_LINE_REACH = 500;
+
+/**
+ * Adds a line in the order of the lines' times: a socket may hand a line on after newer ones
+ * (a reconnect, a retried frame). Lines in order, the usual case, go at the end at once.
+ */
+export function insertByTime(list: ChatEntry[], line: ChatEntry): void {
+  const time = line.eventTime;
+  let at = list.length;
+  if (typeof time === 'number' && Number.isFinite(time)) {
+    while (at > 0 && list.length - at < LATE_LINE_REACH) {
+      const before = list[at - 1];
+      if (chatIdOf(before) === undefined || !(Number(before.eventTime) > time)) break;
+      at -= 1;
+    }
+  }
+  list.splice(at, 0, line);
 }
 
 /** The newest `max` lines; the schedule's head lines are kept in front of them. */
@@ -82,7 +104,9 @@ export function createChatList(frame: Frame = displayFrame): ChatList {
     if (!pending.length) return;
     const lines = pending;
     pending = [];
-    commit(store.getState().chats.concat(lines), true);
+    const next = store.getState().chats.slice();
+    for (const line of lines) insertByTime(next, line);
+    commit(next, true);
   };
   const cancel = () => {
     if (scheduled !== undefined) frame.cancel(scheduled);
@@ -109,6 +133,7 @@ export function createChatList(frame: Frame = displayFrame): ChatList {
       if (scheduled === undefined) scheduled = frame.request(flush);
     },
     current: () => (pending.length ? store.getState().chats.concat(pending) : store.getState().chats),
+    has: (id) => ids.has(id),
     trimmed: () => wasTrimmed,
     hold: (next) => {
       if (held === next) return;

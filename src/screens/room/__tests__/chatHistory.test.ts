@@ -129,6 +129,24 @@ describe('the chat store', () => {
     expect(idsOf(list.store.getState().chats)).toEqual(['a', 'b', 'c', 'system']);
   });
 
+  test('a line the socket hands on after newer ones takes its place by time', () => {
+    const f = frames();
+    const list = createChatList(f.frame);
+    list.setChats([{ localKey: 'welcome' }]);
+    for (const [id, eventTime] of [
+      ['121', 121],
+      ['123', 123],
+      ['124', 124],
+    ] as const)
+      list.append({ id, eventTime });
+    f.run();
+    list.append({ id: '122', eventTime: 122 });
+    list.append({ id: 'untimed' });
+    f.run();
+    expect(idsOf(list.store.getState().chats)).toEqual(['welcome', '121', '122', '123', '124', 'untimed']);
+    expect(list.has('122')).toBe(true);
+  });
+
   test('a flood keeps the newest lines and the head line; ids let go may not come back by socket either', () => {
     const f = frames();
     const list = createChatList(f.frame);

@@ -101,16 +101,8 @@ export function Chats() {
   const historyRun = useRef(0);
   useEffect(() => {
     const run = ++historyRun.current;
-    const listed = new Set<string>();
-    for (const entry of chatList.current()) {
-      const id = chatIdOf(entry);
-      if (id !== undefined) listed.add(id);
-    }
-    loadHistoryBackTo(
-      (beforeId) => historyPage(groupId, beforeId),
-      (id) => listed.has(id),
-      listed.size > 0,
-    )
+    const holdsLines = chatList.current().some((entry) => chatIdOf(entry) !== undefined);
+    loadHistoryBackTo((beforeId) => historyPage(groupId, beforeId), chatList.has, holdsLines)
       .then((messages) => {
         if (run !== historyRun.current || !messages) return;
         // A reload meets lines already listed; keep one of each, in order.
