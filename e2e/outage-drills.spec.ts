@@ -10,6 +10,7 @@ import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
 import { messagingUid, pageOutage, type PageOutage } from './lib/outage';
 import { until } from './lib/until';
+import { freshAccount, restoreSignIn } from './lib/signIn';
 import { findMatches } from './lib/world';
 
 const S = '/zorvo-service/qv/sports_live';
@@ -237,4 +238,59 @@ describe('outage: the room chat under a steady flow', () => {
       assert.ok(result.inOrder, `lines in order: ${result.around.join(', ')}`);
     },
   );
+});
+
+describe('outage: a server that forgot the session', () => {
+  appTest('comes back refusing the sign-in: signed out once, everywhere, with one toast', async (app) => {
+    const user = await freshAccount('Drill');
+    await restoreSignIn(app, user);
+    // Every toast text the page shows, in order.
+    await app.page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = seen;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes) {
+            if (!(node instanceof HTMLElement)) continue;
+            const texts = node.matches('[data-testid="zorvo-toast-text"]')
+              ? [node]
+              : [...node.querySelectorAll('[data-testid="zorvo-toast-text"]')];
+            for (const t of texts) seen.push(t.textContent ?? '');
+          }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const outage = await pageOutage(app);
+    assert.equal(await app.launch(), 'main-page');
+    await app.testId('main-tab-Me').click();
+    await until('the Me tab shows the user', async () =>
+      (await app.text('me-name')) === user.nickname ? true : undefined,
+    );
+    assert.equal(await messagingUid(app), user.userId);
+    await outage.start(user.userId);
+    try {
+      await post('/__devserver/ws/control', { action: 'forget', uid: user.userId, sessions: true });
+    } finally {
+      await outage.end();
+    }
+    const toasts = () =>
+      app.page.evaluate(() =>
+        (window as unknown as { __toasts: string[] }).__toasts.filter((t) => t === 'Please log in again'),
+      );
+    await until('the toast', async () => ((await toasts()).length > 0 ? true : undefined), 20_000);
+    // The sign-out went back to the main page; its Me tab shows a guest.
+    await app.testId('main-tab-Me').click();
+    await until('the Me tab shows a guest', async () =>
+      (await app.text('me-name')) === 'Log In' ? true : undefined,
+    );
+    // A fresh guest identity takes over the messaging; nothing says the sign-out again.
+    await until('a guest messaging identity', async () => {
+      const uid = await messagingUid(app).catch(() => undefined);
+      return uid && uid !== user.userId ? true : undefined;
+    });
+    assert.equal((await toasts()).length, 1, 'one toast');
+    assert.equal(
+      await app.page.evaluate(() => window.localStorage.getItem('zorvo:auth')?.includes('"value"') ?? false),
+      false,
+    );
+  });
 });
