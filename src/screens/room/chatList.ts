@@ -5,7 +5,9 @@ import type { ChatEntry } from './RoomContext';
 /** Lines kept while the reader follows the newest end; older ones are let go. */
 export const MAX_CHAT_LINES = 1000;
 /** While the reader is scrolled up the lines around what they read stay, up to this many. */
-export const MAX_HELD_CHAT_LINES = 5000;
+export const MAX_HELD_CHAT_LINES = 2000;
+/** Lines are let go a hundred at a time, not one with each new line: each trim costs a pass. */
+export const TRIM_SLACK = 100;
 
 /**
  * The room's chat list, oldest first, apart from the room's other state: a new line
@@ -94,7 +96,8 @@ export function createChatList(frame: Frame = displayFrame): ChatList {
   };
   // `known`: the ids already hold every line of `next` (lines appended through `append`).
   const commit = (next: ChatEntry[], known: boolean) => {
-    const bounded = boundChats(next, held ? MAX_HELD_CHAT_LINES : MAX_CHAT_LINES);
+    const max = held ? MAX_HELD_CHAT_LINES : MAX_CHAT_LINES;
+    const bounded = next.length > max + TRIM_SLACK ? boundChats(next, max) : next;
     if (bounded !== next) wasTrimmed = true;
     store.setState({ chats: bounded });
     if (bounded !== next || !known) rebuildIds(bounded);

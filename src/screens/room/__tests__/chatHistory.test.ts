@@ -1,5 +1,5 @@
 import { loadHistoryBackTo, mergeHistory, type HistoryPage } from '../chatHistory';
-import { boundChats, createChatList, MAX_CHAT_LINES, MAX_HELD_CHAT_LINES } from '../chatList';
+import { boundChats, createChatList, MAX_CHAT_LINES, MAX_HELD_CHAT_LINES, TRIM_SLACK } from '../chatList';
 import type { ChatEntry } from '../RoomContext';
 
 const lines = (...ids: (string | number)[]): ChatEntry[] => ids.map((id) => ({ id }));
@@ -157,7 +157,8 @@ describe('the chat store', () => {
     }
     f.run();
     const chats = list.store.getState().chats;
-    expect(chats).toHaveLength(MAX_CHAT_LINES);
+    expect(chats.length).toBeGreaterThanOrEqual(MAX_CHAT_LINES);
+    expect(chats.length).toBeLessThanOrEqual(MAX_CHAT_LINES + TRIM_SLACK);
     expect(chats[0].localKey).toBe('welcome');
     expect(chats.at(-1)?.id).toBe(MAX_CHAT_LINES * 3 - 1);
     expect(list.trimmed()).toBe(true);
@@ -172,7 +173,7 @@ describe('the chat store', () => {
     for (let n = 0; n < MAX_CHAT_LINES * 2; n++) list.append({ id: n });
     f.run();
     expect(list.store.getState().chats).toHaveLength(MAX_CHAT_LINES * 2);
-    for (let n = MAX_CHAT_LINES * 2; n < MAX_HELD_CHAT_LINES + 10; n++) list.append({ id: n });
+    for (let n = MAX_CHAT_LINES * 2; n <= MAX_HELD_CHAT_LINES + TRIM_SLACK; n++) list.append({ id: n });
     f.run();
     expect(list.store.getState().chats).toHaveLength(MAX_HELD_CHAT_LINES);
     list.hold(false);

@@ -15,7 +15,7 @@ interface Scrollable {
  * reader sees. No timers: the list's own size reports drive it. `onPinned` hears each change.
  */
 export function usePinnedToNewest(list: RefObject<Scrollable | null>, onPinned?: (pinned: boolean) => void) {
-  const state = useRef({ pinned: true, lastOffset: 0 });
+  const state = useRef({ pinned: true, lastOffset: 0, lastHeight: 0 });
   const heard = useLatest(onPinned);
   const setPinned = useCallback(
     (pinned: boolean) => {
@@ -36,10 +36,15 @@ export function usePinnedToNewest(list: RefObject<Scrollable | null>, onPinned?:
       const s = state.current;
       const offset = contentOffset.y;
       const fromEnd = contentSize.height - layoutMeasurement.height - offset;
-      // Only the reader moves the list back; our own scrolls and growth at the end go forward.
+      // Only the reader moves the list back; our own scrolls and growth at the end go forward, and
+      // old lines let go at the top take the offset back by their own height (the browser keeps
+      // what is in view where it is).
+      const back = s.lastOffset - offset;
+      const shrunk = s.lastHeight - contentSize.height;
       if (fromEnd <= PINNED_SLACK_PX) setPinned(true);
-      else if (offset < s.lastOffset - 1) setPinned(false);
+      else if (back > 1 && !(shrunk > 0 && back <= shrunk + 1)) setPinned(false);
       s.lastOffset = offset;
+      s.lastHeight = contentSize.height;
     },
     [setPinned],
   );
