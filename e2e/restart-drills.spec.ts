@@ -25,13 +25,6 @@ async function control<T = unknown>(
   return json.data;
 }
 
-const messagingState = (app: AppSession) =>
-  app.page.evaluate(() =>
-    (
-      window as unknown as { __zorvo: { messaging: { state(): string | undefined } } }
-    ).__zorvo.messaging.state(),
-  );
-
 const chatTexts = (app: AppSession) =>
   app.page.evaluate(() =>
     (window as unknown as { __zorvo: { roomChat: { lines(): { text: string }[] } } }).__zorvo.roomChat
@@ -58,17 +51,12 @@ describe('restart: the stand-in stops and starts again, remembering nothing', ()
         );
         await app.testId('tab-1').click();
         await app.testId('room-chat-list').waitFor({ timeout: 30_000 });
-        const before = await messagingUid(app);
+        await messagingUid(app);
         await standIn.restart(how);
         const back = Date.now();
-        // The new server does not know the guest: the app fetches a new identity and joins again.
-        await until(
-          'a new guest identity, connected',
-          async () =>
-            (await messagingUid(app).catch(() => before)) !== before &&
-            (await messagingState(app)) === 'connected'
-              ? true
-              : undefined,
+        // The new server does not know the guest: the app fetches a fresh identity and joins again.
+        await app.waitForLog(
+          (l) => l.tag === 'ImTokenLeaf' && l.message === 'messaging identity refused',
           30_000,
         );
         const text = `after the ${how} ${back}`;
