@@ -3,6 +3,7 @@ import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
 import { exposeForTests } from '../../platform/testHooks';
 import { api } from '../../services/api';
 import { getEnvConfig } from '../../services/env';
+import { noteOutage, onBackOnline } from '../../services/http/backOnline';
 import { onSignInInvalidated } from '../../services/http/request';
 import { logger } from '../../services/logger';
 import { storage, StorageKeys } from '../../services/storage';
@@ -124,6 +125,23 @@ export function ImTokenLeaf() {
     return () => {
       stopInvalidated();
       stopRefused();
+    };
+  }, []);
+
+  // A dropped socket may mean the server went away: the probe tells when it answers again, and
+  // the client connects then instead of at its next attempt (5 s apart).
+  useEffect(() => {
+    const offDrop = useTavuStore.subscribe((state, before) => {
+      if (state.tavuState === 'disconnected' && before.tavuState === 'connected' && !state.terminated)
+        noteOutage();
+    });
+    const offBack = onBackOnline(() => {
+      const { tavu, tavuState } = useTavuStore.getState();
+      if (tavu && !tavu.isDestroy && tavuState === 'disconnected') tavu.connect();
+    });
+    return () => {
+      offDrop();
+      offBack();
     };
   }, []);
 

@@ -58,7 +58,11 @@ export function isOutageFailure(error: unknown): boolean {
 }
 
 export function noteRequestFailed(error: unknown): void {
-  if (!isOutageFailure(error)) return;
+  if (isOutageFailure(error)) noteOutage();
+}
+
+/** Something else found no server (the messaging socket dropped): the probe finds out when it is back. */
+export function noteOutage(): void {
   failedSinceSuccess = true;
   scheduleProbe();
 }

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { accountApi, api } from '../../../services/api';
 import { getEnvConfig } from '../../../services/env';
+import { PROBE_INTERVAL_MS, resetBackOnline, setOutageProbe } from '../../../services/http/backOnline';
 import * as request from '../../../services/http/request';
 import { logger } from '../../../services/logger';
 import { storage, StorageKeys } from '../../../services/storage';
@@ -308,5 +309,29 @@ describe('after a terminate code', () => {
     expect(FakeSocket.all).toHaveLength(1);
     // The session itself is checked once: a server that forgot it answers 10000 and signs out.
     expect(profile.mock.calls).toEqual([[{ userId: USER.userId }]]);
+  });
+
+  test('a dropped socket: once the server answers again the client connects then, not 5 s later', async () => {
+    storage.set(StorageKeys.auth, signInRecord(USER));
+    useMyUserStore.setState({ myUser: USER });
+    resetBackOnline();
+    let serverUp = false;
+    const noServer = Object.assign(new Error('Network Error'), { isAxiosError: true });
+    setOutageProbe(() => (serverUp ? Promise.resolve() : Promise.reject(noServer)));
+    try {
+      render(<ImTokenLeaf />);
+      await flush();
+      act(() => lastSocket().open());
+      act(() => lastSocket().finishClose(1006));
+      const sockets = FakeSocket.all.length;
+      await act(() => jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS));
+      expect(FakeSocket.all).toHaveLength(sockets);
+      serverUp = true;
+      await act(() => jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS));
+      expect(FakeSocket.all).toHaveLength(sockets + 1);
+    } finally {
+      setOutageProbe(undefined);
+      resetBackOnline();
+    }
   });
 });
