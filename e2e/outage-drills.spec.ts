@@ -66,6 +66,15 @@ async function pickClub(): Promise<{ name_en: string }> {
   return teams[0];
 }
 
+async function pickPlayer(): Promise<{ id: string }> {
+  const { players } = await standIn<{ players: { id: string }[] }>('/__devserver/players', {
+    national: '1',
+    position: 'F',
+  });
+  assert.ok(players.length > 0, 'the stand-in has a forward');
+  return players[0];
+}
+
 async function goRoute(app: AppSession, route: string, paramsJSON: string): Promise<void> {
   await app.page.goto(`${baseUrl()}/?${new URLSearchParams({ route, paramsJSON })}`);
 }
@@ -81,24 +90,59 @@ async function backBy(app: AppSession, outage: PageOutage, shown: string): Promi
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
 describe('outage: screens opened while the server is down come back by themselves', () => {
-  const screens: [string, () => Promise<[string, string]>, string, string][] = [
+  // Name, launch, failed view, its retry, what the loaded screen shows.
+  const screens: [string, () => Promise<[string, string]>, string, string, string][] = [
     [
       'the competition page (a failed lookup is no "no such competition")',
       async () => ['league', JSON.stringify({ name: (await pickLeague()).name_en })],
       'league-page-failed',
+      'league-page-failed-retry',
       id('league-tabs'),
     ],
     [
       'the team page',
       async () => ['team', JSON.stringify({ name: (await pickClub()).name_en.replace(/\s/g, '-') })],
       'team-page-failed',
+      'team-page-failed-retry',
       id('team-intro'),
     ],
-    ['the World Cup page', async () => ['WorldCupPage', ''], 'worldcup-failed', id('worldcup-fixtures')],
-    ['the FAQ list', async () => ['FAQPage', ''], 'load-failed', '[data-testid^="faq-item-"]'],
-    ['the mall', async () => ['ZorvoMallPage', ''], 'load-failed', '[data-testid^="goods-"]'],
+    [
+      'the World Cup page',
+      async () => ['WorldCupPage', ''],
+      'worldcup-failed',
+      'worldcup-failed-retry',
+      id('worldcup-fixtures'),
+    ],
+    [
+      'the FAQ list',
+      async () => ['FAQPage', ''],
+      'load-failed',
+      'load-failed-retry',
+      '[data-testid^="faq-item-"]',
+    ],
+    [
+      'the mall',
+      async () => ['ZorvoMallPage', ''],
+      'load-failed',
+      'load-failed-retry',
+      '[data-testid^="goods-"]',
+    ],
+    [
+      'the home tab (a launch with no messaging client)',
+      async () => ['', ''],
+      'home-list-failed',
+      'home-list-failed-retry',
+      '[data-testid^="home-match-row-"]',
+    ],
+    [
+      'the player page',
+      async () => ['Player', JSON.stringify({ id: (await pickPlayer()).id })],
+      'player-page-error',
+      'error-retry',
+      '[data-testid^="player-page-"]:not([data-testid="player-page-error"]):not([data-testid="player-page-loading"])',
+    ],
   ];
-  for (const [name, target, failed, shown] of screens) {
+  for (const [name, target, failed, retry, shown] of screens) {
     appTest(`${name}: failed view with a retry, then the content once the server is back`, async (app) => {
       const [route, paramsJSON] = await target();
       const outage = await pageOutage(app);
@@ -106,7 +150,7 @@ describe('outage: screens opened while the server is down come back by themselve
       try {
         await goRoute(app, route, paramsJSON);
         await app.testId(failed).waitFor({ timeout: 30_000 });
-        assert.equal(await app.testId(`${failed}-retry`).count(), 1, 'the failed view has its retry');
+        assert.equal(await app.testId(retry).count(), 1, 'the failed view has its retry');
         assert.equal(await app.testId('empty-state').count(), 0, 'a failure is not "no data"');
       } catch (error) {
         await outage.end();
