@@ -14,6 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { runChatBench } from '../bench/chat';
+import { runChatSoak } from '../bench/chatSoak';
 import { runHomeBench } from '../bench/home';
 import { runLaunchBench } from '../bench/launch';
 import { benchLeague, runLeagueBench, type LeagueRun } from '../bench/league';
@@ -75,7 +76,7 @@ async function main(): Promise<void> {
   const cleanups: (() => Promise<unknown>)[] = [];
   // Ads only where a benchmark asks for them (per browser context).
   process.env.ZORVO_DEVSERVER_ADS ??= 'none';
-  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, league, lineup, startup, worldcup, chat) runs only those parts.
+  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, league, lineup, startup, worldcup, chat, chatSoak) runs only those parts.
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
   const wants = (part: string) => only.length === 0 || only.includes(part);
   if (wants('messaging')) await runMessagingBench();
@@ -329,37 +330,68 @@ async function main(): Promise<void> {
       });
     }
 
-    if (!wants('chat')) return;
-    const chatContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await chatContext.route(
+    if (wants('chat')) {
+      const chatContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await chatContext.route(
+        (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
+        (route) => route.abort('blockedbyclient'),
+      );
+      try {
+        const chat = await runChatBench(await chatContext.newPage(), web.url, standIn.url, {
+          lines: num('BENCH_CHAT_LINES', 1000),
+          perSecond: num('BENCH_CHAT_RATE', 100),
+          burst: num('BENCH_CHAT_BURST', 300),
+        });
+        console.log(
+          `\nRoom chat of match ${chat.matchId}, Chromium (held: pinned to the newest line; scrolled up: the line read stayed put):`,
+        );
+        console.table(
+          Object.fromEntries(
+            chat.phases.map((p) => [
+              `${p.phase}, ${p.lines} lines`,
+              {
+                'longest task (ms)': p.longestLongTaskMs,
+                'tasks >= 50 ms': p.longTasks,
+                'script ms / line': p.scriptMsPerLine,
+                held: p.held,
+                'run (ms)': p.durationMs,
+              },
+            ]),
+          ),
+        );
+      } finally {
+        await chatContext.close();
+      }
+    }
+
+    if (!wants('chatSoak')) return;
+    const soakContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await soakContext.route(
       (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
       (route) => route.abort('blockedbyclient'),
     );
     try {
-      const chat = await runChatBench(await chatContext.newPage(), web.url, standIn.url, {
-        lines: num('BENCH_CHAT_LINES', 1000),
-        perSecond: num('BENCH_CHAT_RATE', 100),
-        burst: num('BENCH_CHAT_BURST', 300),
+      const soak = await runChatSoak(await soakContext.newPage(), web.url, standIn.url, {
+        minutes: num('BENCH_SOAK_MINUTES', 10),
+        perSecond: num('BENCH_SOAK_RATE', 50),
       });
       console.log(
-        `\nRoom chat of match ${chat.matchId}, Chromium (held: pinned to the newest line; scrolled up: the line read stayed put):`,
+        `\nRoom chat soak of match ${soak.matchId}, Chromium: heap after GC ${soak.heapMbPerMinute} MB a minute from minute 2 (goal <= 0.1):`,
       );
       console.table(
         Object.fromEntries(
-          chat.phases.map((p) => [
-            `${p.phase}, ${p.lines} lines`,
+          soak.minutes.map((m) => [
+            `minute ${m.minute}`,
             {
-              'longest task (ms)': p.longestLongTaskMs,
-              'tasks >= 50 ms': p.longTasks,
-              'script ms / line': p.scriptMsPerLine,
-              held: p.held,
-              'run (ms)': p.durationMs,
+              'heap after GC (MB)': m.heapMb,
+              'script ms in the minute': m.scriptMs,
+              'chat entries': m.entries,
             },
           ]),
         ),
       );
     } finally {
-      await chatContext.close();
+      await soakContext.close();
     }
   } finally {
     while (cleanups.length) await cleanups.pop()!().catch(() => undefined);

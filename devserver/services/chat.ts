@@ -14,6 +14,10 @@ const DURATIONS: Record<string, number> = {
 };
 const CHEERS = ['What a save!', 'Come on!', 'That was offside', 'Great pass', 'Nearly!'];
 
+/** Messages a room keeps; a busy room's reconnecting client pages back through them. */
+export const ROOM_HISTORY_LIMIT = 5000;
+export const HISTORY_PAGE_SIZE = 50;
+
 /** A room's stored messages (JSON texts), started with a few cheers from other fans. */
 export function roomHistory(ctx: ServiceContext, groupId: string): string[] {
   let list = ctx.store.roomMessages.get(groupId);
@@ -34,8 +38,17 @@ export function roomHistory(ctx: ServiceContext, groupId: string): string[] {
     );
     ctx.store.roomMessages.set(groupId, list);
   }
-  if (list.length > 200) list.splice(0, list.length - 200);
+  if (list.length > ROOM_HISTORY_LIMIT) list.splice(0, list.length - ROOM_HISTORY_LIMIT);
   return list;
+}
+
+function messageId(raw: string): string | undefined {
+  try {
+    const id = (JSON.parse(raw) as { id?: unknown }).id;
+    return id === undefined || id === null ? undefined : String(id);
+  } catch {
+    return undefined;
+  }
 }
 
 export const chatService: ServiceModule = {
@@ -46,7 +59,12 @@ export const chatService: ServiceModule = {
     router.post(`${AC}/getHistoryMessage`, (req, ctx) => {
       const groupId = text(req.fields.groupId);
       if (!groupId) return fail(req.path, 'groupId required', 400, 400);
-      return ok(roomHistory(ctx, groupId).slice(-50));
+      const list = roomHistory(ctx, groupId);
+      // `beforeId`: the page that ends just before that message (empty for an unknown id).
+      const beforeId = text(req.fields.beforeId);
+      let end = list.length;
+      if (beforeId) end = list.findIndex((raw) => messageId(raw) === beforeId);
+      return ok(end < 0 ? [] : list.slice(Math.max(0, end - HISTORY_PAGE_SIZE), end));
     });
 
     router.post(

@@ -80,6 +80,24 @@ export function pushDetailLive(
   return result;
 }
 
+// A steady chat flow per room: `flowId` names it, so tests running side by side keep theirs apart.
+interface ChatFlow {
+  timer?: ReturnType<typeof setInterval>;
+  sent: number;
+  /** Each line's time is after the one before, even when several go in one millisecond. */
+  lastTime: number;
+}
+const flows = new WeakMap<ServiceContext, Map<string, ChatFlow>>();
+const MAX_FLOW_MS = 15 * MINUTE;
+
+function stopFlow(ctx: ServiceContext, flowId: string): number | undefined {
+  const flow = flows.get(ctx)?.get(flowId);
+  if (!flow) return undefined;
+  clearInterval(flow.timer);
+  flows.get(ctx)?.delete(flowId);
+  return flow.sent;
+}
+
 function stopPushes(ctx: ServiceContext, matchId?: string): number {
   const running = timers.get(ctx);
   if (!running) return 0;
@@ -171,6 +189,54 @@ export const roomService: ServiceModule = {
             if (f.broadcast !== false) broadcastRoomMessage(ctx, groupId, sender, content);
           }
           return ok(true);
+        }
+        case 'chatFlow': {
+          // Stored and broadcast lines at `perSecond` ("<flowId> <n>"), as a busy room's fans
+          // send them, until `stopChatFlow` or `seconds`; a client cut off meanwhile misses them.
+          const flowId = text(f.flowId);
+          if (!flowId) return fail(req.path, 'flowId required', 400, 400);
+          const groupId = `${ROOM_PREFIX}${matchId}`;
+          const perSecond = Math.min(Math.max(1, Number(f.perSecond) || 5), 100);
+          const endsAt = Date.now() + Math.min(Math.max(1, Number(f.seconds) || 60) * 1000, MAX_FLOW_MS);
+          stopFlow(ctx, flowId);
+          let table = flows.get(ctx);
+          if (!table) flows.set(ctx, (table = new Map()));
+          const flow: ChatFlow = { sent: 0, lastTime: 0 };
+          const startedAt = Date.now();
+          flow.timer = setInterval(() => {
+            if (Date.now() > endsAt) {
+              stopFlow(ctx, flowId);
+              return;
+            }
+            // Catch up to the rate: a busy event loop sends the lines it owes at once.
+            const due = Math.floor(((Date.now() - startedAt) / 1000) * perSecond);
+            while (flow.sent < due) {
+              const content = JSON.stringify({
+                subType: 'WEB_BARRAGE',
+                groupType: 'RoomInteraction',
+                resource: {
+                  barrage: JSON.stringify({ text: `${flowId} ${flow.sent}`, type: 1, platform: 'app' }),
+                },
+                user: { userId: 'fan9', nickname: 'Fan 9' },
+                id: ctx.store.nextId('msg'),
+                eventTime: (flow.lastTime = Math.max(ctx.now(), flow.lastTime + 1)),
+              });
+              flow.sent += 1;
+              roomHistory(ctx, groupId).push(content);
+              broadcastRoomMessage(ctx, groupId, 'fan9', content);
+            }
+          }, 20);
+          flow.timer.unref?.();
+          table.set(flowId, flow);
+          return ok(true);
+        }
+        case 'chatFlowCount': {
+          const flow = flows.get(ctx)?.get(text(f.flowId));
+          return flow ? ok({ sent: flow.sent }) : fail(req.path, 'no such flow', 404, 404);
+        }
+        case 'stopChatFlow': {
+          const sent = stopFlow(ctx, text(f.flowId));
+          return sent === undefined ? fail(req.path, 'no such flow', 404, 404) : ok({ sent });
         }
         case 'chatMatches': {
           // Matches whose room offers its chat now (kick-off within the last 4 hours or the next

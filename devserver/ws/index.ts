@@ -72,6 +72,8 @@ export function registerMessagingRoutes(router: Router): void {
         return ok(hub.sendBatch(f.envelopes, uid));
       case 'forget':
         if (!uid) return fail(req.path, 'uid required', 400, 400);
+        // `sessions`: a restart that kept no sign-in either; the user's requests answer 10000.
+        if (f.sessions === true) ctx.store.closeSessionsOf(uid);
         return ok({ dropped: hub.forgetIdentity(uid, deviceId) });
       case 'terminate':
         hub.sendTerminate(

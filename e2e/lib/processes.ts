@@ -34,6 +34,15 @@ export function stopGroup(child: ChildProcess, graceMs = 3000): Promise<void> {
   });
 }
 
+/** Kills the group at once, as a crash would, and resolves when the child has gone. */
+export function killGroup(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    signalGroup(child, 'SIGKILL');
+  });
+}
+
 /** Copies a child's output to `log` and keeps its last `keep` characters, for error messages. */
 export function teeOutput(child: ChildProcess, log: Writable, keep: number): () => string {
   let tail = '';

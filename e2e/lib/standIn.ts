@@ -1,7 +1,7 @@
 import type { ChildProcess } from 'node:child_process';
 import type { Writable } from 'node:stream';
 import path from 'node:path';
-import { spawnGroup, stopGroup } from './processes';
+import { killGroup, spawnGroup, stopGroup } from './processes';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const TSX_BIN = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
@@ -12,6 +12,8 @@ export interface StandIn {
   /** Settles when the stand-in process ends, for whatever reason. */
   exited: Promise<void>;
   close(): Promise<void>;
+  /** Ends it at once (SIGKILL), as a crash would. */
+  kill(): Promise<void>;
 }
 
 const READY = /devserver listening on http:\/\/127\.0\.0\.1:(\d+)/;
@@ -64,7 +66,13 @@ export function startStandIn(
       settled = true;
       clearTimeout(timer);
       const actual = Number(match[1]);
-      resolve({ port: actual, url: `http://127.0.0.1:${actual}`, exited, close: () => stopGroup(child) });
+      resolve({
+        port: actual,
+        url: `http://127.0.0.1:${actual}`,
+        exited,
+        close: () => stopGroup(child),
+        kill: () => killGroup(child),
+      });
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);

@@ -5,6 +5,7 @@ import { logger } from '../services/logger';
 import { useTheme } from '../theme';
 import { I18nProvider } from '../translations';
 import { ZorvoToastProvider } from '../components/toast';
+import { SignedOutNotice } from '../screens/auth/SignedOutNotice';
 import { pageEntries } from './pages';
 import { isRouteName, Paths } from './paths';
 import { navigationRef } from './RootNavigation';
@@ -35,6 +36,7 @@ export function ApplicationNavigator({ initialRoute }: { initialRoute: InitialRo
       <ZorvoToastProvider>
         <NavigationContainer theme={navigationTheme} ref={navigationRef}>
           <I18nProvider>
+            <SignedOutNotice />
             <Stack.Navigator key={variant} initialRouteName={first} screenOptions={{ headerShown: false }}>
               {pageEntries.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} initialParams={initialParams} />

@@ -37,3 +37,12 @@ export function useLoadAgainWhenBack(failed: boolean, reload: () => unknown): vo
     };
   }, [failed]);
 }
+
+/** The same for a query: its failure loads again on the signal. */
+export function useQueryAgainWhenBack(query: {
+  isError: boolean;
+  isFetching: boolean;
+  refetch: () => unknown;
+}): void {
+  useLoadAgainWhenBack(query.isError && !query.isFetching, query.refetch);
+}

@@ -171,3 +171,26 @@ test('timed pushes reach open rooms of live matches', async () => {
     server = saved;
   }
 });
+
+test('a chat flow stores and broadcasts lines at its rate until stopped; the history pages back by id', async () => {
+  const id = liveMatchId();
+  const groupId = `zorvo_${id}`;
+  const peer = await guestInRoom(groupId);
+  await control({ action: 'chatFlow', matchId: id, flowId: 'flow-t', perSecond: 100, seconds: 30 });
+  await until(() => peer.contents().filter((c) => c.subType === 'WEB_BARRAGE').length >= 120);
+  const { sent } = (await control({ action: 'stopChatFlow', flowId: 'flow-t' })).data as { sent: number };
+  expect(sent).toBeGreaterThanOrEqual(120);
+  const history = async (beforeId?: string) =>
+    (
+      (await post('/account-service/qv/client/getHistoryMessage', { groupId, beforeId })).data as string[]
+    ).map((t) => JSON.parse(t) as { id: string; resource: { barrage: string } });
+  const newest = await history();
+  expect(newest).toHaveLength(50);
+  const before = await history(newest[0].id);
+  expect(before).toHaveLength(50);
+  const texts = [...before, ...newest].map((m) => JSON.parse(m.resource.barrage).text as string);
+  expect(texts.at(-1)).toBe(`flow-t ${sent - 1}`);
+  expect(texts[0]).toBe(`flow-t ${sent - 100}`);
+  expect(await history('no-such-id')).toEqual([]);
+  expect((await control({ action: 'stopChatFlow', flowId: 'flow-t' })).status).toBe(404);
+});

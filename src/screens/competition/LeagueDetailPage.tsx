@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../components/designPixel';
 import { FavoriteObjectType, FavouriteToggle } from '../../components/favourite';
-import { EmptyState, Loading } from '../../components/pagedList';
+import { EmptyState, LoadFailed, Loading } from '../../components/pagedList';
 import { InnerTitleBar } from '../../components/titleBar';
 import { LeagueIntro } from './LeagueIntro';
 import { LeagueMatch } from './LeagueMatch';
@@ -19,7 +19,7 @@ const GRADIENT = ['#003a36', '#181818', '#181818'] as const;
 /** Route "league": one competition by its name, with its header and tabs. */
 export function LeagueDetailPage({ route }: LeagueDetailPageProps) {
   const name = leagueNameFromParams(route?.params);
-  const { detail, loading } = useLeagueDetail(name);
+  const { detail, loading, failed, retry } = useLeagueDetail(name);
 
   if (loading) {
     return (
@@ -65,6 +65,8 @@ export function LeagueDetailPage({ route }: LeagueDetailPageProps) {
             type={detail.type}
           />
         </>
+      ) : failed ? (
+        <LoadFailed onRetry={retry} testID="league-page-failed" />
       ) : (
         <EmptyState />
       )}

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
+import { useQueryAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
 import { api } from '../../services/api';
 import { logger } from '../../services/logger';
 import { toCompetitionDetail, type CompetitionDetail } from './leagueRules';
@@ -8,11 +9,14 @@ const TAG = 'getLeagueDetail';
 
 /**
  * The competition of one name. The name is part of the key, so a reply for a name the page has
- * left behind never takes the place of the current one.
+ * left behind never takes the place of the current one. A failed request is a failure, never
+ * "no such competition": it is not kept, and it loads again when the server is back.
  */
 export function useLeagueDetail(name: string | undefined): {
   detail: CompetitionDetail | undefined;
   loading: boolean;
+  failed: boolean;
+  retry: () => void;
 } {
   const { i18n } = useTranslation();
   const language = i18n.language;
@@ -24,11 +28,19 @@ export function useLeagueDetail(name: string | undefined): {
         return toCompetitionDetail(reply?.data) ?? null;
       } catch (error) {
         logger.error(TAG, error instanceof Error ? error.message : String(error));
-        return null;
+        throw error;
       }
     },
     enabled: name !== undefined,
     staleTime: Infinity,
   });
-  return { detail: query.data ?? undefined, loading: name !== undefined && query.isPending };
+  useQueryAgainWhenBack(query);
+  const { refetch } = query;
+  const failed = query.isError && !query.isFetching;
+  return {
+    detail: query.data ?? undefined,
+    loading: name !== undefined && query.data === undefined && !failed,
+    failed,
+    retry: () => void refetch(),
+  };
 }

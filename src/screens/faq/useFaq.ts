@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
 import { maskedJson } from '../../services/http/maskSecrets';
 import { logger } from '../../services/logger';
 import { faqApi } from './faqApi';
@@ -29,7 +30,8 @@ export function useFaqPages(): (page: number) => Promise<FaqItem[]> {
         return normalizeFaqList(data?.records, language);
       } catch (error) {
         logger.error(TAG, `list failed ${maskedJson(error)}`);
-        return [];
+        // The list shows its failed view, never "no questions", and loads again when back.
+        throw error;
       }
     },
     [language],
@@ -76,6 +78,8 @@ export function useFaqDetail(id: string | undefined): FaqDetailState & { retry: 
       latest.current += 1;
     };
   }, [load]);
+
+  useLoadAgainWhenBack(state.failed && !state.loading, load);
 
   return { ...state, retry: () => void load() };
 }

@@ -62,7 +62,8 @@ function useLatestLoad() {
  * The day's sections. A failed load keeps a reply only when it is of the same day, and says
  * so (`failed`) until a load succeeds; it loads again by itself when the network or the
  * server is back. While the day holds a live match, the reply is loaded again every
- * `LIVE_DAY_RELOAD_MS` while the tab is in sight, and when the app comes back to the foreground.
+ * `LIVE_DAY_RELOAD_MS` while the tab is in sight, when the app comes back to the foreground and
+ * when the network or the server is back.
  */
 export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
   const day = toDayNumber(selectedDate);
@@ -127,7 +128,8 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
     [load],
   );
   useAppForeground(() => void load(), following);
-  useLoadAgainWhenBack(failed && !loading, load);
+  // A live day also reloads at once when the server is back (a restart): its scores moved on.
+  useLoadAgainWhenBack((failed || following) && !loading, load);
 
   const filteredData = useMemo<MatchSection[]>(
     () => (shown ? buildDaySections(shown, isLive) : []),

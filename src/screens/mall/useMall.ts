@@ -66,7 +66,8 @@ export function useMall() {
       return normalizeGoodsPage(reply?.data);
     } catch (error) {
       logger.error('loadGoodsList error', maskedJson(error));
-      return [];
+      // The grid shows its failed view with a retry, and loads again when the server is back.
+      throw error;
     }
   }, []);
 

@@ -8,6 +8,7 @@ import { ZorvoImage } from '../../components/image';
 import { TitleBar, useGoBack } from '../../components/titleBar';
 import { useMyUserStore, type MyUser } from '../../store/userStore';
 import { I18nServer } from '../../translations';
+import { AuthType, useAuth } from '../auth/AuthProvider';
 import { ProfileRewardHint } from '../auth/sheets/ProfileRewardHint';
 import { usePersonInfoEdit } from './usePersonInfoEdit';
 import { insetFrom, marginInline, paddingInline, textStart } from '../../translations/mirror';
@@ -102,9 +103,32 @@ function Editor({ user }: { user: MyUser }) {
   );
 }
 
-/** The avatar and nickname of the signed-in user; nothing at all without one. */
+/** A guest (signed out meanwhile, or opened by a link) is invited to sign in, with the way back. */
+function SignInInvitation() {
+  const { t } = useTranslation();
+  const goBack = useGoBack();
+  const { showAuth } = useAuth();
+  return (
+    <View
+      testID="person-info-edit-empty"
+      style={{ flex: 1, backgroundColor: '#121212', alignItems: 'center' }}
+    >
+      <TitleBar title={t('key45')} onClickLeftBnt={goBack} />
+      <GradientPill
+        testID="person-sign-in"
+        onPress={() => showAuth(AuthType.LOGIN)}
+        style={{ marginTop: dp2px(120) }}
+        pillStyle={{ width: dp2px(295) }}
+      >
+        <Text style={{ color: '#FFFFFF', fontWeight: 'bold' }}>{t('key3')}</Text>
+      </GradientPill>
+    </View>
+  );
+}
+
+/** The avatar and nickname of the signed-in user; a sign-in invitation without one. */
 export function PersonInfoEditPage() {
   const myUser = useMyUserStore((state) => state.myUser);
-  if (!myUser) return <View testID="person-info-edit-empty" style={{ flex: 1 }} />;
+  if (!myUser) return <SignInInvitation />;
   return <Editor user={myUser} />;
 }

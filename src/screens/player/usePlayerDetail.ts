@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
+import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
 import { api } from '../../services/api';
 import { ALL_COMPETITION_ID } from './playerConstants';
 import { createPlayerDetailController, type PlayerApi } from './playerDetailController';
@@ -22,6 +23,7 @@ export function usePlayerDetail(playerId: WireId, language: string, endpoints: P
     void controller.open(playerId, language);
     return () => controller.close();
   }, [controller, playerId, language]);
+  useLoadAgainWhenBack(state.pageFailed && !state.pageLoading, controller.retryPage);
   return { state, controller };
 }
 

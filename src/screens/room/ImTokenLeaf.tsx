@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
+import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
 import { exposeForTests } from '../../platform/testHooks';
 import { api } from '../../services/api';
 import { getEnvConfig } from '../../services/env';
+import { noteOutage, onBackOnline } from '../../services/http/backOnline';
 import { onSignInInvalidated } from '../../services/http/request';
 import { logger } from '../../services/logger';
 import { storage, StorageKeys } from '../../services/storage';
 import { useTavuStore } from '../../store/tavuStore';
-import { getCookie, saveMyUser, useMyUserStore, type MyUser } from '../../store/userStore';
+import { getCookie, saveMyUser, updateUserInfo, useMyUserStore, type MyUser } from '../../store/userStore';
 import { GoalEventNotify } from './GoalEventNotify';
 
 const TAG = 'ImTokenLeaf';
@@ -86,6 +88,10 @@ export function ImTokenLeaf() {
     void initIMToken();
   }, [userId]);
 
+  // A launch during an outage got no guest identity, so no client: ask again once back.
+  const hasClient = useTavuStore((s) => !!s.tavu);
+  useLoadAgainWhenBack(!userId && !hasClient, initIMToken);
+
   // A code 10000 on a guest's request removed the guest identity without changing the user, or
   // the messaging service refused the guest identity (it no longer knows it, after a restart).
   // Several such events at once bring one new identity, and never more than one in 10 s.
@@ -109,12 +115,33 @@ export function ImTokenLeaf() {
     const stopRefused = useTavuStore.subscribe((state, before) => {
       if (state.terminated !== before.terminated && state.terminated?.code === LOGIN_FAILED_CODE) {
         logger.info(TAG, 'messaging identity refused');
-        refetch();
+        // A signed-in user's refusal may mean the server forgot the session (a restart): the
+        // profile request then answers 10000, which signs the user out everywhere at once.
+        const user = useMyUserStore.getState().myUser;
+        if (user?.userId) void updateUserInfo(user, String(user.userId));
+        else refetch();
       }
     });
     return () => {
       stopInvalidated();
       stopRefused();
+    };
+  }, []);
+
+  // A dropped socket may mean the server went away: the probe tells when it answers again, and
+  // the client connects then instead of at its next attempt (5 s apart).
+  useEffect(() => {
+    const offDrop = useTavuStore.subscribe((state, before) => {
+      if (state.tavuState === 'disconnected' && before.tavuState === 'connected' && !state.terminated)
+        noteOutage();
+    });
+    const offBack = onBackOnline(() => {
+      const { tavu, tavuState } = useTavuStore.getState();
+      if (tavu && !tavu.isDestroy && tavuState === 'disconnected') tavu.connect();
+    });
+    return () => {
+      offDrop();
+      offBack();
     };
   }, []);
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { dp2px } from '../../components/designPixel';
 import { FavoriteObjectType, FavouriteToggle } from '../../components/favourite';
-import { EmptyState, Loading } from '../../components/pagedList';
+import { EmptyState, LoadFailed, Loading } from '../../components/pagedList';
 import { InnerTitleBar } from '../../components/titleBar';
 import { TeamInfo } from './TeamInfo';
 import { TeanIntro } from './TeanIntro';
@@ -22,7 +22,7 @@ export function TeamDetailPage({ route }: TeamDetailPageProps) {
   const language = i18n.language;
   const { name, index } = readTeamRoute(route?.params);
   const lookupName = teamLookupName(name);
-  const { loading, profile } = useTeamProfile(lookupName, language);
+  const { loading, profile, failed, retry } = useTeamProfile(lookupName, language);
 
   let body;
   if (loading) {
@@ -30,6 +30,13 @@ export function TeamDetailPage({ route }: TeamDetailPageProps) {
       <>
         <InnerTitleBar />
         <Loading />
+      </>
+    );
+  } else if (!profile && failed) {
+    body = (
+      <>
+        <InnerTitleBar />
+        <LoadFailed onRetry={retry} testID="team-page-failed" />
       </>
     );
   } else if (!profile) {

@@ -1,6 +1,7 @@
 /** The team page's server data, one query per resource; every key holds the language sent. */
 import { skipToken, useQueries, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useQueryAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
 import { api, leagueApi } from '../../services/api';
 import { isRecord } from '../../services/http/hiddenCompetitions';
 import { succeeded } from '../../services/http/replyStatus';
@@ -49,9 +50,15 @@ export function useTeamProfile(lookupName: string, language: string) {
   if (found && (shown?.profile !== found || shown.name !== lookupName))
     setShown({ name: lookupName, profile: found });
   const kept = shown?.name === lookupName ? shown.profile : undefined;
+  useQueryAgainWhenBack(query);
+  const { refetch } = query;
+  const profile = lookupName === '' ? undefined : (found ?? kept);
+  const failed = query.isError && !query.isFetching;
   return {
-    loading: lookupName !== '' && query.isPending,
-    profile: lookupName === '' ? undefined : (found ?? kept),
+    loading: lookupName !== '' && !profile && query.isFetching,
+    profile,
+    failed,
+    retry: () => void refetch(),
   };
 }
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, View 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
+import { LoadFailed } from '../../components/pagedList';
 import { TitleBar } from '../../components/titleBar/TitleBar';
 import { HomeBottomAd, HomePopAd } from '../ads';
 import { FixturePanel } from './FixturePanel';
@@ -50,7 +51,7 @@ export function WorldCupContent({
 export function WorldCupPage() {
   const navigation = useZorvoNavigation();
   const insets = useSafeAreaInsets();
-  const { data, loading, refreshing, refresh } = useWorldCupData();
+  const { data, loading, refreshing, refresh, failed, retry } = useWorldCupData();
   const [activeTab, setActiveTab] = useState<WorldCupTabKey>('fixture');
   const [compact, setCompact] = useState(false);
   useDisplayFace();
@@ -81,6 +82,8 @@ export function WorldCupPage() {
           <View style={styles.loadingBox} testID="worldcup-loading">
             <ActivityIndicator color="#FFFFFF" />
           </View>
+        ) : failed ? (
+          <LoadFailed onRetry={() => void retry()} testID="worldcup-failed" />
         ) : (
           <WorldCupContent activeTab={activeTab} dataState={data} />
         )}

@@ -1,6 +1,7 @@
 /** The World Cup page's data: the competition, then its tables, matches, bracket and first picks. */
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
 import { api } from '../../services/api';
 import { WORLD_CUP_PICKS_PAGE_SIZE } from './picksRules';
 import {
@@ -88,7 +89,8 @@ export async function fetchWorldCupData(language: string): Promise<WorldCupData>
 
 /**
  * The page's data, loaded when the page opens and again on each change of language (with the
- * loading box) or pull (with the pull indicator). A failed load keeps what was shown.
+ * loading box) or pull (with the pull indicator). A failed load keeps what was shown; with
+ * nothing shown yet it is `failed`, and loads again when the server is back.
  */
 export function useWorldCupData() {
   const { i18n } = useTranslation();
@@ -96,6 +98,7 @@ export function useWorldCupData() {
   const [data, setData] = useState<WorldCupData>(EMPTY_WORLD_CUP_DATA);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const load = useCallback(
     async (refresh: boolean) => {
@@ -103,8 +106,10 @@ export function useWorldCupData() {
       else setLoading(true);
       try {
         setData(await fetchWorldCupData(language));
+        setFailed(false);
       } catch (error) {
         console.log('Fetch world cup data error:', error);
+        setFailed(true);
       } finally {
         setLoading(false);
         setRefreshing(false);
@@ -120,5 +125,8 @@ export function useWorldCupData() {
   }, [load]);
 
   const refresh = useCallback(() => void load(true), [load]);
-  return { data, loading, refreshing, refresh };
+  const retry = useCallback(() => load(false), [load]);
+  const shownNothing = data === EMPTY_WORLD_CUP_DATA;
+  useLoadAgainWhenBack(failed && shownNothing && !loading && !refreshing, retry);
+  return { data, loading, refreshing, refresh, failed: failed && shownNothing, retry };
 }

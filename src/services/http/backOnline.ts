@@ -10,7 +10,9 @@
  *   one at the end of the spacing.
  *
  * The request wrapper reports every outcome; the platform listeners run only while somebody
- * listens.
+ * listens. A failed screen may be the only thing that would ask the server anything (a launch
+ * during an outage has no messaging client either), so while somebody listens after an outage
+ * a probe asks the server every `PROBE_INTERVAL_MS` until it answers.
  */
 import { AppState, type AppStateStatus } from 'react-native';
 import { netInfo } from '../../platform/netInfo';
@@ -19,12 +21,16 @@ export type BackOnlineReason = 'reachability' | 'foreground' | 'request';
 export type BackOnlineListener = (reason: BackOnlineReason) => void;
 
 export const REQUEST_SIGNAL_SPACING_MS = 2000;
+export const PROBE_INTERVAL_MS = 2000;
 
 const listeners = new Set<BackOnlineListener>();
 let failedSinceSuccess = false;
 let lastRequestSignalAt = -Infinity;
 let pendingRequestSignal: ReturnType<typeof setTimeout> | undefined;
 let stopPlatform: (() => void) | undefined;
+let probe: (() => Promise<unknown>) | undefined;
+let probeTimer: ReturnType<typeof setTimeout> | undefined;
+let probing = false;
 
 function emit(reason: BackOnlineReason): void {
   for (const listener of [...listeners]) {
@@ -52,17 +58,55 @@ export function isOutageFailure(error: unknown): boolean {
 }
 
 export function noteRequestFailed(error: unknown): void {
-  if (isOutageFailure(error)) failedSinceSuccess = true;
+  if (isOutageFailure(error)) noteOutage();
+}
+
+/** Something else found no server (the messaging socket dropped): the probe finds out when it is back. */
+export function noteOutage(): void {
+  failedSinceSuccess = true;
+  scheduleProbe();
 }
 
 /** A success after an outage means the server answers again. */
 export function noteRequestSucceeded(): void {
   if (!failedSinceSuccess) return;
   failedSinceSuccess = false;
+  stopProbe();
   if (!listeners.size || pendingRequestSignal) return;
   const wait = lastRequestSignalAt + REQUEST_SIGNAL_SPACING_MS - Date.now();
   if (wait <= 0) emitRequestSignal();
   else pendingRequestSignal = setTimeout(emitRequestSignal, wait);
+}
+
+/** The request the probe sends; any answer but a 5xx says the server is there. */
+export function setOutageProbe(send: (() => Promise<unknown>) | undefined): void {
+  probe = send;
+}
+
+function stopProbe(): void {
+  if (probeTimer) clearTimeout(probeTimer);
+  probeTimer = undefined;
+}
+
+function scheduleProbe(): void {
+  if (!probe || probeTimer || probing || !failedSinceSuccess || !listeners.size) return;
+  probeTimer = setTimeout(runProbe, PROBE_INTERVAL_MS);
+}
+
+function runProbe(): void {
+  probeTimer = undefined;
+  const send = probe;
+  if (!send || !failedSinceSuccess || !listeners.size) return;
+  probing = true;
+  const settle = (answered: boolean) => {
+    probing = false;
+    if (answered) noteRequestSucceeded();
+    else scheduleProbe();
+  };
+  send().then(
+    () => settle(true),
+    (error: unknown) => settle(!isOutageFailure(error)),
+  );
 }
 
 function startPlatform(): () => void {
@@ -90,11 +134,13 @@ function startPlatform(): () => void {
 export function onBackOnline(listener: BackOnlineListener): () => void {
   listeners.add(listener);
   stopPlatform ??= startPlatform();
+  scheduleProbe();
   return () => {
     listeners.delete(listener);
     if (listeners.size) return;
     stopPlatform?.();
     stopPlatform = undefined;
+    stopProbe();
     if (pendingRequestSignal) clearTimeout(pendingRequestSignal);
     pendingRequestSignal = undefined;
   };
@@ -103,6 +149,8 @@ export function onBackOnline(listener: BackOnlineListener): () => void {
 /** Tests: forgets every outcome and spacing. */
 export function resetBackOnline(): void {
   failedSinceSuccess = false;
+  stopProbe();
+  probing = false;
   lastRequestSignalAt = -Infinity;
   if (pendingRequestSignal) clearTimeout(pendingRequestSignal);
   pendingRequestSignal = undefined;

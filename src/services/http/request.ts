@@ -18,7 +18,8 @@
  * - `installInterceptors(client = httpClient)`: installs the logging and user interceptors
  *   once per client (later calls do nothing); start-up calls it before any request.
  * - `onSignInInvalidated(listener)`: called after a reply with code 10000 signed the user
- *   (or the guest identity) out; returns the unsubscribe function.
+ *   (or the guest identity) out, told whether a signed-in user was signed out by this one;
+ *   returns the unsubscribe function.
  * - `httpClient`: the shared axios instance.
  */
 import {
@@ -36,7 +37,7 @@ import { getDeviceId } from '../deviceId';
 import { getEnvConfig } from '../env';
 import { logger } from '../logger';
 import { storage, StorageKeys } from '../storage';
-import { noteRequestFailed, noteRequestSucceeded } from './backOnline';
+import { noteRequestFailed, noteRequestSucceeded, setOutageProbe } from './backOnline';
 import { deepMerge, isPlainRecord } from './deepMerge';
 import {
   getHiddenCompetitionIds,
@@ -87,15 +88,20 @@ export interface RequestDescription {
   baseURL?: string;
   /** How the query fields become the query string. */
   paramsSerializer?: AxiosRequestConfig['paramsSerializer'];
+  /** Replaces the 60000 ms time-out. */
+  timeout?: number;
 }
 
 export interface SignInInvalidatedEvent {
   /** True when the request went out with the stored guest messaging identity. */
   wasGuest: boolean;
+  /** True for the one sign-out that found a user signed in: several refusals at once say so once. */
+  userSignedOut: boolean;
 }
 
 export const SIGNED_OUT_CODE = 10000;
 export const REQUEST_TIMEOUT_MS = 60000;
+export const PROBE_TIMEOUT_MS = 5000;
 const TAG = 'HttpRequest';
 
 type IdentitySource = 'user' | 'stored' | 'guest' | 'none';
@@ -204,7 +210,9 @@ export function onSignInInvalidated(listener: Listener): () => void {
 }
 
 function signOut(wasGuest: boolean): void {
+  let userSignedOut = false;
   try {
+    userSignedOut = !!userStore()?.useMyUserStore.getState().myUser;
     userStore()?.saveMyUser();
   } catch (error) {
     logger.error(TAG, `sign-out failed ${maskedJson(error)}`);
@@ -212,7 +220,7 @@ function signOut(wasGuest: boolean): void {
   RootNavigation.reset();
   for (const listener of [...invalidationListeners]) {
     try {
-      listener({ wasGuest });
+      listener({ wasGuest, userSignedOut });
     } catch (error) {
       logger.error(TAG, `sign-in listener failed ${maskedJson(error)}`);
     }
@@ -504,3 +512,6 @@ export const put = <T = any>(description?: RequestDescription) => request<T>(des
 export const patch = <T = any>(description?: RequestDescription) => request<T>(description, 'patch');
 export const del = <T = any>(description?: RequestDescription) => request<T>(description, 'delete');
 export const head = <T = any>(description?: RequestDescription) => request<T>(description, 'head');
+
+// The back-online probe: the bare API base; any answer at all says the server is there.
+setOutageProbe(() => request({ url: '/', timeout: PROBE_TIMEOUT_MS }, 'head'));

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { api } from '../../../services/api';
 import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
@@ -97,7 +97,6 @@ describe('competition page', () => {
 
   it.each([
     ['a name that finds nothing', '{"name":"Nowhere"}', { status: 200, data: null }],
-    ['a failed request', '{"name":"Nowhere"}', new Error('offline')],
     ['a launch text that is not JSON', '{"name"', undefined],
   ])('%s shows the title bar over the empty state', async (_name, paramsJSON, reply) => {
     const request = jest.spyOn(api, 'loadCompetitionDetailByName');
@@ -108,6 +107,19 @@ describe('competition page', () => {
     screen.getByTestId('league-page');
     expect(screen.queryByTestId('league-tabs')).toBeNull();
     if (reply === undefined) expect(request).not.toHaveBeenCalled();
+  });
+
+  it('a failed request is no "no such competition": it says so, and its retry loads the page', async () => {
+    const request = jest
+      .spyOn(api, 'loadCompetitionDetailByName')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(competition('c1', 'Liga') as never);
+    page('{"name":"Liga"}');
+    const retry = await screen.findByTestId('league-page-failed-retry');
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByTestId('league-name')).toHaveTextContent('Liga');
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('a slow reply for the name left behind never replaces the new competition', async () => {

@@ -11,7 +11,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { dp2px } from '../../../components/designPixel';
-import { EmptyState } from '../../../components/pagedList';
+import { EmptyState, LoadFailed } from '../../../components/pagedList';
+import { useQueryAgainWhenBack } from '../../../hooks/useLoadAgainWhenBack';
 import { leagueApi } from '../../../services/api';
 import { logger } from '../../../services/logger';
 import { cellText, shareText, toRoundResultStats, type RoundRow, type RoundTotals } from './dataRules';
@@ -81,8 +82,10 @@ export const Data = memo(function Data({ competition }: { competition: string })
     // A failed load, or one for a new language, keeps what is shown.
     placeholderData: keepPreviousData,
   });
+  useQueryAgainWhenBack(query);
   const { refetch } = query;
   const refresh = useCallback(() => void refetch(), [refetch]);
+  const failed = query.isError && !query.isFetching && !query.data;
   const rows = query.data?.rows ?? [];
   const total = query.data?.total ?? NO_TOTALS;
   return (
@@ -99,7 +102,9 @@ export const Data = memo(function Data({ competition }: { competition: string })
         keyExtractor={(_, index) => String(index)}
         renderItem={renderRound}
         contentContainerStyle={rows.length === 0 ? styles.fill : undefined}
-        ListEmptyComponent={EmptyState}
+        ListEmptyComponent={
+          failed ? <LoadFailed onRetry={refresh} testID="league-data-failed" /> : EmptyState
+        }
         refreshControl={<RefreshControl refreshing={query.isFetching} onRefresh={refresh} />}
       />
       <View style={styles.totals} testID="round-totals">

@@ -1,5 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useQueryAgainWhenBack } from '../../../hooks/useLoadAgainWhenBack';
 import { api } from '../../../services/api';
 import { succeeded } from '../../../services/http/replyStatus';
 import type { RankingKind } from './rankingRules';
@@ -40,6 +41,7 @@ export function useRanking({ kind, competitionId, key, locale, teamId }: Ranking
     },
     placeholderData: keepPreviousData,
   });
+  useQueryAgainWhenBack(query);
   const [kept, setKept] = useState<unknown>(undefined);
   if (query.data !== undefined && query.data !== kept) setKept(query.data);
   const mapsData = query.data !== undefined ? query.data : kept;

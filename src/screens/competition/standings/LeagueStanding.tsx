@@ -92,7 +92,7 @@ export const LeagueStanding = memo(function LeagueStanding({
 }) {
   const { table, loading, failed, retrying, retry } = useSeasonTable(competitionId);
   if (loading) return <Loading />;
-  if (failed && !table) return <LoadFailed onRetry={retry} loading={retrying} />;
+  if (failed && !table) return <LoadFailed onRetry={retry} loading={retrying} testID="standing-failed" />;
   const tables = table?.tables;
   if (!table || !tables || !hasStandingRows(table)) return <EmptyState />;
   if (tables.length > 1) return <StandingTables detail={table} />;

@@ -75,7 +75,7 @@ export const StandingList = memo(function StandingList({
 }: StandingListProps) {
   const { table, loading, failed, retrying, retry } = useSeasonTable(competitionId);
   if (loading) return <Loading />;
-  if (failed && !table) return <LoadFailed onRetry={retry} loading={retrying} />;
+  if (failed && !table) return <LoadFailed onRetry={retry} loading={retrying} testID="standing-failed" />;
   if (!hasStandingRows(table)) return <EmptyState />;
   return <StandingTables detail={table!} listType={listType} teamId={teamId} />;
 });

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
+import { useQueryAgainWhenBack } from '../../../hooks/useLoadAgainWhenBack';
 import { api } from '../../../services/api';
 import { succeeded } from '../../../services/http/replyStatus';
 import { logger } from '../../../services/logger';
@@ -30,7 +31,10 @@ export async function fetchSeasonTable(
   }
 }
 
-/** The competition's season table; `undefined` while the first request runs or after it failed. */
+/**
+ * The competition's season table; `undefined` while the first request runs or after it failed.
+ * A failure says so (`failed`, `retry`) and loads again when the server is back.
+ */
 export function useSeasonTable(competitionId: string | number) {
   const { i18n } = useTranslation();
   const query = useQuery({
@@ -38,11 +42,13 @@ export function useSeasonTable(competitionId: string | number) {
     queryFn: () => fetchSeasonTable(competitionId, i18n.language),
     enabled: competitionId !== '',
   });
+  useQueryAgainWhenBack(query);
+  const { refetch } = query;
   return {
     table: query.data,
-    loading: query.isPending && query.fetchStatus === 'fetching',
-    failed: query.isError,
+    loading: query.data === undefined && query.fetchStatus === 'fetching',
+    failed: query.isError && !query.isFetching,
     retrying: query.isFetching,
-    retry: () => void query.refetch(),
+    retry: () => void refetch(),
   };
 }

@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { AuthContext, type AuthContextValue } from '../../auth/authContext';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ZorvoToastContext } from '../../../components/toast';
@@ -17,6 +18,7 @@ import { initI18n } from '../../../translations';
 import { PersonInfoEditPage } from '../PersonInfoEditPage';
 
 const mockGoBack = jest.fn();
+const mockShowAuth = jest.fn();
 jest.mock('../../../app/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
 }));
@@ -40,9 +42,11 @@ function renderPage() {
   render(
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
-        <ZorvoToastContext.Provider value={{ showToast }}>
-          <PersonInfoEditPage />
-        </ZorvoToastContext.Provider>
+        <AuthContext.Provider value={{ showAuth: mockShowAuth } as unknown as AuthContextValue}>
+          <ZorvoToastContext.Provider value={{ showToast }}>
+            <PersonInfoEditPage />
+          </ZorvoToastContext.Provider>
+        </AuthContext.Provider>
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
@@ -228,12 +232,19 @@ describe('reward hint and the signed-out view', () => {
     expect(screen.queryByTestId('person-reward')).toBeNull();
   });
 
-  test('without a signed-in user the page is empty and asks for nothing', async () => {
+  test('a guest is invited to sign in, keeps the way back, and the page asks for nothing', async () => {
     useMyUserStore.setState({ myUser: null });
     renderPage();
     await act(async () => undefined);
     expect(screen.getByTestId('person-info-edit-empty')).toBeTruthy();
     expect(screen.queryByTestId('person-save')).toBeNull();
     expect(tasks).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(mockShowAuth).toHaveBeenCalledWith('login');
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(mockGoBack).toHaveBeenCalled();
+    // Signing in from the invitation opens the editor.
+    await act(async () => useMyUserStore.setState({ myUser: me }));
+    expect(screen.getByTestId('person-save')).toBeTruthy();
   });
 });

@@ -71,6 +71,24 @@ describe('pinned to the newest line', () => {
     expect(list.current.scrollToEnd).toHaveBeenCalledTimes(follows);
   });
 
+  test('old lines let go at the top take the offset back: still the newest end, nobody told', () => {
+    const list = { current: { scrollToEnd: jest.fn() } };
+    const onPinned = jest.fn();
+    const { result } = renderHook(() => usePinnedToNewest(list, onPinned));
+    result.current.onScroll(scroll(1500, 2000));
+    // The flood grew the list before the follow; then 400 px of old lines went at the top.
+    result.current.onScroll(scroll(1500, 2400));
+    result.current.onScroll(scroll(1100, 2000));
+    result.current.onContentSizeChange();
+    expect(list.current.scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(onPinned).not.toHaveBeenCalled();
+    // The reader's own scroll back is told.
+    result.current.onScroll(scroll(300, 2000));
+    expect(onPinned).toHaveBeenLastCalledWith(false);
+    result.current.pin();
+    expect(onPinned).toHaveBeenLastCalledWith(true);
+  });
+
   test('sending a line pins a reader who had scrolled back', () => {
     const list = { current: { scrollToEnd: jest.fn() } };
     const { result } = renderHook(() => usePinnedToNewest(list));

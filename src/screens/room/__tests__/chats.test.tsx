@@ -145,6 +145,42 @@ describe('sending', () => {
   });
 });
 
+describe('sending, one at a time', () => {
+  test('a second press while the first send is under way posts nothing more', async () => {
+    mockApi();
+    let answer!: (value: unknown) => void;
+    sendBarrage.mockImplementation(() => new Promise((done) => (answer = done)));
+    useMyUserStore.setState({ myUser: USER });
+    openChat();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('room-chat-input'), 'goal');
+    await act(async () => fireEvent.press(screen.getByTestId('room-chat-send')));
+    await act(async () => fireEvent.press(screen.getByTestId('room-chat-send')));
+    expect(sendBarrage).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('room-chat-send').props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => answer({ status: 200, data: 0 }));
+    expect(screen.getByTestId('room-chat-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('room-chat-input'), 'again');
+    await act(async () => fireEvent.press(screen.getByTestId('room-chat-send')));
+    expect(sendBarrage).toHaveBeenCalledTimes(2);
+  });
+
+  test('a send that finds no server says so and keeps the text for another try', async () => {
+    mockApi();
+    sendBarrage.mockRejectedValueOnce(new Error('Network Error'));
+    useMyUserStore.setState({ myUser: USER });
+    openChat();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('room-chat-input'), 'goal');
+    await act(async () => fireEvent.press(screen.getByTestId('room-chat-send')));
+    expect(toasts).toEqual(['Something goes wrong!']);
+    expect(screen.getByTestId('room-chat-input').props.value).toBe('goal');
+    await act(async () => fireEvent.press(screen.getByTestId('room-chat-send')));
+    expect(sendBarrage).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('room-chat-input').props.value).toBe('');
+  });
+});
+
 describe('history and system lines', () => {
   test('a head line stands before the history that follows; refused history lines are dropped', async () => {
     mockApi(0, [

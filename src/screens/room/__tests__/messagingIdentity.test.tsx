@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import { api } from '../../../services/api';
+import { accountApi, api } from '../../../services/api';
 import { getEnvConfig } from '../../../services/env';
+import { PROBE_INTERVAL_MS, resetBackOnline, setOutageProbe } from '../../../services/http/backOnline';
 import * as request from '../../../services/http/request';
 import { logger } from '../../../services/logger';
 import { storage, StorageKeys } from '../../../services/storage';
@@ -180,16 +181,16 @@ describe('ImTokenLeaf', () => {
     storage.remove(StorageKeys.auth);
     // A burst of 10000 replies brings one new identity; a user's own sign-out is not this path.
     await act(async () => {
-      listener({ wasGuest: true });
-      listener({ wasGuest: true });
-      listener({ wasGuest: false });
+      listener({ wasGuest: true, userSignedOut: false });
+      listener({ wasGuest: true, userSignedOut: false });
+      listener({ wasGuest: false, userSignedOut: false });
     });
-    await act(async () => listener({ wasGuest: true }));
+    await act(async () => listener({ wasGuest: true, userSignedOut: false }));
     expect(anonymous).toHaveBeenCalledTimes(2);
     expect(JSON.parse(storage.getString(StorageKeys.auth)!)).toEqual({ userId: 'g4', userSig: 'gs4' });
     expect(useTavuStore.getState().tavu?.urlParam.uid).toBe('g4');
     jest.advanceTimersByTime(GUEST_REFETCH_SPACING_MS);
-    await act(async () => listener({ wasGuest: true }));
+    await act(async () => listener({ wasGuest: true, userSignedOut: false }));
     expect(anonymous).toHaveBeenCalledTimes(3);
     expect(useTavuStore.getState().tavu?.urlParam.uid).toBe('g5');
   });
@@ -294,13 +295,43 @@ describe('after a terminate code', () => {
     storage.set(StorageKeys.auth, signInRecord(USER));
     useMyUserStore.setState({ myUser: USER });
     const anonymous = jest.spyOn(api, 'getIMToken');
+    const profile = jest
+      .spyOn(accountApi, 'userInfo')
+      .mockImplementation((() => Promise.resolve({ status: 200, data: {} })) as never);
     render(<ImTokenLeaf />);
     await flush();
+    profile.mockClear();
     act(() => lastSocket().open());
     await terminate(1000, 'Login Failed');
     jest.advanceTimersByTime(60_000);
     expect(needsNewSignIn(useTavuStore.getState(), true)).toBe(true);
     expect(anonymous).not.toHaveBeenCalled();
     expect(FakeSocket.all).toHaveLength(1);
+    // The session itself is checked once: a server that forgot it answers 10000 and signs out.
+    expect(profile.mock.calls).toEqual([[{ userId: USER.userId }]]);
+  });
+
+  test('a dropped socket: once the server answers again the client connects then, not 5 s later', async () => {
+    storage.set(StorageKeys.auth, signInRecord(USER));
+    useMyUserStore.setState({ myUser: USER });
+    resetBackOnline();
+    let serverUp = false;
+    const noServer = Object.assign(new Error('Network Error'), { isAxiosError: true });
+    setOutageProbe(() => (serverUp ? Promise.resolve() : Promise.reject(noServer)));
+    try {
+      render(<ImTokenLeaf />);
+      await flush();
+      act(() => lastSocket().open());
+      act(() => lastSocket().finishClose(1006));
+      const sockets = FakeSocket.all.length;
+      await act(() => jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS));
+      expect(FakeSocket.all).toHaveLength(sockets);
+      serverUp = true;
+      await act(() => jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS));
+      expect(FakeSocket.all).toHaveLength(sockets + 1);
+    } finally {
+      setOutageProbe(undefined);
+      resetBackOnline();
+    }
   });
 });

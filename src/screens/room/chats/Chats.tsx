@@ -7,6 +7,7 @@ import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
 import { dp2px } from '../../../components/designPixel';
 import { IconButton, touchSlop } from '../../../components/kit';
 import { useZorvoToast } from '../../../components/toast';
+import { exposeForTests } from '../../../platform/testHooks';
 import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
 import { useTavuStore } from '../../../store/tavuStore';
@@ -15,8 +16,9 @@ import { getDirection } from '../../../translations';
 import { AuthType, useAuth } from '../../auth/AuthProvider';
 import { needsNewSignIn, reconnectMessaging } from '../ImTokenLeaf';
 import { useRoomContext, type ChatEntry } from '../RoomContext';
-import { useChatLines } from '../chatList';
-import { parseRoomChatHistory } from '../chatFilter';
+import { chatIdOf, useChatLines } from '../chatList';
+import { loadHistoryBackTo, mergeHistory, type HistoryPage } from '../chatHistory';
+import { chatLineOf, parseObject, parseRoomChatHistory } from '../chatFilter';
 import { RoomChatNoticeView } from '../notice/RoomChatNoticeView';
 import { roomIdOf } from '../roomRouting';
 import { useIsClient } from '../useIsClient';
@@ -33,11 +35,15 @@ export const BLANK_TEXT_TOAST = 'text cant be null';
 // The 60 × 40 send image answers on 44 high; the 55 dp left free under the list has room for it.
 const SEND_SLOP = touchSlop(dp2px(60), dp2px(40));
 
-/** Adds history lines not listed yet, after the entries already there. */
-export function mergeHistory(list: ChatEntry[], messages: ChatEntry[]): ChatEntry[] {
-  const known = new Set(list.filter((e) => e.id !== undefined && e.id !== null).map((e) => String(e.id)));
-  const fresh = messages.filter((m) => m.id === undefined || m.id === null || !known.has(String(m.id)));
-  return fresh.length ? [...list, ...fresh] : list;
+/** One history page of the room: its lines to show, and where the page before it ends. */
+async function historyPage(groupId: string, beforeId: string | undefined): Promise<HistoryPage | undefined> {
+  const reply = await api.getHistoryMessage(beforeId === undefined ? { groupId } : { groupId, beforeId });
+  if (!Array.isArray(reply?.data)) return undefined;
+  const oldest = reply.data.length ? parseObject(reply.data[0]) : undefined;
+  return {
+    messages: parseRoomChatHistory(reply.data),
+    oldestId: oldest ? chatIdOf(oldest as ChatEntry) : undefined,
+  };
 }
 
 /** The room's live chat: history, scheduled system lines, the list following the newest line, sending. */
@@ -66,7 +72,8 @@ export function Chats() {
 
   const latest = useLatest({ myUser, language: i18n.language, t, showToast });
   const listRef = useRef<FlashListRef<ChatListRow>>(null);
-  const pinned = usePinnedToNewest(listRef);
+  // A reader scrolled back keeps the lines around what they read.
+  const pinned = usePinnedToNewest(listRef, (atNewest) => chatList.hold(!atNewest));
 
   // ---- Local system lines --------------------------------------------------------------
   const addSystemMessage = (
@@ -90,17 +97,16 @@ export function Chats() {
   const addSystemRef = useLatest(addSystemMessage);
 
   // ---- History (again after a sign-in or sign-out, a new client, and every reconnect) --
+  // After a reconnect the lines said meanwhile are paged back to the newest line listed.
   const historyRun = useRef(0);
   useEffect(() => {
     const run = ++historyRun.current;
-    api
-      .getHistoryMessage({ groupId })
-      .then((reply) => {
-        if (run !== historyRun.current) return;
-        if (!Array.isArray(reply?.data)) return;
-        const messages = parseRoomChatHistory(reply.data);
-        // A reload meets lines already listed; keep one of each.
-        setDanmakuChats((list) => mergeHistory(list, messages));
+    const holdsLines = chatList.current().some((entry) => chatIdOf(entry) !== undefined);
+    loadHistoryBackTo((beforeId) => historyPage(groupId, beforeId), chatList.has, holdsLines)
+      .then((messages) => {
+        if (run !== historyRun.current || !messages) return;
+        // A reload meets lines already listed; keep one of each, in order.
+        setDanmakuChats((list) => mergeHistory(list, messages, chatList.trimmed()));
       })
       .catch((error: unknown) => {
         logger.error(
@@ -108,13 +114,22 @@ export function Chats() {
           `getHistoryMessage failed: ${error instanceof Error ? error.message : String(error)}`,
         );
       });
-  }, [groupId, token, tavu, reconnects, setDanmakuChats]);
+  }, [groupId, token, tavu, reconnects, setDanmakuChats, chatList]);
   useEffect(
     () => () => {
       // A reply still under way after the tab closed is dropped.
       historyRun.current += 1;
     },
     [],
+  );
+
+  // Browser tests read the whole list: only the rows in view are drawn.
+  useEffect(
+    () =>
+      exposeForTests('roomChat', {
+        lines: () => chatList.current().map((e) => ({ id: chatIdOf(e), text: chatLineOf(e).text })),
+      }),
+    [chatList],
   );
 
   // ---- Scheduled system lines ----------------------------------------------------------
@@ -171,7 +186,11 @@ export function Chats() {
   }, []);
 
   // ---- Sending -------------------------------------------------------------------------
+  // One send at a time: a second press on a slow reply would post the line twice.
+  const sendingRef = useRef(false);
+  const [sending, setSending] = useState(false);
   const sendUserMessage = async () => {
+    if (sendingRef.current) return;
     if (!myUser) {
       showAuth(AuthType.LOGIN);
       return;
@@ -181,6 +200,8 @@ export function Chats() {
       return;
     }
     const barrage = buildBarrage(input, 1, myUser);
+    sendingRef.current = true;
+    setSending(true);
     try {
       const reply = await api.sendBarrage({
         groupId,
@@ -199,6 +220,11 @@ export function Chats() {
       } else showToast({ msg: t('key209') });
     } catch (error) {
       logger.error(TAG, `sendBarrage failed: ${error instanceof Error ? error.message : String(error)}`);
+      // The text stays in the box for another try.
+      showToast({ msg: t('key209') });
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
     }
   };
 
@@ -264,6 +290,10 @@ export function Chats() {
         <IconButton
           accessibilityLabel={t('a11y.send')}
           onPress={() => void sendUserMessage()}
+          role="button"
+          aria-label={t('key118')}
+          aria-busy={sending}
+          disabled={sending}
           hitSlop={SEND_SLOP}
           style={styles.send}
           testID="room-chat-send"

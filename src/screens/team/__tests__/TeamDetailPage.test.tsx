@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createQueryClient } from '../../../app/queryClient';
 import { api } from '../../../services/api';
 import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
@@ -86,20 +86,31 @@ describe('looking the team up', () => {
   });
 
   test.each([
-    ['fails', () => Promise.reject(new Error('offline'))],
-    ['has no data', () => Promise.resolve(ok(null))],
-  ])('a first lookup that %s shows the empty state', async (_case, reply) => {
+    ['fails', () => Promise.reject(new Error('offline')), 'team-page-failed'],
+    ['has no data', () => Promise.resolve(ok(null)), 'empty-state'],
+  ])('a first lookup that %s shows %s', async (_case, reply, shown) => {
     lookup.mockImplementation(reply as never);
     open('{"name":"North"}');
-    expect(await screen.findByTestId('empty-state')).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
-  test('another name that finds nothing shows the empty state, not the team before', async () => {
-    lookup.mockResolvedValueOnce(ok(team('North')) as never).mockRejectedValueOnce(new Error('offline'));
+  test('a failed lookup is never "no such team": its retry finds the team', async () => {
+    lookup.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(ok(team('North')) as never);
+    open('{"name":"North"}');
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    fireEvent.press(await screen.findByTestId('team-page-failed-retry'));
+    expect(await screen.findByTestId('team-intro')).toBeTruthy();
+  });
+
+  test.each([
+    ['finds nothing', () => Promise.resolve(ok(null)), 'empty-state'],
+    ['fails', () => Promise.reject(new Error('offline')), 'team-page-failed'],
+  ])('another name that %s shows %s, not the team before', async (_case, second, shown) => {
+    lookup.mockResolvedValueOnce(ok(team('North')) as never).mockImplementationOnce(second as never);
     const view = open('{"name":"North"}');
     await screen.findByTestId('team-intro');
     view.reopen('{"name":"South"}');
-    expect(await screen.findByTestId('empty-state')).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(screen.queryByText('North')).toBeNull();
   });
 

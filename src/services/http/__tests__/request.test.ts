@@ -277,12 +277,12 @@ describe('interceptors', () => {
   });
 
   test.each([
-    ['signed-in user', { myUser: { userId: 'u', token: 't' } }, undefined, false],
-    ['guest identity', { myUser: null }, JSON.stringify({ userId: 'g', userSig: 's' }), true],
-    ['no identity', { myUser: null }, undefined, false],
+    ['signed-in user', { myUser: { userId: 'u', token: 't' } }, undefined, false, true],
+    ['guest identity', { myUser: null }, JSON.stringify({ userId: 'g', userSig: 's' }), true, false],
+    ['no identity', { myUser: null }, undefined, false, false],
   ])(
-    'sign-in invalidated listeners learn whether the guest identity was used: %s',
-    async (_n, state, auth, wasGuest) => {
+    'sign-in invalidated listeners learn whether the guest identity was used and a user signed out: %s',
+    async (_n, state, auth, wasGuest, userSignedOut) => {
       mockUserState.myUser = state.myUser;
       if (auth) storage.set(StorageKeys.auth, auth);
       const listener = jest.fn();
@@ -291,9 +291,21 @@ describe('interceptors', () => {
       await get({ url: '/x' });
       off();
       await get({ url: '/x' });
-      expect(listener.mock.calls).toEqual([[{ wasGuest }]]);
+      expect(listener.mock.calls).toEqual([[{ wasGuest, userSignedOut }]]);
     },
   );
+});
+
+test('several refusals at once tell of one user signed out', async () => {
+  mockUserState.myUser = { userId: 'u', token: 't' };
+  mockSaveMyUser.mockImplementation(() => (mockUserState.myUser = null));
+  const listener = jest.fn();
+  const off = onSignInInvalidated(listener);
+  serve(() => ({ body: { status: 200, code: 10000 } }));
+  await Promise.all([get({ url: '/a' }), get({ url: '/b' }), get({ url: '/c' })]);
+  off();
+  mockSaveMyUser.mockReset();
+  expect(listener.mock.calls.filter(([event]) => event.userSignedOut)).toHaveLength(1);
 });
 
 describe('replies', () => {

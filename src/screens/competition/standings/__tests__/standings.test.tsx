@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { api } from '../../../../services/api';
 import { initI18n } from '../../../../translations';
@@ -118,7 +118,7 @@ describe('standings', () => {
     jest.spyOn(api, 'loadCompetitionSeasonTableDetail').mockRejectedValueOnce(new Error('offline'));
     reply(league);
     render(withCache(<StandingList competitionId="x" />));
-    fireEvent.press(await screen.findByTestId('load-failed-retry'));
+    fireEvent.press(await screen.findByTestId('standing-failed-retry'));
     expect(await screen.findAllByTestId(/^standing-row-/)).not.toHaveLength(0);
   });
 
@@ -134,6 +134,23 @@ describe('standings', () => {
       .mockResolvedValue({ status: 200, data: { results } } as never);
     render(withCache(<StandingList competitionId="x" />));
     await screen.findByTestId('empty-state');
+  });
+
+  it.each([
+    ['the standings tab', () => <LeagueStanding competitionId="x" />],
+    ['a standings list', () => <StandingList competitionId="x" />],
+  ])('a failed request in %s says so, never "no data"; its retry asks again', async (_name, view) => {
+    const request = jest
+      .spyOn(api, 'loadCompetitionSeasonTableDetail')
+      .mockRejectedValueOnce(new Error('offline'));
+    render(withCache(view()));
+    await screen.findByTestId('standing-failed');
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    reply(league);
+    fireEvent.press(screen.getByTestId('standing-failed-retry'));
+    await waitFor(() => expect(screen.queryByTestId('standing-failed')).toBeNull());
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    expect(request.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 
   it('the highlighted team is not tappable; another row opens its team with blanks as hyphens', async () => {
