@@ -15,7 +15,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { runChatBench } from '../bench/chat';
 import { runHomeBench } from '../bench/home';
-import { runLaunchBench } from '../bench/launch';
+import { printLaunchBench, runLaunchBench } from '../bench/launch';
 import { benchLeague, runLeagueBench, type LeagueRun } from '../bench/league';
 import { runLineupBench, type LineupRun } from '../bench/lineup';
 import { runMessagingBench } from '../bench/messaging';
@@ -127,16 +127,11 @@ async function main(): Promise<void> {
       return context;
     };
 
-    if (wants('launch')) {
-      const launch = await runLaunchBench(web.url, offlineContext, num('BENCH_LAUNCH_RUNS', 5));
-      console.log(`\nLaunch to the first row, Chromium ${browser.version()}, median of ${launch.runs} runs:`);
-      console.table({
-        'home tab, first match row (ms)': launch.homeMedianMs,
-        'bare paged-list page, first row (ms)': launch.bareMedianMs,
-        'home / bare': launch.ratio,
-      });
-      console.log(`home runs ${launch.homeMs.join(', ')} ms; bare runs ${launch.bareMs.join(', ')} ms`);
-    }
+    if (wants('launch'))
+      printLaunchBench(
+        await runLaunchBench(web.url, standIn.url, offlineContext, num('BENCH_LAUNCH_RUNS', 3)),
+        browser.version(),
+      );
     const results: RunResult[] = [];
     for (let run = 1; run <= (wants('paged') ? runs : 0); run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
