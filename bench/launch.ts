@@ -6,7 +6,7 @@
  * Each route is launched as the host launches it, in four ways: cold (a fresh context: empty
  * storage and HTTP cache), warm (the same context launched again), at 4× CPU (CDP
  * `Emulation.setCPUThrottlingRate`) and with every request held 100 ms more (the extra time over
- * the cold launch, in round trips). Cold launches also give the longest main-thread task before
+ * the cold launch, and the chain of round trips the first content waited for). Cold launches also give the longest main-thread task before
  * the first content, the longest one after the first paint (until the page settles), and the
  * script bytes fetched before the first paint. Then the room's first tap on each tab: the time
  * from the tap to the next frame, at desktop speed and at 4× CPU.
@@ -24,7 +24,7 @@ export interface RouteFigures {
   warmMs: number;
   cpu4Ms: number;
   slowMs: number;
-  /** (slow - cold) / 100 ms. */
+  /** Requests one after another before the first content (with every request held 100 ms). */
   roundTrips: number;
   /** Longest task before the first content, cold. */
   launchTaskMs: number;
@@ -76,6 +76,23 @@ const PROBE = (selector: string) => `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })()`;
 
+// The longest chain of requests one after another (each starting after the last one ended)
+// among those done before the first content, the page's own included: the round trips the
+// first content waited for. Pictures are left out (the content does not wait for them).
+const CHAIN = `(() => {
+  const firstAt = window.__launchBench.firstAt;
+  const nav = performance.getEntriesByType('navigation')[0];
+  const spans = [[0, nav ? nav.responseEnd : 0]];
+  for (const e of performance.getEntriesByType('resource'))
+    if (e.initiatorType !== 'img' && e.initiatorType !== 'css' && e.responseEnd <= firstAt)
+      spans.push([e.startTime, e.responseEnd]);
+  spans.sort((a, b) => a[1] - b[1]);
+  const depth = spans.map(() => 1);
+  for (let i = 0; i < spans.length; i++)
+    for (let j = 0; j < i; j++) if (spans[j][1] <= spans[i][0]) depth[i] = Math.max(depth[i], depth[j] + 1);
+  return Math.max(...depth);
+})()`;
+
 interface Probe {
   firstAt: number;
   fcp: number;
@@ -89,7 +106,8 @@ const round = (n: number) => Math.round(n * 10) / 10;
 
 async function readProbe(page: Page): Promise<Probe> {
   await page.waitForFunction(
-    () => (window as unknown as { __launchBench?: { firstAt?: number } }).__launchBench?.firstAt !== undefined,
+    () =>
+      (window as unknown as { __launchBench?: { firstAt?: number } }).__launchBench?.firstAt !== undefined,
     undefined,
     { timeout: 60_000 },
   );
@@ -174,8 +192,16 @@ async function routeCases(webUrl: string, standInUrl: string): Promise<RouteCase
       url: route('Player', { id: player.id, name: player.name }),
       selector: `[data-testid="player-page-${player.id}"]`,
     },
-    { name: 'article', url: route('news', { id: news.news_id }), selector: `[data-testid="article-${news.news_id}"]` },
-    { name: 'World Cup', url: `${webUrl}/?route=WorldCupPage&paramsJSON=`, selector: '[data-testid="worldcup-fixtures"]' },
+    {
+      name: 'article',
+      url: route('news', { id: news.news_id }),
+      selector: `[data-testid="article-${news.news_id}"]`,
+    },
+    {
+      name: 'World Cup',
+      url: `${webUrl}/?route=WorldCupPage&paramsJSON=`,
+      selector: '[data-testid="worldcup-fixtures"]',
+    },
   ];
 }
 
@@ -254,12 +280,15 @@ export async function runLaunchBench(
       }
       context = await newContext();
       let slow: Probe;
+      let chain: number;
       try {
         await context.route('**/*', async (route) => {
           await new Promise((done) => setTimeout(done, SLOW_MS));
           await route.fallback();
         });
-        slow = await readProbe(await launch(context, c.url, c.selector));
+        const page = await launch(context, c.url, c.selector);
+        slow = await readProbe(page);
+        chain = await page.evaluate<number>(CHAIN);
       } finally {
         await context.close();
       }
@@ -269,7 +298,7 @@ export async function runLaunchBench(
         warmMs: warm.firstAt,
         cpu4Ms: cpu4.firstAt,
         slowMs: slow.firstAt,
-        roundTrips: (slow.firstAt - cold.firstAt) / SLOW_MS,
+        roundTrips: chain,
         launchTaskMs: Math.max(0, ...cold.tasks.filter(([start]) => start < cold.firstAt).map(([, d]) => d)),
         laterTaskMs,
         scriptKb: cold.scriptBytes / 1024,
@@ -307,7 +336,11 @@ export async function runLaunchBench(
         scriptTransferKb: Math.round(pick(list, 'scriptTransferKb')),
       };
     }),
-    roomTabs: [...taps].map(([tab, t]) => ({ tab, ms: round(median(t.ms)), cpu4Ms: round(median(t.cpu4Ms)) })),
+    roomTabs: [...taps].map(([tab, t]) => ({
+      tab,
+      ms: round(median(t.ms)),
+      cpu4Ms: round(median(t.cpu4Ms)),
+    })),
   };
 }
 
@@ -337,6 +370,8 @@ export function printLaunchBench(result: LaunchBenchResult, chromium: string): v
   );
   console.log('\nThe room, first tap on each tab to the next frame:');
   console.table(
-    Object.fromEntries(result.roomTabs.map((t) => [t.tab, { 'desktop (ms)': t.ms, '4× CPU (ms)': t.cpu4Ms }])),
+    Object.fromEntries(
+      result.roomTabs.map((t) => [t.tab, { 'desktop (ms)': t.ms, '4× CPU (ms)': t.cpu4Ms }]),
+    ),
   );
 }
