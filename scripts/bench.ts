@@ -6,7 +6,8 @@
  * BENCH_RUNS (3), BENCH_ROWS (1000), BENCH_PAGE_SIZE (all rows in one page; smaller sizes load
  * the rest page by page while scrolling), BENCH_STEP_PX (48, scroll per frame); the news list takes
  * BENCH_NEWS_CARDS (600, paged 15 at a time as the app pages it), the article BENCH_NEWS_IMAGES (20)
- * and BENCH_NEWS_TABLE_ROWS (30).
+ * and BENCH_NEWS_TABLE_ROWS (30); the launch part BENCH_LAUNCH_RUNS (3: each route cold, warm,
+ * at 4× CPU and with every request held 100 ms, beside a trivial page and the bare paged list).
  */
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
