@@ -1,7 +1,7 @@
 /** Unit and component tests: jest-expo on the phone preset, platform facilities faked. */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest/setupEnv.js', 'react-native-gesture-handler/jestSetup'],
+  setupFiles: ['<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupPlatform.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',

@@ -1,28 +1,71 @@
 /**
- * Launch benchmark in Chromium: the time from navigation to the first match row of the home
- * tab, beside the time to the first row of the bare paged-list page (`?bench=pagedList`, the
- * same bundle with no network and no app tree). Both pages are timed the same way: an observer
- * installed before the page's own scripts notes when the row first enters the document.
- * Runs alternate between the two pages so that a busy machine weighs on both alike.
+ * Launch benchmark in Chromium: the time from navigation to each route's first content, beside
+ * the first contentful paint of a trivial HTML page served over loopback and the first row of the
+ * bare paged-list page (`?bench=pagedList`, the same bundle with no network and no app tree).
+ *
+ * Each route is launched as the host launches it, in four ways: cold (a fresh context: empty
+ * storage and HTTP cache), warm (the same context launched again), at 4× CPU (CDP
+ * `Emulation.setCPUThrottlingRate`) and with every request held 100 ms more (the extra time over
+ * the cold launch, and the chain of round trips the first content waited for). Cold launches also give the longest main-thread task before
+ * the first content, the longest one after the first paint (until the page settles), and the
+ * script bytes fetched before the first paint. Then the room's first tap on each tab: the time
+ * from the tap to the next frame, at desktop speed and at 4× CPU.
+ *
+ * Routes run in turn within each run, so that a busy machine weighs on all alike.
  */
-import type { BrowserContext } from 'playwright-core';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { BrowserContext, Page } from 'playwright-core';
+import { benchLeague } from './league';
+
+export interface RouteFigures {
+  route: string;
+  coldMs: number;
+  warmMs: number;
+  cpu4Ms: number;
+  slowMs: number;
+  /** Requests one after another before the first content (with every request held 100 ms). */
+  roundTrips: number;
+  /** Longest task before the first content, cold. */
+  launchTaskMs: number;
+  /** Longest task after the first paint until the page settled, cold. */
+  laterTaskMs: number;
+  /** Script fetched before the first paint: decoded and transferred kB. */
+  scriptKb: number;
+  scriptTransferKb: number;
+}
+
+export interface TabTap {
+  tab: string;
+  ms: number;
+  cpu4Ms: number;
+}
 
 export interface LaunchBenchResult {
   runs: number;
-  homeMs: number[];
-  bareMs: number[];
-  homeMedianMs: number;
-  bareMedianMs: number;
-  ratio: number;
+  trivialFcpMs: number;
+  routes: RouteFigures[];
+  roomTabs: TabTap[];
 }
 
-const HOME_ROW = '[data-testid^="home-match-row-"]';
-const BARE_ROW = '[data-testid="bench-row-0"]';
+interface RouteCase {
+  name: string;
+  url: string;
+  selector: string;
+}
+
+const SETTLE_MS = 2_500;
+const SLOW_MS = 100;
 
 // Plain text so the page runs it as written, before any script of its own.
-const observeScript = (selector: string) => `(() => {
-  const mark = { firstAt: undefined };
+const PROBE = (selector: string) => `(() => {
+  const mark = { firstAt: undefined, tasks: [] };
   window.__launchBench = mark;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) mark.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
   const check = () => {
     if (mark.firstAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
       mark.firstAt = performance.now();
@@ -33,53 +76,302 @@ const observeScript = (selector: string) => `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })()`;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// The longest chain of requests one after another (each starting after the last one ended)
+// among those done before the first content, the page's own included: the round trips the
+// first content waited for. Pictures are left out (the content does not wait for them).
+const CHAIN = `(() => {
+  const firstAt = window.__launchBench.firstAt;
+  const nav = performance.getEntriesByType('navigation')[0];
+  const spans = [[0, nav ? nav.responseEnd : 0]];
+  for (const e of performance.getEntriesByType('resource'))
+    if (e.initiatorType !== 'img' && e.initiatorType !== 'css' && e.responseEnd <= firstAt)
+      spans.push([e.startTime, e.responseEnd]);
+  spans.sort((a, b) => a[1] - b[1]);
+  const depth = spans.map(() => 1);
+  for (let i = 0; i < spans.length; i++)
+    for (let j = 0; j < i; j++) if (spans[j][1] <= spans[i][0]) depth[i] = Math.max(depth[i], depth[j] + 1);
+  return Math.max(...depth);
+})()`;
 
-async function timeFirstRow(
-  newContext: () => Promise<BrowserContext>,
-  url: string,
-  selector: string,
-): Promise<number> {
+interface Probe {
+  firstAt: number;
+  fcp: number;
+  tasks: [number, number][];
+  scriptBytes: number;
+  scriptTransfer: number;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const round = (n: number) => Math.round(n * 10) / 10;
+
+async function readProbe(page: Page): Promise<Probe> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __launchBench?: { firstAt?: number } }).__launchBench?.firstAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(() => {
+    const mark = (window as unknown as { __launchBench: { firstAt: number; tasks: [number, number][] } })
+      .__launchBench;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? mark.firstAt;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.initiatorType === 'script' && e.responseEnd <= fcp,
+    );
+    return {
+      firstAt: mark.firstAt,
+      fcp,
+      tasks: mark.tasks,
+      scriptBytes: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
+      scriptTransfer: scripts.reduce((sum, e) => sum + e.transferSize, 0),
+    };
+  });
+}
+
+async function launch(context: BrowserContext, url: string, selector: string, cpu = 1): Promise<Page> {
+  const page = await context.newPage();
+  if (cpu !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  await page.addInitScript(PROBE(selector));
+  await page.goto(url);
+  return page;
+}
+
+/** A page of one paragraph, served beside the export: the floor any launch stands on. */
+async function trivialFcp(newContext: () => Promise<BrowserContext>): Promise<number> {
+  const server = http.createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end('<!doctype html><html><head><title>t</title></head><body><p>Zorvo</p></body></html>');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const context = await newContext();
   try {
     const page = await context.newPage();
-    await page.addInitScript(observeScript(selector));
-    await page.goto(url);
-    await page.waitForFunction(
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    return await page.evaluate<number>(`new Promise((resolve) => {
+      const wait = () => {
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+        if (fcp) resolve(fcp.startTime);
+        else requestAnimationFrame(wait);
+      };
+      wait();
+    })`);
+  } finally {
+    await context.close();
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  }
+}
+
+async function routeCases(webUrl: string, standInUrl: string): Promise<RouteCase[]> {
+  const get = async (path: string, body?: unknown) =>
+    (
+      (await (
+        await fetch(`${standInUrl}${path}`, {
+          method: body === undefined ? 'GET' : 'POST',
+          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as { data: any }
+    ).data;
+  const match = (await get('/__devserver/matches?state=finished')).matches[0];
+  const player = (await get('/__devserver/players?national=1&position=F')).players[0];
+  const news = (await get('/zorvo-service/qv/news/list_visible', { page: 1, size: 15 })).records[0];
+  const league = await benchLeague(standInUrl);
+  const route = (name: string, params: Record<string, unknown>) =>
+    `${webUrl}/?${new URLSearchParams({ route: name, paramsJSON: JSON.stringify(params) })}`;
+  return [
+    { name: 'bare paged list', url: `${webUrl}/?bench=pagedList`, selector: '[data-testid="bench-row-0"]' },
+    { name: 'home tab', url: `${webUrl}/`, selector: '[data-testid^="home-match-row-"]' },
+    { name: 'room', url: route('Room', { id: match.id }), selector: '[data-testid="room-status"]' },
+    { name: 'competition', url: route('league', { name: league }), selector: '[data-testid="league-tabs"]' },
+    {
+      name: 'player',
+      url: route('Player', { id: player.id, name: player.name }),
+      selector: `[data-testid="player-page-${player.id}"]`,
+    },
+    {
+      name: 'article',
+      url: route('news', { id: news.news_id }),
+      selector: `[data-testid="article-${news.news_id}"]`,
+    },
+    {
+      name: 'World Cup',
+      url: `${webUrl}/?route=WorldCupPage&paramsJSON=`,
+      selector: '[data-testid="worldcup-fixtures"]',
+    },
+  ];
+}
+
+const TAP = `(async (index) => {
+  const screen = document.querySelector('[data-testid="room-screen"]');
+  const tab = screen.querySelector('[data-testid="tab-0"]').parentElement.querySelectorAll(':scope > [role="tab"]')[index];
+  const name = tab.textContent;
+  const at = performance.now();
+  tab.click();
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return [name, performance.now() - at];
+})`;
+
+async function roomTaps(
+  newContext: () => Promise<BrowserContext>,
+  room: RouteCase,
+  cpu: number,
+): Promise<[string, number][]> {
+  const context = await newContext();
+  try {
+    const page = await launch(context, room.url, room.selector, cpu);
+    await readProbe(page);
+    await page.waitForTimeout(SETTLE_MS);
+    const count = await page.evaluate(
       () =>
-        (window as unknown as { __launchBench?: { firstAt?: number } }).__launchBench?.firstAt !== undefined,
-      undefined,
-      { timeout: 30_000 },
+        document
+          .querySelector('[data-testid="room-screen"] [data-testid="tab-0"]')!
+          .parentElement!.querySelectorAll(':scope > [role="tab"]').length,
     );
-    const at = await page.evaluate(
-      () => (window as unknown as { __launchBench: { firstAt: number } }).__launchBench.firstAt,
-    );
-    return Math.round(at * 10) / 10;
+    const taps: [string, number][] = [];
+    for (let index = 1; index < count; index++) {
+      taps.push(await page.evaluate(`${TAP}(${index})`));
+      await page.waitForTimeout(600);
+    }
+    return taps;
   } finally {
     await context.close();
   }
 }
 
-/** `newContext` gives a fresh context (empty storage: a first launch) for every page load. */
+/** `newContext` gives a fresh context (empty storage: a first launch). */
 export async function runLaunchBench(
   webUrl: string,
+  standInUrl: string,
   newContext: () => Promise<BrowserContext>,
-  runs = 5,
+  runs = 3,
 ): Promise<LaunchBenchResult> {
-  const homeMs: number[] = [];
-  const bareMs: number[] = [];
+  const cases = await routeCases(webUrl, standInUrl);
+  const samples = new Map<string, Omit<RouteFigures, 'route'>[]>();
+  const trivial: number[] = [];
+  const taps = new Map<string, { ms: number[]; cpu4Ms: number[] }>();
   for (let run = 0; run < runs; run++) {
-    homeMs.push(await timeFirstRow(newContext, `${webUrl}/`, HOME_ROW));
-    bareMs.push(await timeFirstRow(newContext, `${webUrl}/?bench=pagedList`, BARE_ROW));
+    trivial.push(await trivialFcp(newContext));
+    for (const c of cases) {
+      let context = await newContext();
+      let cold: Probe;
+      let warm: Probe;
+      let laterTaskMs: number;
+      try {
+        const page = await launch(context, c.url, c.selector);
+        cold = await readProbe(page);
+        await page.waitForTimeout(SETTLE_MS);
+        const settled = await readProbe(page);
+        laterTaskMs = Math.max(0, ...settled.tasks.filter(([start]) => start >= cold.fcp).map(([, d]) => d));
+        await page.close();
+        warm = await readProbe(await launch(context, c.url, c.selector));
+      } finally {
+        await context.close();
+      }
+      context = await newContext();
+      let cpu4: Probe;
+      try {
+        cpu4 = await readProbe(await launch(context, c.url, c.selector, 4));
+      } finally {
+        await context.close();
+      }
+      context = await newContext();
+      let slow: Probe;
+      let chain: number;
+      try {
+        await context.route('**/*', async (route) => {
+          await new Promise((done) => setTimeout(done, SLOW_MS));
+          await route.fallback();
+        });
+        const page = await launch(context, c.url, c.selector);
+        slow = await readProbe(page);
+        chain = await page.evaluate<number>(CHAIN);
+      } finally {
+        await context.close();
+      }
+      const list = samples.get(c.name) ?? [];
+      list.push({
+        coldMs: cold.firstAt,
+        warmMs: warm.firstAt,
+        cpu4Ms: cpu4.firstAt,
+        slowMs: slow.firstAt,
+        roundTrips: chain,
+        launchTaskMs: Math.max(0, ...cold.tasks.filter(([start]) => start < cold.firstAt).map(([, d]) => d)),
+        laterTaskMs,
+        scriptKb: cold.scriptBytes / 1024,
+        scriptTransferKb: cold.scriptTransfer / 1024,
+      });
+      samples.set(c.name, list);
+    }
+    const room = cases.find((c) => c.name === 'room')!;
+    const fast = await roomTaps(newContext, room, 1);
+    const slowCpu = await roomTaps(newContext, room, 4);
+    fast.forEach(([tab, ms], i) => {
+      const entry = taps.get(tab) ?? { ms: [], cpu4Ms: [] };
+      entry.ms.push(ms);
+      if (slowCpu[i]) entry.cpu4Ms.push(slowCpu[i][1]);
+      taps.set(tab, entry);
+    });
   }
-  const homeMedianMs = median(homeMs);
-  const bareMedianMs = median(bareMs);
+  const pick = (list: Omit<RouteFigures, 'route'>[], key: keyof Omit<RouteFigures, 'route'>) =>
+    round(median(list.map((r) => r[key])));
   return {
     runs,
-    homeMs,
-    bareMs,
-    homeMedianMs,
-    bareMedianMs,
-    ratio: Math.round((homeMedianMs / bareMedianMs) * 100) / 100,
+    trivialFcpMs: round(median(trivial)),
+    routes: cases.map((c) => {
+      const list = samples.get(c.name)!;
+      return {
+        route: c.name,
+        coldMs: pick(list, 'coldMs'),
+        warmMs: pick(list, 'warmMs'),
+        cpu4Ms: pick(list, 'cpu4Ms'),
+        slowMs: pick(list, 'slowMs'),
+        roundTrips: pick(list, 'roundTrips'),
+        launchTaskMs: pick(list, 'launchTaskMs'),
+        laterTaskMs: pick(list, 'laterTaskMs'),
+        scriptKb: Math.round(pick(list, 'scriptKb')),
+        scriptTransferKb: Math.round(pick(list, 'scriptTransferKb')),
+      };
+    }),
+    roomTabs: [...taps].map(([tab, t]) => ({
+      tab,
+      ms: round(median(t.ms)),
+      cpu4Ms: round(median(t.cpu4Ms)),
+    })),
   };
+}
+
+export function printLaunchBench(result: LaunchBenchResult, chromium: string): void {
+  console.log(
+    `\nLaunch to the first content, Chromium ${chromium}, median of ${result.runs} runs; ` +
+      `a trivial page paints first after ${result.trivialFcpMs} ms:`,
+  );
+  console.table(
+    Object.fromEntries(
+      result.routes.map((r) => [
+        r.route,
+        {
+          'cold (ms)': r.coldMs,
+          '× trivial': round(r.coldMs / result.trivialFcpMs),
+          'warm (ms)': r.warmMs,
+          '4× CPU (ms)': r.cpu4Ms,
+          '+100 ms/request (ms)': r.slowMs,
+          'round trips': r.roundTrips,
+          'launch task (ms)': r.launchTaskMs,
+          'task after paint (ms)': r.laterTaskMs,
+          'script kB before paint': r.scriptKb,
+          'transferred kB': r.scriptTransferKb,
+        },
+      ]),
+    ),
+  );
+  console.log('\nThe room, first tap on each tab to the next frame:');
+  console.table(
+    Object.fromEntries(
+      result.roomTabs.map((t) => [t.tab, { 'desktop (ms)': t.ms, '4× CPU (ms)': t.cpu4Ms }]),
+    ),
+  );
 }

@@ -91,11 +91,13 @@ describe('World Cup page', () => {
   appTest('the countdown runs down to the tournament', async (app) => {
     // 5 days, 3 hours, 7 minutes and 9 seconds before the start, the clock held there.
     const at = WORLD_CUP_START_TS - ((5 * 24 + 3) * 3600 + 7 * 60 + 9) * 1000;
-    await app.page.clock.setSystemTime(at - 5000);
-    await app.page.clock.pauseAt(at);
+    // The clock runs while the page is fetched and drawn (its reveal waits on timers), then
+    // holds at that moment; the countdown's last tick fell in the second before it.
+    await app.page.clock.setSystemTime(at - 30_000);
     await app.launch(PAGE);
     const unit = (label: string) => app.text(`worldcup-countdown-${label}`);
     await app.testId('worldcup-countdown').waitFor();
+    await app.page.clock.pauseAt(at);
     assert.deepEqual(
       [await unit('Day'), await unit('Hr'), await unit('Min'), await unit('Sec')],
       ['05', '03', '07', '09'],

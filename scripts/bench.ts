@@ -6,7 +6,8 @@
  * BENCH_RUNS (3), BENCH_ROWS (1000), BENCH_PAGE_SIZE (all rows in one page; smaller sizes load
  * the rest page by page while scrolling), BENCH_STEP_PX (48, scroll per frame); the news list takes
  * BENCH_NEWS_CARDS (600, paged 15 at a time as the app pages it), the article BENCH_NEWS_IMAGES (20)
- * and BENCH_NEWS_TABLE_ROWS (30).
+ * and BENCH_NEWS_TABLE_ROWS (30); the launch part BENCH_LAUNCH_RUNS (3: each route cold, warm,
+ * at 4× CPU and with every request held 100 ms, beside a trivial page and the bare paged list).
  */
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
@@ -16,7 +17,7 @@ import { chromium } from 'playwright-core';
 import { runChatBench } from '../bench/chat';
 import { runChatSoak } from '../bench/chatSoak';
 import { runHomeBench } from '../bench/home';
-import { runLaunchBench } from '../bench/launch';
+import { printLaunchBench, runLaunchBench } from '../bench/launch';
 import { benchLeague, runLeagueBench, type LeagueRun } from '../bench/league';
 import { runLineupBench, type LineupRun } from '../bench/lineup';
 import { runMessagingBench } from '../bench/messaging';
@@ -128,16 +129,11 @@ async function main(): Promise<void> {
       return context;
     };
 
-    if (wants('launch')) {
-      const launch = await runLaunchBench(web.url, offlineContext, num('BENCH_LAUNCH_RUNS', 5));
-      console.log(`\nLaunch to the first row, Chromium ${browser.version()}, median of ${launch.runs} runs:`);
-      console.table({
-        'home tab, first match row (ms)': launch.homeMedianMs,
-        'bare paged-list page, first row (ms)': launch.bareMedianMs,
-        'home / bare': launch.ratio,
-      });
-      console.log(`home runs ${launch.homeMs.join(', ')} ms; bare runs ${launch.bareMs.join(', ')} ms`);
-    }
+    if (wants('launch'))
+      printLaunchBench(
+        await runLaunchBench(web.url, standIn.url, offlineContext, num('BENCH_LAUNCH_RUNS', 3)),
+        browser.version(),
+      );
     const results: RunResult[] = [];
     for (let run = 1; run <= (wants('paged') ? runs : 0); run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

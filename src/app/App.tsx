@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { DesignPixelProvider } from '../components/designPixel';
 import { AppTracker } from '../components/AppTracker';
 import { KitProvider } from '../components/kit';
@@ -58,6 +58,12 @@ function onRender(route: string | undefined, user: { userId?: unknown; nickname?
   trackEvent(EventTypes.zorvo_AppStart, accessorProps(user));
 }
 
+// The box that holds the navigator and its neighbours; no screen takes gestures of its own
+// (the navigators use the platform's), so no gesture library sits here.
+export function RootView({ children }: { children: ReactNode }) {
+  return <View style={styles.root}>{children}</View>;
+}
+
 export function App({ route, paramsJSON }: LaunchProps) {
   // Phones learn the launch route here, before the tree below is drawn; once per run.
   prefetchHomeDay(route);
@@ -89,7 +95,7 @@ export function App({ route, paramsJSON }: LaunchProps) {
       <DesignPixelProvider>
         <PushService />
         <ImTokenLeaf />
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <RootView>
           <AppTracker />
           <QueryClientProvider client={queryClient}>
             <ThemeProvider storage={storage}>
@@ -99,8 +105,10 @@ export function App({ route, paramsJSON }: LaunchProps) {
               </AuthProvider>
             </ThemeProvider>
           </QueryClientProvider>
-        </GestureHandlerRootView>
+        </RootView>
       </DesignPixelProvider>
     </KitProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -33,8 +33,8 @@ if (onWeb) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../components/pagedList/PagedListBench').runPagedListBench(rootTag);
   } else if (bench === 'newsList' || bench === 'newsArticle') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../screens/news/NewsBench').runNewsBench(bench, rootTag);
+    // Fetched on demand: a static require would put the article's renderer in every launch's file.
+    void import('../screens/news/NewsBench').then((m) => m.runNewsBench(bench, rootTag));
   } else if (bench === 'lineup') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../screens/room/tabs/lineup/LineupBench').runLineupBench(rootTag);

@@ -1,70 +1,73 @@
 import type { ComponentType } from 'react';
 import { Paths, type PathKey } from './paths';
-import { WebBrowser } from '../screens/webBrowser';
 import { MainPage } from '../screens/main/MainPage';
-import { EnvConfigPage } from '../screens/settings/EnvConfigPage';
-import { SwitchLanguagePage } from '../screens/settings/SwitchLanguagePage';
-import { AllMatchList } from '../screens/matches/AllMatchList';
-import { MatchFilter } from '../screens/matches/MatchFilter';
 import { NewHome } from '../screens/home/NewHome';
-import { InfoPage, News, NewsListScreen, NewsResultList } from '../screens/news';
-import { MyAccountPage } from '../screens/diamonds/MyAccountPage';
-import { PersonInfoEditPage } from '../screens/me/PersonInfoEditPage';
-import { MyCollection } from '../screens/collection/MyCollection';
-import { AboutUsPage } from '../screens/settings/AboutUsPage';
-import { AccountCancellationPage } from '../screens/settings/AccountCancellationPage';
-import { SettingPage } from '../screens/settings/SettingPage';
-import { FreeSilverDiamondsPage } from '../screens/tasks/FreeSilverDiamondsPage';
-import { InviteFriendsCampaignPage } from '../screens/invite/InviteFriendsCampaignPage';
-import { FAQPage } from '../screens/faq/FAQPage';
-import { FAQDetailPage } from '../screens/faq/FAQDetailPage';
-import { MyFeedbackPage } from '../screens/feedback/MyFeedbackPage';
-import { ZorvoMallPage } from '../screens/mall/ZorvoMallPage';
-import { MyDressPage } from '../screens/outfits/MyDressPage';
 import { Room } from '../screens/room/Room';
-import { PlayerDetailPage } from '../screens/player';
-import { TeamDetailPage, TeamLineupPage } from '../screens/team';
-import { LeagueDetailPage } from '../screens/competition';
 import { Startup } from '../screens/startup';
-import { WorldCupPage } from '../screens/worldCup';
+import { LeagueLoading } from '../screens/competition/LeagueLoading';
+import { ArticleLoading } from '../screens/news/article/ArticleLoading';
+import { PlayerLoading } from '../screens/player/PlayerLoading';
 import { withErrorBoundary } from '../components/frame/withErrorBoundary';
+import { lazyPage } from './lazyPage';
+
+// The main page, its home tab and the room come with the first file; every other family is
+// fetched (web) or run (phones) when one of its routes is first drawn.
+const team = () => import('../screens/team');
+const newsList = () => import('../screens/news/NewsListScreen');
 
 /** The screen of each route, in the order of `Paths`. */
 export const Pages: Record<PathKey, ComponentType<any>> = {
-  AllMatchList: AllMatchList,
-  Example: NewsListScreen,
-  AboutUsPage: AboutUsPage,
-  AccountCancellationPage: AccountCancellationPage,
-  ZorvoMallPage: ZorvoMallPage,
-  EnvConfig: EnvConfigPage,
-  FAQDetailPage: FAQDetailPage,
-  FAQPage: FAQPage,
-  FreeSilverDiamondsPage: FreeSilverDiamondsPage,
+  AllMatchList: lazyPage(() => import('../screens/matches/AllMatchList').then((m) => m.AllMatchList)),
+  Example: lazyPage(() => newsList().then((m) => m.NewsListScreen)),
+  AboutUsPage: lazyPage(() => import('../screens/settings/AboutUsPage').then((m) => m.AboutUsPage)),
+  AccountCancellationPage: lazyPage(() =>
+    import('../screens/settings/AccountCancellationPage').then((m) => m.AccountCancellationPage),
+  ),
+  ZorvoMallPage: lazyPage(() => import('../screens/mall/ZorvoMallPage').then((m) => m.ZorvoMallPage)),
+  EnvConfig: lazyPage(() => import('../screens/settings/EnvConfigPage').then((m) => m.EnvConfigPage)),
+  FAQDetailPage: lazyPage(() => import('../screens/faq/FAQDetailPage').then((m) => m.FAQDetailPage)),
+  FAQPage: lazyPage(() => import('../screens/faq/FAQPage').then((m) => m.FAQPage)),
+  FreeSilverDiamondsPage: lazyPage(() =>
+    import('../screens/tasks/FreeSilverDiamondsPage').then((m) => m.FreeSilverDiamondsPage),
+  ),
   Home: NewHome,
-  InfoPage: InfoPage,
-  InviteFriendsCampaignPage: InviteFriendsCampaignPage,
-  League: LeagueDetailPage,
+  InfoPage: lazyPage(() => import('../screens/news/tab/InfoPage').then((m) => m.InfoPage)),
+  InviteFriendsCampaignPage: lazyPage(() =>
+    import('../screens/invite/InviteFriendsCampaignPage').then((m) => m.InviteFriendsCampaignPage),
+  ),
+  League: lazyPage(
+    () => import('../screens/competition/LeagueDetailPage').then((m) => m.LeagueDetailPage),
+    LeagueLoading,
+  ),
   MainPage: MainPage,
-  MatchFilter: MatchFilter,
-  MyAccountPage: MyAccountPage,
-  MyCollection: MyCollection,
-  MyDressPage: MyDressPage,
-  MyFeedbackPage: MyFeedbackPage,
-  News: News,
-  NewsList: NewsListScreen,
-  NewsResultList: NewsResultList,
-  PersonInfoEditPage: PersonInfoEditPage,
-  Player: PlayerDetailPage,
+  MatchFilter: lazyPage(() => import('../screens/matches/MatchFilter').then((m) => m.MatchFilter)),
+  MyAccountPage: lazyPage(() => import('../screens/diamonds/MyAccountPage').then((m) => m.MyAccountPage)),
+  MyCollection: lazyPage(() => import('../screens/collection/MyCollection').then((m) => m.MyCollection)),
+  MyDressPage: lazyPage(() => import('../screens/outfits/MyDressPage').then((m) => m.MyDressPage)),
+  MyFeedbackPage: lazyPage(() => import('../screens/feedback/MyFeedbackPage').then((m) => m.MyFeedbackPage)),
+  News: lazyPage(() => import('../screens/news/article/News').then((m) => m.News), ArticleLoading),
+  NewsList: lazyPage(() => newsList().then((m) => m.NewsListScreen)),
+  NewsResultList: lazyPage(() =>
+    import('../screens/news/search/NewsResultList').then((m) => m.NewsResultList),
+  ),
+  PersonInfoEditPage: lazyPage(() =>
+    import('../screens/me/PersonInfoEditPage').then((m) => m.PersonInfoEditPage),
+  ),
+  Player: lazyPage(
+    () => import('../screens/player/PlayerDetailPage').then((m) => m.PlayerDetailPage),
+    PlayerLoading,
+  ),
   Room: Room,
-  SettingPage: SettingPage,
+  SettingPage: lazyPage(() => import('../screens/settings/SettingPage').then((m) => m.SettingPage)),
   Startup: Startup,
-  SwitchLanguagePage: SwitchLanguagePage,
-  Team: TeamDetailPage,
-  TeamLineupPage: TeamLineupPage,
-  WebBrowser: WebBrowser,
-  WorldCupPage: WorldCupPage,
+  SwitchLanguagePage: lazyPage(() =>
+    import('../screens/settings/SwitchLanguagePage').then((m) => m.SwitchLanguagePage),
+  ),
+  Team: lazyPage(() => team().then((m) => m.TeamDetailPage)),
+  TeamLineupPage: lazyPage(() => team().then((m) => m.TeamLineupPage)),
+  WebBrowser: lazyPage(() => import('../screens/webBrowser/WebBrowser').then((m) => m.WebBrowser)),
+  WorldCupPage: lazyPage(() => import('../screens/worldCup/WorldCupPage').then((m) => m.WorldCupPage)),
 };
-
 // Each screen sits in its own error boundary, so a drawing failure shows the
 // error view on that screen and leaves the rest of the app running.
 export const pageEntries = (Object.keys(Paths) as PathKey[]).map((key) => ({

@@ -2,18 +2,15 @@ import { logSink } from '../platform/logSink';
 import { isProductPackage } from './buildFlavour';
 import { maskLogLine } from './http/maskSecrets';
 
-// 24-hour clock on the h23 cycle, so just after midnight reads "00:03:09".
-const timeFormat = new Intl.DateTimeFormat('en-US', {
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
+// "MM/DD, HH:mm:ss" in local time on a 24-hour clock, so just after midnight reads "00:03:09".
+// Built by hand: an Intl formatter costs tens of milliseconds to set up on the launch path.
 export function formatLogTime(date: Date = new Date()): string {
-  return timeFormat.format(date);
+  return (
+    `${two(date.getMonth() + 1)}/${two(date.getDate())}, ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
 }
 
 function text(message: unknown): string {

@@ -7,7 +7,6 @@ import { googleConfigs } from '../../platform/googleSignIn/memory';
 import { emitAppEvent } from '../../services/eventBus';
 import { getEnvConfig } from '../../services/env';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppTracker } from '../../components/AppTracker';
 import { DesignPixelProvider } from '../../components/designPixel';
 import { KitProvider } from '../../components/kit';
@@ -18,7 +17,7 @@ import { PushService } from '../../services/push/PushService';
 import { ThemeProvider } from '../../theme';
 import { ApplicationNavigator } from '../ApplicationNavigator';
 import { runStartup } from '../startup';
-import { App } from '../App';
+import { App, RootView } from '../App';
 import * as router from '../urlRouter';
 
 const recorder = analyticsRecorder as RecordingAnalyticsRecorder;
@@ -49,7 +48,7 @@ test('the root draws its providers in order and the main page first', async () =
     DesignPixelProvider,
     PushService,
     ImTokenLeaf,
-    GestureHandlerRootView,
+    RootView,
     AppTracker,
     QueryClientProvider,
     ThemeProvider,
@@ -61,9 +60,9 @@ test('the root draws its providers in order and the main page first', async () =
     'KitProvider>DesignPixelProvider',
     'DesignPixelProvider>PushService',
     'DesignPixelProvider>ImTokenLeaf',
-    'DesignPixelProvider>GestureHandlerRootView',
-    'GestureHandlerRootView>AppTracker',
-    'GestureHandlerRootView>QueryClientProvider',
+    'DesignPixelProvider>RootView',
+    'RootView>AppTracker',
+    'RootView>QueryClientProvider',
     'QueryClientProvider>ThemeProvider',
     'ThemeProvider>AuthProvider',
     'AuthProvider>ApplicationNavigator',

@@ -31,6 +31,10 @@ const twMerge = extendTailwindMerge({
   },
 });
 
+// The merger builds its tables on its first call, which would fall inside a tap or a drawing:
+// build them once the launch has settled.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => twMerge(''));
+
 /** Joins class fragments (texts, lists, records of conditional classes) and keeps the later of two conflicting utilities. */
 export function cn(...inputs: ClassValue[]): string {
   return twMerge(clsx(inputs));

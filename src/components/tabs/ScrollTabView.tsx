@@ -137,13 +137,16 @@ export function ScrollTabView({
     attemptRef.current = attempt;
   }, [attempt]);
 
-  const requestCentring = useCallback(
-    (index: number) => {
-      pending.current = { index, animated: true, tries: 0 };
-      attempt();
-    },
-    [attempt],
-  );
+  // Tried first at the next frame, where the page is laid out anyway: a scroll inside the tap,
+  // or inside the drawing it starts, would force that layout there and then.
+  const requestCentring = useCallback((index: number) => {
+    pending.current = { index, animated: true, tries: 0 };
+    if (frame.current === null)
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        attemptRef.current();
+      });
+  }, []);
 
   useEffect(() => {
     selected.current = selectedIndex;

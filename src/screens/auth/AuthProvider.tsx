@@ -11,6 +11,8 @@ import { AuthContext, AuthType, DEFAULT_COUNTRY_CODE, type AuthContextValue } fr
 export { AuthType, DEFAULT_COUNTRY_CODE, useAuth } from './authContext';
 export type { AuthContextValue, AuthTypeValue } from './authContext';
 
+const SHEETS_IDLE_TIMEOUT_MS = 2_000;
+
 /** A guest messaging identity keeps `userId` at the top level; a sign-in record keeps it under `value`. */
 function storedGuestUserId(): string | undefined {
   try {
@@ -41,11 +43,18 @@ export async function lookupCountryCode(): Promise<string | undefined> {
 
 /**
  * Holds which sign-in sheet is open and draws the sheets after its children, so an open
- * sheet lies above every screen. The sheets live as long as the app.
+ * sheet lies above every screen. The sheets live as long as the app from shortly after launch.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [currentSheet, setCurrentSheet] = useState<AuthType | null>(null);
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
+  // The closed sheets are drawn once the launch has settled (or at the first request for one),
+  // not inside the launch's first drawing; from then on they stay, so their state survives closing.
+  const [sheetsDrawn, setSheetsDrawn] = useState(false);
+  useEffect(() => {
+    const handle = requestIdleCallback(() => setSheetsDrawn(true), { timeout: SHEETS_IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -57,7 +66,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const showAuth = useCallback((type: AuthType) => setCurrentSheet(type), []);
+  const showAuth = useCallback((type: AuthType) => {
+    setSheetsDrawn(true);
+    setCurrentSheet(type);
+  }, []);
   useEffect(() => exposeForTests('auth', { showAuth, signOut: () => saveMyUser(null) }), [showAuth]);
   const hideAuth = useCallback(() => setCurrentSheet(null), []);
   const handleLoginSuccess = useCallback(() => setCurrentSheet(null), []);
@@ -76,7 +88,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   return (
     <AuthContext.Provider value={value}>
       {children}
-      <AuthSheets />
+      {sheetsDrawn && <AuthSheets />}
     </AuthContext.Provider>
   );
 }

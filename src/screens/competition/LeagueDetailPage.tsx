@@ -2,9 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '../../components/designPixel';
 import { FavoriteObjectType, FavouriteToggle } from '../../components/favourite';
-import { EmptyState, LoadFailed, Loading } from '../../components/pagedList';
+import { EmptyState, LoadFailed } from '../../components/pagedList';
 import { InnerTitleBar } from '../../components/titleBar';
 import { LeagueIntro } from './LeagueIntro';
+import { LEAGUE_GRADIENT, LeagueLoading } from './LeagueLoading';
 import { LeagueMatch } from './LeagueMatch';
 import { LeagueProgress } from './LeagueProgress';
 import { leagueNameFromParams, seasonDate, seasonProgress } from './leagueRules';
@@ -14,24 +15,15 @@ export interface LeagueDetailPageProps {
   route?: { params?: { paramsJSON?: unknown } };
 }
 
-const GRADIENT = ['#003a36', '#181818', '#181818'] as const;
-
 /** Route "league": one competition by its name, with its header and tabs. */
 export function LeagueDetailPage({ route }: LeagueDetailPageProps) {
   const name = leagueNameFromParams(route?.params);
   const { detail, loading, failed, retry } = useLeagueDetail(name);
 
-  if (loading) {
-    return (
-      <View style={styles.screen} testID="league-page-loading">
-        <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
-        <Loading />
-      </View>
-    );
-  }
+  if (loading) return <LeagueLoading />;
   return (
     <View style={styles.screen} testID="league-page">
-      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={LEAGUE_GRADIENT} style={StyleSheet.absoluteFill} />
       <InnerTitleBar
         rightComponent={
           detail ? (

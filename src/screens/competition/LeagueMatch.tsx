@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { ScrollItemTabBar, TabPager, type TabPage } from '../../components/tabs';
 import { AllMatch } from '../matches';
-import { NewsList } from '../news';
+import { NewsList } from '../news/NewsList';
 import { Data } from './data/Data';
 import { leagueTabs, type LeagueTabKey } from './leagueRules';
 import { PlayerScreen } from './rankings/PlayerScreen';

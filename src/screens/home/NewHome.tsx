@@ -10,7 +10,7 @@ import { DateNavigator } from './DateNavigator';
 import { HomeMatchList } from './HomeMatchList';
 import { HomeBottomAd, HomePopAd, MatchBanner, SPLASH_AD_QUERY_KEY } from '../ads';
 import { SearchBar } from '../news/search/SearchBar';
-import { WorldCupEntry } from '../worldCup';
+import { WorldCupEntry } from '../worldCup/WorldCupEntry';
 import { HotForecast } from './HotForecast';
 import { LeagueList } from './LeagueList';
 import { useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from './useHomeData';

@@ -42,21 +42,42 @@ function TeamLine({ team, testID }: { team?: MatchTeam; testID: string }) {
   );
 }
 
+function StateText({ id, stateKey }: { id: string; stateKey: string }) {
+  const [tone, text] = splitOnce(stateKey);
+  return (
+    <Text
+      testID={`home-match-state-${id}`}
+      style={[styles.state, { color: TONE_COLOURS[tone as keyof typeof TONE_COLOURS] ?? '#A0A0A0' }]}
+      numberOfLines={1}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function useStateKey(item: MatchRecord, ticking: boolean): string {
+  const { t } = useTranslation();
+  return useClockValue((now) => {
+    const s = rowStateText(item, t, now);
+    return `${s.tone}|${s.text}`;
+  }, ticking);
+}
+
+// Only a running minute follows the clock, and only it reads whether the list is in sight: the
+// row itself does not redraw when the screen comes and goes.
+function TickingState({ item }: { item: MatchRecord }) {
+  const active = useContext(ClockActiveContext);
+  return <StateText id={String(item.id)} stateKey={useStateKey(item, active)} />;
+}
+
+function StillState({ item }: { item: MatchRecord }) {
+  return <StateText id={String(item.id)} stateKey={useStateKey(item, false)} />;
+}
+
 function MatchRow({ item, isLast }: NewHomeMatchItemProps) {
   renderProbe?.(item.id);
-  const { t } = useTranslation();
   const navigation = useZorvoNavigation();
   const id = String(item.id);
-  const clockActive = useContext(ClockActiveContext);
-  // The clock drives only the text; the row redraws when that text changes.
-  const stateKey = useClockValue(
-    (now) => {
-      const s = rowStateText(item, t, now);
-      return `${s.tone}|${s.text}`;
-    },
-    clockActive && rowTicks(item),
-  );
-  const [tone, stateText] = splitOnce(stateKey);
   const live = showLiveBadge(item);
   const viewers = live ? viewerCount(item) : undefined;
   const open = useCallback(
@@ -72,13 +93,7 @@ function MatchRow({ item, isLast }: NewHomeMatchItemProps) {
     >
       <View style={styles.timeColumn}>
         <Text style={styles.kickoff}>{formatKickoff(item.match_time)}</Text>
-        <Text
-          testID={`home-match-state-${id}`}
-          style={[styles.state, { color: TONE_COLOURS[tone as keyof typeof TONE_COLOURS] ?? '#A0A0A0' }]}
-          numberOfLines={1}
-        >
-          {stateText}
-        </Text>
+        {rowTicks(item) ? <TickingState item={item} /> : <StillState item={item} />}
       </View>
       <View style={styles.divider} />
       <View style={styles.teams}>

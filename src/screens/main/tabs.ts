@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { NewHome } from '../home/NewHome';
-import { MePage } from '../me/MePage';
-import { InfoPage } from '../news/tab/InfoPage';
+import { lazyPage } from '../../app/lazyPage';
 import { EventTypes, trackEvent } from '../../services/analytics';
 
 export type MainTabName = 'Home' | 'Info' | 'Me';
@@ -29,7 +28,7 @@ export const MAIN_TABS: readonly MainTab[] = [
   },
   {
     name: 'Info',
-    component: InfoPage,
+    component: lazyPage(() => import('../news/tab/InfoPage').then((m) => m.InfoPage)),
     labelKey: 'mainpage.info',
     icon: require('../../theme/assets/images/mainpage_info_icon.png'),
     focusedIcon: require('../../theme/assets/images/mainpage_info_icon_checked.png'),
@@ -37,7 +36,7 @@ export const MAIN_TABS: readonly MainTab[] = [
   },
   {
     name: 'Me',
-    component: MePage,
+    component: lazyPage(() => import('../me/MePage').then((m) => m.MePage)),
     labelKey: 'mainpage.me',
     icon: require('../../theme/assets/images/mainpage_me_icon.png'),
     focusedIcon: require('../../theme/assets/images/mainpage_me_icon_checked.png'),

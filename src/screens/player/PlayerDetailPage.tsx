@@ -4,10 +4,10 @@ import { Pressable, View } from 'react-native';
 import { useGoBack, BackWhiteIcon, SafeAreaViewPlus } from '../../components/titleBar';
 import { dp2px } from '../../components/designPixel';
 import { FavoriteObjectType, FavoriteStatus, FavouriteToggle } from '../../components/favourite';
-import { Loading } from '../../components/pagedList';
 import { I18nServer } from '../../translations/language';
 import { ErrorBlock, PlayerDetailHero, PlayerTabs, playerStyles } from './components';
 import { PlayerInfoTab } from './PlayerInfoTab';
+import { PlayerLoading } from './PlayerLoading';
 import { PlayerMatchTab } from './PlayerMatchTab';
 import { PlayerNewsTab } from './PlayerNewsTab';
 import { PlayerStatsTab } from './PlayerStatsTab';
@@ -153,12 +153,7 @@ export function PlayerDetailPage({ route }: PlayerDetailPageProps) {
   const onTab = useCallback((tab: PlayerTabKey) => controller.setActiveTab(tab), [controller]);
   const profile = state.snapshot.playerDetail;
 
-  if (state.pageLoading)
-    return (
-      <View testID="player-page-loading" style={styles.container}>
-        <Loading />
-      </View>
-    );
+  if (state.pageLoading) return <PlayerLoading />;
   if (state.pageFailed || !profile)
     return (
       <LinearGradient

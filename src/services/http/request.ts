@@ -442,8 +442,9 @@ function requestFieldsOf(merged: MergedDescription): {
 }
 
 async function sendFiltered<T>(merged: MergedDescription): Promise<ApiResponse<T>> {
-  const ids = await getHiddenCompetitionIds(merged.baseURL);
-  const reply = await send<T>(merged);
+  // The ids (fetched again when no longer fresh) travel beside the request, not before it; the
+  // reply waits for them only when it arrives first.
+  const [ids, reply] = await Promise.all([getHiddenCompetitionIds(merged.baseURL), send<T>(merged)]);
   const { fields, place } = requestFieldsOf(merged);
   const fetchPage = async (pageFields: Record<string, any>) => {
     const next = { ...merged, [place]: pageFields };

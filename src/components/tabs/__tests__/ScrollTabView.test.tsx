@@ -54,6 +54,7 @@ describe('centring the selected tab', () => {
     layStrip(200);
     routes.forEach((_, i) => layTab(i));
     select(index);
+    nextFrames(1);
     expect(scrollTo).toHaveBeenLastCalledWith({ x, y: 0, animated: true });
   });
 
@@ -62,6 +63,7 @@ describe('centring the selected tab', () => {
     layStrip(200);
     routes.forEach((_, i) => layTab(i));
     select(0);
+    nextFrames(1);
     expect(logged()).toContain(
       'scrollToTab(ref) index=0 viewportWidth=200 targetX=-60 tab={"width":80,"x":0}',
     );
@@ -92,6 +94,7 @@ describe('centring the selected tab', () => {
     expect(scrollTo).toHaveBeenCalledTimes(30);
     expect(logged().filter((line) => line === 'pendingScroll giveup index=2')).toHaveLength(1);
     select(4);
+    nextFrames(1);
     expect(scrollTo).toHaveBeenCalledTimes(31);
   });
 
@@ -103,11 +106,15 @@ describe('centring the selected tab', () => {
     fireEvent.press(screen.getByTestId('tab-4'));
     expect(onTabPress).toHaveBeenCalledWith(4);
     expect(logged()).toContain('tab press index=4');
+    // Not inside the tap: at the next frame.
+    expect(scrollTo).not.toHaveBeenCalledWith({ x: 260, y: 0, animated: true });
+    nextFrames(1);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 260, y: 0, animated: true });
   });
 
   it('a removed strip drops its waiting request', () => {
     const { unmount } = renderBar({ selectedIndex: 1 });
+    nextFrames(1);
     unmount();
     nextFrames(40);
     expect(logged().filter((line) => line.startsWith('pendingScroll wait'))).toHaveLength(1);
@@ -138,6 +145,7 @@ describe('a selected tab pushed along by later tabs', () => {
     fireEvent(screen.getByTestId('tab-0'), 'layout', layout(0, TAB_WIDTH));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
     fireEvent(screen.getByTestId('tab-0'), 'layout', layout(320, TAB_WIDTH));
+    nextFrames(1);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 260, y: 0, animated: true });
     // Another tab moving leaves the strip alone.
     scrollTo.mockClear();

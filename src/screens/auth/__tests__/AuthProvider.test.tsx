@@ -4,6 +4,7 @@ import { api } from '../../../services/api';
 import { logger } from '../../../services/logger';
 import { storage, StorageKeys } from '../../../services/storage';
 import { AuthProvider, AuthType, useAuth } from '../AuthProvider';
+import { LoginActionSheet } from '../sheets';
 
 jest.mock('../../../services/api', () => ({ api: { getCountryCode: jest.fn() } }));
 const getCountryCode = api.getCountryCode as jest.Mock;
@@ -87,6 +88,20 @@ describe('sheet switching', () => {
     await waitFor(() => expect(openSheets()).toEqual(['login']));
     fireEvent.press(screen.getByTestId('success'));
     expect(screen.getByTestId('sheet')).toHaveTextContent('none');
+  });
+
+  it('draws the closed sheets once the launch has settled, not in its first drawing', () => {
+    let settled: () => void = () => undefined;
+    const idle = jest.spyOn(globalThis, 'requestIdleCallback').mockImplementation((callback) => {
+      settled = () => callback({ didTimeout: false, timeRemaining: () => 50 });
+      return 1;
+    });
+    renderFrame();
+    expect(screen.UNSAFE_queryAllByType(LoginActionSheet)).toHaveLength(0);
+    act(() => settled());
+    expect(screen.UNSAFE_queryAllByType(LoginActionSheet)).toHaveLength(1);
+    expect(openSheets()).toEqual([]);
+    idle.mockRestore();
   });
 
   it('the close icon hides the sheet', () => {

@@ -44,7 +44,7 @@ describe('match rows', () => {
     jest.useRealTimers();
   });
 
-  it('moves the running minute on while on screen and redraws only that row', () => {
+  it('moves the running minute on while on screen and redraws only that text', () => {
     const renders: unknown[] = [];
     setRowRenderProbe((id) => renders.push(id));
     const data = sectionOf([
@@ -59,7 +59,8 @@ describe('match rows', () => {
     expect(renders).toEqual([]);
     act(() => jest.advanceTimersByTime(2_000));
     expect(screen.getByTestId('home-match-state-live')).toHaveTextContent("11'");
-    expect(renders).toEqual(['live']);
+    // The minute text alone draws again, not the row around it (nor its pictures).
+    expect(renders).toEqual([]);
   });
 
   it('stops following the clock while its screen is out of sight and catches up on return', () => {
@@ -75,18 +76,24 @@ describe('match rows', () => {
     render(
       <NavigationContext.Provider value={navigation}>
         <HomeMatchList
-          data={sectionOf([match('live', { status_id: 2, real_time_data: { kickoff_time: S - 60 } })])}
+          data={sectionOf([
+            match('live', { status_id: 2, real_time_data: { kickoff_time: S - 60 } }),
+            match('ft', { status_id: 8 }),
+          ])}
           loading={false}
           refresh={async () => undefined}
         />
       </NavigationContext.Provider>,
     );
-    act(() => listeners.blur());
     setRowRenderProbe((id) => renders.push(id));
+    act(() => listeners.blur());
     act(() => jest.advanceTimersByTime(5 * 60_000));
     expect(renders).toEqual([]);
     act(() => listeners.focus());
     expect(screen.getByTestId('home-match-state-live')).toHaveTextContent("6'");
+    // Leaving and coming back redraws no row, ticking or not: only the minute text catches up.
+    expect(renders).toEqual([]);
+    expect(screen.getByTestId('home-match-state-ft')).toHaveTextContent('Finished');
   });
 
   it('a reload that changes one score redraws one row', () => {

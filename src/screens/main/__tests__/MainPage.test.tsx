@@ -111,9 +111,10 @@ describe('tabs and page views', () => {
 
   test('each tab mounts its screen', async () => {
     await renderMain();
-    fireEvent.press(screen.getByTestId('main-tab-Info'));
+    // Both are loaded on their first drawing: the loading picture first, then the screen.
+    await act(async () => fireEvent.press(screen.getByTestId('main-tab-Info')));
     expect(screen.getByTestId('info-page')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('main-tab-Me'));
+    await act(async () => fireEvent.press(screen.getByTestId('main-tab-Me')));
     expect(screen.getByTestId('me-page')).toBeTruthy();
   });
 });

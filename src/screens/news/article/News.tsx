@@ -7,11 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteParams } from '../../../app/paths';
 import { dp2px } from '../../../components/designPixel';
 import { FavoriteObjectType, FavouriteToggle } from '../../../components/favourite';
-import { EmptyState, LoadFailed, Loading } from '../../../components/pagedList';
+import { EmptyState, LoadFailed } from '../../../components/pagedList';
 import { InnerTitleBar } from '../../../components/titleBar';
 import { newsKey } from '../newsRecord';
 import { NEWS_GRADIENT } from '../newsTheme';
 import { ArticleBlock, articleTimeLabel } from './ArticleBlock';
+import { ArticleLoading } from './ArticleLoading';
 import { readRouteId } from './articleRules';
 import { LikeToggle } from './LikeToggle';
 import { useArticleRecords, useNewsStatus, useReadReport } from './useNewsArticle';
@@ -33,13 +34,7 @@ export function News({ route }: Props) {
   const timeLabel = useMemo(() => articleTimeLabel(records), [records]);
   const recordId = records[0]?.id ?? '';
 
-  if (loading) {
-    return (
-      <LinearGradient testID="news-page" colors={NEWS_GRADIENT} style={styles.fill}>
-        <Loading />
-      </LinearGradient>
-    );
-  }
+  if (loading) return <ArticleLoading />;
 
   return (
     <LinearGradient testID="news-page" colors={NEWS_GRADIENT} style={styles.fill}>

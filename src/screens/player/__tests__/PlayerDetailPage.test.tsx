@@ -87,7 +87,8 @@ test('the details tab: chips, cards, grid, transfers, description and About, and
   ).toBeTruthy();
   expect(screen.getByTestId('player-info-value-team.MarketValue')).toHaveTextContent('0.5M EUR');
   expect(screen.getByTestId('player-transfer-type-0')).toHaveTextContent('Loan Return fee 1M');
-  expect(screen.getByText('Leo came through the academy.')).toBeTruthy();
+  // The description's HTML renderer arrives on first use.
+  expect(await screen.findByText('Leo came through the academy.')).toBeTruthy();
   expect(screen.getByText('About Leo Park')).toBeTruthy();
   // The club card goes by name when the English name is empty; the chip sends the empty text.
   fireEvent.press(screen.getByTestId('player-club-card'));

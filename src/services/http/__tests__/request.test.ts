@@ -430,6 +430,27 @@ describe('filtered requests', () => {
     expect(config[0].headers).not.toHaveProperty('Accept-Language');
   });
 
+  test('the request goes out beside the ids fetch, and its reply is filtered with the fetched ids', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    const config = fakeServer(hiddenConfigClient, async () => {
+      await held;
+      return { body: { status: 200, data: [{ competitions_id: 'H', enable: true }] } };
+    });
+    serve(() =>
+      ok([
+        { id: 'm1', competition_id: 'H' },
+        { id: 'm2', competition_id: 'V' },
+      ]),
+    );
+    const reply = get({ url: '/zorvo-service/qv/sports_live/hot_match' });
+    for (let i = 0; i < 20 && sent.length === 0; i++) await Promise.resolve();
+    expect(sent).toHaveLength(1);
+    expect(config).toHaveLength(1);
+    release();
+    expect((await reply).data).toEqual([{ id: 'm2', competition_id: 'V' }]);
+  });
+
   test('a path with a query text is not filtered', async () => {
     const config = hidden();
     serve(() => ok([{ competition_id: 'H' }]));
