@@ -56,22 +56,22 @@ describe('stored state at start', () => {
 
   appTest('a launch in Arabic is laid out right to left', async (app) => {
     await app.page.addInitScript(() => window.localStorage.setItem('zorvo:language', 'ar'));
-    // The squad screen on its own: a screen that draws without any stand-in data.
+    // The squad screen on its own, with no team: its empty state needs no stand-in data.
     await app.page.goto(`${baseUrl()}/?${new URLSearchParams({ route: 'TeamLineupPage' })}`);
     await app.page.waitForFunction(
       (selector) => {
         const el = document.querySelector(selector);
         return !!el && getComputedStyle(el).direction === 'rtl';
       },
-      byTestId('team-squad'),
+      byTestId('empty-state'),
       { timeout: 10_000 },
     );
   });
 
   appTest('an English launch stays left to right', async (app) => {
     await app.page.goto(`${baseUrl()}/?${new URLSearchParams({ route: 'TeamLineupPage' })}`);
-    await app.testId('team-squad').waitFor({ timeout: 15_000 });
-    const direction = await app.page.$eval(byTestId('team-squad'), (el) => getComputedStyle(el).direction);
+    await app.testId('empty-state').waitFor({ timeout: 15_000 });
+    const direction = await app.page.$eval(byTestId('empty-state'), (el) => getComputedStyle(el).direction);
     assert.equal(direction, 'ltr');
   });
 });

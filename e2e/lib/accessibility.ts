@@ -150,7 +150,8 @@ const ROUTES: RouteCase[] = [
   { name: 'startup', route: 'startup', ready: 'news-list-page', who: guest },
   { name: 'SwitchLanguagePage', route: 'SwitchLanguagePage', ready: 'switch-language-page', who: guest },
   { name: 'team', route: 'team', params: clubName, ready: 'team-intro', who: guest },
-  { name: 'TeamLineupPage', route: 'TeamLineupPage', ready: 'team-squad', who: guest },
+  // Launched alone it names no team: its empty state.
+  { name: 'TeamLineupPage', route: 'TeamLineupPage', ready: 'empty-state', who: guest },
   { name: 'WebBrowser', route: 'mainPage', ready: 'web-browser-page', who: guest, open: openTerms },
   { name: 'WorldCupPage', route: 'WorldCupPage', ready: 'worldcup-page', who: guest },
 ];
@@ -168,6 +169,14 @@ async function drawn(app: AppSession, ready: string) {
     (within) => !document.querySelector(`${within} [data-testid$="-loading"]`),
     byTestId(ready),
     { timeout: 15_000 },
+  );
+  // A blocking spinner that is still fading out (its layer drops its dialog role as it goes).
+  await app.page.waitForFunction(
+    () => !document.querySelector('[aria-modal="true"]:not([role])'),
+    undefined,
+    {
+      timeout: 15_000,
+    },
   );
 }
 

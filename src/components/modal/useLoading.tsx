@@ -1,13 +1,15 @@
 import { useCallback, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DialogModal } from './DialogModal';
 
 /** The dimmed full-screen layer with a spinner card in its centre. */
 export function LoadingContent() {
+  const { t } = useTranslation();
   return (
     <View testID="loading-content" style={styles.layer}>
       <View style={styles.card}>
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color="#fff" accessibilityLabel={t('key153')} />
       </View>
     </View>
   );

@@ -177,7 +177,14 @@ export function TeamLineupPage({ competitions, id = '' }: TeamLineupPageProps) {
   if (loading) return <Loading />;
   // Without a coach or a single player there is no squad to lay out.
   const empty = !squad?.coach?.name && SQUAD_LINES.every((line) => !squad?.lines[line]?.length);
-  return empty ? <EmptyState /> : <TeamLineUp mapsData={squad} />;
+  // The empty state on the squad's own dark ground, also where the route is launched alone.
+  if (empty)
+    return (
+      <View style={styles.fill}>
+        <EmptyState />
+      </View>
+    );
+  return <TeamLineUp mapsData={squad} />;
 }
 
 const styles = StyleSheet.create({
