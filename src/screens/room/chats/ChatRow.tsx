@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { handleUrlNavigation, type UrlNavigation } from '../../../app/urlRouter';
 import { dp2px } from '../../../components/designPixel';
 import { ZorvoImage } from '../../../components/image';
+import { textDirection } from '../../../translations/mirror';
 import { RoomBanner } from '../../ads';
 import type { ChatEntry } from '../RoomContext';
 import { chatLineOf } from '../chatFilter';
@@ -74,7 +75,7 @@ export const ChatRow = memo(function ChatRow({
   const line = chatLineOf(item);
   if (line.system) {
     return (
-      <Text style={[styles.systemRow, wrapAnywhere]} testID="room-chat-system-row">
+      <Text style={[styles.systemRow, wrapAnywhere, textDirection()]} testID="room-chat-system-row">
         {line.labelled && <Text style={styles.grey}>Zorvo</Text>}
         <Text style={styles.grey}>: </Text>
         <Text style={styles.amber}>
@@ -95,7 +96,7 @@ export const ChatRow = memo(function ChatRow({
           {line.headFrame ? <ZorvoImage source={{ uri: line.headFrame }} style={styles.headFrame} /> : null}
         </View>
         <View style={styles.userColumn}>
-          <Text style={styles.nickname} testID="room-chat-nickname">
+          <Text style={[styles.nickname, textDirection()]} testID="room-chat-nickname">
             {item.user?.nickname ?? ''}
           </Text>
           {line.medals.length > 0 && (
@@ -106,7 +107,7 @@ export const ChatRow = memo(function ChatRow({
             </View>
           )}
           <View style={styles.bubble} testID="room-chat-bubble">
-            <Text style={[styles.bubbleText, wrapAnywhere]} testID="room-chat-text">
+            <Text style={[styles.bubbleText, wrapAnywhere, textDirection()]} testID="room-chat-text">
               <ChatText text={line.text} linkColor="#62B6FF" navigation={navigation} />
             </Text>
           </View>
