@@ -71,6 +71,8 @@ function scrollNode(view: ScrollView | null): ScrollNode | null {
 export interface TabPage {
   key: string;
   render: () => ReactNode;
+  /** The name of the page's tab as its strip shows it; screen readers name the panel by it. */
+  label?: string;
 }
 
 export interface TabPagerProps extends Pick<
@@ -265,6 +267,8 @@ export function TabPager({
         <View
           key={page.key}
           testID={`${testIDPrefix}-${page.key}`}
+          role="tabpanel"
+          aria-label={page.label}
           style={{ width: pageWidth, flex: 1, direction }}
         >
           {visited.includes(page.key) ? page.render() : (placeholder ?? <Loading />)}

@@ -26,10 +26,15 @@ export const COLLECTION_TABS: readonly (TabPage & { title: string; fallback?: st
   { key: 'news', title: 'myCollection.news', render: () => <CollectionNewsList /> },
 ];
 
-function CollectionTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+/** A tab's name: its own text, or the fallback's where the tables have none. */
+function useTabTitle() {
   const { t, i18n } = useTranslation();
-  const title = (tab: (typeof COLLECTION_TABS)[number]) =>
+  return (tab: (typeof COLLECTION_TABS)[number]) =>
     tab.fallback && !i18n.exists(tab.title) ? t(tab.fallback) : t(tab.title);
+}
+
+function CollectionTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const title = useTabTitle();
   return (
     <View
       role="tablist"
@@ -76,6 +81,7 @@ function CollectionTabBar({ selected, onSelect }: { selected: number; onSelect: 
 /** The signed-in user's favourites: competitions, teams, players and news, one tab each. */
 export function MyCollection() {
   const { t } = useTranslation();
+  const tabTitle = useTabTitle();
   const [selected, setSelected] = useState(0);
   return (
     <TranslucentStatusBar>
@@ -84,7 +90,7 @@ export function MyCollection() {
         <View style={{ flex: 1, backgroundColor: '#181818' }}>
           <CollectionTabBar selected={selected} onSelect={setSelected} />
           <TabPager
-            pages={COLLECTION_TABS}
+            pages={COLLECTION_TABS.map((tab) => ({ ...tab, label: tabTitle(tab) }))}
             selectedIndex={selected}
             onSelect={setSelected}
             testIDPrefix="collection-page"

@@ -64,7 +64,12 @@ export const LeagueMatch = memo(function LeagueMatch({
   return (
     <View style={styles.host} testID="league-tabs">
       <ScrollItemTabBar routes={routes} selectedIndex={selected} onTabPress={setSelected} />
-      <TabPager pages={pages} selectedIndex={selected} onSelect={setSelected} testIDPrefix="league-tab" />
+      <TabPager
+        pages={pages.map((page, i) => ({ ...page, label: routes[i]?.title }))}
+        selectedIndex={selected}
+        onSelect={setSelected}
+        testIDPrefix="league-tab"
+      />
     </View>
   );
 });

@@ -124,7 +124,12 @@ export function MyAccountPage() {
         selectedIndex={selected}
         onTabPress={setSelected}
       />
-      <TabPager pages={PAGES} selectedIndex={selected} onSelect={setSelected} testIDPrefix="account-page" />
+      <TabPager
+        pages={PAGES.map((page) => ({ ...page, label: t(page.title) }))}
+        selectedIndex={selected}
+        onSelect={setSelected}
+        testIDPrefix="account-page"
+      />
       <AboutSilverDiamondDialog visible={aboutShown} onClose={() => setAboutShown(false)} />
     </SafeAreaView>
   );

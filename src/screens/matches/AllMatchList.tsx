@@ -61,7 +61,7 @@ export function AllMatchList() {
           })}
         </View>
         <TabPager
-          pages={PAGES}
+          pages={PAGES.map((page, i) => ({ ...page, label: t(ALL_MATCH_TABS[i].title) }))}
           selectedIndex={index}
           onSelect={setIndex}
           onPagePosition={(at) => position.setValue(at)}

@@ -332,7 +332,7 @@ export function Room({ route }: RoomProps) {
               onTabPress={selectTab}
             />
             <TabPager
-              pages={tabs.map((tab) => PAGES[tab.key])}
+              pages={tabs.map((tab) => ({ ...PAGES[tab.key], label: t(tab.title) }))}
               selectedIndex={position}
               onSelect={selectTab}
               testIDPrefix="room-page"

@@ -72,7 +72,12 @@ export function TeamInfo({ detailRes, selectTabName }: TeamInfoProps) {
       <View testID="team-tab-bar">
         <ScrollItemTabBar routes={routes} selectedIndex={selected} onTabPress={setSelected} />
       </View>
-      <TabPager pages={pages} selectedIndex={selected} onSelect={setSelected} testIDPrefix="team-tab" />
+      <TabPager
+        pages={pages.map((page, i) => ({ ...page, label: routes[i]?.title }))}
+        selectedIndex={selected}
+        onSelect={setSelected}
+        testIDPrefix="team-tab"
+      />
     </View>
   );
 }

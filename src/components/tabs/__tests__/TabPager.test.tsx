@@ -75,6 +75,15 @@ describe('following the tab strip', () => {
     expect(screen.getByTestId('pager').props.style).toEqual(expect.arrayContaining([{ direction: 'ltr' }]));
   });
 
+  it('each page is a tab panel named by its tab', () => {
+    renderPager('ltr', 0, [{ ...page('A'), label: 'Chat' }, page('B')]);
+    const panels = screen.getAllByTestId(/^tab-page-/);
+    expect(panels.map((panel) => [panel.props.role, panel.props['aria-label']])).toEqual([
+      ['tabpanel', 'Chat'],
+      ['tabpanel', undefined],
+    ]);
+  });
+
   it('creates a page the first time it is selected and keeps it, also when pages are added before it', () => {
     const { select } = renderPager('ltr', 0);
     expect(drawn()).toEqual(['A']);
