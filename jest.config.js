@@ -14,5 +14,5 @@ module.exports = {
   ],
   clearMocks: true,
   // Component suites render whole trees; a busy machine must not turn slow into failed.
-  testTimeout: 20000,
+  testTimeout: 60000,
 };

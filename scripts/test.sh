@@ -10,7 +10,8 @@ step() { echo; echo "== $1"; }
 
 step "type check"; npx tsc --noEmit -p .
 step "lint"; npx eslint . --max-warnings=0
-step "unit and component tests"; npx jest --ci
+# Half the cores for jest: the suite keeps its pace on a machine busy with other work.
+step "unit and component tests"; npx jest --ci --maxWorkers=50%
 step "android bundle"; npx expo export --platform android --output-dir dist/android > dist-android.log 2>&1 || { tail -50 dist-android.log; exit 1; }
 step "ios bundle"; npx expo export --platform ios --output-dir dist/ios > dist-ios.log 2>&1 || { tail -50 dist-ios.log; exit 1; }
 step "browser tests (builds the web export against the stand-in)"; npx tsx scripts/e2e.ts

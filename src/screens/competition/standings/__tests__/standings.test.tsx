@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { api } from '../../../../services/api';
 import { initI18n } from '../../../../translations';
@@ -148,7 +148,8 @@ describe('standings', () => {
     expect(screen.queryByTestId('empty-state')).toBeNull();
     reply(league);
     fireEvent.press(screen.getByTestId('standing-failed-retry'));
-    await waitFor(() => expect(screen.queryByTestId('standing-failed')).toBeNull());
+    expect(await screen.findAllByTestId(/^standing-row-/)).not.toHaveLength(0);
+    expect(screen.queryByTestId('standing-failed')).toBeNull();
     expect(screen.queryByTestId('empty-state')).toBeNull();
     expect(request.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
