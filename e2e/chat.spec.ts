@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { connections, ownConnectionIn, type Connection } from './lib/connections';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
+import { standInPost } from './lib/standInApi';
 import { until } from './lib/until';
 import { findMatches, standInNow } from './lib/world';
 
@@ -11,18 +12,8 @@ interface Messaging {
   deviceId(): string | undefined;
 }
 
-async function post<T = unknown>(path: string, body: Record<string, unknown>): Promise<T> {
-  const reply = await fetch(`${apiUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as { status: number; data: T };
-  assert.equal(json.status, 200, `${path} ${JSON.stringify(body)}`);
-  return json.data;
-}
-const roomControl = (body: Record<string, unknown>) => post('/__devserver/room/control', body);
-const wsControl = (body: Record<string, unknown>) => post('/__devserver/ws/control', body);
+const roomControl = (body: Record<string, unknown>) => standInPost('/__devserver/room/control', body);
+const wsControl = (body: Record<string, unknown>) => standInPost('/__devserver/ws/control', body);
 
 const messaging = <K extends keyof Messaging>(app: AppSession, key: K) =>
   app.page.evaluate(

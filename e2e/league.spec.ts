@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+import { appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
 import { inView } from './lib/pager';
+import { standInGet } from './lib/standInApi';
 
 const S = '/zorvo-service/qv/sports_live';
-
-async function standIn<T>(path: string, query: Record<string, string> = {}): Promise<T> {
-  const reply = await fetch(`${apiUrl()}${path}?${new URLSearchParams(query)}`, {
-    headers: { 'Accept-Language': 'en' },
-  });
-  const body = (await reply.json()) as { status?: number; data?: T };
-  assert.equal(body.status, 200, `the stand-in answers ${path}`);
-  return body.data as T;
-}
 
 interface ListedCompetition {
   id: string;
@@ -30,7 +22,7 @@ interface SeasonTable {
 }
 
 async function competitions(): Promise<ListedCompetition[]> {
-  const { hotRecords, records } = await standIn<{
+  const { hotRecords, records } = await standInGet<{
     hotRecords: ListedCompetition[];
     records: ListedCompetition[];
   }>(`${S}/list_competition`);
@@ -38,9 +30,9 @@ async function competitions(): Promise<ListedCompetition[]> {
 }
 
 const seasonTable = (id: string) =>
-  standIn<{ results: SeasonTable }>(`${S}/football/season/recent/table/detail`, { competitionId: id }).then(
-    (data) => data.results,
-  );
+  standInGet<{ results: SeasonTable }>(`${S}/football/season/recent/table/detail`, {
+    competitionId: id,
+  }).then((data) => data.results);
 
 /** A league of the directory with one table and its promotion zones. */
 async function pickLeague(): Promise<{ league: ListedCompetition; table: SeasonTable }> {
@@ -151,7 +143,7 @@ describe('competition page', () => {
 
   appTest('the data tab shows the rounds with the totals and shares', async (app) => {
     const { league } = await pickLeague();
-    const stats = await standIn<{
+    const stats = await standInGet<{
       results: unknown[];
       total: { played: number; home_won: number; draw: number };
     }>(`${S}/football/season/match/stats`, { competitionId: league.id });
@@ -168,11 +160,11 @@ describe('competition page', () => {
     'team and player rankings show the seeded leaders; the filter sheet changes the key',
     async (app) => {
       const { league } = await pickLeague();
-      const teams = await standIn<{ results: { team: { id: string }; goals: number; matches: number }[] }>(
+      const teams = await standInGet<{ results: { team: { id: string }; goals: number; matches: number }[] }>(
         `${S}/football/season/recent/team/stat`,
         { competitionId: league.id, sortField: 'goals' },
       );
-      const assists = await standIn<{ results: { player: { id: string }; assists: number }[] }>(
+      const assists = await standInGet<{ results: { player: { id: string }; assists: number }[] }>(
         `${S}/football/season/recent/player/stat`,
         { competitionId: league.id, sortField: 'assists' },
       );

@@ -7,8 +7,9 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe } from 'node:test';
-import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
+import { appTest, baseUrl, type AppSession } from './lib/harness';
 import { messagingUid, pageOutage, type PageOutage } from './lib/outage';
+import { standInGet, standInPost } from './lib/standInApi';
 import { until } from './lib/until';
 import { freshAccount, restoreSignIn } from './lib/signIn';
 import { findMatches } from './lib/world';
@@ -17,27 +18,8 @@ const S = '/zorvo-service/qv/sports_live';
 /** A screen is back this long after the server, at most (the app probes every 2 s). */
 const BACK_WITHIN_MS = 8_000;
 
-async function standIn<T>(path: string, query: Record<string, string> = {}): Promise<T> {
-  const reply = await fetch(`${apiUrl()}${path}?${new URLSearchParams(query)}`, {
-    headers: { 'Accept-Language': 'en' },
-  });
-  const body = (await reply.json()) as { status?: number; data?: T };
-  assert.equal(body.status, 200, `the stand-in answers ${path}`);
-  return body.data as T;
-}
-
-async function post<T = unknown>(path: string, body: Record<string, unknown>): Promise<T> {
-  const reply = await fetch(`${apiUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as { status: number; data: T };
-  assert.equal(json.status, 200, `${path} ${JSON.stringify(body)}`);
-  return json.data;
-}
 const roomControl = <T = unknown>(body: Record<string, unknown>) =>
-  post<T>('/__devserver/room/control', body);
+  standInPost<T>('/__devserver/room/control', body);
 
 interface ListedCompetition {
   id: string;
@@ -48,7 +30,7 @@ interface ListedCompetition {
 
 /** A league of the directory (one table), by what it is. */
 async function pickLeague(): Promise<ListedCompetition> {
-  const { hotRecords, records } = await standIn<{
+  const { hotRecords, records } = await standInGet<{
     hotRecords: ListedCompetition[];
     records: ListedCompetition[];
   }>(`${S}/list_competition`);
@@ -58,7 +40,7 @@ async function pickLeague(): Promise<ListedCompetition> {
 }
 
 async function pickClub(): Promise<{ name_en: string }> {
-  const { teams } = await standIn<{ teams: { name_en: string }[] }>('/__devserver/teams', {
+  const { teams } = await standInGet<{ teams: { name_en: string }[] }>('/__devserver/teams', {
     competitions: '2',
     national: '0',
   });
@@ -67,7 +49,7 @@ async function pickClub(): Promise<{ name_en: string }> {
 }
 
 async function pickPlayer(): Promise<{ id: string }> {
-  const { players } = await standIn<{ players: { id: string }[] }>('/__devserver/players', {
+  const { players } = await standInGet<{ players: { id: string }[] }>('/__devserver/players', {
     national: '1',
     position: 'F',
   });
@@ -245,7 +227,7 @@ describe('outage: the room chat under a steady flow', () => {
         // Socket cuts: the client reconnects after its delay and pages the history back.
         for (let cut = 0; cut < 3; cut++) {
           const before = await sentSoFar();
-          await post('/__devserver/ws/control', { action: 'dropAll', uid });
+          await standInPost('/__devserver/ws/control', { action: 'dropAll', uid });
           await listedAtLeast(before + 40);
         }
         // An outage: no request and no socket while 100 lines are said.
@@ -312,7 +294,7 @@ describe('outage: a server that forgot the session', () => {
     assert.equal(await messagingUid(app), user.userId);
     await outage.start(user.userId);
     try {
-      await post('/__devserver/ws/control', { action: 'forget', uid: user.userId, sessions: true });
+      await standInPost('/__devserver/ws/control', { action: 'forget', uid: user.userId, sessions: true });
     } finally {
       await outage.end();
     }

@@ -7,23 +7,9 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { appTest, baseUrl, type AppSession } from './lib/harness';
 import { messagingUid } from './lib/outage';
-import { restartableStandIn, type RestartableStandIn } from './lib/restartable';
+import { restartableStandIn } from './lib/restartable';
+import { standInPost } from './lib/standInApi';
 import { until } from './lib/until';
-
-async function control<T = unknown>(
-  standIn: RestartableStandIn,
-  path: string,
-  body: Record<string, unknown>,
-) {
-  const reply = await fetch(`${standIn.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as { status: number; data: T };
-  assert.equal(json.status, 200, `${path} ${JSON.stringify(body)}`);
-  return json.data;
-}
 
 const chatTexts = (app: AppSession) =>
   app.page.evaluate(() =>
@@ -37,12 +23,10 @@ describe('restart: the stand-in stops and starts again, remembering nothing', ()
     appTest(`${how}: the room chat rejoins with a fresh guest identity and shows new lines`, async (app) => {
       const standIn = await restartableStandIn(app, `restart-chat-${how}`);
       try {
-        const listed = await control<{ id: string; statusId: number }[]>(
-          standIn,
+        const listed = await standInPost<{ id: string; statusId: number }[]>(
           '/__devserver/room/control',
-          {
-            action: 'chatMatches',
-          },
+          { action: 'chatMatches' },
+          standIn.url,
         );
         const match = listed.find((m) => [2, 3, 4].includes(m.statusId));
         assert.ok(match, 'the stand-in lists a live match with chat');
@@ -65,7 +49,11 @@ describe('restart: the stand-in stops and starts again, remembering nothing', ()
           'a line said after the restart',
           async () => {
             if ((await chatTexts(app)).includes(text)) return true;
-            await control(standIn, '/__devserver/room/control', { action: 'chat', matchId: match.id, text });
+            await standInPost(
+              '/__devserver/room/control',
+              { action: 'chat', matchId: match.id, text },
+              standIn.url,
+            );
             await new Promise((done) => setTimeout(done, 500));
             return (await chatTexts(app)).includes(text) ? true : undefined;
           },

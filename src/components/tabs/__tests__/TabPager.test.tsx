@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, ScrollView, Text } from 'react-native';
 import * as language from '../../../translations/language';
-import { pageSlot, restingSlot, TabPager, webRest } from '../TabPager';
+import { pageSlot, restingSlot, TabPager, webRest, type TabPage } from '../TabPager';
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const WIDTH = 300;
@@ -36,7 +36,7 @@ describe('page places', () => {
   });
 });
 
-const page = (title: string) => ({ key: title, render: () => <Text>{title}</Text> });
+const page = (title: string): TabPage => ({ key: title, render: () => <Text>{title}</Text> });
 const PAGES = ['A', 'B', 'C', 'D'].map(page);
 
 function renderPager(direction: language.Direction, selectedIndex: number, pages = PAGES) {
