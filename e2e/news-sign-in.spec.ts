@@ -38,7 +38,8 @@ describe('news tab and sign-in', () => {
         return width > 0 && Math.abs(left) < 1;
       },
       byTestId('news-tab-page-2'),
-      { timeout: 15_000 },
+      // Checked on an interval: frame callbacks wait on the page's clock, which a busy machine holds up.
+      { timeout: 15_000, polling: 250 },
     );
     assert.equal(await selectedTab(app), 'Transfers');
   });
