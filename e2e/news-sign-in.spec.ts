@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { appTest, byTestId, type AppSession } from './lib/harness';
+import { inView } from './lib/pager';
 
 /** The title of the tab the news tab bar shows as selected. */
 const selectedTab = (app: AppSession) =>
@@ -15,6 +16,9 @@ describe('news tab and sign-in', () => {
     await app.testId('main-tab-Info').click();
     await app.testId('news-tab-bar').getByText('Transfers').click();
     const card = app.page.locator(`${byTestId('news-list-2')} [data-testid^="news-item-z"]`).first();
+    // Tapped only once the page has slid in, as a reader would: a click mid-slide makes the browser
+    // scroll the card into view, shifting the screen's clipped frame under the pager.
+    await inView(app, 'news-tab-page-2', 15_000);
     await card.waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await selectedTab(app), 'Transfers');
 
@@ -30,17 +34,7 @@ describe('news tab and sign-in', () => {
     await app.testId('title-bar-back').click();
     // Signed in, the tab bar offers Favorite first; the Transfers page is still the one in view.
     await app.testId('news-tab-bar').getByText('Favorite').waitFor({ state: 'visible', timeout: 15_000 });
-    await app.page.waitForFunction(
-      (selector) => {
-        const page = document.querySelector(selector);
-        if (!page) return false;
-        const { left, width } = page.getBoundingClientRect();
-        return width > 0 && Math.abs(left) < 1;
-      },
-      byTestId('news-tab-page-2'),
-      // Checked on an interval: frame callbacks wait on the page's clock, which a busy machine holds up.
-      { timeout: 15_000, polling: 250 },
-    );
+    await inView(app, 'news-tab-page-2', 15_000);
     assert.equal(await selectedTab(app), 'Transfers');
   });
 });

@@ -8,6 +8,7 @@ export async function inView(app: AppSession, testId: string, timeout = 5_000): 
       return box !== undefined && Math.abs(box.left) < 1 && Math.abs(box.width - window.innerWidth) < 1;
     },
     byTestId(testId),
-    { timeout },
+    // Checked on an interval: frame callbacks follow the page's clock, which a busy machine holds up.
+    { timeout, polling: 100 },
   );
 }
