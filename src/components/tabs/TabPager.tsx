@@ -90,12 +90,48 @@ export interface TabPagerProps extends Pick<
   onPagePosition?: (position: number) => void;
   /** Stands in for a page not yet shown; the loading animation unless given. */
   placeholder?: ReactNode;
+  /**
+   * How many pages on each side of the selected one to build ahead, one whenever the main
+   * thread is idle, so a first tap on them finds them built. None unless given.
+   */
+  prebuild?: number;
+}
+
+/** The nearest page within `reach` of the selected one not built yet, the earlier side first. */
+export function nextPrebuild(
+  keys: readonly string[],
+  selectedIndex: number,
+  built: readonly string[],
+  reach: number,
+): string | undefined {
+  for (let distance = 1; distance <= reach; distance++) {
+    for (const index of [selectedIndex - distance, selectedIndex + distance]) {
+      const key = keys[index];
+      if (key !== undefined && !built.includes(key)) return key;
+    }
+  }
+  return undefined;
+}
+
+// Browsers without `requestIdleCallback` (Safari) and phones without it wait a moment instead.
+function whenIdle(run: () => void): () => void {
+  const host = globalThis as {
+    requestIdleCallback?: (callback: () => void) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (typeof host.requestIdleCallback === 'function' && typeof host.cancelIdleCallback === 'function') {
+    const handle = host.requestIdleCallback(run);
+    return () => host.cancelIdleCallback!(handle);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
 }
 
 /**
  * The swipeable pages under a tab strip. It follows `selectedIndex` and reports swipes. A page's
- * content is created the first time it is selected (the loading animation stands in until then)
- * and kept for the pager's life. Each page is as wide as the pager itself, not the window, so
+ * content is created the first time it is selected (the loading animation stands in until then),
+ * or with `prebuild` once the selected page is drawn and the main thread is idle, and kept for
+ * the pager's life. Each page is as wide as the pager itself, not the window, so
  * pagers can sit inside other pages.
  *
  * On phones the scroll view's drag and momentum ends say where a swipe rests. In the browser the
@@ -109,6 +145,7 @@ export function TabPager({
   testIDPrefix = 'tab-page',
   onPagePosition,
   placeholder,
+  prebuild = 0,
   style,
   ...scrollProps
 }: TabPagerProps) {
@@ -121,6 +158,13 @@ export function TabPager({
   const selectedKey = pages[selectedIndex]?.key;
   const [visited, setVisited] = useState<readonly string[]>(selectedKey === undefined ? [] : [selectedKey]);
   if (selectedKey !== undefined && !visited.includes(selectedKey)) setVisited([...visited, selectedKey]);
+  // One neighbour per idle period: each build draws, and the next waits for the thread to be idle again.
+  const keys = pages.map((page) => page.key).join('\n');
+  useEffect(() => {
+    const next = nextPrebuild(keys.split('\n'), selectedIndex, visited, prebuild);
+    if (next === undefined) return;
+    return whenIdle(() => setVisited((built) => (built.includes(next) ? built : [...built, next])));
+  }, [keys, selectedIndex, visited, prebuild]);
   // The slot the view last came to rest on, and the slot a slide of ours is heading for.
   const restedOn = useRef<number | null>(null);
   const heading = useRef<number | null>(null);

@@ -337,6 +337,8 @@ export function Room({ route }: RoomProps) {
               onSelect={selectTab}
               testIDPrefix="room-page"
               keyboardShouldPersistTaps="handled"
+              // A first tap on the next tab finds its page built.
+              prebuild={1}
             />
           </View>
           {/* Header layers, live overlay and ads lie over the header artwork and the tabs. */}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '../../../../app/paths';
 import { useZorvoNavigation } from '../../../../app/useZorvoNavigation';
 import { dp2px } from '../../../../components/designPixel';
@@ -35,13 +35,16 @@ import {
   lastFinished,
   RESULT_COLOURS,
   seasonLine,
+  statsSections,
   type LineKind,
   type StandingRow,
+  type StatsSection,
 } from './statsRules';
 
 type Match = Partial<MatchRecord>;
 
-const filled = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
+// The first screen: the banner, the season blocks and the head-to-head; the rest a block a batch.
+const FIRST_SECTIONS = 3;
 
 /** The stats tab: reads the analysis, the match and the season table, so other changes skip it. */
 export function RoomStats() {
@@ -62,54 +65,58 @@ const StatsBody = memo(function StatsBody({
   const { t } = useTranslation();
   const history = analysis?.history;
   const tables = season?.tables;
-  if (!filled(tables) && !filled(history?.vs) && !filled(history?.home) && !filled(history?.away))
-    return <EmptyState />;
+  const sections = statsSections(tables, history);
+  if (sections.length === 0) return <EmptyState />;
   const record = match ?? {};
   const title = (key: string) => (
     <Text style={[tableStyles.sectionTitle, marginInline(dp2px(16))]}>{t(key)}</Text>
   );
+  const section = ({ item }: { item: StatsSection }) => {
+    switch (item) {
+      case 'banner':
+        return <RoomBanner />;
+      case 'season':
+        return (
+          <View testID="room-stats-season">
+            {title('league_match_team_tab_data.StatsTitle')}
+            <TeamData tables={tables!} team={record.home_team} competition={record.competition} side="home" />
+            <TeamData tables={tables!} team={record.away_team} competition={record.competition} side="away" />
+          </View>
+        );
+      case 'h2h':
+        return (
+          <View testID="room-stats-h2h">
+            {title('H2H')}
+            <DataHistory analysis={analysis!} list={history!.vs!} team={record.home_team} ownId={record.id} />
+          </View>
+        );
+      case 'recent':
+        return title('RecentResults');
+      case 'recent-home':
+        return (
+          <View testID="room-stats-recent-home">
+            <DataHistory analysis={analysis!} list={history!.home!} team={record.home_team} ownId={record.id} />
+          </View>
+        );
+      case 'recent-away':
+        return (
+          <View testID="room-stats-recent-away">
+            <DataHistory analysis={analysis!} list={history!.away!} team={record.away_team} ownId={record.id} />
+          </View>
+        );
+    }
+  };
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="room-stats">
-      <RoomBanner />
-      {Array.isArray(tables) && (
-        <View testID="room-stats-season">
-          {title('league_match_team_tab_data.StatsTitle')}
-          <TeamData tables={tables} team={record.home_team} competition={record.competition} side="home" />
-          <TeamData tables={tables} team={record.away_team} competition={record.competition} side="away" />
-        </View>
-      )}
-      {history && (
-        <>
-          {filled(history.vs) && (
-            <View testID="room-stats-h2h">
-              {title('H2H')}
-              <DataHistory analysis={analysis!} list={history.vs} team={record.home_team} ownId={record.id} />
-            </View>
-          )}
-          {title('RecentResults')}
-          {filled(history.home) && (
-            <View testID="room-stats-recent-home">
-              <DataHistory
-                analysis={analysis!}
-                list={history.home}
-                team={record.home_team}
-                ownId={record.id}
-              />
-            </View>
-          )}
-          {filled(history.away) && (
-            <View testID="room-stats-recent-away">
-              <DataHistory
-                analysis={analysis!}
-                list={history.away}
-                team={record.away_team}
-                ownId={record.id}
-              />
-            </View>
-          )}
-        </>
-      )}
-    </ScrollView>
+    <FlatList
+      data={sections}
+      keyExtractor={(item) => item}
+      renderItem={section}
+      initialNumToRender={FIRST_SECTIONS}
+      maxToRenderPerBatch={1}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="room-stats"
+    />
   );
 });
 

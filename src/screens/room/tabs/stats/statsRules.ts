@@ -42,6 +42,32 @@ export function seasonLine(row: StandingRow, kind: LineKind): { label: string; c
   };
 }
 
+/** One block of the stats page, each a row of its list: the page builds the first screen first. */
+export type StatsSection = 'banner' | 'season' | 'h2h' | 'recent' | 'recent-home' | 'recent-away';
+
+const filled = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
+
+/**
+ * The blocks the stats page draws, in order; none when it has nothing to show. The recent
+ * results title stands whenever there is a history, over whichever sides it holds.
+ */
+export function statsSections(
+  tables: unknown,
+  history: { vs?: unknown; home?: unknown; away?: unknown } | undefined,
+): StatsSection[] {
+  if (!filled(tables) && !filled(history?.vs) && !filled(history?.home) && !filled(history?.away))
+    return [];
+  const sections: StatsSection[] = ['banner'];
+  if (Array.isArray(tables)) sections.push('season');
+  if (history) {
+    if (filled(history.vs)) sections.push('h2h');
+    sections.push('recent');
+    if (filled(history.home)) sections.push('recent-home');
+    if (filled(history.away)) sections.push('recent-away');
+  }
+  return sections;
+}
+
 const FINISHED = 8;
 
 /** The latest ten finished matches, as the block's summary counts them. */
