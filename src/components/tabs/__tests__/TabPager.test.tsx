@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, ScrollView, Text } from 'react-native';
 import * as language from '../../../translations/language';
-import { pageSlot, restingSlot, TabPager, webRest, type TabPage } from '../TabPager';
+import { nextPrebuild, pageSlot, restingSlot, TabPager, webRest, type TabPage } from '../TabPager';
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const WIDTH = 300;
@@ -92,6 +92,106 @@ describe('following the tab strip', () => {
     // A tab offered later moves C along; C stays built and B is still waiting.
     select(3, [page('A'), page('N'), page('B'), page('C')]);
     expect(drawn()).toEqual(['A', 'C']);
+  });
+});
+
+describe('building pages ahead when idle', () => {
+  type Host = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  const host = globalThis as Host;
+  // The idle periods asked for, run one at a time as the test says the thread went idle.
+  let waiting: Map<number, () => void>;
+  let handles: number;
+  beforeEach(() => {
+    waiting = new Map();
+    handles = 0;
+    host.requestIdleCallback = jest.fn((run: () => void) => {
+      waiting.set(++handles, run);
+      return handles;
+    });
+    host.cancelIdleCallback = jest.fn((handle: number) => waiting.delete(handle));
+  });
+  afterEach(() => {
+    delete host.requestIdleCallback;
+    delete host.cancelIdleCallback;
+    jest.useRealTimers();
+  });
+  const idle = () => {
+    const runs = [...waiting.values()];
+    waiting.clear();
+    act(() => runs.forEach((run) => run()));
+  };
+  const pager = (selectedIndex: number, prebuild?: number) => (
+    <TabPager
+      testID="pager"
+      pages={PAGES}
+      selectedIndex={selectedIndex}
+      onSelect={jest.fn()}
+      prebuild={prebuild}
+    />
+  );
+
+  it.each([
+    ['the first page', 0, 1, ['B'], []],
+    ['a middle page', 1, 1, ['A', 'C'], []],
+    ['two either side of a middle page', 1, 2, ['A', 'C', 'D'], []],
+    ['the last page', 3, 1, ['C'], []],
+    ['a page in an empty reach', 1, 0, [], []],
+  ])('next to %s builds the nearest first, then the others', (_, selected, reach, order, built) => {
+    const keys = PAGES.map((p) => p.key);
+    const have: string[] = [keys[selected], ...built];
+    for (const key of order) {
+      expect(nextPrebuild(keys, selected, have, reach)).toBe(key);
+      have.push(key);
+    }
+    expect(nextPrebuild(keys, selected, have, reach)).toBeUndefined();
+  });
+
+  it('builds one neighbour per idle period after the selected page, and those of a new selection', () => {
+    jest.spyOn(language, 'getDirection').mockReturnValue('ltr');
+    const view = render(pager(1, 1));
+    expect(drawn()).toEqual(['B']);
+    idle();
+    expect(drawn()).toEqual(['A', 'B']);
+    idle();
+    expect(drawn()).toEqual(['A', 'B', 'C']);
+    // D is two pages away: no more idle work until C is selected.
+    expect(waiting.size).toBe(0);
+    view.rerender(pager(2, 1));
+    idle();
+    expect(drawn()).toEqual(['A', 'B', 'C', 'D']);
+    expect(waiting.size).toBe(0);
+  });
+
+  it('builds nothing ahead unless asked', () => {
+    jest.spyOn(language, 'getDirection').mockReturnValue('ltr');
+    const view = render(pager(1));
+    expect(host.requestIdleCallback).not.toHaveBeenCalled();
+    view.rerender(pager(2));
+    expect(host.requestIdleCallback).not.toHaveBeenCalled();
+    expect(drawn()).toEqual(['B', 'C']);
+  });
+
+  it('gives up the idle period it asked for when it goes away', () => {
+    jest.spyOn(language, 'getDirection').mockReturnValue('ltr');
+    const view = render(pager(0, 1));
+    expect(waiting.size).toBe(1);
+    view.unmount();
+    expect(host.cancelIdleCallback).toHaveBeenCalledWith(1);
+    expect(waiting.size).toBe(0);
+  });
+
+  it('without idle callbacks waits a moment instead, and not after it went away', () => {
+    delete host.requestIdleCallback;
+    delete host.cancelIdleCallback;
+    jest.useFakeTimers();
+    jest.spyOn(language, 'getDirection').mockReturnValue('ltr');
+    const view = render(pager(0, 1));
+    expect(drawn()).toEqual(['A']);
+    act(() => jest.advanceTimersByTime(100));
+    expect(drawn()).toEqual(['A', 'B']);
+    view.rerender(pager(1, 1));
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dp2px } from '../../../components/designPixel';
+import { ZorvoToastContext } from '../../../components/toast';
 import { fakeNetInfo } from '../../../platform/netInfo/memory';
 import { api } from '../../../services/api';
 import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
@@ -20,6 +21,7 @@ import { logger } from '../../../services/logger';
 import type { ImCallbackSet } from '../../../services/tavu';
 import { useTavuStore, type TavuState } from '../../../store/tavuStore';
 import { initI18n } from '../../../translations/i18n';
+import { AuthContext, type AuthContextValue } from '../../auth/authContext';
 import { Room } from '../Room';
 import { HEADER_HEIGHT_LIVE, HEADER_HEIGHT_PAGE } from '../RoomContext';
 
@@ -31,19 +33,25 @@ const NOW_S = Math.floor(Date.now() / 1000);
 function openRoom(params: Record<string, unknown>, above: Record<string, unknown>[] = []) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const rooms = [params, ...above].map((p) => ({ name: 'Room', params: p }));
+  // The room builds its next tabs when idle, the chat among them, which asks for sign-in and toasts.
+  const auth = { showAuth: jest.fn() } as unknown as AuthContextValue;
   return render(
     <QueryClientProvider client={client}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: rooms.length, routes: [{ name: 'home' }, ...rooms] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="home" component={Home} />
-            <Stack.Screen name="Room" component={Room} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <AuthContext.Provider value={auth}>
+        <ZorvoToastContext.Provider value={{ showToast: jest.fn() }}>
+          <SafeAreaProvider>
+            <NavigationContainer
+              ref={navigation}
+              initialState={{ index: rooms.length, routes: [{ name: 'home' }, ...rooms] }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="home" component={Home} />
+                <Stack.Screen name="Room" component={Room} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </ZorvoToastContext.Provider>
+      </AuthContext.Provider>
     </QueryClientProvider>,
   );
 }

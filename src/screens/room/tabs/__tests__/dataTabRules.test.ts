@@ -20,7 +20,7 @@ import {
   oddsMarkets,
 } from '../odds/oddsRules';
 import { daysUntil, ownMatchScore, scheduleRows } from '../schedule/scheduleRules';
-import { findStandingRow, lastFinished, seasonLine } from '../stats/statsRules';
+import { findStandingRow, lastFinished, seasonLine, statsSections } from '../stats/statsRules';
 
 describe('odds texts', () => {
   test.each([
@@ -395,5 +395,31 @@ describe('the stats tab', () => {
     const kept = lastFinished(rows);
     expect(kept.map((r) => r[0])).toEqual(['m13', 'm12', 'm11', 'm10', 'm8', 'm7', 'm6', 'm5', 'm3', 'm2']);
     expect(rows[0][0]).toBe('m0');
+  });
+});
+
+describe('the blocks of the stats page', () => {
+  const rows = [[1]];
+  it.each([
+    ['nothing', undefined, undefined, []],
+    ['empty lists only', [], { vs: [], home: [], away: [] }, []],
+    ['a season table', [{ rows: [] }], undefined, ['banner', 'season']],
+    // An empty tables list still draws the season title over empty blocks.
+    [
+      'an empty table list beside a history',
+      [],
+      { home: rows },
+      ['banner', 'season', 'recent', 'recent-home'],
+    ],
+    [
+      'everything',
+      [{ rows: [] }],
+      { vs: rows, home: rows, away: rows },
+      ['banner', 'season', 'h2h', 'recent', 'recent-home', 'recent-away'],
+    ],
+    ['a head-to-head only', undefined, { vs: rows }, ['banner', 'h2h', 'recent']],
+    ['the away side only', undefined, { away: rows, home: [] }, ['banner', 'recent', 'recent-away']],
+  ])('%s', (_, tables, history, sections) => {
+    expect(statsSections(tables, history)).toEqual(sections);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { i18n, I18nServer, initI18n } from '../../../../translations';
 import { RoomContext, type RoomContextValue } from '../../RoomContext';
@@ -359,6 +360,20 @@ describe('schedule tab', () => {
   });
 });
 
+// A reader's scroll to the bottom of a list the test laid out, so it builds what lies there.
+function scrollToEnd(list: ReactTestInstance) {
+  const size = { width: 390, height: 800 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', size.width, 3000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2200 },
+      contentSize: { ...size, height: 3000 },
+      layoutMeasurement: size,
+    },
+  });
+}
+
 describe('stats tab', () => {
   const tables = [
     {
@@ -378,7 +393,7 @@ describe('stats tab', () => {
     },
   ];
 
-  test('season blocks, head-to-head seen from the home team, recent results of the away team', () => {
+  test('season blocks, head-to-head seen from the home team, recent results of the away team', async () => {
     draw(RoomStats, { analysisData: ANALYSIS, seasonTableDetail: { tables } });
     expect(within(screen.getByTestId('room-stats-team-home')).getByTestId('empty-state')).toBeTruthy();
     expect(within(screen.getByTestId('room-stats-team-away')).getAllByTestId('room-stats-line')).toHaveLength(
@@ -389,7 +404,10 @@ describe('stats tab', () => {
     const h2hScore = h2h.getByTestId('room-stats-score');
     expect(h2hScore.props.children).toBe('2-0');
     expect(h2hScore.props.style).toEqual(expect.arrayContaining([{ color: '#04A175' }]));
-    const recent = within(screen.getByTestId('room-stats-recent-away'));
+    // The page builds its first screen first; the recent results come as the reader scrolls.
+    expect(screen.queryByTestId('room-stats-recent-away')).toBeNull();
+    scrollToEnd(screen.getByTestId('room-stats'));
+    const recent = within(await screen.findByTestId('room-stats-recent-away'));
     expect(recent.getByTestId('room-stats-penalty').props.children).toBe('Penalty kick 4-3');
     expect(screen.queryByTestId('room-stats-recent-home')).toBeNull();
     fireEvent.press(screen.getByTestId('room-stats-team-away-competition'));

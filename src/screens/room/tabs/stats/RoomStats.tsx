@@ -95,13 +95,23 @@ const StatsBody = memo(function StatsBody({
       case 'recent-home':
         return (
           <View testID="room-stats-recent-home">
-            <DataHistory analysis={analysis!} list={history!.home!} team={record.home_team} ownId={record.id} />
+            <DataHistory
+              analysis={analysis!}
+              list={history!.home!}
+              team={record.home_team}
+              ownId={record.id}
+            />
           </View>
         );
       case 'recent-away':
         return (
           <View testID="room-stats-recent-away">
-            <DataHistory analysis={analysis!} list={history!.away!} team={record.away_team} ownId={record.id} />
+            <DataHistory
+              analysis={analysis!}
+              list={history!.away!}
+              team={record.away_team}
+              ownId={record.id}
+            />
           </View>
         );
     }

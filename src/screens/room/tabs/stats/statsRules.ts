@@ -55,8 +55,7 @@ export function statsSections(
   tables: unknown,
   history: { vs?: unknown; home?: unknown; away?: unknown } | undefined,
 ): StatsSection[] {
-  if (!filled(tables) && !filled(history?.vs) && !filled(history?.home) && !filled(history?.away))
-    return [];
+  if (!filled(tables) && !filled(history?.vs) && !filled(history?.home) && !filled(history?.away)) return [];
   const sections: StatsSection[] = ['banner'];
   if (Array.isArray(tables)) sections.push('season');
   if (history) {
