@@ -113,7 +113,7 @@ export function nextPrebuild(
   return undefined;
 }
 
-// Browsers without `requestIdleCallback` (Safari) and phones without it wait a moment instead.
+// Where there is no `requestIdleCallback` (Safari), a short wait stands in for an idle period.
 function whenIdle(run: () => void): () => void {
   const host = globalThis as {
     requestIdleCallback?: (callback: () => void) => number;

@@ -337,7 +337,8 @@ export function Room({ route }: RoomProps) {
               onSelect={selectTab}
               testIDPrefix="room-page"
               keyboardShouldPersistTaps="handled"
-              // A first tap on the next tab finds its page built.
+              // The tabs beside the selected one are built while the room is idle, so a first tap
+              // on them draws no page; tabs beyond the first come only with the match's data.
               prebuild={1}
             />
           </View>
