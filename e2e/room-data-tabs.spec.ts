@@ -217,6 +217,8 @@ describe('room data tabs', () => {
       await visible(app, 'room-stats-h2h').locator('[data-testid^="room-stats-match-"]').count(),
       finished(analysis.history.vs),
     );
+    // The page builds its first screen first and the blocks below it a moment later.
+    await visible(app, 'room-stats-recent-home').waitFor();
     assert.equal(
       await visible(app, 'room-stats-recent-home').locator('[data-testid^="room-stats-match-"]').count(),
       finished(analysis.history.home),
