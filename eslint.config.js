@@ -20,8 +20,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Every source folder is a house of floors: an import circle means a type or a call sits on
-    // the wrong floor. The resolver follows tsconfig's `@/` alias and its `.native` suffix first.
+    // An import circle means a type or a call sits on the wrong floor. The resolver follows
+    // tsconfig's `@/` alias and its `.native` suffix first; the rule skips `import type`, which
+    // scripts/importCircles.ts (run by `npm run lint`) follows too.
     files: ['src/**', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
     settings: {
       'import/resolver': {
