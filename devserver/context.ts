@@ -2,7 +2,7 @@ import type { StandInClock } from './clock';
 import type { Fixtures } from './fixtures';
 import type { Account } from './state/store';
 import { signInInvalid } from './http/envelope';
-import type { DevRequest, Handler } from './router';
+import type { DevRequest } from './types';
 
 export interface ServiceContext extends Fixtures {
   /** Milliseconds since the epoch; injectable for tests. */
@@ -16,6 +16,8 @@ export interface ServiceContext extends Fixtures {
   codeLog: { kind: string; target: string; code: string }[];
   latestVersionCode: number;
 }
+
+export type Handler = (req: DevRequest, ctx: ServiceContext) => unknown;
 
 export interface Identity {
   accessToken: string;

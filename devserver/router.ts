@@ -1,21 +1,4 @@
-import type { ParsedBody } from './http/body';
-import type { ServiceContext } from './context';
-
-export type Language = 'en' | 'ar' | 'hi' | 'bn';
-
-export interface DevRequest {
-  method: string;
-  path: string;
-  /** The query text as sent, without "?". */
-  rawQuery: string;
-  query: Record<string, string>;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
-  body: ParsedBody;
-  /** Query fields with the body's fields laid over them. */
-  fields: Record<string, unknown>;
-  language: Language;
-}
+import type { Handler } from './context';
 
 /** A reply that is not a JSON envelope in HTTP 200: another status, or raw bytes. */
 export class HttpReply {
@@ -26,8 +9,6 @@ export class HttpReply {
     readonly headers: Record<string, string> = {},
   ) {}
 }
-
-export type Handler = (req: DevRequest, ctx: ServiceContext) => unknown;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
 

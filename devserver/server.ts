@@ -6,7 +6,7 @@ import type { ParsedBody } from './http/body';
 import { isLocalOrigin, isOwnHost } from './http/localOnly';
 import { maskPairs, maskValue } from './http/mask';
 import { HttpReply, Router } from './router';
-import type { DevRequest, Language } from './router';
+import type { DevRequest, Language } from './types';
 import type { ServiceContext } from './context';
 import { createClock } from './clock';
 import type { StandInClock } from './clock';
@@ -274,7 +274,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     codeLog: [],
     latestVersionCode: options.latestVersionCode ?? 1_000_000,
   };
-  const messaging = attachMessaging(server, context);
+  const messaging = attachMessaging(server, context, (req) => inOutage(context, req));
 
   return {
     port,

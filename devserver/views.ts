@@ -1,6 +1,6 @@
 /** Wire shapes of the seeded entities, in the language of the request. */
 import type { Competition, Match, Player, Team, World } from './fixtures/world';
-import type { Language } from './router';
+import type { Language } from './types';
 import { seconds } from './fixtures/time';
 
 export function competitionRecord(c: Competition, lang: Language) {

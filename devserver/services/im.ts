@@ -1,6 +1,7 @@
 /** Messaging identity (guest sign-in), chat sending, and push-device registration. */
 import { fail, ok, signInInvalid } from '../http/envelope';
-import type { DevRequest, ServiceModule } from '../router';
+import type { ServiceModule } from '../router';
+import type { DevRequest } from '../types';
 import { identityOf, signedInAccount, text, withUser, type ServiceContext } from '../context';
 import { newSecret } from '../state/store';
 import { roomHistory } from './chat';

@@ -1,7 +1,8 @@
 /** The mall: goods, exchange with silver diamonds, exchange records, and wearing outfits; and their test control. */
 import { fail, ok, paged, readPage } from '../http/envelope';
 import { HttpReply } from '../router';
-import type { ServiceModule, DevRequest } from '../router';
+import type { ServiceModule } from '../router';
+import type { DevRequest } from '../types';
 import { text, withUser } from '../context';
 import type { ServiceContext } from '../context';
 import type { Account } from '../state/store';

@@ -1,6 +1,7 @@
 /** Player pages: profile, seasons, season statistics and matches, and a test listing of players. */
 import { fail, ok, paged, readPage } from '../http/envelope';
-import type { Language, ServiceModule } from '../router';
+import type { ServiceModule } from '../router';
+import type { Language } from '../types';
 import type { ServiceContext } from '../context';
 import { signedInAccount, text } from '../context';
 import { playerDescription, transferHistory } from '../fixtures/careers';

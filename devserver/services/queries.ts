@@ -3,7 +3,7 @@ import type { ServiceContext } from '../context';
 import { text } from '../context';
 import type { Match } from '../fixtures/world';
 import { dayKey } from '../fixtures/time';
-import type { Language } from '../router';
+import type { Language } from '../types';
 import { competitionRecord, matchRecord } from '../views';
 
 export function matchesOfDay(ctx: ServiceContext, day: number): Match[] {

@@ -1,6 +1,7 @@
 /** Search: results by category, hot searches, type-ahead suggestions. */
 import { ok, paged, readPage } from '../http/envelope';
-import type { Language, ServiceModule } from '../router';
+import type { ServiceModule } from '../router';
+import type { Language } from '../types';
 import type { ServiceContext } from '../context';
 import { text } from '../context';
 import { competitionRecord, matchRecord, playerRecord, teamRecord } from '../views';

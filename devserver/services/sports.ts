@@ -1,6 +1,7 @@
 /** Sports lists: the home day, competition directories, match diaries, the version check. */
 import { fail, ok, paged, readPage } from '../http/envelope';
-import type { Language, ServiceModule } from '../router';
+import type { ServiceModule } from '../router';
+import type { Language } from '../types';
 import type { ServiceContext } from '../context';
 import { signedInAccount, text } from '../context';
 import type { Competition } from '../fixtures/world';

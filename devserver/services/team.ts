@@ -1,6 +1,7 @@
 /** Team pages and their squads. */
 import { ok } from '../http/envelope';
-import type { Language, ServiceModule } from '../router';
+import type { ServiceModule } from '../router';
+import type { Language } from '../types';
 import type { ServiceContext } from '../context';
 import { signedInAccount, text } from '../context';
 import type { Competition, Team } from '../fixtures/world';

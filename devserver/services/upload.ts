@@ -1,6 +1,7 @@
 /** Uploads: multipart images kept in memory and served back from /static/uploads/. */
 import { fail, ok } from '../http/envelope';
-import type { DevRequest, ServiceModule } from '../router';
+import type { ServiceModule } from '../router';
+import type { DevRequest } from '../types';
 import type { ServiceContext } from '../context';
 import { isGuest, withUser } from '../context';
 

@@ -7,8 +7,8 @@
  * the comparison with the newest known version that the sports module answers with.
  */
 import { fail, ok } from '../http/envelope';
-import type { Handler, ServiceModule } from '../router';
-import type { ServiceContext } from '../context';
+import type { ServiceModule } from '../router';
+import type { Handler, ServiceContext } from '../context';
 import { text } from '../context';
 
 export const VERSION_CHECK_PATH = '/account-service/version/app/check';

@@ -6,7 +6,6 @@ import { fail, ok } from '../http/envelope';
 import { isLocalOrigin, isOwnHost } from '../http/localOnly';
 import type { Router } from '../router';
 import type { ServiceContext } from '../context';
-import { inOutage } from '../services/outage';
 import { MessagingHub } from './messaging';
 
 export { MessagingHub, WS_PATH, packBatch, newEnvelopeId } from './messaging';
@@ -97,14 +96,21 @@ export function onMessagingAttached(listener: AttachListener): void {
   attachListeners.push(listener);
 }
 
-/** Serves websocket upgrades on `server`; returns the hub, closed with the server. */
-export function attachMessaging(server: http.Server, ctx: ServiceContext): MessagingHub {
+/**
+ * Serves websocket upgrades on `server`; returns the hub, closed with the server. An upgrade
+ * that `refused` turns down (a test's outage) has its connection dropped with no answer.
+ */
+export function attachMessaging(
+  server: http.Server,
+  ctx: ServiceContext,
+  refused: (req: http.IncomingMessage) => boolean,
+): MessagingHub {
   const hub = new MessagingHub(ctx);
   hubs.set(ctx, hub);
   for (const listener of attachListeners) listener(hub, ctx, server);
   server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
-    if (inOutage(ctx, req)) {
+    if (refused(req)) {
       socket.destroy();
       return;
     }

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { accountApi } from '../services/api/accountApi';
-import { maskSecrets } from '../services/http/request';
+import { maskSecrets, setSessionSource } from '../services/http/request';
 import { logger } from '../services/logger';
 import { storage, StorageKeys } from '../services/storage';
 
@@ -178,3 +178,5 @@ export async function updateUserInfo(user: MyUser, userId: string): Promise<void
 export function useUserInfo() {
   return { updateUserInfo };
 }
+
+setSessionSource({ myUser: () => useMyUserStore.getState().myUser, signOut: () => saveMyUser() });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AuthType, useAuth } from '../../screens/auth/AuthProvider';
+import { AuthType, useAuth } from '../../hooks/useAuth';
 import { useMyUserStore, type MyUser } from '../../store/userStore';
 
 /**

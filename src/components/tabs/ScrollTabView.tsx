@@ -20,6 +20,7 @@ import {
 import { logger } from '../../services/logger';
 import { getDirection } from '../../translations/language';
 import { measureTabFrame } from './tabFrame';
+import type { TabLayout } from './types';
 
 const TAG = 'ScrollTabView';
 
@@ -31,11 +32,6 @@ export interface TabItemPlacement {
   index: number;
   selectedIndex?: number;
   size: number;
-}
-
-export interface TabLayout {
-  x: number;
-  width: number;
 }
 
 interface PendingCentring {

@@ -1,4 +1,4 @@
-import type { TabLayout } from './ScrollTabView';
+import type { TabLayout } from './types';
 
 /**
  * A tab's frame read off the drawn strip, for platforms whose layout events miss a tab that

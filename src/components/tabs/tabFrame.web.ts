@@ -1,4 +1,4 @@
-import type { TabLayout } from './ScrollTabView';
+import type { TabLayout } from './types';
 
 /**
  * The browser reports a view's layout only when its size changes, so a tab pushed along by tabs

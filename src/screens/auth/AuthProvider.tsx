@@ -6,10 +6,10 @@ import { logger } from '../../services/logger';
 import { storage, StorageKeys } from '../../services/storage';
 import { saveMyUser } from '../../store/userStore';
 import { AuthSheets } from './AuthSheets';
-import { AuthContext, AuthType, DEFAULT_COUNTRY_CODE, type AuthContextValue } from './authContext';
+import { AuthContext, AuthType, DEFAULT_COUNTRY_CODE, type AuthContextValue } from '../../hooks/useAuth';
 
-export { AuthType, DEFAULT_COUNTRY_CODE, useAuth } from './authContext';
-export type { AuthContextValue, AuthTypeValue } from './authContext';
+export { AuthType, DEFAULT_COUNTRY_CODE, useAuth } from '../../hooks/useAuth';
+export type { AuthContextValue, AuthTypeValue } from '../../hooks/useAuth';
 
 const SHEETS_IDLE_TIMEOUT_MS = 2_000;
 

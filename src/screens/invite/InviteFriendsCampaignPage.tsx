@@ -13,7 +13,7 @@ import { logger } from '../../services/logger';
 import { useMyUserStore } from '../../store/userStore';
 import { I18nServer } from '../../translations';
 import { marginInline, textStart } from '../../translations/mirror';
-import { AuthType, useAuth } from '../auth/authContext';
+import { AuthType, useAuth } from '../../hooks/useAuth';
 import { REWARD_ACCENT, REWARD_TEXT, RewardCard, RewardsFrame } from '../tasks/RewardsFrame';
 import { useSignedInLoad } from '../tasks/useSignedInLoad';
 import { InviteRecordsDialog, LinkCopiedDialog } from './InviteDialogs';

@@ -6,7 +6,7 @@ import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { dp2px } from '../../components/designPixel';
 import { useMyUserStore } from '../../store/userStore';
 import { I18nServer } from '../../translations';
-import { AuthType, useAuth } from '../auth/authContext';
+import { AuthType, useAuth } from '../../hooks/useAuth';
 import { MeArtwork } from './meIcons';
 import { MeHeader } from './MeHeader';
 import { MeMenu } from './MeMenu';

@@ -4,10 +4,12 @@ import { createChatList, type ChatList } from './chatList';
 import type { MatchAnalysis } from './match/analysis';
 import type { MatchLineup } from './match/lineup';
 import type { MatchLiveDetail } from './match/liveDetail';
+import type { ChatEntry } from './types';
 
 export type { MatchAnalysis } from './match/analysis';
 export type { MatchLiveDetail, ScoreTuple } from './match/liveDetail';
 export type { MatchLineup } from './match/lineup';
+export type { ChatEntry } from './types';
 
 export interface SeasonTableDetail {
   tables?: unknown[];
@@ -26,21 +28,6 @@ export interface LiveMsgConfigItem {
   hiName?: string;
   zhCnName?: string;
   userAnchorName?: string;
-  [key: string]: unknown;
-}
-
-/** A room message (`RoomMessage`) or a local system message holding only `resource`. */
-export interface ChatEntry {
-  id?: string | number;
-  eventTime?: number;
-  subType?: string;
-  groupType?: string;
-  user?: { userId?: string | number; nickname?: string; avatar?: string; [key: string]: unknown };
-  resource?: { barrage?: unknown; [key: string]: unknown };
-  /** Local system lines only: the list key they are drawn under (they carry no id). */
-  localKey?: string;
-  /** Local head lines only: the configuration row that added them. */
-  scheduleRow?: string;
   [key: string]: unknown;
 }
 

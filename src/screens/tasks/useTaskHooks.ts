@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Paths } from '../../app/paths';
 import { useZorvoNavigation } from '../../app/useZorvoNavigation';
 import { api } from '../../services/api';
-import { AuthType, useAuth } from '../auth/authContext';
+import { AuthType, useAuth } from '../../hooks/useAuth';
 import { taskIconOf } from './taskIcons';
 import { useSignedInLoad } from './useSignedInLoad';
 import {

@@ -20,6 +20,8 @@
  * - `onSignInInvalidated(listener)`: called after a reply with code 10000 signed the user
  *   (or the guest identity) out, told whether a signed-in user was signed out by this one;
  *   returns the unsubscribe function.
+ * - `setSessionSource(source)`: the user store's session, read for the identity headers and
+ *   cleared when a reply signs the user out.
  * - `httpClient`: the shared axios instance.
  */
 import {
@@ -113,20 +115,20 @@ export const httpClient: AxiosInstance = createClient({
 });
 
 // ---------------------------------------------------------------------------
-// Lazily reached neighbours: the user store imports the facade, which imports this module.
+// Neighbours: the user store sits above this module and hands in its session on load.
 
-interface UserStoreModule {
-  useMyUserStore: { getState(): { myUser?: { userId?: string; token?: string; userSig?: string } | null } };
-  saveMyUser: (user?: null) => void;
+export interface SessionSource {
+  /** The signed-in user held in memory, if any. */
+  myUser(): { userId?: string; token?: string; userSig?: string } | null | undefined;
+  /** Forgets the signed-in user, in memory and on disk. */
+  signOut(): void;
 }
 
-function userStore(): UserStoreModule | undefined {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('../../store/userStore') as UserStoreModule;
-  } catch {
-    return undefined;
-  }
+let session: SessionSource | undefined;
+
+/** Called by the user store when it loads, so that requests carry its identity. */
+export function setSessionSource(source: SessionSource): void {
+  session = source;
 }
 
 /** The catalogue's language, or nothing while the catalogue is not set up. */
@@ -166,7 +168,7 @@ function identity(): { headers: Record<string, string>; source: IdentitySource }
     if (uid !== undefined && uid !== null && uid !== '') headers.uid = String(uid);
   };
 
-  const myUser = userStore()?.useMyUserStore.getState().myUser;
+  const myUser = session?.myUser();
   if (myUser) {
     add(myUser.token || myUser.userSig, myUser.userId);
     return { headers, source: 'user' };
@@ -212,8 +214,8 @@ export function onSignInInvalidated(listener: Listener): () => void {
 function signOut(wasGuest: boolean): void {
   let userSignedOut = false;
   try {
-    userSignedOut = !!userStore()?.useMyUserStore.getState().myUser;
-    userStore()?.saveMyUser();
+    userSignedOut = !!session?.myUser();
+    session?.signOut();
   } catch (error) {
     logger.error(TAG, `sign-out failed ${maskedJson(error)}`);
   }

@@ -11,8 +11,8 @@ const recorder = analyticsRecorder as RecordingAnalyticsRecorder;
 const user: MyUser = { userId: '42', token: 't', userSig: 's', nickname: 'Ana  Li', avatar: '' };
 
 const mockShowAuth = jest.fn();
-jest.mock('../../../screens/auth/AuthProvider', () => ({
-  ...jest.requireActual('../../../screens/auth/AuthProvider'),
+jest.mock('../../../hooks/useAuth', () => ({
+  ...jest.requireActual('../../../hooks/useAuth'),
   useAuth: () => ({ showAuth: mockShowAuth }),
 }));
 

@@ -29,6 +29,7 @@ import {
 } from '../rules';
 import AppleLoginButton from '../social/AppleLoginButton';
 import GoogleLoginButton from '../social/GoogleLoginButton';
+import type { LoginResult } from '../types';
 import {
   AccountFields,
   afterAnswer,
@@ -43,13 +44,6 @@ import { usePreferredCode } from './usePreferredCode';
 import { useClearOnSignOut } from './useClearOnSignOut';
 
 const TAG = 'LoginActionSheet';
-
-/** The reply of a sign-in call as the sheets read it. */
-export interface LoginResult {
-  status?: number;
-  msg?: string;
-  data?: MyUser;
-}
 
 export interface LoginActionSheetProps {
   countryCode: string;

@@ -1,5 +1,6 @@
 export { default as LoginActionSheet } from './LoginActionSheet';
-export type { LoginActionSheetProps, LoginResult } from './LoginActionSheet';
+export type { LoginActionSheetProps } from './LoginActionSheet';
+export type { LoginResult } from '../types';
 export { default as RegisterActionSheet } from './RegisterActionSheet';
 export type { RegisterActionSheetProps } from './RegisterActionSheet';
 export { default as ForgotPasswordActionSheet } from './ForgotPasswordActionSheet';

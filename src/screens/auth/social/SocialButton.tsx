@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { useLoading } from '../../../components/modal';
 import { useToast } from '../../../components/toast';
-import type { LoginResult } from '../sheets/LoginActionSheet';
+import type { LoginResult } from '../types';
 import { handleSignInReply, logFailure, type SocialCallbacks } from './signInReply';
 import { socialStyles } from './styles';
 import { useSessionStorage, utmOf } from './useSessionStorage';

@@ -3,7 +3,7 @@ import { maskedJson } from '../../../services/http/maskSecrets';
 import { logger } from '../../../services/logger';
 import { saveMyUser, type MyUser } from '../../../store/userStore';
 import { signedInUser, stripPrefix } from '../rules';
-import type { LoginResult } from '../sheets/LoginActionSheet';
+import type { LoginResult } from '../types';
 
 export interface SocialCallbacks {
   onSuccess?: (user: MyUser) => void;

@@ -12,8 +12,8 @@ import { LeagueDetailPage } from '../LeagueDetailPage';
 jest.mock('../../../app/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() }),
 }));
-jest.mock('../../auth/AuthProvider', () => ({
-  ...jest.requireActual('../../auth/AuthProvider'),
+jest.mock('../../../hooks/useAuth', () => ({
+  ...jest.requireActual('../../../hooks/useAuth'),
   useAuth: () => ({ showAuth: jest.fn() }),
 }));
 // The matches tab is its own family's; here it only shows which competition it was given.

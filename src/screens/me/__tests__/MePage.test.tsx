@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '../../../services/api';
 import { useMyUserStore, type MyUser } from '../../../store/userStore';
 import { i18n, initI18n } from '../../../translations';
-import { AuthContext, type AuthContextValue } from '../../auth/authContext';
+import { AuthContext, type AuthContextValue } from '../../../hooks/useAuth';
 import { MePage } from '../MePage';
 
 const Stack = createNativeStackNavigator();

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { AuthContext, type AuthContextValue } from '../../auth/authContext';
+import { AuthContext, type AuthContextValue } from '../../../hooks/useAuth';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ZorvoToastContext } from '../../../components/toast';

@@ -23,8 +23,8 @@ const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => 
 jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
 jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 const mockShowAuth = jest.fn();
-jest.mock('../../auth/AuthProvider', () => ({
-  ...jest.requireActual('../../auth/AuthProvider'),
+jest.mock('../../../hooks/useAuth', () => ({
+  ...jest.requireActual('../../../hooks/useAuth'),
   useAuth: () => ({ showAuth: mockShowAuth }),
 }));
 

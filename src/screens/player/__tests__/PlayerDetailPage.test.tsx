@@ -8,8 +8,8 @@ import { PlayerDetailPage } from '../PlayerDetailPage';
 const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
 jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
 jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
-jest.mock('../../auth/AuthProvider', () => ({
-  ...jest.requireActual('../../auth/AuthProvider'),
+jest.mock('../../../hooks/useAuth', () => ({
+  ...jest.requireActual('../../../hooks/useAuth'),
   useAuth: () => ({ showAuth: jest.fn() }),
 }));
 

@@ -6,7 +6,7 @@ import { logger } from '../../../services/logger';
 import { useTavuStore, type TavuState } from '../../../store/tavuStore';
 import { useMyUserStore, type MyUser } from '../../../store/userStore';
 import { initI18n } from '../../../translations/i18n';
-import { AuthContext, type AuthContextValue } from '../../auth/authContext';
+import { AuthContext, type AuthContextValue } from '../../../hooks/useAuth';
 import { ZorvoToastContext } from '../../../components/toast';
 import { RoomContext, type ChatEntry, type LiveMsgConfigItem, type RoomContextValue } from '../RoomContext';
 import { Chats } from '../chats/Chats';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ZorvoToastContext } from '../../../components/toast';
 import type { ApiResponse } from '../../../services/http/request';
 import { useMyUserStore, type MyUser } from '../../../store/userStore';
-import { AuthContext, type AuthContextValue } from '../../auth/authContext';
+import { AuthContext, type AuthContextValue } from '../../../hooks/useAuth';
 
 // What the reward screens' tests share: the providers a screen needs and a signed-in user.
 

@@ -11,8 +11,8 @@ import { TeamDetailPage } from '../TeamDetailPage';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
 jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
-jest.mock('../../auth/AuthProvider', () => ({
-  ...jest.requireActual('../../auth/AuthProvider'),
+jest.mock('../../../hooks/useAuth', () => ({
+  ...jest.requireActual('../../../hooks/useAuth'),
   useAuth: () => ({ showAuth: jest.fn() }),
 }));
 

@@ -17,16 +17,14 @@ import {
   post,
   put,
   request,
+  setSessionSource,
 } from '../request';
 import { fakeServer, type FakeReply, type SentRequest } from './fakeServer';
 
 // The user store and the catalogue are neighbours; tests drive small stand-ins.
 const mockUserState: { myUser: any } = { myUser: null };
 const mockSaveMyUser = jest.fn();
-jest.mock('../../../store/userStore', () => ({
-  useMyUserStore: { getState: () => mockUserState },
-  saveMyUser: (...args: unknown[]) => mockSaveMyUser(...args),
-}));
+setSessionSource({ myUser: () => mockUserState.myUser, signOut: () => mockSaveMyUser() });
 const mockI18n = { isInitialized: false, language: 'en' };
 jest.mock('../../../translations', () => ({ i18n: mockI18n }));
 
