@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as http from '../../../services/http/request';
 import { i18n, initI18n } from '../../../translations';
 import { renderScreen, reply, signIn } from '../../tasks/__tests__/harness';
@@ -158,8 +158,7 @@ describe('answer page', () => {
       expect.objectContaining({ url: '/zorvo-service/qv/faq/one', params: { id: 'q1' } }),
     );
     expect(screen.getByTestId('faq-detail-title')).toHaveTextContent('Why?');
-    // The HTML renderer loads in steps of its own.
-    await waitFor(() => expect(screen.getByTestId('faq-answer')).toHaveTextContent('Because so.'));
+    expect(screen.getByTestId('faq-answer')).toHaveTextContent('Because so.');
   });
 
   test('a failed answer offers Retry, which loads again', async () => {
