@@ -11,6 +11,7 @@ import { handleUrlNavigation } from '../../app/urlRouter';
 import { getEnvConfig } from '../../services/env';
 import { logger } from '../../services/logger';
 import { palettes } from '../../theme/colors';
+import { BodyRenderer } from './BodyRenderer';
 import { ImageRenderer } from './ImageRenderer';
 import { TableRenderer } from './TableRenderer';
 import { VideoRenderer } from './VideoRenderer';
@@ -52,7 +53,7 @@ const tagsStyles: MixedStyleRecord = {
   video: { aspectRatio: 16 / 9, backgroundColor: 'transparent' },
 };
 
-const renderers = { img: ImageRenderer, video: VideoRenderer, table: TableRenderer };
+const renderers = { body: BodyRenderer, img: ImageRenderer, video: VideoRenderer, table: TableRenderer };
 
 // Without a block model the renderer drops video tags before they reach their renderer.
 const customHTMLElementModels = {

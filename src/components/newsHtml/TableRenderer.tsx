@@ -93,7 +93,8 @@ function TableContent({ texts, layout, rowHeights, rtl }: TableContentProps) {
       if (!byCount.has(cells.length)) byCount.set(cells.length, bodyCells(cells.length));
     return byCount;
   }, [rows, bodyCells]);
-  const shown = useBatchedCount(rows.length, ROWS_PER_FRAME);
+  // A new table in the same place (a new body) starts again from its first rows.
+  const shown = useBatchedCount(rows.length, ROWS_PER_FRAME, { restartKey: rows });
   // The rows still to come keep their room, so the page below does not move as they arrive.
   const pending = rowHeights.slice(shown).reduce((total, height) => total + height, 0);
   return (

@@ -5,6 +5,7 @@ import { getEnvConfig } from '../../../services/env';
 import { logger } from '../../../services/logger';
 import { i18n, initI18n } from '../../../translations';
 import { NewsHtml } from '../NewsHtml';
+import { BLOCKS_PER_FRAME, FIRST_BLOCKS } from '../BodyRenderer';
 import { ROWS_PER_FRAME } from '../TableRenderer';
 
 jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
@@ -30,6 +31,22 @@ const WIDE_TABLE =
     .map((h) => `<th>${h}</th>`)
     .join('') +
   '</tr></thead><tbody><tr><td>1</td><td>2</td><td>3</td><td>4</td><td>5</td></tr></tbody></table>';
+
+const frame = () =>
+  act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+
+/** A body of `count` blocks: paragraphs, every third one a picture after a linked paragraph. */
+const longBody = (word: string, count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    i % 3 === 2
+      ? `<img src="https://img.example/${word}-${i}.png" />`
+      : `<p>${word} ${i} <a href="https://zorvo.example/${word}/${i}">more</a></p>`,
+  ).join('');
+
+const paragraphs = (word: string) =>
+  screen.getAllByText(new RegExp(`^${word} \\d+$`)).map((node) => String(node.props.children).trim());
 
 const flat = (node: { props: { style?: unknown } }): Record<string, number | string | undefined> =>
   (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, number | string | undefined>;
@@ -153,5 +170,37 @@ describe('NewsHtml', () => {
     expect(screen.getByTestId('news-table-scroll').props.contentOffset.x).toBe(0);
     const cells = screen.getByTestId('news-table-header').props.children as { props: { style: unknown } }[];
     expect(flat(cells[0]).borderRightWidth).toBeGreaterThan(0);
+  });
+
+  it('a long body draws its first blocks, then a batch a frame, ending as one render would', async () => {
+    const onPress = jest.fn();
+    render(<NewsHtml source={{ html: longBody('Story', 20) }} renderersProps={{ a: { onPress } }} />);
+    // Paragraphs at 0, 1, 3, 4, …: of the first six blocks four are paragraphs, two pictures.
+    expect(paragraphs('Story')).toEqual(['Story 0', 'Story 1', 'Story 3', 'Story 4']);
+    expect(screen.getAllByTestId('news-html-image')).toHaveLength(2);
+    let frames = 0;
+    while (!screen.queryByText('Story 19')) {
+      await frame();
+      frames += 1;
+    }
+    expect(frames).toBe(Math.ceil((20 - FIRST_BLOCKS) / BLOCKS_PER_FRAME));
+    // Every block in its order, links still to the caller's handler.
+    expect(screen.getAllByTestId('news-html-image')).toHaveLength(6);
+    expect(paragraphs('Story')).toEqual(
+      [0, 1, 3, 4, 6, 7, 9, 10, 12, 13, 15, 16, 18, 19].map((i) => `Story ${i}`),
+    );
+    fireEvent.press(screen.getAllByText('more').at(-1)!);
+    expect(onPress.mock.calls.map((call) => call[1])).toEqual(['https://zorvo.example/Story/19']);
+  });
+
+  it('a new body starts again from its first blocks', async () => {
+    const { rerender } = render(<NewsHtml source={{ html: longBody('Story', 20) }} />);
+    for (let i = 0; i < 4; i++) await frame();
+    expect(paragraphs('Story')).toHaveLength(14);
+    rerender(<NewsHtml source={{ html: longBody('Other', 20) }} />);
+    expect(paragraphs('Other')).toEqual(['Other 0', 'Other 1', 'Other 3', 'Other 4']);
+    expect(screen.queryByText(/^Story/)).toBeNull();
+    while (!screen.queryByText('Other 19')) await frame();
+    expect(paragraphs('Other')).toHaveLength(14);
   });
 });
