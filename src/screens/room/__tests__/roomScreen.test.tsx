@@ -21,7 +21,7 @@ import { logger } from '../../../services/logger';
 import type { ImCallbackSet } from '../../../services/tavu';
 import { useTavuStore, type TavuState } from '../../../store/tavuStore';
 import { initI18n } from '../../../translations/i18n';
-import { AuthContext, type AuthContextValue } from '../../auth/authContext';
+import { AuthContext, type AuthContextValue } from '../../../hooks/useAuth';
 import { Room } from '../Room';
 import { HEADER_HEIGHT_LIVE, HEADER_HEIGHT_PAGE } from '../RoomContext';
 
