@@ -8,7 +8,8 @@ module.exports = {
     '<rootDir>/devserver/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '\\.css$': '<rootDir>/jest/styleStub.js' },
+  // The style stub first: a stylesheet imported through the alias must not reach the file.
+  moduleNameMapper: { '\\.css$': '<rootDir>/jest/styleStub.js', '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|@react-navigation|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@unimodules/.*|unimodules|@shopify/flash-list|nativewind|react-native-css-interop|@gluestack-ui/.*|@gorhom/.*|react-native-svg|i18next|react-i18next))',
   ],

@@ -5,12 +5,12 @@
 import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { HomeMatchList } from '../src/screens/home/HomeMatchList';
-import { buildDaySections, type HomeMatchGroups, type MatchGroup } from '../src/screens/home/homeSections';
-import type { MatchRecord } from '../src/screens/home/matchRecord';
-import { setRowRenderProbe } from '../src/screens/home/NewHomeMatchItem';
+import { HomeMatchList } from '@/screens/home/HomeMatchList';
+import { buildDaySections, type HomeMatchGroups, type MatchGroup } from '@/screens/home/homeSections';
+import type { MatchRecord } from '@/screens/home/matchRecord';
+import { setRowRenderProbe } from '@/screens/home/NewHomeMatchItem';
 
-jest.mock('../src/app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: () => undefined }),
 }));
 

@@ -110,15 +110,15 @@ export async function runMessagingBench(): Promise<MessagingBenchResult> {
 
   // Log lines as a production build keeps them: the in-memory device reports a release version.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { fakeDevice } = require('../src/platform/deviceInfo/memory') as {
+  const { fakeDevice } = require('@/platform/deviceInfo/memory') as {
     fakeDevice: { version: string };
   };
   fakeDevice.version = PRODUCTION_VERSION;
   // Loaded only now, once the platform folders resolve.
-  type ClientModule = typeof import('../src/services/tavu/TavuWebV2');
+  type ClientModule = typeof import('@/services/tavu/TavuWebV2');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { TavuWebV2 } = require('../src/services/tavu/TavuWebV2') as ClientModule;
-  type Sock = import('../src/services/tavu/types').TavuSocket;
+  const { TavuWebV2 } = require('@/services/tavu/TavuWebV2') as ClientModule;
+  type Sock = import('@/services/tavu/types').TavuSocket;
   const socket: Sock = {
     readyState: 0,
     onopen: null,
@@ -152,7 +152,7 @@ export async function runMessagingBench(): Promise<MessagingBenchResult> {
   socket.onopen?.({});
 
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { logger } = require('../src/services/logger') as typeof import('../src/services/logger');
+  const { logger } = require('@/services/logger') as typeof import('@/services/logger');
   const clientRates: number[] = [];
   const quietRates: number[] = [];
   const rawRates: number[] = [];

@@ -1,17 +1,17 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DesignPixelProvider } from '../components/designPixel';
-import { AppTracker } from '../components/AppTracker';
-import { KitProvider } from '../components/kit';
-import { crashReporting } from '../platform/crashReporting';
-import { googleSignIn } from '../platform/googleSignIn';
-import type { LaunchProps } from '../platform/launchProps/types';
-import { addSplashAdClickListener } from '../screens/ads/adEvents';
-import { SplashAdGate } from '../screens/ads/SplashAdGate';
-import { AuthProvider } from '../screens/auth/AuthProvider';
-import { prefetchHomeDay } from '../screens/home/dayPrefetch';
-import { ImTokenLeaf } from '../screens/room/ImTokenLeaf';
+import { DesignPixelProvider } from '@/components/designPixel';
+import { AppTracker } from '@/components/AppTracker';
+import { KitProvider } from '@/components/kit';
+import { crashReporting } from '@/platform/crashReporting';
+import { googleSignIn } from '@/platform/googleSignIn';
+import type { LaunchProps } from '@/platform/launchProps/types';
+import { addSplashAdClickListener } from '@/screens/ads/adEvents';
+import { SplashAdGate } from '@/screens/ads/SplashAdGate';
+import { AuthProvider } from '@/screens/auth/AuthProvider';
+import { prefetchHomeDay } from '@/screens/home/dayPrefetch';
+import { ImTokenLeaf } from '@/screens/room/ImTokenLeaf';
 import {
   accessorProps,
   EventTypes,
@@ -21,19 +21,19 @@ import {
   traceLogin,
   traceLogout,
   trackEvent,
-} from '../services/analytics';
-import { buildSettings } from '../services/buildSettings';
-import { deviceId } from '../services/deviceId';
-import { getEnvConfig, isProductPackage } from '../services/env';
-import { logger } from '../services/logger';
-import { PushService } from '../services/push/PushService';
-import { storage, StorageKeys } from '../services/storage';
-import { useMyUserStore } from '../store/userStore';
-import { ThemeProvider } from '../theme';
-import { changeLanguage } from '../translations';
+} from '@/services/analytics';
+import { buildSettings } from '@/services/buildSettings';
+import { deviceId } from '@/services/deviceId';
+import { getEnvConfig, isProductPackage } from '@/services/env';
+import { logger } from '@/services/logger';
+import { PushService } from './push/PushService';
+import { storage, StorageKeys } from '@/services/storage';
+import { useMyUserStore } from '@/store/userStore';
+import { ThemeProvider } from '@/theme';
+import { changeLanguage } from '@/translations';
 import { ApplicationNavigator } from './ApplicationNavigator';
 import { queryClient } from './startup';
-import { handleUrlNavigation } from './urlRouter';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
 
 /** The per-render steps: Google sign-in, the recorder, the user and "zorvo_AppStart". */
 function onRender(route: string | undefined, user: { userId?: unknown; nickname?: unknown } | undefined) {

@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { logger } from '../services/logger';
-import { useTheme } from '../theme';
-import { I18nProvider } from '../translations';
-import { ZorvoToastProvider } from '../components/toast';
-import { SignedOutNotice } from '../screens/auth/SignedOutNotice';
+import { logger } from '@/services/logger';
+import { useTheme } from '@/theme';
+import { I18nProvider } from '@/translations';
+import { ZorvoToastProvider } from '@/components/toast';
+import { SignedOutNotice } from '@/screens/auth/SignedOutNotice';
 import { pageEntries } from './pages';
-import { isRouteName, Paths } from './paths';
-import { navigationRef } from './RootNavigation';
+import { isRouteName, Paths } from '@/navigation/paths';
+import { navigationRef } from '@/navigation/RootNavigation';
 import { UNKNOWN_ROUTE, UnknownRoute } from './UnknownRoute';
 
 export interface InitialRoute {

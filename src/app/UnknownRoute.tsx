@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
-import { Paths } from './paths';
+import { Paths } from '@/navigation/paths';
 
 export const UNKNOWN_ROUTE = '__unknownRoute';
 

@@ -1,10 +1,10 @@
 // Phones: crypto.getRandomValues for getUuid and the store key.
 import 'react-native-get-random-values';
-import '../theme/global.css';
+import '@/theme/global.css';
 import { AppRegistry } from 'react-native';
-import { readLaunchProps } from '../platform/launchProps';
-import { prefetchHomeDay } from '../screens/home/dayPrefetch';
-import { registerBackgroundNotificationHandler } from '../services/push/backgroundHandler';
+import { readLaunchProps } from '@/platform/launchProps';
+import { prefetchHomeDay } from '@/screens/home/dayPrefetch';
+import { registerBackgroundNotificationHandler } from './push/backgroundHandler';
 import { runStartup } from './startup';
 
 export const APP_NAME = 'main';
@@ -31,13 +31,13 @@ if (onWeb) {
   const rootTag = document.getElementById('root');
   if (bench === 'pagedList') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../components/pagedList/PagedListBench').runPagedListBench(rootTag);
+    require('@/components/pagedList/PagedListBench').runPagedListBench(rootTag);
   } else if (bench === 'newsList' || bench === 'newsArticle') {
     // Fetched on demand: a static require would put the article's renderer in every launch's file.
-    void import('../screens/news/NewsBench').then((m) => m.runNewsBench(bench, rootTag));
+    void import('@/screens/news/NewsBench').then((m) => m.runNewsBench(bench, rootTag));
   } else if (bench === 'lineup') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../screens/room/tabs/lineup/LineupBench').runLineupBench(rootTag);
+    require('@/screens/room/tabs/lineup/LineupBench').runLineupBench(rootTag);
   } else {
     AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() });
   }

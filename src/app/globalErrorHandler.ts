@@ -1,7 +1,7 @@
-import { crashReporting } from '../platform/crashReporting';
-import { errorHandler } from '../platform/errorHandler';
-import type { GlobalErrorHandler } from '../platform/errorHandler/types';
-import { logger } from '../services/logger';
+import { crashReporting } from '@/platform/crashReporting';
+import { errorHandler } from '@/platform/errorHandler';
+import type { GlobalErrorHandler } from '@/platform/errorHandler/types';
+import { logger } from '@/services/logger';
 
 export const GLOBAL_HANDLER_PREFIX = 'Global error handler caught: ';
 

@@ -1,72 +1,72 @@
 import type { ComponentType } from 'react';
-import { Paths, type PathKey } from './paths';
-import { MainPage } from '../screens/main/MainPage';
-import { NewHome } from '../screens/home/NewHome';
-import { Room } from '../screens/room/Room';
-import { Startup } from '../screens/startup';
-import { LeagueLoading } from '../screens/competition/LeagueLoading';
-import { ArticleLoading } from '../screens/news/article/ArticleLoading';
-import { PlayerLoading } from '../screens/player/PlayerLoading';
-import { withErrorBoundary } from '../components/frame/withErrorBoundary';
-import { lazyPage } from './lazyPage';
+import { Paths, type PathKey } from '@/navigation/paths';
+import { MainPage } from '@/screens/main/MainPage';
+import { NewHome } from '@/screens/home/NewHome';
+import { Room } from '@/screens/room/Room';
+import { Startup } from '@/screens/startup';
+import { LeagueLoading } from '@/screens/competition/LeagueLoading';
+import { ArticleLoading } from '@/screens/news/article/ArticleLoading';
+import { PlayerLoading } from '@/screens/player/PlayerLoading';
+import { withErrorBoundary } from '@/components/frame/withErrorBoundary';
+import { lazyPage } from '@/components/lazyPage';
 
 // The main page, its home tab and the room come with the first file; every other family is
 // fetched (web) or run (phones) when one of its routes is first drawn.
-const team = () => import('../screens/team');
-const newsList = () => import('../screens/news/NewsListScreen');
+const team = () => import('@/screens/team');
+const newsList = () => import('@/screens/news/NewsListScreen');
 
 /** The screen of each route, in the order of `Paths`. */
 export const Pages: Record<PathKey, ComponentType<any>> = {
-  AllMatchList: lazyPage(() => import('../screens/matches/AllMatchList').then((m) => m.AllMatchList)),
+  AllMatchList: lazyPage(() => import('@/screens/matches/AllMatchList').then((m) => m.AllMatchList)),
   Example: lazyPage(() => newsList().then((m) => m.NewsListScreen)),
-  AboutUsPage: lazyPage(() => import('../screens/settings/AboutUsPage').then((m) => m.AboutUsPage)),
+  AboutUsPage: lazyPage(() => import('@/screens/settings/AboutUsPage').then((m) => m.AboutUsPage)),
   AccountCancellationPage: lazyPage(() =>
-    import('../screens/settings/AccountCancellationPage').then((m) => m.AccountCancellationPage),
+    import('@/screens/settings/AccountCancellationPage').then((m) => m.AccountCancellationPage),
   ),
-  ZorvoMallPage: lazyPage(() => import('../screens/mall/ZorvoMallPage').then((m) => m.ZorvoMallPage)),
-  EnvConfig: lazyPage(() => import('../screens/settings/EnvConfigPage').then((m) => m.EnvConfigPage)),
-  FAQDetailPage: lazyPage(() => import('../screens/faq/FAQDetailPage').then((m) => m.FAQDetailPage)),
-  FAQPage: lazyPage(() => import('../screens/faq/FAQPage').then((m) => m.FAQPage)),
+  ZorvoMallPage: lazyPage(() => import('@/screens/mall/ZorvoMallPage').then((m) => m.ZorvoMallPage)),
+  EnvConfig: lazyPage(() => import('@/screens/settings/EnvConfigPage').then((m) => m.EnvConfigPage)),
+  FAQDetailPage: lazyPage(() => import('@/screens/faq/FAQDetailPage').then((m) => m.FAQDetailPage)),
+  FAQPage: lazyPage(() => import('@/screens/faq/FAQPage').then((m) => m.FAQPage)),
   FreeSilverDiamondsPage: lazyPage(() =>
-    import('../screens/tasks/FreeSilverDiamondsPage').then((m) => m.FreeSilverDiamondsPage),
+    import('@/screens/tasks/FreeSilverDiamondsPage').then((m) => m.FreeSilverDiamondsPage),
   ),
   Home: NewHome,
-  InfoPage: lazyPage(() => import('../screens/news/tab/InfoPage').then((m) => m.InfoPage)),
+  InfoPage: lazyPage(() => import('@/screens/news/tab/InfoPage').then((m) => m.InfoPage)),
   InviteFriendsCampaignPage: lazyPage(() =>
-    import('../screens/invite/InviteFriendsCampaignPage').then((m) => m.InviteFriendsCampaignPage),
+    import('@/screens/invite/InviteFriendsCampaignPage').then((m) => m.InviteFriendsCampaignPage),
   ),
   League: lazyPage(
-    () => import('../screens/competition/LeagueDetailPage').then((m) => m.LeagueDetailPage),
+    () => import('@/screens/competition/LeagueDetailPage').then((m) => m.LeagueDetailPage),
     LeagueLoading,
   ),
   MainPage: MainPage,
-  MatchFilter: lazyPage(() => import('../screens/matches/MatchFilter').then((m) => m.MatchFilter)),
-  MyAccountPage: lazyPage(() => import('../screens/diamonds/MyAccountPage').then((m) => m.MyAccountPage)),
-  MyCollection: lazyPage(() => import('../screens/collection/MyCollection').then((m) => m.MyCollection)),
-  MyDressPage: lazyPage(() => import('../screens/outfits/MyDressPage').then((m) => m.MyDressPage)),
-  MyFeedbackPage: lazyPage(() => import('../screens/feedback/MyFeedbackPage').then((m) => m.MyFeedbackPage)),
-  News: lazyPage(() => import('../screens/news/article/News').then((m) => m.News), ArticleLoading),
+  MatchFilter: lazyPage(() => import('@/screens/matches/MatchFilter').then((m) => m.MatchFilter)),
+  MyAccountPage: lazyPage(() => import('@/screens/diamonds/MyAccountPage').then((m) => m.MyAccountPage)),
+  MyCollection: lazyPage(() => import('@/screens/collection/MyCollection').then((m) => m.MyCollection)),
+  MyDressPage: lazyPage(() => import('@/screens/outfits/MyDressPage').then((m) => m.MyDressPage)),
+  MyFeedbackPage: lazyPage(() => import('@/screens/feedback/MyFeedbackPage').then((m) => m.MyFeedbackPage)),
+  News: lazyPage(() => import('@/screens/news/article/News').then((m) => m.News), ArticleLoading),
   NewsList: lazyPage(() => newsList().then((m) => m.NewsListScreen)),
   NewsResultList: lazyPage(() =>
-    import('../screens/news/search/NewsResultList').then((m) => m.NewsResultList),
+    import('@/screens/news/search/NewsResultList').then((m) => m.NewsResultList),
   ),
   PersonInfoEditPage: lazyPage(() =>
-    import('../screens/me/PersonInfoEditPage').then((m) => m.PersonInfoEditPage),
+    import('@/screens/me/PersonInfoEditPage').then((m) => m.PersonInfoEditPage),
   ),
   Player: lazyPage(
-    () => import('../screens/player/PlayerDetailPage').then((m) => m.PlayerDetailPage),
+    () => import('@/screens/player/PlayerDetailPage').then((m) => m.PlayerDetailPage),
     PlayerLoading,
   ),
   Room: Room,
-  SettingPage: lazyPage(() => import('../screens/settings/SettingPage').then((m) => m.SettingPage)),
+  SettingPage: lazyPage(() => import('@/screens/settings/SettingPage').then((m) => m.SettingPage)),
   Startup: Startup,
   SwitchLanguagePage: lazyPage(() =>
-    import('../screens/settings/SwitchLanguagePage').then((m) => m.SwitchLanguagePage),
+    import('@/screens/settings/SwitchLanguagePage').then((m) => m.SwitchLanguagePage),
   ),
   Team: lazyPage(() => team().then((m) => m.TeamDetailPage)),
   TeamLineupPage: lazyPage(() => team().then((m) => m.TeamLineupPage)),
-  WebBrowser: lazyPage(() => import('../screens/webBrowser/WebBrowser').then((m) => m.WebBrowser)),
-  WorldCupPage: lazyPage(() => import('../screens/worldCup/WorldCupPage').then((m) => m.WorldCupPage)),
+  WebBrowser: lazyPage(() => import('@/screens/webBrowser/WebBrowser').then((m) => m.WebBrowser)),
+  WorldCupPage: lazyPage(() => import('@/screens/worldCup/WorldCupPage').then((m) => m.WorldCupPage)),
 };
 // Each screen sits in its own error boundary, so a drawing failure shows the
 // error view on that screen and leaves the rest of the app running.

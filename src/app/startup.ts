@@ -1,19 +1,19 @@
-import { pushMessaging } from '../platform/pushMessaging';
-import { defaultActiveEnv } from '../services/env';
-import { initDeviceId } from '../services/deviceId';
-import { api } from '../services/api';
-import { installInterceptors } from '../services/http/request';
-import { logger } from '../services/logger';
-import { storage } from '../services/storage';
-import { useHomePageJumpStore, useScheduleJumpStore } from '../store/homeJumpStores';
-import { useHotCompetitionStore } from '../store/hotCompetitionStore';
-import { useSplashAdStore } from '../store/splashAdStore';
-import { useTavuStore } from '../store/tavuStore';
-import { useMyUserStore } from '../store/userStore';
-import { initI18n } from '../translations';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { defaultActiveEnv } from '@/services/env';
+import { initDeviceId } from '@/services/deviceId';
+import { api } from '@/services/api';
+import { installInterceptors } from '@/services/http/request';
+import { logger } from '@/services/logger';
+import { storage } from '@/services/storage';
+import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
+import { useHotCompetitionStore } from '@/store/hotCompetitionStore';
+import { useSplashAdStore } from '@/store/splashAdStore';
+import { useTavuStore } from '@/store/tavuStore';
+import { useMyUserStore } from '@/store/userStore';
+import { initI18n } from '@/translations';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import { pageEntries } from './pages';
-import { createQueryClient } from './queryClient';
+import { createQueryClient } from '@/services/queryClient';
 import type { QueryClient } from '@tanstack/react-query';
 
 /** The steps that ran, in order; a test reads it to check the sequence. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { EventTypes, trackEvent } from '../services/analytics';
+import { EventTypes, trackEvent } from '@/services/analytics';
 
 /** Measures foreground time and reports it when the app leaves the foreground. */
 export function AppTracker(): null {

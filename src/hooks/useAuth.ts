@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { MyUser } from '../store/userStore';
+import type { MyUser } from '@/store/userStore';
 
 /** The kinds of sign-in sheet; the values are what the switcher compares. */
 export const AuthType = {

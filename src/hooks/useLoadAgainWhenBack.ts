@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { onBackOnline } from '../services/http/backOnline';
-import { useTavuStore } from '../store/tavuStore';
+import { onBackOnline } from '@/services/http/backOnline';
+import { useTavuStore } from '@/store/tavuStore';
 
 /**
  * While `failed` holds (a screen's last load failed and no load is running), loads again when

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { storage } from '../services/storage';
+import { storage } from '@/services/storage';
 
 /** The stored JSON value; missing or empty gives `initialValue`, text that is not JSON gives none. */
 function readStored<T>(key: string, initialValue: T): T | undefined {

@@ -1,4 +1,4 @@
-import { analyticsRecorder } from '../platform/analyticsRecorder';
+import { analyticsRecorder } from '@/platform/analyticsRecorder';
 
 export const EventTypes = {
   zorvo_AppStart: 'zorvo_AppStart',

@@ -42,7 +42,6 @@ export const buildSettings = {
   googleWebClientId: optional(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   googleIosClientId: optional(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
   appleServicesId: optional(process.env.EXPO_PUBLIC_APPLE_SERVICES_ID),
-  webAppVersion: optional(process.env.EXPO_PUBLIC_WEB_APP_VERSION),
   // The operator's terms page, opened from the about page.
   termsPageUrl: optional(process.env.EXPO_PUBLIC_TERMS_PAGE_URL),
   // The outside match-animation page of the live room and the app's profile there;

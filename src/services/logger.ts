@@ -1,4 +1,4 @@
-import { logSink } from '../platform/logSink';
+import { logSink } from '@/platform/logSink';
 import { isProductPackage } from './buildFlavour';
 import { maskLogLine } from './http/maskSecrets';
 

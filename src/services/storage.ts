@@ -1,5 +1,6 @@
-import { openKeyValueStore } from '../platform/kvStore';
-import type { KeyValueStore } from '../platform/kvStore/types';
+import { openKeyValueStore } from '@/platform/kvStore';
+import type { KeyValueStore } from '@/platform/kvStore/types';
+import { setLanguageKeeper } from '@/translations/keptLanguage';
 
 /** The app's one key-value store, opened once at start-up. */
 export const storage: KeyValueStore = openKeyValueStore();
@@ -14,3 +15,5 @@ export const StorageKeys = {
   searchHistory: 'search_history',
   utm: 'utm',
 } as const;
+
+setLanguageKeeper((code) => storage.set(StorageKeys.language, code));

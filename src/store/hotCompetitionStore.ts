@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import type { CompetitionRecord } from '../services/api/records';
+import type { CompetitionRecord } from '@/services/api/records';
 
 /** A competition as the match filter holds it: `isSelect` is ours, not the server's. */
 export type FilterCompetition = CompetitionRecord & { isSelect: boolean };

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
-import { getEnvConfig } from '../services/env';
-import { logger } from '../services/logger';
-import { TavuWebV2, terminateCodes, type ImCallbackSet, type ImClientState } from '../services/tavu';
-import { getUuid } from '../services/uuid';
+import { getEnvConfig } from '@/services/env';
+import { logger } from '@/services/logger';
+import { TavuWebV2, terminateCodes, type ImCallbackSet, type ImClientState } from '@/services/tavu';
+import { getUuid } from '@/services/uuid';
 
 /** Why the current client ended itself: the server's terminate code and text. */
 export interface TavuTermination {

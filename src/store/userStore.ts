@@ -1,8 +1,8 @@
 import { create } from 'zustand';
-import { accountApi } from '../services/api/accountApi';
-import { maskSecrets, setSessionSource } from '../services/http/request';
-import { logger } from '../services/logger';
-import { storage, StorageKeys } from '../services/storage';
+import { accountApi } from '@/services/api/accountApi';
+import { maskSecrets, setSessionSource } from '@/services/http/request';
+import { logger } from '@/services/logger';
+import { storage, StorageKeys } from '@/services/storage';
 
 /** A worn outfit item as the user information reply lists it. */
 export interface DressUpItem {

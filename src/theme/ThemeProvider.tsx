@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { KeyValueStore } from '../platform/kvStore/types';
+import type { KeyValueStore } from '@/platform/kvStore/types';
 import { palettes, type Variant } from './colors';
 import { buildStyles } from './styles';
 

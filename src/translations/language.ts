@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
-import { storage, StorageKeys } from '../services/storage';
 import { i18n } from './i18n';
+import { keepLanguage } from './keptLanguage';
 
 /** The interface languages, in the order the language page lists them. */
 export const SupportedLanguages = {
@@ -24,7 +24,7 @@ export function getDirection(): Direction {
  * straight after this call still comes back in the new language. Any code is accepted.
  */
 export function changeLanguage(code: string): void {
-  storage.set(StorageKeys.language, code);
+  keepLanguage(code);
   // Direction comes from I18nServer and the screens' own mirroring, never from a forced platform RTL.
   I18nManager.allowRTL(true);
   I18nManager.forceRTL(false);

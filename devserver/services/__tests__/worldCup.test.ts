@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { buildWorldCupKnockoutData } from '../../../src/screens/worldCup/worldCupData';
+import { buildWorldCupKnockoutData } from '@/screens/worldCup/worldCupData';
 import { call, quietServer } from '../../__tests__/helpers';
 
 let server: Awaited<ReturnType<typeof quietServer>>;

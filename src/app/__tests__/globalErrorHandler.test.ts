@@ -1,5 +1,5 @@
-import { crashReporting } from '../../platform/crashReporting/memory';
-import { errorHandler } from '../../platform/errorHandler';
+import { crashReporting } from '@/platform/crashReporting/memory';
+import { errorHandler } from '@/platform/errorHandler';
 import { GLOBAL_HANDLER_PREFIX, installGlobalErrorHandler } from '../globalErrorHandler';
 
 describe('global error handler', () => {

@@ -1,7 +1,7 @@
 test('start-up runs its steps once, in order, and registers the root last', () => {
   let steps: string[] = [];
   let stepsAtRegistration: string[] = [];
-  let storage: typeof import('../../services/storage').storage | undefined;
+  let storage: typeof import('@/services/storage').storage | undefined;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
@@ -15,7 +15,7 @@ test('start-up runs its steps once, in order, and registers the root last', () =
     steps = startup.startupSteps;
     require('../entry');
     startup.runStartup(); // a second call changes nothing
-    storage = (require('../../services/storage') as typeof import('../../services/storage')).storage;
+    storage = (require('@/services/storage') as typeof import('@/services/storage')).storage;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   const expected = [

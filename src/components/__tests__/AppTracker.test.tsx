@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { analyticsRecorder, type RecordingAnalyticsRecorder } from '../../platform/analyticsRecorder/memory';
-import { AppTracker } from '../AppTracker';
+import { analyticsRecorder, type RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
+import { AppTracker } from '@/components/AppTracker';
 
 const recorder = analyticsRecorder as RecordingAnalyticsRecorder;
 const START = new Date('2026-05-01T12:00:00Z').getTime();

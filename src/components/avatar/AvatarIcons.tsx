@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { dp2px } from '../designPixel';
+import { dp2px } from '@/components/designPixel';
 
 /** The packaged face shown wherever a user has no picture, or it cannot load; `size` in dp. */
 export function DefaultAvatar({ size = 96 }: { size?: number }) {

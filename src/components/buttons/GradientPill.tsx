@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { dp2px } from '../designPixel';
+import { dp2px } from '@/components/designPixel';
 
 /** The app's confirming green, left to right. */
 export const GREEN_GRADIENT = ['#7EBA25', '#068D50'] as const;

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { dp2px } from '../designPixel';
+import { dp2px } from '@/components/designPixel';
 
 /** The silver diamond of every balance and reward; `size` in dp. */
 export function DiamondIcon({ size = 14 }: { size?: number }) {

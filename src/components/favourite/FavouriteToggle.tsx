@@ -1,13 +1,13 @@
 import { Image, type ImageProps } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { imageAccessibility } from '../image/ZorvoImage';
-import { IconButton, touchSlop } from '../kit';
-import { EventTypes, accessorProps, trackEvent } from '../../services/analytics';
-import { api } from '../../services/api';
-import { isRecord } from '../../services/http/hiddenCompetitions';
-import { logger } from '../../services/logger';
-import type { MyUser } from '../../store/userStore';
+import { imageAccessibility } from '@/components/image/ZorvoImage';
+import { IconButton, touchSlop } from '@/components/kit';
+import { EventTypes, accessorProps, trackEvent } from '@/services/analytics';
+import { api } from '@/services/api';
+import { isRecord } from '@/services/http/hiddenCompetitions';
+import { logger } from '@/services/logger';
+import type { MyUser } from '@/store/userStore';
 import { useServerToggle } from './useServerToggle';
 import {
   FavoriteStatus,

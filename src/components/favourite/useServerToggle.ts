@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { AuthType, useAuth } from '../../hooks/useAuth';
-import { useMyUserStore, type MyUser } from '../../store/userStore';
+import { AuthType, useAuth } from '@/hooks/useAuth';
+import { useMyUserStore, type MyUser } from '@/store/userStore';
 
 /**
  * The state of a button whose status the server owns: it shows the status it was given until a

@@ -1,6 +1,6 @@
 import { Image, type ImageProps } from 'react-native';
-import { getAssetsContext } from '../image/assets';
-import { useTheme } from '../../theme';
+import { getAssetsContext } from '@/components/image/assets';
+import { useTheme } from '@/theme';
 import { chooseByVariant, useReportChoice } from './variantAsset';
 
 export type AssetByVariantProps = Omit<ImageProps, 'source'> & {

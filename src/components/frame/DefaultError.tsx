@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../theme';
+import { useTheme } from '@/theme';
 import { IconByVariant } from './IconByVariant';
 
 /** What a screen shows in place of content that failed while drawing. It offers no way back. */

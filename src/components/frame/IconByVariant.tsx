@@ -1,6 +1,6 @@
 import type { SvgProps } from 'react-native-svg';
-import { getAssetsContext } from '../image/assets';
-import { useTheme } from '../../theme';
+import { getAssetsContext } from '@/components/image/assets';
+import { useTheme } from '@/theme';
 import { chooseByVariant, useReportChoice } from './variantAsset';
 
 const EXTENSION = 'svg';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTheme } from '../../theme';
+import { useTheme } from '@/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 
 /** A screen inside the safe area, under a transparent status bar, with its own error boundary. */

@@ -1,5 +1,5 @@
 import type { ComponentType, ErrorInfo } from 'react';
-import { logger } from '../../services/logger';
+import { logger } from '@/services/logger';
 import { ErrorBoundary } from './ErrorBoundary';
 
 function report(name: string) {

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageProps, type ImageSource } from '
 import { cssInterop } from 'nativewind';
 import { useMemo, useState } from 'react';
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
-import { dpOrPt2Px } from '../designPixel/dp2px';
+import { dpOrPt2Px } from '@/components/designPixel/dp2px';
 import { IMAGE_ACCEPT, normalizeUri, wrapImageUrl } from './imageUrls';
 
 // Class names on the caching image view resolve to its style, as on core views.

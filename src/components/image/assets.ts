@@ -1,5 +1,5 @@
-import { iconsTable, type IconComponent } from '../../theme/assets/icons';
-import { imagesTable } from '../../theme/assets/images';
+import { iconsTable, type IconComponent } from '@/theme/assets/icons';
+import { imagesTable } from '@/theme/assets/images';
 
 export type AssetKind = 'images' | 'icons';
 

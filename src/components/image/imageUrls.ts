@@ -1,4 +1,4 @@
-import { buildSettings } from '../../services/buildSettings';
+import { buildSettings } from '@/services/buildSettings';
 
 const images = buildSettings.images;
 

@@ -11,7 +11,7 @@ import {
   type TextProps,
   type ViewProps,
 } from 'react-native';
-import { cn } from '../designPixel/cn';
+import { cn } from '@/components/designPixel/cn';
 import { KitLayer, useKit } from './KitProvider';
 
 // A bottom sheet of choices. Built on the platform modal: the headless sheet positions itself

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { IconButton, MIN_TOUCH_SIZE, touchSlop } from '.';
+import { IconButton, MIN_TOUCH_SIZE, touchSlop } from '@/components/kit';
 
 describe('touchSlop', () => {
   test.each([

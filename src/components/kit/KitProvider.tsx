@@ -3,7 +3,7 @@ import { ToastProvider } from '@gluestack-ui/core/toast/creator';
 import { vars } from 'nativewind';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { designPixelVariables } from '../designPixel/DesignPixelProvider';
+import { designPixelVariables } from '@/components/designPixel/DesignPixelProvider';
 import { kitColors, kitColorStyles, type KitColors, type KitMode } from './tokens';
 
 type KitValue = { mode: KitMode; colors: KitColors };

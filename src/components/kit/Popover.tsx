@@ -1,7 +1,7 @@
 import { createPopover } from '@gluestack-ui/core/popover/creator';
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
-import { cn } from '../designPixel/cn';
+import { cn } from '@/components/designPixel/cn';
 import { useKit } from './KitProvider';
 
 // Anchoring to the trigger, flipping and dismissal come from the headless primitive.

@@ -1,7 +1,7 @@
 import { createRadio } from '@gluestack-ui/core/radio/creator';
 import { forwardRef } from 'react';
 import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
-import { cn } from '../designPixel/cn';
+import { cn } from '@/components/designPixel/cn';
 import { useKit } from './KitProvider';
 import { themedText, themedView } from './themed';
 

@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { View, type ViewProps } from 'react-native';
-import { cn } from '../designPixel/cn';
+import { cn } from '@/components/designPixel/cn';
 import { themedText } from './themed';
 
 // Standings and statistics grids: rows of equal-width cells unless a cell says otherwise.

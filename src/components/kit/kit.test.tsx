@@ -23,7 +23,7 @@ import {
   useToast,
   VStack,
   type KitToastService,
-} from '.';
+} from '@/components/kit';
 
 // Without native window metrics the real safe-area provider never draws its children.
 jest.mock(

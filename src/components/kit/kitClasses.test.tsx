@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { compileClasses } from '../designPixel/compileClasses.testutil';
-import { KitProvider, Toast, ToastTitle, useToast, type KitToastService } from '.';
+import { compileClasses } from '@/components/designPixel/compileClasses.testutil';
+import { KitProvider, Toast, ToastTitle, useToast, type KitToastService } from '@/components/kit';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { View, type ViewProps } from 'react-native';
-import { cn } from '../designPixel/cn';
+import { cn } from '@/components/designPixel/cn';
 
 // Thin named views so screens read as layout ("VStack space=sm") instead of style soup.
 

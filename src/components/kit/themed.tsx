@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { Text, View, type TextProps, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
-import { cn } from '../designPixel/cn';
+import { cn } from '@/components/designPixel/cn';
 import { useKit } from './KitProvider';
 import type { KitColors } from './tokens';
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { I18nServer } from '../../translations/language';
-import { dp2px } from '../designPixel';
-import { marginInline } from '../../translations/mirror';
+import { I18nServer } from '@/translations/language';
+import { dp2px } from '@/components/designPixel';
+import { marginInline } from '@/translations/mirror';
 
 /** The 16 dp arrow at the end of a menu or settings row; turned round for right-to-left pages. */
 export function RowArrow({ marginEnd = 16 }: { marginEnd?: number }) {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { DialogModal } from './DialogModal';
 import Svg, { Circle, Path } from 'react-native-svg';
-import dp2px from '../designPixel/dp2px';
-import { IconButton, touchSlop } from '../kit/IconButton';
+import dp2px from '@/components/designPixel/dp2px';
+import { IconButton, touchSlop } from '@/components/kit/IconButton';
 import { useTranslation } from 'react-i18next';
 
 /** The 32 dp round cross under a dialog card. */

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
 import { DialogModal } from './DialogModal';
-import dp2px from '../designPixel/dp2px';
+import dp2px from '@/components/designPixel/dp2px';
 
 export interface CommonModalProps {
   visible: boolean;

@@ -1,5 +1,5 @@
 import { Modal, type ModalProps } from 'react-native';
-import { I18nProvider } from '../../translations';
+import { I18nProvider } from '@/translations';
 
 /**
  * The platform modal for the app's dialogs, laid out in the interface's direction as the

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { CustomBlockRenderer, TChildProps } from 'react-native-render-html';
-import { useBatchedCount } from '../../hooks/useBatchedCount';
+import { useBatchedCount } from '@/hooks/useBatchedCount';
 
 /** Blocks of the body drawn at once: more than a phone screen holds below an article's title. */
 export const FIRST_BLOCKS = 6;

@@ -1,6 +1,6 @@
 import type { ImageStyle } from 'react-native';
 import { useIMGElementProps, type CustomBlockRenderer } from 'react-native-render-html';
-import { IMAGE_PLACEHOLDER, ZorvoImage, type ZorvoImageProps } from '../image';
+import { IMAGE_PLACEHOLDER, ZorvoImage, type ZorvoImageProps } from '@/components/image';
 
 /** Width over height of an article picture's box. */
 export const IMAGE_ASPECT_RATIO = 2;

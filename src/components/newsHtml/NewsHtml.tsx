@@ -7,10 +7,10 @@ import RenderHTML, {
   type MixedStyleRecord,
   type RenderersProps,
 } from 'react-native-render-html';
-import { handleUrlNavigation } from '../../app/urlRouter';
-import { getEnvConfig } from '../../services/env';
-import { logger } from '../../services/logger';
-import { palettes } from '../../theme/colors';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { getEnvConfig } from '@/services/env';
+import { logger } from '@/services/logger';
+import { palettes } from '@/theme/colors';
 import { BodyRenderer } from './BodyRenderer';
 import { ImageRenderer } from './ImageRenderer';
 import { TableRenderer } from './TableRenderer';

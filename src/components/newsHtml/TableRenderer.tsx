@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { CustomBlockRenderer } from 'react-native-render-html';
-import { useBatchedCount } from '../../hooks/useBatchedCount';
-import { logger } from '../../services/logger';
-import { I18nServer } from '../../translations/language';
-import { dp2px } from '../designPixel';
+import { useBatchedCount } from '@/hooks/useBatchedCount';
+import { logger } from '@/services/logger';
+import { I18nServer } from '@/translations/language';
+import { dp2px } from '@/components/designPixel';
 import {
   calculateFinalColumnWidths,
   calculateHeaderWidths,

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNormalizedUrl, type CustomBlockRenderer } from 'react-native-render-html';
-import { ZorvoHtmlPageView } from '../../platform/webView';
-import { logger } from '../../services/logger';
+import { ZorvoHtmlPageView } from '@/platform/webView';
+import { logger } from '@/services/logger';
 import { buildVideoPage } from './videoPage';
 
 const TAG = 'NewsHtml';

@@ -1,4 +1,4 @@
-import { replaceLiveCdnDomain } from '../image';
+import { replaceLiveCdnDomain } from '@/components/image';
 
 /** Asks the image service for a 1200-wide WebP copy of an article's PNG pictures. */
 export const PNG_SUFFIX = '?imageView2/0/w/1200/q/75/format/webp';

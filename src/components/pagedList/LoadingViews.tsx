@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../designPixel';
-import { ZorvoImage } from '../image/ZorvoImage';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image/ZorvoImage';
 
 const emptyLogo = require('./images/empty_logo.png');
 const footballLoading = require('./images/football_loading.png');

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
-import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
-import { loadVisiblePage } from '../../services/http/hiddenCompetitions';
-import { logger } from '../../services/logger';
+import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
+import { loadVisiblePage } from '@/services/http/hiddenCompetitions';
+import { logger } from '@/services/logger';
 import { splitListSpacing } from './listSpacing';
 import { EmptyState, LoadFailed, Loading, LoadingMore } from './LoadingViews';
 

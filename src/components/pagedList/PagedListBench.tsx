@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { AppRegistry, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { exposeForTests } from '../../platform/testHooks';
+import { exposeForTests } from '@/platform/testHooks';
 import { PagedFlatList } from './PagedFlatList';
 
 /**

@@ -17,8 +17,8 @@ import {
   type LayoutChangeEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { logger } from '../../services/logger';
-import { getDirection } from '../../translations/language';
+import { logger } from '@/services/logger';
+import { getDirection } from '@/translations/language';
 import { measureTabFrame } from './tabFrame';
 import type { TabLayout } from './types';
 

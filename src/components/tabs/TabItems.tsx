@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { dp2px } from '../designPixel';
+import { dp2px } from '@/components/designPixel';
 import type { TabItemPlacement } from './ScrollTabView';
 
 export interface TabItemProps extends Partial<TabItemPlacement> {

@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { getDirection, type Direction } from '../../translations/language';
-import { Loading } from '../pagedList';
+import { getDirection, type Direction } from '@/translations/language';
+import { Loading } from '@/components/pagedList';
 
 /**
  * Place of page `index` from the left edge. The pager's own scroll view is always laid out

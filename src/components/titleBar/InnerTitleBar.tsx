@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { RootNavigation } from '../../app/RootNavigation';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { I18nServer } from '../../translations/language';
-import dp2px from '../designPixel/dp2px';
-import { ImageI18n } from '../image/ImageI18n';
+import { RootNavigation } from '@/navigation/RootNavigation';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { I18nServer } from '@/translations/language';
+import dp2px from '@/components/designPixel/dp2px';
+import { ImageI18n } from '@/components/image/ImageI18n';
 import { BackWhiteIcon } from './icons';
 import { SafeAreaViewPlus } from './SafeAreaViewPlus';
 

@@ -1,9 +1,9 @@
 import { Children, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { I18nServer } from '../../translations/language';
-import dp2px from '../designPixel/dp2px';
-import { MIN_TOUCH_SIZE } from '../kit/IconButton';
+import { I18nServer } from '@/translations/language';
+import dp2px from '@/components/designPixel/dp2px';
+import { MIN_TOUCH_SIZE } from '@/components/kit/IconButton';
 import { LeftArrowIcon } from './icons';
 import { SafeAreaViewPlus } from './SafeAreaViewPlus';
 

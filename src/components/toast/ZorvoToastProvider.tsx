@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { exposeForTests } from '../../platform/testHooks';
-import { Toast, ToastTitle, useToast as useKitToast, type KitToastOptions } from '../kit';
+import { exposeForTests } from '@/platform/testHooks';
+import { Toast, ToastTitle, useToast as useKitToast, type KitToastOptions } from '@/components/kit';
 
 /** The app toast: `msg` plus any option of the kit's toast service except the drawing. */
 export type ZorvoToastOptions = { msg: string } & Omit<KitToastOptions, 'render'>;

@@ -1,9 +1,9 @@
-import { buildSettings } from '../../services/buildSettings';
 import type { DeviceInfoFacility } from './types';
 
 export const deviceInfo: DeviceInfoFacility = {
-  // The web build reports the version of its build settings (a test build by default).
-  appVersion: () => buildSettings.webAppVersion,
+  // The web build reports the version it was built with (a test build by default); the export
+  // writes the setting in here.
+  appVersion: () => process.env.EXPO_PUBLIC_WEB_APP_VERSION ?? '',
   os: () => 'web',
   androidApiLevel: () => 0,
   restart: () => {

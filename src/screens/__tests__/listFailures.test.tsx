@@ -4,27 +4,27 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { createQueryClient } from '../../app/queryClient';
-import { hiddenConfigClient } from '../../services/http/hiddenCompetitions';
-import { httpClient } from '../../services/http/request';
-import { fakeServer, type FakeReply } from '../../services/http/__tests__/fakeServer';
+import { createQueryClient } from '@/services/queryClient';
+import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   oddDataReplies,
   okReply,
   refusingReplies,
-} from '../../services/http/__tests__/replyKinds';
-import { useMyUserStore } from '../../store/userStore';
-import { initI18n } from '../../translations';
-import { CollectionType } from '../collection/collectionRules';
-import { CollectionNromalList } from '../collection/CollectionNromalList';
-import { CollectionPlayerList } from '../collection/CollectionPlayerList';
-import { MyAccountIncomePage } from '../diamonds/TransactionTab';
-import { InviteRecordsDialog } from '../invite/InviteDialogs';
-import { ExchangeRecordModal } from '../mall/MallDialogs';
-import { CollectionNewsList, NewsList } from '../news/NewsList';
+} from '@/services/http/__tests__/replyKinds';
+import { useMyUserStore } from '@/store/userStore';
+import { initI18n } from '@/translations';
+import { CollectionType } from '@/screens/collection/collectionRules';
+import { CollectionNromalList } from '@/screens/collection/CollectionNromalList';
+import { CollectionPlayerList } from '@/screens/collection/CollectionPlayerList';
+import { MyAccountIncomePage } from '@/screens/diamonds/TransactionTab';
+import { InviteRecordsDialog } from '@/screens/invite/InviteDialogs';
+import { ExchangeRecordModal } from '@/screens/mall/MallDialogs';
+import { CollectionNewsList, NewsList } from '@/screens/news/NewsList';
 
-jest.mock('../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({
     navigate: jest.fn(),
     push: jest.fn(),

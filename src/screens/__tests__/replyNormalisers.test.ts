@@ -1,20 +1,20 @@
 /** Ids and numbers read one way on every screen: each reply's normaliser makes them so. */
-import { wireNumber } from '../../services/wireText';
-import { progressText, seasonProgress, toCompetitionDetail } from '../competition/leagueRules';
-import { shareText, toRoundResultStats } from '../competition/data/dataRules';
-import { normaliseSeasonTable } from '../competition/standings/standingRules';
-import { matchWithTexts } from '../home/matchRecord';
-import { headerScoreOf } from '../room/header/headerRules';
+import { wireNumber } from '@/services/wireText';
+import { progressText, seasonProgress, toCompetitionDetail } from '@/screens/competition/leagueRules';
+import { shareText, toRoundResultStats } from '@/screens/competition/data/dataRules';
+import { normaliseSeasonTable } from '@/screens/competition/standings/standingRules';
+import { matchWithTexts } from '@/screens/home/matchRecord';
+import { headerScoreOf } from '@/screens/room/header/headerRules';
 import {
   formatCompetition,
   formatMatch,
   formatScored,
   formatTeam,
   normalizeAnalysis,
-} from '../room/match/analysis';
-import { normalizeLiveDetail } from '../room/match/liveDetail';
-import { findStandingRow } from '../room/tabs/stats/statsRules';
-import { normalizeTeamProfile } from '../team/teamRecord';
+} from '@/screens/room/match/analysis';
+import { normalizeLiveDetail } from '@/screens/room/match/liveDetail';
+import { findStandingRow } from '@/screens/room/tabs/stats/statsRules';
+import { normalizeTeamProfile } from '@/screens/team/teamRecord';
 
 describe('a reply field as a number', () => {
   test.each<[unknown, number | undefined]>([

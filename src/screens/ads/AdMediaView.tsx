@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { handleUrlNavigation } from '../../app/urlRouter';
-import { ZorvoImage } from '../../components/image';
-import { ZorvoAdWebView, type ZorvoAdWebViewHandle } from '../../platform/webView';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { ZorvoImage } from '@/components/image';
+import { ZorvoAdWebView, type ZorvoAdWebViewHandle } from '@/platform/webView';
 import { isVideoMediaUrl } from './adRecords';
 import { buildImageHtml, buildVideoHtml, setMutedMessage } from './adMediaPages';
 import { useTranslation } from 'react-i18next';

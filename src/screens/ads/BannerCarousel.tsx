@@ -12,13 +12,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { handleUrlNavigation, type UrlNavigationOptions } from '../../app/urlRouter';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { getImageSize } from '../../components/image/imageCache';
-import { EventTypes, trackEvent } from '../../services/analytics';
-import { ZorvoAdWebView } from '../../platform/webView';
-import { useHomePageJumpStore, useScheduleJumpStore } from '../../store/homeJumpStores';
+import { handleUrlNavigation, type UrlNavigationOptions } from '@/navigation/urlRouter';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { getImageSize } from '@/components/image/imageCache';
+import { EventTypes, trackEvent } from '@/services/analytics';
+import { ZorvoAdWebView } from '@/platform/webView';
+import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
 import { AdPositionName } from './adRecords';
 import { AdMediaView } from './AdMediaView';
 import {
@@ -34,7 +34,7 @@ import {
   loadUrl,
   type BannerItem,
 } from './bannerRules';
-import { useSeenOnScreen } from '../../hooks/useSeenOnScreen';
+import { useSeenOnScreen } from '@/hooks/useSeenOnScreen';
 
 export {
   getBannerHtmlContent,

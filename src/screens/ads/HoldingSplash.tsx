@@ -7,16 +7,16 @@ const IOS = Platform.OS === 'ios';
 
 export const splashArtwork = IOS
   ? {
-      background: require('../../assets/splash/splash_bg_ios.png'),
-      icon: require('../../assets/splash/splash_icon_ios.png'),
-      wordMark: require('../../assets/splash/splash_text_ios.png'),
+      background: require('@/assets/splash/splash_bg_ios.png'),
+      icon: require('@/assets/splash/splash_icon_ios.png'),
+      wordMark: require('@/assets/splash/splash_text_ios.png'),
       tagline: undefined,
     }
   : {
-      background: require('../../assets/splash/splash_bg.png'),
-      icon: require('../../assets/splash/splash_icon.png'),
-      wordMark: require('../../assets/splash/splash_text.png'),
-      tagline: require('../../assets/splash/splash_tagline.png'),
+      background: require('@/assets/splash/splash_bg.png'),
+      icon: require('@/assets/splash/splash_icon.png'),
+      wordMark: require('@/assets/splash/splash_text.png'),
+      tagline: require('@/assets/splash/splash_tagline.png'),
     };
 
 export const HOLDING_METRICS = IOS

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { dp2px } from '../../components/designPixel';
-import { IconButton, touchSlop } from '../../components/kit';
-import { adsApi } from '../../services/api/adsApi';
-import { useSplashAdStore } from '../../store/splashAdStore';
+import { dp2px } from '@/components/designPixel';
+import { IconButton, touchSlop } from '@/components/kit';
+import { adsApi } from '@/services/api/adsApi';
+import { useSplashAdStore } from '@/store/splashAdStore';
 import { AdPositionName, type SplashAd } from './adRecords';
 import { clickPayloadOf, emitSplashAdClick } from './adEvents';
 import { AdMediaView } from './AdMediaView';

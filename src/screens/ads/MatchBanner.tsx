@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { dp2px } from '../../components/designPixel';
-import { adsApi } from '../../services/api/adsApi';
+import { dp2px } from '@/components/designPixel';
+import { adsApi } from '@/services/api/adsApi';
 import { AdPositionName, normalizeSplashAdList } from './adRecords';
 import BannerCarousel from './BannerCarousel';
 import { bannerLanguage } from './bannerLanguage';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { dp2px } from '../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 import { AdPageName, AdPositionName, normalizeSplashAdList } from './adRecords';
 import BannerCarousel from './BannerCarousel';
 import { bannerLanguage } from './bannerLanguage';

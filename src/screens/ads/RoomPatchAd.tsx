@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { dp2px } from '../../components/designPixel';
-import { IconButton } from '../../components/kit';
+import { dp2px } from '@/components/designPixel';
+import { IconButton } from '@/components/kit';
 import { normalizeSplashAdList, type SplashAd } from './adRecords';
 import { clickPayloadOf, emitSplashAdClick } from './adEvents';
 import { AdMediaView } from './AdMediaView';
@@ -25,7 +25,7 @@ import {
   type PatchState,
 } from './patchRules';
 import { SpeakerMutedIcon, SpeakerOnIcon } from './SpeakerIcons';
-import { useLatest } from '../room/useLatest';
+import { useLatest } from '@/screens/room/useLatest';
 import { useSplashAd } from './useSplashAd';
 import { useTranslation } from 'react-i18next';
 

@@ -1,5 +1,5 @@
 /** The in-app ad events: a tapped ad's target for the app root, and why the splash gate closed. */
-import { addAppEventListener, emitAppEvent } from '../../services/eventBus';
+import { addAppEventListener, emitAppEvent } from '@/services/eventBus';
 import type { AdMaterialType } from './adRecords';
 
 export const AdEventNames = {

@@ -1,5 +1,5 @@
 /** Exposure and click analytics of every ad placement. */
-import { EventTypes, trackEvent } from '../../services/analytics';
+import { EventTypes, trackEvent } from '@/services/analytics';
 import type { AdPosition } from './adRecords';
 
 export interface AdTrackPayload {

@@ -1,5 +1,5 @@
-import { storage, StorageKeys } from '../../services/storage';
-import { i18n } from '../../translations';
+import { storage, StorageKeys } from '@/services/storage';
+import { i18n } from '@/translations';
 import { normalizeLanguage } from './bannerRules';
 
 /** The banners' language: the stored one, else the catalogue's, else English. */

@@ -1,9 +1,9 @@
 /** What the pop-up and floating placements share: choosing their ad, the fallback request, the aspect. */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { getImageSize } from '../../components/image/imageCache';
-import { adsApi } from '../../services/api/adsApi';
-import { useLatest } from '../room/useLatest';
+import { getImageSize } from '@/components/image/imageCache';
+import { adsApi } from '@/services/api/adsApi';
+import { useLatest } from '@/screens/room/useLatest';
 import { normalizeSplashAd, type SplashAd, type SplashAdResponse } from './adRecords';
 import { useSplashAd } from './useSplashAd';
 

@@ -1,5 +1,5 @@
 /** The pop-up's rules: when a chosen ad is shown, and how wide it is. */
-import { dp2px } from '../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 
 export const POP_SHOW_DELAY_MS = 500;
 

@@ -1,7 +1,7 @@
 /** The one shared ad answer that every placement reads its page and position out of. */
 import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
-import { adsApi } from '../../services/api/adsApi';
-import { logger } from '../../services/logger';
+import { adsApi } from '@/services/api/adsApi';
+import { logger } from '@/services/logger';
 import type { SplashAdResponse } from './adRecords';
 import { prefetchSplashAds } from './prefetchSplashAds';
 

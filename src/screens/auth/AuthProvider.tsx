@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { api } from '../../services/api';
-import { getDeviceId } from '../../services/deviceId';
-import { exposeForTests } from '../../platform/testHooks';
-import { logger } from '../../services/logger';
-import { storage, StorageKeys } from '../../services/storage';
-import { saveMyUser } from '../../store/userStore';
+import { api } from '@/services/api';
+import { getDeviceId } from '@/services/deviceId';
+import { exposeForTests } from '@/platform/testHooks';
+import { logger } from '@/services/logger';
+import { storage, StorageKeys } from '@/services/storage';
+import { saveMyUser } from '@/store/userStore';
 import { AuthSheets } from './AuthSheets';
-import { AuthContext, AuthType, DEFAULT_COUNTRY_CODE, type AuthContextValue } from '../../hooks/useAuth';
+import { AuthContext, AuthType, DEFAULT_COUNTRY_CODE, type AuthContextValue } from '@/hooks/useAuth';
 
-export { AuthType, DEFAULT_COUNTRY_CODE, useAuth } from '../../hooks/useAuth';
-export type { AuthContextValue, AuthTypeValue } from '../../hooks/useAuth';
+export { AuthType, DEFAULT_COUNTRY_CODE, useAuth } from '@/hooks/useAuth';
+export type { AuthContextValue, AuthTypeValue } from '@/hooks/useAuth';
 
 const SHEETS_IDLE_TIMEOUT_MS = 2_000;
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { AuthType, useAuth } from '../../hooks/useAuth';
+import { AuthType, useAuth } from '@/hooks/useAuth';
 import {
   CompetitionUserActionSheet,
   ForgotPasswordActionSheet,

@@ -7,8 +7,8 @@ import {
   ActionsheetDragIndicator,
   IconButton,
   touchSlop,
-} from '../../components/kit';
-import { dp2px } from '../../components/designPixel';
+} from '@/components/kit';
+import { dp2px } from '@/components/designPixel';
 import { useTranslation } from 'react-i18next';
 
 export interface BaseActionSheetProps {

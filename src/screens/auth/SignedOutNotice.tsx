@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useZorvoToast } from '../../components/toast';
-import { onSignInInvalidated } from '../../services/http/request';
+import { useZorvoToast } from '@/components/toast';
+import { onSignInInvalidated } from '@/services/http/request';
 
 /**
  * Tells the user once that the server no longer accepts their sign-in: the sign-out itself

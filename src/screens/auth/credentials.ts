@@ -1,5 +1,5 @@
-import { secureStore } from '../../platform/secureStore';
-import { logger } from '../../services/logger';
+import { secureStore } from '@/platform/secureStore';
+import { logger } from '@/services/logger';
 
 const TAG = 'LoginActionSheet';
 export const PHONE_SERVICE = 'account_phone_pw';

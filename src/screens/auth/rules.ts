@@ -1,5 +1,5 @@
-import { encodeForm } from '../../services/api/encoders';
-import type { MyUser } from '../../store/userStore';
+import { encodeForm } from '@/services/api/encoders';
+import type { MyUser } from '@/store/userStore';
 
 /**
  * The user a sign-in answer signs in: only a record with a user id and a token. Anything else

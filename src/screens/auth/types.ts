@@ -1,4 +1,4 @@
-import type { MyUser } from '../../store/userStore';
+import type { MyUser } from '@/store/userStore';
 
 /** The reply of a sign-in call as the sheets read it. */
 export interface LoginResult {

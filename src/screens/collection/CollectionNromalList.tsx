@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { PagedFlatList } from '../../components/pagedList';
-import { api } from '../../services/api';
-import { succeeded } from '../../services/http/replyStatus';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { PagedFlatList } from '@/components/pagedList';
+import { api } from '@/services/api';
+import { succeeded } from '@/services/http/replyStatus';
 import {
   CollectionType,
   favouritePage,

@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { formatImage } from '../../components/image';
-import { PagedFlatList } from '../../components/pagedList';
-import { api } from '../../services/api';
-import { succeeded } from '../../services/http/replyStatus';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { formatImage } from '@/components/image';
+import { PagedFlatList } from '@/components/pagedList';
+import { api } from '@/services/api';
+import { succeeded } from '@/services/http/replyStatus';
 import { favouritePage, PLAYER_PAGE_SIZE, playerTarget, type FavouriteRecord } from './collectionRules';
 import { LogoCircle } from './LogoCircle';
-import { marginInline, textStart } from '../../translations/mirror';
+import { marginInline, textStart } from '@/translations/mirror';
 
 const PlayerRow = memo(function PlayerRow({
   record,

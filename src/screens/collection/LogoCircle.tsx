@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { dp2px } from '../../components/designPixel';
-import { ZorvoImage } from '../../components/image';
-import { DefaultBadge } from '../home/homeImages';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { DefaultBadge } from '@/screens/home/homeImages';
 
 /**
  * A logo in a white circle: `size` dp outside, the picture 2 dp smaller. The default picture

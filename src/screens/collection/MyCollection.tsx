@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import { dp2px } from '../../components/designPixel';
-import { TabPager, type TabPage } from '../../components/tabs';
-import { InnerTitleBar, TranslucentStatusBar } from '../../components/titleBar';
-import { CollectionNewsList } from '../news/NewsList';
+import { dp2px } from '@/components/designPixel';
+import { TabPager, type TabPage } from '@/components/tabs';
+import { InnerTitleBar, TranslucentStatusBar } from '@/components/titleBar';
+import { CollectionNewsList } from '@/screens/news/NewsList';
 import { CollectionNromalList } from './CollectionNromalList';
 import { CollectionPlayerList } from './CollectionPlayerList';
 import { CollectionType } from './collectionRules';

@@ -1,7 +1,7 @@
-import { Paths, type RouteName } from '../../app/paths';
-import { formatImage } from '../../components/image';
-import { copySourceLength } from '../../services/http';
-import { wireText as text } from '../../services/wireText';
+import { Paths, type RouteName } from '@/navigation/paths';
+import { formatImage } from '@/components/image';
+import { copySourceLength } from '@/services/http';
+import { wireText as text } from '@/services/wireText';
 
 /** What a grid of `CollectionNromalList` shows. */
 export const CollectionType = {

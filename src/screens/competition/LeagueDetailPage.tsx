@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../components/designPixel';
-import { FavoriteObjectType, FavouriteToggle } from '../../components/favourite';
-import { EmptyState, LoadFailed } from '../../components/pagedList';
-import { InnerTitleBar } from '../../components/titleBar';
+import { dp2px } from '@/components/designPixel';
+import { FavoriteObjectType, FavouriteToggle } from '@/components/favourite';
+import { EmptyState, LoadFailed } from '@/components/pagedList';
+import { InnerTitleBar } from '@/components/titleBar';
 import { LeagueIntro } from './LeagueIntro';
 import { LEAGUE_GRADIENT, LeagueLoading } from './LeagueLoading';
 import { LeagueMatch } from './LeagueMatch';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { formatImage } from '../../components/image';
+import { formatImage } from '@/components/image';
 import type { CompetitionDetail } from './leagueRules';
 
 /** Logo in a white circle and the competition's name. */

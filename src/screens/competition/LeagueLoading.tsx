@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { Loading } from '../../components/pagedList';
+import { Loading } from '@/components/pagedList';
 
 export const LEAGUE_GRADIENT = ['#003a36', '#181818', '#181818'] as const;
 

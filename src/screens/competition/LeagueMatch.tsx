@@ -1,9 +1,9 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { ScrollItemTabBar, TabPager, type TabPage } from '../../components/tabs';
-import { AllMatch } from '../matches';
-import { NewsList } from '../news/NewsList';
+import { ScrollItemTabBar, TabPager, type TabPage } from '@/components/tabs';
+import { AllMatch } from '@/screens/matches';
+import { NewsList } from '@/screens/news/NewsList';
 import { Data } from './data/Data';
 import { leagueTabs, type LeagueTabKey } from './leagueRules';
 import { PlayerScreen } from './rankings/PlayerScreen';

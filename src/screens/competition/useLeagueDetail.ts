@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useQueryAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
-import { api } from '../../services/api';
-import { logger } from '../../services/logger';
+import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
+import { api } from '@/services/api';
+import { logger } from '@/services/logger';
 import { toCompetitionDetail, type CompetitionDetail } from './leagueRules';
 
 const TAG = 'getLeagueDetail';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
-import { dp2px } from '../../components/designPixel';
-import { ClosableDialog } from '../../components/modal';
-import { textStart } from '../../translations/mirror';
+import { dp2px } from '@/components/designPixel';
+import { ClosableDialog } from '@/components/modal';
+import { textStart } from '@/translations/mirror';
 
 const PARAGRAPHS = ['account.about1', 'account.about2', 'account.about3', 'account.about4', 'account.about5'];
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { dp2px } from '../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 import { amountText, clockText, dayLabel, type SilverDiamondTransaction } from './transactions';
-import { textStart } from '../../translations/mirror';
+import { textStart } from '@/translations/mirror';
 
 /** One movement: the day header when it opens a day (else a divider), amount, kind and time. */
 export const ItemSilverdDiamond = memo(function ItemSilverdDiamond({

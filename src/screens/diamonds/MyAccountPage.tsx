@@ -2,19 +2,19 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { dp2px } from '../../components/designPixel';
-import { DiamondIcon } from '../../components/diamond';
-import { RetryButton } from '../../components/pagedList';
-import { TabPager, type TabPage } from '../../components/tabs';
-import { TitleBar, useGoBack } from '../../components/titleBar';
+import { dp2px } from '@/components/designPixel';
+import { DiamondIcon } from '@/components/diamond';
+import { RetryButton } from '@/components/pagedList';
+import { TabPager, type TabPage } from '@/components/tabs';
+import { TitleBar, useGoBack } from '@/components/titleBar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AboutSilverDiamondDialog } from './AboutSilverDiamondDialog';
 import { CenterItemTabBar } from './CenterItemTabBar';
 import { HintIcon } from './diamondIcons';
 import { fetchSilverDiamondAccount, type SilverDiamondAccount } from './silverDiamondAccount';
 import { MyAccountExpensePage, MyAccountIncomePage } from './TransactionTab';
-import { insetFrom, marginInline, paddingInline, textStart } from '../../translations/mirror';
-import { IconButton, touchSlop } from '../../components/kit';
+import { insetFrom, marginInline, paddingInline, textStart } from '@/translations/mirror';
+import { IconButton, touchSlop } from '@/components/kit';
 
 const PAGES: readonly (TabPage & { title: string })[] = [
   { key: 'MyAccountIncomePage', title: 'account.incomeTab', render: () => <MyAccountIncomePage /> },

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { PagedFlatList } from '../../components/pagedList';
-import { api } from '../../services/api';
-import { succeeded } from '../../services/http/replyStatus';
-import { maskedJson } from '../../services/http/maskSecrets';
-import { logger } from '../../services/logger';
+import { PagedFlatList } from '@/components/pagedList';
+import { api } from '@/services/api';
+import { succeeded } from '@/services/http/replyStatus';
+import { maskedJson } from '@/services/http/maskSecrets';
+import { logger } from '@/services/logger';
 import { ItemSilverdDiamond } from './ItemSilverdDiamond';
 import {
   markDayGroups,

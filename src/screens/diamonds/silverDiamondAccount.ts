@@ -1,6 +1,6 @@
-import { api } from '../../services/api';
-import { envelopeRefuses } from '../../services/http/replyStatus';
-import { logger } from '../../services/logger';
+import { api } from '@/services/api';
+import { envelopeRefuses } from '@/services/http/replyStatus';
+import { logger } from '@/services/logger';
 
 const TAG = 'SilverDiamondAccount';
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { wireText as text } from '../../services/wireText';
+import { wireText as text } from '@/services/wireText';
 
 /** One movement of the account as the rows draw it. */
 export interface SilverDiamondTransaction {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMyUserStore, type MyUser } from '../../store/userStore';
+import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { fetchSilverDiamondAccount, type SilverDiamondAccount } from './silverDiamondAccount';
 
 const currentUserIdOf = (state: { myUser?: MyUser | null }): string | undefined =>

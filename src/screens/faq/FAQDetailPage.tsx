@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import type { RouteParams } from '../../app/paths';
-import { dp2px } from '../../components/designPixel';
-import { InnerTitleBar, TranslucentStatusBar } from '../../components/titleBar';
-import { textStart } from '../../translations/mirror';
+import type { RouteParams } from '@/navigation/paths';
+import { dp2px } from '@/components/designPixel';
+import { InnerTitleBar, TranslucentStatusBar } from '@/components/titleBar';
+import { textStart } from '@/translations/mirror';
 import { FaqAnswer } from './FaqAnswer';
 import { faqAnswerHtml, getRouteFAQId } from './faqRules';
 import { useFaqDetail } from './useFaq';

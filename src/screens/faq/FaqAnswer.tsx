@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
-import { dp2px } from '../../components/designPixel';
-import { NewsHtml } from '../../components/newsHtml';
+import { dp2px } from '@/components/designPixel';
+import { NewsHtml } from '@/components/newsHtml';
 
 export interface FaqAnswerProps {
   /** The answer as HTML (plain answers arrive wrapped in one paragraph). */

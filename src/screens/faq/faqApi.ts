@@ -1,4 +1,4 @@
-import { get, type ApiResponse } from '../../services/http/request';
+import { get, type ApiResponse } from '@/services/http/request';
 
 type Fields = Record<string, unknown>;
 type Headers = Record<string, string>;

@@ -1,4 +1,4 @@
-import { replaceLiveCdnDomain } from '../../components/image/imageUrls';
+import { replaceLiveCdnDomain } from '@/components/image/imageUrls';
 
 export const FAQ_LOCALES = ['en', 'ar', 'bn', 'hi', 'id'] as const;
 export type FaqLocale = (typeof FAQ_LOCALES)[number];

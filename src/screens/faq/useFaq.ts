@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
-import { maskedJson } from '../../services/http/maskSecrets';
-import { logger } from '../../services/logger';
+import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
+import { maskedJson } from '@/services/http/maskSecrets';
+import { logger } from '@/services/logger';
 import { faqApi } from './faqApi';
 import {
   FAQ_LIST_PAGE_SIZE,

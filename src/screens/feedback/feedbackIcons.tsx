@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { dp2px } from '../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 
 /** The round cross on a screenshot (22 dp). */
 export function DeleteImageIcon() {

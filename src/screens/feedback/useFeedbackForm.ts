@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useGoBack } from '../../components/titleBar';
-import { useLoading } from '../../components/modal';
-import { useToast } from '../../components/toast';
-import { imagePicker } from '../../platform/imagePicker';
-import { api, uploadFile } from '../../services/api';
-import { maskedJson } from '../../services/http/maskSecrets';
-import { logger } from '../../services/logger';
-import { stripServicePath } from '../auth/rules';
+import { useGoBack } from '@/components/titleBar';
+import { useLoading } from '@/components/modal';
+import { useToast } from '@/components/toast';
+import { imagePicker } from '@/platform/imagePicker';
+import { api, uploadFile } from '@/services/api';
+import { maskedJson } from '@/services/http/maskSecrets';
+import { logger } from '@/services/logger';
+import { stripServicePath } from '@/screens/auth/rules';
 import {
   feedbackRefusalKey,
   isFeedbackComplete,

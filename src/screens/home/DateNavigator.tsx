@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../components/designPixel';
-import { IconButton, touchSlop } from '../../components/kit';
-import { I18nServer } from '../../translations';
+import { dp2px } from '@/components/designPixel';
+import { IconButton, touchSlop } from '@/components/kit';
+import { I18nServer } from '@/translations';
 import { DatePickerModal } from './DatePickerModal';
 import { dayLabel, pickerTitle, stepDay } from './dateRules';
 import { ArrowIcon } from './homeImages';

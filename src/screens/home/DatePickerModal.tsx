@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../components/designPixel';
-import { IconButton, touchSlop } from '../../components/kit';
+import { dp2px } from '@/components/designPixel';
+import { IconButton, touchSlop } from '@/components/kit';
 import { ArrowIcon } from './homeImages';
 import { useTranslation } from 'react-i18next';
 

@@ -10,10 +10,10 @@ import {
   View,
   type SectionListData,
 } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { LoadFailed } from '../../components/pagedList';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { LoadFailed } from '@/components/pagedList';
 import { Badge, imageAddress } from './homeImages';
 import type { MatchSection } from './homeSections';
 import type { MatchRecord } from './matchRecord';

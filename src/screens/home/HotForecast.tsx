@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { api } from '../../services/api';
-import { I18nServer } from '../../translations';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { api } from '@/services/api';
+import { I18nServer } from '@/translations';
 import { Badge } from './homeImages';
 import type { MatchRecord, MatchTeam } from './matchRecord';
 import { formatKickoff, selectHotMatches, teamImage, teamName } from './matchRowRules';

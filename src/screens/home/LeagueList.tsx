@@ -9,10 +9,10 @@ import {
   View,
   type SectionListData,
 } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { EmptyState, LoadFailed } from '../../components/pagedList';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { EmptyState, LoadFailed } from '@/components/pagedList';
 import { CONTINENT_ICONS } from './continentIcons';
 import { ArrowIcon, Badge, DefaultBadge, imageAddress } from './homeImages';
 import type { CompetitionSection } from './homeSections';

@@ -1,9 +1,9 @@
 import { memo, useCallback, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
 import { AnimationIcon, Badge } from './homeImages';
 import type { MatchRecord, MatchTeam } from './matchRecord';
 import { ClockActiveContext, useClockValue } from './minuteClock';

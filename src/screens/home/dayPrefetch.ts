@@ -4,8 +4,8 @@
  * would send, only sent while the app's first drawing is still being made. The tab's first
  * load then takes this request over instead of sending its own.
  */
-import { api } from '../../services/api';
-import type { ApiResponse } from '../../services/http/request';
+import { api } from '@/services/api';
+import type { ApiResponse } from '@/services/http/request';
 import { toDayNumber, type HomeMatchGroups } from './homeSections';
 
 export interface DayPrefetch {

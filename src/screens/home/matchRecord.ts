@@ -1,8 +1,8 @@
-import { logger } from '../../services/logger';
-import { wireNumber } from '../../services/wireText';
-import type { MatchRecord, ScoreArray } from '../../services/api/records';
+import { logger } from '@/services/logger';
+import { wireNumber } from '@/services/wireText';
+import type { MatchRecord, ScoreArray } from '@/services/api/records';
 
-export type { MatchListQuery } from '../../services/api/sportsApi';
+export type { MatchListQuery } from '@/services/api/sportsApi';
 export type {
   ScoreArray,
   MatchTeam,
@@ -10,7 +10,7 @@ export type {
   MatchRealTimeData,
   MatchCoverage,
   MatchRecord,
-} from '../../services/api/records';
+} from '@/services/api/records';
 
 export interface MatchStatusRow {
   readonly id: number;

@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
-import { DialogModal } from '../../components/modal/DialogModal';
-import { GradientPill, ORANGE_GRADIENT } from '../../components/buttons';
-import { dp2px } from '../../components/designPixel';
-import { ZorvoImage } from '../../components/image';
-import { ClosableDialog } from '../../components/modal';
-import { PagedFlatList } from '../../components/pagedList';
-import { api } from '../../services/api';
-import { succeeded } from '../../services/http/replyStatus';
-import { maskedJson } from '../../services/http/maskSecrets';
-import { logger } from '../../services/logger';
-import { marginInline, textStart } from '../../translations/mirror';
+import { DialogModal } from '@/components/modal/DialogModal';
+import { GradientPill, ORANGE_GRADIENT } from '@/components/buttons';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { ClosableDialog } from '@/components/modal';
+import { PagedFlatList } from '@/components/pagedList';
+import { api } from '@/services/api';
+import { succeeded } from '@/services/http/replyStatus';
+import { maskedJson } from '@/services/http/maskSecrets';
+import { logger } from '@/services/logger';
+import { marginInline, textStart } from '@/translations/mirror';
 import { EmptyRecordsPicture } from './inviteIcons';
 import {
   bindTimeText,

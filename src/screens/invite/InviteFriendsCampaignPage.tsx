@@ -1,21 +1,21 @@
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import { GradientPill, ORANGE_GRADIENT } from '../../components/buttons';
-import { dp2px } from '../../components/designPixel';
-import { DiamondIcon } from '../../components/diamond';
-import { ImageI18n } from '../../components/image';
-import { EmptyState, LoadFailed } from '../../components/pagedList';
-import { clipboard } from '../../platform/clipboard';
-import { api } from '../../services/api';
-import { getEnvConfig } from '../../services/env';
-import { logger } from '../../services/logger';
-import { useMyUserStore } from '../../store/userStore';
-import { I18nServer } from '../../translations';
-import { marginInline, textStart } from '../../translations/mirror';
-import { AuthType, useAuth } from '../../hooks/useAuth';
-import { REWARD_ACCENT, REWARD_TEXT, RewardCard, RewardsFrame } from '../tasks/RewardsFrame';
-import { useSignedInLoad } from '../tasks/useSignedInLoad';
+import { GradientPill, ORANGE_GRADIENT } from '@/components/buttons';
+import { dp2px } from '@/components/designPixel';
+import { DiamondIcon } from '@/components/diamond';
+import { ImageI18n } from '@/components/image';
+import { EmptyState, LoadFailed } from '@/components/pagedList';
+import { clipboard } from '@/platform/clipboard';
+import { api } from '@/services/api';
+import { getEnvConfig } from '@/services/env';
+import { logger } from '@/services/logger';
+import { useMyUserStore } from '@/store/userStore';
+import { I18nServer } from '@/translations';
+import { marginInline, textStart } from '@/translations/mirror';
+import { AuthType, useAuth } from '@/hooks/useAuth';
+import { REWARD_ACCENT, REWARD_TEXT, RewardCard, RewardsFrame } from '@/screens/tasks/RewardsFrame';
+import { useSignedInLoad } from '@/screens/tasks/useSignedInLoad';
 import { InviteRecordsDialog, LinkCopiedDialog } from './InviteDialogs';
 import {
   RecordsArrow,

@@ -1,4 +1,4 @@
-import { wireText as text } from '../../services/wireText';
+import { wireText as text } from '@/services/wireText';
 
 /** One tier of the campaign as the server sends it, numbers read. */
 export interface InviteTask {

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { isProductPackage } from '../../services/env';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { isProductPackage } from '@/services/env';
 import { MainTabBar } from './MainTabBar';
 import { MAIN_TABS, trackTabPress, type MainTabName } from './tabs';
 import { loadVersionUpdateInfo } from './versionCheck';

@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
-import { dp2px } from '../../components/designPixel';
-import { SafeAreaViewPlus } from '../../components/titleBar';
+import { dp2px } from '@/components/designPixel';
+import { SafeAreaViewPlus } from '@/components/titleBar';
 import { tabByName, trackTabPress } from './tabs';
 
 const BAR_COLOR = '#212423';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { NewHome } from '../home/NewHome';
-import { lazyPage } from '../../app/lazyPage';
-import { EventTypes, trackEvent } from '../../services/analytics';
+import { NewHome } from '@/screens/home/NewHome';
+import { lazyPage } from '@/components/lazyPage';
+import { EventTypes, trackEvent } from '@/services/analytics';
 
 export type MainTabName = 'Home' | 'Info' | 'Me';
 
@@ -22,24 +22,24 @@ export const MAIN_TABS: readonly MainTab[] = [
     name: 'Home',
     component: NewHome,
     labelKey: 'mainpage.home',
-    icon: require('../../theme/assets/images/mainpage_home_icon.png'),
-    focusedIcon: require('../../theme/assets/images/mainpage_home_icon_checked.png'),
+    icon: require('@/theme/assets/images/mainpage_home_icon.png'),
+    focusedIcon: require('@/theme/assets/images/mainpage_home_icon_checked.png'),
     pageTitle: '首页',
   },
   {
     name: 'Info',
-    component: lazyPage(() => import('../news/tab/InfoPage').then((m) => m.InfoPage)),
+    component: lazyPage(() => import('@/screens/news/tab/InfoPage').then((m) => m.InfoPage)),
     labelKey: 'mainpage.info',
-    icon: require('../../theme/assets/images/mainpage_info_icon.png'),
-    focusedIcon: require('../../theme/assets/images/mainpage_info_icon_checked.png'),
+    icon: require('@/theme/assets/images/mainpage_info_icon.png'),
+    focusedIcon: require('@/theme/assets/images/mainpage_info_icon_checked.png'),
     pageTitle: 'news列表页',
   },
   {
     name: 'Me',
-    component: lazyPage(() => import('../me/MePage').then((m) => m.MePage)),
+    component: lazyPage(() => import('@/screens/me/MePage').then((m) => m.MePage)),
     labelKey: 'mainpage.me',
-    icon: require('../../theme/assets/images/mainpage_me_icon.png'),
-    focusedIcon: require('../../theme/assets/images/mainpage_me_icon_checked.png'),
+    icon: require('@/theme/assets/images/mainpage_me_icon.png'),
+    focusedIcon: require('@/theme/assets/images/mainpage_me_icon_checked.png'),
     pageTitle: '我的',
   },
 ];

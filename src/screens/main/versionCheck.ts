@@ -1,10 +1,10 @@
-import { alertDialog, type AlertButton } from '../../platform/alert';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { api } from '../../services/api';
-import { appVersion } from '../../services/env';
-import { openExternalLink } from '../../services/externalLinks';
-import { logger } from '../../services/logger';
-import { i18n } from '../../translations';
+import { alertDialog, type AlertButton } from '@/platform/alert';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { api } from '@/services/api';
+import { appVersion } from '@/services/env';
+import { openExternalLink } from '@/services/externalLinks';
+import { logger } from '@/services/logger';
+import { i18n } from '@/translations';
 
 const TAG = 'MainPage';
 

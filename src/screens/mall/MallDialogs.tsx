@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
-import { GradientPill } from '../../components/buttons';
-import { dp2px } from '../../components/designPixel';
-import { DiamondIcon } from '../../components/diamond';
-import { ZorvoImage } from '../../components/image';
-import { ClosableDialog } from '../../components/modal';
-import { PagedFlatList, type PagedFlatListHandle } from '../../components/pagedList';
-import { api } from '../../services/api';
-import { succeeded } from '../../services/http/replyStatus';
-import { maskedJson } from '../../services/http/maskSecrets';
-import { logger } from '../../services/logger';
-import { marginInline, textStart } from '../../translations/mirror';
-import { EmptyRecordsPicture } from '../invite/inviteIcons';
-import { DressUpType } from '../outfits/dressRules';
+import { GradientPill } from '@/components/buttons';
+import { dp2px } from '@/components/designPixel';
+import { DiamondIcon } from '@/components/diamond';
+import { ZorvoImage } from '@/components/image';
+import { ClosableDialog } from '@/components/modal';
+import { PagedFlatList, type PagedFlatListHandle } from '@/components/pagedList';
+import { api } from '@/services/api';
+import { succeeded } from '@/services/http/replyStatus';
+import { maskedJson } from '@/services/http/maskSecrets';
+import { logger } from '@/services/logger';
+import { marginInline, textStart } from '@/translations/mirror';
+import { EmptyRecordsPicture } from '@/screens/invite/inviteIcons';
+import { DressUpType } from '@/screens/outfits/dressRules';
 import { ExchangeCardPicture } from './mallIcons';
 import {
   clockText,

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { dp2px } from '../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 import { ClockIcon } from './mallIcons';
 import { clockText, secondsLeft, showsTakeDownBadge } from './mallRules';
 

@@ -1,5 +1,5 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { dp2px } from '../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 
 /** The clock of the take-down badge (11 dp). */
 export function ClockIcon() {

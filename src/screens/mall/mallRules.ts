@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { wireText as text } from '../../services/wireText';
-import { DressUpType } from '../outfits/dressRules';
-import type { Refusal } from '../outfits/refusals';
+import { wireText as text } from '@/services/wireText';
+import { DressUpType } from '@/screens/outfits/dressRules';
+import type { Refusal } from '@/screens/outfits/refusals';
 
 /** One goods entry of the mall; the seven fields the dialogs are handed. */
 export interface MallGoods {

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import type { PagedFlatListHandle } from '../../components/pagedList';
-import { api } from '../../services/api';
-import { maskedJson } from '../../services/http/maskSecrets';
-import { logger } from '../../services/logger';
-import { saveMyUser, useMyUserStore } from '../../store/userStore';
-import { useSilverDiamondBalance } from '../diamonds/useSilverDiamondBalance';
-import { refusalOfFailure, refusalUnlessSuccess } from '../outfits/refusals';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import type { PagedFlatListHandle } from '@/components/pagedList';
+import { api } from '@/services/api';
+import { maskedJson } from '@/services/http/maskSecrets';
+import { logger } from '@/services/logger';
+import { saveMyUser, useMyUserStore } from '@/store/userStore';
+import { useSilverDiamondBalance } from '@/screens/diamonds/useSilverDiamondBalance';
+import { refusalOfFailure, refusalUnlessSuccess } from '@/screens/outfits/refusals';
 import {
   canAfford,
   exchangeAlert,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, View } from 'react-native';
-import dp2px from '../../components/designPixel/dp2px';
-import { TabPager } from '../../components/tabs';
-import { InnerTitleBar, TranslucentStatusBar } from '../../components/titleBar';
+import dp2px from '@/components/designPixel/dp2px';
+import { TabPager } from '@/components/tabs';
+import { InnerTitleBar, TranslucentStatusBar } from '@/components/titleBar';
 import { AllMatch } from './AllMatch';
 import type { MatchCategory } from './allMatchRules';
 import { FilterIcon } from './FilterIcon';

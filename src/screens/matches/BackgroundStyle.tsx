@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import dp2px from '../../components/designPixel/dp2px';
+import dp2px from '@/components/designPixel/dp2px';
 import { isInPlayBackground } from './matchCardRules';
 
 export interface BackgroundStyleProps {

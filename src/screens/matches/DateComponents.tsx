@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
-import dp2px from '../../components/designPixel/dp2px';
+import dp2px from '@/components/designPixel/dp2px';
 import {
   Actionsheet,
   ActionsheetContent,
   ActionsheetDragIndicator,
   IconButton,
   touchSlop,
-} from '../../components/kit';
-import { I18nServer } from '../../translations/language';
+} from '@/components/kit';
+import { I18nServer } from '@/translations/language';
 import { monthOf, monthOptions, monthTitle } from './monthRules';
 import { useTranslation } from 'react-i18next';
 

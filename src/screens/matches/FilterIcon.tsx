@@ -1,9 +1,9 @@
 import { Image } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import dp2px from '../../components/designPixel/dp2px';
-import { IconButton, touchSlop } from '../../components/kit';
-import { useHotCompetitionStore } from '../../store/hotCompetitionStore';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import dp2px from '@/components/designPixel/dp2px';
+import { IconButton, touchSlop } from '@/components/kit';
+import { useHotCompetitionStore } from '@/store/hotCompetitionStore';
 import { useTranslation } from 'react-i18next';
 
 const filterIcon = require('./images/icons_bar_filter.png');

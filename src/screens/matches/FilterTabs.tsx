@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import dp2px from '../../components/designPixel/dp2px';
-import type { FilterCompetition } from '../../store/hotCompetitionStore';
+import dp2px from '@/components/designPixel/dp2px';
+import type { FilterCompetition } from '@/store/hotCompetitionStore';
 
 export interface FilterTabsProps {
   data: FilterCompetition[];

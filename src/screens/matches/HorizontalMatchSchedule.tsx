@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import dp2px from '../../components/designPixel/dp2px';
-import type { MatchRecord, MatchTeam } from '../home/matchRecord';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import dp2px from '@/components/designPixel/dp2px';
+import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
 import { teamImageAddress } from './matchCardRules';
 
 /** Local "MM/DD HH:mm"; empty for a missing kick-off. */

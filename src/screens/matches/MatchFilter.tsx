@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import dp2px from '../../components/designPixel/dp2px';
-import { InnerTitleBar } from '../../components/titleBar';
-import { useHotCompetitionStore, type FilterCompetition } from '../../store/hotCompetitionStore';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import dp2px from '@/components/designPixel/dp2px';
+import { InnerTitleBar } from '@/components/titleBar';
+import { useHotCompetitionStore, type FilterCompetition } from '@/store/hotCompetitionStore';
 import { FilterTabs } from './FilterTabs';
 
 /** Delay before the screen copies the store, after opening and after each store change. */

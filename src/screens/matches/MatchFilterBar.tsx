@@ -1,10 +1,10 @@
 import { View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import dp2px from '../../components/designPixel/dp2px';
-import { IconButton, touchSlop } from '../../components/kit';
-import { BackWhiteIcon } from '../../components/titleBar';
-import { I18nServer } from '../../translations/language';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import dp2px from '@/components/designPixel/dp2px';
+import { IconButton, touchSlop } from '@/components/kit';
+import { BackWhiteIcon } from '@/components/titleBar';
+import { I18nServer } from '@/translations/language';
 import { FILTER_ICON_SLOP, FilterIcon } from './FilterIcon';
 import { useTranslation } from 'react-i18next';
 

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { I18nManager, Image, Text, View } from 'react-native';
-import dp2px from '../../components/designPixel/dp2px';
-import { formatImage, ZorvoImage } from '../../components/image';
-import { I18nServer } from '../../translations/language';
-import type { MatchRecord, MatchTeam } from '../home/matchRecord';
+import dp2px from '@/components/designPixel/dp2px';
+import { formatImage, ZorvoImage } from '@/components/image';
+import { I18nServer } from '@/translations/language';
+import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
 import { BackgroundStyle } from './BackgroundStyle';
 import {
   cardStateText,

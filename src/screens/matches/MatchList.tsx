@@ -1,16 +1,16 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import dp2px from '../../components/designPixel/dp2px';
-import { PagedFlatList } from '../../components/pagedList';
-import type { MatchRecord } from '../home/matchRecord';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import dp2px from '@/components/designPixel/dp2px';
+import { PagedFlatList } from '@/components/pagedList';
+import type { MatchRecord } from '@/screens/home/matchRecord';
 import { MatchFilterBar } from './MatchFilterBar';
 import { MatchItem } from './MatchItem';
 import { wrapMatchLoader, type MatchPageFetcher } from './matchListLoader';
 
-import { formatImage as formatImageAddress } from '../../components/image';
+import { formatImage as formatImageAddress } from '@/components/image';
 
 /** The image-address rule of the match views: no suffix, the default path for a missing address. */
 export const formatImage = (url: unknown): string => formatImageAddress(url);

@@ -1,6 +1,6 @@
-import type { MatchListQuery } from '../home/matchRecord';
-import { CATEGORY_STATUS_IDS, competitionWithTexts } from '../home/matchRecord';
-import type { FilterCompetition } from '../../store/hotCompetitionStore';
+import type { MatchListQuery } from '@/screens/home/matchRecord';
+import { CATEGORY_STATUS_IDS, competitionWithTexts } from '@/screens/home/matchRecord';
+import type { FilterCompetition } from '@/store/hotCompetitionStore';
 import { monthBounds } from './monthRules';
 
 export type MatchCategory = 'progressing' | 'notstart' | 'finished';

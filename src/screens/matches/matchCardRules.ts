@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import type { MatchRecord, MatchTeam, ScoreArray } from '../home/matchRecord';
+import type { MatchRecord, MatchTeam, ScoreArray } from '@/screens/home/matchRecord';
 import {
   findMatchStatus,
   MATCH_CARD_IN_PLAY_STATUS_IDS,
   MATCH_CARD_LIVE_STATUS_IDS,
-} from '../home/matchRecord';
+} from '@/screens/home/matchRecord';
 
 export type Translate = (key: string) => string;
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import { DefaultAvatar } from '../../components/avatar';
-import { dp2px } from '../../components/designPixel';
-import { ZorvoImage } from '../../components/image';
+import { DefaultAvatar } from '@/components/avatar';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
 import { EditIcon } from './meIcons';
 import type { MeHeaderModel } from './meRules';
-import { insetFrom, marginInline, textStart } from '../../translations/mirror';
-import { IconButton, touchSlop } from '../../components/kit';
+import { insetFrom, marginInline, textStart } from '@/translations/mirror';
+import { IconButton, touchSlop } from '@/components/kit';
 
 /** The avatar circle; an address that fails to load shows the default until the address changes. */
 function Avatar({ address }: { address?: string }) {

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import { dp2px } from '../../components/designPixel';
-import { DiamondIcon } from '../../components/diamond';
-import { RowArrow } from '../../components/menu';
-import type { SilverDiamondAccount } from '../diamonds/silverDiamondAccount';
+import { dp2px } from '@/components/designPixel';
+import { DiamondIcon } from '@/components/diamond';
+import { RowArrow } from '@/components/menu';
+import type { SilverDiamondAccount } from '@/screens/diamonds/silverDiamondAccount';
 import { MenuIcon } from './meIcons';
 import { ME_MENU_ROWS, type MeMenuRow } from './meRules';
-import { marginInline } from '../../translations/mirror';
+import { marginInline } from '@/translations/mirror';
 
 function Balance({ account }: { account: SilverDiamondAccount }) {
   return (

@@ -1,18 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { useMyUserStore } from '../../store/userStore';
-import { I18nServer } from '../../translations';
-import { AuthType, useAuth } from '../../hooks/useAuth';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { useMyUserStore } from '@/store/userStore';
+import { I18nServer } from '@/translations';
+import { AuthType, useAuth } from '@/hooks/useAuth';
 import { MeArtwork } from './meIcons';
 import { MeHeader } from './MeHeader';
 import { MeMenu } from './MeMenu';
 import { meHeaderModel, rowAction, type MeMenuRow } from './meRules';
-import { useSilverDiamondBalance } from '../diamonds/useSilverDiamondBalance';
-import { insetFrom } from '../../translations/mirror';
+import { useSilverDiamondBalance } from '@/screens/diamonds/useSilverDiamondBalance';
+import { insetFrom } from '@/translations/mirror';
 
 /** The Me tab: who is signed in, the silver-diamond balance, and the doors behind it. */
 export function MePage() {

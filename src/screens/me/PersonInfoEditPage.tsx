@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
-import { DefaultAvatar, EditBadge } from '../../components/avatar';
-import { GradientPill } from '../../components/buttons';
-import { dp2px } from '../../components/designPixel';
-import { ZorvoImage } from '../../components/image';
-import { TitleBar, useGoBack } from '../../components/titleBar';
-import { useMyUserStore, type MyUser } from '../../store/userStore';
-import { I18nServer } from '../../translations';
-import { AuthType, useAuth } from '../auth/AuthProvider';
-import { ProfileRewardHint } from '../auth/sheets/ProfileRewardHint';
+import { DefaultAvatar, EditBadge } from '@/components/avatar';
+import { GradientPill } from '@/components/buttons';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { TitleBar, useGoBack } from '@/components/titleBar';
+import { useMyUserStore, type MyUser } from '@/store/userStore';
+import { I18nServer } from '@/translations';
+import { AuthType, useAuth } from '@/screens/auth/AuthProvider';
+import { ProfileRewardHint } from '@/screens/auth/sheets/ProfileRewardHint';
 import { usePersonInfoEdit } from './usePersonInfoEdit';
-import { insetFrom, marginInline, paddingInline, textStart } from '../../translations/mirror';
+import { insetFrom, marginInline, paddingInline, textStart } from '@/translations/mirror';
 
 /** A server address or the local path of a picked photo; the default face while it loads or fails. */
 function AvatarPicture({ address }: { address: string }) {

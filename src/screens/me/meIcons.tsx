@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { dp2px } from '../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 
 // The Me tab's own pictures: the menu icons, the edit icon and the header artwork.
 

@@ -1,5 +1,5 @@
-import { Paths, type RouteName } from '../../app/paths';
-import type { MyUser } from '../../store/userStore';
+import { Paths, type RouteName } from '@/navigation/paths';
+import type { MyUser } from '@/store/userStore';
 import type { MeIconName } from './meIcons';
 
 export interface MeMenuRow {

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useGoBack } from '../../components/titleBar';
-import { useZorvoToast } from '../../components/toast';
-import { imagePicker } from '../../platform/imagePicker';
-import { api, uploadFile } from '../../services/api';
-import { maskedJson } from '../../services/http/maskSecrets';
-import { logger } from '../../services/logger';
-import { saveMyUser, useMyUserStore, type MyUser } from '../../store/userStore';
+import { useGoBack } from '@/components/titleBar';
+import { useZorvoToast } from '@/components/toast';
+import { imagePicker } from '@/platform/imagePicker';
+import { api, uploadFile } from '@/services/api';
+import { maskedJson } from '@/services/http/maskSecrets';
+import { logger } from '@/services/logger';
+import { saveMyUser, useMyUserStore, type MyUser } from '@/store/userStore';
 
 const TAG = 'PersonInfoEditPage';
 

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { formatNewsHtml, NewsHtml } from '../../components/newsHtml';
-import { exposeForTests } from '../../platform/testHooks';
-import { api } from '../../services/api';
-import { initI18n } from '../../translations';
+import { formatNewsHtml, NewsHtml } from '@/components/newsHtml';
+import { exposeForTests } from '@/platform/testHooks';
+import { api } from '@/services/api';
+import { initI18n } from '@/translations';
 import { NewsList } from './NewsList';
 
 /**

@@ -1,14 +1,14 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { IMAGE_PLACEHOLDER, replaceLiveCdnDomain, ZorvoImage } from '../../components/image';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { IMAGE_PLACEHOLDER, replaceLiveCdnDomain, ZorvoImage } from '@/components/image';
 import { firstPosterUrl, isPinned, shownViewCount, type NewsRecord } from './newsRecord';
 import { NewsPvIcon } from './NewsPvIcon';
 import { newsTimeLabel } from './timeLabel';
-import { marginInline, textDirection } from '../../translations/mirror';
+import { marginInline, textDirection } from '@/translations/mirror';
 
 /** Width over height of the pinned card's picture (343 : 190). */
 export const PINNED_ASPECT_RATIO = 343 / 190;

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { dp2px } from '../../components/designPixel';
-import { PagedFlatList } from '../../components/pagedList';
-import type { QueryCondition } from '../../services/api';
+import { dp2px } from '@/components/designPixel';
+import { PagedFlatList } from '@/components/pagedList';
+import type { QueryCondition } from '@/services/api';
 import { fetchFavoriteNewsPage, fetchNewsPage, NEWS_PAGE_SIZE } from './newsQuery';
 import { newsKey, type NewsRecord } from './newsRecord';
 import { NewsItem } from './NewsItem';

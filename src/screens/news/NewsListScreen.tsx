@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
-import { InnerTitleBar } from '../../components/titleBar';
+import { InnerTitleBar } from '@/components/titleBar';
 import { NewsList } from './NewsList';
 import { NEWS_GRADIENT } from './newsTheme';
 

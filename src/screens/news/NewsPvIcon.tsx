@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { dp2px } from '../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 
 const EYE =
   'M0.5 7.5C2.4 3.6 4.9 1.8 7 1.8S11.6 3.6 13.5 7.5C11.6 11.4 9.1 13.2 7 13.2S2.4 11.4 0.5 7.5Z' +

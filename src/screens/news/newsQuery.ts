@@ -1,6 +1,6 @@
-import { api, type FormDataQuery, type QueryCondition } from '../../services/api';
-import { succeeded } from '../../services/http/replyStatus';
-import { logger } from '../../services/logger';
+import { api, type FormDataQuery, type QueryCondition } from '@/services/api';
+import { succeeded } from '@/services/http/replyStatus';
+import { logger } from '@/services/logger';
 import { pageRecords, type NewsRecord } from './newsRecord';
 
 const TAG = 'NewsList';

@@ -1,4 +1,4 @@
-import { copySourceLength, isRecord } from '../../services/http/hiddenCompetitions';
+import { copySourceLength, isRecord } from '@/services/http/hiddenCompetitions';
 
 /** A competition, team or player an article names. */
 export interface NewsTag {

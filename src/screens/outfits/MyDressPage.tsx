@@ -2,15 +2,15 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteParams } from '../../app/paths';
-import { GradientPill } from '../../components/buttons';
-import { dp2px } from '../../components/designPixel';
-import { ZorvoImage } from '../../components/image';
-import { PagedFlatList } from '../../components/pagedList';
-import { InnerTitleBar, TranslucentStatusBar } from '../../components/titleBar';
-import { logger } from '../../services/logger';
-import { insetFrom, marginInline, textStart } from '../../translations/mirror';
-import { CenterItemTabBar } from '../diamonds/CenterItemTabBar';
+import type { RouteParams } from '@/navigation/paths';
+import { GradientPill } from '@/components/buttons';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { PagedFlatList } from '@/components/pagedList';
+import { InnerTitleBar, TranslucentStatusBar } from '@/components/titleBar';
+import { logger } from '@/services/logger';
+import { insetFrom, marginInline, textStart } from '@/translations/mirror';
+import { CenterItemTabBar } from '@/screens/diamonds/CenterItemTabBar';
 import { OutfitPlaceholder, WornMark } from './dressIcons';
 import {
   categoryOfType,

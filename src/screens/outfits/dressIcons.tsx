@@ -1,5 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
-import { dp2px } from '../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 
 /** Stands in for an outfit without a picture. */
 export function OutfitPlaceholder({ size = 99 }: { size?: number }) {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { wireText as text } from '../../services/wireText';
+import { wireText as text } from '@/services/wireText';
 
 /** The outfit types, shared by the mall's goods and the user's worn outfits. */
 export const DressUpType = { AVATAR_FRAME: 1, BADGE: 2 } as const;

@@ -1,4 +1,4 @@
-import { stripServicePath } from '../auth/rules';
+import { stripServicePath } from '@/screens/auth/rules';
 
 /** What a refused exchange or wear tells: its code, message and the rest of the body. */
 export interface Refusal {

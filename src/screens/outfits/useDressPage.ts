@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PagedFlatListHandle } from '../../components/pagedList';
-import { useZorvoToast } from '../../components/toast';
-import { api } from '../../services/api';
-import { succeeded } from '../../services/http/replyStatus';
-import { logger } from '../../services/logger';
-import { saveMyUser, useMyUserStore } from '../../store/userStore';
+import type { PagedFlatListHandle } from '@/components/pagedList';
+import { useZorvoToast } from '@/components/toast';
+import { api } from '@/services/api';
+import { succeeded } from '@/services/http/replyStatus';
+import { logger } from '@/services/logger';
+import { saveMyUser, useMyUserStore } from '@/store/userStore';
 import {
   DRESS_PAGE_SIZE,
   isWearErrorCode,

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
-import { useGoBack, BackWhiteIcon, SafeAreaViewPlus } from '../../components/titleBar';
-import { dp2px } from '../../components/designPixel';
-import { FavoriteObjectType, FavoriteStatus, FavouriteToggle } from '../../components/favourite';
-import { I18nServer } from '../../translations/language';
+import { useGoBack, BackWhiteIcon, SafeAreaViewPlus } from '@/components/titleBar';
+import { dp2px } from '@/components/designPixel';
+import { FavoriteObjectType, FavoriteStatus, FavouriteToggle } from '@/components/favourite';
+import { I18nServer } from '@/translations/language';
 import { ErrorBlock, PlayerDetailHero, PlayerTabs, playerStyles } from './components';
 import { PlayerInfoTab } from './PlayerInfoTab';
 import { PlayerLoading } from './PlayerLoading';

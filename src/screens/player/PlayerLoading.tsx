@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Loading } from '../../components/pagedList';
+import { Loading } from '@/components/pagedList';
 import { playerStyles } from './components/styles';
 
 /** Route "Player" while the profile loads (also while the page itself is fetched). */

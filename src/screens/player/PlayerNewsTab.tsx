@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
 import { memo, useCallback } from 'react';
 import { FlatList, View } from 'react-native';
-import { EmptyState } from '../../components/pagedList';
-import { NewsItem } from '../news/NewsItem';
-import type { NewsRecord } from '../news/newsRecord';
+import { EmptyState } from '@/components/pagedList';
+import { NewsItem } from '@/screens/news/NewsItem';
+import type { NewsRecord } from '@/screens/news/newsRecord';
 import { ErrorBlock, ShowMoreLine, playerStyles, pullToRefresh } from './components';
 
 export interface PlayerNewsTabProps {

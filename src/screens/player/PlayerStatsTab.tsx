@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { EmptyState } from '../../components/pagedList';
+import { EmptyState } from '@/components/pagedList';
 import {
   DropdownBackdrop,
   ErrorBlock,

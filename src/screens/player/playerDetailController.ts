@@ -1,6 +1,6 @@
-import type { Api } from '../../services/api';
-import { logger } from '../../services/logger';
-import { identified } from '../../services/wireText';
+import type { Api } from '@/services/api';
+import { logger } from '@/services/logger';
+import { identified } from '@/services/wireText';
 import { ALL_COMPETITION_ID, MATCH_PAGE_SIZE, NEWS_PAGE_SIZE, type PlayerTabKey } from './playerConstants';
 import {
   hasMoreMatches,

@@ -1,5 +1,5 @@
-import type { NewsRecord } from '../news/newsRecord';
-import type { MatchRecord } from '../home/matchRecord';
+import type { NewsRecord } from '@/screens/news/newsRecord';
+import type { MatchRecord } from '@/screens/home/matchRecord';
 import { ALL_COMPETITION_ID, MATCH_PAGE_SIZE, type PlayerTabKey } from './playerConstants';
 import type {
   MatchPagination,

@@ -1,8 +1,8 @@
-import { isRecord } from '../../services/http/hiddenCompetitions';
-import { wireText } from '../../services/wireText';
-import { isFavoriteStatus, type FavoriteStatusValue } from '../../components/favourite/values';
-import { normalizeMatchItem, type MatchRecord } from '../home/matchRecord';
-import { toNewsRecord, type NewsRecord } from '../news/newsRecord';
+import { isRecord } from '@/services/http/hiddenCompetitions';
+import { wireText } from '@/services/wireText';
+import { isFavoriteStatus, type FavoriteStatusValue } from '@/components/favourite/values';
+import { normalizeMatchItem, type MatchRecord } from '@/screens/home/matchRecord';
+import { toNewsRecord, type NewsRecord } from '@/screens/news/newsRecord';
 import { MATCH_PAGE_SIZE } from './playerConstants';
 
 /** An id as the server wrote it (a number or a text); compared exactly. */

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import type { TFunction } from 'i18next';
-import type { QueryCondition } from '../../services/api';
-import { convertMoneyUnit } from '../../services/money';
-import type { MatchRecord } from '../home/matchRecord';
+import type { QueryCondition } from '@/services/api';
+import { convertMoneyUnit } from '@/services/money';
+import type { MatchRecord } from '@/screens/home/matchRecord';
 import { NEWS_LOCALE_MAP } from './playerConstants';
 import type {
   PlayerClub,

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
-import { api } from '../../services/api';
+import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
+import { api } from '@/services/api';
 import { ALL_COMPETITION_ID } from './playerConstants';
 import { createPlayerDetailController, type PlayerApi } from './playerDetailController';
 import type { PlayerDetailState } from './playerDetailState';

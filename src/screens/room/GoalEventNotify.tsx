@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTavuStore } from '../../store/tavuStore';
+import { useTavuStore } from '@/store/tavuStore';
 
 export const APP_WIDE_ROOM = 'SportsLive_Football001';
 

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
-import { exposeForTests } from '../../platform/testHooks';
-import { api } from '../../services/api';
-import { getEnvConfig } from '../../services/env';
-import { noteOutage, onBackOnline } from '../../services/http/backOnline';
-import { onSignInInvalidated } from '../../services/http/request';
-import { logger } from '../../services/logger';
-import { storage, StorageKeys } from '../../services/storage';
-import { useTavuStore } from '../../store/tavuStore';
-import { getCookie, saveMyUser, updateUserInfo, useMyUserStore, type MyUser } from '../../store/userStore';
+import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
+import { exposeForTests } from '@/platform/testHooks';
+import { api } from '@/services/api';
+import { getEnvConfig } from '@/services/env';
+import { noteOutage, onBackOnline } from '@/services/http/backOnline';
+import { onSignInInvalidated } from '@/services/http/request';
+import { logger } from '@/services/logger';
+import { storage, StorageKeys } from '@/services/storage';
+import { useTavuStore } from '@/store/tavuStore';
+import { getCookie, saveMyUser, updateUserInfo, useMyUserStore, type MyUser } from '@/store/userStore';
 import { GoalEventNotify } from './GoalEventNotify';
 
 const TAG = 'ImTokenLeaf';

@@ -11,16 +11,16 @@ import {
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { dp2px } from '../../components/designPixel';
-import { LoadFailed } from '../../components/pagedList';
-import { ScrollItemTabBar, TabPager, type TabPage } from '../../components/tabs';
-import { BackWhiteIcon } from '../../components/titleBar';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
-import { api } from '../../services/api';
-import { logger } from '../../services/logger';
-import { getDirection } from '../../translations';
-import { matchWithTexts, type MatchRecord } from '../home/matchRecord';
+import { dp2px } from '@/components/designPixel';
+import { LoadFailed } from '@/components/pagedList';
+import { ScrollItemTabBar, TabPager, type TabPage } from '@/components/tabs';
+import { BackWhiteIcon } from '@/components/titleBar';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
+import { api } from '@/services/api';
+import { logger } from '@/services/logger';
+import { getDirection } from '@/translations';
+import { matchWithTexts, type MatchRecord } from '@/screens/home/matchRecord';
 import {
   HEADER_HEIGHT_LIVE,
   HEADER_HEIGHT_PAGE,
@@ -350,7 +350,7 @@ export function Room({ route }: RoomProps) {
   );
 }
 
-const HEADER_ART = require('../../theme/assets/images/room/bg_match_room_head.png');
+const HEADER_ART = require('@/theme/assets/images/room/bg_match_room_head.png');
 
 /** The header artwork across the full width, as high as the header area. */
 function HeaderArt({ height }: { height: number }) {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useToast } from '../../components/toast';
-import { useTavuStore } from '../../store/tavuStore';
-import { useMyUserStore } from '../../store/userStore';
+import { useToast } from '@/components/toast';
+import { useTavuStore } from '@/store/tavuStore';
+import { useMyUserStore } from '@/store/userStore';
 import { useRoomContext } from './RoomContext';
 import { useLatest } from './useLatest';
 import { mergeDetailLive, roomIdOf, routeRoomMessage, type RoomMessage } from './roomRouting';

@@ -1,4 +1,4 @@
-import { logger } from '../../services/logger';
+import { logger } from '@/services/logger';
 import type { ChatEntry, MatchLiveDetail } from './RoomContext';
 import { normalizeRoomMessage, shouldDisplayRoomChat } from './chatFilter';
 import { normalizeLiveDetail, shareLiveDetail } from './match/liveDetail';

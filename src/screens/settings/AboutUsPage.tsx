@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { RowArrow } from '../../components/menu';
-import { buildSettings } from '../../services/buildSettings';
-import { appVersion } from '../../services/env';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { RowArrow } from '@/components/menu';
+import { buildSettings } from '@/services/buildSettings';
+import { appVersion } from '@/services/env';
 import { AppIcon } from './AppIcon';
 import { SettingsFrame } from './SettingsFrame';
-import { marginInline, textStart } from '../../translations/mirror';
+import { marginInline, textStart } from '@/translations/mirror';
 
 export const TERMS_PAGE_URL = buildSettings.termsPageUrl;
 

@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
-import { GradientPill } from '../../components/buttons';
-import { dp2px } from '../../components/designPixel';
-import { useGoBack } from '../../components/titleBar';
-import { useZorvoToast } from '../../components/toast';
-import { useInterval } from '../../hooks/useInterval';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { useMyUserStore } from '../../store/userStore';
+import { GradientPill } from '@/components/buttons';
+import { dp2px } from '@/components/designPixel';
+import { useGoBack } from '@/components/titleBar';
+import { useZorvoToast } from '@/components/toast';
+import { useInterval } from '@/hooks/useInterval';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { useMyUserStore } from '@/store/userStore';
 import { accountCancellationApi } from './accountCancellationApi';
 import { signOutToMainPage } from './SettingPage';
 import { OutlinePill, SettingsFrame } from './SettingsFrame';
 import { deleteLabel, deletionRefusalText, DELETION_WAIT_SECONDS, isDeletionAccepted } from './settingsRules';
-import { textStart } from '../../translations/mirror';
+import { textStart } from '@/translations/mirror';
 
 const NOTICES = [
   'accountCancellation.content_3',

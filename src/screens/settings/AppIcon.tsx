@@ -1,5 +1,5 @@
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { dp2px } from '../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 
 /** The app's icon as the about page shows it: 76 dp with 6 dp corners. */
 export function AppIcon() {

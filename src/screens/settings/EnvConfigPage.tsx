@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaViewPlus } from '../../components/titleBar';
-import { Radio, RadioGroup, RadioIcon, RadioIndicator, RadioLabel, VStack } from '../../components/kit';
-import { getAllConfigKeys, getCurrentConfigKey, setEnvKey } from '../../services/env';
+import { SafeAreaViewPlus } from '@/components/titleBar';
+import { Radio, RadioGroup, RadioIcon, RadioIndicator, RadioLabel, VStack } from '@/components/kit';
+import { getAllConfigKeys, getCurrentConfigKey, setEnvKey } from '@/services/env';
 
 /** Developer page of test builds: picks the environment every later request goes to. */
 export function EnvConfigPage() {

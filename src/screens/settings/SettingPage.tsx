@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { RootNavigation } from '../../app/RootNavigation';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { saveMyUser, useMyUserStore } from '../../store/userStore';
+import { Paths } from '@/navigation/paths';
+import { RootNavigation } from '@/navigation/RootNavigation';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { saveMyUser, useMyUserStore } from '@/store/userStore';
 import { OutlinePill, SettingsFrame, SettingsRow } from './SettingsFrame';
 
 /** Clears the user and its stored sign-in, then leaves a fresh main page; no question, no server call. */

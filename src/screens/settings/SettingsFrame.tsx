@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { dp2px } from '../../components/designPixel';
-import { RowArrow } from '../../components/menu';
-import { TitleBar, useGoBack } from '../../components/titleBar';
-import { marginInline } from '../../translations/mirror';
+import { dp2px } from '@/components/designPixel';
+import { RowArrow } from '@/components/menu';
+import { TitleBar, useGoBack } from '@/components/titleBar';
+import { marginInline } from '@/translations/mirror';
 
 /** The frame of the settings screens: dark page in the safe area under a title bar with a back arrow. */
 export function SettingsFrame({

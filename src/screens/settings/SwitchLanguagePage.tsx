@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { TitleBar } from '../../components/titleBar';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { i18n, SupportedLanguages, useI18n } from '../../translations';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { TitleBar } from '@/components/titleBar';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { i18n, SupportedLanguages, useI18n } from '@/translations';
 
 /** Each language under its own name, never translated. */
 export const LANGUAGE_ROWS: readonly { label: string; code: string }[] = [
@@ -37,7 +37,7 @@ export function DrawerItem({ label, onClick, selected, testID }: DrawerItemProps
       {selected ? (
         <Image
           testID={testID ? `${testID}-check` : undefined}
-          source={require('../../theme/assets/images/icon_selected.png')}
+          source={require('@/theme/assets/images/icon_selected.png')}
           style={{ width: dp2px(22), height: dp2px(22), marginEnd: dp2px(17) }}
         />
       ) : null}

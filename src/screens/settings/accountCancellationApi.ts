@@ -1,4 +1,4 @@
-import { get, type ApiResponse } from '../../services/http/request';
+import { get, type ApiResponse } from '@/services/http/request';
 
 export const ACCOUNT_CANCELLATION_PATH = '/account-service/unsubscribe/apply';
 

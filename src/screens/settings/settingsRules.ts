@@ -1,4 +1,4 @@
-import { stripServicePath } from '../auth/rules';
+import { stripServicePath } from '@/screens/auth/rules';
 
 export const DELETION_WAIT_SECONDS = 60;
 

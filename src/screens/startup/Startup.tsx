@@ -2,10 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { AssetByVariant } from '../../components/frame/AssetByVariant';
-import { SafeScreen } from '../../components/frame/SafeScreen';
-import { useTheme } from '../../theme';
+import { Paths } from '@/navigation/paths';
+import { AssetByVariant } from '@/components/frame/AssetByVariant';
+import { SafeScreen } from '@/components/frame/SafeScreen';
+import { useTheme } from '@/theme';
 
 export const STARTUP_QUERY_KEY = ['startup'] as const;
 

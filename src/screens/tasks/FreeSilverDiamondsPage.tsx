@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { ImageI18n } from '../../components/image';
-import { EmptyState, LoadFailed } from '../../components/pagedList';
-import { marginInline, textStart } from '../../translations/mirror';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { ImageI18n } from '@/components/image';
+import { EmptyState, LoadFailed } from '@/components/pagedList';
+import { marginInline, textStart } from '@/translations/mirror';
 import { REWARD_ACCENT, RewardCard, RewardsFrame } from './RewardsFrame';
 import { TaskRow } from './TaskRow';
 import {

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { dp2px } from '../../components/designPixel';
-import { TitleBar, useGoBack } from '../../components/titleBar';
-import { marginInline, paddingInline, textStart } from '../../translations/mirror';
+import { dp2px } from '@/components/designPixel';
+import { TitleBar, useGoBack } from '@/components/titleBar';
+import { marginInline, paddingInline, textStart } from '@/translations/mirror';
 import { RewardsBottomArt } from './taskIcons';
 
 export const REWARD_TEXT = '#333333';

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
-import { GradientPill, ORANGE_GRADIENT } from '../../components/buttons';
-import { dp2px } from '../../components/designPixel';
-import { DiamondIcon } from '../../components/diamond';
-import { marginInline, textStart } from '../../translations/mirror';
+import { GradientPill, ORANGE_GRADIENT } from '@/components/buttons';
+import { dp2px } from '@/components/designPixel';
+import { DiamondIcon } from '@/components/diamond';
+import { marginInline, textStart } from '@/translations/mirror';
 import { REWARD_ACCENT, REWARD_TEXT } from './RewardsFrame';
 import { TaskIcon, type TaskIconName } from './taskIcons';
 import { progressCount, TASK_ROW_HEIGHT } from './taskRules';

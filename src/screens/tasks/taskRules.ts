@@ -1,4 +1,4 @@
-import { wireText as text } from '../../services/wireText';
+import { wireText as text } from '@/services/wireText';
 
 /** The task kinds: three one-off new-user tasks, the rest daily. */
 export const TaskEventType = {

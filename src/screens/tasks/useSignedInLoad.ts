@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLoading } from '../../components/modal';
-import type { ApiResponse } from '../../services/http/request';
-import { maskedJson } from '../../services/http/maskSecrets';
-import { envelopeRefuses } from '../../services/http/replyStatus';
-import { logger } from '../../services/logger';
-import { useMyUserStore } from '../../store/userStore';
+import { useLoading } from '@/components/modal';
+import type { ApiResponse } from '@/services/http/request';
+import { maskedJson } from '@/services/http/maskSecrets';
+import { envelopeRefuses } from '@/services/http/replyStatus';
+import { logger } from '@/services/logger';
+import { useMyUserStore } from '@/store/userStore';
 
 /**
  * A reward page's data under the loading layer: loaded when the page opens and again whenever

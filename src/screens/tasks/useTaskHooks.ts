@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { api } from '../../services/api';
-import { AuthType, useAuth } from '../../hooks/useAuth';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { api } from '@/services/api';
+import { AuthType, useAuth } from '@/hooks/useAuth';
 import { taskIconOf } from './taskIcons';
 import { useSignedInLoad } from './useSignedInLoad';
 import {

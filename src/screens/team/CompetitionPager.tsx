@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollItemTabBar, TabPager } from '../../components/tabs';
+import { ScrollItemTabBar, TabPager } from '@/components/tabs';
 import { LazyPlaceholder } from './LazyPlaceholder';
 import type { TeamCompetition } from './teamRecord';
 import { competitionTabs } from './teamRules';

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { dp2px } from '../../components/designPixel';
-import { FavoriteObjectType, FavouriteToggle } from '../../components/favourite';
-import { EmptyState, LoadFailed, Loading } from '../../components/pagedList';
-import { InnerTitleBar } from '../../components/titleBar';
+import { dp2px } from '@/components/designPixel';
+import { FavoriteObjectType, FavouriteToggle } from '@/components/favourite';
+import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
+import { InnerTitleBar } from '@/components/titleBar';
 import { TeamInfo } from './TeamInfo';
 import { TeanIntro } from './TeanIntro';
 import { currentTeamOf, readTeamRoute, teamLookupName } from './teamRules';

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { ScrollItemTabBar, TabPager } from '../../components/tabs';
-import type { QueryCondition } from '../../services/api';
-import { NewsList } from '../news/NewsList';
+import { ScrollItemTabBar, TabPager } from '@/components/tabs';
+import type { QueryCondition } from '@/services/api';
+import { NewsList } from '@/screens/news/NewsList';
 import { TeamData } from './TeamData';
 import { TeamLineupPage } from './TeamLineupPage';
 import { TeamMatch } from './TeamMatch';

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { ZorvoImage, formatImage } from '../../components/image';
-import { EmptyState, Loading } from '../../components/pagedList';
-import { I18nServer } from '../../translations/language';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage, formatImage } from '@/components/image';
+import { EmptyState, Loading } from '@/components/pagedList';
+import { I18nServer } from '@/translations/language';
 import {
   SQUAD_LINES,
   type SquadLine,

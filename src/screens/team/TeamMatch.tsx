@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { api } from '../../services/api';
-import { isRecord } from '../../services/http/hiddenCompetitions';
-import { logger } from '../../services/logger';
-import { MatchList } from '../matches/MatchList';
+import { api } from '@/services/api';
+import { isRecord } from '@/services/http/hiddenCompetitions';
+import { logger } from '@/services/logger';
+import { MatchList } from '@/screens/matches/MatchList';
 import { CompetitionPager } from './CompetitionPager';
 import type { TeamCompetition, TeamProfile } from './teamRecord';
 

@@ -1,12 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { IMAGE_PLACEHOLDER, ZorvoImage } from '../../components/image';
-import { EmptyState, LoadFailed, Loading } from '../../components/pagedList';
-import { ScrollItemTabBar } from '../../components/tabs';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { IMAGE_PLACEHOLDER, ZorvoImage } from '@/components/image';
+import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
+import { ScrollItemTabBar } from '@/components/tabs';
 import {
   FilterActionSheet,
   PLAYER_KEYS,
@@ -14,15 +14,15 @@ import {
   toPlayerStatRows,
   useRanking,
   type PlayerStatRow,
-} from '../competition';
+} from '@/screens/competition';
 import {
   ColumnHeader,
   Place,
   RankingHeaderBar,
   pictureStyle,
   rankingStyles,
-} from '../competition/rankings/RankingParts';
-import { initialKey, playerValue } from '../competition/rankings/rankingRules';
+} from '@/screens/competition/rankings/RankingParts';
+import { initialKey, playerValue } from '@/screens/competition/rankings/rankingRules';
 import type { TeamCompetition, TeamProfile } from './teamRecord';
 import { competitionTabs } from './teamRules';
 

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { ZorvoImage, formatImage } from '../../components/image';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage, formatImage } from '@/components/image';
 import type { TeamProfile, TeamStandingRow } from './teamRecord';
 import { badgeColour, positionText, recordText } from './teamRules';
-import { textDirection } from '../../translations/mirror';
+import { textDirection } from '@/translations/mirror';
 
 export interface TeanIntroProps {
   data: TeamProfile;

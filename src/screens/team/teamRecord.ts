@@ -1,7 +1,7 @@
 /** The team page's records, each made once from its reply so the views draw without guards. */
-import { isFavoriteStatus, type FavoriteStatusValue } from '../../components/favourite';
-import { isRecord } from '../../services/http/hiddenCompetitions';
-import { identified } from '../../services/wireText';
+import { isFavoriteStatus, type FavoriteStatusValue } from '@/components/favourite';
+import { isRecord } from '@/services/http/hiddenCompetitions';
+import { identified } from '@/services/wireText';
 
 /** A text field; numbers become their text, anything else the empty text. */
 export function textOf(value: unknown): string {

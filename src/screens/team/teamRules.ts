@@ -1,6 +1,6 @@
 /** The team page's rules: its route, the lookup name, the header texts and the tab choice. */
-import { isRecord } from '../../services/http/hiddenCompetitions';
-import { convertMoneyUnit } from '../../services/money';
+import { isRecord } from '@/services/http/hiddenCompetitions';
+import { convertMoneyUnit } from '@/services/money';
 import {
   findTeamRow,
   textOf,

@@ -1,11 +1,11 @@
 /** The team page's server data, one query per resource; every key holds the language sent. */
 import { skipToken, useQueries, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useQueryAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
-import { api, leagueApi } from '../../services/api';
-import { isRecord } from '../../services/http/hiddenCompetitions';
-import { succeeded } from '../../services/http/replyStatus';
-import { logger } from '../../services/logger';
+import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
+import { api, leagueApi } from '@/services/api';
+import { isRecord } from '@/services/http/hiddenCompetitions';
+import { succeeded } from '@/services/http/replyStatus';
+import { logger } from '@/services/logger';
 import {
   normalizeSeasonTables,
   normalizeTeamProfile,

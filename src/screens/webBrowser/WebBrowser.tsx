@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { handleUrlNavigation } from '../../app/urlRouter';
-import { useGoBack } from '../../components/titleBar/InnerTitleBar';
-import { BackWhiteIcon } from '../../components/titleBar/icons';
-import dp2px from '../../components/designPixel/dp2px';
-import { ZorvoWebView } from '../../platform/webView';
-import { I18nServer } from '../../translations/language';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { useGoBack } from '@/components/titleBar/InnerTitleBar';
+import { BackWhiteIcon } from '@/components/titleBar/icons';
+import dp2px from '@/components/designPixel/dp2px';
+import { ZorvoWebView } from '@/platform/webView';
+import { I18nServer } from '@/translations/language';
 import { useTranslation } from 'react-i18next';
 
 export interface WebBrowserParams {

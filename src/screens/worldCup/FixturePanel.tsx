@@ -1,16 +1,16 @@
 /** The "fixture" tab: every match of the tournament by day, with odds, score and state. */
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useBatchedCount } from '../../hooks/useBatchedCount';
-import { handleUrlNavigation } from '../../app/urlRouter';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { ZorvoImage } from '../../components/image';
-import { EventTypes, trackEvent } from '../../services/analytics';
-import { getEnvConfig } from '../../services/env';
-import { marginInline } from '../../translations/mirror';
-import { useSplashAd } from '../ads/useSplashAd';
+import { Paths } from '@/navigation/paths';
+import { useBatchedCount } from '@/hooks/useBatchedCount';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { EventTypes, trackEvent } from '@/services/analytics';
+import { getEnvConfig } from '@/services/env';
+import { marginInline } from '@/translations/mirror';
+import { useSplashAd } from '@/screens/ads/useSplashAd';
 import {
   brandAdLink,
   fixtureGroupLine,

@@ -17,13 +17,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Paths } from '../../app/paths';
-import { useBatchedCount } from '../../hooks/useBatchedCount';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { ZorvoImage } from '../../components/image';
-import { I18nServer } from '../../translations';
-import { marginInline } from '../../translations/mirror';
-import { useLatest } from '../room/useLatest';
+import { Paths } from '@/navigation/paths';
+import { useBatchedCount } from '@/hooks/useBatchedCount';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { ZorvoImage } from '@/components/image';
+import { I18nServer } from '@/translations';
+import { marginInline } from '@/translations/mirror';
+import { useLatest } from '@/screens/room/useLatest';
 import {
   buildPositions,
   buildStageColumns,

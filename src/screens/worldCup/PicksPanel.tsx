@@ -1,8 +1,8 @@
 /** Expert picks of the World Cup, paged 20 at a time. No tab of the page leads here yet. */
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { ZorvoImage } from '../../components/image';
-import { api } from '../../services/api';
+import { ZorvoImage } from '@/components/image';
+import { api } from '@/services/api';
 import {
   appendPicksPage,
   buildMatchLabel,

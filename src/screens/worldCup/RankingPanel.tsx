@@ -1,10 +1,10 @@
 /** The "ranking" tab: a switch between the group tables and the knockout bracket. */
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useBatchedCount } from '../../hooks/useBatchedCount';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { ZorvoImage } from '../../components/image';
+import { Paths } from '@/navigation/paths';
+import { useBatchedCount } from '@/hooks/useBatchedCount';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { ZorvoImage } from '@/components/image';
 import { KnockoutRanking } from './KnockoutRanking';
 import { getTeamLogoSource, NoRecords } from './sectionViews';
 import { useFallbackTranslation } from './useFallbackTranslation';

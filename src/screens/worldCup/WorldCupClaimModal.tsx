@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { DialogModal } from '../../components/modal/DialogModal';
-import { handleUrlNavigation } from '../../app/urlRouter';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { NewsHtml } from '../../components/newsHtml';
-import { api } from '../../services/api';
+import { DialogModal } from '@/components/modal/DialogModal';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { NewsHtml } from '@/components/newsHtml';
+import { api } from '@/services/api';
 import {
   CLAIM_FORM_KEY,
   getModalConfigText,

@@ -1,9 +1,9 @@
 /** The home tab's World Cup card: the countdown, and a tap opens the World Cup page. */
 import { Image, Pressable, View } from 'react-native';
-import { Paths } from '../../app/paths';
-import { useZorvoNavigation } from '../../app/useZorvoNavigation';
-import { dp2px } from '../../components/designPixel';
-import { I18nServer } from '../../translations';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { I18nServer } from '@/translations';
 import { CountdownBox } from './CountdownBox';
 import { hasTimeLeft, useWorldCupCountdown } from './useWorldCupCountdown';
 import { styles } from './worldCupStyles';

@@ -2,7 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { dp2px } from '../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 import { CountdownBox } from './CountdownBox';
 import { hasTimeLeft, useWorldCupCountdown } from './useWorldCupCountdown';
 import { useFallbackTranslation } from './useFallbackTranslation';

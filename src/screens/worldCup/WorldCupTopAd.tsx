@@ -1,14 +1,14 @@
 /** The World Cup activity's banners inside the header; nothing while there are none. */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { dp2px } from '../../components/designPixel';
-import { adsApi } from '../../services/api/adsApi';
-import BannerCarousel from '../ads/BannerCarousel';
-import { bannerLanguage } from '../ads/bannerLanguage';
-import { useScreenFocus } from '../ads/placementAd';
-import { useSplashAd } from '../ads/useSplashAd';
-import { useLatest } from '../room/useLatest';
+import { dp2px } from '@/components/designPixel';
+import { adsApi } from '@/services/api/adsApi';
+import BannerCarousel from '@/screens/ads/BannerCarousel';
+import { bannerLanguage } from '@/screens/ads/bannerLanguage';
+import { useScreenFocus } from '@/screens/ads/placementAd';
+import { useSplashAd } from '@/screens/ads/useSplashAd';
+import { useLatest } from '@/screens/room/useLatest';
 import { getWorldCupTopAds, isRenderableTopAdItem, toWorldCupTopAdItem } from './headerRules';
-import type { BannerItem } from '../ads/bannerRules';
+import type { BannerItem } from '@/screens/ads/bannerRules';
 
 const OVERRIDES = {
   container: { marginTop: 0, marginBottom: 0 },

@@ -6,8 +6,8 @@
 import { Anton_400Regular } from '@expo-google-fonts/anton/400Regular';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { fonts } from '../../platform/fonts';
-import { logger } from '../../services/logger';
+import { fonts } from '@/platform/fonts';
+import { logger } from '@/services/logger';
 
 export const DISPLAY_FAMILY = 'DrukText-Bold';
 

@@ -1,12 +1,12 @@
 /** The claim dialog's configuration and the header's activity banners. */
-import { normalizeSplashAdList, type SplashAd } from '../ads/adRecords';
+import { normalizeSplashAdList, type SplashAd } from '@/screens/ads/adRecords';
 import {
   bannerItemOf,
   getBannerHtmlContent,
   getLocalizedBannerUrl,
   isBannerHtmlType,
   type BannerItem,
-} from '../ads/bannerRules';
+} from '@/screens/ads/bannerRules';
 
 export const WORLD_CUP_ACTIVITY_CODE = 'worldcup';
 export const CLAIM_FORM_KEY = 'sport_live_worldcup_telegram';

@@ -1,8 +1,8 @@
 /** What every view of the section shares: the empty box and team logos. */
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import { formatImage } from '../../components/image/imageUrls';
-import { EmptyState } from '../../components/pagedList/LoadingViews';
+import { formatImage } from '@/components/image/imageUrls';
+import { EmptyState } from '@/components/pagedList/LoadingViews';
 import { styles } from './worldCupStyles';
 
 const DEFAULT_TEAM_LOGO = require('./images/worldcup_default.png');

@@ -1,8 +1,8 @@
 /** The World Cup page's data: the competition, then its tables, matches, bracket and first picks. */
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLoadAgainWhenBack } from '../../hooks/useLoadAgainWhenBack';
-import { api } from '../../services/api';
+import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
+import { api } from '@/services/api';
 import { WORLD_CUP_PICKS_PAGE_SIZE } from './picksRules';
 import {
   buildWorldCupKnockoutData,

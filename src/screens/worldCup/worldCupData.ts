@@ -3,7 +3,7 @@
  * what the panels draw: fixture days, group tables and the knockout tree.
  */
 import dayjs from 'dayjs';
-import { findMatchStatus, type ScoreArray } from '../home/matchRecord';
+import { findMatchStatus, type ScoreArray } from '@/screens/home/matchRecord';
 
 export const WORLD_CUP_COMPETITION_NAME = 'FIFA World Cup';
 export const WORLD_CUP_MATCH_PAGE = 1;

@@ -1,6 +1,6 @@
 /** The section's style sheet, in design pixels, built once from the window width at start-up. */
 import { Dimensions, StyleSheet } from 'react-native';
-import { dp2px } from '../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 import { DISPLAY_FONT_FAMILY } from './displayFace';
 
 export const WORLD_CUP_PAGE_PADDING = dp2px(10);

@@ -1,4 +1,4 @@
-import { analyticsRecorder, type RecordingAnalyticsRecorder } from '../../platform/analyticsRecorder/memory';
+import { analyticsRecorder, type RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
 import { accessorProps, EventTypes, trackEvent } from '../analytics';
 
 const recorder = analyticsRecorder as RecordingAnalyticsRecorder;

@@ -1,7 +1,7 @@
 import * as facade from '../analytics';
 
 // A host that never linked the native recorder.
-jest.mock('../../platform/analyticsRecorder', () => ({ analyticsRecorder: undefined }));
+jest.mock('@/platform/analyticsRecorder', () => ({ analyticsRecorder: undefined }));
 
 test.each<[string, () => void]>([
   ['initSensor', () => facade.initSensor('https://collector.example.test')],

@@ -1,4 +1,4 @@
-import { fakeDevice } from '../../platform/deviceInfo/memory';
+import { fakeDevice } from '@/platform/deviceInfo/memory';
 import {
   defaultActiveEnv,
   envConfigs,

@@ -2,7 +2,7 @@ describe('logger', () => {
   afterEach(() => jest.resetModules());
 
   function load(sink?: object) {
-    jest.doMock('../../platform/logSink', () => ({ logSink: sink }));
+    jest.doMock('@/platform/logSink', () => ({ logSink: sink }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require('../logger') as typeof import('../logger');
   }
@@ -51,7 +51,7 @@ describe('logger', () => {
     ['1.0.0', false],
     ['1.0.0.15', false],
   ])('version %s keeps debug lines: %s; info and error lines always', (version, keepsDebug) => {
-    jest.doMock('../../platform/deviceInfo', () => ({ deviceInfo: { appVersion: () => version } }));
+    jest.doMock('@/platform/deviceInfo', () => ({ deviceInfo: { appVersion: () => version } }));
     const sink = { logd: jest.fn(), logi: jest.fn(), loge: jest.fn() };
     const { logger } = load(sink);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

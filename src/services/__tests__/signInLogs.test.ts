@@ -1,7 +1,7 @@
 // Every sign-in road through the real request wrapper and logger, down to the written line.
-import { emailLoginForm, phoneLoginForm } from '../../screens/auth/rules';
-import { withoutSecrets } from '../../screens/auth/social/signInReply';
-import { saveMyUser, useMyUserStore, type MyUser } from '../../store/userStore';
+import { emailLoginForm, phoneLoginForm } from '@/screens/auth/rules';
+import { withoutSecrets } from '@/screens/auth/social/signInReply';
+import { saveMyUser, useMyUserStore, type MyUser } from '@/store/userStore';
 import { accountApi, api } from '../api';
 import { hiddenConfigClient } from '../http/hiddenCompetitions';
 import { maskedJson } from '../http/maskSecrets';
@@ -11,7 +11,7 @@ import { logger } from '../logger';
 import { storage } from '../storage';
 
 const mockI18n = { isInitialized: true, language: 'en' };
-jest.mock('../../translations', () => ({ i18n: mockI18n }));
+jest.mock('@/translations', () => ({ i18n: mockI18n }));
 
 const EMAIL = 'demo.user+tag@zorvo.test';
 const MOBILE = '400000001';

@@ -1,6 +1,6 @@
 import { getDeviceId } from '../deviceId';
 import { post, type ApiResponse } from '../http/request';
-import { i18n } from '../../translations/i18n';
+import { i18n } from '@/translations/i18n';
 import type { ExtraHeaders, Fields } from './endpoint';
 
 export const AD_GET_PATH = '/account-service/qv/ads/activity/get';

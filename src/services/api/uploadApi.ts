@@ -1,4 +1,4 @@
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { passThroughEndpoint } from './endpoint';
 
 const multipart = (path: string) =>

@@ -15,7 +15,7 @@
  * a probe asks the server every `PROBE_INTERVAL_MS` until it answers.
  */
 import { AppState, type AppStateStatus } from 'react-native';
-import { netInfo } from '../../platform/netInfo';
+import { netInfo } from '@/platform/netInfo';
 
 export type BackOnlineReason = 'reachability' | 'foreground' | 'request';
 export type BackOnlineListener = (reason: BackOnlineReason) => void;

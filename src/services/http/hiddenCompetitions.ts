@@ -5,7 +5,7 @@
  * filtering, so paged lists can tell a full server page from a short last one.
  */
 import { create as createClient, type AxiosInstance } from 'axios';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { storage, StorageKeys } from '../storage';
 
 export type HiddenIds = ReadonlySet<string>;

@@ -22,6 +22,7 @@
  *   returns the unsubscribe function.
  * - `setSessionSource(source)`: the user store's session, read for the identity headers and
  *   cleared when a reply signs the user out.
+ * - `setSignOutReset(reset)`: what a forced sign-out does to the screens (back to the main page).
  * - `httpClient`: the shared axios instance.
  */
 import {
@@ -33,8 +34,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { RootNavigation } from '../../app/RootNavigation';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { getDeviceId } from '../deviceId';
 import { getEnvConfig } from '../env';
 import { logger } from '../logger';
@@ -131,11 +131,19 @@ export function setSessionSource(source: SessionSource): void {
   session = source;
 }
 
+// A forced sign-out goes back to the main page; the navigator, above this floor, hands that in.
+let backToMain: () => void = () => undefined;
+
+/** Called by the navigator's helpers when they load. */
+export function setSignOutReset(reset: () => void): void {
+  backToMain = reset;
+}
+
 /** The catalogue's language, or nothing while the catalogue is not set up. */
 function catalogueLanguage(): string | undefined {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { i18n } = require('../../translations') as {
+    const { i18n } = require('@/translations') as {
       i18n?: { isInitialized?: boolean; language?: string };
     };
     if (!i18n?.isInitialized) return undefined;
@@ -219,7 +227,7 @@ function signOut(wasGuest: boolean): void {
   } catch (error) {
     logger.error(TAG, `sign-out failed ${maskedJson(error)}`);
   }
-  RootNavigation.reset();
+  backToMain();
   for (const listener of [...invalidationListeners]) {
     try {
       listener({ wasGuest, userSignedOut });

@@ -1,6 +1,6 @@
 /** The app's one connection to the messaging service: rooms, acknowledgements, batches and reconnects. */
-import { deviceInfo } from '../../platform/deviceInfo';
-import { netInfo, type NetReachability } from '../../platform/netInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { netInfo, type NetReachability } from '@/platform/netInfo';
 import { logger } from '../logger';
 import {
   CHECK_INTERVAL_MS,

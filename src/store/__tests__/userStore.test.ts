@@ -1,6 +1,6 @@
-import { accountApi } from '../../services/api/accountApi';
-import { logger } from '../../services/logger';
-import { storage, StorageKeys } from '../../services/storage';
+import { accountApi } from '@/services/api/accountApi';
+import { logger } from '@/services/logger';
+import { storage, StorageKeys } from '@/services/storage';
 import {
   AUTH_MAX_AGE,
   getCookie,
@@ -12,7 +12,7 @@ import {
   type MyUser,
 } from '../userStore';
 
-jest.mock('../../services/api/accountApi', () => ({ accountApi: { userInfo: jest.fn() } }));
+jest.mock('@/services/api/accountApi', () => ({ accountApi: { userInfo: jest.fn() } }));
 
 const userInfo = accountApi.userInfo as jest.Mock;
 

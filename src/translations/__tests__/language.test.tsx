@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
-import { storage } from '../../services/storage';
+import { storage } from '@/services/storage';
 import { changeLanguage, getDirection, I18nProvider, I18nServer, i18n, initI18n, useI18n } from '../index';
 
 beforeAll(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DateNavigator } from '../../screens/home/DateNavigator';
-import { MAIN_TABS } from '../../screens/main/tabs';
+import { DateNavigator } from '@/screens/home/DateNavigator';
+import { MAIN_TABS } from '@/screens/main/tabs';
 import { i18n, initI18n } from '../index';
 
 // Words the screens show, as a reader of each language expects them.

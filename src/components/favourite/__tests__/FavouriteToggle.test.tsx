@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { analyticsRecorder } from '../../../platform/analyticsRecorder';
-import type { RecordingAnalyticsRecorder } from '../../../platform/analyticsRecorder/memory';
-import { AuthType } from '../../../screens/auth/AuthProvider';
-import { api } from '../../../services/api';
-import { useMyUserStore, type MyUser } from '../../../store/userStore';
+import { analyticsRecorder } from '@/platform/analyticsRecorder';
+import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
+import { AuthType } from '@/screens/auth/AuthProvider';
+import { api } from '@/services/api';
+import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { FavouriteToggle, type FavouriteToggleProps } from '../FavouriteToggle';
 import { FavoriteObjectType, FavoriteStatus } from '../values';
 
@@ -11,8 +11,8 @@ const recorder = analyticsRecorder as RecordingAnalyticsRecorder;
 const user: MyUser = { userId: '42', token: 't', userSig: 's', nickname: 'Ana  Li', avatar: '' };
 
 const mockShowAuth = jest.fn();
-jest.mock('../../../hooks/useAuth', () => ({
-  ...jest.requireActual('../../../hooks/useAuth'),
+jest.mock('@/hooks/useAuth', () => ({
+  ...jest.requireActual('@/hooks/useAuth'),
   useAuth: () => ({ showAuth: mockShowAuth }),
 }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { imagesTable } from '../../../theme/assets/images';
+import { imagesTable } from '@/theme/assets/images';
 import { ZorvoImage } from '../ZorvoImage';
 import {
   IMAGE_ACCEPT,
@@ -11,7 +11,7 @@ import {
 } from '../imageUrls';
 
 // A phone with three physical pixels per layout unit.
-jest.mock('../../designPixel/dp2px', () => ({
+jest.mock('@/components/designPixel/dp2px', () => ({
   __esModule: true,
   default: (value: number) => value,
   dpOrPt2Px: (value: number) => value * 3,

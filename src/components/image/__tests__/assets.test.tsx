@@ -1,8 +1,8 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
-import { i18n, initI18n } from '../../../translations';
-import { imagesTable } from '../../../theme/assets/images';
+import { i18n, initI18n } from '@/translations';
+import { imagesTable } from '@/theme/assets/images';
 import { getAssetsContext } from '../assets';
 import { ImageI18n } from '../ImageI18n';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
-import dp2px from '../../designPixel/dp2px';
-import { i18n, I18nProvider, initI18n } from '../../../translations';
-import { CommonModal, useLoading, type CommonModalProps } from '..';
+import dp2px from '@/components/designPixel/dp2px';
+import { i18n, I18nProvider, initI18n } from '@/translations';
+import { CommonModal, useLoading, type CommonModalProps } from '@/components/modal';
 
 beforeAll(() => initI18n());
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { handleUrlNavigation } from '../../../app/urlRouter';
-import { getEnvConfig } from '../../../services/env';
-import { logger } from '../../../services/logger';
-import { i18n, initI18n } from '../../../translations';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { getEnvConfig } from '@/services/env';
+import { logger } from '@/services/logger';
+import { i18n, initI18n } from '@/translations';
 import { NewsHtml } from '../NewsHtml';
 import { BLOCKS_PER_FRAME, FIRST_BLOCKS } from '../BodyRenderer';
 import { ROWS_PER_FRAME } from '../TableRenderer';
 
-jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 
 beforeAll(() => {
   initI18n();

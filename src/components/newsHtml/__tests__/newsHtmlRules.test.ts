@@ -1,4 +1,4 @@
-import { LEGACY_LIVE_CDN_HOSTS, LIVE_CDN_URL } from '../../image';
+import { LEGACY_LIVE_CDN_HOSTS, LIVE_CDN_URL } from '@/components/image';
 import { formatNewsHtml, PNG_SUFFIX } from '../formatNewsHtml';
 import {
   calculateFinalColumnWidths,

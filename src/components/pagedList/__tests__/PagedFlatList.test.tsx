@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
-import { copySourceLength } from '../../../services/http/hiddenCompetitions';
-import { initI18n } from '../../../translations/i18n';
+import { copySourceLength } from '@/services/http/hiddenCompetitions';
+import { initI18n } from '@/translations/i18n';
 import { PagedFlatList, type PagedFlatListHandle, type PagedFlatListProps } from '../PagedFlatList';
 
 interface Row {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { initI18n } from '../../../translations';
+import { initI18n } from '@/translations';
 import { EmptyState } from '../LoadingViews';
 
 beforeAll(() => initI18n());

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
-import * as language from '../../../translations/language';
-import { logger } from '../../../services/logger';
-import { dp2px } from '../../designPixel';
+import * as language from '@/translations/language';
+import { logger } from '@/services/logger';
+import { dp2px } from '@/components/designPixel';
 import { ScrollItemTabBar, type ScrollItemTabBarProps } from '../ScrollItemTabBar';
 import { TabItem, TabItem2, TabItem3, TabItem4, tabMargins } from '../TabItems';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, ScrollView, Text } from 'react-native';
-import * as language from '../../../translations/language';
+import * as language from '@/translations/language';
 import { nextPrebuild, pageSlot, restingSlot, TabPager, webRest, type TabPage } from '../TabPager';
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;

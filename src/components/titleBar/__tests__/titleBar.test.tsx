@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from '../../../app/RootNavigation';
-import { i18n, initI18n } from '../../../translations';
-import { I18nServer } from '../../../translations/language';
-import { InnerTitleBar, SafeAreaViewPlus, TitleBar } from '..';
+import { navigationRef } from '@/navigation/RootNavigation';
+import { i18n, initI18n } from '@/translations';
+import { I18nServer } from '@/translations/language';
+import { InnerTitleBar, SafeAreaViewPlus, TitleBar } from '@/components/titleBar';
 
 const Stack = createNativeStackNavigator();
 const MainProbe = () => <Text testID="main-probe">main</Text>;

@@ -1,14 +1,20 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { KitProvider, type KitToastOptions } from '../../kit';
-import { useToast as useKitToast } from '../../kit/Toast';
-import { useToast, useZorvoToast, ZorvoToastProvider, type ToastOptions, type ZorvoToastOptions } from '..';
+import { KitProvider, type KitToastOptions } from '@/components/kit';
+import { useToast as useKitToast } from '@/components/kit/Toast';
+import {
+  useToast,
+  useZorvoToast,
+  ZorvoToastProvider,
+  type ToastOptions,
+  type ZorvoToastOptions,
+} from '@/components/toast';
 
-jest.mock('../../kit/Toast', () => {
-  const actual = jest.requireActual('../../kit/Toast');
+jest.mock('@/components/kit/Toast', () => {
+  const actual = jest.requireActual('@/components/kit/Toast');
   return { ...actual, useToast: jest.fn(actual.useToast) };
 });
-const realKitToast = jest.requireActual('../../kit/Toast').useToast;
+const realKitToast = jest.requireActual('@/components/kit/Toast').useToast;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import RNCWebView from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
-import { handleUrlNavigation } from '../../../app/urlRouter';
-import { RootNavigation } from '../../../app/RootNavigation';
-import { getEnvConfig } from '../../../services/env';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { RootNavigation } from '@/navigation/RootNavigation';
+import { getEnvConfig } from '@/services/env';
 
 // Only the native view and its module are stood in: react-native-webview's own JS, with its
 // origin list and its hand-off of unlisted addresses to the system, runs as on a phone.

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { handleUrlNavigation } from '../../../app/urlRouter';
-import { postedAdMessages } from '../../../platform/webView/memory';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { postedAdMessages } from '@/platform/webView/memory';
 import { adMediaPlan, AdMediaView } from '../AdMediaView';
 import { buildImageHtml, buildVideoHtml, escapeAttribute } from '../adMediaPages';
 
-jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 
 describe('how a creative is drawn', () => {
   test.each([

@@ -1,17 +1,17 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { prefetchImage } from '../../../components/image/imageCache';
-import { getDeviceId } from '../../../services/deviceId';
-import { fakeServer, type SentRequest } from '../../../services/http/__tests__/fakeServer';
-import { httpClient, installInterceptors } from '../../../services/http/request';
-import { adsApi } from '../../../services/api/adsApi';
-import { saveMyUser } from '../../../store/userStore';
-import { changeLanguage, initI18n } from '../../../translations';
+import { prefetchImage } from '@/components/image/imageCache';
+import { getDeviceId } from '@/services/deviceId';
+import { fakeServer, type SentRequest } from '@/services/http/__tests__/fakeServer';
+import { httpClient, installInterceptors } from '@/services/http/request';
+import { adsApi } from '@/services/api/adsApi';
+import { saveMyUser } from '@/store/userStore';
+import { changeLanguage, initI18n } from '@/translations';
 import { forgetPrefetchedForTests, prefetchSplashAds } from '../prefetchSplashAds';
 import { useSplashAd } from '../useSplashAd';
 
-jest.mock('../../../components/image/imageCache', () => ({
+jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),
   getImageSize: jest.fn(),
 }));

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { AppState, Dimensions, StyleSheet } from 'react-native';
-import { handleUrlNavigation } from '../../../app/urlRouter';
-import { dp2px } from '../../../components/designPixel';
-import { getImageSize } from '../../../components/image/imageCache';
-import { analyticsRecorder } from '../../../platform/analyticsRecorder';
-import type { RecordingAnalyticsRecorder } from '../../../platform/analyticsRecorder/memory';
-import { getEnvConfig } from '../../../services/env';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { dp2px } from '@/components/designPixel';
+import { getImageSize } from '@/components/image/imageCache';
+import { analyticsRecorder } from '@/platform/analyticsRecorder';
+import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
+import { getEnvConfig } from '@/services/env';
 import BannerCarousel, { DEFAULT_BANNER_HEIGHT } from '../BannerCarousel';
 import {
   bannerHeight,
@@ -22,12 +22,12 @@ import {
   type BannerItem,
 } from '../bannerRules';
 
-jest.mock('../../../components/image/imageCache', () => ({
+jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),
   getImageSize: jest.fn(async () => ({ width: 300, height: 100 })),
 }));
-jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
-jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
 const mockNavigation = { navigate: jest.fn() };
 
 const recorder = analyticsRecorder as RecordingAnalyticsRecorder;

@@ -3,19 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Profiler, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
-import { getImageSize } from '../../../components/image/imageCache';
-import { analyticsRecorder } from '../../../platform/analyticsRecorder';
-import type { RecordingAnalyticsRecorder } from '../../../platform/analyticsRecorder/memory';
-import { adsApi } from '../../../services/api/adsApi';
-import { useSplashAdStore } from '../../../store/splashAdStore';
+import { dp2px } from '@/components/designPixel';
+import { getImageSize } from '@/components/image/imageCache';
+import { analyticsRecorder } from '@/platform/analyticsRecorder';
+import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
+import { adsApi } from '@/services/api/adsApi';
+import { useSplashAdStore } from '@/store/splashAdStore';
 import { addSplashAdClickListener } from '../adEvents';
 import { HomeBottomAd } from '../HomeBottomAd';
 import { HomePopAd } from '../HomePopAd';
 import { popDecision, popupWidth, type PopInput } from '../popRules';
 import { SPLASH_AD_QUERY_KEY } from '../useSplashAd';
 
-jest.mock('../../../components/image/imageCache', () => ({
+jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),
   getImageSize: jest.fn(async () => ({ width: 200, height: 100 })),
 }));

@@ -1,16 +1,16 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { analyticsRecorder } from '../../../platform/analyticsRecorder';
-import type { RecordingAnalyticsRecorder } from '../../../platform/analyticsRecorder/memory';
-import { adsApi } from '../../../services/api/adsApi';
+import { analyticsRecorder } from '@/platform/analyticsRecorder';
+import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
+import { adsApi } from '@/services/api/adsApi';
 import { addSplashAdClickListener } from '../adEvents';
 import type { SplashAd } from '../adRecords';
 import { countdownStep, initialPatchState, moveOn, showsClose, takeList, windowOpen } from '../patchRules';
 import { RoomPatchAd, usePatchCover } from '../RoomPatchAd';
 import { SPLASH_AD_QUERY_KEY } from '../useSplashAd';
 
-jest.mock('../../../components/image/imageCache', () => ({
+jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),
   getImageSize: jest.fn(),
 }));

@@ -1,9 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { analyticsRecorder } from '../../../platform/analyticsRecorder';
-import type { RecordingAnalyticsRecorder } from '../../../platform/analyticsRecorder/memory';
-import { adsApi } from '../../../services/api/adsApi';
-import { useSplashAdStore } from '../../../store/splashAdStore';
+import { analyticsRecorder } from '@/platform/analyticsRecorder';
+import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
+import { adsApi } from '@/services/api/adsApi';
+import { useSplashAdStore } from '@/store/splashAdStore';
 import { addSplashAdClickListener, addSplashAdCloseListener, type SplashAdClosePayload } from '../adEvents';
 import { splashArtwork } from '../HoldingSplash';
 import { resolveImageSource, SplashAdGate } from '../SplashAdGate';
@@ -16,7 +16,7 @@ import {
 } from '../splashGate';
 import { SPLASH_AD_QUERY_KEY } from '../useSplashAd';
 
-jest.mock('../../../components/image/imageCache', () => ({
+jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),
   getImageSize: jest.fn(),
 }));

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { api } from '../../../services/api';
-import { logger } from '../../../services/logger';
-import { storage, StorageKeys } from '../../../services/storage';
+import { api } from '@/services/api';
+import { logger } from '@/services/logger';
+import { storage, StorageKeys } from '@/services/storage';
 import { AuthProvider, AuthType, useAuth } from '../AuthProvider';
 import { LoginActionSheet } from '../sheets';
 
-jest.mock('../../../services/api', () => ({ api: { getCountryCode: jest.fn() } }));
+jest.mock('@/services/api', () => ({ api: { getCountryCode: jest.fn() } }));
 const getCountryCode = api.getCountryCode as jest.Mock;
 
 function Probe() {

@@ -1,19 +1,19 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { KitProvider } from '../../../components/kit';
-import { imagePickerFake } from '../../../platform/imagePicker/memory';
-import { accountApi, uploadFile } from '../../../services/api';
-import { saveMyUser, useMyUserStore, type MyUser } from '../../../store/userStore';
-import { initI18n } from '../../../translations';
+import { KitProvider } from '@/components/kit';
+import { imagePickerFake } from '@/platform/imagePicker/memory';
+import { accountApi, uploadFile } from '@/services/api';
+import { saveMyUser, useMyUserStore, type MyUser } from '@/store/userStore';
+import { initI18n } from '@/translations';
 import CompetitionUserActionSheet from '../sheets/CompetitionUserActionSheet';
 import { runClock, toastText as toast } from './clock';
 
-jest.mock('../../../services/api', () => ({
+jest.mock('@/services/api', () => ({
   accountApi: { updateUserInfo: jest.fn(), userInfo: jest.fn(async () => ({ data: {} })) },
   api: { getSilverDiamondTask: jest.fn(async () => ({ data: { newComerTaskList: [] } })) },
   uploadFile: jest.fn(),
 }));
-jest.mock('../../../services/api/accountApi', () => ({
+jest.mock('@/services/api/accountApi', () => ({
   accountApi: { userInfo: jest.fn(async () => ({ data: {} })) },
 }));
 const updateUserInfo = accountApi.updateUserInfo as jest.Mock;

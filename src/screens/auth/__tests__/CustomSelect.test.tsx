@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { KitProvider } from '../../../components/kit';
-import { i18n, initI18n } from '../../../translations';
+import { KitProvider } from '@/components/kit';
+import { i18n, initI18n } from '@/translations';
 import { buildAreaCodeOptions, type AreaCodeOption } from '../components/areaCodeList';
 import { CustomSelect, type CustomSelectHandle } from '../components/CustomSelect';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { KitProvider } from '../../../components/kit';
-import { secureStore } from '../../../platform/secureStore';
-import { api } from '../../../services/api';
-import { useMyUserStore, saveMyUser, type MyUser } from '../../../store/userStore';
-import { initI18n } from '../../../translations';
+import { KitProvider } from '@/components/kit';
+import { secureStore } from '@/platform/secureStore';
+import { api } from '@/services/api';
+import { useMyUserStore, saveMyUser, type MyUser } from '@/store/userStore';
+import { initI18n } from '@/translations';
 import LoginActionSheet from '../sheets/LoginActionSheet';
 import { runClock, toastText as toast } from './clock';
 
-jest.mock('../../../services/api', () => ({
+jest.mock('@/services/api', () => ({
   api: { toLogin: jest.fn(), loginForEmail: jest.fn(), userInfo: jest.fn(async () => ({ data: {} })) },
 }));
-jest.mock('../../../services/api/accountApi', () => ({
+jest.mock('@/services/api/accountApi', () => ({
   accountApi: { userInfo: jest.fn(async () => ({ data: {} })) },
 }));
 const toLogin = api.toLogin as jest.Mock;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { KitProvider } from '../../../components/kit';
-import { api } from '../../../services/api';
-import { saveMyUser, useMyUserStore, type MyUser } from '../../../store/userStore';
-import { initI18n } from '../../../translations';
+import { KitProvider } from '@/components/kit';
+import { api } from '@/services/api';
+import { saveMyUser, useMyUserStore, type MyUser } from '@/store/userStore';
+import { initI18n } from '@/translations';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { prefetchImage } from '../sheets/captchaImage';
 import ForgotPasswordActionSheet from '../sheets/ForgotPasswordActionSheet';
 import RegisterActionSheet from '../sheets/RegisterActionSheet';
 import { runClock, toastText as toast } from './clock';
 
-jest.mock('../../../services/api', () => ({
+jest.mock('@/services/api', () => ({
   api: {
     getGenerate: (uuid: string) => `http://stand-in/captcha?uuid=${uuid}`,
     getVerifyCode: jest.fn(),
@@ -24,7 +24,7 @@ jest.mock('../../../services/api', () => ({
   },
 }));
 jest.mock('../sheets/captchaImage', () => ({ prefetchImage: jest.fn() }));
-jest.mock('../../../services/api/accountApi', () => ({
+jest.mock('@/services/api/accountApi', () => ({
   accountApi: { userInfo: jest.fn(async () => ({ data: {} })) },
 }));
 const mocked = api as unknown as Record<string, jest.Mock>;

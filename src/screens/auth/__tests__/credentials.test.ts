@@ -1,5 +1,5 @@
-import { secureStore } from '../../../platform/secureStore';
-import { logger } from '../../../services/logger';
+import { secureStore } from '@/platform/secureStore';
+import { logger } from '@/services/logger';
 import {
   genEmailName,
   genPhoneName,
@@ -9,7 +9,7 @@ import {
   savePhonePw,
 } from '../credentials';
 
-jest.mock('../../../services/logger', () => ({
+jest.mock('@/services/logger', () => ({
   logger: { info: jest.fn(), error: jest.fn(), debug: jest.fn() },
 }));
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appleSignInFake } from '../../../platform/appleSignIn/memory';
-import { googleSignInFake } from '../../../platform/googleSignIn/memory';
-import { api } from '../../../services/api';
-import { logger } from '../../../services/logger';
-import { storage } from '../../../services/storage';
-import { saveMyUser, useMyUserStore, type MyUser } from '../../../store/userStore';
-import { initI18n } from '../../../translations';
+import { appleSignInFake } from '@/platform/appleSignIn/memory';
+import { googleSignInFake } from '@/platform/googleSignIn/memory';
+import { api } from '@/services/api';
+import { logger } from '@/services/logger';
+import { storage } from '@/services/storage';
+import { saveMyUser, useMyUserStore, type MyUser } from '@/store/userStore';
+import { initI18n } from '@/translations';
 import AppleLoginButton from '../social/AppleLoginButton';
 import GoogleLoginButton from '../social/GoogleLoginButton';
 import { runClock, toastText as toast } from './clock';
 
-jest.mock('../../../services/api', () => ({ api: { googleMailLogin: jest.fn(), appleLogin: jest.fn() } }));
-jest.mock('../../../services/api/accountApi', () => ({
+jest.mock('@/services/api', () => ({ api: { googleMailLogin: jest.fn(), appleLogin: jest.fn() } }));
+jest.mock('@/services/api/accountApi', () => ({
   accountApi: { userInfo: jest.fn(async () => ({ data: {} })) },
 }));
 const googleMailLogin = api.googleMailLogin as jest.Mock;

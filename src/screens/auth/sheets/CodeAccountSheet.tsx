@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { dp2px } from '../../../components/designPixel';
-import { useLoading } from '../../../components/modal';
-import { useToast } from '../../../components/toast';
-import { logger } from '../../../services/logger';
-import { I18nServer } from '../../../translations';
+import { dp2px } from '@/components/designPixel';
+import { useLoading } from '@/components/modal';
+import { useToast } from '@/components/toast';
+import { logger } from '@/services/logger';
+import { I18nServer } from '@/translations';
 import { BaseActionSheet } from '../BaseActionSheet';
 import { TextInputWrap } from '../components/TextInputWrap';
 import { useTextInputWrapState } from '../components/useTextInputWrapState';

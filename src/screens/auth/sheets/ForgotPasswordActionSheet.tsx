@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { api } from '../../../services/api';
+import { api } from '@/services/api';
 import { ACCOUNT_PATHS, pathPrefix } from '../rules';
 import { CodeAccountSheet } from './CodeAccountSheet';
 

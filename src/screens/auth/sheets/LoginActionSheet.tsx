@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { dp2px } from '../../../components/designPixel';
-import { useLoading } from '../../../components/modal';
-import { useToast } from '../../../components/toast';
-import { api } from '../../../services/api';
-import { maskedJson } from '../../../services/http/maskSecrets';
-import { logger } from '../../../services/logger';
-import { saveMyUser, type MyUser } from '../../../store/userStore';
+import { dp2px } from '@/components/designPixel';
+import { useLoading } from '@/components/modal';
+import { useToast } from '@/components/toast';
+import { api } from '@/services/api';
+import { maskedJson } from '@/services/http/maskSecrets';
+import { logger } from '@/services/logger';
+import { saveMyUser, type MyUser } from '@/store/userStore';
 import { BaseActionSheet } from '../BaseActionSheet';
 import { useTextInputWrapState } from '../components/useTextInputWrapState';
 import {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { DiamondIcon } from '../../../components/diamond';
-import { dp2px } from '../../../components/designPixel';
+import { DiamondIcon } from '@/components/diamond';
+import { dp2px } from '@/components/designPixel';
 import { RewardRow } from './RegisterActionSheet';
 import { findNewComerTask, useSilverDiamondTasks } from './taskList';
 

@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientContext, useQuery } from '@tanstack/react-query';
 import { useContext } from 'react';
-import { api } from '../../../services/api';
+import { api } from '@/services/api';
 
 /** One entry of the new-comer task list, as far as the sign-in sheets read it. */
 export interface SilverDiamondTask {

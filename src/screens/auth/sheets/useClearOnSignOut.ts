@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useMyUserStore } from '../../../store/userStore';
+import { useMyUserStore } from '@/store/userStore';
 
 /** Calls `clear` each time the signed-in user goes away, so no typed password outlives a session. */
 export function useClearOnSignOut(clear: () => void): void {

@@ -1,8 +1,8 @@
 import Svg, { Path } from 'react-native-svg';
-import { googleSignIn } from '../../../platform/googleSignIn';
-import { api } from '../../../services/api';
-import { logger } from '../../../services/logger';
-import type { MyUser } from '../../../store/userStore';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { api } from '@/services/api';
+import { logger } from '@/services/logger';
+import type { MyUser } from '@/store/userStore';
 import { ACCOUNT_PATHS, pathPrefix } from '../rules';
 import { withoutSecrets, type SocialCallbacks } from './signInReply';
 import { SocialButton, useSocialSignIn } from './SocialButton';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import { useLoading } from '../../../components/modal';
-import { useToast } from '../../../components/toast';
+import { useLoading } from '@/components/modal';
+import { useToast } from '@/components/toast';
 import type { LoginResult } from '../types';
 import { handleSignInReply, logFailure, type SocialCallbacks } from './signInReply';
 import { socialStyles } from './styles';

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
-import { maskedJson } from '../../../services/http/maskSecrets';
-import { logger } from '../../../services/logger';
-import { saveMyUser, type MyUser } from '../../../store/userStore';
+import { maskedJson } from '@/services/http/maskSecrets';
+import { logger } from '@/services/logger';
+import { saveMyUser, type MyUser } from '@/store/userStore';
 import { signedInUser, stripPrefix } from '../rules';
 import type { LoginResult } from '../types';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { logger } from '../../../services/logger';
-import { storage } from '../../../services/storage';
+import { logger } from '@/services/logger';
+import { storage } from '@/services/storage';
 
 /** The JSON value under `key` as read when the hook is created, or `initial`. */
 export function readSessionValue<T>(key: string, initial: T): T {

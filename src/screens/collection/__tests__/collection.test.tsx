@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { api } from '../../../services/api';
-import { copySourceLength, getSourceLength, loadVisiblePage } from '../../../services/http';
-import { initI18n } from '../../../translations';
+import { api } from '@/services/api';
+import { copySourceLength, getSourceLength, loadVisiblePage } from '@/services/http';
+import { initI18n } from '@/translations';
 import {
   CollectionType,
   favouritePage,
@@ -14,7 +14,7 @@ import {
 import { MyCollection } from '../MyCollection';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate, canGoBack: () => true, goBack: jest.fn() }),
 }));
 

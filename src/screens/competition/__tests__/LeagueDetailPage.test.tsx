@@ -1,23 +1,23 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { api } from '../../../services/api';
-import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
-import { oddDataReplies, okReply, refusingReplies } from '../../../services/http/__tests__/replyKinds';
-import { initI18n } from '../../../translations';
+import { api } from '@/services/api';
+import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
+import { oddDataReplies, okReply, refusingReplies } from '@/services/http/__tests__/replyKinds';
+import { initI18n } from '@/translations';
 import { LeagueDetailPage } from '../LeagueDetailPage';
 
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() }),
 }));
-jest.mock('../../../hooks/useAuth', () => ({
-  ...jest.requireActual('../../../hooks/useAuth'),
+jest.mock('@/hooks/useAuth', () => ({
+  ...jest.requireActual('@/hooks/useAuth'),
   useAuth: () => ({ showAuth: jest.fn() }),
 }));
 // The matches tab is its own family's; here it only shows which competition it was given.
-jest.mock('../../matches', () => {
+jest.mock('@/screens/matches', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     AllMatch: ({ competition }: { competition: string }) => (

@@ -1,23 +1,23 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { api, leagueApi } from '../../../services/api';
-import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import { api, leagueApi } from '@/services/api';
+import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   oddDataReplies,
   okReply,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
-import { initI18n } from '../../../translations';
+} from '@/services/http/__tests__/replyKinds';
+import { initI18n } from '@/translations';
 import { Data } from '../data/Data';
 import { PlayerScreen } from '../rankings/PlayerScreen';
 import { TeamScreen } from '../rankings/TeamScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate }),
 }));
 

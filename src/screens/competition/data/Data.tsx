@@ -10,11 +10,11 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
-import { EmptyState, LoadFailed } from '../../../components/pagedList';
-import { useQueryAgainWhenBack } from '../../../hooks/useLoadAgainWhenBack';
-import { leagueApi } from '../../../services/api';
-import { logger } from '../../../services/logger';
+import { dp2px } from '@/components/designPixel';
+import { EmptyState, LoadFailed } from '@/components/pagedList';
+import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
+import { leagueApi } from '@/services/api';
+import { logger } from '@/services/logger';
 import { cellText, shareText, toRoundResultStats, type RoundRow, type RoundTotals } from './dataRules';
 
 const TAG = 'getLeagueMatchTabData';

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../services/http/hiddenCompetitions';
-import { wireNumber } from '../../../services/wireText';
+import { isRecord } from '@/services/http/hiddenCompetitions';
+import { wireNumber } from '@/services/wireText';
 
 export interface RoundRow {
   round?: unknown;

@@ -1,13 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { dp2px } from '../../../components/designPixel';
-import {
-  Actionsheet,
-  ActionsheetContent,
-  ActionsheetDragIndicator,
-  IconButton,
-} from '../../../components/kit';
+import { dp2px } from '@/components/designPixel';
+import { Actionsheet, ActionsheetContent, ActionsheetDragIndicator, IconButton } from '@/components/kit';
 
 export interface FilterEntry {
   key: string;

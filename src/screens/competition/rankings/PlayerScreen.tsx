@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
-import { Paths } from '../../../app/paths';
-import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
-import { ZorvoImage } from '../../../components/image';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { ZorvoImage } from '@/components/image';
 import { teamRouteName } from '../standings';
 import { playerValue, toPlayerStatRows, type PlayerStatRow } from './rankingRules';
 import { pictureStyle, Place, rankingStyles as styles } from './RankingParts';

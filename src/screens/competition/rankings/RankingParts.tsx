@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
-import { I18nServer } from '../../../translations/language';
+import { dp2px } from '@/components/designPixel';
+import { I18nServer } from '@/translations/language';
 
-const filterIcon = require('../../matches/images/icons_bar_filter.png');
+const filterIcon = require('@/screens/matches/images/icons_bar_filter.png');
 
 /** The selected key's label at the start, the filter at the end. */
 export function RankingHeaderBar({ label, onFilter }: { label: string; onFilter: () => void }) {

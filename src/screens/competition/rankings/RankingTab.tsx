@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, View, type ListRenderItem } from 'react-native';
-import { EmptyState, LoadFailed, Loading } from '../../../components/pagedList';
+import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
 import { FilterActionSheet } from './FilterActionSheet';
 import { initialKey, PLAYER_KEYS, RANKING_PREFIX, TEAM_KEYS, type RankingKind } from './rankingRules';
 import { ColumnHeader, RankingHeaderBar, rankingStyles as styles } from './RankingParts';

@@ -1,8 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useQueryAgainWhenBack } from '../../../hooks/useLoadAgainWhenBack';
-import { api } from '../../../services/api';
-import { succeeded } from '../../../services/http/replyStatus';
+import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
+import { api } from '@/services/api';
+import { succeeded } from '@/services/http/replyStatus';
 import type { RankingKind } from './rankingRules';
 
 function request(kind: RankingKind, competitionId: string, key: string, locale: string, teamId?: string) {

@@ -1,9 +1,9 @@
 import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
-import { EmptyState, LoadFailed, Loading } from '../../../components/pagedList';
-import { TabPager, type TabPage } from '../../../components/tabs';
+import { dp2px } from '@/components/designPixel';
+import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
+import { TabPager, type TabPage } from '@/components/tabs';
 import { useSeasonTable } from './seasonTableQuery';
 import { StandingList, StandingTables } from './StandingList';
 import { hasStandingRows } from './standingRules';

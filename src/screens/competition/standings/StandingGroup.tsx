@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Paths } from '../../../app/paths';
-import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
-import { dp2px } from '../../../components/designPixel';
-import { ZorvoImage } from '../../../components/image';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
 import { TrapezoidText } from './TrapezoidText';
 import {
   formatValue,
@@ -17,7 +17,7 @@ import {
   type StandingRow,
 } from './standingRules';
 
-const placeholder = require('../../matches/images/icon_placeholder.png');
+const placeholder = require('@/screens/matches/images/icon_placeholder.png');
 
 const HIGHLIGHT = '#FFC933';
 

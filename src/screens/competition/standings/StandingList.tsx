@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
-import { EmptyState, LoadFailed, Loading } from '../../../components/pagedList';
+import { dp2px } from '@/components/designPixel';
+import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
 import { useSeasonTable } from './seasonTableQuery';
 import { StandingGroup, TEAM_CELL, VALUE_CELL } from './StandingGroup';
 import { formatGroup, hasStandingRows, type ListType, type SeasonTableDetail } from './standingRules';

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useQueryAgainWhenBack } from '../../../hooks/useLoadAgainWhenBack';
-import { api } from '../../../services/api';
-import { succeeded } from '../../../services/http/replyStatus';
-import { logger } from '../../../services/logger';
+import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
+import { api } from '@/services/api';
+import { succeeded } from '@/services/http/replyStatus';
+import { logger } from '@/services/logger';
 import { normaliseSeasonTable, type SeasonTableDetail } from './standingRules';
 
 const TAG = 'loadCompetitionSeasonTableDetail';

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../services/http/hiddenCompetitions';
-import { wireText } from '../../../services/wireText';
+import { isRecord } from '@/services/http/hiddenCompetitions';
+import { wireText } from '@/services/wireText';
 
 /** A team as ranked lists carry it. */
 export interface RankedTeam {

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { api } from '../../../services/api';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import { api } from '@/services/api';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   oddDataReplies,
   okReply,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
-import { initI18n } from '../../../translations';
+} from '@/services/http/__tests__/replyKinds';
+import { initI18n } from '@/translations';
 import { MyAccountPage } from '../MyAccountPage';
 import { useTransactionPages } from '../TransactionTab';
 
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
 }));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as http from '../../../services/http/request';
-import { i18n, initI18n } from '../../../translations';
-import { renderScreen, reply, signIn } from '../../tasks/__tests__/harness';
+import * as http from '@/services/http/request';
+import { i18n, initI18n } from '@/translations';
+import { renderScreen, reply, signIn } from '@/screens/tasks/__tests__/harness';
 import { FAQDetailPage } from '../FAQDetailPage';
 import { FAQPage } from '../FAQPage';
 import {
@@ -12,16 +12,16 @@ import {
   normalizeFaqItem,
   normalizeFaqList,
 } from '../faqRules';
-import { fakeServer } from '../../../services/http/__tests__/fakeServer';
+import { fakeServer } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   oddDataReplies,
   okReply,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
+} from '@/services/http/__tests__/replyKinds';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate, canGoBack: () => true, goBack: jest.fn() }),
 }));
 

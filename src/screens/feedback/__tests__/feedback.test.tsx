@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { imagePickerFake } from '../../../platform/imagePicker/memory';
-import { api, uploadApi } from '../../../services/api';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer } from '../../../services/http/__tests__/fakeServer';
+import { imagePickerFake } from '@/platform/imagePicker/memory';
+import { api, uploadApi } from '@/services/api';
+import { httpClient } from '@/services/http/request';
+import { fakeServer } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   noAddressReplies,
   oddDataReplies,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
-import { i18n, initI18n } from '../../../translations';
-import { renderScreen, reply, signIn } from '../../tasks/__tests__/harness';
+} from '@/services/http/__tests__/replyKinds';
+import { i18n, initI18n } from '@/translations';
+import { renderScreen, reply, signIn } from '@/screens/tasks/__tests__/harness';
 import { counterText, feedbackRefusalKey, withoutScreenshot, withScreenshot } from '../feedbackRules';
 import { MyFeedbackPage } from '../MyFeedbackPage';
 
 const mockGoBack = jest.fn();
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
 }));
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { api } from '../../../services/api';
-import { useMyUserStore } from '../../../store/userStore';
-import { initI18n } from '../../../translations';
-import { AuthProvider } from '../../auth/AuthProvider';
+import { api } from '@/services/api';
+import { useMyUserStore } from '@/store/userStore';
+import { initI18n } from '@/translations';
+import { AuthProvider } from '@/screens/auth/AuthProvider';
 import { NewHome } from '../NewHome';
 
-jest.mock('../../ads', () => jest.requireActual('./homeMocks').inertAds());
+jest.mock('@/screens/ads', () => jest.requireActual('./homeMocks').inertAds());
 
-jest.mock('../../../app/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
+jest.mock('@/navigation/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
 jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
-jest.mock('../../../services/api', () => jest.requireActual('./homeMocks').homeApi());
+jest.mock('@/services/api', () => jest.requireActual('./homeMocks').homeApi());
 
 const mocked = api as jest.Mocked<typeof api>;
 const team = { name: 'T' };

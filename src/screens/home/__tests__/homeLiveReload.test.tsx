@@ -1,16 +1,16 @@
 // Apart from the other home tests: this one runs the whole tab on the fake clock.
 import { act, render, screen } from '@testing-library/react-native';
-import { api } from '../../../services/api';
-import { initI18n } from '../../../translations';
-import { AuthProvider } from '../../auth/AuthProvider';
+import { api } from '@/services/api';
+import { initI18n } from '@/translations';
+import { AuthProvider } from '@/screens/auth/AuthProvider';
 import { NewHome } from '../NewHome';
 import { setRowRenderProbe } from '../NewHomeMatchItem';
 import { LIVE_DAY_RELOAD_MS } from '../useHomeData';
 
-jest.mock('../../ads', () => jest.requireActual('./homeMocks').inertAds());
-jest.mock('../../../app/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
+jest.mock('@/screens/ads', () => jest.requireActual('./homeMocks').inertAds());
+jest.mock('@/navigation/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
 jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
-jest.mock('../../../services/api', () => jest.requireActual('./homeMocks').homeApi());
+jest.mock('@/services/api', () => jest.requireActual('./homeMocks').homeApi());
 
 const mocked = api as jest.Mocked<typeof api>;
 const match = (id: string, status_id: number, home = 0) => ({

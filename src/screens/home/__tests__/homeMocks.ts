@@ -1,6 +1,6 @@
 /**
  * What the home tab's tests replace, as `jest.mock` factories:
- * `jest.mock('../../../services/api', () => jest.requireActual('./homeMocks').homeApi())`.
+ * `jest.mock('@/services/api', () => jest.requireActual('./homeMocks').homeApi())`.
  */
 
 /** The facade functions the home tab calls, each a bare mock. */

@@ -1,25 +1,25 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { fakeNetInfo } from '../../../platform/netInfo/memory';
-import { api } from '../../../services/api';
+import { fakeNetInfo } from '@/platform/netInfo/memory';
+import { api } from '@/services/api';
 import {
   noteRequestFailed,
   noteRequestSucceeded,
   REQUEST_SIGNAL_SPACING_MS,
   resetBackOnline,
-} from '../../../services/http/backOnline';
-import { useMyUserStore } from '../../../store/userStore';
-import { initI18n } from '../../../translations';
-import { AuthProvider } from '../../auth/AuthProvider';
+} from '@/services/http/backOnline';
+import { useMyUserStore } from '@/store/userStore';
+import { initI18n } from '@/translations';
+import { AuthProvider } from '@/screens/auth/AuthProvider';
 import { launchOpensHome, prefetchHomeDay, resetDayPrefetch } from '../dayPrefetch';
 import { toDayNumber } from '../homeSections';
 import { NewHome } from '../NewHome';
 import { LIVE_DAY_RELOAD_MS, useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from '../useHomeData';
 
-jest.mock('../../ads', () => jest.requireActual('./homeMocks').inertAds());
-jest.mock('../../../app/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
+jest.mock('@/screens/ads', () => jest.requireActual('./homeMocks').inertAds());
+jest.mock('@/navigation/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
 jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
-jest.mock('../../../services/api', () => jest.requireActual('./homeMocks').homeApi());
+jest.mock('@/services/api', () => jest.requireActual('./homeMocks').homeApi());
 
 const mocked = api as jest.Mocked<typeof api>;
 const team = (name: string) => ({ name });

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { i18n, initI18n } from '../../../translations';
+import { i18n, initI18n } from '@/translations';
 import { DateNavigator } from '../DateNavigator';
 import { HomeMatchList, rowKeys } from '../HomeMatchList';
 import { formatLeagueLogo, LeagueList, sectionIconKind } from '../LeagueList';
@@ -9,7 +9,7 @@ import type { MatchRecord } from '../matchRecord';
 import { setRowRenderProbe } from '../NewHomeMatchItem';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate }),
 }));
 

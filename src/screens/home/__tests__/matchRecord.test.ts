@@ -1,5 +1,5 @@
-import { logger } from '../../../services/logger';
-import { translationsAr, translationsBn, translationsEn, translationsHi } from '../../../translations';
+import { logger } from '@/services/logger';
+import { translationsAr, translationsBn, translationsEn, translationsHi } from '@/translations';
 import {
   findMatchStatus,
   HOME_LIVE_STATUS_IDS,

@@ -1,6 +1,6 @@
-import { logger } from '../../../services/logger';
-import { refillCompetitions } from '../../matches/allMatchRules';
-import { firstMatchOf } from '../../room/roomRules';
+import { logger } from '@/services/logger';
+import { refillCompetitions } from '@/screens/matches/allMatchRules';
+import { firstMatchOf } from '@/screens/room/roomRules';
 import { buildCompetitionSections, buildDaySections } from '../homeSections';
 import { matchWithTexts, normalizeMatchItem, textOf } from '../matchRecord';
 import { selectHotMatches } from '../matchRowRules';

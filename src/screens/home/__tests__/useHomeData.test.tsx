@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { api } from '../../../services/api';
-import { logger } from '../../../services/logger';
-import { useMyUserStore } from '../../../store/userStore';
-import { initI18n } from '../../../translations';
+import { api } from '@/services/api';
+import { logger } from '@/services/logger';
+import { useMyUserStore } from '@/store/userStore';
+import { initI18n } from '@/translations';
 import { useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from '../useHomeData';
 
-jest.mock('../../../services/api', () => jest.requireActual('./homeMocks').homeApi());
+jest.mock('@/services/api', () => jest.requireActual('./homeMocks').homeApi());
 
 const mocked = api as jest.Mocked<typeof api>;
 const team = { name: 'T' };

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { clipboardFake } from '../../../platform/clipboard/memory';
-import { api } from '../../../services/api';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import { clipboardFake } from '@/platform/clipboard/memory';
+import { api } from '@/services/api';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   oddDataReplies,
   okReply,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
-import { getEnvConfig } from '../../../services/env';
-import { i18n, initI18n } from '../../../translations';
-import { renderScreen, reply, signIn, testUser } from '../../tasks/__tests__/harness';
+} from '@/services/http/__tests__/replyKinds';
+import { getEnvConfig } from '@/services/env';
+import { i18n, initI18n } from '@/translations';
+import { renderScreen, reply, signIn, testUser } from '@/screens/tasks/__tests__/harness';
 import { InviteFriendsCampaignPage } from '../InviteFriendsCampaignPage';
 import { bindTimeText, inviteLink, inviteTiers, normalizeInviteHome, progressShare } from '../inviteRules';
 
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() }),
 }));
 

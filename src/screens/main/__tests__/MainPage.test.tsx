@@ -3,19 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, StyleSheet, Text, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { alertDialog } from '../../../platform/alert/memory';
-import {
-  analyticsRecorder,
-  type RecordingAnalyticsRecorder,
-} from '../../../platform/analyticsRecorder/memory';
-import { fakeDevice } from '../../../platform/deviceInfo/memory';
-import { dp2px } from '../../../components/designPixel';
-import { api } from '../../../services/api';
-import { initI18n } from '../../../translations';
+import { alertDialog } from '@/platform/alert/memory';
+import { analyticsRecorder, type RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
+import { fakeDevice } from '@/platform/deviceInfo/memory';
+import { dp2px } from '@/components/designPixel';
+import { api } from '@/services/api';
+import { initI18n } from '@/translations';
 import { MainPage } from '../MainPage';
 
 // The ad placements have tests of their own and read the shared ad cache, which this page lacks here.
-jest.mock('../../ads', () => ({
+jest.mock('@/screens/ads', () => ({
   HomeBottomAd: () => null,
   HomePopAd: () => null,
   MatchBanner: () => null,
@@ -23,7 +20,7 @@ jest.mock('../../ads', () => ({
 }));
 
 // The Me tab draws the signed-in user behind the sign-in sheets; its own suite covers it.
-jest.mock('../../me/MePage', () => {
+jest.mock('@/screens/me/MePage', () => {
   const { Text: MeText } = jest.requireActual('react-native');
   return { MePage: () => <MeText testID="me-page">Me</MeText> };
 });

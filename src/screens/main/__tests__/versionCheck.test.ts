@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
-import { alertDialog } from '../../../platform/alert/memory';
-import { fakeDevice } from '../../../platform/deviceInfo/memory';
-import { api } from '../../../services/api';
-import { i18n, initI18n, translationsAr } from '../../../translations';
+import { alertDialog } from '@/platform/alert/memory';
+import { fakeDevice } from '@/platform/deviceInfo/memory';
+import { api } from '@/services/api';
+import { i18n, initI18n, translationsAr } from '@/translations';
 import { convertVersionNameToCode, loadVersionUpdateInfo } from '../versionCheck';
 
 const reply = (data: unknown) => ({ status: 200, code: 200, msg: '', data }) as never;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { api } from '../../../services/api';
-import { accountApi } from '../../../services/api/accountApi';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer } from '../../../services/http/__tests__/fakeServer';
-import { failingReplies, okReply, refusingReplies } from '../../../services/http/__tests__/replyKinds';
-import { i18n, initI18n } from '../../../translations';
-import { renderScreen, reply, signIn } from '../../tasks/__tests__/harness';
+import { api } from '@/services/api';
+import { accountApi } from '@/services/api/accountApi';
+import { httpClient } from '@/services/http/request';
+import { fakeServer } from '@/services/http/__tests__/fakeServer';
+import { failingReplies, okReply, refusingReplies } from '@/services/http/__tests__/replyKinds';
+import { i18n, initI18n } from '@/translations';
+import { renderScreen, reply, signIn } from '@/screens/tasks/__tests__/harness';
 import { ZorvoMallPage } from '../ZorvoMallPage';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate, canGoBack: () => true, goBack: jest.fn() }),
 }));
 jest.mock('@react-navigation/native', () => {

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { refusalInReply, refusalOfFailure } from '../../outfits/refusals';
+import { refusalInReply, refusalOfFailure } from '@/screens/outfits/refusals';
 import {
   canAfford,
   clockText,

@@ -1,6 +1,6 @@
-import { loadVisiblePage, getSourceLength } from '../../../services/http/hiddenCompetitions';
-import { logger } from '../../../services/logger';
-import { useHotCompetitionStore, type FilterCompetition } from '../../../store/hotCompetitionStore';
+import { loadVisiblePage, getSourceLength } from '@/services/http/hiddenCompetitions';
+import { logger } from '@/services/logger';
+import { useHotCompetitionStore, type FilterCompetition } from '@/store/hotCompetitionStore';
 import { createAllMatchLoader, type MatchPageApi } from '../allMatchLoader';
 import { buildAllMatchQuery, refillCompetitions, type AllMatchQueryInput } from '../allMatchRules';
 import { monthBounds } from '../monthRules';

@@ -1,4 +1,4 @@
-import type { MatchRecord } from '../../home/matchRecord';
+import type { MatchRecord } from '@/screens/home/matchRecord';
 import {
   cardStateText,
   formatRoundPrefix,

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { api } from '../../../services/api';
-import { useMyUserStore, type MyUser } from '../../../store/userStore';
-import { i18n, initI18n } from '../../../translations';
-import { AuthContext, type AuthContextValue } from '../../../hooks/useAuth';
+import { api } from '@/services/api';
+import { useMyUserStore, type MyUser } from '@/store/userStore';
+import { i18n, initI18n } from '@/translations';
+import { AuthContext, type AuthContextValue } from '@/hooks/useAuth';
 import { MePage } from '../MePage';
 
 const Stack = createNativeStackNavigator();

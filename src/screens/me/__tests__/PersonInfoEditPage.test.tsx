@@ -1,25 +1,25 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { AuthContext, type AuthContextValue } from '../../../hooks/useAuth';
+import { AuthContext, type AuthContextValue } from '@/hooks/useAuth';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ZorvoToastContext } from '../../../components/toast';
-import { imagePickerFake } from '../../../platform/imagePicker/memory';
-import { api, uploadApi } from '../../../services/api';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer } from '../../../services/http/__tests__/fakeServer';
+import { ZorvoToastContext } from '@/components/toast';
+import { imagePickerFake } from '@/platform/imagePicker/memory';
+import { api, uploadApi } from '@/services/api';
+import { httpClient } from '@/services/http/request';
+import { fakeServer } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   noAddressReplies,
   oddDataReplies,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
-import { useMyUserStore, type MyUser } from '../../../store/userStore';
-import { initI18n } from '../../../translations';
+} from '@/services/http/__tests__/replyKinds';
+import { useMyUserStore, type MyUser } from '@/store/userStore';
+import { initI18n } from '@/translations';
 import { PersonInfoEditPage } from '../PersonInfoEditPage';
 
 const mockGoBack = jest.fn();
 const mockShowAuth = jest.fn();
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
 }));
 

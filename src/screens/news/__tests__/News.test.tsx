@@ -1,30 +1,30 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createQueryClient } from '../../../app/queryClient';
-import { handleUrlNavigation } from '../../../app/urlRouter';
-import { analyticsRecorder } from '../../../platform/analyticsRecorder';
-import type { RecordingAnalyticsRecorder } from '../../../platform/analyticsRecorder/memory';
-import { api } from '../../../services/api';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import { createQueryClient } from '@/services/queryClient';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { analyticsRecorder } from '@/platform/analyticsRecorder';
+import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
+import { api } from '@/services/api';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   oddDataReplies,
   okReply,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
-import { useHomePageJumpStore } from '../../../store/homeJumpStores';
-import { useMyUserStore, type MyUser } from '../../../store/userStore';
-import { initI18n } from '../../../translations';
-import { AuthType } from '../../auth/AuthProvider';
+} from '@/services/http/__tests__/replyKinds';
+import { useHomePageJumpStore } from '@/store/homeJumpStores';
+import { useMyUserStore, type MyUser } from '@/store/userStore';
+import { initI18n } from '@/translations';
+import { AuthType } from '@/screens/auth/AuthProvider';
 import { News } from '../article/News';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
-jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 const mockShowAuth = jest.fn();
-jest.mock('../../../hooks/useAuth', () => ({
-  ...jest.requireActual('../../../hooks/useAuth'),
+jest.mock('@/hooks/useAuth', () => ({
+  ...jest.requireActual('@/hooks/useAuth'),
   useAuth: () => ({ showAuth: mockShowAuth }),
 }));
 

@@ -1,14 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { api } from '../../../services/api';
-import { logger } from '../../../services/logger';
-import { useMyUserStore, type MyUser } from '../../../store/userStore';
-import { i18n, initI18n } from '../../../translations';
+import { api } from '@/services/api';
+import { logger } from '@/services/logger';
+import { useMyUserStore, type MyUser } from '@/store/userStore';
+import { i18n, initI18n } from '@/translations';
 import { NewsTabList } from '../tab/NewsTabList';
 import { buildNewsTabs, toNewsKinds } from '../tab/tabRules';
 
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() }),
 }));
 

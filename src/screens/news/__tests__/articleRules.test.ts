@@ -9,7 +9,7 @@ import {
   relatedChipNames,
 } from '../article/articleRules';
 
-jest.mock('../../../services/logger', () => ({ logger: { error: jest.fn(), info: jest.fn() } }));
+jest.mock('@/services/logger', () => ({ logger: { error: jest.fn(), info: jest.fn() } }));
 
 describe('route id', () => {
   test.each([

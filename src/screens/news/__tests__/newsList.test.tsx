@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { api } from '../../../services/api';
-import { i18n, initI18n } from '../../../translations';
+import { api } from '@/services/api';
+import { i18n, initI18n } from '@/translations';
 import { NewsItem } from '../NewsItem';
 import { CollectionNewsList, NewsList } from '../NewsList';
 import { toNewsRecord } from '../newsRecord';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate }),
 }));
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
-import { api } from '../../../services/api';
-import { getSourceLength } from '../../../services/http/hiddenCompetitions';
+import { api } from '@/services/api';
+import { getSourceLength } from '@/services/http/hiddenCompetitions';
 import {
   fetchFavoriteNewsPage,
   fetchNewsPage,

@@ -1,19 +1,19 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { handleUrlNavigation } from '../../../app/urlRouter';
-import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
-import { dp2px } from '../../../components/designPixel';
-import { ZorvoImage } from '../../../components/image';
-import { formatNewsHtml, NewsHtml, type NewsHtmlRenderersProps } from '../../../components/newsHtml';
-import { logger } from '../../../services/logger';
-import { useHomePageJumpStore } from '../../../store/homeJumpStores';
-import { palettes } from '../../../theme/colors';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { formatNewsHtml, NewsHtml, type NewsHtmlRenderersProps } from '@/components/newsHtml';
+import { logger } from '@/services/logger';
+import { useHomePageJumpStore } from '@/store/homeJumpStores';
+import { palettes } from '@/theme/colors';
 import type { NewsMatchSide, NewsRecord } from '../newsRecord';
 import { newsTimeLabel } from '../timeLabel';
 import { articleChips, type ArticleChip } from './articleRules';
 import { DetailMore } from './DetailMore';
-import { marginInline, textDirection } from '../../../translations/mirror';
+import { marginInline, textDirection } from '@/translations/mirror';
 
 const TAG = 'News';
 // News pages are dark whatever the theme variant.

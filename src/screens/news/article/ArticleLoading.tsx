@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
-import { Loading } from '../../../components/pagedList';
+import { Loading } from '@/components/pagedList';
 import { NEWS_GRADIENT } from '../newsTheme';
 
 /** Route "news" while the article loads (also while the page itself is fetched). */

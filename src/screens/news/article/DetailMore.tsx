@@ -1,16 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Paths } from '../../../app/paths';
-import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
-import { dp2px } from '../../../components/designPixel';
-import { IMAGE_PLACEHOLDER, replaceLiveCdnDomain, ZorvoImage } from '../../../components/image';
-import { api } from '../../../services/api';
-import { isRecord } from '../../../services/http/hiddenCompetitions';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { IMAGE_PLACEHOLDER, replaceLiveCdnDomain, ZorvoImage } from '@/components/image';
+import { api } from '@/services/api';
+import { isRecord } from '@/services/http/hiddenCompetitions';
 import { articleParams } from '../NewsItem';
 import { firstPosterUrl, newsKey, toNewsRecords, type NewsRecord } from '../newsRecord';
 import { relatedChipNames, tagsKey } from './articleRules';
-import { marginInline, textDirection } from '../../../translations/mirror';
+import { marginInline, textDirection } from '@/translations/mirror';
 
 export interface DetailMoreProps {
   /** Record id of the article shown; it is left out of the list. */

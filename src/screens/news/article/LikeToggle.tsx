@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
-import { IconButton, touchSlop } from '../../../components/kit';
-import { LikeStatus, useServerToggle, type LikeStatusValue } from '../../../components/favourite';
-import { dp2px } from '../../../components/designPixel';
-import { EventTypes, accessorProps, trackEvent } from '../../../services/analytics';
-import { api } from '../../../services/api';
-import { isRecord } from '../../../services/http/hiddenCompetitions';
-import { insetFrom } from '../../../translations/mirror';
+import { IconButton, touchSlop } from '@/components/kit';
+import { LikeStatus, useServerToggle, type LikeStatusValue } from '@/components/favourite';
+import { dp2px } from '@/components/designPixel';
+import { EventTypes, accessorProps, trackEvent } from '@/services/analytics';
+import { api } from '@/services/api';
+import { isRecord } from '@/services/http/hiddenCompetitions';
+import { insetFrom } from '@/translations/mirror';
 
 const LIKE_SLOP = touchSlop(dp2px(28));
 const likedIcon = require('../images/icon_like_check.png');

@@ -1,7 +1,7 @@
-import { Paths } from '../../../app/paths';
-import type { FormDataQuery } from '../../../services/api';
-import { isRecord } from '../../../services/http/hiddenCompetitions';
-import { logger } from '../../../services/logger';
+import { Paths } from '@/navigation/paths';
+import type { FormDataQuery } from '@/services/api';
+import { isRecord } from '@/services/http/hiddenCompetitions';
+import { logger } from '@/services/logger';
 import type { NewsMatchSide, NewsMatchTag, NewsRecord, NewsTag } from '../newsRecord';
 
 /** The route id of "news": the `id` of `paramsJSON`, or "" for none, however the parameters are broken. */

@@ -1,16 +1,16 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { EventTypes, trackEvent } from '../../../services/analytics';
-import { api } from '../../../services/api';
-import { isRecord } from '../../../services/http/hiddenCompetitions';
-import { succeeded } from '../../../services/http/replyStatus';
-import { logger } from '../../../services/logger';
+import { EventTypes, trackEvent } from '@/services/analytics';
+import { api } from '@/services/api';
+import { isRecord } from '@/services/http/hiddenCompetitions';
+import { succeeded } from '@/services/http/replyStatus';
+import { logger } from '@/services/logger';
 import {
   FavoriteStatus,
   LikeStatus,
   type FavoriteStatusValue,
   type LikeStatusValue,
-} from '../../../components/favourite';
+} from '@/components/favourite';
 import { pageRecords, type NewsRecord } from '../newsRecord';
 import { articleQuery, cleanNewsId } from './articleRules';
 

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
-import { IconButton, touchSlop } from '../../../components/kit';
-import { EmptyState, LoadFailed } from '../../../components/pagedList';
-import { InnerTitleBar } from '../../../components/titleBar';
-import { I18nServer } from '../../../translations/language';
-import { textStart } from '../../../translations/mirror';
+import { dp2px } from '@/components/designPixel';
+import { IconButton, touchSlop } from '@/components/kit';
+import { EmptyState, LoadFailed } from '@/components/pagedList';
+import { InnerTitleBar } from '@/components/titleBar';
+import { I18nServer } from '@/translations/language';
+import { textStart } from '@/translations/mirror';
 import { RecommendSearchResult } from './RecommendSearchResult';
 import { SearchBar } from './SearchBar';
 import { HotSearch, SearchHistory } from './SearchChips';

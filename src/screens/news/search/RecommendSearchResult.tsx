@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
-import { dp2px } from '../../../components/designPixel';
-import { EmptyState } from '../../../components/pagedList';
-import { textStart, marginInline } from '../../../translations/mirror';
-import { Badge, imageAddress } from '../../home/homeImages';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { EmptyState } from '@/components/pagedList';
+import { textStart, marginInline } from '@/translations/mirror';
+import { Badge, imageAddress } from '@/screens/home/homeImages';
 import type { SuggestionRecord } from './searchRecord';
 import { highlightParts, suggestionTarget } from './searchRules';
 import { useRecommendations } from './useSearchPage';

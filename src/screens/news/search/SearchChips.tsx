@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
-import { marginInline, textDirection } from '../../../translations/mirror';
+import { dp2px } from '@/components/designPixel';
+import { marginInline, textDirection } from '@/translations/mirror';
 import type { HotSearchItem } from './searchRecord';
 import { HotIcon } from './searchIcons';
 

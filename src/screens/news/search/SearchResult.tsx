@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { ScrollItemTabBar, TabPager, type TabPage } from '../../../components/tabs';
-import { logger } from '../../../services/logger';
+import { ScrollItemTabBar, TabPager, type TabPage } from '@/components/tabs';
+import { logger } from '@/services/logger';
 import { useSearchContext } from './SearchContext';
 import type { SearchMemberKey } from './searchRecord';
 import { buildSearchTabs, shownPosition } from './searchRules';

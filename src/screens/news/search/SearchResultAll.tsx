@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
-import { useBatchedCount } from '../../../hooks/useBatchedCount';
-import { I18nServer } from '../../../translations/language';
-import { marginInline } from '../../../translations/mirror';
-import { ArrowIcon } from '../../home/homeImages';
+import { dp2px } from '@/components/designPixel';
+import { useBatchedCount } from '@/hooks/useBatchedCount';
+import { I18nServer } from '@/translations/language';
+import { marginInline } from '@/translations/mirror';
+import { ArrowIcon } from '@/screens/home/homeImages';
 import { NewsItem } from '../NewsItem';
 import { useSearchContext } from './SearchContext';
 import type { SearchMemberKey, SearchResponse } from './searchRecord';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
-import { EmptyState, LoadingMore } from '../../../components/pagedList';
+import { dp2px } from '@/components/designPixel';
+import { EmptyState, LoadingMore } from '@/components/pagedList';
 import { NewsItem } from '../NewsItem';
 import { useSearchContext } from './SearchContext';
 import type { SearchMemberKey, SearchRecords } from './searchRecord';

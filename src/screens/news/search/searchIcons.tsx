@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { dp2px } from '../../../components/designPixel';
-import Fire from '../../../theme/assets/icons/fire';
+import { dp2px } from '@/components/designPixel';
+import Fire from '@/theme/assets/icons/fire';
 
 // The search page's own pictures, drawn as vectors.
 

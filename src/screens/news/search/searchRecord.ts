@@ -1,6 +1,6 @@
-import { isRecord } from '../../../services/http/hiddenCompetitions';
-import { wireText } from '../../../services/wireText';
-import { normalizeMatchItem, type MatchRecord } from '../../home/matchRecord';
+import { isRecord } from '@/services/http/hiddenCompetitions';
+import { wireText } from '@/services/wireText';
+import { normalizeMatchItem, type MatchRecord } from '@/screens/home/matchRecord';
 import { toNewsRecord, type NewsRecord } from '../newsRecord';
 
 /** The search categories in the order of the result tabs; "all" is where a search starts. */

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
-import { dp2px } from '../../../components/designPixel';
-import { formatImage } from '../../../components/image';
-import { marginInline, textDirection, textStart } from '../../../translations/mirror';
-import { LogoCircle } from '../../collection/LogoCircle';
-import type { MatchRecord } from '../../home/matchRecord';
-import { Badge } from '../../home/homeImages';
-import { MatchItem } from '../../matches/MatchItem';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { formatImage } from '@/components/image';
+import { marginInline, textDirection, textStart } from '@/translations/mirror';
+import { LogoCircle } from '@/screens/collection/LogoCircle';
+import type { MatchRecord } from '@/screens/home/matchRecord';
+import { Badge } from '@/screens/home/homeImages';
+import { MatchItem } from '@/screens/matches/MatchItem';
 import type { SearchCompetitionRecord, SearchPlayerRecord, SearchTeamRecord } from './searchRecord';
 import {
   competitionTarget,

@@ -1,5 +1,5 @@
-import { Paths } from '../../../app/paths';
-import type { MatchRecord } from '../../home/matchRecord';
+import { Paths } from '@/navigation/paths';
+import type { MatchRecord } from '@/screens/home/matchRecord';
 import {
   SEARCH_MEMBER_KEYS,
   type SearchCategory,

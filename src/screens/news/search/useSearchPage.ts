@@ -2,15 +2,15 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
-import { handleUrlNavigation } from '../../../app/urlRouter';
-import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
-import { useLoading } from '../../../components/modal/useLoading';
-import { useLocalStorage } from '../../../hooks/useLocalStorage';
-import { api } from '../../../services/api';
-import { succeeded } from '../../../services/http/replyStatus';
-import { logger } from '../../../services/logger';
-import { StorageKeys } from '../../../services/storage';
-import { useHomePageJumpStore, useScheduleJumpStore } from '../../../store/homeJumpStores';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { useLoading } from '@/components/modal/useLoading';
+import { useLocalStorage } from '@/hooks/useLocalStorage';
+import { api } from '@/services/api';
+import { succeeded } from '@/services/http/replyStatus';
+import { logger } from '@/services/logger';
+import { StorageKeys } from '@/services/storage';
+import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
 import type { LoadDataOptions, SearchContextValue, SearchReply } from './SearchContext';
 import {
   toHotSearchList,

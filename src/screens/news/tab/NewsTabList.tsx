@@ -1,18 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, touchSlop } from '../../../components/kit';
-import { dp2px } from '../../../components/designPixel';
-import { ScrollItemTabBar, TabPager } from '../../../components/tabs';
-import { api } from '../../../services/api';
-import { logger } from '../../../services/logger';
-import { useMyUserStore } from '../../../store/userStore';
+import { IconButton, touchSlop } from '@/components/kit';
+import { dp2px } from '@/components/designPixel';
+import { ScrollItemTabBar, TabPager } from '@/components/tabs';
+import { api } from '@/services/api';
+import { logger } from '@/services/logger';
+import { useMyUserStore } from '@/store/userStore';
 import { kindCondition } from '../newsQuery';
 import { CollectionNewsList, NewsList } from '../NewsList';
 import { SearchBar } from '../search/SearchBar';
 import { buildNewsTabs, selectedTabIndex, toNewsKinds, type NewsKind, type NewsTab } from './tabRules';
-import { marginInline } from '../../../translations/mirror';
-import { useSeenOnScreen } from '../../../hooks/useSeenOnScreen';
+import { marginInline } from '@/translations/mirror';
+import { useSeenOnScreen } from '@/hooks/useSeenOnScreen';
 
 const TAG = 'NewsTabList';
 // The button is 40 dp square: 16 dp of arrow inside 12 dp of room on each side.

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { api } from '../../../services/api';
-import { accountApi } from '../../../services/api/accountApi';
-import { i18n, initI18n } from '../../../translations';
-import { renderScreen, reply, signIn } from '../../tasks/__tests__/harness';
+import { api } from '@/services/api';
+import { accountApi } from '@/services/api/accountApi';
+import { i18n, initI18n } from '@/translations';
+import { renderScreen, reply, signIn } from '@/screens/tasks/__tests__/harness';
 import { MyDressPage } from '../MyDressPage';
 
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() }),
 }));
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { api } from '../../../services/api';
-import { i18n, initI18n } from '../../../translations';
+import { api } from '@/services/api';
+import { i18n, initI18n } from '@/translations';
 import { ErrorBlock, PlayerMatchSections } from '../components';
 import { PlayerDetailPage } from '../PlayerDetailPage';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
-jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
-jest.mock('../../../hooks/useAuth', () => ({
-  ...jest.requireActual('../../../hooks/useAuth'),
+jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
+jest.mock('@/hooks/useAuth', () => ({
+  ...jest.requireActual('@/hooks/useAuth'),
   useAuth: () => ({ showAuth: jest.fn() }),
 }));
 

@@ -1,20 +1,20 @@
 import { createPlayerDetailController, type PlayerApi } from '../playerDetailController';
 import { playerDetailReducer, initialPlayerDetailState, hasMoreMatches } from '../playerDetailState';
-import { api as realApi } from '../../../services/api';
-import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import { api as realApi } from '@/services/api';
+import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   oddDataReplies,
   okReply,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
+} from '@/services/http/__tests__/replyKinds';
 
 // The page's state and loads over a stand-in `api`: every endpoint answers from a table the
 // test sets, or hangs on a promise the test settles, or fails like a dropped connection.
 
-jest.mock('../../../services/logger', () => ({
+jest.mock('@/services/logger', () => ({
   logger: { error: jest.fn(), info: jest.fn(), debug: jest.fn() },
 }));
 

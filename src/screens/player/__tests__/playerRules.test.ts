@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { i18n, initI18n } from '../../../translations';
-import type { MatchRecord } from '../../home/matchRecord';
+import { i18n, initI18n } from '@/translations';
+import type { MatchRecord } from '@/screens/home/matchRecord';
 import { toPlayerMatchPage, toPlayerProfile, toPlayerStats, type PlayerProfile } from '../playerRecord';
 import {
   buildAboutParagraphs,

@@ -10,13 +10,13 @@ import {
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
-import { Paths } from '../../../app/paths';
-import { useZorvoNavigation } from '../../../app/useZorvoNavigation';
-import { dp2px } from '../../../components/designPixel';
-import { formatImage } from '../../../components/image';
-import { EmptyState } from '../../../components/pagedList';
-import { NewHomeMatchItem } from '../../home/NewHomeMatchItem';
-import type { MatchRecord } from '../../home/matchRecord';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { formatImage } from '@/components/image';
+import { EmptyState } from '@/components/pagedList';
+import { NewHomeMatchItem } from '@/screens/home/NewHomeMatchItem';
+import type { MatchRecord } from '@/screens/home/matchRecord';
 import { routeName, type PlayerMatchSection } from '../playerRules';
 import { pullToRefresh, RetryButton, ShowMoreLine } from './ListFooters';
 import { playerStyles } from './styles';

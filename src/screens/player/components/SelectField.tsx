@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { dp2px } from '../../../components/designPixel';
-import { formatImage } from '../../../components/image';
+import { dp2px } from '@/components/designPixel';
+import { formatImage } from '@/components/image';
 import { playerStyles } from './styles';
 
 export function Chevron({

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
-import { dp2px } from '../../../components/designPixel';
-import { I18nServer } from '../../../translations/language';
+import { dp2px } from '@/components/designPixel';
+import { I18nServer } from '@/translations/language';
 
 /** A right-pointing arrow from the "from" club to the "to" club, turned for right-to-left pages. */
 export function TransferArrowIcon({ color = '#ffffff', size = 24 }: { color?: string; size?: number }) {

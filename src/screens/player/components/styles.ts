@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
-import { I18nServer } from '../../../translations/language';
+import { dp2px } from '@/components/designPixel';
+import { I18nServer } from '@/translations/language';
 
 // The selector header: the competition chip 16 dp from the start edge and 168 dp wide, the season
 // chip 6 dp after it (at 190 dp) and 100 dp wide; each option list hangs 42 dp below the header's

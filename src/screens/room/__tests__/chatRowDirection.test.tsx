@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { ZorvoToastContext } from '../../../components/toast';
-import { I18nServer } from '../../../translations';
+import { ZorvoToastContext } from '@/components/toast';
+import { I18nServer } from '@/translations';
 import type { ChatEntry } from '../RoomContext';
 import { ChatRow } from '../chats/ChatRow';
 

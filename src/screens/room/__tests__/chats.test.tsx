@@ -1,19 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { api } from '../../../services/api';
-import { logger } from '../../../services/logger';
-import { useTavuStore, type TavuState } from '../../../store/tavuStore';
-import { useMyUserStore, type MyUser } from '../../../store/userStore';
-import { initI18n } from '../../../translations/i18n';
-import { AuthContext, type AuthContextValue } from '../../../hooks/useAuth';
-import { ZorvoToastContext } from '../../../components/toast';
+import { api } from '@/services/api';
+import { logger } from '@/services/logger';
+import { useTavuStore, type TavuState } from '@/store/tavuStore';
+import { useMyUserStore, type MyUser } from '@/store/userStore';
+import { initI18n } from '@/translations/i18n';
+import { AuthContext, type AuthContextValue } from '@/hooks/useAuth';
+import { ZorvoToastContext } from '@/components/toast';
 import { RoomContext, type ChatEntry, type LiveMsgConfigItem, type RoomContextValue } from '../RoomContext';
 import { Chats } from '../chats/Chats';
 import { createChatList, useChatLines } from '../chatList';
 
 // The room banner has tests of its own and reads the shared ad cache, which the chat lacks here.
-jest.mock('../../ads', () => ({ RoomBanner: () => null }));
+jest.mock('@/screens/ads', () => ({ RoomBanner: () => null }));
 
 const USER: MyUser = { userId: 'u1', token: 't1', userSig: 's1', nickname: 'One', avatar: '' };
 const line = (id: string, text: string, type = 1) => ({

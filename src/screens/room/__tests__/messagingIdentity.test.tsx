@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
-import { accountApi, api } from '../../../services/api';
-import { getEnvConfig } from '../../../services/env';
-import { PROBE_INTERVAL_MS, resetBackOnline, setOutageProbe } from '../../../services/http/backOnline';
-import * as request from '../../../services/http/request';
-import { logger } from '../../../services/logger';
-import { storage, StorageKeys } from '../../../services/storage';
-import { FakeSocket } from '../../../services/tavu/__tests__/fakes';
-import { useTavuStore } from '../../../store/tavuStore';
-import { useMyUserStore, type MyUser } from '../../../store/userStore';
+import { accountApi, api } from '@/services/api';
+import { getEnvConfig } from '@/services/env';
+import { PROBE_INTERVAL_MS, resetBackOnline, setOutageProbe } from '@/services/http/backOnline';
+import * as request from '@/services/http/request';
+import { logger } from '@/services/logger';
+import { storage, StorageKeys } from '@/services/storage';
+import { FakeSocket } from '@/services/tavu/__tests__/fakes';
+import { useTavuStore } from '@/store/tavuStore';
+import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { APP_WIDE_ROOM } from '../GoalEventNotify';
 import { GUEST_REFETCH_SPACING_MS, ImTokenLeaf, needsNewSignIn, reconnectMessaging } from '../ImTokenLeaf';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../../services/logger';
+import { logger } from '@/services/logger';
 import { parseObject, parseRoomChatHistory, shouldDisplayRoomChat } from '../chatFilter';
 import { mergeDetailLive, routeRoomMessage, type RoomRoutingTargets } from '../roomRouting';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../../services/logger';
+import { logger } from '@/services/logger';
 import { RoomMode, roomModeOf, roomStatusOf } from '../RoomContext';
 import {
   buildRoomTabs,

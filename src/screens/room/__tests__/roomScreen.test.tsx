@@ -4,24 +4,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { dp2px } from '../../../components/designPixel';
-import { ZorvoToastContext } from '../../../components/toast';
-import { fakeNetInfo } from '../../../platform/netInfo/memory';
-import { api } from '../../../services/api';
-import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoToastContext } from '@/components/toast';
+import { fakeNetInfo } from '@/platform/netInfo/memory';
+import { api } from '@/services/api';
+import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   oddDataReplies,
   okReply,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
-import { logger } from '../../../services/logger';
-import type { ImCallbackSet } from '../../../services/tavu';
-import { useTavuStore, type TavuState } from '../../../store/tavuStore';
-import { initI18n } from '../../../translations/i18n';
-import { AuthContext, type AuthContextValue } from '../../../hooks/useAuth';
+} from '@/services/http/__tests__/replyKinds';
+import { logger } from '@/services/logger';
+import type { ImCallbackSet } from '@/services/tavu';
+import { useTavuStore, type TavuState } from '@/store/tavuStore';
+import { initI18n } from '@/translations/i18n';
+import { AuthContext, type AuthContextValue } from '@/hooks/useAuth';
 import { Room } from '../Room';
 import { HEADER_HEIGHT_LIVE, HEADER_HEIGHT_PAGE } from '../RoomContext';
 
@@ -184,7 +184,7 @@ describe('room load', () => {
     await settle();
     expect(screen.getByTestId(screenId)).toBeTruthy();
     const art = screen.getByTestId('room-header-art');
-    expect(art.props.source).toBe(require('../../../theme/assets/images/room/bg_match_room_head.png'));
+    expect(art.props.source).toBe(require('@/theme/assets/images/room/bg_match_room_head.png'));
     expect(StyleSheet.flatten(art.props.style)).toMatchObject({ width: '100%', height: dp2px(high) });
   });
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { handleUrlNavigation, type UrlNavigation } from '../../../app/urlRouter';
-import { dp2px } from '../../../components/designPixel';
-import { ZorvoImage } from '../../../components/image';
-import { textDirection } from '../../../translations/mirror';
-import { RoomBanner } from '../../ads';
+import { handleUrlNavigation, type UrlNavigation } from '@/navigation/urlRouter';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { textDirection } from '@/translations/mirror';
+import { RoomBanner } from '@/screens/ads';
 import type { ChatEntry } from '../RoomContext';
 import { chatLineOf } from '../chatFilter';
 import { RoomMuteNoticeView } from '../notice/RoomMuteNoticeView';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 import type { MuteInfo } from './barrage';
 
 export interface MutedDialogProps {

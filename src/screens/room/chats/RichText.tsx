@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 
 export interface RichTextProps {
   text: string;

@@ -1,4 +1,4 @@
-import type { DressUpItem, MyUser } from '../../../store/userStore';
+import type { DressUpItem, MyUser } from '@/store/userStore';
 import type { ChatEntry } from '../RoomContext';
 
 /** Carried by every chat message for the web players; the app never reads it. */

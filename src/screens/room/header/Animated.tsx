@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { handleUrlNavigation } from '../../../app/urlRouter';
-import { Loading } from '../../../components/pagedList';
-import { ZorvoWidgetView } from '../../../platform/webView';
-import { buildSettings } from '../../../services/buildSettings';
-import { getEnvConfig } from '../../../services/env';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { Loading } from '@/components/pagedList';
+import { ZorvoWidgetView } from '@/platform/webView';
+import { buildSettings } from '@/services/buildSettings';
+import { getEnvConfig } from '@/services/env';
 
 /** The widget page of one match: the page address, then "?profile=…&id=…"; empty without an address. */
 export function matchWidgetUrl(

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { api } from '../../../services/api';
-import { useMyUserStore } from '../../../store/userStore';
+import { api } from '@/services/api';
+import { useMyUserStore } from '@/store/userStore';
 import { useRoomContext } from '../RoomContext';
 
 export const HEARTBEAT_INTERVAL_MS = 30000;

@@ -3,7 +3,7 @@
  * room's tabs share over it. Its match rows are positional lists, normalised once where the
  * reply arrives: ids as texts, states, times and goals as numbers, names and logos as texts.
  */
-import { wireNumber, wireText } from '../../../services/wireText';
+import { wireNumber, wireText } from '@/services/wireText';
 
 /** One team in one analysis row: [team id, _, 90', 45', _, _, _, 120', shoot-out]. */
 export type AnalysisSide = readonly unknown[];

@@ -4,8 +4,8 @@
  * replaces, so that views drawing an unchanged part are skipped.
  */
 import { replaceEqualDeep } from '@tanstack/react-query';
-import type { ScoreArray } from '../../home/matchRecord';
-import { wireNumber, wireText } from '../../../services/wireText';
+import type { ScoreArray } from '@/screens/home/matchRecord';
+import { wireNumber, wireText } from '@/services/wireText';
 
 /** [match id, state id, home scores, away scores]. */
 export type ScoreTuple = [string | number, number, ScoreArray, ScoreArray, ...unknown[]];

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
-import { I18nServer } from '../../../translations';
+import { dp2px } from '@/components/designPixel';
+import { I18nServer } from '@/translations';
 import {
   estimateNoticeTextWidth,
   isArabic,

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { dp2px } from '../../../components/designPixel';
-import { api } from '../../../services/api';
-import { logger } from '../../../services/logger';
-import { I18nServer } from '../../../translations';
+import { dp2px } from '@/components/designPixel';
+import { api } from '@/services/api';
+import { logger } from '@/services/logger';
+import { I18nServer } from '@/translations';
 import { isArabic } from './noticeRules';
 import { NoticeMarqueeText } from './NoticeMarqueeText';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../components/designPixel';
-import { ZorvoImage } from '../../../components/image';
-import { useZorvoToast } from '../../../components/toast';
-import { api } from '../../../services/api';
-import { logger } from '../../../services/logger';
-import { useMyUserStore } from '../../../store/userStore';
-import type { MatchRecord } from '../../home/matchRecord';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { useZorvoToast } from '@/components/toast';
+import { api } from '@/services/api';
+import { logger } from '@/services/logger';
+import { useMyUserStore } from '@/store/userStore';
+import type { MatchRecord } from '@/screens/home/matchRecord';
 import { useRoomContext } from '../RoomContext';
 import { durationOptionsOf, evidenceOf, type ForbiddenDurationOption } from './noticeRules';
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { dp2px } from '../../../components/designPixel';
+import { dp2px } from '@/components/designPixel';
 import type { ChatEntry } from '../RoomContext';
 
 export const MARQUEE_GAP_DP = 32;

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
-import { dp2px } from '../../../components/designPixel';
-import { Table, TableRow } from '../../../components/kit';
+import { dp2px } from '@/components/designPixel';
+import { Table, TableRow } from '@/components/kit';
 
 export const HEADING_TINT = '#0EB7091F';
 export const GOLD = '#FFC933';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { KitProvider } from '../../../components/kit';
-import { fakeDevice } from '../../../platform/deviceInfo/memory';
-import { envConfigs, getEnvConfig } from '../../../services/env';
-import { storage, StorageKeys } from '../../../services/storage';
+import { KitProvider } from '@/components/kit';
+import { fakeDevice } from '@/platform/deviceInfo/memory';
+import { envConfigs, getEnvConfig } from '@/services/env';
+import { storage, StorageKeys } from '@/services/storage';
 import { EnvConfigPage } from '../EnvConfigPage';
 
 function open() {

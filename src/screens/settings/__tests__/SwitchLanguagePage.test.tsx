@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fakeDevice } from '../../../platform/deviceInfo/memory';
-import { storage, StorageKeys } from '../../../services/storage';
-import { i18n, initI18n } from '../../../translations';
+import { fakeDevice } from '@/platform/deviceInfo/memory';
+import { storage, StorageKeys } from '@/services/storage';
+import { i18n, initI18n } from '@/translations';
 import { SwitchLanguagePage } from '../SwitchLanguagePage';
 
 const Stack = createNativeStackNavigator();

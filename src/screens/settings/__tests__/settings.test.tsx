@@ -3,20 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { RootNavigation } from '../../../app/RootNavigation';
-import { ZorvoToastContext } from '../../../components/toast';
-import { fakeDevice } from '../../../platform/deviceInfo/memory';
-import * as request from '../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import { RootNavigation } from '@/navigation/RootNavigation';
+import { ZorvoToastContext } from '@/components/toast';
+import { fakeDevice } from '@/platform/deviceInfo/memory';
+import * as request from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   oddDataReplies,
   okReply,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
-import { storage, StorageKeys } from '../../../services/storage';
-import { saveMyUser, useMyUserStore, type MyUser } from '../../../store/userStore';
-import { initI18n } from '../../../translations';
+} from '@/services/http/__tests__/replyKinds';
+import { storage, StorageKeys } from '@/services/storage';
+import { saveMyUser, useMyUserStore, type MyUser } from '@/store/userStore';
+import { initI18n } from '@/translations';
 import { AboutUsPage, TERMS_PAGE_URL } from '../AboutUsPage';
 import { AccountCancellationPage } from '../AccountCancellationPage';
 import { accountCancellationApi } from '../accountCancellationApi';

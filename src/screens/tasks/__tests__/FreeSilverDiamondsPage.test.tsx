@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { dp2px } from '../../../components/designPixel';
-import { api } from '../../../services/api';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import { dp2px } from '@/components/designPixel';
+import { api } from '@/services/api';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   oddDataReplies,
   okReply,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
-import { i18n, initI18n } from '../../../translations';
+} from '@/services/http/__tests__/replyKinds';
+import { i18n, initI18n } from '@/translations';
 import { FreeSilverDiamondsPage } from '../FreeSilverDiamondsPage';
 import { renderScreen, reply, signIn } from './harness';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate, canGoBack: () => true, goBack: jest.fn() }),
 }));
 

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ZorvoToastContext } from '../../../components/toast';
-import type { ApiResponse } from '../../../services/http/request';
-import { useMyUserStore, type MyUser } from '../../../store/userStore';
-import { AuthContext, type AuthContextValue } from '../../../hooks/useAuth';
+import { ZorvoToastContext } from '@/components/toast';
+import type { ApiResponse } from '@/services/http/request';
+import { useMyUserStore, type MyUser } from '@/store/userStore';
+import { AuthContext, type AuthContextValue } from '@/hooks/useAuth';
 
 // What the reward screens' tests share: the providers a screen needs and a signed-in user.
 

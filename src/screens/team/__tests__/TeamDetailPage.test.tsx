@@ -1,18 +1,18 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createQueryClient } from '../../../app/queryClient';
-import { api } from '../../../services/api';
-import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
-import { oddDataReplies, okReply, refusingReplies } from '../../../services/http/__tests__/replyKinds';
-import { changeLanguage, initI18n } from '../../../translations';
+import { createQueryClient } from '@/services/queryClient';
+import { api } from '@/services/api';
+import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
+import { oddDataReplies, okReply, refusingReplies } from '@/services/http/__tests__/replyKinds';
+import { changeLanguage, initI18n } from '@/translations';
 import { TeamDetailPage } from '../TeamDetailPage';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
-jest.mock('../../../hooks/useAuth', () => ({
-  ...jest.requireActual('../../../hooks/useAuth'),
+jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/hooks/useAuth', () => ({
+  ...jest.requireActual('@/hooks/useAuth'),
   useAuth: () => ({ showAuth: jest.fn() }),
 }));
 

@@ -1,18 +1,18 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { createQueryClient } from '../../../app/queryClient';
-import { api, leagueApi } from '../../../services/api';
-import { hiddenConfigClient } from '../../../services/http/hiddenCompetitions';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import { createQueryClient } from '@/services/queryClient';
+import { api, leagueApi } from '@/services/api';
+import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   oddDataReplies,
   okReply,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
-import { initI18n } from '../../../translations';
+} from '@/services/http/__tests__/replyKinds';
+import { initI18n } from '@/translations';
 import { TeamData } from '../TeamData';
 import { TeamLineupPage } from '../TeamLineupPage';
 import { TeamMatch } from '../TeamMatch';
@@ -21,7 +21,7 @@ import { TeamStanding } from '../TeamStanding';
 import { normalizeTeamProfile } from '../teamRecord';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
 
 const ok = (data: unknown) => ({ status: 200, code: 0, success: true, msg: '', data });
 const competitions = [

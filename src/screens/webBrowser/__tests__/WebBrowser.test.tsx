@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from '../../../app/RootNavigation';
+import { navigationRef } from '@/navigation/RootNavigation';
 import { WebBrowser } from '../WebBrowser';
 
 const Stack = createNativeStackNavigator();

@@ -1,5 +1,5 @@
-import { fontsFake } from '../../../platform/fonts/memory';
-import { logger } from '../../../services/logger';
+import { fontsFake } from '@/platform/fonts/memory';
+import { logger } from '@/services/logger';
 import { DISPLAY_FAMILY, loadDisplayFace } from '../displayFace';
 import { styles } from '../worldCupStyles';
 

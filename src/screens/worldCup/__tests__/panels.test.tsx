@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
-import { handleUrlNavigation } from '../../../app/urlRouter';
-import { initI18n } from '../../../translations';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { initI18n } from '@/translations';
 import { FixturePanel } from '../FixturePanel';
 import { KnockoutRanking } from '../KnockoutRanking';
 import { GroupRanking } from '../RankingPanel';
 import type { KnockoutMatch, WorldCupKnockoutData, WorldCupSeasonMatch } from '../worldCupData';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 const mockAds = { data: undefined as unknown };
-jest.mock('../../ads/useSplashAd', () => ({ useSplashAd: () => mockAds }));
+jest.mock('@/screens/ads/useSplashAd', () => ({ useSplashAd: () => mockAds }));
 
 beforeAll(async () => {
   await initI18n();

@@ -1,20 +1,20 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createQueryClient } from '../../../app/queryClient';
-import { httpClient } from '../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../services/http/__tests__/fakeServer';
+import { createQueryClient } from '@/services/queryClient';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
 import {
   failingReplies,
   oddDataReplies,
   okReply,
   refusingReplies,
-} from '../../../services/http/__tests__/replyKinds';
-import { initI18n } from '../../../translations';
+} from '@/services/http/__tests__/replyKinds';
+import { initI18n } from '@/translations';
 import { WorldCupHeader } from '../WorldCupHeader';
 
 // The banners have tests of their own; here they stay out of the way.
 jest.mock('../WorldCupTopAd', () => ({ WorldCupTopAd: () => null }));
-jest.mock('../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() }),
 }));
 

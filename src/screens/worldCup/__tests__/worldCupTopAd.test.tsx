@@ -1,18 +1,18 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { adsApi } from '../../../services/api/adsApi';
-import { SPLASH_AD_QUERY_KEY } from '../../ads/useSplashAd';
+import { adsApi } from '@/services/api/adsApi';
+import { SPLASH_AD_QUERY_KEY } from '@/screens/ads/useSplashAd';
 import { WorldCupTopAd } from '../WorldCupTopAd';
 
-jest.mock('../../../components/image/imageCache', () => ({
+jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),
   getImageSize: jest.fn(async () => ({ width: 690, height: 140 })),
 }));
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../home/__tests__/homeMocks').navigationWithPlainFocus(),
+  jest.requireActual('@/screens/home/__tests__/homeMocks').navigationWithPlainFocus(),
 );
-jest.mock('../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => ({ navigate: jest.fn() }) }));
 
 const banner = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { api } from '../../../services/api';
-import { initI18n } from '../../../translations';
+import { api } from '@/services/api';
+import { initI18n } from '@/translations';
 import { PicksPanel } from '../PicksPanel';
 import { getTeamLogoSource } from '../sectionViews';
 import { useFallbackTranslation } from '../useFallbackTranslation';

@@ -1,7 +1,7 @@
-import { fakeDevice } from '../../../platform/deviceInfo/memory';
-import { envConfigs, getEnvConfig } from '../../env';
-import { get, post, type RequestDescription } from '../../http/request';
-import { storage, StorageKeys } from '../../storage';
+import { fakeDevice } from '@/platform/deviceInfo/memory';
+import { envConfigs, getEnvConfig } from '@/services/env';
+import { get, post, type RequestDescription } from '@/services/http/request';
+import { storage, StorageKeys } from '@/services/storage';
 import {
   api,
   accountApi,
@@ -20,7 +20,7 @@ import {
 } from '..';
 import { encodeQuery } from '../encoders';
 
-jest.mock('../../http/request', () => ({
+jest.mock('@/services/http/request', () => ({
   get: jest.fn(() => Promise.resolve({ status: 200 })),
   post: jest.fn(() => Promise.resolve({ status: 200 })),
   maskSecrets: (v: unknown) => v,

@@ -1,17 +1,17 @@
 // The facade through the real request wrapper, down to what leaves the client.
-import { fakeDevice } from '../../../platform/deviceInfo/memory';
-import { saveMyUser, setClock, setCookie, useMyUserStore, type MyUser } from '../../../store/userStore';
-import { getDeviceId } from '../../deviceId';
-import { getEnvConfig } from '../../env';
-import { hiddenConfigClient } from '../../http/hiddenCompetitions';
-import { httpClient, installInterceptors } from '../../http/request';
-import { fakeServer, type SentRequest } from '../../http/__tests__/fakeServer';
-import { logger } from '../../logger';
-import { storage, StorageKeys } from '../../storage';
+import { fakeDevice } from '@/platform/deviceInfo/memory';
+import { saveMyUser, setClock, setCookie, useMyUserStore, type MyUser } from '@/store/userStore';
+import { getDeviceId } from '@/services/deviceId';
+import { getEnvConfig } from '@/services/env';
+import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
+import { httpClient, installInterceptors } from '@/services/http/request';
+import { fakeServer, type SentRequest } from '@/services/http/__tests__/fakeServer';
+import { logger } from '@/services/logger';
+import { storage, StorageKeys } from '@/services/storage';
 import { accountApi, encodeForm, imApi, matchApi } from '..';
 
 const mockI18n = { isInitialized: true, language: 'en' };
-jest.mock('../../../translations', () => ({ i18n: mockI18n }));
+jest.mock('@/translations', () => ({ i18n: mockI18n }));
 
 const user: MyUser = { userId: 'u9', token: 'tok-9', userSig: 'sig-9', nickname: 'N', avatar: '' };
 let sent: SentRequest[];

@@ -1,9 +1,9 @@
-import { RootNavigation } from '../../../app/RootNavigation';
-import { fakeDevice } from '../../../platform/deviceInfo/memory';
-import { getDeviceId } from '../../deviceId';
-import { getEnvConfig } from '../../env';
-import { logger } from '../../logger';
-import { storage, StorageKeys } from '../../storage';
+import { RootNavigation } from '@/navigation/RootNavigation';
+import { fakeDevice } from '@/platform/deviceInfo/memory';
+import { getDeviceId } from '@/services/deviceId';
+import { getEnvConfig } from '@/services/env';
+import { logger } from '@/services/logger';
+import { storage, StorageKeys } from '@/services/storage';
 import { hiddenConfigClient, hiddenIdsCache, setHiddenIdsClock } from '../hiddenCompetitions';
 import {
   buildDescription,
@@ -26,7 +26,7 @@ const mockUserState: { myUser: any } = { myUser: null };
 const mockSaveMyUser = jest.fn();
 setSessionSource({ myUser: () => mockUserState.myUser, signOut: () => mockSaveMyUser() });
 const mockI18n = { isInitialized: false, language: 'en' };
-jest.mock('../../../translations', () => ({ i18n: mockI18n }));
+jest.mock('@/translations', () => ({ i18n: mockI18n }));
 
 const API = () => getEnvConfig().X_HTTP_BASE;
 const ok = (data: unknown = {}, extra: object = {}): FakeReply => ({ body: { status: 200, data, ...extra } });

@@ -1,7 +1,7 @@
 import { deflateSync, deflateRawSync } from 'node:zlib';
-import { fakeDevice } from '../../../platform/deviceInfo/memory';
-import { fakeNetInfo } from '../../../platform/netInfo/memory';
-import { logger } from '../../logger';
+import { fakeDevice } from '@/platform/deviceInfo/memory';
+import { fakeNetInfo } from '@/platform/netInfo/memory';
+import { logger } from '@/services/logger';
 import { RETRIEVE_CHAIN_LIMIT, TavuWebV2 } from '../TavuWebV2';
 import type { ImCallbackSet } from '../types';
 import { FakeSocket, ManualClock, createFakeSocket } from './fakes';

@@ -1,13 +1,13 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { api } from '../../../../services/api';
-import { initI18n } from '../../../../translations';
+import { api } from '@/services/api';
+import { initI18n } from '@/translations';
 import { LeagueStanding } from '../LeagueStanding';
 import { StandingList } from '../StandingList';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate }),
 }));
 

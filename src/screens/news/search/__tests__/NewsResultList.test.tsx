@@ -1,21 +1,21 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { createQueryClient } from '../../../../app/queryClient';
-import { handleUrlNavigation } from '../../../../app/urlRouter';
-import { api } from '../../../../services/api';
-import { httpClient } from '../../../../services/http/request';
-import { fakeServer, type FakeReply } from '../../../../services/http/__tests__/fakeServer';
-import { failingReplies, refusingReplies } from '../../../../services/http/__tests__/replyKinds';
-import { storage, StorageKeys } from '../../../../services/storage';
-import { initI18n } from '../../../../translations';
+import { createQueryClient } from '@/services/queryClient';
+import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { api } from '@/services/api';
+import { httpClient } from '@/services/http/request';
+import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
+import { failingReplies, refusingReplies } from '@/services/http/__tests__/replyKinds';
+import { storage, StorageKeys } from '@/services/storage';
+import { initI18n } from '@/translations';
 import { NewsResultList } from '../NewsResultList';
 import { HIGHLIGHT_COLOUR } from '../RecommendSearchResult';
 import { TYPE_AHEAD_DELAY_MS } from '../SearchBar';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('../../../../app/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
-jest.mock('../../../../app/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 
 const ok = (data: unknown) => ({ status: 200, code: 0, success: true, msg: '', data });
 const team = (id: string, name: string) => ({ id, name, name_en: name, logo: '', country_logo: '' });

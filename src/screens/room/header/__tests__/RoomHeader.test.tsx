@@ -2,26 +2,26 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet } from 'react-native';
-import { dp2px } from '../../../../components/designPixel';
-import { analyticsRecorder } from '../../../../platform/analyticsRecorder';
-import type { RecordingAnalyticsRecorder } from '../../../../platform/analyticsRecorder/memory';
-import { api } from '../../../../services/api';
-import { getEnvConfig } from '../../../../services/env';
-import { useMyUserStore } from '../../../../store/userStore';
-import { changeLanguage, initI18n } from '../../../../translations';
+import { dp2px } from '@/components/designPixel';
+import { analyticsRecorder } from '@/platform/analyticsRecorder';
+import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
+import { api } from '@/services/api';
+import { getEnvConfig } from '@/services/env';
+import { useMyUserStore } from '@/store/userStore';
+import { changeLanguage, initI18n } from '@/translations';
 import {
   RoomContext,
   RoomFrameContext,
   RoomMode,
   type RoomContextValue,
   type RoomFrameValue,
-} from '../../RoomContext';
+} from '@/screens/room/RoomContext';
 import { matchWidgetUrl } from '../Animated';
 import { RoomHeader } from '../RoomHeader';
 
 const mockGoBack = jest.fn();
 const mockNavigate = jest.fn();
-jest.mock('../../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
 }));
 jest.mock('@react-navigation/native', () => ({

@@ -1,4 +1,4 @@
-import { RoomMode } from '../../RoomContext';
+import { RoomMode } from '@/screens/room/RoomContext';
 import { countdownText, flipScore, headerScoreOf, scoreLinesOf, statusLabelOf } from '../headerRules';
 import { eventsOfModeChange, exitEvent, type VisitMarks } from '../roomAnalytics';
 import { halfTimeCheck } from '../roomAds';

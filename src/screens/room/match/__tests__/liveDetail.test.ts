@@ -1,4 +1,4 @@
-import { mergeDetailLive } from '../../roomRouting';
+import { mergeDetailLive } from '@/screens/room/roomRouting';
 import { normalizeLiveDetail, replacedLiveDetail } from '../liveDetail';
 
 const reply = (minute: number) => ({

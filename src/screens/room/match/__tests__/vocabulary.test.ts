@@ -1,4 +1,4 @@
-import { i18n, initI18n, SupportedLanguages } from '../../../../translations';
+import { i18n, initI18n, SupportedLanguages } from '@/translations';
 import {
   findMatchStatus,
   MatchEvent,

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
-import { api } from '../../../../services/api';
-import { useMyUserStore } from '../../../../store/userStore';
-import { changeLanguage, initI18n } from '../../../../translations';
-import { RoomContext, type ChatEntry, type RoomContextValue } from '../../RoomContext';
+import { api } from '@/services/api';
+import { useMyUserStore } from '@/store/userStore';
+import { changeLanguage, initI18n } from '@/translations';
+import { RoomContext, type ChatEntry, type RoomContextValue } from '@/screens/room/RoomContext';
 import { NoticeMarqueeText } from '../NoticeMarqueeText';
 import { RoomChatNoticeView } from '../RoomChatNoticeView';
 import { RoomMuteNoticeView } from '../RoomMuteNoticeView';
-import { createChatList } from '../../chatList';
+import { createChatList } from '@/screens/room/chatList';
 
 const mockToasts: string[] = [];
-jest.mock('../../../../components/toast', () => ({
+jest.mock('@/components/toast', () => ({
   useZorvoToast: () => ({ showToast: ({ msg }: { msg: string }) => mockToasts.push(msg) }),
 }));
 

@@ -1,4 +1,4 @@
-import { normalizeLineup, readRating } from '../../match/lineup';
+import { normalizeLineup, readRating } from '@/screens/room/match/lineup';
 import {
   benchIncidents,
   benchOrder,

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
-import { i18n, I18nServer, initI18n } from '../../../../translations';
-import { RoomContext, type RoomContextValue } from '../../RoomContext';
-import { normalizeAnalysis } from '../../match/analysis';
-import { normalizeLineup } from '../../match/lineup';
-import { normalizeLiveDetail } from '../../match/liveDetail';
+import { i18n, I18nServer, initI18n } from '@/translations';
+import { RoomContext, type RoomContextValue } from '@/screens/room/RoomContext';
+import { normalizeAnalysis } from '@/screens/room/match/analysis';
+import { normalizeLineup } from '@/screens/room/match/lineup';
+import { normalizeLiveDetail } from '@/screens/room/match/liveDetail';
 import { RoomLineup } from '../lineup/RoomLineup';
 import { SonIcon } from '../lineup/SonIcon';
 import { RoomOdds } from '../odds/RoomOdds';
@@ -14,7 +14,7 @@ import { RoomSchedule } from '../schedule/RoomSchedule';
 import { RoomStats } from '../stats/RoomStats';
 
 // The room banner reads the shared ads answer; here it only marks its place.
-jest.mock('../../../ads', () => {
+jest.mock('@/screens/ads', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { RoomBanner: () => createElement(View, { testID: 'room-banner' }) };
@@ -22,7 +22,7 @@ jest.mock('../../../ads', () => {
 
 const mockNavigate = jest.fn();
 const mockPush = jest.fn();
-jest.mock('../../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate, push: mockPush }),
 }));
 

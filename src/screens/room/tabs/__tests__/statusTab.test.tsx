@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import { I18nServer, initI18n } from '../../../../translations';
-import { RoomContext, type RoomContextValue } from '../../RoomContext';
-import { normalizeLiveDetail } from '../../match/liveDetail';
+import { I18nServer, initI18n } from '@/translations';
+import { RoomContext, type RoomContextValue } from '@/screens/room/RoomContext';
+import { normalizeLiveDetail } from '@/screens/room/match/liveDetail';
 import { Statistics } from '../status/Statistics';
 
 // The room banner has tests of its own and reads the shared ad cache, which the tab lacks here.
-jest.mock('../../../ads', () => ({ RoomBanner: () => null }));
+jest.mock('@/screens/ads', () => ({ RoomBanner: () => null }));
 
 const mockNavigate = jest.fn();
-jest.mock('../../../../app/useZorvoNavigation', () => ({
+jest.mock('@/navigation/useZorvoNavigation', () => ({
   useZorvoNavigation: () => ({ navigate: mockNavigate }),
 }));
 

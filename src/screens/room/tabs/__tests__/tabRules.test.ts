@@ -1,5 +1,5 @@
 import { fullTimeHead, halfTimeHead, headScoreOf } from '../events/eventRules';
-import type { MatchIncident } from '../../match/liveDetail';
+import type { MatchIncident } from '@/screens/room/match/liveDetail';
 import {
   barPercent,
   gaugeNumbers,

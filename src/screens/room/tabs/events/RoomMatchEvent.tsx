@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../../components/designPixel';
-import { I18nServer } from '../../../../translations';
-import type { MatchRecord } from '../../../home/matchRecord';
-import { getIconById } from '../../match/icons';
-import type { MatchIncident } from '../../match/liveDetail';
-import { matchEventIcon, matchEventKey } from '../../match/vocabulary';
+import { dp2px } from '@/components/designPixel';
+import { I18nServer } from '@/translations';
+import type { MatchRecord } from '@/screens/home/matchRecord';
+import { getIconById } from '@/screens/room/match/icons';
+import type { MatchIncident } from '@/screens/room/match/liveDetail';
+import { matchEventIcon, matchEventKey } from '@/screens/room/match/vocabulary';
 import { countRender } from '../renderCount';
 import { towardsEnd, towardsStart } from '../status/statusRules';
 import { boxContentOf, boxSideOf, headScoreOf, scoreLine } from './eventRules';

@@ -1,4 +1,4 @@
-import { scoreAt, type MatchIncident } from '../../match/liveDetail';
+import { scoreAt, type MatchIncident } from '@/screens/room/match/liveDetail';
 
 /** Kinds of the period marks whose head shows a score. */
 export const HALF_TIME = 11;

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { exposeForTests } from '../../../../platform/testHooks';
-import { initI18n } from '../../../../translations';
-import { RoomContext, type RoomContextValue } from '../../RoomContext';
-import { normalizeLineup } from '../../match/lineup';
-import { normalizeLiveDetail, type MatchLiveDetail } from '../../match/liveDetail';
+import { exposeForTests } from '@/platform/testHooks';
+import { initI18n } from '@/translations';
+import { RoomContext, type RoomContextValue } from '@/screens/room/RoomContext';
+import { normalizeLineup } from '@/screens/room/match/lineup';
+import { normalizeLiveDetail, type MatchLiveDetail } from '@/screens/room/match/liveDetail';
 import { setTabRenderCounter } from '../renderCount';
 import { RoomLineup } from './RoomLineup';
 

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { dp2px } from '../../../../components/designPixel';
-import { textStart } from '../../../../translations/mirror';
-import type { MatchRecord, MatchTeam } from '../../../home/matchRecord';
-import { useRoomContext } from '../../RoomContext';
-import { EMPTY_LINEUP, type MatchLineup } from '../../match/lineup';
+import { dp2px } from '@/components/designPixel';
+import { textStart } from '@/translations/mirror';
+import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import { useRoomContext } from '@/screens/room/RoomContext';
+import { EMPTY_LINEUP, type MatchLineup } from '@/screens/room/match/lineup';
 import { countRender } from '../renderCount';
 import { canDrawPitch, pitchGeometry, pitchWidthFor } from './lineupRules';
 import { RoomLineupLists } from './RoomLineupLists';

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../../components/designPixel';
-import { ZorvoImage } from '../../../../components/image';
-import { I18nServer } from '../../../../translations';
-import { paddingInline } from '../../../../translations/mirror';
-import type { InjuredPlayer, LineupIncident, LineupPlayer } from '../../match/lineup';
-import { matchEventIcon, matchEventKey } from '../../match/vocabulary';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { I18nServer } from '@/translations';
+import { paddingInline } from '@/translations/mirror';
+import type { InjuredPlayer, LineupIncident, LineupPlayer } from '@/screens/room/match/lineup';
+import { matchEventIcon, matchEventKey } from '@/screens/room/match/vocabulary';
 import { countRender } from '../renderCount';
 import { benchIncidents, benchOrder, ratingBadge, shownName } from './lineupRules';
 import { SonIcon } from './SonIcon';

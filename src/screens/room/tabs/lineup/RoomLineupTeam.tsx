@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../../components/designPixel';
-import { formatImage, ZorvoImage } from '../../../../components/image';
-import { I18nServer } from '../../../../translations';
-import { marginInline } from '../../../../translations/mirror';
+import { dp2px } from '@/components/designPixel';
+import { formatImage, ZorvoImage } from '@/components/image';
+import { I18nServer } from '@/translations';
+import { marginInline } from '@/translations/mirror';
 import { countRender } from '../renderCount';
 import { coachLine } from './lineupRules';
 

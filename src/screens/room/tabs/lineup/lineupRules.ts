@@ -1,5 +1,5 @@
 /** Rules of the lineup tab: when the pitch is drawn, where markers stand, ratings, orders. */
-import type { LineupIncident, LineupPlayer, MatchLineup } from '../../match/lineup';
+import type { LineupIncident, LineupPlayer, MatchLineup } from '@/screens/room/match/lineup';
 
 export type Side = 'home' | 'away';
 

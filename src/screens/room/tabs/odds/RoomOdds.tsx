@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../../components/designPixel';
-import { EmptyState } from '../../../../components/pagedList';
-import { textStart } from '../../../../translations/mirror';
-import { RoomBanner } from '../../../ads';
-import { useRoomContext } from '../../RoomContext';
-import type { MatchAnalysis } from '../../match/analysis';
+import { dp2px } from '@/components/designPixel';
+import { EmptyState } from '@/components/pagedList';
+import { textStart } from '@/translations/mirror';
+import { RoomBanner } from '@/screens/ads';
+import { useRoomContext } from '@/screens/room/RoomContext';
+import type { MatchAnalysis } from '@/screens/room/match/analysis';
 import { countRender } from '../renderCount';
 import { Cell, CellText, HeadingRow, TabTable } from '../TabTable';
 import { convertHandicapStringToDisplay, format, hasOddsMarket, oddsMarkets } from './oddsRules';

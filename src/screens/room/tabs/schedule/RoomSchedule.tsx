@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Paths } from '../../../../app/paths';
-import { useZorvoNavigation } from '../../../../app/useZorvoNavigation';
-import { dp2px } from '../../../../components/designPixel';
-import { ZorvoImage } from '../../../../components/image';
-import { EmptyState } from '../../../../components/pagedList';
-import type { MatchRecord, MatchTeam } from '../../../home/matchRecord';
-import { RoomBanner } from '../../../ads';
-import { useRoomContext } from '../../RoomContext';
-import { formatCompetition, formatTeam, type MatchAnalysis } from '../../match/analysis';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { EmptyState } from '@/components/pagedList';
+import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import { RoomBanner } from '@/screens/ads';
+import { useRoomContext } from '@/screens/room/RoomContext';
+import { formatCompetition, formatTeam, type MatchAnalysis } from '@/screens/room/match/analysis';
 import { countRender } from '../renderCount';
 import {
   Cell,

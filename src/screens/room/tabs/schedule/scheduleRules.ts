@@ -1,6 +1,6 @@
 /** Rows of the schedule tab: each team's next fixtures, the room's own match first once finished. */
-import type { MatchRecord } from '../../../home/matchRecord';
-import { sameId } from '../../match/analysis';
+import type { MatchRecord } from '@/screens/home/matchRecord';
+import { sameId } from '@/screens/room/match/analysis';
 
 const FINISHED = 8;
 const DAY_MS = 86_400_000;

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Paths } from '../../../../app/paths';
-import { useZorvoNavigation } from '../../../../app/useZorvoNavigation';
-import { dp2px } from '../../../../components/designPixel';
-import { ZorvoImage } from '../../../../components/image';
-import { EmptyState } from '../../../../components/pagedList';
-import { marginInline } from '../../../../translations/mirror';
-import type { CompetitionRecord, MatchRecord, MatchTeam } from '../../../home/matchRecord';
-import { RoomBanner } from '../../../ads';
-import { useRoomContext, type SeasonTableDetail } from '../../RoomContext';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { EmptyState } from '@/components/pagedList';
+import { marginInline } from '@/translations/mirror';
+import type { CompetitionRecord, MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import { RoomBanner } from '@/screens/ads';
+import { useRoomContext, type SeasonTableDetail } from '@/screens/room/RoomContext';
 import {
   formatCompetition,
   formatH2HScored,
@@ -17,7 +17,7 @@ import {
   formatTeam,
   sameId,
   type MatchAnalysis,
-} from '../../match/analysis';
+} from '@/screens/room/match/analysis';
 import { countRender } from '../renderCount';
 import {
   Cell,

@@ -1,5 +1,5 @@
 /** Rules of the stats tab: a team's standing row, its season lines, and the matches a block lists. */
-import { sameId } from '../../match/analysis';
+import { sameId } from '@/screens/room/match/analysis';
 
 export type StandingRow = Record<string, unknown>;
 export type LineKind = '' | 'home' | 'away';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../../components/designPixel';
-import { I18nServer } from '../../../../translations';
+import { dp2px } from '@/components/designPixel';
+import { I18nServer } from '@/translations';
 import { countRender } from '../renderCount';
 
 const activeAtLeftPicture = require('./images/text_live_tab_bg_l.png');

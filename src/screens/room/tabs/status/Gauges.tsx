@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { dp2px } from '../../../../components/designPixel';
-import { I18nServer } from '../../../../translations';
-import type { MatchStatItem } from '../../match/liveDetail';
-import { matchEventKey } from '../../match/vocabulary';
+import { dp2px } from '@/components/designPixel';
+import { I18nServer } from '@/translations';
+import type { MatchStatItem } from '@/screens/room/match/liveDetail';
+import { matchEventKey } from '@/screens/room/match/vocabulary';
 import { countRender } from '../renderCount';
 import { firstStat, gaugeNumbers, gaugeShare } from './statusRules';
 

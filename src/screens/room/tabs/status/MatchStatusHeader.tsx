@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Paths } from '../../../../app/paths';
-import { useZorvoNavigation } from '../../../../app/useZorvoNavigation';
-import { dp2px } from '../../../../components/designPixel';
-import { ZorvoImage } from '../../../../components/image';
-import { I18nServer } from '../../../../translations';
-import type { CompetitionRecord, MatchTeam } from '../../../home/matchRecord';
-import { findMatchStatus } from '../../match/vocabulary';
+import { Paths } from '@/navigation/paths';
+import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { I18nServer } from '@/translations';
+import type { CompetitionRecord, MatchTeam } from '@/screens/home/matchRecord';
+import { findMatchStatus } from '@/screens/room/match/vocabulary';
 import { countRender } from '../renderCount';
 import { towardsEnd, towardsStart, writingDirection } from './statusRules';
 

@@ -1,12 +1,12 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../../components/designPixel';
-import { Loading } from '../../../../components/pagedList';
-import type { MatchRecord } from '../../../home/matchRecord';
-import { RoomBanner } from '../../../ads';
-import { roomStatusOf, useRoomContext } from '../../RoomContext';
-import type { MatchLiveDetail } from '../../match/liveDetail';
+import { dp2px } from '@/components/designPixel';
+import { Loading } from '@/components/pagedList';
+import type { MatchRecord } from '@/screens/home/matchRecord';
+import { RoomBanner } from '@/screens/ads';
+import { roomStatusOf, useRoomContext } from '@/screens/room/RoomContext';
+import type { MatchLiveDetail } from '@/screens/room/match/liveDetail';
 import { RoomMatchEvent } from '../events/RoomMatchEvent';
 import { countRender } from '../renderCount';
 import { RoomTextLive } from '../textLive/RoomTextLive';

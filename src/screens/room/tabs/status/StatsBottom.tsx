@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../../components/designPixel';
-import { getIconById } from '../../match/icons';
-import type { MatchStatItem } from '../../match/liveDetail';
-import { matchEventIcon, matchEventKey } from '../../match/vocabulary';
+import { dp2px } from '@/components/designPixel';
+import { getIconById } from '@/screens/room/match/icons';
+import type { MatchStatItem } from '@/screens/room/match/liveDetail';
+import { matchEventIcon, matchEventKey } from '@/screens/room/match/vocabulary';
 import { countRender } from '../renderCount';
 import { barPercent, firstStat, shotsSum, type SidePair } from './statusRules';
 

@@ -1,5 +1,5 @@
 /** What the match-status tab draws, worked out from the match record and the live detail. */
-import { scoreAt, type MatchStatItem } from '../../match/liveDetail';
+import { scoreAt, type MatchStatItem } from '@/screens/room/match/liveDetail';
 
 /**
  * One side's score: after extra time when there was some (0 means none), else the live

@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { dp2px } from '../../../../components/designPixel';
-import { ZorvoImage } from '../../../../components/image';
-import { I18nServer } from '../../../../translations';
-import type { MatchRecord, MatchTeam } from '../../../home/matchRecord';
-import type { TextLiveItem } from '../../match/liveDetail';
+import { dp2px } from '@/components/designPixel';
+import { ZorvoImage } from '@/components/image';
+import { I18nServer } from '@/translations';
+import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { TextLiveItem } from '@/screens/room/match/liveDetail';
 import { countRender } from '../renderCount';
 import { markerOf, minuteText, stripLeadingMinute, textLiveEntries } from './textLiveRules';
 

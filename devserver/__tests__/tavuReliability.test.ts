@@ -5,13 +5,13 @@
  * the client's timers run on a manual clock so reconnect delays take no real time.
  */
 import { WebSocket } from 'ws';
-import { startDevServer, type DevServerHandle } from '../../../../devserver/server';
-import { messagingHub, type MessagingHub } from '../../../../devserver/ws';
-import { fakeNetInfo } from '../../../platform/netInfo/memory';
-import { logger } from '../../logger';
-import { TavuWebV2 } from '../TavuWebV2';
-import type { TavuSocket } from '../types';
-import { ManualClock } from './fakes';
+import { startDevServer, type DevServerHandle } from '../server';
+import { messagingHub, type MessagingHub } from '../ws';
+import { fakeNetInfo } from '@/platform/netInfo/memory';
+import { logger } from '@/services/logger';
+import { TavuWebV2 } from '@/services/tavu/TavuWebV2';
+import type { TavuSocket } from '@/services/tavu/types';
+import { ManualClock } from '@/services/tavu/__tests__/fakes';
 
 const ROOM = 'zorvo_4242';
 let server: DevServerHandle;

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { exposeForTests } from '../platform/testHooks';
+import { exposeForTests } from '@/platform/testHooks';
+import { setSignOutReset } from '@/services/http/request';
 
 /** The handle of the one navigation container, usable outside screens. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -17,6 +18,8 @@ export const RootNavigation = {
     navigationRef.reset({ index: 0, routes: [{ name: 'mainPage' }] });
   },
 };
+
+setSignOutReset(() => RootNavigation.reset());
 
 // Browser tests open screens whose parameters cannot come from the launch address.
 exposeForTests('navigate', RootNavigation.navigate);

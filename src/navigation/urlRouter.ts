@@ -1,8 +1,8 @@
-import { exposeForTests } from '../platform/testHooks';
-import { buildSettings } from '../services/buildSettings';
-import { getEnvConfig } from '../services/env';
-import { openExternalLink } from '../services/externalLinks';
-import { logger } from '../services/logger';
+import { exposeForTests } from '@/platform/testHooks';
+import { buildSettings } from '@/services/buildSettings';
+import { getEnvConfig } from '@/services/env';
+import { openExternalLink } from '@/services/externalLinks';
+import { logger } from '@/services/logger';
 import { Paths } from './paths';
 import { navigationRef, RootNavigation } from './RootNavigation';
 

@@ -1,5 +1,5 @@
-import { localNotifications } from '../../platform/localNotifications';
-import { logger } from '../logger';
+import { localNotifications } from '@/platform/localNotifications';
+import { logger } from '@/services/logger';
 import { routePressedData } from './pushRun';
 
 /** A press on a shown notification while the app is in the background opens its link as in the foreground. */

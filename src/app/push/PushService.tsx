@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useMyUserStore } from '../../store/userStore';
+import { useMyUserStore } from '@/store/userStore';
 import { registerUnderGuest, startPushRun } from './pushRun';
 
 export {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading } from '../components/pagedList';
+import { Loading } from './pagedList';
 
 /** A page with no loading view of its own: the loading picture on the app's dark page. */
 export function PageLoading() {

@@ -22,4 +22,4 @@ export function useZorvoNavigation(): ZorvoNavigation {
   }, [navigation]);
 }
 
-export { useI18n } from '../translations';
+export { useI18n } from '@/translations';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
-import { buildSettings } from '../../services/buildSettings';
-import { getEnvConfig } from '../../services/env';
-import { useHomePageJumpStore, useScheduleJumpStore } from '../../store/homeJumpStores';
+import { buildSettings } from '@/services/buildSettings';
+import { getEnvConfig } from '@/services/env';
+import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
 import { RootNavigation } from '../RootNavigation';
 import { handleUrlNavigation, segmentsAfter, type UrlNavigation } from '../urlRouter';
 

@@ -1,18 +1,18 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
-import { ApplicationNavigator } from '../../../app/ApplicationNavigator';
-import { createQueryClient } from '../../../app/queryClient';
-import { navigationRef } from '../../../app/RootNavigation';
-import { KitProvider } from '../../../components/kit';
-import { storage } from '../../../services/storage';
-import { ThemeProvider } from '../../../theme';
-import { initI18n } from '../../../translations';
-import { STARTUP_QUERY_KEY, startupWork } from '../Startup';
+import { ApplicationNavigator } from '../ApplicationNavigator';
+import { createQueryClient } from '@/services/queryClient';
+import { navigationRef } from '@/navigation/RootNavigation';
+import { KitProvider } from '@/components/kit';
+import { storage } from '@/services/storage';
+import { ThemeProvider } from '@/theme';
+import { initI18n } from '@/translations';
+import { STARTUP_QUERY_KEY, startupWork } from '@/screens/startup/Startup';
 
 // Lets a test make the start-up picture fail while drawing.
 const failing = { picture: false };
-jest.mock('../../../components/frame/AssetByVariant', () => {
-  const actual = jest.requireActual('../../../components/frame/AssetByVariant');
+jest.mock('@/components/frame/AssetByVariant', () => {
+  const actual = jest.requireActual('@/components/frame/AssetByVariant');
   return {
     AssetByVariant: (props: object) => {
       if (failing.picture) throw new Error('picture failed');
