@@ -106,7 +106,11 @@ describe('player page', () => {
     // Details: the club card, the transfer history, the description from the server and the About text.
     assert.match(await app.text('player-club-card'), new RegExp(p.teamName));
     await app.testId('player-transfer-0').waitFor();
-    assert.match(await app.text('player-description'), new RegExp(`${p.name} plays for ${p.teamName}`));
+    // The description is server HTML, drawn once the renderer's own file has loaded.
+    await app
+      .testId('player-description')
+      .filter({ hasText: new RegExp(`${p.name} plays for ${p.teamName}`) })
+      .waitFor({ timeout: 15_000 });
     assert.match(await app.text('player-about-0'), new RegExp(`^${p.name} is a \\d+-year-old`));
 
     await app.testId('player-tab-stats').click();
