@@ -2,6 +2,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The floors of src/, top first: each imports only the floors below it.
+const FLOORS = [
+  { folders: ['app'], message: 'Only the entry and the root component reach the app shell.' },
+  { folders: ['screens'], message: 'Screens sit above this floor: move what is shared below them.' },
+  {
+    folders: ['components', 'navigation', 'hooks'],
+    message: 'Components, navigation and hooks sit above this floor.',
+  },
+  {
+    folders: ['store'],
+    message: 'Stores sit above this floor: let the store hand itself in, or move the call above it.',
+  },
+  { folders: ['services'], message: 'Services sit above this floor.' },
+  { folders: ['platform', 'translations', 'theme'] },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -49,9 +65,8 @@ module.exports = defineConfig([
   },
 
   {
-    // The house: each floor imports only the floors below it: app, screens, then components,
-    // navigation and hooks, then store, services, and platform, translations and theme at the
-    // bottom. A test may set up any floor it needs; the stand-in and the browser tests stand apart.
+    // The house (FLOORS above). A test may set up any floor it needs; the stand-in and the
+    // browser tests stand apart from the app.
     files: ['src/**', 'devserver/**', 'e2e/**'],
     ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}', '**/*.testutil.{ts,tsx}'],
     rules: {
@@ -59,57 +74,11 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            {
-              target: [
-                './src/screens',
-                './src/components',
-                './src/navigation',
-                './src/hooks',
-                './src/store',
-                './src/services',
-                './src/platform',
-                './src/translations',
-                './src/theme',
-              ],
-              from: './src/app',
-              message: 'Only the entry and the root component reach the app shell.',
-            },
-            {
-              target: [
-                './src/components',
-                './src/navigation',
-                './src/hooks',
-                './src/store',
-                './src/services',
-                './src/platform',
-                './src/translations',
-                './src/theme',
-              ],
-              from: './src/screens',
-              message: 'Screens sit above this floor: move what is shared below them.',
-            },
-            {
-              target: [
-                './src/store',
-                './src/services',
-                './src/platform',
-                './src/translations',
-                './src/theme',
-              ],
-              from: ['./src/components', './src/navigation', './src/hooks'],
-              message: 'Components, navigation and hooks sit above this floor.',
-            },
-            {
-              target: ['./src/services', './src/platform', './src/translations', './src/theme'],
-              from: './src/store',
-              message:
-                'Stores sit above this floor: let the store hand itself in, or move the call above it.',
-            },
-            {
-              target: ['./src/platform', './src/translations', './src/theme'],
-              from: './src/services',
-              message: 'Services sit above this floor.',
-            },
+            ...FLOORS.slice(0, -1).map(({ folders, message }, index) => ({
+              target: FLOORS.slice(index + 1).flatMap((below) => below.folders.map((f) => `./src/${f}`)),
+              from: folders.map((f) => `./src/${f}`),
+              message,
+            })),
             {
               target: ['./devserver', './e2e'],
               from: ['./src/app', './src/screens'],
