@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { useScreenFocused } from './useScreenFocused';
 
 const inForeground = (state: AppStateStatus) => state !== 'background' && state !== 'inactive';
 
@@ -9,20 +9,7 @@ const inForeground = (state: AppStateStatus) => state !== 'background' && state 
  * covers it) and the app is in the foreground. Outside a navigator only the app state counts.
  */
 export function useSeenOnScreen(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the focus may have changed since the first drawing
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-
+  const focused = useScreenFocused();
   const [foreground, setForeground] = useState(() => inForeground(AppState.currentState));
   useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => setForeground(inForeground(next)));

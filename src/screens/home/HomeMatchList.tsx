@@ -17,7 +17,8 @@ import { LoadFailed } from '@/components/pagedList';
 import { Badge, imageAddress } from './homeImages';
 import type { MatchSection } from './homeSections';
 import type { MatchRecord } from './matchRecord';
-import { ClockActiveContext, useScreenFocused } from './minuteClock';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
+import { ClockActiveContext } from './minuteClock';
 import { NewHomeMatchItem } from './NewHomeMatchItem';
 import { usePullRefresh } from './usePullRefresh';
 

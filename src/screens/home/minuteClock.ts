@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useSyncExternalStore } from 'react';
 
 // One shared second tick for every running-minute text on screen. Rows read their text
 // through a snapshot, so a tick redraws only the rows whose text actually changed.
@@ -51,19 +50,3 @@ export function tickClockNow(): void {
 
 /** False while the list's screen is out of sight: its rows then stop following the clock. */
 export const ClockActiveContext = createContext(true);
-
-/** Whether the enclosing screen is focused; true outside a navigator. */
-export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}

@@ -10,7 +10,7 @@ import { logger } from '@/services/logger';
 import { useMyUserStore } from '@/store/userStore';
 import { takeDayPrefetch, type DayPrefetch } from './dayPrefetch';
 import type { CompetitionRecord } from './matchRecord';
-import { useScreenFocused } from './minuteClock';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
 import {
   buildCompetitionSections,
   buildDaySections,
