@@ -33,9 +33,10 @@ export interface ChatBenchResult {
   phases: ChatPhaseResult[];
 }
 
-const byTestId = (id: string) => `[data-testid="${id}"]`;
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
 
-async function control(apiUrl: string, body: Record<string, unknown>): Promise<unknown> {
+/** A command to the stand-in's room control (chat flows, listings). */
+export async function control(apiUrl: string, body: Record<string, unknown>): Promise<unknown> {
   const reply = await fetch(`${apiUrl}/__devserver/room/control`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -5,6 +5,7 @@
  * collection rises per minute of the flood once the chat store is full (goal: 0.1 MB or less).
  */
 import type { Page } from 'playwright-core';
+import { byTestId, control } from './chat';
 
 export interface ChatSoakOptions {
   minutes: number;
@@ -24,17 +25,6 @@ export interface ChatSoakResult {
   minutes: ChatSoakMinute[];
   /** Least-squares slope of the heap after collection from the second minute on. */
   heapMbPerMinute: number;
-}
-
-const byTestId = (id: string) => `[data-testid="${id}"]`;
-
-async function control(apiUrl: string, body: Record<string, unknown>): Promise<unknown> {
-  const reply = await fetch(`${apiUrl}/__devserver/room/control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return ((await reply.json()) as { data: unknown }).data;
 }
 
 export function slope(points: { x: number; y: number }[]): number {
