@@ -268,22 +268,16 @@ export function TabPager({
   };
   const webProps: object = web ? { onWheel: wheel } : {};
 
-  // In the browser a layout change can leave the pages off their slot without any scroll to
-  // settle (a pager hidden and shown again forgets its offset; a page list that grew re-snaps):
-  // once laid out, the selected page is put back in place unless a reader is moving them.
-  const realign = () => {
-    const node = web ? scrollNode(scroller.current) : null;
-    const { count: n, direction: dir, selectedIndex: selected, pageWidth: width } = latest.current;
-    if (!node || byReader.current || heading.current !== null || !(width > 0)) return;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setMeasured(width);
+    // A browser forgets the scroll offset of a pager it hid (a screen pushed over it): shown
+    // again, the selected page goes back in place, and nothing is taken for a swipe.
+    const node = web && width > 0 ? scrollNode(scroller.current) : null;
+    if (!node || byReader.current) return;
+    const { count: n, direction: dir, selectedIndex: selected } = latest.current;
     const slot = pageSlot(selected, n, dir);
     if (Math.abs(node.scrollLeft - slot * width) > 1) show(selected, false);
-  };
-  const realignSoon = () => {
-    if (web) requestAnimationFrame(() => requestAnimationFrame(realign));
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    setMeasured(event.nativeEvent.layout.width);
-    if (event.nativeEvent.layout.width > 0) realignSoon();
   };
   // Pages laid out anew (a width or a page list the first scroll came too early for).
   const contentWidth = useRef(0);
@@ -291,7 +285,6 @@ export function TabPager({
     if (width === contentWidth.current) return;
     contentWidth.current = width;
     show(latest.current.selectedIndex, false);
-    realignSoon();
   };
   const ordered = direction === 'rtl' ? [...pages].reverse() : pages;
 
