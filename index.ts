@@ -1,1 +1,3 @@
-import '@/app/entry';
+import { boot } from '@/app/boot';
+
+boot();
