@@ -9,7 +9,12 @@ import { useTavuStore } from '@/store/tavuStore';
  * server answers, though no screen may be asking it anything). Every failed screen uses this
  * one signal.
  */
-export function useLoadAgainWhenBack(failed: boolean, reload: () => unknown): void {
+export function useLoadAgainWhenBack(
+  failed: boolean,
+  reload: () => unknown,
+  /** For a screen that loaded fine but follows live data: a messaging client's first connect says nothing came back, only a connect after a drop does. */
+  afterDropOnly = false,
+): void {
   const latest = useRef(reload);
   useEffect(() => {
     latest.current = reload;
@@ -29,13 +34,15 @@ export function useLoadAgainWhenBack(failed: boolean, reload: () => unknown): vo
     };
     const offSignal = onBackOnline(again);
     const offSocket = useTavuStore.subscribe((state, previous) => {
-      if (state.tavuState === 'connected' && previous.tavuState !== 'connected') again();
+      if (state.tavuState !== 'connected' || previous.tavuState === 'connected') return;
+      if (afterDropOnly && state.reconnects <= previous.reconnects) return;
+      again();
     });
     return () => {
       offSignal();
       offSocket();
     };
-  }, [failed]);
+  }, [failed, afterDropOnly]);
 }
 
 /** The same for a query: its failure loads again on the signal. */

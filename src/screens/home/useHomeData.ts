@@ -129,7 +129,9 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
   );
   useAppForeground(() => void load(), following);
   // A live day also reloads at once when the server is back (a restart): its scores moved on.
-  useLoadAgainWhenBack((failed || following) && !loading, load);
+  // The messaging socket's first connect at launch is no restart: it would load the day twice.
+  useLoadAgainWhenBack(failed && !loading, load);
+  useLoadAgainWhenBack(following && !loading, load, true);
 
   const filteredData = useMemo<MatchSection[]>(
     () => (shown ? buildDaySections(shown, isLive) : []),

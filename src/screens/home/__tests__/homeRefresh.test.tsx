@@ -8,6 +8,7 @@ import {
   REQUEST_SIGNAL_SPACING_MS,
   resetBackOnline,
 } from '@/services/http/backOnline';
+import { useTavuStore } from '@/store/tavuStore';
 import { useMyUserStore } from '@/store/userStore';
 import { initI18n } from '@/translations';
 import { AuthProvider } from '@/screens/auth/AuthProvider';
@@ -59,6 +60,7 @@ beforeEach(() => {
   useMyUserStore.setState({ myUser: null });
   resetBackOnline();
   resetDayPrefetch();
+  useTavuStore.setState({ tavuState: undefined, reconnects: 0 });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   appStateListeners = new Set();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -116,6 +118,21 @@ describe('a day with a live match is loaded again', () => {
     await waitFor(() => expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(2));
   });
 
+  it("when the messaging socket connects again after a drop, not at the client's first connect", async () => {
+    mocked.getNewHomeMatch.mockResolvedValue(day(match('a', 3)));
+    const { result } = renderHook(() => useHomeMatchData(today, false));
+    await waitFor(() => expect(result.current.filteredData).toHaveLength(1));
+    const socket = (tavuState: 'connecting' | 'connected' | 'disconnected', reconnects = 0) =>
+      act(() => useTavuStore.setState({ tavuState, reconnects }));
+    socket('connecting');
+    socket('connected');
+    await act(async () => undefined);
+    expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(1);
+    socket('disconnected');
+    socket('connected', 1);
+    await waitFor(() => expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(2));
+  });
+
   it('a day without a live match is left alone', async () => {
     jest.useFakeTimers();
     mocked.getNewHomeMatch.mockResolvedValue(day(match('a', 8), match('b', 1)));
@@ -159,6 +176,7 @@ describe('a failed load', () => {
       },
     ],
     ['the app comes back to the foreground', comeBack],
+    ['the messaging socket connects', () => useTavuStore.setState({ tavuState: 'connected' })],
     [
       'another request succeeds after an outage',
       () => {
