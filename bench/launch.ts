@@ -78,13 +78,15 @@ const PROBE = (selector: string) => `(() => {
 
 // The longest chain of requests one after another (each starting after the last one ended)
 // among those done before the first content, the page's own included: the round trips the
-// first content waited for. Pictures are left out (the content does not wait for them).
+// first content waited for. Pictures and the browser's own favicon request are left out (the
+// content waits for neither; a favicon that happened to end before the first request started
+// counted as one more round trip).
 const CHAIN = `(() => {
   const firstAt = window.__launchBench.firstAt;
   const nav = performance.getEntriesByType('navigation')[0];
   const spans = [[0, nav ? nav.responseEnd : 0]];
   for (const e of performance.getEntriesByType('resource'))
-    if (e.initiatorType !== 'img' && e.initiatorType !== 'css' && e.responseEnd <= firstAt)
+    if (e.initiatorType !== 'img' && e.initiatorType !== 'css' && !/\\/favicon\\.ico$/.test(e.name) && e.responseEnd <= firstAt)
       spans.push([e.startTime, e.responseEnd]);
   spans.sort((a, b) => a[1] - b[1]);
   const depth = spans.map(() => 1);
