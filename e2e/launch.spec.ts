@@ -57,7 +57,7 @@ describe('start-up', () => {
     const origins = new Set<string>();
     app.page.on('request', (request) => origins.add(new URL(request.url()).origin));
     await app.launch();
-    await app.page.waitForLoadState('networkidle');
+    await app.requestsSettled();
     assert.deepEqual(app.outsideRequests, []);
     const allowed = new Set([new URL(baseUrl()).origin, new URL(apiUrl()).origin]);
     const others = [...origins].filter((o) => !allowed.has(o) && o !== 'null' && !o.startsWith('data:'));

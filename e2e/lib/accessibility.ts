@@ -164,7 +164,7 @@ let demoUser: Promise<StandInUser> | undefined;
 /** Waits for the route's content and for what it is still loading (a spinner, a request) to settle. */
 async function drawn(app: AppSession, ready: string) {
   await app.testId(ready).first().waitFor({ timeout: 20_000 });
-  await app.page.waitForLoadState('networkidle');
+  await app.requestsSettled();
   await app.page.waitForFunction(
     (within) => !document.querySelector(`${within} [data-testid$="-loading"]`),
     byTestId(ready),

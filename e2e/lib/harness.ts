@@ -9,7 +9,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { baseUrl, chromiumPath } from './env';
 import { standInClock } from './world';
 
@@ -87,6 +87,8 @@ export class AppSession {
   readonly pageErrors: Error[] = [];
   /** Requests that tried to leave the machine; they are refused so runs stay offline. */
   readonly outsideRequests: string[] = [];
+  // Requests in flight, media streams aside: an ad's video keeps its request open while it plays.
+  private readonly inFlight = new Set<Request>();
 
   constructor(
     readonly context: BrowserContext,
@@ -94,6 +96,30 @@ export class AppSession {
   ) {
     page.on('console', (message) => this.consoleLines.push(message.text()));
     page.on('pageerror', (error) => this.pageErrors.push(error));
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'media') this.inFlight.add(request);
+    });
+    const done = (request: Request) => this.inFlight.delete(request);
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }
+
+  /**
+   * Waits until no request (media streams aside) has been in flight for `quietMs`. Unlike the
+   * browser's "networkidle", which is reached once and for all, this looks at the page as it is
+   * now, and a playing video does not hold it open.
+   */
+  async requestsSettled(quietMs = 500, timeoutMs = 15_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    let quietSince: number | undefined;
+    for (;;) {
+      if (this.inFlight.size > 0) quietSince = undefined;
+      else quietSince ??= Date.now();
+      if (quietSince !== undefined && Date.now() - quietSince >= quietMs) return;
+      if (Date.now() > deadline)
+        throw new Error(`requests still in flight: ${[...this.inFlight].map((r) => r.url()).join(', ')}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   }
 
   async blockOutsideRequests(): Promise<void> {
