@@ -1,18 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { exports as resolveExports } from 'resolve.exports';
 
 const ROOT = path.resolve(__dirname, '../../..');
-
-type Exports = string | null | Exports[] | { [key: string]: Exports };
-
-// The target a package's `exports` gives for a subpath under the given conditions, in Node's
-// order: the first key of an object that is a condition in force.
-function target(entry: Exports, conditions: Set<string>): string | null {
-  if (entry === null || typeof entry === 'string') return entry;
-  if (Array.isArray(entry)) return entry.length > 0 ? target(entry[0], conditions) : null;
-  for (const [key, value] of Object.entries(entry)) if (conditions.has(key)) return target(value, conditions);
-  return null;
-}
 
 function packageOf(specifier: string): { name: string; subpath: string } {
   const parts = specifier.split('/');
@@ -39,21 +29,9 @@ describe('the launch warm-ups', () => {
     const { name, subpath } = packageOf(specifier);
     const manifest = JSON.parse(
       readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8'),
-    ) as {
-      exports?: Exports;
-    };
-    if (manifest.exports === undefined) return;
-    const exportsField = manifest.exports;
-    const entry =
-      typeof exportsField === 'object' &&
-      exportsField !== null &&
-      !Array.isArray(exportsField) &&
-      subpath in exportsField
-        ? exportsField[subpath]
-        : subpath === '.'
-          ? exportsField
-          : null;
-    const base = ['browser', 'react-native', 'default'];
-    expect(target(entry, new Set([...base, 'require']))).toBe(target(entry, new Set([...base, 'import'])));
+    ) as Parameters<typeof resolveExports>[0];
+    const target = (condition: string) =>
+      resolveExports(manifest, subpath, { unsafe: true, conditions: ['browser', 'react-native', condition] });
+    expect(target('require')).toEqual(target('import'));
   });
 });
