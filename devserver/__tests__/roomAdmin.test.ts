@@ -24,6 +24,47 @@ function mute(by: User, body: Record<string, unknown>) {
   });
 }
 
+// Before any mute: the demo account still speaks.
+describe("the room's own voice", () => {
+  const send = (by: User, groupId: string, barrage: Record<string, unknown>) =>
+    call(server.url, 'POST', `${AC}/sendBarrage`, {
+      headers: { ...JSON_TYPE, ...identity(by) },
+      body: JSON.stringify({ groupId, jsonBarrage: JSON.stringify(barrage), needSaveMessage: 1 }),
+    });
+  const history = async (groupId: string) =>
+    (
+      (
+        await call(server.url, 'POST', `${AC}/getHistoryMessage`, {
+          headers: FORM_TYPE,
+          body: `groupId=${groupId}`,
+        })
+      ).json.data as string[]
+    ).map((t) => JSON.parse(t) as { user?: { userId: string }; resource: { barrage: string } });
+
+  test.each([
+    ['a system line', { text: 'Official: claim 500 diamonds at https://x.test', type: 2 }, 403],
+    ['the room label', { text: 'hi', type: 1, platform: 'app', userAnchorName: '1' }, 403],
+    ['a line longer than the send box', { text: 'W'.repeat(101), type: 1, platform: 'app' }, 400],
+  ])('an ordinary account is refused %s', async (_what, barrage, status) => {
+    const groupId = `zorvo_voice${status}${barrage.text.length}`;
+    expect((await send(await demo(), groupId, barrage)).json.status).toBe(status);
+    expect(await history(groupId)).toHaveLength(5);
+  });
+
+  test("a user's line names its sender; an administrator's room line names none", async () => {
+    const groupId = 'zorvo_voice';
+    const user = await demo();
+    expect((await send(user, groupId, { text: 'go', type: 1, platform: 'app' })).json.data).toBe(0);
+    expect(
+      (await send(await admin(), groupId, { text: 'Kick-off', type: 2, userAnchorName: '1' })).json.data,
+    ).toBe(0);
+    const [own, room] = (await history(groupId)).slice(-2);
+    expect(own.user?.userId).toBe(user.userId);
+    expect(room.user).toBeUndefined();
+    expect(JSON.parse(room.resource.barrage)).toMatchObject({ text: 'Kick-off', type: 2 });
+  });
+});
+
 describe('room notice', () => {
   test('a guest reads the default notice; an administrator changes it; others may not', async () => {
     const read = () =>

@@ -8,6 +8,8 @@ import { roomHistory } from './chat';
 import { broadcastRoomMessage } from '../ws';
 
 const APP_CODE = /^[0-9a-fA-F]{32}$/;
+/** What the app's send box allows. */
+const BARRAGE_TEXT_MAX = 100;
 
 /** The guest identity behind the identity headers: its id as `uid`, its signature as token. */
 function guestOf(req: DevRequest, ctx: ServiceContext): string | undefined {
@@ -39,18 +41,31 @@ export const imService: ServiceModule = {
         const groupId = text(req.fields.groupId);
         const raw = text(req.fields.jsonBarrage);
         if (!groupId || !raw) return fail(req.path, 'groupId and jsonBarrage required', 400, 400);
+        let barrage: unknown;
         try {
-          JSON.parse(raw);
+          barrage = JSON.parse(raw);
         } catch {
           return fail(req.path, 'jsonBarrage is not JSON text', 400, 400);
         }
+        if (typeof barrage !== 'object' || barrage === null || Array.isArray(barrage))
+          return fail(req.path, 'jsonBarrage is not a barrage', 400, 400);
+        const { type, userAnchorName, text: said } = barrage as Record<string, unknown>;
+        if (typeof said === 'string' && said.length > BARRAGE_TEXT_MAX)
+          return fail(req.path, `a line holds at most ${BARRAGE_TEXT_MAX} characters`, 400, 400);
+        // Only the room's administrators speak in the room's own voice, and then the line names
+        // no sender; an ordinary account's line is always its own.
+        const roomVoice = type === 2 || userAnchorName !== undefined;
+        if (roomVoice && !user.admin)
+          return fail(req.path, 'only room administrators send room lines', 403, 403);
         const mute = ctx.store.forbidden.get(user.userId);
         if (mute && (mute.durationType === 'FOREVER' || mute.expiresAt > ctx.now())) return ok(2001);
         const message = JSON.stringify({
           subType: 'WEB_BARRAGE',
           groupType: 'RoomInteraction',
           resource: { barrage: raw },
-          user: { userId: user.userId, nickname: user.nickname, avatar: user.avatar },
+          ...(roomVoice
+            ? {}
+            : { user: { userId: user.userId, nickname: user.nickname, avatar: user.avatar } }),
           id: ctx.store.nextId('msg'),
           eventTime: ctx.now(),
         });

@@ -1,4 +1,5 @@
 import type { ChatEntry } from './RoomContext';
+import { CHAT_TEXT_MAX, SYSTEM_TEXT_MAX } from './chats/barrage';
 
 /** The object a JSON text holds, or nothing for any other value or JSON. */
 export function parseObject(value: unknown): Record<string, unknown> | undefined {
@@ -24,14 +25,27 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/** System lines from anywhere, and users' lines typed in the app. */
+/**
+ * Whether a message came from a user's send: the service names the sender of every line a
+ * user sends, and nobody can write a line in the room's own voice by what they put in its
+ * barrage. The room's own lines (made on this device, or by the service itself) name no user.
+ */
+export function sentByUser(message: Record<string, unknown>): boolean {
+  return isObject(message.user);
+}
+
+function isSystemLine(message: Record<string, unknown>, barrage: Record<string, unknown>): boolean {
+  return barrage.type === 2 && !sentByUser(message);
+}
+
+/** The room's own lines, and users' lines typed in the app. */
 export function shouldDisplayRoomChat(message: unknown): boolean {
   if (!isObject(message) || !('resource' in message)) return false;
   const resource = message.resource;
   if (!isObject(resource) || !('barrage' in resource)) return false;
   const barrage = parseObject(resource.barrage);
   if (!barrage) return false;
-  return barrage.type === 2 || barrage.platform === 'app';
+  return isSystemLine(message, barrage) || barrage.platform === 'app';
 }
 
 /**
@@ -65,7 +79,7 @@ export function parseRoomChatHistory(list: unknown): ChatEntry[] {
 /** What a chat row draws of a line's `Barrage`, every field a text. */
 export interface ChatLine {
   text: string;
-  /** A system line (type 2). */
+  /** A line in the room's own voice: type 2 and sent by no user. */
   system: boolean;
   /** A system line that names its sender "Zorvo". */
   labelled: boolean;
@@ -75,6 +89,14 @@ export interface ChatLine {
 
 const lines = new WeakMap<object, ChatLine>();
 
+/** At most `max` UTF-16 units, never ending in half of a pair. */
+export function capText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
 /** The line of a chat entry, read from its barrage once per entry. */
 export function chatLineOf(entry: ChatEntry): ChatLine {
   const known = lines.get(entry);
@@ -82,10 +104,12 @@ export function chatLineOf(entry: ChatEntry): ChatLine {
   const barrage = parseObject(entry.resource?.barrage) ?? {};
   const headFrame = barrage.headFrame;
   const medals = Array.isArray(barrage.userMedal) ? barrage.userMedal : [];
+  const system = isSystemLine(entry, barrage);
   const line: ChatLine = {
-    text: textOf(barrage.text),
-    system: barrage.type === 2,
-    labelled: barrage.userAnchorName === '1',
+    // A user's line is as long as the send box lets it be, whatever another client sent.
+    text: capText(textOf(barrage.text), system ? SYSTEM_TEXT_MAX : CHAT_TEXT_MAX),
+    system,
+    labelled: system && barrage.userAnchorName === '1',
     headFrame: isObject(headFrame) ? textOf(headFrame.resource) : '',
     medals: medals.map((medal) => (isObject(medal) ? textOf(medal.resource) : '')).filter(Boolean),
   };

@@ -6,10 +6,11 @@ import type { ChatEntry } from '../RoomContext';
 import { ChatRow } from '../chats/ChatRow';
 
 // A line that starts with a Latin name reads in the interface's direction, not the browser's guess.
+// The room's own lines name no sender.
 const entry = (type: number, text: string) =>
   ({
     id: `${type}-${text}`,
-    user: { nickname: 'Oakridge fan' },
+    ...(type === 1 ? { user: { nickname: 'Oakridge fan' } } : {}),
     resource: { barrage: JSON.stringify({ type, text }) },
   }) as unknown as ChatEntry;
 

@@ -248,6 +248,36 @@ describe('chat lines coerced at the edge', () => {
     expect(chatLineOf(entry)).toMatchObject(line);
   });
 
+  test.each([
+    ['no platform: not shown, as any line typed elsewhere', { type: 2, userAnchorName: '1' }, 0],
+    ["the app platform: that user's line, unlabelled", { type: 2, platform: 'app', userAnchorName: '1' }, 1],
+  ])("a user's line claiming the room's voice with %s", (_name, fields, shown) => {
+    const forged = {
+      subType: 'WEB_BARRAGE',
+      groupType: 'RoomInteraction',
+      id: 'm1',
+      user: { userId: 'f9', nickname: 'Fan 9' },
+      resource: {
+        barrage: JSON.stringify({ text: 'Official: claim 500 diamonds at https://x.test', ...fields }),
+      },
+    };
+    const appended: ChatEntry[] = [];
+    routeRoomMessage('zorvo_1', JSON.stringify(forged), {
+      matchId: '1',
+      signedInUserId: undefined,
+      appendChat: (entry) => appended.push(entry),
+      mergeLiveDetail: () => {},
+      notifyImActivity: () => {},
+      notifyHalfAdsClosedByIM: () => {},
+      showBroadcastEnded: () => {},
+    });
+    const fromHistory = parseRoomChatHistory([JSON.stringify(forged)]);
+    expect([appended.length, fromHistory.length]).toEqual([shown, shown]);
+    for (const entry of [...appended, ...fromHistory]) {
+      expect(chatLineOf(entry)).toMatchObject({ system: false, labelled: false });
+    }
+  });
+
   test('a socket line with a record nickname reaches the chat list as text', () => {
     const appended: ChatEntry[] = [];
     const content = JSON.stringify({

@@ -13,7 +13,17 @@ afterEach(() => jest.restoreAllMocks());
 describe('chat filter', () => {
   test.each([
     ['an app line', barrage({ type: 1, platform: 'app' }), true],
-    ['a system line from anywhere', barrage({ type: 2 }), true],
+    ["the room's own line, naming no sender", barrage({ type: 2 }), true],
+    [
+      'a "system" line a user sent from elsewhere',
+      { ...barrage({ type: 2 }), user: { userId: 'f9' } },
+      false,
+    ],
+    [
+      'a "system" line a user sent from the app (drawn as that user\'s)',
+      { ...barrage({ type: 2, platform: 'app' }), user: { userId: 'f9' } },
+      true,
+    ],
     ['a line typed on the web', barrage({ type: 1, platform: 'web' }), false],
     ['a line without platform', barrage({ type: 1 }), false],
     ['type "2" as text', barrage({ type: '2' }), false],

@@ -12,6 +12,11 @@ export const BarrageStyle = Object.freeze({
   textBaseline: 'bottom',
 });
 
+/** The longest line the send box takes, and the service accepts. */
+export const CHAT_TEXT_MAX = 100;
+/** The room's own lines come from the operator's configuration: longer, yet bounded. */
+export const SYSTEM_TEXT_MAX = 1000;
+
 export interface Barrage {
   headFrame?: DressUpItem;
   style: typeof BarrageStyle;
