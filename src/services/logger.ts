@@ -47,10 +47,23 @@ export function logKeeps(level: LogLevel): boolean {
   return level !== 'debug' || !isProductBuild();
 }
 
+/** The longest message a line keeps; the rest of a long room message or reply is cut off. */
+export const LOG_LINE_MAX = 4096;
+// An address or pair running across the cut is masked whole before the line is cut to length.
+const MASK_MARGIN = 512;
+
+/** The message as it is written: cut to a few KB, masked, marked when it was cut. */
+export function logMessage(message: unknown): string {
+  const whole = text(message);
+  if (whole.length <= LOG_LINE_MAX) return maskLogLine(whole);
+  const masked = maskLogLine(whole.slice(0, LOG_LINE_MAX + MASK_MARGIN));
+  return `${masked.slice(0, LOG_LINE_MAX)}… [${whole.length} characters]`;
+}
+
 function write(level: LogLevel, tag: string, message: unknown): void {
   if (!logKeeps(level)) return;
   // Whatever a caller wrote, no e-mail address, phone number or secret pair leaves here.
-  const msg = maskLogLine(text(message));
+  const msg = logMessage(message);
   try {
     console.log(`[${formatLogTime()}] ${tag}: ${msg}`);
     logSink?.[sinkMethod[level]](tag, msg);

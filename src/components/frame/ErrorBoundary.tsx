@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { DefaultError } from './DefaultError';
+import { ScreenError } from './DefaultError';
 
 interface BoundaryProps {
   children?: ReactNode;
@@ -29,7 +29,7 @@ export class FallbackBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
-/** The frame's boundary: a failing screen shows the error view instead of blanking the app. */
+/** The frame's boundary: a failing screen shows the error view, with its way back, instead of blanking the app. */
 export function ErrorBoundary({
   children,
   onError,
@@ -38,7 +38,7 @@ export function ErrorBoundary({
   onError?: (error: unknown, info: ErrorInfo) => void;
 }) {
   return (
-    <FallbackBoundary fallback={<DefaultError />} onError={onError}>
+    <FallbackBoundary fallback={<ScreenError />} onError={onError}>
       {children}
     </FallbackBoundary>
   );

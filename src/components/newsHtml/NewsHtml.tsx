@@ -8,9 +8,13 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { FallbackBoundary } from '@/components/frame/ErrorBoundary';
 import { getEnvConfig } from '@/services/env';
 import { logger } from '@/services/logger';
 import { palettes } from '@/theme/colors';
+import { I18nServer } from '@/translations/language';
+import { textStart } from '@/translations/mirror';
+import { flattenDeepHtml, htmlDirection } from './bodyText';
 import { BodyRenderer } from './BodyRenderer';
 import { ImageRenderer } from './ImageRenderer';
 import { TableRenderer } from './TableRenderer';
@@ -47,7 +51,6 @@ const tagsStyles: MixedStyleRecord = {
     lineHeight: 20,
     marginTop: 20,
     marginBottom: 20,
-    textAlign: 'left',
   },
   img: { width: '100%', height: 'auto', aspectRatio: 2, objectFit: 'repeat' as never },
   video: { aspectRatio: 16 / 9, backgroundColor: 'transparent' },
@@ -67,6 +70,10 @@ const routeLink: LinkPress = (_event, href) => {
   void handleUrlNavigation(href);
 };
 
+function reportFailure(error: unknown): void {
+  logger.error(TAG, `body failed while drawing: ${error instanceof Error ? error.message : String(error)}`);
+}
+
 /**
  * Server HTML as native views: pictures through the cached image view, videos in a small page
  * of their own, tables measured natively. An article passes a link handler and percentage
@@ -74,14 +81,23 @@ const routeLink: LinkPress = (_event, href) => {
  */
 function NewsHtmlView({ source, renderersProps, contentWidth, tagsStyles: over }: NewsHtmlProps) {
   const { width } = useWindowDimensions();
+  const html = useMemo(() => flattenDeepHtml(source.html), [source.html]);
+  // A body aligns with its own words (an Arabic answer to the right in any interface language);
+  // one without letters with the interface.
+  const rtl = (htmlDirection(html) ?? (I18nServer.isRTL() ? 'rtl' : 'ltr')) === 'rtl';
   const styles = useMemo<MixedStyleRecord>(() => {
-    if (!over) return tagsStyles;
-    const merged: Record<string, MixedStyleRecord[string]> = { ...tagsStyles };
-    for (const [tag, style] of Object.entries(over)) merged[tag] = { ...tagsStyles[tag], ...style };
-    return merged;
-  }, [over]);
-  logger.info(TAG, `Loading HTML with source: ${JSON.stringify(source)}`);
-  logger.info(TAG, `RenderersProps: ${JSON.stringify(renderersProps)}`);
+    const base: Record<string, MixedStyleRecord[string]> = {
+      ...tagsStyles,
+      body: { ...tagsStyles.body, textAlign: textStart(rtl).textAlign },
+    };
+    if (over) for (const [tag, style] of Object.entries(over)) base[tag] = { ...base[tag], ...style };
+    return base;
+  }, [over, rtl]);
+  // Bodies are long and come from the server: traced in test builds only.
+  if (logger.keeps('debug')) {
+    logger.debug(TAG, `Loading HTML with source: ${JSON.stringify(source)}`);
+    logger.debug(TAG, `RenderersProps: ${JSON.stringify(renderersProps)}`);
+  }
 
   const onPress = renderersProps?.a?.onPress ?? routeLink;
   const percentWidths = renderersProps?.img?.enableExperimentalPercentWidth;
@@ -94,24 +110,27 @@ function NewsHtmlView({ source, renderersProps, contentWidth, tagsStyles: over }
   );
   // Relative addresses in the body are the web site's own, as the URL router reads them.
   const baseUrl = getEnvConfig().X_HTTP_HOST;
-  const htmlSource = useMemo(() => ({ html: source.html, baseUrl }), [source.html, baseUrl]);
+  const htmlSource = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
 
   return (
-    <RenderHTML
-      source={htmlSource}
-      contentWidth={contentWidth ?? width}
-      tagsStyles={styles}
-      renderers={renderers}
-      customHTMLElementModels={customHTMLElementModels}
-      renderersProps={options}
-      // The renderer's own defaults, given here because React no longer applies a function
-      // component's default props.
-      emSize={14}
-      enableUserAgentStyles
-      enableCSSInlineProcessing
-      systemFonts={systemFonts}
-      defaultTextProps={{ selectable: false }}
-    />
+    // A body the renderer cannot draw costs only itself: the page around it stays.
+    <FallbackBoundary onError={reportFailure}>
+      <RenderHTML
+        source={htmlSource}
+        contentWidth={contentWidth ?? width}
+        tagsStyles={styles}
+        renderers={renderers}
+        customHTMLElementModels={customHTMLElementModels}
+        renderersProps={options}
+        // The renderer's own defaults, given here because React no longer applies a function
+        // component's default props.
+        emSize={14}
+        enableUserAgentStyles
+        enableCSSInlineProcessing
+        systemFonts={systemFonts}
+        defaultTextProps={{ selectable: false }}
+      />
+    </FallbackBoundary>
   );
 }
 

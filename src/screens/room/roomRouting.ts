@@ -38,7 +38,9 @@ function resourceOf(message: RoomMessage): Record<string, unknown> {
 
 /** Routes one `onRoomMessage` of the messaging client into the room. */
 export function routeRoomMessage(roomId: unknown, content: unknown, targets: RoomRoutingTargets): void {
-  logger.info('onRoomMessage', typeof content === 'string' ? content : JSON.stringify(content));
+  // Room messages carry other users' lines: traced in test builds only.
+  if (logger.keeps('debug'))
+    logger.debug('onRoomMessage', typeof content === 'string' ? content : JSON.stringify(content));
   if (roomId !== roomIdOf(targets.matchId)) return;
   // Any message of the room carries fresh data or shows the room is busy: hold the poll back.
   targets.notifyImActivity();
@@ -46,7 +48,7 @@ export function routeRoomMessage(roomId: unknown, content: unknown, targets: Roo
   try {
     message = JSON.parse(String(content)) as RoomMessage;
   } catch (error) {
-    console.error('parse error:', error);
+    logger.error('onRoomMessage', `parse error: ${error instanceof Error ? error.message : String(error)}`);
     return;
   }
   if (typeof message !== 'object' || message === null) return;

@@ -34,6 +34,22 @@ describe('logger', () => {
     log.mockRestore();
   });
 
+  test.each([
+    ['a long room message', 'W'.repeat(900_000), 'W'],
+    ['an address across the cut', `${'w'.repeat(4090)} someone@mail.example.com ${'w'.repeat(9000)}`, 'w'],
+    ['a token pair across the cut', `${'w'.repeat(4093)}&token=abcdefabcdef ${'w'.repeat(9000)}`, 'w'],
+  ])('%s is cut to a few KB, masked whole, and says how long it was', (_name, message, fill) => {
+    const sink = { logd: jest.fn(), logi: jest.fn(), loge: jest.fn() };
+    const { logger, LOG_LINE_MAX } = load(sink);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logger.info('T', message);
+    const written = sink.logi.mock.calls[0][1] as string;
+    expect(written.length).toBeLessThan(LOG_LINE_MAX + 40);
+    expect(written.endsWith(`… [${message.length} characters]`)).toBe(true);
+    expect(written.replace(/… \[\d+ characters\]$/, '')).toMatch(new RegExp(`^[${fill} *=&a-z]*$`));
+    expect(written).not.toMatch(/someone|mail\.exa|abcdef/);
+  });
+
   test('never throws, even when the sink does', () => {
     const { logger } = load({
       logd: jest.fn(),

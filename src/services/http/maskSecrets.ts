@@ -54,8 +54,10 @@ function namesFor(url: unknown): MaskNames {
   return byPath.get(url.split(/[?#]/, 1)[0]) ?? COMMON;
 }
 
-// An address as written, or percent-encoded in a form or query.
-const EMAIL = /[\w.%+'!$*^`{|}~-]+(?:@|%40)[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}/gi;
+// An address as written, or percent-encoded in a form or query. Every run is bounded (a local
+// part of at most 64 characters, labels of at most 63, a few of them), so a long text without
+// an address costs a bounded scan at each place: the whole line in linear time.
+const EMAIL = /[\w.%+'!$*^`{|}~-]{1,64}(?:@|%40)(?:[a-z0-9-]{1,63}\.){1,10}[a-z]{2,63}/gi;
 // A number in international form: "+", then 7 to 16 digits, maybe grouped.
 const PHONE = /\+\d(?:[ ().-]?\d){6,15}/g;
 

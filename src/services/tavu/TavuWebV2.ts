@@ -258,7 +258,10 @@ export class TavuWebV2 {
     } else if (type === 'Batch') {
       const list = unpackBatch(envelope.content);
       if (Array.isArray(list)) this.handleEach(list);
-      else this.info('Batch not array', list);
+      else {
+        this.info('Batch not array');
+        this.debug('Batch content', list);
+      }
     }
   }
 
@@ -287,7 +290,7 @@ export class TavuWebV2 {
   }
 
   heartBeat(): void {
-    this.info('HeartBeat');
+    this.debug('HeartBeat');
     if (this.socket && this.state === 'connected') {
       this.send(JSON.stringify({ id: envelopeId(), type: 'HeartBeat' }));
     }
@@ -334,12 +337,12 @@ export class TavuWebV2 {
   }
 
   stopHeartbeatTimer(): void {
-    this.info('Stop heartbeat timer');
+    this.debug('Stop heartbeat timer');
     this.stopIntervals();
   }
 
   stopReconnectTimer(): void {
-    this.info('Stop reconnect timer');
+    this.debug('Stop reconnect timer');
     if (this.reconnectTimer !== null) {
       this.timers.clearTimeout(this.reconnectTimer);
       this.reconnectTimer = null;
@@ -405,11 +408,13 @@ export class TavuWebV2 {
 
   private parseMessageText(text: string): void {
     try {
-      this.info('handleMessageText', text);
+      // Frames carry other users' lines and may be long: traced in test builds only.
+      this.debug('handleMessageText', text);
       const envelope: unknown = JSON.parse(text);
       if (isRecord(envelope) && envelope.id) this.msgHandler(envelope);
     } catch (error) {
-      this.info('Message parse error:', text, String(error));
+      this.info('Message parse error:', String(error));
+      this.debug('Unparsed frame', text);
     }
   }
 
@@ -421,7 +426,8 @@ export class TavuWebV2 {
         if (!isRecord(item)) throw new Error('envelope is not an object');
         this.msgHandler(item);
       } catch (error) {
-        this.info('Message parse error:', safeJson(item), String(error));
+        this.info('Message parse error:', String(error));
+        this.debug('Unparsed envelope', item);
       }
     }
   }

@@ -89,12 +89,14 @@ describe('a screen that fails while drawing', () => {
       'ErrorBoundary: broken failed while drawing: drawing failed',
     );
     logs.mockRestore();
-    // The other screens still work.
-    act(() => navigation.goBack());
+    // The error view keeps its bar and the way back; the other screens still work.
+    expect(screen.getByTestId('title-bar-back').props.accessibilityLabel).toBe('Back');
+    fireEvent.press(screen.getByTestId('title-bar-back'));
     expect(await screen.findByTestId('home')).toBeTruthy();
+    expect(navigation.canGoBack()).toBe(false);
   });
 
-  test('inside SafeScreen the status bar setting stays; the error view has the red fire and no button', () => {
+  test('inside SafeScreen the status bar setting stays; the error view has the red fire and a way back', () => {
     storage.set(THEME_KEY, 'dark');
     render(
       themed(
@@ -112,7 +114,7 @@ describe('a screen that fails while drawing', () => {
       backgroundColor: 'transparent',
     });
     expect(screen.getByTestId('icon-fire').props).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(Pressable)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });
 

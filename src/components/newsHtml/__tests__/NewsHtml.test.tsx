@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
 import { getEnvConfig } from '@/services/env';
 import { logger } from '@/services/logger';
@@ -10,11 +10,25 @@ import { ROWS_PER_FRAME } from '../TableRenderer';
 
 jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 
+// A renderer that fails while drawing, as one deep in a hostile body does.
+const mockVideo = { throws: false };
+jest.mock('../VideoRenderer', () => {
+  const actual = jest.requireActual<{ VideoRenderer: (props: object) => unknown }>('../VideoRenderer');
+  return {
+    ...actual,
+    VideoRenderer: (props: object) => {
+      if (mockVideo.throws) throw new RangeError('Maximum call stack size exceeded');
+      return actual.VideoRenderer(props);
+    },
+  };
+});
+
 beforeAll(() => {
   initI18n();
 });
 
 afterEach(async () => {
+  mockVideo.throws = false;
   await act(async () => {
     await i18n.changeLanguage('en');
   });
@@ -202,5 +216,60 @@ describe('NewsHtml', () => {
     expect(screen.queryByText(/^Story/)).toBeNull();
     while (!screen.queryByText('Other 19')) await frame();
     expect(paragraphs('Other')).toHaveLength(14);
+  });
+
+  describe('a body from the server', () => {
+    const nested = (depth: number) => `${'<div>'.repeat(depth)}deep text${'</div>'.repeat(depth)}`;
+
+    it('nested far past any real article is drawn flattened, with its text', () => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      render(
+        <>
+          <Text>page title</Text>
+          <NewsHtml source={{ html: `${nested(1500)}<p>after</p>` }} />
+        </>,
+      );
+      screen.getByText('deep text');
+      screen.getByText('after');
+      screen.getByText('page title');
+    });
+
+    it('that the renderer cannot draw costs only itself: the page around it stays', () => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = jest.spyOn(logger, 'error');
+      mockVideo.throws = true;
+      render(
+        <>
+          <Text>page title</Text>
+          <NewsHtml source={{ html: '<p>body</p><video src="https://v.example/a.mp4"></video>' }} />
+          <Text>page footer</Text>
+        </>,
+      );
+      screen.getByText('page title');
+      screen.getByText('page footer');
+      expect(errors).toHaveBeenCalledWith('NewsHtml', expect.stringContaining('failed while drawing'));
+    });
+
+    it.each([
+      ['an Arabic answer in the English interface', 'en', '<p>يمكنك متابعة المباراة</p>', 'right'],
+      ['an Arabic article starting with markup and a number', 'en', '<div><b>3</b> أهداف</div>', 'right'],
+      ['an English answer in the Arabic interface', 'ar', '<p>Why is a match missing?</p>', 'left'],
+      ['a body without letters in the Arabic interface', 'ar', '<p>3 - 1</p>', 'right'],
+    ])('%s aligns with its own direction', async (_name, language, html, side) => {
+      await act(async () => {
+        await i18n.changeLanguage(language);
+      });
+      render(<NewsHtml source={{ html }} />);
+      const aligns = screen.getAllByText(/[\p{L}\d]/u).map((text) => flat(text).textAlign);
+      expect(new Set(aligns)).toEqual(new Set([side]));
+    });
+
+    it('is written to the log at debug level only, never whole at info', () => {
+      const info = jest.spyOn(logger, 'info');
+      const debug = jest.spyOn(logger, 'debug');
+      render(<NewsHtml source={{ html: '<p>secret body</p>' }} />);
+      expect(info.mock.calls.flat().join(' ')).not.toContain('secret body');
+      expect(debug.mock.calls.flat().join(' ')).toContain('secret body');
+    });
   });
 });

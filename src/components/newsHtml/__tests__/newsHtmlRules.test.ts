@@ -1,4 +1,6 @@
 import { LEGACY_LIVE_CDN_HOSTS, LIVE_CDN_URL } from '@/components/image';
+import { linearBudget, repeatTo } from '@/services/__tests__/linearTime';
+import { flattenDeepHtml, htmlDirection, MAX_HTML_DEPTH } from '../bodyText';
 import { formatNewsHtml, PNG_SUFFIX } from '../formatNewsHtml';
 import {
   calculateFinalColumnWidths,
@@ -42,6 +44,18 @@ describe('formatNewsHtml', () => {
     ['a body that is not a text', 42, ''],
   ])('%s', (_name, html, expected) => {
     expect(formatNewsHtml(html)).toBe(expected);
+  });
+
+  test.each([
+    ['an img tag that never closes', 'a', '<img '],
+    ['a source value that never closes', 'a', '<img src="'],
+    ['img tags without an end', '<img ', ''],
+    ['png sources without a closing quote', '<img src="x.png', ''],
+    ['sources after sources', ' src=', '<img'],
+    ['a closed tag of many sources', ' src="a"', '<img'],
+  ])('%s is prepared in linear time', (_name, unit, head) => {
+    const { took, budget } = linearBudget(formatNewsHtml, (n) => repeatTo(unit, n, head));
+    expect(took).toBeLessThan(budget);
   });
 
   test('retired CDN hosts move in pictures, videos and links alike', () => {
@@ -184,5 +198,55 @@ describe('row heights', () => {
 
   test('heights scale with the design pixel', () => {
     expect(getRowHeight(['x'.repeat(45)], wide)).toBe(140);
+  });
+});
+
+describe('server bodies before drawing', () => {
+  const nested = (depth: number, inner = 'x') => `${'<div>'.repeat(depth)}${inner}${'</div>'.repeat(depth)}`;
+  const depthOf = (html: string) => {
+    let depth = 0;
+    let most = 0;
+    for (const tag of html.match(/<\/?[a-z]+[^>]*>/g) ?? []) {
+      if (tag.startsWith('</')) depth -= 1;
+      else if (!/^<(br|img)\b|\/>$/.test(tag)) most = Math.max(most, (depth += 1));
+    }
+    return most;
+  };
+
+  test.each([
+    ['a body within the depth', nested(10, '<p>a<br>b<img src="x.png"/></p>'), 11],
+    ['1,500 nested elements', nested(1500), MAX_HTML_DEPTH],
+    ['deep elements after a closed deep branch', nested(100) + nested(100, 'y'), MAX_HTML_DEPTH],
+  ])('%s keeps its text at no more than the fixed depth', (_name, html, depth) => {
+    const flat = flattenDeepHtml(html);
+    expect(depthOf(flat)).toBe(depth);
+    expect(flat.replace(/<[^>]*>/g, '')).toBe(html.replace(/<[^>]*>/g, ''));
+  });
+
+  test('a body within the depth is given back as it is', () => {
+    const html = '<p>Kick-off <b>report</b><br><img src="a.png"></p><!-- note -->';
+    expect(flattenDeepHtml(html)).toBe(html);
+  });
+
+  test.each([
+    ['<p>يمكنك متابعة المباراة</p>', 'rtl'],
+    ['<p dir="ltr" class="x">&nbsp;3 - <b>1</b> للفريق</p>', 'rtl'],
+    ['<p>Why is a match missing?</p>', 'ltr'],
+    ['<p>मैच कहाँ है</p>', 'ltr'],
+    ['<p>3 - 1</p>', undefined],
+    ['', undefined],
+  ])('the direction of %p is %p', (html, direction) => {
+    expect(htmlDirection(html)).toBe(direction);
+  });
+
+  test.each([
+    ['opening tags', '<div>'],
+    ['tags that never close', '<'],
+    ['references that never end', '&'],
+    ['void elements', '<br>'],
+  ])('%s are walked in linear time', (_name, unit) => {
+    const run = (html: string) => [flattenDeepHtml(html), htmlDirection(html)];
+    const { took, budget } = linearBudget(run, (n) => repeatTo(unit, n));
+    expect(took).toBeLessThan(budget);
   });
 });

@@ -1,3 +1,4 @@
+import { linearBudget, repeatTo } from '@/services/__tests__/linearTime';
 import { chatLineOf, parseRoomChatHistory } from '../chatFilter';
 import type { ChatEntry } from '../RoomContext';
 import { routeRoomMessage } from '../roomRouting';
@@ -48,6 +49,29 @@ describe('chat text segments', () => {
     ['...', [{ type: 'text', value: '...' }]],
   ])('%p', (text, expected) => {
     expect(parseChatTextSegments(text)).toEqual(expected);
+  });
+
+  test.each([
+    ['one long word', 'W', ''],
+    ['labels without a name', 'a.', ''],
+    ['a label of dashes', 'a-', ''],
+    ['an address that never ends', 'a', 'http://'],
+    ['closing punctuation that is not at the end', '.a', 'x.com/'],
+    ['"www." after "www."', 'www.', ''],
+  ])('a chat text of %s is split in linear time', (_name, unit, head) => {
+    const { took, budget } = linearBudget(parseChatTextSegments, (n) => repeatTo(unit, n, head));
+    expect(took).toBeLessThan(budget);
+  });
+
+  test.each([
+    ['an override inside a link', 'see https://evil.test/\u202Emoc.elgoog', 'https://evil.test/moc.elgoog'],
+    ['isolates around a link', '\u2066www.a.io\u2069 now', 'https://www.a.io'],
+    ['an embedding before a bare domain', '\u202Bgoogle.com', 'https://google.com'],
+  ])('a link holding bidi controls is shown as the address it opens: %s', (_name, text, url) => {
+    const segments = parseChatTextSegments(text);
+    expect(segments.map((s) => s.value).join('')).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    const links = segments.filter((s) => s.type === 'link');
+    expect(links.map((l) => [l.url, normalizeChatLink(l.value)])).toEqual([[url, url]]);
   });
 
   test.each([
@@ -276,6 +300,31 @@ describe('chat lines coerced at the edge', () => {
     for (const entry of [...appended, ...fromHistory]) {
       expect(chatLineOf(entry)).toMatchObject({ system: false, labelled: false });
     }
+  });
+
+  test.each([
+    ["a user's line", { type: 1, platform: 'app' }, { userId: 'f9' }, 100],
+    ["the room's own line", { type: 2 }, undefined, 1000],
+  ])('%s draws at most what the send box or the operator could write', (_name, fields, user, max) => {
+    const [entry] = parseRoomChatHistory([
+      JSON.stringify({
+        id: 'long',
+        user,
+        resource: { barrage: JSON.stringify({ ...fields, text: 'W'.repeat(60000) }) },
+      }),
+    ]);
+    expect(chatLineOf(entry).text).toBe('W'.repeat(max));
+  });
+
+  test('a cut never leaves half of a character', () => {
+    const text = `${'x'.repeat(99)}😀😀`;
+    const [entry] = parseRoomChatHistory([
+      JSON.stringify({
+        user: { userId: 'f' },
+        resource: { barrage: JSON.stringify({ text, type: 1, platform: 'app' }) },
+      }),
+    ]);
+    expect(chatLineOf(entry).text).toBe('x'.repeat(99));
   });
 
   test('a socket line with a record nickname reaches the chat list as text', () => {

@@ -6,7 +6,8 @@ const barrage = (value: unknown) => ({ resource: { barrage: JSON.stringify(value
 
 beforeEach(() => {
   jest.spyOn(logger, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(logger, 'debug').mockImplementation(() => {});
+  jest.spyOn(logger, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -155,7 +156,13 @@ describe('room message routing', () => {
     const t = targets();
     routeRoomMessage(ROOM, '{oops', t);
     expect(t.notifyImActivity).toHaveBeenCalledTimes(1);
-    expect(console.error).toHaveBeenCalledWith('parse error:', expect.anything());
+    expect(logger.error).toHaveBeenCalledWith('onRoomMessage', expect.stringMatching(/^parse error: /));
+  });
+
+  test("a message's content is traced at debug level only, never written whole at info", () => {
+    routeRoomMessage(ROOM, JSON.stringify({ subType: 'Comment', secret: 'line of another user' }), targets());
+    expect(JSON.stringify(jest.mocked(logger.info).mock.calls)).not.toContain('line of another user');
+    expect(JSON.stringify(jest.mocked(logger.debug).mock.calls)).toContain('line of another user');
   });
 
   test('nobody signed in and no anchor: equal, so nothing is called', () => {

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { linearBudget, repeatTo } from '@/services/__tests__/linearTime';
 import { maskedJson, maskLogLine, maskSecrets } from '../maskSecrets';
 
 describe('maskSecrets', () => {
@@ -100,5 +101,28 @@ describe('contact data and path secrets', () => {
     });
     expect(maskSecrets({ uid: 'u1' }, '/account-service/qv/client/userInfo')).toEqual({ uid: 'u1' });
     expect(maskedJson('{"uid":"CODE"}', '/account-service/login/apple')).toBe('"{\\"uid\\":\\"***\\"}"');
+  });
+});
+
+describe('masks on long outside text run in linear time', () => {
+  test.each([
+    ['one long word', 'W'],
+    ['an e-mail local part that never reaches "@"', "a.b+c'"],
+    ['"@" after "@"', 'a@'],
+    ['a domain of dashes', 'a-'],
+    ['labels without an end', 'a.'],
+    ['encoded "@" after "@"', 'a%40'],
+    ['a number that never ends', '+1 '],
+    ['secret pairs without values', '&token='],
+  ])('%s', (_name, unit) => {
+    const mask = (text: string) => [maskLogLine(text), maskSecrets(text)];
+    const { took, budget } = linearBudget(mask, (n) => repeatTo(unit, n));
+    expect(took).toBeLessThan(budget);
+  });
+
+  test('bounded runs still mask whole addresses', () => {
+    const local = 'x'.repeat(64);
+    expect(maskLogLine(`to ${local}@mail.example.com now`)).toBe('to *** now');
+    expect(maskLogLine('a@b.co.uk and c%40d.io')).toBe('*** and ***');
   });
 });

@@ -215,7 +215,7 @@ describe('after a terminate code', () => {
 });
 
 describe('log lines', () => {
-  test('a build that keeps no debug lines builds none of their texts', () => {
+  test('a build that keeps no debug lines builds none of their texts and writes no frame', () => {
     jest.spyOn(logger, 'keeps').mockImplementation((level) => level !== 'debug');
     const stringify = jest.spyOn(JSON, 'stringify');
     const c = connected();
@@ -230,9 +230,9 @@ describe('log lines', () => {
     c.socket().receive(batch);
     expect(c.log.map((e) => e[3])).toEqual(['m1', 'm2', 'm3']);
     expect(logger.debug).not.toHaveBeenCalled();
-    // One info line for the frame; no envelope turned back into text.
-    expect(stringify).toHaveBeenCalledTimes(1);
-    expect(infoLines[infoLines.length - 1]).toContain('handleMessageText');
+    // Frames are traced at debug level only: no line of them, no envelope turned back into text.
+    expect(stringify).not.toHaveBeenCalled();
+    expect(infoLines.join('\n')).not.toMatch(/handleMessageText|m1/);
   });
 });
 
