@@ -19,6 +19,14 @@ export interface TavuState {
   reconnects: number;
   messageMap: Record<string, unknown>;
   initTavu: (uid: string, token: string) => void;
+  /** Ends the current client (Logout, socket closed) and leaves none: after a sign-out, at once. */
+  endTavu: () => void;
+}
+
+function end(client: TavuWebV2 | undefined): void {
+  if (!client) return;
+  client.logout(false);
+  client.destroy();
 }
 
 export const INIT_CALLBACK = 'init-callback';
@@ -32,11 +40,7 @@ export const useTavuStore = create<TavuState>((set, get) => ({
   messageMap: {},
   initTavu: (uid: string, token: string) => {
     logger.info('TavuStore', `initTavu${uid}`);
-    const previous = get().tavu;
-    if (previous) {
-      previous.logout(false);
-      previous.destroy();
-    }
+    end(get().tavu);
     let created: TavuWebV2 | undefined;
     let openedBefore = false;
     // The constructor emits onConnecting before the client is stored; after that only
@@ -73,5 +77,12 @@ export const useTavuStore = create<TavuState>((set, get) => ({
       callbacks: { [INIT_CALLBACK]: mirror },
     });
     set({ tavu: created, terminated: undefined });
+  },
+  endTavu: () => {
+    const current = get().tavu;
+    if (!current) return;
+    logger.info('TavuStore', 'endTavu');
+    end(current);
+    set({ tavu: undefined, tavuState: undefined, terminated: undefined });
   },
 }));

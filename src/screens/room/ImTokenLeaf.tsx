@@ -84,6 +84,16 @@ export function ImTokenLeaf() {
     if (userId && userSig) useTavuStore.getState().initTavu(userId, userSig);
   }, [userId, userSig]);
 
+  // The signed-out user's client ends at once, whatever the guest request then does: the
+  // device must not keep receiving that user's messages while no guest identity comes.
+  useEffect(
+    () =>
+      useMyUserStore.subscribe((state, before) => {
+        if (before.myUser?.userId && !state.myUser?.userId) useTavuStore.getState().endTavu();
+      }),
+    [],
+  );
+
   useEffect(() => {
     void initIMToken();
   }, [userId]);

@@ -1,7 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { accountApi, api } from '@/services/api';
 import { getEnvConfig } from '@/services/env';
-import { PROBE_INTERVAL_MS, resetBackOnline, setOutageProbe } from '@/services/http/backOnline';
+import {
+  noteRequestFailed,
+  PROBE_INTERVAL_MS,
+  resetBackOnline,
+  setOutageProbe,
+} from '@/services/http/backOnline';
 import * as request from '@/services/http/request';
 import { logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
@@ -154,6 +159,49 @@ describe('ImTokenLeaf', () => {
     await flush();
     expect(userSocket.sentTypes()).toContain('Logout');
     expect(useTavuStore.getState().tavu?.urlParam.uid).toBe('g3');
+  });
+
+  test("sign-out ends the user's client at once while no guest identity comes; the guest comes when the server is back", async () => {
+    storage.set(StorageKeys.auth, signInRecord(USER));
+    useMyUserStore.setState({ myUser: USER });
+    resetBackOnline();
+    let serverUp = false;
+    const noServer = Object.assign(new Error('Network Error'), { isAxiosError: true });
+    setOutageProbe(() => (serverUp ? Promise.resolve() : Promise.reject(noServer)));
+    const anonymous = jest
+      .spyOn(api, 'getIMToken')
+      // As the request wrapper does: a request that found no server notes the outage.
+      .mockImplementationOnce(async () => {
+        noteRequestFailed(noServer);
+        throw noServer;
+      })
+      .mockResolvedValueOnce(guestReply('g8', 'gs8'));
+    try {
+      render(<ImTokenLeaf />);
+      await flush();
+      const userSocket = lastSocket();
+      act(() => userSocket.open());
+      await act(async () => {
+        storage.remove(StorageKeys.auth);
+        useMyUserStore.setState({ myUser: null });
+      });
+      await flush();
+      expect(anonymous).toHaveBeenCalledTimes(1);
+      expect(userSocket.sentTypes()).toContain('Logout');
+      expect(userSocket.readyState).toBeGreaterThanOrEqual(2);
+      expect(useTavuStore.getState().tavu).toBeUndefined();
+      // Nothing brings the old user back meanwhile, however long the server stays away.
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(FakeSocket.all.filter((s) => s.url.includes('uid=u7'))).toHaveLength(1);
+      serverUp = true;
+      await act(() => jest.advanceTimersByTimeAsync(PROBE_INTERVAL_MS));
+      await flush();
+      expect(anonymous).toHaveBeenCalledTimes(2);
+      expect(useTavuStore.getState().tavu?.urlParam.uid).toBe('g8');
+    } finally {
+      setOutageProbe(undefined);
+      resetBackOnline();
+    }
   });
 
   test('a failed anonymous login is logged; no client, nothing stored', async () => {
