@@ -6,6 +6,7 @@ import { logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
 import { saveMyUser } from '@/store/userStore';
 import { AuthSheets } from './AuthSheets';
+import { useForgetOnSignOut } from './forgetOnSignOut';
 import { AuthContext, AuthType, DEFAULT_COUNTRY_CODE, type AuthContextValue } from '@/hooks/useAuth';
 
 export { AuthType, DEFAULT_COUNTRY_CODE, useAuth } from '@/hooks/useAuth';
@@ -46,6 +47,7 @@ export async function lookupCountryCode(): Promise<string | undefined> {
  * sheet lies above every screen. The sheets live as long as the app from shortly after launch.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
+  useForgetOnSignOut();
   const [currentSheet, setCurrentSheet] = useState<AuthType | null>(null);
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
   // The closed sheets are drawn once the launch has settled (or at the first request for one),

@@ -105,3 +105,25 @@ export function loadPhonePw(): Promise<{ userInfo: PhoneName; pw: string } | und
 export function loadEmailPw(): Promise<{ userInfo: EmailName; pw: string } | undefined> {
   return loadPair(EMAIL_SERVICE, 'email', EmailNameOf.parse);
 }
+
+/**
+ * Forgets the remembered passwords; the remembered address or number stays for the next
+ * sign-in. After a sign-out nobody holding the phone signs in with one tap.
+ */
+export async function forgetRememberedPasswords(): Promise<void> {
+  for (const service of [PHONE_SERVICE, EMAIL_SERVICE]) {
+    try {
+      const pair = await readPair(service);
+      if (!pair) continue;
+      await secureStore.setItem(
+        service,
+        JSON.stringify({ username: pair.username, password: '' }),
+        LOCKED_AWAY,
+      );
+    } catch {
+      // An entry that cannot be read or rewritten goes whole.
+      await secureStore.deleteItem(service, LOCKED_AWAY).catch(() => undefined);
+    }
+  }
+  logger.info(TAG, 'remembered passwords forgotten');
+}

@@ -1,9 +1,21 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
+import { googleSignInFake } from '@/platform/googleSignIn/memory';
+import { saveMyUser, useMyUserStore } from '@/store/userStore';
 import { AuthProvider, AuthType, useAuth } from '../AuthProvider';
+import {
+  genEmailName,
+  genPhoneName,
+  loadEmailPw,
+  loadPhonePw,
+  saveEmailPw,
+  savePhonePw,
+} from '../credentials';
+import { TASK_LIST_KEY } from '../sheets/taskList';
 import { LoginActionSheet } from '../sheets';
 
 jest.mock('@/services/api', () => ({ api: { getCountryCode: jest.fn() } }));
@@ -114,5 +126,36 @@ describe('sheet switching', () => {
   it('useAuth outside a provider throws', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow('useAuth must be used within an AuthProvider');
+  });
+});
+
+describe('a sign-out leaves nothing of the user behind', () => {
+  it.each([
+    ['the user signing out', () => saveMyUser(null)],
+    ['a forced sign-out', () => useMyUserStore.getState().setMyUser(null)],
+  ])('%s: no remembered password, search history, task list or Google session', async (_name, signOut) => {
+    getCountryCode.mockResolvedValue({ data: '61' });
+    const client = new QueryClient();
+    await saveEmailPw(genEmailName('demo@zorvo.test'), 'Demo1234');
+    await savePhonePw(genPhoneName('400000001', '61'), 'Demo1234');
+    storage.set(StorageKeys.searchHistory, JSON.stringify(['Reds']));
+    client.setQueryData(TASK_LIST_KEY, { data: { newComerTaskList: [{ taskEventType: 'REGISTER' }] } });
+    useMyUserStore.setState({ myUser: { userId: 'u1' } as never });
+    const signedOutBefore = googleSignInFake.signedOut;
+    render(
+      <QueryClientProvider client={client}>
+        <AuthProvider>
+          <Probe />
+        </AuthProvider>
+      </QueryClientProvider>,
+    );
+    await act(async () => signOut());
+    await waitFor(async () => expect((await loadEmailPw())?.pw).toBe(''));
+    // The address stays for the next sign-in; only the password goes.
+    expect(await loadEmailPw()).toEqual({ userInfo: { email: 'demo@zorvo.test' }, pw: '' });
+    expect(await loadPhonePw()).toEqual({ userInfo: { mobile: '400000001', pre: '61' }, pw: '' });
+    expect(storage.getString(StorageKeys.searchHistory)).toBeUndefined();
+    expect(client.getQueryData(TASK_LIST_KEY)).toBeUndefined();
+    expect(googleSignInFake.signedOut).toBe(signedOutBefore + 1);
   });
 });

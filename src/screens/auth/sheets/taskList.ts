@@ -17,6 +17,11 @@ export const TASK_LIST_KEY = ['sliver-diamond-task'] as const;
 // Outside the app's cache (a sheet drawn on its own) the hint simply has its own.
 let standalone: QueryClient | undefined;
 
+/** Drops the cached task list (it tells a signed-in user's progress) from the app's cache and the sheet's own. */
+export function forgetTaskList(client: QueryClient | undefined): void {
+  for (const cache of [client, standalone]) cache?.removeQueries({ queryKey: TASK_LIST_KEY });
+}
+
 /** The cached task list shared with the profile pages; a failed fetch is not retried. */
 export function useSilverDiamondTasks(): unknown {
   const client =
