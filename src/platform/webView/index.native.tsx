@@ -59,6 +59,18 @@ export function pageNavigationStep(pageUrl: string, request: NavigationRequest):
   return origin !== '' && isWebAddress(pageUrl) && originOf(request.url) === origin ? 'load' : 'leave';
 }
 
+/**
+ * The match-animation widget runs an outside page's scripts: its own origin stays in the view,
+ * and it leaves only for a user's tap on a link (iOS says so). A script's or server's
+ * navigation is dropped, and so is everything where the platform does not say who started it
+ * (Android): nothing takes the user away from the room on its own.
+ */
+export function widgetNavigationStep(pageUrl: string, request: NavigationRequest): NavigationStep {
+  const step = pageNavigationStep(pageUrl, request);
+  if (step !== 'leave') return step;
+  return request.navigationType === 'click' ? 'leave' : 'drop';
+}
+
 /** The app's own page on a blank origin: nothing but the page itself ever loads. */
 export function htmlPageNavigationStep(request: NavigationRequest): NavigationStep {
   return request.url === BLANK ? 'load' : 'drop';
@@ -119,7 +131,7 @@ export function ZorvoWidgetView({ url, referer, onLoad, onLeave, style, testID }
       originWhitelist={ANY_ORIGIN}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) =>
-        decide(pageNavigationStep(url, request), request.url, onLeave)
+        decide(widgetNavigationStep(url, request), request.url, onLeave)
       }
       onLoadEnd={onLoad}
     />

@@ -74,12 +74,17 @@ describe.each([
     [
       ['https://widget.test/live?id=2', true, 'other', true, false],
       ['about:blank', true, 'other', true, false],
+      // Only a user's tap takes the user away (iOS); a script's navigation, and any on
+      // Android where nobody says who started it, goes nowhere.
       ['https://www.zorvo.test/news/detail/5', true, 'click', false, true],
-      ['https://widget.test:8443/', true, 'other', false, true],
+      ['https://promo.test/casino', true, 'other', false, false],
+      ['https://promo.test/casino', undefined, undefined, false, false],
+      ['https://www.zorvo.test/room?id=9', true, 'formsubmit', false, false],
+      ['https://widget.test:8443/', true, 'other', false, false],
       // Its video player, a frame of another origin, stays inside the widget (iOS).
       ['https://video.test/embed/9', false, 'other', true, false],
       ['market://details?id=x', false, 'other', false, false],
-      ...APP_ADDRESSES,
+      ...APP_ADDRESSES.map(([url, top, type]): Row => [url, top, type, false, type === 'click']),
     ] as Row[],
   ],
   [

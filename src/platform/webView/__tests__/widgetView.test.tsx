@@ -10,7 +10,11 @@ type Props = {
   javaScriptEnabled: boolean;
   onMessage?: unknown;
   injectedJavaScript?: unknown;
-  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  onShouldStartLoadWithRequest: (request: {
+    url: string;
+    isTopFrame?: boolean;
+    navigationType?: string;
+  }) => boolean;
 };
 const lastProps = () => (WebView as unknown as jest.Mock).mock.calls.at(-1)![0] as Props;
 
@@ -27,13 +31,15 @@ test('the widget runs scripts with the Referer header and no bridge to the app',
 });
 
 test.each([
-  ['a page of its own origin', 'https://widget.test/other', true, true, false],
-  ['another origin', 'https://evil.test/', true, false, true],
-  ['the same host on another port', 'https://widget.test:8443/', true, false, true],
-  ['a frame inside the page', 'https://video.test/embed', false, true, false],
-])('a navigation to %s', (_what, url, isTopFrame, allowed, handedOn) => {
+  ['a page of its own origin', 'https://widget.test/other', true, undefined, true, false],
+  ['another origin, by a script (Android)', 'https://evil.test/', true, undefined, false, false],
+  ['another origin, by a script (iOS)', 'https://evil.test/', true, 'other', false, false],
+  ['another origin, by a tap (iOS)', 'https://evil.test/', true, 'click', false, true],
+  ['the same host on another port', 'https://widget.test:8443/', true, undefined, false, false],
+  ['a frame inside the page', 'https://video.test/embed', false, undefined, true, false],
+])('a navigation to %s', (_what, url, isTopFrame, navigationType, allowed, handedOn) => {
   const onLeave = jest.fn();
   render(<ZorvoWidgetView url="https://widget.test/live" onLeave={onLeave} />);
-  expect(lastProps().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(allowed);
+  expect(lastProps().onShouldStartLoadWithRequest({ url, isTopFrame, navigationType })).toBe(allowed);
   expect(onLeave).toHaveBeenCalledTimes(handedOn ? 1 : 0);
 });
