@@ -1,6 +1,8 @@
 import type { KeyValueStore } from './types';
 import type { SecureStoreFacility } from '../secureStore/types';
 
+export type EncryptionType = 'AES-128' | 'AES-256';
+
 /** The part of an MMKV instance the store relies on. */
 export interface RawEncryptableStore {
   getString(key: string): string | undefined;
@@ -8,21 +10,30 @@ export interface RawEncryptableStore {
   remove(key: string): boolean | void;
   getAllKeys(): string[];
   readonly isEncrypted?: boolean;
-  encrypt(key: string): void;
+  encrypt(key: string, type: EncryptionType): void;
 }
 
 export const STORE_KEY_NAME = 'zorvo.kv.encryptionKey';
-// MMKV's AES-128 takes at most 16 bytes of key.
-const KEY_LENGTH = 16;
+// 24 random bytes written as 32 characters of base64url: AES-256's 32-byte key, every bit random.
+const KEY_BYTES = 24;
+// Keys of earlier installs: 16 characters, AES-128.
+const LEGACY_KEY_LENGTH = 16;
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 function makeKey(): string {
-  const bytes = new Uint8Array(KEY_LENGTH);
+  const bytes = new Uint8Array(KEY_BYTES);
   globalThis.crypto.getRandomValues(bytes);
-  // Printable key material of the maximum length.
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
   let out = '';
-  for (const b of bytes) out += alphabet[b & 63];
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
+  }
   return out;
+}
+
+/** The cipher a kept key was made for. */
+export function encryptionTypeOf(key: string): EncryptionType {
+  return key.length <= LEGACY_KEY_LENGTH ? 'AES-128' : 'AES-256';
 }
 
 function wrap(raw: Pick<RawEncryptableStore, 'getString' | 'set' | 'remove' | 'getAllKeys'>): KeyValueStore {
@@ -69,7 +80,7 @@ function keepKey(keychain: Pick<SecureStoreFacility, 'getItemSync' | 'setItemSyn
  */
 export function openEncryptedStore(deps: {
   keychain: Pick<SecureStoreFacility, 'getItemSync' | 'setItemSync'>;
-  open: (encryptionKey: string | undefined) => RawEncryptableStore;
+  open: (encryptionKey: string | undefined, type: EncryptionType) => RawEncryptableStore;
 }): KeyValueStore {
   let kept: string | null;
   try {
@@ -77,9 +88,9 @@ export function openEncryptedStore(deps: {
   } catch {
     return sessionStore();
   }
-  if (kept) return wrap(deps.open(kept));
-  const raw = deps.open(undefined);
+  if (kept) return wrap(deps.open(kept, encryptionTypeOf(kept)));
   const key = makeKey();
-  if (keepKey(deps.keychain, key)) raw.encrypt(key);
+  const raw = deps.open(undefined, encryptionTypeOf(key));
+  if (keepKey(deps.keychain, key)) raw.encrypt(key, encryptionTypeOf(key));
   return wrap(raw);
 }

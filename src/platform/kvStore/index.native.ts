@@ -10,7 +10,7 @@ import { openEncryptedStore } from './encryptedStore';
 export function openKeyValueStore(): KeyValueStore {
   return openEncryptedStore({
     keychain: secureStore,
-    open: (encryptionKey) => createMMKV({ id: 'zorvo', encryptionKey }),
+    open: (encryptionKey, encryptionType) => createMMKV({ id: 'zorvo', encryptionKey, encryptionType }),
   });
 }
 

@@ -35,7 +35,7 @@ test('a plain store from an earlier install is encrypted once and keeps every ke
   const first = openEncryptedStore({ keychain: chain, open });
   expect(first.getString('language')).toBe('ar');
   const key = chain.m.get(STORE_KEY_NAME);
-  expect(key).toHaveLength(16);
+  expect(key).toHaveLength(32);
   expect(file.key).toBe(key);
 
   // The next start opens the encrypted file directly with the kept key.
@@ -99,5 +99,43 @@ describe('a keystore that fails never costs the data or the start', () => {
 
     // Once readable again, everything written before is there.
     expect(openEncryptedStore({ keychain: chain, open }).getString('auth')).toBe('{"value":1}');
+  });
+});
+
+describe('the key', () => {
+  test('is made of 24 random bytes, every bit of them kept, for AES-256', () => {
+    const random = jest.spyOn(globalThis.crypto, 'getRandomValues');
+    const chain = keychain();
+    const types: string[] = [];
+    const { open } = fakeFile({});
+    openEncryptedStore({
+      keychain: chain,
+      open: (key) => {
+        const raw = open(key);
+        return { ...raw, encrypt: (k, t) => (types.push(t), raw.encrypt(k, t)) };
+      },
+    });
+    const key = chain.m.get(STORE_KEY_NAME)!;
+    const bytes = random.mock.calls[0][0] as Uint8Array;
+    expect(bytes.length).toBeGreaterThanOrEqual(16);
+    // base64url of the bytes: nothing of their randomness is dropped.
+    expect(key).toBe(Buffer.from(bytes).toString('base64url'));
+    expect(key).toHaveLength(32);
+    expect(types).toEqual(['AES-256']);
+    random.mockRestore();
+  });
+
+  test("an earlier install's 16-character key still opens its file with AES-128", () => {
+    const chain = keychain();
+    chain.m.set(STORE_KEY_NAME, 'ABCDEFGHabcdefgh');
+    const opened: [string | undefined, string][] = [];
+    openEncryptedStore({
+      keychain: chain,
+      open: (key, type) => {
+        opened.push([key, type]);
+        return fakeFile({}).open(undefined);
+      },
+    });
+    expect(opened).toEqual([['ABCDEFGHabcdefgh', 'AES-128']]);
   });
 });
