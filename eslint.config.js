@@ -90,6 +90,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every line goes through the logger, which masks it and drops debug lines in release
+    // builds; the logger's own console line is its sink.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/services/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Across folders through `@/`; a relative import stays inside its folder and the one above.
     files: ['src/**'],
     rules: {

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { storage } from '@/services/storage';
+import { logger } from '@/services/logger';
 
 /** The stored JSON value; missing or empty gives `initialValue`, text that is not JSON gives none. */
 function readStored<T>(key: string, initialValue: T): T | undefined {
@@ -8,7 +9,7 @@ function readStored<T>(key: string, initialValue: T): T | undefined {
   try {
     return JSON.parse(stored) as T;
   } catch {
-    console.warn('Parsing error on', stored);
+    logger.error('useLocalStorage', `Parsing error on the value of ${key}`);
     return undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { analyticsRecorder } from '@/platform/analyticsRecorder';
+import { logger } from '@/services/logger';
 
 export const EventTypes = {
   zorvo_AppStart: 'zorvo_AppStart',
@@ -22,7 +23,7 @@ const recorder = analyticsRecorder;
 
 function missing(op: string): boolean {
   if (recorder) return false;
-  console.warn(`AnalyticsRecorder ${op} 模块未链接`);
+  logger.info('AnalyticsRecorder', `${op} 模块未链接`);
   return true;
 }
 

@@ -72,6 +72,17 @@ function write(level: LogLevel, tag: string, message: unknown): void {
   }
 }
 
+/**
+ * What of a failure a log line holds: its message and, for a reply, its status. Never the
+ * failure itself: a request error carries its headers, the token among them.
+ */
+export function errorText(error: unknown): string {
+  if (!(error instanceof Error)) return typeof error === 'string' ? error : 'unknown failure';
+  const { response, status } = error as { response?: { status?: unknown }; status?: unknown };
+  const code = response?.status ?? status;
+  return typeof code === 'number' ? `${error.message} (status ${code})` : error.message;
+}
+
 /** The app's one logger: "[<time>] <tag>: <message>" to the console and the native sink. */
 export const logger = {
   debug: (tag: string, message: unknown, ..._ignored: unknown[]) => write('debug', tag, message),

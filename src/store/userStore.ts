@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { accountApi } from '@/services/api/accountApi';
 import { maskSecrets, setSessionSource } from '@/services/http/request';
-import { logger } from '@/services/logger';
+import { errorText, logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
 
 /** A worn outfit item as the user information reply lists it. */
@@ -65,7 +65,7 @@ export function setCookie<T>(name: string, value: T, options: CookieOptions = {}
     record.value = value;
     storage.set(name, JSON.stringify(record));
   } catch (e) {
-    console.error('Error setting cookie:', e);
+    logger.error(TAG, `Error setting cookie: ${errorText(e)}`);
   }
 }
 
@@ -73,7 +73,7 @@ export function removeCookie(name: string): void {
   try {
     storage.remove(name);
   } catch (e) {
-    console.error('Error removing cookie:', e);
+    logger.error(TAG, `Error removing cookie: ${errorText(e)}`);
   }
 }
 
@@ -91,7 +91,7 @@ export function getCookie<T = MyUser>(name: string): T | null {
     }
     return record.value ?? null;
   } catch (e) {
-    console.error('Error getting cookie:', e);
+    logger.error(TAG, `Error getting cookie: ${errorText(e)}`);
     return null;
   }
 }

@@ -1,4 +1,7 @@
 import { useEffect } from 'react';
+import { errorText, logger } from '@/services/logger';
+
+const TAG = 'AssetByVariant';
 
 export interface VariantChoice<T> {
   chosen: T | undefined;
@@ -40,8 +43,9 @@ export function chooseByVariant<T>(
 export function useReportChoice(problem: VariantChoice<unknown>['problem'], deps: unknown[]): void {
   useEffect(() => {
     if (problem === undefined) return;
-    if (problem.level === 'error') console.error(problem.message, problem.failure);
-    else console.warn(problem.message, problem.failure);
+    // A fallback is expected now and then; a missing picture says why it failed.
+    if (problem.level === 'error') logger.error(TAG, `${problem.message}: ${errorText(problem.failure)}`);
+    else logger.info(TAG, problem.message);
     // The choice's own inputs decide when it is made again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getAssetsContext } from './assets';
 import { imageAccessibility } from './ZorvoImage';
+import { logger } from '@/services/logger';
 
 export type ImageI18nProps = Omit<ImageProps, 'source'> & {
   name: string;
@@ -23,7 +24,10 @@ export function ImageI18n({ name, description, ...rest }: ImageI18nProps) {
 
   useEffect(() => {
     if (localized === undefined) {
-      console.warn(`Couldn't load the image: ${name} for the language ${language}, Fallback to default`);
+      logger.info(
+        'ImageI18n',
+        `Couldn't load the image: ${name} for the language ${language}, Fallback to default`,
+      );
     }
   }, [name, language, localized]);
 

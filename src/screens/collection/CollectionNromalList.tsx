@@ -16,6 +16,7 @@ import {
   type FavouriteRecord,
 } from './collectionRules';
 import { LogoCircle } from './LogoCircle';
+import { logger } from '@/services/logger';
 
 // The window width as the screen first loads; the grid keeps its cells through rotations.
 const CELL_WIDTH = (Dimensions.get('window').width - dp2px(32)) / GRID_COLUMNS;
@@ -67,7 +68,7 @@ export function CollectionNromalList({ type }: { type: CollectionType }) {
   );
   const onPress = useCallback(
     (record: FavouriteRecord) => {
-      console.log('CollectionNromalList handlePress', record.id, record.name);
+      logger.info('CollectionNromalList', `handlePress ${String(record.id)}`);
       const { route, params } = gridTarget(type, record);
       navigation.navigate(route as string, params);
     },

@@ -9,6 +9,7 @@ import { I18nServer } from '@/translations';
 import { Badge } from './homeImages';
 import type { MatchRecord, MatchTeam } from './matchRecord';
 import { formatKickoff, selectHotMatches, teamImage, teamName } from './matchRowRules';
+import { errorText, logger } from '@/services/logger';
 
 function HotTeam({ team }: { team?: MatchTeam }) {
   return (
@@ -50,7 +51,9 @@ export function HotForecast() {
       .then((reply) => {
         if (alive) setMatches(selectHotMatches(reply));
       })
-      .catch((error: unknown) => console.error('Failed to fetch hot team matches:', error));
+      .catch((error: unknown) =>
+        logger.error('HotForecast', `Failed to fetch hot team matches: ${errorText(error)}`),
+      );
     return () => {
       alive = false;
     };

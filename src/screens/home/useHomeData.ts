@@ -6,7 +6,7 @@ import { useInterval } from '@/hooks/useInterval';
 import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
 import type { ApiResponse } from '@/services/http/request';
-import { logger } from '@/services/logger';
+import { errorText, logger } from '@/services/logger';
 import { useMyUserStore } from '@/store/userStore';
 import { takeDayPrefetch, type DayPrefetch } from './dayPrefetch';
 import type { CompetitionRecord } from './matchRecord';
@@ -98,7 +98,7 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
       else setKept((prev) => (prev?.day === day ? prev : null));
       setFailed(replyFailed(res));
     } catch (error) {
-      console.error('Fetch match data error:', error);
+      logger.error('useHomeData', `Fetch match data error: ${errorText(error)}`);
       if (isCurrent()) {
         setKept((prev) => (prev?.day === day ? prev : null));
         setFailed(true);
@@ -167,7 +167,7 @@ export function useHomeFavoriteData(selectedDate: Date, isLive: boolean) {
       else setKept((prev) => (prev?.day === day ? prev : null));
       setFailed(replyFailed(res));
     } catch (error) {
-      console.error('Fetch favorite match data error:', error);
+      logger.error('useHomeData', `Fetch favorite match data error: ${errorText(error)}`);
       if (isCurrent()) {
         setKept((prev) => (prev?.day === day ? prev : null));
         setFailed(true);

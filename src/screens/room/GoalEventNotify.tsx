@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useTavuStore } from '@/store/tavuStore';
+import { logger } from '@/services/logger';
 
 export const APP_WIDE_ROOM = 'SportsLive_Football001';
 
@@ -9,10 +10,10 @@ export function GoalEventNotify(): null {
 
   useEffect(() => {
     if (!tavu) return undefined;
-    console.log('[GoalEventNotify]', 'tavu addCallbacks');
+    logger.info('GoalEventNotify', 'tavu addCallbacks');
     tavu.addCallbacks(APP_WIDE_ROOM, {
       onConnected: () => {
-        console.log('[GoalEventNotify]', 'tavu onConnect');
+        logger.info('GoalEventNotify', 'tavu onConnect');
         tavu.joinRoom(APP_WIDE_ROOM);
       },
     });

@@ -7,6 +7,7 @@ import { useMyUserStore } from '@/store/userStore';
 import { useRoomContext } from './RoomContext';
 import { useLatest } from './useLatest';
 import { mergeDetailLive, roomIdOf, routeRoomMessage, type RoomMessage } from './roomRouting';
+import { logger } from '@/services/logger';
 
 export const LIVE_CALLBACK = 'live';
 
@@ -73,10 +74,10 @@ export function TavuView({ callback, handlerPullAudioStream }: TavuViewProps) {
 
   useEffect(() => {
     if (!tavu || !roomId) return;
-    console.log('[TavuView]addCallbacks');
+    logger.info('TavuView', 'addCallbacks');
     tavu.addCallbacks(setName, {
       onConnected: () => {
-        console.log('[TavuView]', 'tavu onConnect');
+        logger.info('TavuView', 'tavu onConnect');
         tavu.joinRoom(roomId);
       },
       onJoinRoomSuccess: () => latest.current.room.setChatRoomState(1),

@@ -18,6 +18,7 @@ import { getTeamLogoSource, NoRecords } from './sectionViews';
 import { useFallbackTranslation } from './useFallbackTranslation';
 import type { PickRecord, PicksPage, PickTeamInfo } from './worldCupData';
 import { styles } from './worldCupStyles';
+import { errorText, logger } from '@/services/logger';
 
 export function PicksPanel({
   competitionId,
@@ -48,7 +49,7 @@ export function PicksPanel({
         reply && typeof reply === 'object' ? (reply.data as PicksPage | null | undefined) : undefined;
       setState((s) => ({ ...s, picks: appendPicksPage(s.picks, data) }));
     } catch (error) {
-      console.log('Fetch world cup picks error:', error);
+      logger.error('WorldCup', `Fetch world cup picks error: ${errorText(error)}`);
     } finally {
       setLoading(false);
     }

@@ -17,6 +17,7 @@ import {
 } from './headerRules';
 import { useFallbackTranslation } from './useFallbackTranslation';
 import { DIALOG_SCALE, styles } from './worldCupStyles';
+import { errorText, logger } from '@/services/logger';
 
 const ARTWORK = require('./images/worldcup_modal.png');
 const s = (units: number) => units * DIALOG_SCALE;
@@ -39,7 +40,7 @@ export function useClaimConfig(): WorldCupClaimConfig | undefined {
   useEffect(() => {
     api.getDataByIdOnPelso({ formKey: CLAIM_FORM_KEY }).then(
       (answer) => setConfig(getModalConfigWithUrl(getPelsoDataByIdPayload(answer))),
-      (error: unknown) => console.log('Fetch world cup modal config error:', error),
+      (error: unknown) => logger.error('WorldCup', `Fetch world cup modal config error: ${errorText(error)}`),
     );
   }, []);
   return config;
@@ -62,7 +63,7 @@ export function WorldCupClaimModal({
   const claim = () => {
     // The router hands web addresses to the system and refuses any other scheme.
     handleUrlNavigation(config.url, navigation).catch((error: unknown) =>
-      console.log('Open world cup claim url error:', error),
+      logger.error('WorldCup', `Open world cup claim url error: ${errorText(error)}`),
     );
   };
   return (

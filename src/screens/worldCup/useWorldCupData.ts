@@ -18,6 +18,7 @@ import {
   type WorldCupRankingGroup,
   type WorldCupSeasonMatch,
 } from './worldCupData';
+import { errorText, logger } from '@/services/logger';
 
 export interface WorldCupCompetition {
   id?: string | number;
@@ -68,7 +69,7 @@ export async function fetchWorldCupData(language: string): Promise<WorldCupData>
     api
       .getUgcCenterByCompetitionList({ competitionId, page: 1, size: WORLD_CUP_PICKS_PAGE_SIZE })
       .catch((error: unknown) => {
-        console.log('Fetch world cup picks error:', error);
+        logger.error('WorldCup', `Fetch world cup picks error: ${errorText(error)}`);
         return null;
       }),
   ]);
@@ -108,7 +109,7 @@ export function useWorldCupData() {
         setData(await fetchWorldCupData(language));
         setFailed(false);
       } catch (error) {
-        console.log('Fetch world cup data error:', error);
+        logger.error('WorldCup', `Fetch world cup data error: ${errorText(error)}`);
         setFailed(true);
       } finally {
         setLoading(false);

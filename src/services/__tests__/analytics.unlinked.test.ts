@@ -1,3 +1,4 @@
+import { logger } from '@/services/logger';
 import * as facade from '../analytics';
 
 // A host that never linked the native recorder.
@@ -10,8 +11,8 @@ test.each<[string, () => void]>([
   ['trackEvent', () => facade.trackEvent(facade.EventTypes.zorvo_AppStart, { page_title: '首页' })],
   ['traceLogin', () => facade.traceLogin('1')],
   ['traceLogout', () => facade.traceLogout()],
-])('%s only writes one warning', (name, call) => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+])('%s only writes one line, through the logger', (name, call) => {
+  const info = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   expect(call).not.toThrow();
-  expect(warn.mock.calls).toEqual([[`AnalyticsRecorder ${name} 模块未链接`]]);
+  expect(info.mock.calls).toEqual([['AnalyticsRecorder', `${name} 模块未链接`]]);
 });

@@ -50,6 +50,22 @@ describe('logger', () => {
     expect(written).not.toMatch(/someone|mail\.exa|abcdef/);
   });
 
+  test.each([
+    [
+      'a request failure',
+      Object.assign(new Error('Request failed with status code 401'), {
+        config: { headers: { accessToken: 'tok-secret' } },
+        response: { status: 401, data: { msg: 'x' } },
+      }),
+      'Request failed with status code 401 (status 401)',
+    ],
+    ['a plain failure', new Error('offline'), 'offline'],
+    ['a text', 'down', 'down'],
+    ['a record', { headers: { accessToken: 'tok-secret' } }, 'unknown failure'],
+  ])('%s is logged as its message and status, never as the object', (_name, error, text) => {
+    expect(load().errorText(error)).toBe(text);
+  });
+
   test('never throws, even when the sink does', () => {
     const { logger } = load({
       logd: jest.fn(),

@@ -1,4 +1,5 @@
 import { getQuery, postForm, postJson, type ExtraHeaders, type Fields } from './endpoint';
+import { logger } from '@/services/logger';
 
 const S = '/zorvo-service/qv/sports_live';
 const V5 = `${S}/football/v5/match`;
@@ -21,7 +22,7 @@ export const matchApi = {
   loadMatchPlayersStatistics: getQuery(`${V5}/player/statistics`),
   loadMatchDetail: getQuery(`${S}/football/match/detail_live`),
   loadMatchLineup: <T = any>(fields: Fields = {}, headers: ExtraHeaders = {}) => {
-    console.log('RoomLineup roomLineupData loadMatchLineup url :', fields);
+    logger.info('RoomLineup', `roomLineupData loadMatchLineup url : ${JSON.stringify(fields)}`);
     return lineup<T>(fields, headers);
   },
   loadCompetitionList: getQuery(`${S}/list_competition`),

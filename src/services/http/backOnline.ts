@@ -16,6 +16,7 @@
  */
 import { AppState, type AppStateStatus } from 'react-native';
 import { netInfo } from '@/platform/netInfo';
+import { errorText, logger } from '@/services/logger';
 
 export type BackOnlineReason = 'reachability' | 'foreground' | 'request';
 export type BackOnlineListener = (reason: BackOnlineReason) => void;
@@ -37,7 +38,7 @@ function emit(reason: BackOnlineReason): void {
     try {
       listener(reason);
     } catch (error) {
-      console.error('back-online listener failed', error);
+      logger.error('BackOnline', `back-online listener failed: ${errorText(error)}`);
     }
   }
 }

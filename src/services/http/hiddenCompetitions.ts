@@ -7,6 +7,7 @@
 import { create as createClient, type AxiosInstance } from 'axios';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { storage, StorageKeys } from '../storage';
+import { logger } from '@/services/logger';
 
 export type HiddenIds = ReadonlySet<string>;
 
@@ -423,7 +424,10 @@ async function fetchHiddenIds(base: string, entry: CacheEntry): Promise<HiddenId
     return ids;
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    console.warn('Failed to refresh hidden competitions; using cached config', reason);
+    logger.error(
+      'HiddenCompetitions',
+      `Failed to refresh hidden competitions; using cached config: ${reason}`,
+    );
     return entry.ids;
   } finally {
     entry.expiresAt = now() + HIDDEN_IDS_TTL_MS;

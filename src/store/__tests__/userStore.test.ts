@@ -104,11 +104,11 @@ describe('stored sign-in record', () => {
     ['a guest identity', JSON.stringify({ userId: 'g1', userSig: 'gs' }), false],
     ['text that is not JSON', '{oops', true],
   ])('%s gives no user', (_label, text, complains) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     if (text !== undefined) storage.set(StorageKeys.auth, text);
     expect(getCookie(StorageKeys.auth)).toBeNull();
     expect(error).toHaveBeenCalledTimes(complains ? 1 : 0);
-    if (complains) expect(error.mock.calls[0][0]).toBe('Error getting cookie:');
+    if (complains) expect(error.mock.calls[0][1]).toMatch(/^Error getting cookie: /);
   });
 
   test('a sign-in replaces a stored guest identity; a sign-out removes the record', () => {
@@ -121,7 +121,7 @@ describe('stored sign-in record', () => {
   });
 
   test('a sign-out with nothing stored is silent, and asks nothing of the server', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     saveMyUser();
     expect(error).not.toHaveBeenCalled();
     expect(userInfo).not.toHaveBeenCalled();
@@ -130,12 +130,12 @@ describe('stored sign-in record', () => {
 
   test('a failing store write keeps the old record but the user is set all the same', () => {
     saveMyUser(alice, false);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     jest.spyOn(storage, 'set').mockImplementation(() => {
       throw new Error('disk full');
     });
     saveMyUser(bob, false);
-    expect(error.mock.calls[0][0]).toBe('Error setting cookie:');
+    expect(error.mock.calls[0]).toEqual(['LoginUser', 'Error setting cookie: disk full']);
     expect(stored().value).toEqual(alice);
     expect(useMyUserStore.getState().myUser).toEqual(bob);
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, StatusBar, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { logger } from '@/services/logger';
 import { storage } from '@/services/storage';
 import { ThemeProvider } from '@/theme';
 import { palettes } from '@/theme/colors';
@@ -32,11 +33,19 @@ function themed(children: ReactNode) {
 
 let errors: jest.SpyInstance;
 let warns: jest.SpyInstance;
+// The pictures' own log lines: a fallback at info level, a missing picture at error level.
+const assetLines = (level: 'info' | 'error') =>
+  jest
+    .mocked(logger[level])
+    .mock.calls.filter(([tag]) => tag === 'AssetByVariant')
+    .map(([, message]) => String(message));
 beforeAll(() => initI18n());
 beforeEach(() => {
   storage.remove(THEME_KEY);
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   warns = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'info');
+  jest.spyOn(logger, 'error');
 });
 afterEach(() => {
   errors.mockRestore();
@@ -141,23 +150,22 @@ describe('AssetByVariant', () => {
     storage.set(THEME_KEY, 'dark');
     render(themed(<AssetByVariant path="tom" />));
     expect(drawnFile('variant-image')).toBe('./dark/tom.png');
-    expect(warns).not.toHaveBeenCalled();
+    expect(assetLines('info')).toEqual([]);
   });
 
   test('a variant without its own copy warns once and draws the default', () => {
     storage.set(THEME_KEY, 'dark');
     render(themed(<AssetByVariant path="logo" />));
     expect(drawnFile('variant-image')).toBe('./logo.png');
-    expect(warns).toHaveBeenCalledTimes(1);
-    expect(warns.mock.calls[0][0]).toBe(
+    expect(assetLines('info')).toEqual([
       "Couldn't load the image: logo.png for the variant dark, Fallback to default",
-    );
+    ]);
   });
 
   test('a picture the folder lacks leaves an empty place and an error line', () => {
     render(themed(<AssetByVariant path="nothing" />));
     expect(screen.queryByTestId('variant-image')).toBeNull();
-    expect(errors.mock.calls[0][0]).toBe("Couldn't load the image: nothing");
+    expect(assetLines('error')).toEqual([expect.stringMatching(/^Couldn't load the image: nothing: /)]);
   });
 });
 
@@ -166,14 +174,14 @@ describe('IconByVariant', () => {
     render(themed(<IconByVariant path="fire" width={42} height={42} stroke="#123456" />));
     expect(screen.getByTestId('icon-fire').props).toMatchObject({ width: 42, height: 42 });
     expect(JSON.stringify(screen.toJSON())).toContain('#123456');
-    expect(warns).not.toHaveBeenCalled();
+    expect(assetLines('info')).toEqual([]);
   });
 
   test('the dark variant has no icons of its own: one warning, then the default drawing', () => {
     storage.set(THEME_KEY, 'dark');
     render(themed(<IconByVariant path="fire" />));
     expect(screen.getByTestId('icon-fire')).toBeTruthy();
-    expect(warns.mock.calls.map((c) => c[0])).toEqual([
+    expect(assetLines('info')).toEqual([
       "Couldn't load the icon: fire.svg for the variant dark, Fallback to default",
     ]);
   });
@@ -181,7 +189,7 @@ describe('IconByVariant', () => {
   test('an icon the folder lacks draws nothing', () => {
     render(themed(<IconByVariant path="nothing" />));
     expect(screen.queryByTestId('icon-nothing')).toBeNull();
-    expect(errors.mock.calls[0][0]).toBe("Couldn't load the icon: nothing.svg");
+    expect(assetLines('error')).toEqual([expect.stringMatching(/^Couldn't load the icon: nothing\.svg: /)]);
   });
 });
 

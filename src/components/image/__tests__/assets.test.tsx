@@ -1,3 +1,4 @@
+import { logger } from '@/services/logger';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
@@ -57,7 +58,7 @@ describe('ImageI18n', () => {
 
   beforeAll(() => initI18n());
   beforeEach(async () => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
     await speak('en');
   });
   afterEach(() => warn.mockRestore());
@@ -79,7 +80,7 @@ describe('ImageI18n', () => {
       expect(drawnFile()).toBe(`./${name}`);
       view.unmount();
     }
-    expect(warn.mock.calls.map((c) => c[0])).toEqual(
+    expect(warn.mock.calls.map((c) => c[1])).toEqual(
       LOCALIZED.map((name) => `Couldn't load the image: ${name} for the language bn, Fallback to default`),
     );
   });

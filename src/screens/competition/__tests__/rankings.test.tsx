@@ -1,3 +1,4 @@
+import { logger } from '@/services/logger';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -119,11 +120,11 @@ describe('team ranking', () => {
       .spyOn(api, 'loadCompetitionSeasonTeamStat')
       .mockResolvedValueOnce(ok([teamRow('a', { goals: 1 })]))
       .mockRejectedValueOnce(new Error('offline'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     render(withCache(<TeamScreen ids="c1" params={{ locale: 'en' }} />));
     await screen.findByTestId('team-rank-a');
     await choose('fouls');
-    expect(console.error).toHaveBeenCalledWith('Error fetching team data:', expect.any(Error));
+    expect(logger.error).toHaveBeenCalledWith('Ranking', 'Error fetching team data: offline');
     expect(screen.getByTestId('ranking-key')).toHaveTextContent('Fouls');
     screen.getByTestId('team-rank-a');
   });

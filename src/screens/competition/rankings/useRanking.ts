@@ -4,6 +4,7 @@ import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
 import { succeeded } from '@/services/http/replyStatus';
 import type { RankingKind } from './rankingRules';
+import { errorText, logger } from '@/services/logger';
 
 function request(kind: RankingKind, competitionId: string, key: string, locale: string, teamId?: string) {
   const headers = { 'Accept-Language': locale };
@@ -35,7 +36,10 @@ export function useRanking({ kind, competitionId, key, locale, teamId }: Ranking
         const reply = succeeded(await request(kind, competitionId, key, locale, teamId));
         return (reply?.data ?? null) as unknown;
       } catch (error) {
-        console.error(kind === 'team' ? 'Error fetching team data:' : 'Error fetching player data:', error);
+        logger.error(
+          'Ranking',
+          `Error fetching ${kind === 'team' ? 'team' : 'player'} data: ${errorText(error)}`,
+        );
         throw error;
       }
     },

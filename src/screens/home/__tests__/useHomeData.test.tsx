@@ -33,7 +33,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   useMyUserStore.setState({ myUser: null });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 
 describe('useHomeMatchData', () => {
@@ -67,7 +67,7 @@ describe('useHomeMatchData', () => {
     rerender({ date: new Date(2026, 5, 11) });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.filteredData).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith('Fetch match data error:', expect.any(Error));
+    expect(logger.error).toHaveBeenCalledWith('useHomeData', 'Fetch match data error: down');
   });
 });
 

@@ -11,6 +11,7 @@ import { articleParams } from '../NewsItem';
 import { firstPosterUrl, newsKey, toNewsRecords, type NewsRecord } from '../newsRecord';
 import { relatedChipNames, tagsKey } from './articleRules';
 import { marginInline, textDirection } from '@/translations/mirror';
+import { errorText, logger } from '@/services/logger';
 
 export interface DetailMoreProps {
   /** Record id of the article shown; it is left out of the list. */
@@ -26,7 +27,7 @@ async function loadRelated(id: string | number, language: string): Promise<NewsR
     const data = isRecord(reply) ? reply.data : undefined;
     return Array.isArray(data) ? toNewsRecords(data) : null;
   } catch (error) {
-    console.log('Error fetching data:', error);
+    logger.error('DetailMore', `Error fetching data: ${errorText(error)}`);
     return null;
   }
 }

@@ -1,3 +1,4 @@
+import { logger } from '@/services/logger';
 import { fakeDevice } from '@/platform/deviceInfo/memory';
 import { envConfigs, getEnvConfig } from '@/services/env';
 import { get, post, type RequestDescription } from '@/services/http/request';
@@ -466,10 +467,10 @@ describe('headers', () => {
   });
 });
 
-test('loadMatchLineup writes its console line before sending', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+test('loadMatchLineup writes its log line before sending', () => {
+  const log = jest.spyOn(logger, 'info').mockImplementation(() => {});
   matchApi.loadMatchLineup({ matchId: 4 });
-  expect(log).toHaveBeenCalledWith('RoomLineup roomLineupData loadMatchLineup url :', { matchId: 4 });
+  expect(log).toHaveBeenCalledWith('RoomLineup', 'roomLineupData loadMatchLineup url : {"matchId":4}');
   expect(lastRequest()).toMatchObject({
     method: 'GET',
     path: `${S}/football/match/lineup`,

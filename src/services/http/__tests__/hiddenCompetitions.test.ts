@@ -1,3 +1,4 @@
+import { logger } from '@/services/logger';
 import { storage } from '@/services/storage';
 import {
   copySourceLength,
@@ -435,7 +436,7 @@ describe('hidden ids cache', () => {
     setHiddenIdsClock(() => clock);
     replies = [];
     sent = fakeServer(hiddenConfigClient, () => replies.shift() ?? { network: true });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     setHiddenIdsClock();
@@ -476,9 +477,9 @@ describe('hidden ids cache', () => {
     storage.set(`hiddenCompetitions:${BASE}`, JSON.stringify(['OLD', 3]));
     replies.push(failure);
     expect([...(await getHiddenCompetitionIds(BASE))]).toEqual(['OLD']);
-    expect(console.warn).toHaveBeenCalledWith(
-      'Failed to refresh hidden competitions; using cached config',
-      expect.anything(),
+    expect(logger.error).toHaveBeenCalledWith(
+      'HiddenCompetitions',
+      expect.stringMatching(/^Failed to refresh hidden competitions; using cached config: /),
     );
     expect(storage.getString(`hiddenCompetitions:${BASE}`)).toBe('["OLD",3]');
     clock += 30000;

@@ -1,3 +1,4 @@
+import { logger } from '@/services/logger';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -341,11 +342,14 @@ describe('hot searches and history', () => {
     ['text that is not JSON', 'not json', true],
     ['a JSON object', '{"a":1}', false],
   ])('a stored history of %s reads as empty', async (_name, stored, warns) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     storage.set(StorageKeys.searchHistory, stored);
     await open();
     expect(historyChips()).toEqual([]);
-    expect(warn.mock.calls.some(([message]) => message === 'Parsing error on')).toBe(warns);
+    // The line names the key, never the stored text.
+    expect(
+      error.mock.calls.some(([, message]) => message === 'Parsing error on the value of search_history'),
+    ).toBe(warns);
   });
 
   test('"Cancel" goes back with nothing searched', async () => {
