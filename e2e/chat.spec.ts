@@ -148,7 +148,8 @@ describe('room chat', () => {
     const [id] = await chatMatches();
     await openChat(app, id);
     const word = `W${'o'.repeat(98)}d`;
-    const link = `https://example.invalid/${'x'.repeat(90)}`;
+    // As long as the send box allows: 100 characters.
+    const link = `https://example.invalid/${'x'.repeat(76)}`;
     for (const text of [word, link]) await roomControl({ action: 'chat', matchId: id, text });
     const width = app.page.viewportSize()!.width;
     for (const text of [word, link]) {

@@ -47,7 +47,7 @@ async function clickWait(app: AppSession): Promise<number> {
   return Math.max(waits[waits.length - 1], Date.now() - started);
 }
 
-describe('text other users send', () => {
+describe('text other users and the server send', () => {
   appTest(
     'a 60,000-character chat line leaves every viewer responsive, now and from the history',
     async (app) => {
@@ -80,4 +80,14 @@ describe('text other users send', () => {
     },
     90_000,
   );
+
+  appTest('an Arabic FAQ answer aligns with its own direction, to the right', async (app) => {
+    await app.page.addInitScript(() => window.localStorage.setItem('zorvo:language', 'ar'));
+    const query = new URLSearchParams({ route: 'FAQDetailPage', paramsJSON: JSON.stringify({ id: '9003' }) });
+    await app.page.goto(`${baseUrl()}/?${query}`);
+    const answer = app.testId('faq-answer').getByText('بعض البطولات لا تظهر في كل المناطق.');
+    await answer.waitFor({ timeout: 15_000 });
+    const aligned = await answer.evaluate((el) => getComputedStyle(el).textAlign);
+    assert.equal(aligned, 'right');
+  });
 });
