@@ -132,7 +132,8 @@ describe('sheet switching', () => {
 describe('a sign-out leaves nothing of the user behind', () => {
   it.each([
     ['the user signing out', () => saveMyUser(null)],
-    ['a forced sign-out', () => useMyUserStore.getState().setMyUser(null)],
+    // A reply of code 10000 signs out through the session source: saveMyUser() with no user.
+    ['a forced sign-out', () => saveMyUser()],
   ])('%s: no remembered password, search history, task list or Google session', async (_name, signOut) => {
     getCountryCode.mockResolvedValue({ data: '61' });
     const client = new QueryClient();
