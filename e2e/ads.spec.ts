@@ -93,9 +93,9 @@ describe('splash ad', () => {
     assert.ok(seconds >= 2, 'the splash counts down from 2 s or more');
     const skip = app.testId('splash-skip');
     await skip.waitFor();
-    assert.equal(await skip.textContent(), `跳过 ${seconds}s`);
+    assert.equal(await skip.textContent(), `Skip ${seconds}s`);
     await app.page.clock.runFor(1000);
-    await app.page.locator('[data-testid="splash-skip"]', { hasText: `跳过 ${seconds - 1}s` }).waitFor();
+    await app.page.locator('[data-testid="splash-skip"]', { hasText: `Skip ${seconds - 1}s` }).waitFor();
 
     await skip.click();
     await app.testId('splash-ad-gate').waitFor({ state: 'detached' });

@@ -105,7 +105,7 @@ test('Phone and Email in Hindi come from the Hindi table', async () => {
 test('a code outside the four reads English', async () => {
   await i18n.changeLanguage('fr');
   expect(i18n.t('key6')).toBe('Switch Language');
-  expect(i18n.t('mepage.id_xxx', { id: 42 })).toBe('ID：42');
+  expect(i18n.t('mepage.id_xxx', { id: 42 })).toBe('ID: 42');
 });
 
 test('the catalogue is ready synchronously and starts in English', () => {

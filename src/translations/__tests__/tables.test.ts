@@ -77,7 +77,7 @@ describe('English table', () => {
 
   test.each([
     ['room.tavu-reconnect-bar-text', 'Chatroom is disconnected,  <highlight>click</highlight> to reconnect.'],
-    ['mepage.id_xxx', 'ID：{{id}}'],
+    ['mepage.id_xxx', 'ID: {{id}}'],
     ['shop.taken', 'It will be taken down after '],
     ['shop.Redemption', ' Redemption successful'],
     ['screen_example.title', 'Welcome on The $t(common_appName.full)'],
