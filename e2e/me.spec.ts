@@ -87,7 +87,7 @@ describe('Me tab', () => {
     await openMeTab(app);
 
     assert.equal(await app.text('me-name'), user.nickname);
-    assert.equal(await app.text('me-second-line'), `ID：${user.userId}`);
+    assert.equal(await app.text('me-second-line'), `ID: ${user.userId}`);
     await app.testId('me-avatar').waitFor();
     await app.testId('me-head-frame').waitFor();
     await app.testId(`me-medal-${medals - 1}`).waitFor();

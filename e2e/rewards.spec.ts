@@ -168,7 +168,7 @@ describe('rewards', () => {
     const upload = app.page.waitForResponse((r) => r.url().includes('/client/uploadAvatar'));
     await app.testId('feedback-add-screenshot').click();
     const uploaded = ((await (await upload).json()) as { data: string }).data;
-    await app.testId('screen-toast-text').filter({ hasText: 'upload success！' }).waitFor();
+    await app.testId('screen-toast-text').filter({ hasText: 'Screenshot uploaded' }).waitFor();
     await app.testId('feedback-screenshot').waitFor();
     await app.testId('feedback-contact').fill(contactWay);
     await app.testId('feedback-send').click();

@@ -65,7 +65,7 @@ export function usePersonInfoEdit(user: MyUser) {
       if (pending.current) {
         const uploaded = await uploadFile(pending.current);
         if (!uploaded) {
-          toast('upload avatar fail!');
+          toast(t('personinfoedit.avatarUploadFailed'));
           return;
         }
         logger.info(TAG, `upload file success ret=${uploaded}`);

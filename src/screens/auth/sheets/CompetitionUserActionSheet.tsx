@@ -73,7 +73,7 @@ export default function CompetitionUserActionSheet({ isOpen, onClose }: Competit
       if (local) {
         const uploaded = await uploadFile(local);
         if (!uploaded) {
-          toast('upload avatar fail!');
+          toast(t('personinfoedit.avatarUploadFailed'));
           return;
         }
         logger.info(TAG, `upload file success ret=${uploaded}`);

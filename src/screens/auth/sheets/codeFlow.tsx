@@ -1,5 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { dp2px } from '@/components/designPixel';
@@ -155,7 +155,8 @@ export function useCodeFlow({
     }
   }, [countryCode, getAnswer, getEmail, getMobile, mode, request, setSecondsLeft, t, testIDPrefix, toast]);
 
-  const renderVerifyModal = () => (
+  /** The captcha dialog; `toast` is drawn inside it, above its backdrop and card, while it is open. */
+  const renderVerifyModal = (toast?: ReactNode) => (
     <Modal
       visible={modalShown}
       transparent
@@ -216,6 +217,7 @@ export function useCodeFlow({
           </Pressable>
         </Animated.View>
       </Pressable>
+      {toast}
     </Modal>
   );
 
@@ -229,5 +231,6 @@ export function useCodeFlow({
     checkImageError,
     handlerSendSmsCode,
     renderVerifyModal,
+    modalShown,
   };
 }

@@ -121,7 +121,7 @@ describe('saving', () => {
     renderPage();
     await pick();
     await save();
-    expect(toasts()).toEqual(['upload avatar fail!']);
+    expect(toasts()).toEqual(['Profile photo upload failed']);
     expect(update).not.toHaveBeenCalled();
     await save();
     expect(upload).toHaveBeenCalledTimes(2);
@@ -138,7 +138,7 @@ describe('saving', () => {
       await pick();
       await save();
       await act(async () => undefined);
-      expect([['upload avatar fail!'], ['Something goes wrong!']]).toContainEqual(toasts());
+      expect([['Profile photo upload failed'], ['Something goes wrong!']]).toContainEqual(toasts());
       expect(update).not.toHaveBeenCalled();
       expect(shownAvatar()).toBe('file:///picked.png');
       expect(screen.getByTestId('person-nickname').props.value).toBe('Ann');
