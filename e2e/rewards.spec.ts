@@ -98,7 +98,7 @@ describe('rewards', () => {
       const user = await freshAccount('Task Fan');
       await restoreSignIn(app, user);
       await openRoute(app, 'FreeSilverDiamondsPage', 'free-diamonds-page');
-      await taskControl(app, 'WATCH_LIVE').filter({ hasText: '4/10min' }).waitFor();
+      await taskControl(app, 'WATCH_LIVE').filter({ hasText: '4/10 min' }).waitFor();
       assert.equal(await taskControl(app, 'REGISTER').textContent(), 'Claimed');
       assert.equal(await taskControl(app, 'DOWNLOAD_LOGIN').textContent(), 'Completed');
       await taskControl(app, 'COMPLETE_PROFILE').filter({ hasText: 'Go to Complete' }).click();

@@ -284,7 +284,10 @@ describe('recovery', () => {
   });
 
   test.each([
-    [{ status: 500, msg: 'account-service/qv/client/demo/changeForgetPwdForEmail;' }, '操作失败'],
+    [
+      { status: 500, msg: 'account-service/qv/client/demo/changeForgetPwdForEmail;' },
+      'Oops! Something went wrong.',
+    ],
     [{ status: 500, msg: 'account-service/qv/client/demo/changeForgetPwdForEmail;no account' }, 'no account'],
     [new Error('timeout'), 'Something goes wrong!'],
   ])('%j shows %j and the sheet stays', async (answer, shown) => {
