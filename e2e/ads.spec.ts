@@ -239,13 +239,38 @@ describe('hostile creatives', () => {
         const now = await currentRoute(app);
         return now?.name === 'news' ? now : undefined;
       });
-      assert.equal(
-        JSON.parse(route.params?.paramsJSON ?? '{}').id,
-        decodeURIComponent(linked.target.slice('/news/detail/'.length)),
-      );
+      const newsId = decodeURIComponent(linked.target.slice('/news/detail/'.length));
+      assert.equal(JSON.parse(route.params?.paramsJSON ?? '{}').id, newsId);
+      // The link names an article the server has: its page shows it (on the running clock).
+      await app.page.clock.resume();
+      await app.testId(`article-${newsId}`).waitFor();
+      assert.notEqual(await app.text('article-title'), '');
       assert.deepEqual(await openedLinks(app), []);
     },
   );
+});
+
+describe('the floating ad', () => {
+  appTest('a tap opens its article, and the read is reported under the same id', async (app) => {
+    const client = await serveAds(app, ['PageEndFloating']);
+    const floating = await servedAd(client, 'INDEX', 'PageEndFloating');
+    assert.match(floating.target, /^\/news\/detail\//, 'the stand-in links the floating ad to an article');
+    const newsId = decodeURIComponent(floating.target.slice('/news/detail/'.length));
+    await app.launch();
+    const creative = app.testId('home-bottom-ad-creative');
+    await creative.waitFor({ state: 'visible' });
+    await app.page.waitForFunction(
+      (selector) => getComputedStyle(document.querySelector(selector)!).pointerEvents !== 'none',
+      '[data-testid="home-bottom-ad"]',
+    );
+    const read = app.page.waitForRequest((r) => r.url().includes('/news/read'));
+    await creative.click();
+    await app.testId(`article-${newsId}`).waitFor();
+    assert.notEqual(await app.text('article-title'), '');
+    assert.equal(await app.testId('empty-state').count(), 0);
+    const report = await read;
+    assert.equal(new URLSearchParams(report.postData() || new URL(report.url()).search).get('id'), newsId);
+  });
 });
 
 describe('room ads', () => {
