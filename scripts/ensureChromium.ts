@@ -72,7 +72,9 @@ export function ensureScriptFonts(): void {
   if (missing.length === 0) return;
   const why = `No font for ${missing.join(' and ')}`;
   if (process.getuid?.() !== 0) {
-    console.warn(`${why}: those screens show boxes; install ${FONT_PACKAGE} (sudo apt-get install ${FONT_PACKAGE}).`);
+    console.warn(
+      `${why}: those screens show boxes; install ${FONT_PACKAGE} (sudo apt-get install ${FONT_PACKAGE}).`,
+    );
     return;
   }
   installWithApt(FONT_PACKAGE, why);

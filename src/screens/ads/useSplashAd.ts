@@ -45,6 +45,10 @@ export function useSplashAd(options: SplashAdQueryOptions = {}) {
 export function refreshSplashAd(client: QueryClient | undefined): Promise<void> {
   if (!client) return Promise.resolve();
   return client
-    .prefetchQuery({ queryKey: SPLASH_AD_QUERY_KEY, queryFn: fetchSplashAdAnswer, staleTime: SPLASH_AD_STALE_MS })
+    .prefetchQuery({
+      queryKey: SPLASH_AD_QUERY_KEY,
+      queryFn: fetchSplashAdAnswer,
+      staleTime: SPLASH_AD_STALE_MS,
+    })
     .catch(() => undefined);
 }

@@ -38,7 +38,10 @@ export const ItemSilverdDiamond = memo(function ItemSilverdDiamond({
         }}
       >
         <View style={{ flex: 1 }}>
-          <Text testID="transaction-amount" style={{ color: '#FFFFFF', fontSize: dp2px(16), ...figureStart() }}>
+          <Text
+            testID="transaction-amount"
+            style={{ color: '#FFFFFF', fontSize: dp2px(16), ...figureStart() }}
+          >
             {amountText(data)}
           </Text>
           <Text

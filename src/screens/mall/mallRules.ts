@@ -120,7 +120,8 @@ export function validityText(validMinutes: number, units: ValidityUnits = ENGLIS
   const days = Math.floor(totalHours / 24);
   const hours = totalHours % 24;
   if (days > 0) return hours > 0 ? `${units.days(days)} ${units.hours(hours)}` : units.days(days);
-  if (totalHours > 0) return minutes > 0 ? `${units.hours(totalHours)} ${units.minutes(minutes)}` : units.hours(totalHours);
+  if (totalHours > 0)
+    return minutes > 0 ? `${units.hours(totalHours)} ${units.minutes(minutes)}` : units.hours(totalHours);
   return units.minutes(minutes);
 }
 

@@ -108,7 +108,11 @@ describe('feedback form', () => {
   });
 
   test.each([
-    ['a refused upload', () => upload.mockResolvedValueOnce(reply(null, { status: 500 })), 'Screenshot upload failed'],
+    [
+      'a refused upload',
+      () => upload.mockResolvedValueOnce(reply(null, { status: 500 })),
+      'Screenshot upload failed',
+    ],
     ['a failed upload', () => upload.mockRejectedValueOnce(new Error('offline')), 'Something goes wrong!'],
   ])('%s says so and adds nothing', async (_name, arrange, text) => {
     arrange();
