@@ -186,7 +186,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     };
 
     // A page of another site, or one reached under another name, is refused before anything runs.
-    if (!isOwnHost(req.headers.host, port) || !isLocalOrigin(req.headers.origin)) {
+    // A sandboxed page of the app (the article's video page) has the opaque origin "null": it may
+    // fetch the generated static files, which change nothing and hold nothing private.
+    const sandboxedStatic =
+      req.headers.origin === 'null' &&
+      (method === 'GET' || method === 'HEAD') &&
+      path.startsWith(STATIC_PREFIX);
+    if (!isOwnHost(req.headers.host, port) || !(isLocalOrigin(req.headers.origin) || sandboxedStatic)) {
       req.resume();
       send(new HttpReply(403, errorBody(403, 'not a local page of this stand-in')));
       return;

@@ -30,7 +30,7 @@ async function getCode(app: AppSession, sheet: string, email: string, purpose: '
   assert.ok(uuid, 'the captcha image names its uuid');
   await app.testId(`${sheet}-captcha-answer`).fill(await latestCode('captcha', uuid));
   await app.testId(`${sheet}-captcha-confirm`).click();
-  await app.page.getByText('Verify Code Send Success!').first().waitFor({ state: 'visible' });
+  await app.page.getByText('Verification code sent').first().waitFor({ state: 'visible' });
   assert.equal(await app.text(`${sheet}-get-text`).then((t) => /^\d+s$/.test(t)), true, 'the countdown runs');
   return latestCode(`email ${purpose}`, email);
 }

@@ -93,9 +93,9 @@ describe('splash ad', () => {
     assert.ok(seconds >= 2, 'the splash counts down from 2 s or more');
     const skip = app.testId('splash-skip');
     await skip.waitFor();
-    assert.equal(await skip.textContent(), `跳过 ${seconds}s`);
+    assert.equal(await skip.textContent(), `Skip ${seconds}s`);
     await app.page.clock.runFor(1000);
-    await app.page.locator('[data-testid="splash-skip"]', { hasText: `跳过 ${seconds - 1}s` }).waitFor();
+    await app.page.locator('[data-testid="splash-skip"]', { hasText: `Skip ${seconds - 1}s` }).waitFor();
 
     await skip.click();
     await app.testId('splash-ad-gate').waitFor({ state: 'detached' });
@@ -239,13 +239,38 @@ describe('hostile creatives', () => {
         const now = await currentRoute(app);
         return now?.name === 'news' ? now : undefined;
       });
-      assert.equal(
-        JSON.parse(route.params?.paramsJSON ?? '{}').id,
-        decodeURIComponent(linked.target.slice('/news/detail/'.length)),
-      );
+      const newsId = decodeURIComponent(linked.target.slice('/news/detail/'.length));
+      assert.equal(JSON.parse(route.params?.paramsJSON ?? '{}').id, newsId);
+      // The link names an article the server has: its page shows it (on the running clock).
+      await app.page.clock.resume();
+      await app.testId(`article-${newsId}`).waitFor();
+      assert.notEqual(await app.text('article-title'), '');
       assert.deepEqual(await openedLinks(app), []);
     },
   );
+});
+
+describe('the floating ad', () => {
+  appTest('a tap opens its article, and the read is reported under the same id', async (app) => {
+    const client = await serveAds(app, ['PageEndFloating']);
+    const floating = await servedAd(client, 'INDEX', 'PageEndFloating');
+    assert.match(floating.target, /^\/news\/detail\//, 'the stand-in links the floating ad to an article');
+    const newsId = decodeURIComponent(floating.target.slice('/news/detail/'.length));
+    await app.launch();
+    const creative = app.testId('home-bottom-ad-creative');
+    await creative.waitFor({ state: 'visible' });
+    await app.page.waitForFunction(
+      (selector) => getComputedStyle(document.querySelector(selector)!).pointerEvents !== 'none',
+      '[data-testid="home-bottom-ad"]',
+    );
+    const read = app.page.waitForRequest((r) => r.url().includes('/news/read'));
+    await creative.click();
+    await app.testId(`article-${newsId}`).waitFor();
+    assert.notEqual(await app.text('article-title'), '');
+    assert.equal(await app.testId('empty-state').count(), 0);
+    const report = await read;
+    assert.equal(new URLSearchParams(report.postData() || new URL(report.url()).search).get('id'), newsId);
+  });
 });
 
 describe('room ads', () => {

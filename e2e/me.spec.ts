@@ -87,7 +87,7 @@ describe('Me tab', () => {
     await openMeTab(app);
 
     assert.equal(await app.text('me-name'), user.nickname);
-    assert.equal(await app.text('me-second-line'), `ID：${user.userId}`);
+    assert.equal(await app.text('me-second-line'), `ID: ${user.userId}`);
     await app.testId('me-avatar').waitFor();
     await app.testId('me-head-frame').waitFor();
     await app.testId(`me-medal-${medals - 1}`).waitFor();
@@ -153,7 +153,7 @@ describe('Me tab', () => {
     const upload = app.page.waitForResponse((r) => r.url().includes('/client/uploadAvatar'));
     await app.testId('person-save').click();
     assert.equal(((await (await upload).json()) as { status?: number }).status, 200);
-    await app.testId('zorvo-toast-text').filter({ hasText: 'Success!' }).waitFor();
+    await app.testId('zorvo-toast-text').filter({ hasText: 'Saved successfully' }).waitFor();
     await app.testId('me-page').waitFor();
     await app.testId('me-name').filter({ hasText: nickname }).waitFor();
 

@@ -143,9 +143,20 @@ describe('news article', () => {
       const page = await app.testId('news-video-page').getAttribute('srcdoc');
       assert.match(
         page ?? '',
-        /src="http:\/\/127\.0\.0\.1:\d+\/static\/video\/[\w]+\.mp4\?from=feature&amp;q=&quot;hd&quot;"/,
+        /src="http:\/\/127\.0\.0\.1:\d+\/static\/video\/[\w]+\.webm\?from=feature&amp;q=&quot;hd&quot;"/,
       );
       assert.equal(await app.testId('news-video-page').getAttribute('sandbox'), 'allow-scripts');
+      // The clip is there and playable: the player learns its length.
+      await app.page
+        .frameLocator('[data-testid="news-video-page"]')
+        .locator('video')
+        .evaluate(
+          (video: HTMLVideoElement) =>
+            new Promise<void>((resolve) => {
+              if (video.readyState >= 1 && video.duration > 0) resolve();
+              else video.addEventListener('loadedmetadata', () => resolve(), { once: true });
+            }),
+        );
 
       const count = app.testId('like-count');
       await count.waitFor({ state: 'visible' });

@@ -98,7 +98,7 @@ describe('rewards', () => {
       const user = await freshAccount('Task Fan');
       await restoreSignIn(app, user);
       await openRoute(app, 'FreeSilverDiamondsPage', 'free-diamonds-page');
-      await taskControl(app, 'WATCH_LIVE').filter({ hasText: '4/10min' }).waitFor();
+      await taskControl(app, 'WATCH_LIVE').filter({ hasText: '4/10 min' }).waitFor();
       assert.equal(await taskControl(app, 'REGISTER').textContent(), 'Claimed');
       assert.equal(await taskControl(app, 'DOWNLOAD_LOGIN').textContent(), 'Completed');
       await taskControl(app, 'COMPLETE_PROFILE').filter({ hasText: 'Go to Complete' }).click();
@@ -168,7 +168,7 @@ describe('rewards', () => {
     const upload = app.page.waitForResponse((r) => r.url().includes('/client/uploadAvatar'));
     await app.testId('feedback-add-screenshot').click();
     const uploaded = ((await (await upload).json()) as { data: string }).data;
-    await app.testId('screen-toast-text').filter({ hasText: 'upload success！' }).waitFor();
+    await app.testId('screen-toast-text').filter({ hasText: 'Screenshot uploaded' }).waitFor();
     await app.testId('feedback-screenshot').waitFor();
     await app.testId('feedback-contact').fill(contactWay);
     await app.testId('feedback-send').click();

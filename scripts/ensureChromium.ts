@@ -2,6 +2,8 @@
  * Finds a Chromium for the browser tests. Order: CHROMIUM_PATH, `chromium` or
  * `chromium-browser` on PATH, /usr/bin/chromium. When none is there and we run
  * as root, Debian's package is installed; nothing else ever fetches a browser.
+ * Fonts for the Bengali and Devanagari scripts are installed the same way
+ * (fonts-noto-core), so Bengali and Hindi screens are drawn as users see them.
  *
  * Run directly (`npx tsx scripts/ensureChromium.ts`) it prints the path.
  */
@@ -38,8 +40,8 @@ export function findChromium(): string | undefined {
   return onPath('chromium') ?? onPath('chromium-browser') ?? (isExecutable(FALLBACK) ? FALLBACK : undefined);
 }
 
-function installWithApt(): void {
-  console.log('Chromium not found; installing the Debian package (apt-get install -y chromium)...');
+function installWithApt(pkg: string, why: string): void {
+  console.log(`${why}; installing the Debian package (apt-get install -y ${pkg})...`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   const run = (args: string[]) => {
     const result = spawnSync('apt-get', args, { stdio: 'inherit', env });
@@ -47,15 +49,44 @@ function installWithApt(): void {
     if (result.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed with status ${result.status}`);
   };
   run(['update']);
-  run(['install', '-y', 'chromium']);
+  run(['install', '-y', pkg]);
+}
+
+/** Scripts the browser tests draw that a bare Debian has no font for (fontconfig language codes). */
+const SCRIPTS_NEEDED = [
+  ['bn', 'Bengali'],
+  ['hi', 'Devanagari'],
+] as const;
+const FONT_PACKAGE = 'fonts-noto-core';
+
+function fontMissing(lang: string): boolean {
+  const result = spawnSync('fc-list', [`:lang=${lang}`, 'family'], { encoding: 'utf8' });
+  // Without fontconfig there is nothing to ask; Chromium then brings its own fallbacks.
+  if (result.error || result.status !== 0) return false;
+  return result.stdout.trim() === '';
+}
+
+/** Installs the Noto fonts as root when a script has no font; elsewhere only says so. */
+export function ensureScriptFonts(): void {
+  const missing = SCRIPTS_NEEDED.filter(([lang]) => fontMissing(lang)).map(([, name]) => name);
+  if (missing.length === 0) return;
+  const why = `No font for ${missing.join(' and ')}`;
+  if (process.getuid?.() !== 0) {
+    console.warn(
+      `${why}: those screens show boxes; install ${FONT_PACKAGE} (sudo apt-get install ${FONT_PACKAGE}).`,
+    );
+    return;
+  }
+  installWithApt(FONT_PACKAGE, why);
 }
 
 /** Returns the path of a usable Chromium, installing Debian's package as root. */
 export function ensureChromium(): string {
+  ensureScriptFonts();
   const found = findChromium();
   if (found) return found;
   if (process.getuid?.() === 0) {
-    installWithApt();
+    installWithApt('chromium', 'Chromium not found');
     const installed = findChromium();
     if (installed) return installed;
     throw new Error('apt-get reported success but no chromium binary was found');

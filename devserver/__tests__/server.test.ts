@@ -149,6 +149,13 @@ describe('only the local web app reaches the stand-in', () => {
     expect((await call(server.url, 'GET', path, { headers: sent })).status).toBe(200);
   });
 
+  test("a sandboxed frame (the article's video page) fetches static files only, and not with POST", async () => {
+    const sandboxed = { headers: { Origin: 'null' } };
+    const video = await call(server.url, 'GET', '/static/video/zn5001.webm', sandboxed);
+    expect([video.status, video.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+    expect((await call(server.url, 'POST', '/static/video/zn5001.webm', sandboxed)).status).toBe(403);
+  });
+
   test.each([
     ['another site', 'https://evil.test', 'refused'],
     ['the web app', 'http://127.0.0.1:8080', 'open'],

@@ -300,6 +300,17 @@ describe('news articles', () => {
         expect(body).toContain(`href="${scheme}`);
   });
 
+  test("a feature article's video is a WebM clip the stand-in serves", async () => {
+    const [feature] = (await englishNews()).filter((n) => n.sports_live_news_edit.includes('<video'));
+    const src = /<video src="([^"]+)"/.exec(feature.sports_live_news_edit)?.[1].replace(/&amp;/g, '&') ?? '';
+    const reply = await new Promise<http.IncomingMessage>((resolve) => http.get(src, resolve));
+    const chunks: Buffer[] = [];
+    for await (const chunk of reply) chunks.push(chunk as Buffer);
+    expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'video/webm']);
+    // The EBML header every WebM file begins with.
+    expect([...Buffer.concat(chunks).subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+
   test('a photo is a PNG whatever query the app adds', async () => {
     const reply = await new Promise<http.IncomingMessage>((resolve) =>
       http.get(`${server.url}/static/photo/zn5001-1.png?imageView2/0/w/1200/q/75/format/webp`, resolve),

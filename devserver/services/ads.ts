@@ -109,11 +109,16 @@ function picture(
   };
 }
 
+/** A web link to the first article: it carries the public news id, as every article link does. */
+function articleLink(ctx: ServiceContext): string {
+  return `/news/detail/${encodeURIComponent(ctx.news[0]?.news_id ?? '')}`;
+}
+
 /** The answer for the app: pages and positions in wire order (the app takes the first match). */
 function answerTable(ctx: ServiceContext, platform: string): Record<string, Record<string, RawAd[]>> {
   const competition = ctx.world.competitions.find((c) => !c.hidden) ?? ctx.world.competitions[0];
   const league = `/league/${encodeURIComponent(competition.name_en)}`;
-  const news = ctx.news[0] ? `/news/detail/${encodeURIComponent(String(ctx.news[0].id))}` : league;
+  const news = ctx.news[0] ? articleLink(ctx) : league;
   const worldCup = { activityCode: 'worldcup' };
   const activity = {
     // Flat, to fit the World Cup header's band below its countdown.
@@ -232,7 +237,7 @@ function hostilePage(ctx: ServiceContext, step: 'start' | 'landed', article: str
 
 /** A picture that links an article, and a web-page creative that tries to leave on its own. */
 function hostileBanner(ctx: ServiceContext): RawAd[] {
-  const article = `/news/detail/${encodeURIComponent(String(ctx.news[0]?.id ?? ''))}`;
+  const article = articleLink(ctx);
   return [
     picture(ctx, { id: 27, position: 'Banner', target: article }),
     {
@@ -277,7 +282,7 @@ const VIDEO_FILE = path.join(__dirname, '..', 'fixtures', 'media', 'ad-video.web
 let video: Buffer | undefined;
 
 function creative(ctx: ServiceContext, file: string): HttpReply {
-  const article = `/news/detail/${encodeURIComponent(String(ctx.news[0]?.id ?? ''))}`;
+  const article = articleLink(ctx);
   if (file === 'hostile-26.html')
     return new HttpReply(200, hostilePage(ctx, 'start', article), 'text/html; charset=utf-8');
   if (file === 'landed-26.html')

@@ -1,4 +1,6 @@
-/** Generated images (badges, flags, avatars, posters), uploaded files, and a few plain pages. */
+/** Generated images (badges, flags, avatars, posters), article videos, uploaded files, and a few plain pages. */
+import fs from 'node:fs';
+import path from 'node:path';
 import { photoPng } from '../http/png';
 import { HttpReply } from '../router';
 import type { ServiceModule } from '../router';
@@ -49,6 +51,10 @@ function svg(kind: string, id: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">${shape}${caption}</svg>`;
 }
 
+// A three-second drawn clip, the one the ad creatives play too: small, real and playable.
+const VIDEO_FILE = path.join(__dirname, '..', 'fixtures', 'media', 'ad-video.webm');
+let video: Buffer | undefined;
+
 const KINDS = new Set(['badge', 'flag', 'avatar', 'poster', 'frame', 'medal']);
 
 export const staticService: ServiceModule = {
@@ -70,6 +76,10 @@ export const staticService: ServiceModule = {
           `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Zorvo stand-in page.</p></body></html>`,
           'text/html; charset=utf-8',
         );
+      }
+      if (kind === 'video' && /^[\w-]+\.webm$/.test(file)) {
+        video ??= fs.readFileSync(VIDEO_FILE);
+        return new HttpReply(200, video, 'video/webm');
       }
       // Article photos are PNG, so the app's resize suffix applies to them; the query is ignored.
       if (kind === 'photo' && /^[\w-]+\.png$/.test(file)) {

@@ -4,7 +4,7 @@ import { initDeviceId } from '@/services/deviceId';
 import { api } from '@/services/api';
 import { installInterceptors } from '@/services/http/request';
 import { logger } from '@/services/logger';
-import { storage } from '@/services/storage';
+import { StorageKeys, storage } from '@/services/storage';
 import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
 import { useHotCompetitionStore } from '@/store/hotCompetitionStore';
 import { useSplashAdStore } from '@/store/splashAdStore';
@@ -47,7 +47,8 @@ export function runStartup(): void {
     useTavuStore,
   ]);
   step('routes', () => pageEntries);
-  step('i18n', initI18n);
+  // The stored language, so the first requests (today's matches go out before the first drawing) carry it.
+  step('i18n', () => initI18n(storage.getString(StorageKeys.language) || 'en'));
   step('push', () => pushMessaging);
   step('queryClient', () => {
     queryClient = createQueryClient();

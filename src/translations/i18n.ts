@@ -28,19 +28,19 @@ export function capitalize(value: unknown): string {
 }
 
 /**
- * Sets the catalogue up in English, synchronously, so the first frame can look texts up.
- * Safe to call more than once; only the first call does anything.
+ * Sets the catalogue up in `language` (English by default), synchronously, so the first frame
+ * and the first request already use it. Safe to call more than once; only the first call does anything.
  *
  * Plural rules come from the engine's Intl.PluralRules. Where an engine lacks it, i18next
  * falls back to a one/other rule; the tables hold no plural variants, so `count` only ever
  * fills `{{count}}` and the result is the same.
  */
-export function initI18n(): typeof i18n {
+export function initI18n(language = 'en'): typeof i18n {
   if (i18n.isInitialized) return i18n;
   i18n.use(initReactI18next).init(
     {
       resources,
-      lng: 'en',
+      lng: language,
       fallbackLng: 'en',
       ns: [defaultNS],
       defaultNS,

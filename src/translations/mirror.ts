@@ -36,3 +36,8 @@ export function textDirection(rtl = I18nServer.isRTL()): Pick<TextStyle, 'writin
 export function textStart(rtl = I18nServer.isRTL()): Pick<TextStyle, 'textAlign' | 'writingDirection'> {
   return { textAlign: rtl ? 'right' : 'left', ...textDirection(rtl) };
 }
+
+/** A signed number or other figure at the start edge: aligned with the interface, always written left to right ("-100"). */
+export function figureStart(rtl = I18nServer.isRTL()): Pick<TextStyle, 'textAlign' | 'writingDirection'> {
+  return { textAlign: rtl ? 'right' : 'left', writingDirection: 'ltr' };
+}

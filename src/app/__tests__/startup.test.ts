@@ -36,3 +36,17 @@ test('start-up runs its steps once, in order, and registers the root last', () =
   expect(storage!.getString('activeEnv')).toBe('product');
   expect(storage!.getString('deviceUUID')).toHaveLength(36);
 });
+
+test('start-up sets the catalogue up in the stored language, before any request goes out', () => {
+  let language: string | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { storage, StorageKeys } = require('@/services/storage') as typeof import('@/services/storage');
+    storage.set(StorageKeys.language, 'ar');
+    const startup = require('../startup') as typeof import('../startup');
+    startup.runStartup();
+    language = (require('@/translations') as typeof import('@/translations')).i18n.language;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  expect(language).toBe('ar');
+});

@@ -1,5 +1,6 @@
 import { OverlayProvider } from '@gluestack-ui/core/overlay/creator';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Dimensions,
@@ -75,12 +76,13 @@ export function Actionsheet({ isOpen, onClose, closeOnOverlayClick = true, child
 
 /** The dimmed area above the sheet; closes it unless the owner said otherwise. */
 function ActionsheetBackdrop() {
+  const { t } = useTranslation();
   const { colors } = useKit();
   const { onClose, closeOnOverlayClick } = useContext(SheetContext);
   return (
     <Pressable
       testID="actionsheet-backdrop"
-      accessibilityLabel="close"
+      accessibilityLabel={t('key139')}
       style={{ flex: 1, backgroundColor: colors.backdrop }}
       onPress={closeOnOverlayClick ? onClose : undefined}
     />

@@ -24,7 +24,8 @@ export const kitColors: Record<KitMode, KitColors> = {
     border: '#E4E6EA',
     primary: '#00C16A',
     backdrop: 'rgba(0,0,0,0.5)',
-    toastBackground: 'rgba(0,0,0,0.75)',
+    // Toasts are opaque, so whatever lies under them never shows through their text.
+    toastBackground: '#26282C',
     toastText: '#FFFFFF',
   },
   dark: {
@@ -35,7 +36,7 @@ export const kitColors: Record<KitMode, KitColors> = {
     border: '#2A2D33',
     primary: '#00C16A',
     backdrop: 'rgba(0,0,0,0.6)',
-    toastBackground: 'rgba(255,255,255,0.9)',
+    toastBackground: '#F3F4F6',
     toastText: '#101114',
   },
 };

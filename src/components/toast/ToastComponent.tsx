@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     padding: 15,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    // Opaque: over a sheet's buttons a see-through box let their labels show through the text.
+    backgroundColor: '#26282C',
     shadowColor: '#000',
     shadowOpacity: 0.25,
     shadowRadius: 4,

@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { dp2px } from '@/components/designPixel';
-import { adsApi } from '@/services/api/adsApi';
 import { AdPositionName, normalizeSplashAdList } from './adRecords';
 import BannerCarousel from './BannerCarousel';
 import { bannerLanguage } from './bannerLanguage';
 import { bannerItemOf } from './bannerRules';
+import { useSplashAd } from './useSplashAd';
 
 const OVERRIDES = {
   bannerImage: { borderRadius: dp2px(8) },
@@ -13,43 +12,21 @@ const OVERRIDES = {
 };
 
 /**
- * The home banner: its own ad request on every focus (independent of the shared answer),
- * nothing drawn between the focus and the outcome.
+ * The home banner: read out of the shared ad answer, which the home screen refreshes on focus
+ * (one request per launch, one cache entry); nothing drawn until that answer has come or failed.
  */
 export function MatchBanner() {
-  const [answer, setAnswer] = useState<unknown>();
-  const [isReady, setIsReady] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      setIsReady(false);
-      adsApi.getSplashAd().then(
-        (reply) => {
-          if (!focused) return;
-          setAnswer(reply);
-          setIsReady(true);
-        },
-        () => {
-          if (!focused) return;
-          setAnswer(undefined);
-          setIsReady(true);
-        },
-      );
-      return () => {
-        focused = false;
-      };
-    }, []),
-  );
+  const { data, status } = useSplashAd({ refetchOnMount: false });
   const items = useMemo(
-    () => (answer ? normalizeSplashAdList(answer, AdPositionName.banner).map(bannerItemOf) : []),
-    [answer],
+    () => (data ? normalizeSplashAdList(data, AdPositionName.banner).map(bannerItemOf) : []),
+    [data],
   );
   return (
     <BannerCarousel
       testID="home-banner"
       items={items}
       language={bannerLanguage()}
-      isReady={isReady}
+      isReady={status !== 'pending'}
       enableAdTrack
       bannerTypeForTrack={AdPositionName.banner}
       styleOverrides={OVERRIDES}

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dp2px } from '@/components/designPixel';
@@ -11,7 +12,6 @@ import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';
 import { HoldingSplash, splashArtwork } from './HoldingSplash';
 import {
   initialSplashGateState,
-  skipText,
   SPLASH_TICK_MS,
   SPLASH_WAIT_MS,
   splashGateStep,
@@ -49,6 +49,7 @@ const PILL_TOP = Platform.OS === 'ios' ? dp2px(50) : (StatusBar.currentHeight ??
  * at most), then the creative with a counting skip pill. It closes once for the run.
  */
 export function SplashAdGate() {
+  const { t } = useTranslation();
   const client = useQueryClient();
   // The gate fetches itself, once; it never starts a fetch just by mounting.
   const { refetch } = useSplashAd({ enabled: false });
@@ -128,7 +129,7 @@ export function SplashAdGate() {
                 style={[styles.pill, { top: PILL_TOP }]}
                 onPress={() => send({ type: 'skip' })}
               >
-                <Text style={styles.pillText}>{skipText(countdown)}</Text>
+                <Text style={styles.pillText}>{t('splash_skip', { seconds: countdown })}</Text>
               </Pressable>
             </>
           ) : (

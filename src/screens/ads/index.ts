@@ -5,4 +5,4 @@ export { MatchBanner } from './MatchBanner';
 export { RoomBanner } from './RoomBanner';
 export { RoomPatchAd, usePatchCover } from './RoomPatchAd';
 export { SplashAdGate } from './SplashAdGate';
-export { SPLASH_AD_QUERY_KEY, useSplashAd } from './useSplashAd';
+export { SPLASH_AD_QUERY_KEY, refreshSplashAd, useSplashAd } from './useSplashAd';

@@ -1,11 +1,12 @@
 /** What the pop-up and floating placements share: choosing their ad, the fallback request, the aspect. */
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getImageSize } from '@/components/image/imageCache';
 import { adsApi } from '@/services/api/adsApi';
 import { useLatest } from '@/screens/room/useLatest';
 import { normalizeSplashAd, type SplashAd, type SplashAdResponse } from './adRecords';
-import { useSplashAd } from './useSplashAd';
+import { refreshSplashAd, useSplashAd } from './useSplashAd';
 
 export interface PlacementProps {
   /** The ad page to read; "INDEX" by default. */
@@ -30,6 +31,9 @@ export function usePlacementAd(
   { pageName = 'INDEX', activityCode = '', fallbackDisplayPlatform = '' }: PlacementProps,
 ) {
   const query = useSplashAd();
+  const client = useQueryClient();
+  // The shared refresh: a placement's focus reuses an answer still fresh (the options are the query's own).
+  const refetch = useCallback((_options?: { cancelRefetch?: boolean }) => refreshSplashAd(client), [client]);
   const shared = query.data;
   const status = shared?.status;
   const data = shared?.data;
@@ -68,7 +72,7 @@ export function usePlacementAd(
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [status, data, fallbackAnswer, pickKey],
   );
-  return { ad, hasAnswer, choiceKey, refetch: query.refetch };
+  return { ad, hasAnswer, choiceKey, refetch };
 }
 
 /** Width over height of the ad: its own sizes, else the image's natural size, else 1. */

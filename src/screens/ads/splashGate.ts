@@ -93,8 +93,3 @@ export function splashGateStep(state: SplashGateState, event: SplashGateEvent): 
       return state.phase === 'ad' ? close(state, 'load_fail') : none;
   }
 }
-
-/** The pill's text, the same in every interface language. */
-export function skipText(countdown: number): string {
-  return `跳过 ${countdown}s`;
-}

@@ -1,5 +1,5 @@
 /** The one shared ad answer that every placement reads its page and position out of. */
-import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { adsApi } from '@/services/api/adsApi';
 import { logger } from '@/services/logger';
 import type { SplashAdResponse } from './adRecords';
@@ -35,4 +35,20 @@ export function useSplashAd(options: SplashAdQueryOptions = {}) {
     refetchOnWindowFocus: false,
     ...options,
   });
+}
+
+/**
+ * A screen's "refresh on focus": asks again only once the answer is older than its five
+ * minutes, and joins a request already under way, so a launch and each return to a screen
+ * within that time reuse the one answer.
+ */
+export function refreshSplashAd(client: QueryClient | undefined): Promise<void> {
+  if (!client) return Promise.resolve();
+  return client
+    .prefetchQuery({
+      queryKey: SPLASH_AD_QUERY_KEY,
+      queryFn: fetchSplashAdAnswer,
+      staleTime: SPLASH_AD_STALE_MS,
+    })
+    .catch(() => undefined);
 }

@@ -31,8 +31,7 @@ export function isValidEmail(email: string): boolean {
 
 /**
  * The first fault of a sign-in form, checked in the order the sheets report them: the
- * key of its toast, `''` for a bad e-mail address (refused without a word), or
- * `undefined` when the fields are fine.
+ * key of its toast, or `undefined` when the fields are fine.
  */
 export function accountFieldProblem(
   phone: boolean,
@@ -43,7 +42,7 @@ export function accountFieldProblem(
     if (!pre) return 'key125';
     if (!mobile) return 'key126';
   } else if (!email || !isValidEmail(email)) {
-    return '';
+    return 'email_format';
   }
   if (!password) return 'key127';
   if (!isValidPassword(password)) return 'key128';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { amountText, clockText, dayLabel, type SilverDiamondTransaction } from './transactions';
-import { textStart } from '@/translations/mirror';
+import { figureStart, textStart } from '@/translations/mirror';
 
 /** One movement: the day header when it opens a day (else a divider), amount, kind and time. */
 export const ItemSilverdDiamond = memo(function ItemSilverdDiamond({
@@ -38,7 +38,10 @@ export const ItemSilverdDiamond = memo(function ItemSilverdDiamond({
         }}
       >
         <View style={{ flex: 1 }}>
-          <Text testID="transaction-amount" style={{ color: '#FFFFFF', fontSize: dp2px(16), ...textStart() }}>
+          <Text
+            testID="transaction-amount"
+            style={{ color: '#FFFFFF', fontSize: dp2px(16), ...figureStart() }}
+          >
             {amountText(data)}
           </Text>
           <Text

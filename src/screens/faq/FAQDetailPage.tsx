@@ -40,6 +40,7 @@ function Body({ id }: { id: string | undefined }) {
             fontWeight: 'bold',
             marginBottom: dp2px(16),
             ...textStart(),
+            writingDirection: item.titleDirection,
           }}
         >
           {item.title}

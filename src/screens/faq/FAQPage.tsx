@@ -41,6 +41,7 @@ const FAQRow = memo(function FAQRow({ item, onOpen }: { item: FaqItem; onOpen: (
           paddingVertical: dp2px(12),
           ...marginInline(dp2px(16), dp2px(12)),
           ...textStart(),
+          writingDirection: item.titleDirection,
         }}
       >
         {item.title}

@@ -14,6 +14,8 @@ export interface FaqItem {
   title: string;
   content: string;
   weight: number;
+  /** The writing direction of the title's own language: an English fallback stays left to right. */
+  titleDirection: 'rtl' | 'ltr';
 }
 
 /** The language itself when it is one of the FAQ locales, else English. */
@@ -32,24 +34,30 @@ const textOf = (value: unknown): string | undefined =>
       ? String(value)
       : undefined;
 
-/** The field in the locale, else the English one; an empty text is a value and is kept. */
-function localized(record: Record<string, unknown>, loc: FaqLocale, field: 'title' | 'content'): string {
-  for (const value of [record[`${loc}_${field}`], record[`en_${field}`]]) {
-    const text = textOf(value);
-    if (text !== undefined) return text;
+/** The field in the locale, else the English one, with the locale it came from; an empty text is a value and is kept. */
+function localized(
+  record: Record<string, unknown>,
+  loc: FaqLocale,
+  field: 'title' | 'content',
+): { text: string; from: FaqLocale } {
+  for (const from of [loc, 'en'] as const) {
+    const text = textOf(record[`${from}_${field}`]);
+    if (text !== undefined) return { text, from };
   }
-  return '';
+  return { text: '', from: loc };
 }
 
 export function normalizeFaqItem(record: unknown, language: string): FaqItem {
   const r = isRecord(record) ? record : {};
   const loc = getFaqEffectiveLocale(language);
   const weight = typeof r.weight === 'number' ? r.weight : Number(r.weight);
+  const title = localized(r, loc, 'title');
   return {
     id: textOf(r.id) ?? '',
-    title: localized(r, loc, 'title'),
-    content: localized(r, loc, 'content'),
+    title: title.text,
+    content: localized(r, loc, 'content').text,
     weight: Number.isFinite(weight) ? weight : 0,
+    titleDirection: title.from === 'ar' ? 'rtl' : 'ltr',
   };
 }
 

@@ -53,14 +53,14 @@ export function useFeedbackForm() {
       const address = await uploadFile(path);
       if (address) {
         if (alive.current) setImages((list) => withScreenshot(list, address));
-        toast = 'upload success！';
+        toast = t('feedback.uploadSuccess');
         logger.info(TAG, `upload file success ret=${JSON.stringify(address)}`);
       } else {
-        toast = 'upload failed！';
+        toast = t('feedback.uploadFailed');
       }
     } catch (error) {
       logger.error(TAG, `upload failed ${maskedJson(error)}`);
-      toast = 'Something goes wrong!';
+      toast = t('key209');
     }
     hideLoading();
     showToast({ action: toast });

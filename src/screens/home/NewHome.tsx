@@ -8,7 +8,7 @@ import { dp2px } from '@/components/designPixel';
 import { AuthType, useAuth } from '@/screens/auth/AuthProvider';
 import { DateNavigator } from './DateNavigator';
 import { HomeMatchList } from './HomeMatchList';
-import { HomeBottomAd, HomePopAd, MatchBanner, SPLASH_AD_QUERY_KEY } from '@/screens/ads';
+import { HomeBottomAd, HomePopAd, MatchBanner, refreshSplashAd } from '@/screens/ads';
 import { SearchBar } from '@/screens/news/search/SearchBar';
 import { WorldCupEntry } from '@/screens/worldCup/WorldCupEntry';
 import { HotForecast } from './HotForecast';
@@ -82,8 +82,8 @@ export function NewHome() {
 
   useFocusEffect(
     useCallback(() => {
-      // A fetch already under way (the pop-up's, the splash gate's) serves this focus too.
-      void queryClient?.refetchQueries({ queryKey: SPLASH_AD_QUERY_KEY }, { cancelRefetch: false });
+      // One ad request per launch: a fetch under way (the splash gate's) or a fresh answer serves this focus.
+      void refreshSplashAd(queryClient);
     }, [queryClient]),
   );
 

@@ -121,6 +121,11 @@ function ProgressBar({ share }: { share: number }) {
   );
 }
 
+// A tier and the arrow after it (60 + 2 × 25 + 11): each caption takes that pitch less a small
+// gap, centred under its tier, and wraps inside it in any language.
+const TIER_PITCH = 121;
+const CAPTION_GAP = 13;
+
 function Captions({ tiers }: { tiers: InviteTier[] }) {
   const { t } = useTranslation();
   return (
@@ -129,15 +134,25 @@ function Captions({ tiers }: { tiers: InviteTier[] }) {
         <View
           key={i}
           testID={`invite-caption-${i}`}
-          style={{ alignItems: 'center', marginHorizontal: dp2px(17) }}
+          style={{
+            alignItems: 'center',
+            width: dp2px(TIER_PITCH - CAPTION_GAP),
+            marginHorizontal: dp2px(CAPTION_GAP / 2),
+          }}
         >
-          <Text style={{ fontSize: dp2px(12), color: REWARD_TEXT, opacity: tier.achieved ? 1 : 0.8 }}>
+          <Text
+            style={{
+              textAlign: 'center',
+              fontSize: dp2px(12),
+              color: REWARD_TEXT,
+              opacity: tier.achieved ? 1 : 0.8,
+            }}
+          >
             {t('invite.invitePeople', { people: tier.people })}
           </Text>
           <Text
             testID={`invite-caption-${i}-missing`}
             style={{
-              maxWidth: dp2px(95),
               textAlign: 'center',
               fontSize: dp2px(11),
               marginTop: dp2px(2),

@@ -129,7 +129,12 @@ export function ExchangeConfirmModal({
           <View style={{ flexDirection: 'row', marginTop: dp2px(6), gap: dp2px(4) }}>
             <Text style={{ color: '#666666', fontSize: dp2px(12) }}>{t('shop.ValidityPeriod')}</Text>
             <Text testID="exchange-validity" style={{ color: '#666666', fontSize: dp2px(12) }}>
-              {validityText(item.validMinutes, t('adornment.Permanent'))}
+              {validityText(item.validMinutes, {
+                permanent: t('adornment.Permanent'),
+                days: (count) => t('shop.days', { count }),
+                hours: (count) => t('shop.hours', { count }),
+                minutes: (count) => t('shop.minutes', { count }),
+              })}
             </Text>
           </View>
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp2px(6), gap: dp2px(4) }}>

@@ -97,16 +97,32 @@ export function canAfford(balance: number | undefined, price: number): boolean {
   return balance === undefined || balance >= price;
 }
 
-/** The validity of an exchanged outfit: 1d, 1d1h, 1h30m, 45m, or `permanent` for 0. */
-export function validityText(validMinutes: number, permanent = 'Permanent'): string {
-  if (!validMinutes) return permanent;
+/** How a validity names its parts: each from the catalogue, in the interface language. */
+export interface ValidityUnits {
+  permanent: string;
+  days: (count: number) => string;
+  hours: (count: number) => string;
+  minutes: (count: number) => string;
+}
+
+const ENGLISH_UNITS: ValidityUnits = {
+  permanent: 'Permanent',
+  days: (n) => `${n}d`,
+  hours: (n) => `${n}h`,
+  minutes: (n) => `${n}m`,
+};
+
+/** The validity of an exchanged outfit: 1d, 1d 1h, 1h 30m, 45m (in the units given), or `permanent` for 0. */
+export function validityText(validMinutes: number, units: ValidityUnits = ENGLISH_UNITS): string {
+  if (!validMinutes) return units.permanent;
   const totalHours = Math.floor(validMinutes / 60);
   const minutes = validMinutes % 60;
   const days = Math.floor(totalHours / 24);
   const hours = totalHours % 24;
-  if (days > 0) return `${days}d${hours > 0 ? `${hours}h` : ''}`;
-  if (totalHours > 0) return `${totalHours}h${minutes > 0 ? `${minutes}m` : ''}`;
-  return `${minutes}m`;
+  if (days > 0) return hours > 0 ? `${units.days(days)} ${units.hours(hours)}` : units.days(days);
+  if (totalHours > 0)
+    return minutes > 0 ? `${units.hours(totalHours)} ${units.minutes(minutes)}` : units.hours(totalHours);
+  return units.minutes(minutes);
 }
 
 /** Whole seconds left until `downTime`, never below 0. */

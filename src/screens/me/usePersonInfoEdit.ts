@@ -65,7 +65,7 @@ export function usePersonInfoEdit(user: MyUser) {
       if (pending.current) {
         const uploaded = await uploadFile(pending.current);
         if (!uploaded) {
-          toast('upload avatar fail!');
+          toast(t('personinfoedit.avatarUploadFailed'));
           return;
         }
         logger.info(TAG, `upload file success ret=${uploaded}`);
@@ -76,16 +76,16 @@ export function usePersonInfoEdit(user: MyUser) {
       const reply = await api.updateUserInfo({ image, name });
       logger.info(TAG, `result=${maskedJson(reply)}`);
       if (reply?.status !== 200 || !reply.data) {
-        toast('failed');
+        toast(t('common_error'));
         return;
       }
       const me = useMyUserStore.getState().myUser;
       if (me) saveMyUser({ ...me, avatar: image, nickname: name });
-      toast('Success!');
+      toast(t('key47'));
       if (alive.current) goBack();
     } catch (error) {
       logger.error(TAG, `save failed ${error instanceof Error ? error.message : String(error)}`);
-      toast('Something goes wrong!');
+      toast(t('key209'));
     } finally {
       saving.current = false;
       if (alive.current) setBusy(false);

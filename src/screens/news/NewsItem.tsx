@@ -35,9 +35,10 @@ function Poster({ item, style }: { item: NewsRecord; style: StyleProp<ImageStyle
 }
 
 function Meta({ item, pinned }: { item: NewsRecord; pinned: boolean }) {
-  const { t } = useTranslation();
-  // Fixed when the card is built; a new update time gives a new label.
-  const label = useMemo(() => newsTimeLabel(item.updateTime), [item.updateTime]);
+  const { t, i18n } = useTranslation();
+  // Fixed when the card is built; a new update time (or language) gives a new label.
+  const language = i18n.language;
+  const label = useMemo(() => newsTimeLabel(item.updateTime, { language }), [item.updateTime, language]);
   const count = shownViewCount(item);
   return (
     <View style={styles.meta}>

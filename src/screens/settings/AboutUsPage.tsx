@@ -48,7 +48,7 @@ export function AboutUsPage() {
           alignItems: 'center',
         }}
       >
-        <Text style={{ color: '#F4F4F4', fontSize: dp2px(14) }}>Terms And Policy</Text>
+        <Text style={{ color: '#F4F4F4', fontSize: dp2px(14) }}>{t('aboutuspage.terms')}</Text>
         <View style={{ flex: 1 }} />
         <RowArrow />
       </Pressable>

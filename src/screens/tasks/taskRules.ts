@@ -218,8 +218,8 @@ export function newComerStatusControl(
 
 const progress = (done: number | undefined, target: number, unit: string): TaskStatusControl => ({
   type: 'progress',
-  text: `${done ?? 0}/${target}${unit}`,
-  secondaryText: `/${target}${unit}`,
+  text: `${done ?? 0}/${target} ${unit}`,
+  secondaryText: `/${target} ${unit}`,
 });
 
 /**

@@ -88,24 +88,19 @@ describe.each(languages)('lookups in %s', (lang, table) => {
 });
 
 test.each([
-  ['en', 'Phone'],
-  ['ar', 'Phone'],
-  ['bn', 'Phone'],
-])('Phone in %s shows as the key', async (lang, expected) => {
+  ['en', 'Phone', 'Email'],
+  ['ar', 'الهاتف', 'البريد الإلكتروني'],
+  ['bn', 'ফোন', 'ইমেল'],
+  ['hi', 'फ़ोन', 'ईमेल'],
+])("the sheets' Phone and Email in %s read %s and %s", async (lang, phone, email) => {
   await i18n.changeLanguage(lang);
-  expect(i18n.t('Phone')).toBe(expected);
-});
-
-test('Phone and Email in Hindi come from the Hindi table', async () => {
-  await i18n.changeLanguage('hi');
-  expect(i18n.t('Phone')).toBe(text(translationsHi, 'Phone'));
-  expect(i18n.t('Email')).toBe(text(translationsHi, 'Email'));
+  expect([i18n.t('Phone'), i18n.t('Email')]).toEqual([phone, email]);
 });
 
 test('a code outside the four reads English', async () => {
   await i18n.changeLanguage('fr');
   expect(i18n.t('key6')).toBe('Switch Language');
-  expect(i18n.t('mepage.id_xxx', { id: 42 })).toBe('ID：42');
+  expect(i18n.t('mepage.id_xxx', { id: 42 })).toBe('ID: 42');
 });
 
 test('the catalogue is ready synchronously and starts in English', () => {

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { translationsAr, translationsBn, translationsEn, translationsHi } from '../i18n';
 
 type Table = { roraraz: Record<string, unknown> };
@@ -17,21 +19,11 @@ const placeholders = (text: string) =>
 const singleBraces = (text: string) => text.replace(/\{\{[^}]*\}\}/g, '').match(/\{[^{}]+\}/g) ?? [];
 
 const en = leaves((translationsEn as Table).roraraz);
-const HINDI_ONLY = ['Phone', 'Email'];
 
 // Texts a translated table keeps in English, by language.
 const KEPT_ENGLISH: Record<string, string[]> = {
-  all: ['faq.title', 'worldcup.breadcrumbHome', 'common_appName.full', 'common_appName.initials'],
-  ar: [
-    'common_error',
-    'error_boundary.title',
-    'error_boundary.description',
-    'error_boundary.cta',
-    'screen_example.hello_user',
-    'screen_example.title',
-    'screen_example.description',
-    'mepage.id_xxx',
-  ],
+  all: ['worldcup.breadcrumbHome', 'common_appName.full', 'common_appName.initials'],
+  ar: ['screen_example.hello_user', 'screen_example.title', 'screen_example.description', 'mepage.id_xxx'],
   hi: ['mepage.id_xxx', 'H2H'],
   bn: ['H2H'],
 };
@@ -47,9 +39,9 @@ describe('English table', () => {
 
   test('has the agreed shape and size', () => {
     const groups = Object.values(root).filter((v) => typeof v === 'object');
-    expect(en.size).toBe(643);
+    expect(en.size).toBe(659);
     expect(groups).toHaveLength(36);
-    expect(Object.keys(root).length - groups.length).toBe(200);
+    expect(Object.keys(root).length - groups.length).toBe(209);
     const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;
     expect([nested('account.transType'), nested('worldcup.knockout'), nested('worldcup.claimModal')]).toEqual(
       [4, 6, 4],
@@ -62,11 +54,10 @@ describe('English table', () => {
       expect(path.split('.').every((part) => part !== '' && !part.includes(':'))).toBe(true);
     }
     expect(en.has('key11：')).toBe(true);
-    expect(HINDI_ONLY.some((key) => en.has(key))).toBe(false);
   });
 
-  test('29 texts carry double-brace placeholders; three carry literal single braces', () => {
-    expect([...en.values()].filter((t) => placeholders(t).length > 0)).toHaveLength(29);
+  test('33 texts carry double-brace placeholders; three carry literal single braces', () => {
+    expect([...en.values()].filter((t) => placeholders(t).length > 0)).toHaveLength(33);
     expect(
       [...en]
         .filter(([, t]) => singleBraces(t).length > 0)
@@ -77,7 +68,7 @@ describe('English table', () => {
 
   test.each([
     ['room.tavu-reconnect-bar-text', 'Chatroom is disconnected,  <highlight>click</highlight> to reconnect.'],
-    ['mepage.id_xxx', 'ID：{{id}}'],
+    ['mepage.id_xxx', 'ID: {{id}}'],
     ['shop.taken', 'It will be taken down after '],
     ['shop.Redemption', ' Redemption successful'],
     ['screen_example.title', 'Welcome on The $t(common_appName.full)'],
@@ -93,13 +84,10 @@ describe('English table', () => {
 
 describe.each(translated)('%s table', (lang, table) => {
   const texts = leaves(table.roraraz);
-  const extra = lang === 'hi' ? HINDI_ONLY : [];
   const kept = new Set([...KEPT_ENGLISH.all, ...(KEPT_ENGLISH[lang] ?? [])]);
 
-  test('holds exactly the English keys (plus the Hindi-only ones)', () => {
-    expect([...texts.keys()].sort()).toEqual([...en.keys(), ...extra].sort());
-    expect(texts.size).toBe(643 + extra.length);
-    for (const key of extra) expect(typeof table.roraraz[key]).toBe('string');
+  test('holds exactly the English keys', () => {
+    expect([...texts.keys()].sort()).toEqual([...en.keys()].sort());
   });
 
   test('every text keeps the placeholder names and literal braces of its English text', () => {
@@ -132,5 +120,133 @@ describe.each(translated)('%s table', (lang, table) => {
     expect(copies.length).toBeLessThan(25);
     const copiedSentences = copies.filter(([, english]) => english.split(' ').length > 3).map(([k]) => k);
     expect(copiedSentences).toEqual([]);
+  });
+});
+
+// ---------------------------------------------------------------------------
+// What the screens show: every key the code looks up, and every text it writes itself.
+
+const SRC = path.join(__dirname, '..', '..');
+
+function sourceFiles(dir = SRC): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.|Bench\./.test(entry.name) ? [file] : [];
+  });
+}
+
+const sources = sourceFiles().map((file) => ({
+  file: path.relative(SRC, file).split(path.sep).join('/'),
+  text: readFileSync(file, 'utf8'),
+}));
+
+/**
+ * The keys the code names: the first argument of every `t(...)` and every quoted text that is a
+ * key of the English table (keys kept in lists of tabs, states or units).
+ */
+function keysInCode(): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const { file, text } of sources) {
+    for (const m of text.matchAll(/\bt\(\s*['"]([^'"]+)['"]/g)) if (!found.has(m[1])) found.set(m[1], file);
+    for (const m of text.matchAll(/['"]([A-Za-z_][\w. -]*[\w：])['"]/g))
+      if (en.has(m[1]) && !found.has(m[1])) found.set(m[1], file);
+  }
+  return found;
+}
+
+// The World Cup's expert picks: built, looked up with English defaults, but no tab leads to them.
+const NOT_SHOWN = (key: string, file: string) =>
+  file.startsWith('screens/worldCup/') && /^(prediction\.|key173$)/.test(key);
+
+/** Texts written in the code that a screen shows: element texts and toasts. */
+function literalTexts(): string[] {
+  const found: string[] = [];
+  for (const { file, text } of sources) {
+    for (const m of text.matchAll(/>([^<>{}\n]*[A-Za-z\u4e00-\u9fff]{2}[^<>{}\n]*)<\//g))
+      found.push(`${file}: ${m[1].trim()}`);
+    for (const m of text.matchAll(
+      /\b(?:toast|showToast)\(\s*(?:\{\s*(?:msg|message|action):\s*)?(['"`])([^'"`]*[A-Za-z\u4e00-\u9fff][^'"`]*)\1/g,
+    ))
+      found.push(`${file}: ${m[2]}`);
+    for (const m of text.matchAll(
+      /\b(?:message|failureToast|placeholder|accessibilityLabel)[:=]\s*['"]([^'"]*[A-Za-z][^'"]*)['"]/g,
+    ))
+      found.push(`${file}: ${m[1]}`);
+  }
+  return found.sort();
+}
+
+// Fixed texts the screens may write themselves: names, the ad labels and the splash tagline
+// (the same in every language), and screens no user reaches.
+const FIXED_TEXTS = [
+  'app/UnknownRoute.tsx: OK',
+  'app/UnknownRoute.tsx: Unknown route',
+  'screens/ads/HoldingSplash.tsx: NEVER MISS A GOAL',
+  'screens/ads/RoomPatchAd.tsx: AD LOADING...',
+  'screens/ads/RoomPatchAd.tsx: CLOSE',
+  'screens/news/article/ArticleBlock.tsx: VS',
+  'screens/room/chats/ChatRow.tsx: Zorvo',
+  'screens/settings/EnvConfigPage.tsx: EnvConfigPage',
+  'screens/worldCup/PicksPanel.tsx: VS',
+];
+
+// Texts of the home, matches, player and World Cup screens that are being moved into the tables
+// on another branch; once it is merged each line here that is gone from the code must go too.
+const ELSEWHERE = [
+  'screens/home/NewHomeMatchItem.tsx: LIVE',
+  'screens/matches/MatchItem.tsx: LIVE',
+  'screens/worldCup/FixturePanel.tsx: LIVE',
+  'screens/worldCup/KnockoutRanking.tsx: FT',
+  'screens/worldCup/KnockoutRanking.tsx: LIVE',
+];
+
+// Still to be moved into the tables: the player page's failed views and its selector's close
+// name, and the phones' notification notice, which keeps an Arabic and an English text of its own.
+const NOT_YET = [
+  'app/push/pushRun.ts: Enable notifications to get alerts',
+  'screens/player/PlayerMatchTab.tsx: Failed to load match data.',
+  'screens/player/components/ListFooters.tsx: Retry',
+  'screens/player/components/PlayerMatchSections.tsx: Failed to load match data.',
+  'screens/player/components/SelectorHeader.tsx: close',
+];
+
+describe('texts the screens show', () => {
+  const used = [...keysInCode()].filter(([key, file]) => !NOT_SHOWN(key, file));
+
+  test('the scan finds the keys of the screens', () => {
+    const keys = new Set(used.map(([key]) => key));
+    for (const key of [
+      'Email',
+      'Phone',
+      'Get',
+      'faq.title',
+      'splash_skip',
+      'shop.days',
+      'key154',
+      'free.min',
+    ])
+      expect([key, keys.has(key)]).toEqual([key, true]);
+    expect(keys.size).toBeGreaterThan(400);
+  });
+
+  test.each(translated)(
+    'every key the code looks up is in English and in %s, with a text of its own',
+    (lang, table) => {
+      const texts = leaves(table.roraraz);
+      const kept = new Set([...KEPT_ENGLISH.all, ...(KEPT_ENGLISH[lang] ?? [])]);
+      const faults = used.flatMap(([key, file]) => {
+        const english = en.get(key);
+        const own = texts.get(key);
+        if (english === undefined) return [`${key} (${file}): not in the English table`];
+        if (own === undefined) return [`${key} (${file}): not in the ${lang} table`];
+        return own === english && !kept.has(key) ? [`${key} (${file}): "${own}" is the English text`] : [];
+      });
+      expect(faults).toEqual([]);
+    },
+  );
+
+  test('the code writes no text of its own but the fixed ones', () => {
+    expect(literalTexts()).toEqual([...FIXED_TEXTS, ...ELSEWHERE, ...NOT_YET].sort());
   });
 });

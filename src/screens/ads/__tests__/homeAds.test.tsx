@@ -12,13 +12,16 @@ import { useSplashAdStore } from '@/store/splashAdStore';
 import { addSplashAdClickListener } from '../adEvents';
 import { HomeBottomAd } from '../HomeBottomAd';
 import { HomePopAd } from '../HomePopAd';
+import { MatchBanner } from '../MatchBanner';
 import { popDecision, popupWidth, type PopInput } from '../popRules';
-import { SPLASH_AD_QUERY_KEY } from '../useSplashAd';
+import { refreshSplashAd, SPLASH_AD_QUERY_KEY, SPLASH_AD_STALE_MS } from '../useSplashAd';
 
 jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),
   getImageSize: jest.fn(async () => ({ width: 200, height: 100 })),
 }));
+
+jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => ({ navigate: jest.fn() }) }));
 
 // Focus follows a switch the test holds, as a screen's focus events would.
 let mockSetFocused: (focused: boolean) => void = () => undefined;
@@ -124,6 +127,37 @@ describe('placements', () => {
     client.setQueryData(SPLASH_AD_QUERY_KEY, value);
   };
   const settle = () => act(async () => undefined);
+
+  test('one ad request per launch, shared by the banner and the pop-up; a focus asks again only once it is stale', async () => {
+    start(undefined);
+    client.removeQueries({ queryKey: SPLASH_AD_QUERY_KEY });
+    served = answer({ Banner: [pop(3)], Pop: [pop(1)] });
+    // The home screen's focus, with its banner and pop-up.
+    render(
+      <>
+        <MatchBanner />
+        <HomePopAd />
+      </>,
+      { wrapper: Wrap },
+    );
+    await act(() => refreshSplashAd(client));
+    await settle();
+    expect(getSplashAd).toHaveBeenCalledTimes(1);
+
+    // Back on the home screen within the five minutes: the answer is reused.
+    act(() => mockSetFocused(false));
+    act(() => mockSetFocused(true));
+    await act(() => refreshSplashAd(client));
+    await settle();
+    expect(getSplashAd).toHaveBeenCalledTimes(1);
+
+    await act(async () => jest.advanceTimersByTime(SPLASH_AD_STALE_MS + 1));
+    act(() => mockSetFocused(false));
+    act(() => mockSetFocused(true));
+    await act(() => refreshSplashAd(client));
+    await settle();
+    expect(getSplashAd).toHaveBeenCalledTimes(2);
+  });
 
   describe('HomePopAd', () => {
     test('waits for the splash, shows 500 ms after it with one exposure and read mark', async () => {

@@ -4,6 +4,7 @@ import { analyticsRecorder } from '@/platform/analyticsRecorder';
 import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
 import { adsApi } from '@/services/api/adsApi';
 import { useSplashAdStore } from '@/store/splashAdStore';
+import { initI18n } from '@/translations';
 import { addSplashAdClickListener, addSplashAdCloseListener, type SplashAdClosePayload } from '../adEvents';
 import { splashArtwork } from '../HoldingSplash';
 import { resolveImageSource, SplashAdGate } from '../SplashAdGate';
@@ -148,6 +149,7 @@ describe('SplashAdGate', () => {
   let subscriptions: { remove(): void }[];
   let getSplashAd: jest.SpyInstance;
 
+  beforeAll(() => initI18n());
   beforeEach(() => {
     jest.useFakeTimers();
     recorder.calls.length = 0;
@@ -178,7 +180,7 @@ describe('SplashAdGate', () => {
   test('an answer already cached is taken at once, without a request of its own', async () => {
     client.setQueryData(SPLASH_AD_QUERY_KEY, answerWith(raw()));
     show();
-    expect(screen.getByTestId('splash-skip')).toHaveTextContent('跳过 3s');
+    expect(screen.getByTestId('splash-skip')).toHaveTextContent('Skip 3s');
     expect(getSplashAd).not.toHaveBeenCalled();
     expect(adEvents()).toEqual([
       ['zorvo_AdExposure', { app: 'zorvo', activity_id: '8001', banner_type: 'Splash', tvad_id: '701' }],
@@ -192,11 +194,11 @@ describe('SplashAdGate', () => {
     expect(screen.getByTestId('splash-holding')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2900));
     await act(async () => answer(answerWith(raw())));
-    expect(screen.getByTestId('splash-skip')).toHaveTextContent('跳过 3s');
+    expect(screen.getByTestId('splash-skip')).toHaveTextContent('Skip 3s');
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('splash-skip')).toHaveTextContent('跳过 2s');
+    expect(screen.getByTestId('splash-skip')).toHaveTextContent('Skip 2s');
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('splash-skip')).toHaveTextContent('跳过 1s');
+    expect(screen.getByTestId('splash-skip')).toHaveTextContent('Skip 1s');
     expect(closes).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(closes).toEqual([{ adMaterialId: 8001, adPositionId: 701, clicked: false, reason: 'countdown' }]);

@@ -118,7 +118,7 @@ describe('profile completion', () => {
     await pickAndName('Fan');
     fireEvent.press(screen.getByTestId('profile-save'));
     await run(350);
-    expect(toast()).toBe('upload avatar fail!');
+    expect(toast()).toBe('Profile photo upload failed');
     expect(updateUserInfo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('profile-save'));
     await run(350);

@@ -71,14 +71,14 @@ describe('login sheet checks', () => {
     ['', 'abc123'],
     ['not-an-address', 'abc123'],
     ['a@.c', 'abc123'],
-  ])('e-mail %j does nothing visible', async (email, password) => {
+  ])('e-mail %j sends nothing and says the address is wrong', async (email, password) => {
     await open();
     type('login-email', email);
     type('login-password', password);
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle(50);
     expect(loginForEmail).not.toHaveBeenCalled();
-    expect(toast()).toBeUndefined();
+    expect(toast()).toBe('Email format is incorrect');
   });
 
   test.each([

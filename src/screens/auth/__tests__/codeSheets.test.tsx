@@ -102,7 +102,7 @@ describe('captcha and code', () => {
     const uuid = /uuid=([^&]+)/.exec(body)![1];
     expect(prefetch).toHaveBeenCalledWith(`http://stand-in/captcha?uuid=${uuid}`);
     expect(body).toBe(`email=new%40fan.io&imageVerifyCode=Ab12&uuid=${uuid}`);
-    expect(toast()).toBe('Verify Code Send Success!');
+    expect(toast()).toBe('Verification code sent');
     expect(getText('register')).toBe('60s');
     await run(1000);
     expect(getText('register')).toBe('59s');
@@ -111,9 +111,9 @@ describe('captcha and code', () => {
   });
 
   test.each([
-    ['account-service/qv/client/demo/sendSms;', 'image verify code error'],
+    ['account-service/qv/client/demo/sendSms;', 'Image verification code is incorrect'],
     ['account-service/qv/client/demo/sendSms;image code is wrong', 'image code is wrong'],
-    [undefined, 'image verify code error'],
+    [undefined, 'Image verification code is incorrect'],
   ])('a refused phone code request with msg %j shows %j and no countdown', async (msg, shown) => {
     mocked.getVerifyCode.mockResolvedValue({ status: 500, msg });
     openRegister();
@@ -128,16 +128,17 @@ describe('captcha and code', () => {
   });
 
   test.each([
-    ['an address without a dot', 'new@fan', false],
-    ['a phone sheet with no number', '', true],
-  ])('"Get" with %s asks for no captcha', async (_name, text, phone) => {
+    ['an address without a dot', 'new@fan', false, 'Email format is incorrect'],
+    ['no address', '', false, 'Email format is incorrect'],
+    ['a phone sheet with no number', '', true, 'Mobile number cannot be empty'],
+  ])('"Get" with %s asks for no captcha and says what is wrong', async (_name, text, phone, message) => {
     openRegister();
     if (phone) fireEvent.press(screen.getByTestId('register-mode-phone'));
     else type('register-email', text);
     fireEvent.press(screen.getByTestId('register-get'));
     await run(50);
     expect(prefetch).not.toHaveBeenCalled();
-    expect(toast()).toBe(phone ? 'Mobile number cannot be empty' : undefined);
+    expect(toast()).toBe(message);
   });
 
   test('a captcha that cannot be loaded shows the fixed text and no modal', async () => {
@@ -146,7 +147,7 @@ describe('captcha and code', () => {
     type('register-email', 'new@fan.io');
     fireEvent.press(screen.getByTestId('register-get'));
     await run(50);
-    expect(toast()).toBe('phone number or area code error, please try again');
+    expect(toast()).toBe('Phone number or area code error, please try again');
     expect(screen.queryByTestId('register-captcha-card')).toBeNull();
   });
 
@@ -283,7 +284,10 @@ describe('recovery', () => {
   });
 
   test.each([
-    [{ status: 500, msg: 'account-service/qv/client/demo/changeForgetPwdForEmail;' }, '操作失败'],
+    [
+      { status: 500, msg: 'account-service/qv/client/demo/changeForgetPwdForEmail;' },
+      'Oops! Something went wrong.',
+    ],
     [{ status: 500, msg: 'account-service/qv/client/demo/changeForgetPwdForEmail;no account' }, 'no account'],
     [new Error('timeout'), 'Something goes wrong!'],
   ])('%j shows %j and the sheet stays', async (answer, shown) => {

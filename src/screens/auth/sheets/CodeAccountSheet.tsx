@@ -252,8 +252,9 @@ export function CodeAccountSheet(config: CodeAccountConfig) {
           <Text style={{ color: '#171717' }}>{t('key36')}</Text>
         </Pressable>
       </View>
-      {flow.renderVerifyModal()}
-      {ToastElement}
+      {/* A toast is above every dialog: while the captcha is open it is drawn in the captcha's layer. */}
+      {flow.renderVerifyModal(flow.modalShown ? ToastElement : null)}
+      {flow.modalShown ? null : ToastElement}
       {loadingComponent}
     </BaseActionSheet>
   );

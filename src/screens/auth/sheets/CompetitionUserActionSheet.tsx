@@ -73,7 +73,7 @@ export default function CompetitionUserActionSheet({ isOpen, onClose }: Competit
       if (local) {
         const uploaded = await uploadFile(local);
         if (!uploaded) {
-          toast('upload avatar fail!');
+          toast(t('personinfoedit.avatarUploadFailed'));
           return;
         }
         logger.info(TAG, `upload file success ret=${uploaded}`);
@@ -91,7 +91,7 @@ export default function CompetitionUserActionSheet({ isOpen, onClose }: Competit
       const me = useMyUserStore.getState().myUser;
       if (me) saveMyUser({ ...me, avatar: image, nickname: name });
       showToast({
-        message: 'Success!',
+        message: t('key47'),
         duration: 1500,
         callback: () => {
           setNickname('');
@@ -101,7 +101,7 @@ export default function CompetitionUserActionSheet({ isOpen, onClose }: Competit
       });
     } catch (error) {
       logger.error(TAG, `save failed ${error instanceof Error ? error.message : String(error)}`);
-      toast('Something goes wrong!');
+      toast(t('key209'));
     } finally {
       const left = MIN_BUSY_MS - (Date.now() - startedAt);
       if (left > 0) await wait(left);

@@ -10,8 +10,6 @@ export interface ForgotPasswordActionSheetProps {
   onLogin: () => void;
 }
 
-const FALLBACK_REFUSAL = '操作失败';
-
 export default function ForgotPasswordActionSheet({
   countryCode,
   isOpen,
@@ -45,8 +43,8 @@ export default function ForgotPasswordActionSheet({
         clearPassword();
         onLogin();
       }}
-      refusalText={(stripped) => stripped || FALLBACK_REFUSAL}
-      failureToast="Something goes wrong!"
+      refusalText={(stripped) => stripped || t('common_error')}
+      failureToast={t('key209')}
       linkClearsEmail
       onLogin={onLogin}
       onClose={onClose}

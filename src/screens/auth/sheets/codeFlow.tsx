@@ -1,5 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { dp2px } from '@/components/designPixel';
@@ -94,10 +94,10 @@ export function useCodeFlow({
         setModalShown(true);
         return true;
       }
-      toast('phone number or area code error, please try again');
+      toast(t('phone_area_error'));
       return false;
     },
-    [toast],
+    [t, toast],
   );
 
   const getVerifyImage = useCallback(() => {
@@ -112,7 +112,10 @@ export function useCodeFlow({
   const handlerOpenVerify = useCallback(() => {
     if (mode === AuthMode.EMAIL) {
       const email = getEmail();
-      if (!email || !isValidEmail(email)) return;
+      if (!email || !isValidEmail(email)) {
+        toast(t('email_format'));
+        return;
+      }
     } else if (!getMobile()) {
       toast(t('key126'));
       return;
@@ -124,7 +127,7 @@ export function useCodeFlow({
   const handlerSendSmsCode = useCallback(async () => {
     const answer = getAnswer();
     if (!answer) {
-      toast('image verify code cant be null');
+      toast(t('captcha_empty'));
       return;
     }
     setModalShown(false);
@@ -136,11 +139,11 @@ export function useCodeFlow({
         : await request.email(emailVerifyCodeForm(getEmail(), answer, id));
       afterAnswer(() => {
         if (reply?.status === 200) {
-          toast('Verify Code Send Success!');
+          toast(t('code_sent'));
           setSecondsLeft(COUNTDOWN_SECONDS);
         } else {
           const reason = stripPrefix(reply?.msg, phone ? request.phonePrefix : request.emailPrefix);
-          toast(reason || 'image verify code error');
+          toast(reason || t('captcha_wrong'));
         }
       });
     } catch (error) {
@@ -148,11 +151,12 @@ export function useCodeFlow({
         testIDPrefix,
         `send code failed ${error instanceof Error ? error.message : String(error)}`,
       );
-      afterAnswer(() => toast('Something goes wrong!'));
+      afterAnswer(() => toast(t('key209')));
     }
-  }, [countryCode, getAnswer, getEmail, getMobile, mode, request, setSecondsLeft, testIDPrefix, toast]);
+  }, [countryCode, getAnswer, getEmail, getMobile, mode, request, setSecondsLeft, t, testIDPrefix, toast]);
 
-  const renderVerifyModal = () => (
+  /** The captcha dialog; `toast` is drawn inside it, above its backdrop and card, while it is open. */
+  const renderVerifyModal = (toast?: ReactNode) => (
     <Modal
       visible={modalShown}
       transparent
@@ -213,6 +217,7 @@ export function useCodeFlow({
           </Pressable>
         </Animated.View>
       </Pressable>
+      {toast}
     </Modal>
   );
 
@@ -226,5 +231,6 @@ export function useCodeFlow({
     checkImageError,
     handlerSendSmsCode,
     renderVerifyModal,
+    modalShown,
   };
 }

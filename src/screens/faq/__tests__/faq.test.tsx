@@ -38,29 +38,45 @@ describe('rules', () => {
 
   const record = { id: 7, weight: 2, en_title: 'Q', en_content: 'A', ar_title: '', bn_title: 'প্র' };
   test.each([
-    ['an empty Arabic title is kept', 'ar', { title: '', content: 'A' }],
-    ['an absent Bengali content falls back to English', 'bn', { title: 'প্র', content: 'A' }],
-    ['a language outside the five reads English', 'fr', { title: 'Q', content: 'A' }],
-  ])('%s', (_name, language, expected) => {
-    expect(normalizeFaqItem(record, language)).toEqual({ id: '7', weight: 2, ...expected });
+    ['an empty Arabic title is kept', 'ar', { title: '', content: 'A', titleDirection: 'rtl' }],
+    [
+      'an absent Bengali content falls back to English',
+      'bn',
+      { title: 'প্র', content: 'A', titleDirection: 'ltr' },
+    ],
+    ['a language outside the five reads English', 'fr', { title: 'Q', content: 'A', titleDirection: 'ltr' }],
+    [
+      'an English fallback in Arabic keeps its own direction',
+      'ar',
+      { title: 'Q', content: 'A', titleDirection: 'ltr' },
+      { ar_title: undefined },
+    ],
+  ])('%s', (_name, language, expected, change: object = {}) => {
+    expect(normalizeFaqItem({ ...record, ...change }, language)).toEqual({ id: '7', weight: 2, ...expected });
   });
 
   test('a record with neither title nor content gives empty texts, and an empty paragraph', () => {
     const item = normalizeFaqItem({ id: 'x' }, 'ar');
-    expect(item).toEqual({ id: 'x', title: '', content: '', weight: 0 });
+    expect(item).toEqual({ id: 'x', title: '', content: '', weight: 0, titleDirection: 'rtl' });
     expect(faqAnswerHtml(item.content)).toBe('<p></p>');
   });
 
   test('titles, contents and ids sent as records or lists are no texts; such a question is not listed', () => {
     const odd = { id: { v: 1 }, en_title: { en: 'Q' }, ar_title: ['Q'], en_content: { html: 'A' } };
-    expect(normalizeFaqItem(odd, 'ar')).toEqual({ id: '', title: '', content: '', weight: 0 });
+    expect(normalizeFaqItem(odd, 'ar')).toEqual({
+      id: '',
+      title: '',
+      content: '',
+      weight: 0,
+      titleDirection: 'rtl',
+    });
     expect(normalizeFaqItem({ id: 3, ar_title: { t: 1 }, en_title: 'Q' }, 'ar').title).toBe('Q');
     expect(
       normalizeFaqList(
         [odd, { id: 2, en_title: '  ' }, { en_title: 'Q' }, null, { id: 4, en_title: 'Kept' }],
         'en',
       ),
-    ).toEqual([{ id: '4', title: 'Kept', content: '', weight: 0 }]);
+    ).toEqual([{ id: '4', title: 'Kept', content: '', weight: 0, titleDirection: 'ltr' }]);
   });
 
   test.each([

@@ -98,7 +98,7 @@ describe('feedback form', () => {
       upload.mockResolvedValueOnce(reply(address));
       fireEvent.press(screen.getByTestId('feedback-add-screenshot'));
       await flush();
-      expect(toastText()).toBe('upload success！');
+      expect(toastText()).toBe('Screenshot uploaded');
     }
     const shown = () =>
       screen.getAllByTestId('feedback-screenshot').map((cell) => cell.props.children[0].props.source.uri);
@@ -108,7 +108,11 @@ describe('feedback form', () => {
   });
 
   test.each([
-    ['a refused upload', () => upload.mockResolvedValueOnce(reply(null, { status: 500 })), 'upload failed！'],
+    [
+      'a refused upload',
+      () => upload.mockResolvedValueOnce(reply(null, { status: 500 })),
+      'Screenshot upload failed',
+    ],
     ['a failed upload', () => upload.mockRejectedValueOnce(new Error('offline')), 'Something goes wrong!'],
   ])('%s says so and adds nothing', async (_name, arrange, text) => {
     arrange();
@@ -129,7 +133,7 @@ describe('feedback form', () => {
       fireEvent.press(screen.getByTestId('feedback-add-screenshot'));
       await flush();
       await flush();
-      expect(['upload failed！', 'Something goes wrong!']).toContain(toastText());
+      expect(['Screenshot upload failed', 'Something goes wrong!']).toContain(toastText());
       expect(screen.queryByTestId('feedback-screenshot')).toBeNull();
       expect(screen.getByTestId('feedback-content').props.value).toBe('lag');
     },

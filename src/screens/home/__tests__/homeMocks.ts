@@ -38,5 +38,6 @@ export function inertAds() {
     HomePopAd: () => null,
     MatchBanner: () => null,
     SPLASH_AD_QUERY_KEY: ['splashAd'],
+    refreshSplashAd: async () => undefined,
   };
 }

@@ -17,6 +17,7 @@ jest.mock('@/screens/ads', () => ({
   HomePopAd: () => null,
   MatchBanner: () => null,
   SPLASH_AD_QUERY_KEY: ['splashAd'],
+  refreshSplashAd: async () => undefined,
 }));
 
 // The Me tab draws the signed-in user behind the sign-in sheets; its own suite covers it.

@@ -123,7 +123,7 @@ describe('balance and exchange', () => {
     fireEvent.press(screen.getByTestId('goods-g2-exchange'));
     const confirm = within(screen.getByTestId('exchange-confirm'));
     expect(confirm.getByTestId('exchange-goods-type')).toHaveTextContent('Badge');
-    expect(confirm.getByTestId('exchange-validity')).toHaveTextContent('1h30m');
+    expect(confirm.getByTestId('exchange-validity')).toHaveTextContent('1h 30m');
     expect(confirm.getByTestId('exchange-price')).toHaveTextContent('250');
     expect([account.mock.calls.length, list.mock.calls.length]).toEqual([1, 1]);
     account.mockResolvedValue(reply({ silverDiamond: 750 }));

@@ -1,3 +1,4 @@
+import { i18n, initI18n } from '@/translations';
 import { AxiosError } from 'axios';
 import { refusalInReply, refusalOfFailure } from '@/screens/outfits/refusals';
 import {
@@ -18,17 +19,34 @@ describe('validity', () => {
   test.each([
     [0, 'Permanent'],
     [24 * 60, '1d'],
-    [25 * 60, '1d1h'],
-    [25 * 60 + 1, '1d1h'],
-    [24 * 60 + 61, '1d1h'],
-    [119, '1h59m'],
-    [90, '1h30m'],
+    [25 * 60, '1d 1h'],
+    [25 * 60 + 1, '1d 1h'],
+    [24 * 60 + 61, '1d 1h'],
+    [119, '1h 59m'],
+    [90, '1h 30m'],
     [60, '1h'],
-    [61, '1h1m'],
+    [61, '1h 1m'],
     [59, '59m'],
     [45, '45m'],
   ])('%i minutes read %s', (minutes, text) => {
     expect(validityText(minutes)).toBe(text);
+  });
+
+  test.each([
+    ['ar', 30 * 24 * 60, '30 يوم'],
+    ['ar', 90, '1 ساعة 30 دقيقة'],
+    ['bn', 25 * 60, '1 দিন 1 ঘণ্টা'],
+    ['hi', 0, 'स्थायी'],
+  ])('in %s, %i minutes read %s', (lang, minutes, text) => {
+    initI18n();
+    const t = i18n.getFixedT(lang);
+    const units = {
+      permanent: t('adornment.Permanent'),
+      days: (count: number) => t('shop.days', { count }),
+      hours: (count: number) => t('shop.hours', { count }),
+      minutes: (count: number) => t('shop.minutes', { count }),
+    };
+    expect(validityText(minutes, units)).toBe(text);
   });
 });
 

@@ -93,7 +93,7 @@ describe('header', () => {
     expect(screen.getByTestId('me-avatar')).toBeTruthy();
     expect(screen.getByTestId('me-head-frame')).toBeTruthy();
     expect(screen.getByTestId('me-name')).toHaveTextContent('Goal Fan');
-    expect(screen.getByTestId('me-second-line')).toHaveTextContent('ID：u7');
+    expect(screen.getByTestId('me-second-line')).toHaveTextContent('ID: u7');
     const medals = within(screen.getByTestId('me-medals'));
     expect(medals.getByTestId('me-medal-0').props.source).toBeTruthy();
     expect(medals.getByTestId('me-medal-1').props.source).toBeUndefined();
@@ -109,7 +109,7 @@ describe('header', () => {
     renderMe();
     await flush();
     expect(screen.getByTestId('me-name')).toHaveTextContent('Log In');
-    expect(screen.getByTestId('me-second-line')).toHaveTextContent('ID：u7');
+    expect(screen.getByTestId('me-second-line')).toHaveTextContent('ID: u7');
     expect(screen.getByTestId('me-avatar-default')).toBeTruthy();
     expect(screen.getByTestId('me-edit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('me-header'));

@@ -94,7 +94,7 @@ describe('saving', () => {
       nickname: ' Ann  ',
       avatar: 'https://img.test/a.png',
     });
-    expect(toasts()).toEqual(['Success!']);
+    expect(toasts()).toEqual(['Saved successfully']);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
@@ -121,7 +121,7 @@ describe('saving', () => {
     renderPage();
     await pick();
     await save();
-    expect(toasts()).toEqual(['upload avatar fail!']);
+    expect(toasts()).toEqual(['Profile photo upload failed']);
     expect(update).not.toHaveBeenCalled();
     await save();
     expect(upload).toHaveBeenCalledTimes(2);
@@ -138,7 +138,7 @@ describe('saving', () => {
       await pick();
       await save();
       await act(async () => undefined);
-      expect([['upload avatar fail!'], ['Something goes wrong!']]).toContainEqual(toasts());
+      expect([['Profile photo upload failed'], ['Something goes wrong!']]).toContainEqual(toasts());
       expect(update).not.toHaveBeenCalled();
       expect(shownAvatar()).toBe('file:///picked.png');
       expect(screen.getByTestId('person-nickname').props.value).toBe('Ann');
@@ -156,7 +156,7 @@ describe('saving', () => {
       renderPage();
       await pick();
       await save();
-      expect(toasts()).toEqual(['failed']);
+      expect(toasts()).toEqual(['Oops! Something went wrong.']);
       expect(mockGoBack).not.toHaveBeenCalled();
       expect(useMyUserStore.getState().myUser).toBe(me);
       await save();
@@ -182,7 +182,7 @@ describe('saving', () => {
     await save();
     expect(update).toHaveBeenCalledTimes(1);
     await act(async () => answer(reply(true)));
-    expect(toasts()).toEqual(['Success!']);
+    expect(toasts()).toEqual(['Saved successfully']);
   });
 
   test('a cancelled pick changes nothing', async () => {

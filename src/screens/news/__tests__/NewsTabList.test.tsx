@@ -14,8 +14,8 @@ jest.mock('@/navigation/useZorvoNavigation', () => ({
 
 const user = { userId: '42', token: 't', nickname: 'Ana' } as MyUser;
 const KINDS = [
-  { id: 1, enName: 'Headlines', arName: 'العناوين' },
-  { id: 3, enName: 'Match reports', arName: 'تقارير المباريات' },
+  { id: 1, enName: 'Headlines', arName: 'العناوين', bnName: 'শিরোনাম', hiName: '' },
+  { id: 3, enName: 'Match reports', arName: 'تقارير المباريات', bnName: 'ম্যাচ রিপোর্ট', hiName: 'मैच रिपोर्ट' },
 ];
 
 beforeAll(() => {
@@ -59,7 +59,8 @@ describe('news tab rules', () => {
     ['a guest in English', false, 'en', ['All', 'Headlines', 'Match reports']],
     ['a signed-in user', true, 'en', ['Favorite', 'All', 'Headlines', 'Match reports']],
     ['Arabic titles', false, 'ar', ['الكل', 'العناوين', 'تقارير المباريات']],
-    ['Hindi keeps the English names', false, 'hi', ['सभी', 'Headlines', 'Match reports']],
+    ['Bengali names', false, 'bn', ['সব', 'শিরোনাম', 'ম্যাচ রিপোর্ট']],
+    ['Hindi names, English where the kind has none', false, 'hi', ['सभी', 'Headlines', 'मैच रिपोर्ट']],
   ])('%s', async (_name, signedIn, language, titles) => {
     await act(async () => {
       await i18n.changeLanguage(language);
@@ -70,8 +71,8 @@ describe('news tab rules', () => {
   test.each([
     [
       'a list',
-      { data: [{ id: 2, enName: 'A', arName: 'ب' }, { enName: 'no id' }] },
-      [{ id: 2, enName: 'A', arName: 'ب' }],
+      { data: [{ id: 2, enName: 'A', arName: 'ب', bnName: 'ক', hiName: 7 }, { enName: 'no id' }] },
+      [{ id: 2, enName: 'A', arName: 'ب', bnName: 'ক', hiName: '' }],
     ],
     ['no list', { data: { list: [] } }, undefined],
     ['nothing', undefined, undefined],

@@ -152,13 +152,19 @@ describe('time label', () => {
     ['missing', undefined, ''],
     ['unreadable', 'soon', ''],
   ])('%s', (_name, updateTime, label) => {
-    expect(newsTimeLabel(updateTime, now)).toBe(label);
+    expect(newsTimeLabel(updateTime, { now })).toBe(label);
   });
 
-  test('the phrase stays English whatever locale the date library was set to', () => {
+  test.each([
+    ['ar', 'منذ 4 ساعات'],
+    ['bn', '4 ঘন্টা আগে'],
+    ['hi', '4 घंटे पहले'],
+    ['en', '4 hours ago'],
+    ['zz', '4 hours ago'],
+  ])('in %s the phrase reads %s, whatever locale the date library was set to', (language, label) => {
     dayjs.locale('ar');
     try {
-      expect(newsTimeLabel(local(now - 5 * 60_000), now)).toBe('5 minutes ago');
+      expect(newsTimeLabel(local(now - 4 * HOUR), { language, now })).toBe(label);
     } finally {
       dayjs.locale('en');
     }

@@ -13,7 +13,7 @@ import type { NewsMatchSide, NewsRecord } from '../newsRecord';
 import { newsTimeLabel } from '../timeLabel';
 import { articleChips, type ArticleChip } from './articleRules';
 import { DetailMore } from './DetailMore';
-import { marginInline, textDirection } from '@/translations/mirror';
+import { marginInline, textDirection, textStart } from '@/translations/mirror';
 
 const TAG = 'News';
 // News pages are dark whatever the theme variant.
@@ -84,7 +84,7 @@ export function ArticleBlock({ record, timeLabel }: { record: NewsRecord; timeLa
 
   return (
     <View testID={`article-${record.news_id}`} style={styles.block}>
-      <Text testID="article-title" style={[styles.title, textDirection()]}>
+      <Text testID="article-title" style={[styles.title, textStart()]}>
         {record.sport_live_news_title}
       </Text>
       <View style={styles.byline}>
@@ -119,12 +119,13 @@ export function ArticleBlock({ record, timeLabel }: { record: NewsRecord; timeLa
 }
 
 /** The first record's time label decides for every block, as the card's rule words it. */
-export const articleTimeLabel = (records: NewsRecord[]) => newsTimeLabel(records[0]?.updateTime);
+export const articleTimeLabel = (records: NewsRecord[], language: string) =>
+  newsTimeLabel(records[0]?.updateTime, { language });
 
 const styles = StyleSheet.create({
   // Unscaled points: the theme's gutters.
   block: { marginHorizontal: 12, marginTop: 16 },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: dp2px(16), textAlign: 'left' },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: dp2px(16) },
   byline: { flexDirection: 'row', alignItems: 'center', marginTop: dp2px(16) },
   avatar: {
     width: dp2px(16),

@@ -10,8 +10,9 @@ import { isRecord } from '@/services/http/hiddenCompetitions';
 import { articleParams } from '../NewsItem';
 import { firstPosterUrl, newsKey, toNewsRecords, type NewsRecord } from '../newsRecord';
 import { relatedChipNames, tagsKey } from './articleRules';
-import { marginInline, textDirection } from '@/translations/mirror';
+import { marginInline, textDirection, textStart } from '@/translations/mirror';
 import { errorText, logger } from '@/services/logger';
+import { newsTimeLabel } from '../timeLabel';
 
 export interface DetailMoreProps {
   /** Record id of the article shown; it is left out of the list. */
@@ -46,7 +47,7 @@ function RelatedRow({ item }: { item: NewsRecord }) {
       onPress={() => navigation.push(Paths.News, params)}
     >
       <View style={styles.text}>
-        <Text numberOfLines={3} style={[styles.title, textDirection()]}>
+        <Text testID="related-title" numberOfLines={3} style={[styles.title, textStart()]}>
           {item.sport_live_news_title}
         </Text>
         <View style={styles.chips}>
@@ -61,7 +62,9 @@ function RelatedRow({ item }: { item: NewsRecord }) {
             </Pressable>
           ))}
         </View>
-        <Text style={styles.time}>{item.updateTime === undefined ? '' : String(item.updateTime)}</Text>
+        <Text testID="related-time" style={styles.time}>
+          {newsTimeLabel(item.updateTime, { language: i18n.language })}
+        </Text>
       </View>
       <ZorvoImage
         source={url ? { uri: url } : null}
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255, 255, 255, 0.05)',
   },
   text: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 16, lineHeight: 20, textAlign: 'left' },
+  title: { color: '#FFFFFF', fontSize: 16, lineHeight: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderWidth: 1,

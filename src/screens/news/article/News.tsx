@@ -31,7 +31,7 @@ export function News({ route }: Props) {
   useReadReport(routeId, language);
   const { records, loading, unreadable, failed, retrying, retry } = useArticleRecords(routeId, language);
   const status = useNewsStatus(records);
-  const timeLabel = useMemo(() => articleTimeLabel(records), [records]);
+  const timeLabel = useMemo(() => articleTimeLabel(records, language), [records, language]);
   const recordId = records[0]?.id ?? '';
 
   if (loading) return <ArticleLoading />;

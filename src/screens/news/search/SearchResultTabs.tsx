@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
-import { EmptyState, LoadingMore } from '@/components/pagedList';
+import { LoadingMore } from '@/components/pagedList';
 import { NewsItem } from '../NewsItem';
 import { useSearchContext } from './SearchContext';
 import type { SearchMemberKey, SearchRecords } from './searchRecord';
@@ -31,6 +32,7 @@ const ROWS: { [K in SearchMemberKey]: CategoryRows<K> } = {
  * answer it was asked for: after a new search it is dropped.
  */
 export function SearchCategoryList<K extends SearchMemberKey>({ category }: { category: K }) {
+  const { t } = useTranslation();
   const { searchResponse, searchId, loadData, setSearchResponse } = useSearchContext();
   const member = searchResponse[category];
   const [busy, setBusy] = useState(false);
@@ -85,8 +87,9 @@ export function SearchCategoryList<K extends SearchMemberKey>({ category }: { ca
             <LoadingMore />
           </View>
         ) : footer === 'end' ? (
+          // The end of a list is not an empty list: a quiet line, not the empty state's picture.
           <View testID={`search-result-end-${category}`} style={styles.footer}>
-            <EmptyState />
+            <Text style={styles.endText}>{t('key154')}</Text>
           </View>
         ) : null
       }
@@ -111,4 +114,5 @@ export const CATEGORY_TABS: Record<SearchMemberKey, ComponentType> = {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: dp2px(10), paddingTop: dp2px(8) },
   footer: { paddingVertical: dp2px(16) },
+  endText: { color: '#A0A0A0', fontSize: dp2px(12), textAlign: 'center' },
 });

@@ -5,6 +5,8 @@ export interface NewsKind {
   id: number;
   enName: string;
   arName: string;
+  bnName: string;
+  hiName: string;
 }
 
 export const FAVORITE_TAB_KEY = 'FAVORITE';
@@ -23,8 +25,22 @@ export function toNewsKinds(reply: unknown): NewsKind[] | undefined {
   if (!Array.isArray(data)) return undefined;
   return data
     .filter((kind) => isRecord(kind) && (typeof kind.id === 'number' || typeof kind.id === 'string'))
-    .map((kind) => ({ id: Number(kind.id), enName: text(kind.enName), arName: text(kind.arName) }))
+    .map((kind) => ({
+      id: Number(kind.id),
+      enName: text(kind.enName),
+      arName: text(kind.arName),
+      bnName: text(kind.bnName),
+      hiName: text(kind.hiName),
+    }))
     .filter((kind) => Number.isFinite(kind.id));
+}
+
+const OWN_NAME = { ar: 'arName', bn: 'bnName', hi: 'hiName' } as const;
+
+/** A kind's name in the interface language, else its English name. */
+export function kindName(kind: NewsKind, language: string): string {
+  const field = OWN_NAME[language as keyof typeof OWN_NAME];
+  return (field && kind[field]) || kind.enName;
 }
 
 /** Favourites first for a signed-in user, then All, then one tab per kind in the answer's order. */
@@ -40,7 +56,7 @@ export function buildNewsTabs(
   for (const kind of kinds)
     tabs.push({
       key: String(kind.id),
-      title: language === 'ar' ? kind.arName : kind.enName,
+      title: kindName(kind, language),
       page: 'kind',
       kindId: kind.id,
     });

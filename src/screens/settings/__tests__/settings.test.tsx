@@ -136,7 +136,7 @@ describe('about', () => {
     fakeDevice.version = '2.3.4.5';
     open('AboutUsPage', AboutUsPage);
     expect(await screen.findByTestId('about-version')).toHaveTextContent('v 2.3.4.5');
-    expect(screen.getByText('Terms And Policy')).toBeTruthy();
+    expect(screen.getByText('Terms and Policy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('about-terms'));
     expect(await screen.findByTestId('probe')).toHaveTextContent(`WebBrowser {"url":"${TERMS_PAGE_URL}"}`);
     expect(TERMS_PAGE_URL).toMatch(/\/info\/terms_app\/$/);

@@ -96,7 +96,7 @@ describe('free-diamond screen', () => {
     await flush();
     expect(tasks).toHaveBeenCalledTimes(2);
     expect(control('REGISTER')).toBeNull();
-    expect(control('WATCH_LIVE')).toHaveTextContent('4/10min');
+    expect(control('WATCH_LIVE')).toHaveTextContent('4/10 min');
     fireEvent.press(control('COMPLETE_PROFILE')!);
     expect(mockNavigate).toHaveBeenCalledWith('PersonInfoEditPage');
   });

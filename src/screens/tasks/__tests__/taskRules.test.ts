@@ -45,18 +45,18 @@ describe('daily controls', () => {
   const login = { loginConfig: { silverDiamond: 10 } };
   const progress = (text: string, secondaryText: string) => ({ type: 'progress', text, secondaryText });
   test.each([
-    ['a watch task without progress', 'INIT', watch, undefined, true, progress('0/1min', '/1min')],
+    ['a watch task without progress', 'INIT', watch, undefined, true, progress('0/1 min', '/1 min')],
     [
       'a watch task under way',
       'PENDING',
       { watchLiveConfig: { valueSecond: 1800 } },
       12,
       true,
-      progress('12/30min', '/30min'),
+      progress('12/30 min', '/30 min'),
     ],
     ['a watch task, signed out', 'PENDING', watch, 3, false, undefined],
-    ['a read task', 'INIT', read, 1, true, progress('1/3article(s)', '/3article(s)')],
-    ['a like task', 'PENDING', like, 2, true, progress('2/2article(s)', '/2article(s)')],
+    ['a read task', 'INIT', read, 1, true, progress('1/3 article(s)', '/3 article(s)')],
+    ['a like task', 'PENDING', like, 2, true, progress('2/2 article(s)', '/2 article(s)')],
     [
       'the login task, signed out',
       'INIT',

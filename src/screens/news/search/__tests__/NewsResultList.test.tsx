@@ -404,7 +404,9 @@ describe('result tabs', () => {
       { category: 'player', content: 'Player', page: 2, size: 10 },
       { category: 'player', content: 'Player', page: 3, size: 10 },
     ]);
-    expect(screen.getByTestId('search-result-end-player')).toBeTruthy();
+    const end = screen.getByTestId('search-result-end-player');
+    expect(end).toHaveTextContent('No more data', { exact: true });
+    expect(within(end).queryByTestId('empty-state')).toBeNull();
     // The "All" tab keeps its first four.
     expect(within(all).getAllByTestId(/^search-player-/)).toHaveLength(4);
   });
