@@ -11,7 +11,8 @@ const config: ExpoConfig = {
   scheme: 'zorvo',
   ios: { bundleIdentifier: 'com.zorvo.app', supportsTablet: false },
   android: { package: 'com.zorvo.app' },
-  web: { bundler: 'metro', output: 'single' },
+  // The page itself is public/index.html (it draws the brand screen before the script runs).
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/splash/splash_icon.png' },
   plugins: ['expo-secure-store'],
   // The app does not use Expo Router. Without a router root of its own the CLI takes the
   // first of src/app and app that exists, src/app here (the app's entry folder), and says
