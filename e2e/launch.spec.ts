@@ -111,16 +111,17 @@ describe('brand screen', () => {
   appTest('the page draws it over the whole screen before any script runs', async (app) => {
     // Scripts never arrive: what shows is the page's own drawing.
     await app.context.route('**/_expo/static/js/**', () => undefined);
-    await app.page.goto(`${baseUrl()}/`);
+    await app.page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
+    await app.page.locator('#brand-screen').waitFor();
     for (const screen of SCREENS) {
       await app.page.setViewportSize(screen);
       assert.deepEqual(await coverOf(app, '#brand-screen'), { x: 0, y: 0, ...screen });
     }
-    const icon = await app.page.evaluate(async () => {
-      const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href;
-      return href ? (await fetch(href)).status : undefined;
-    });
-    assert.equal(icon, 200, 'the page names a favicon the server has');
+    const icon = await app.page.evaluate(
+      () => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href,
+    );
+    assert.ok(icon, 'the page names a favicon');
+    assert.equal((await fetch(icon)).status, 200, 'the server has the favicon the page names');
   });
 
   appTest('the splash gate draws its background over the whole screen while it waits', async (app) => {
