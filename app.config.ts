@@ -26,7 +26,8 @@ const config: ExpoConfig = {
     // Libraries add these for features the app never uses; they stay out of the build.
     blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The page itself is public/index.html (it draws the brand screen before the script runs).
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/splash/splash_icon.png' },
   plugins: [
     // Remembered passwords need no Face ID.
     ['expo-secure-store', { faceIDPermission: false }],

@@ -3,6 +3,14 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // The floors of src/, top first: each imports only the floors below it.
+// Class names as NativeWind reads them: className-like properties and the class-joining helpers.
+const CLASS_NAME_PLACES = [
+  'JSXAttribute[name.name=/[cC]lassName$/]',
+  'Property[key.name=/[cC]lassName$/]',
+  'CallExpression[callee.name=/^(cn|clsx|twMerge|tva)$/]',
+];
+const ANIMATED_CLASS = '/(^|\\s)(animate-|transition(-|\\s|$))/';
+
 const FLOORS = [
   { folders: ['app'], message: 'Only the entry and the root component reach the app shell.' },
   { folders: ['screens'], message: 'Screens sit above this floor: move what is shared below them.' },
@@ -107,6 +115,24 @@ module.exports = defineConfig([
             { regex: '^(\\.\\./){2,}', message: 'Import through `@/` instead of climbing folders.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Animated class names would need reanimated, which the bundles leave out (metro.config.js).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...CLASS_NAME_PLACES.flatMap((place) =>
+          [
+            `${place} Literal[value=${ANIMATED_CLASS}]`,
+            `${place} TemplateElement[value.raw=${ANIMATED_CLASS}]`,
+          ].map((selector) => ({
+            selector,
+            message: 'No animate-* or transition-* class names: the bundles carry no animation library.',
+          })),
+        ),
       ],
     },
   },

@@ -8,13 +8,22 @@
  * `Emulation.setCPUThrottlingRate`) and with every request held 100 ms more (the extra time over
  * the cold launch, and the chain of round trips the first content waited for). Cold launches also give the longest main-thread task before
  * the first content, the longest one after the first paint (until the page settles), and the
- * script bytes fetched before the first paint. Then the room's first tap on each tab: the time
- * from the tap to the next frame, at desktop speed and at 4× CPU.
+ * script bytes fetched before the first paint. Cold and 4× CPU launches also give the layout
+ * shifts (CLS: the largest session window of shifts, as browsers report it) and the total
+ * blocking time (each task's time over 50 ms, from the first paint until the page settled), read
+ * in the page itself; the home tab runs once more with every ad the stand-in serves. Beside them
+ * the launch file (the page's scripts, as the server sends them with brotli) and, when
+ * BENCH_ANDROID_DIR names an `expo export --platform android` folder, the Android byte code.
+ * Then the room's first tap on each tab: the time from the tap to the next frame, at desktop
+ * speed and at 4× CPU.
  *
  * Routes run in turn within each run, so that a busy machine weighs on all alike.
  */
+import { randomUUID } from 'node:crypto';
+import { readdir, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { benchLeague } from './league';
 
@@ -33,6 +42,14 @@ export interface RouteFigures {
   /** Script fetched before the first paint: decoded and transferred kB. */
   scriptKb: number;
   scriptTransferKb: number;
+  /** First contentful paint, cold. */
+  fcpMs: number;
+  /** Layout shifts until the page settled: cold and at 4× CPU. */
+  cls: number;
+  cpu4Cls: number;
+  /** Total blocking time from the first paint until the page settled: cold and at 4× CPU. */
+  tbtMs: number;
+  cpu4TbtMs: number;
 }
 
 export interface TabTap {
@@ -41,9 +58,19 @@ export interface TabTap {
   cpu4Ms: number;
 }
 
+export interface ScriptFile {
+  name: string;
+  rawKb: number;
+  brotliKb: number;
+}
+
 export interface LaunchBenchResult {
   runs: number;
   trivialFcpMs: number;
+  /** The scripts the page itself names (the launch file and what loads with it). */
+  launchScripts: ScriptFile[];
+  /** Hermes byte code of an Android export (BENCH_ANDROID_DIR), when given. */
+  androidBytecodeKb?: number;
   routes: RouteFigures[];
   roomTabs: TabTap[];
 }
@@ -52,19 +79,26 @@ interface RouteCase {
   name: string;
   url: string;
   selector: string;
+  /** Every ad the stand-in serves, splash included (the page settles later). */
+  ads?: boolean;
 }
 
 const SETTLE_MS = 2_500;
+// The splash ad counts down 5 s, the pop-up follows it.
+const ADS_SETTLE_MS = 9_000;
 const SLOW_MS = 100;
 
 // Plain text so the page runs it as written, before any script of its own.
 const PROBE = (selector: string) => `(() => {
-  const mark = { firstAt: undefined, tasks: [] };
+  const mark = { firstAt: undefined, tasks: [], shifts: [] };
   window.__launchBench = mark;
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) mark.tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) mark.shifts.push([e.startTime, e.value]);
+    }).observe({ type: 'layout-shift', buffered: true });
   } catch {}
   const check = () => {
     if (mark.firstAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
@@ -99,12 +133,35 @@ interface Probe {
   firstAt: number;
   fcp: number;
   tasks: [number, number][];
+  shifts: [number, number][];
   scriptBytes: number;
   scriptTransfer: number;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const round = (n: number) => Math.round(n * 10) / 10;
+
+/** Shifts less than 1 s apart form a window of at most 5 s; the score is the largest window's sum. */
+export function layoutShiftScore(shifts: [number, number][]): number {
+  let best = 0;
+  let sum = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const [at, value] of [...shifts].sort((a, b) => a[0] - b[0])) {
+    if (at - last > 1000 || at - first > 5000) {
+      sum = 0;
+      first = at;
+    }
+    sum += value;
+    last = at;
+    best = Math.max(best, sum);
+  }
+  return best;
+}
+
+/** Each task's time over 50 ms, for the tasks that started at or after `from`. */
+export const blockingTime = (tasks: [number, number][], from: number) =>
+  tasks.filter(([start]) => start >= from).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
 
 async function readProbe(page: Page): Promise<Probe> {
   await page.waitForFunction(
@@ -114,8 +171,11 @@ async function readProbe(page: Page): Promise<Probe> {
     { timeout: 60_000 },
   );
   return page.evaluate(() => {
-    const mark = (window as unknown as { __launchBench: { firstAt: number; tasks: [number, number][] } })
-      .__launchBench;
+    const mark = (
+      window as unknown as {
+        __launchBench: { firstAt: number; tasks: [number, number][]; shifts: [number, number][] };
+      }
+    ).__launchBench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? mark.firstAt;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (e) => e.initiatorType === 'script' && e.responseEnd <= fcp,
@@ -124,6 +184,7 @@ async function readProbe(page: Page): Promise<Probe> {
       firstAt: mark.firstAt,
       fcp,
       tasks: mark.tasks,
+      shifts: mark.shifts,
       scriptBytes: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
       scriptTransfer: scripts.reduce((sum, e) => sum + e.transferSize, 0),
     };
@@ -187,6 +248,7 @@ async function routeCases(webUrl: string, standInUrl: string): Promise<RouteCase
   return [
     { name: 'bare paged list', url: `${webUrl}/?bench=pagedList`, selector: '[data-testid="bench-row-0"]' },
     { name: 'home tab', url: `${webUrl}/`, selector: '[data-testid^="home-match-row-"]' },
+    { name: 'home tab, ads on', url: `${webUrl}/`, selector: '[data-testid^="home-match-row-"]', ads: true },
     { name: 'room', url: route('Room', { id: match.id }), selector: '[data-testid="room-status"]' },
     { name: 'competition', url: route('league', { name: league }), selector: '[data-testid="league-tabs"]' },
     {
@@ -244,6 +306,43 @@ async function roomTaps(
   }
 }
 
+/** The scripts the page names, fetched as a browser would take them (brotli). */
+async function launchScripts(webUrl: string): Promise<ScriptFile[]> {
+  const html = await (await fetch(`${webUrl}/`)).text();
+  const files: ScriptFile[] = [];
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    const url = new URL(src, `${webUrl}/`);
+    const raw = (await (await fetch(url)).arrayBuffer()).byteLength;
+    // fetch() would decode the body: ask with a plain request to count the bytes on the wire.
+    const wire = await new Promise<number>((resolve, reject) => {
+      http
+        .get(url, { headers: { 'Accept-Encoding': 'br' } }, (res) => {
+          let bytes = 0;
+          res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+          res.on('end', () => resolve(bytes));
+        })
+        .on('error', reject);
+    });
+    files.push({
+      name: url.pathname.split('/').pop()!,
+      rawKb: Math.round(raw / 1024),
+      brotliKb: Math.round(wire / 1024),
+    });
+  }
+  return files;
+}
+
+async function androidBytecodeKb(): Promise<number | undefined> {
+  const dir = process.env.BENCH_ANDROID_DIR;
+  if (!dir) return undefined;
+  const root = path.join(path.resolve(dir), '_expo', 'static', 'js', 'android');
+  const names = (await readdir(root)).filter((n) => n.endsWith('.hbc'));
+  if (names.length === 0) return undefined;
+  let bytes = 0;
+  for (const name of names) bytes += (await stat(path.join(root, name))).size;
+  return Math.round(bytes / 1024);
+}
+
 /** `newContext` gives a fresh context (empty storage: a first launch). */
 export async function runLaunchBench(
   webUrl: string,
@@ -252,35 +351,55 @@ export async function runLaunchBench(
   runs = 3,
 ): Promise<LaunchBenchResult> {
   const cases = await routeCases(webUrl, standInUrl);
+  // A context of its own for the stand-in's ad switch, so other contexts stay without ads.
+  const contextFor = async (c: RouteCase) => {
+    const context = await newContext();
+    if (c.ads) {
+      const client = randomUUID();
+      await context.setExtraHTTPHeaders({ 'X-Devserver-Client': client });
+      const reply = await fetch(`${standInUrl}/__devserver/ads`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ mode: 'all', client }),
+      });
+      if (!reply.ok) throw new Error(`the stand-in refused the ad switch: ${reply.status}`);
+    }
+    return context;
+  };
   const samples = new Map<string, Omit<RouteFigures, 'route'>[]>();
   const trivial: number[] = [];
   const taps = new Map<string, { ms: number[]; cpu4Ms: number[] }>();
   for (let run = 0; run < runs; run++) {
     trivial.push(await trivialFcp(newContext));
     for (const c of cases) {
-      let context = await newContext();
+      const settleMs = c.ads ? ADS_SETTLE_MS : SETTLE_MS;
+      let context = await contextFor(c);
       let cold: Probe;
+      let settled: Probe;
       let warm: Probe;
       let laterTaskMs: number;
       try {
         const page = await launch(context, c.url, c.selector);
         cold = await readProbe(page);
-        await page.waitForTimeout(SETTLE_MS);
-        const settled = await readProbe(page);
+        await page.waitForTimeout(settleMs);
+        settled = await readProbe(page);
         laterTaskMs = Math.max(0, ...settled.tasks.filter(([start]) => start >= cold.fcp).map(([, d]) => d));
         await page.close();
         warm = await readProbe(await launch(context, c.url, c.selector));
       } finally {
         await context.close();
       }
-      context = await newContext();
+      context = await contextFor(c);
       let cpu4: Probe;
       try {
-        cpu4 = await readProbe(await launch(context, c.url, c.selector, 4));
+        const page = await launch(context, c.url, c.selector, 4);
+        const first = await readProbe(page);
+        await page.waitForTimeout(settleMs);
+        cpu4 = { ...(await readProbe(page)), firstAt: first.firstAt };
       } finally {
         await context.close();
       }
-      context = await newContext();
+      context = await contextFor(c);
       let slow: Probe;
       let chain: number;
       try {
@@ -305,6 +424,11 @@ export async function runLaunchBench(
         laterTaskMs,
         scriptKb: cold.scriptBytes / 1024,
         scriptTransferKb: cold.scriptTransfer / 1024,
+        fcpMs: cold.fcp,
+        cls: layoutShiftScore(settled.shifts),
+        cpu4Cls: layoutShiftScore(cpu4.shifts),
+        tbtMs: blockingTime(settled.tasks, cold.fcp),
+        cpu4TbtMs: blockingTime(cpu4.tasks, cpu4.fcp),
       });
       samples.set(c.name, list);
     }
@@ -323,6 +447,8 @@ export async function runLaunchBench(
   return {
     runs,
     trivialFcpMs: round(median(trivial)),
+    launchScripts: await launchScripts(webUrl),
+    androidBytecodeKb: await androidBytecodeKb(),
     routes: cases.map((c) => {
       const list = samples.get(c.name)!;
       return {
@@ -336,6 +462,11 @@ export async function runLaunchBench(
         laterTaskMs: pick(list, 'laterTaskMs'),
         scriptKb: Math.round(pick(list, 'scriptKb')),
         scriptTransferKb: Math.round(pick(list, 'scriptTransferKb')),
+        fcpMs: pick(list, 'fcpMs'),
+        cls: Math.round(median(list.map((r) => r.cls)) * 1000) / 1000,
+        cpu4Cls: Math.round(median(list.map((r) => r.cpu4Cls)) * 1000) / 1000,
+        tbtMs: pick(list, 'tbtMs'),
+        cpu4TbtMs: pick(list, 'cpu4TbtMs'),
       };
     }),
     roomTabs: [...taps].map(([tab, t]) => ({
@@ -370,6 +501,33 @@ export function printLaunchBench(result: LaunchBenchResult, chromium: string): v
       ]),
     ),
   );
+  const bare = result.routes.find((r) => r.route === 'bare paged list');
+  const ratio = (value: number, base: number | undefined) => (base ? round(value / base) : '-');
+  console.log('\nFirst paint, layout shifts and blocking time (from the first paint until settled):');
+  console.table(
+    Object.fromEntries(
+      result.routes.map((r) => [
+        r.route,
+        {
+          'first paint (ms)': r.fcpMs,
+          'paint × trivial': round(r.fcpMs / result.trivialFcpMs),
+          CLS: r.cls,
+          '4× CPU CLS': r.cpu4Cls,
+          'TBT (ms)': r.tbtMs,
+          'TBT ÷ bare': ratio(r.tbtMs, bare?.tbtMs),
+          '4× CPU TBT (ms)': r.cpu4TbtMs,
+          '4× CPU TBT ÷ bare': ratio(r.cpu4TbtMs, bare?.cpu4TbtMs),
+        },
+      ]),
+    ),
+  );
+  const brotli = result.launchScripts.reduce((sum, f) => sum + f.brotliKb, 0);
+  console.log(`\nThe page's scripts, ${brotli} kB with brotli in all:`);
+  console.table(
+    Object.fromEntries(result.launchScripts.map((f) => [f.name, { kB: f.rawKb, 'brotli kB': f.brotliKb }])),
+  );
+  if (result.androidBytecodeKb !== undefined)
+    console.log(`Android byte code: ${round(result.androidBytecodeKb / 1024)} MB`);
   console.log('\nThe room, first tap on each tab to the next frame:');
   console.table(
     Object.fromEntries(

@@ -122,6 +122,15 @@ function clockOf({ clock, now }: DevServerOptions): StandInClock {
 
 const STATIC_PREFIX = '/static/';
 
+// A picture under /static/ never changes at its address (a new upload gets a new one): served
+// as a picture host serves it, so a crest drawn in many rows is fetched once. Everything else,
+// API replies above all, is never kept.
+function cacheControl(path: string, reply: HttpReply): string {
+  return path.startsWith(STATIC_PREFIX) && reply.httpStatus === 200 && reply.contentType.startsWith('image/')
+    ? 'public, max-age=31536000, immutable'
+    : 'no-store';
+}
+
 function clip(line: string, max = 600): string {
   return line.length > max ? `${line.slice(0, max)}…` : line;
 }
@@ -170,7 +179,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.writeHead(r.httpStatus, {
         ...cors,
         'Content-Type': r.contentType,
-        'Cache-Control': 'no-store',
+        'Cache-Control': cacheControl(path, r),
         ...r.headers,
       });
       res.end(method === 'HEAD' ? undefined : payload);

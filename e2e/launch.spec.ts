@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { apiUrl, appTest, baseUrl } from './lib/harness';
+import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
+import { until } from './lib/until';
+import { standInNow } from './lib/world';
 
 interface RecordedCall {
   method: string;
@@ -90,5 +92,56 @@ describe('global error handler', () => {
     );
     assert.ok(await app.testId('main-page').isVisible(), 'the main page is still showing');
     assert.deepEqual(app.pageErrors, [], 'the error was handled, not left uncaught');
+  });
+});
+
+describe('brand screen', () => {
+  const SCREENS = [
+    { width: 390, height: 844 },
+    { width: 412, height: 823 },
+  ];
+
+  async function coverOf(app: AppSession, selector: string) {
+    return app.page.locator(selector).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+  }
+
+  appTest('the page draws it over the whole screen before any script runs', async (app) => {
+    // Scripts never arrive: what shows is the page's own drawing.
+    await app.context.route('**/_expo/static/js/**', () => undefined);
+    await app.page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
+    await app.page.locator('#brand-screen').waitFor();
+    for (const screen of SCREENS) {
+      await app.page.setViewportSize(screen);
+      assert.deepEqual(await coverOf(app, '#brand-screen'), { x: 0, y: 0, ...screen });
+    }
+    const icon = await app.page.evaluate(
+      () => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href,
+    );
+    assert.ok(icon, 'the page names a favicon');
+    assert.equal((await fetch(icon)).status, 200, 'the server has the favicon the page names');
+  });
+
+  appTest('the splash gate draws its background over the whole screen while it waits', async (app) => {
+    // The ad answer is held and the page's timers stand still: the gate keeps its brand screen.
+    await app.context.route('**/ads/activity/get', () => undefined);
+    await app.page.clock.pauseAt((await standInNow()) + 1000);
+    await app.launch({}, { keepSplash: true });
+    await app.testId('splash-holding').waitFor();
+    assert.equal(await app.page.locator('#brand-screen').count(), 0, "the page's drawing is gone");
+    for (const screen of SCREENS) {
+      await app.page.setViewportSize(screen);
+      await until(`the background at ${screen.width}×${screen.height}`, async () => {
+        const cover = await coverOf(app, '[data-testid="splash-background"]');
+        return cover.width === screen.width &&
+          cover.height === screen.height &&
+          cover.x === 0 &&
+          cover.y === 0
+          ? cover
+          : undefined;
+      });
+    }
   });
 });

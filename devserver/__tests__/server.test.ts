@@ -201,3 +201,16 @@ describe('request log', () => {
     expect(log).toContain('mobile=400000001');
   });
 });
+
+describe('cache life', () => {
+  test.each([
+    ['a crest', '/static/badge/tm2021.svg', 'public, max-age=31536000, immutable'],
+    ['a flag', '/static/flag/England.svg', 'public, max-age=31536000, immutable'],
+    ['a page under /static/', '/static/page/download.html', 'no-store'],
+    ['a picture that is not there', '/static/nothing-here', 'no-store'],
+    ['an API reply', '/zorvo-service/qv/news_kind/list', 'no-store'],
+  ])('%s: %s is served with %s', async (_what, path, expected) => {
+    const res = await call(server.url, 'GET', path);
+    expect(res.headers['cache-control']).toBe(expected);
+  });
+});

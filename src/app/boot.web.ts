@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { getEnvConfig } from '@/services/env';
 import { runInSlices, type Step } from './runInSlices';
 
 /**
@@ -68,6 +69,20 @@ function later(next: () => void): void {
   channel.port2.postMessage(undefined);
 }
 
+// The first requests go to the API host once the slices are done: open its connection meanwhile.
+function preconnectApi(): void {
+  try {
+    const link = document.createElement('link');
+    link.rel = 'preconnect';
+    link.href = new URL(getEnvConfig().X_HTTP_BASE).origin;
+    link.crossOrigin = 'anonymous';
+    document.head.appendChild(link);
+  } catch {
+    // A base that is no address: the requests say so themselves.
+  }
+}
+
 export function boot(): void {
+  preconnectApi();
   runInSlices(WARM_UPS, () => require('./entry'), SLICE_MS, { now: () => performance.now(), later });
 }

@@ -10,11 +10,10 @@ import { runStartup } from './startup';
 export const APP_NAME = 'main';
 
 const onWeb = typeof document !== 'undefined';
-// Test-hook builds only: `?bench=...` shows a benchmark screen instead of the app.
-const bench =
-  onWeb && process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-    ? /[?&]bench=(\w+)(&|$)/.exec(location.search)?.[1]
-    : undefined;
+// Test-hook builds only: `?bench=...` shows a benchmark screen instead of the app. The build
+// inlines the setting, so in any other build the bench branch below folds away with its imports.
+const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+const bench = TEST_HOOKS && onWeb ? /[?&]bench=(\w+)(&|$)/.exec(location.search)?.[1] : undefined;
 
 runStartup();
 // The web build knows its launch route already: today's matches go out before the first drawing.
@@ -29,7 +28,9 @@ AppRegistry.registerComponent(APP_NAME, () => App);
 if (onWeb) {
   // The web build plays its own host: launch properties come from the page address.
   const rootTag = document.getElementById('root');
-  if (bench === 'pagedList') {
+  if (!TEST_HOOKS || bench === undefined) {
+    AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() });
+  } else if (bench === 'pagedList') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/components/pagedList/PagedListBench').runPagedListBench(rootTag);
   } else if (bench === 'newsList' || bench === 'newsArticle') {

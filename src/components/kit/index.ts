@@ -1,3 +1,4 @@
+// Popover and Radio are imported by their own paths: only the screens that draw them carry them.
 export { KitProvider, KitLayer, useKit } from './KitProvider';
 export type { KitProviderProps } from './KitProvider';
 export { kitColors, kitColorVariables } from './tokens';
@@ -5,17 +6,6 @@ export type { KitColors, KitMode } from './tokens';
 export { Box, VStack, HStack, Center } from './layout';
 export type { BoxProps, StackProps, StackSpace } from './layout';
 export { Table, TableHeader, TableBody, TableFooter, TableRow, TableHead, TableData } from './Table';
-export {
-  Popover,
-  PopoverBackdrop,
-  PopoverContent,
-  PopoverArrow,
-  PopoverHeader,
-  PopoverBody,
-  PopoverFooter,
-  PopoverCloseButton,
-} from './Popover';
-export { RadioGroup, Radio, RadioIndicator, RadioIcon, RadioLabel } from './Radio';
 export {
   Actionsheet,
   ActionsheetContent,

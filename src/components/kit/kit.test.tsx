@@ -8,15 +8,6 @@ import {
   ActionsheetItemText,
   KitProvider,
   Overlay,
-  Popover,
-  PopoverBackdrop,
-  PopoverBody,
-  PopoverContent,
-  Radio,
-  RadioGroup,
-  RadioIcon,
-  RadioIndicator,
-  RadioLabel,
   Toast,
   ToastTitle,
   useKit,
@@ -24,6 +15,8 @@ import {
   VStack,
   type KitToastService,
 } from '@/components/kit';
+import { Popover, PopoverBackdrop, PopoverBody, PopoverContent } from '@/components/kit/Popover';
+import { Radio, RadioGroup, RadioIcon, RadioIndicator, RadioLabel } from '@/components/kit/Radio';
 
 // Without native window metrics the real safe-area provider never draws its children.
 jest.mock(

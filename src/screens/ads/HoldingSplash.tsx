@@ -34,8 +34,9 @@ export function HoldingSplash() {
   return (
     <View testID="splash-holding" style={styles.screen} onStartShouldSetResponder={() => true}>
       <Image
+        testID="splash-background"
         source={splashArtwork.background}
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         resizeMode={IOS ? 'contain' : 'stretch'}
       />
       <Image
@@ -69,6 +70,8 @@ export function HoldingSplash() {
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  // Sized outright: a packaged picture otherwise takes its own size, which the edges do not override.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   piece: { position: 'absolute' },
   tagline: {
     position: 'absolute',

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { api } from '@/services/api';
 import { getDeviceId } from '@/services/deviceId';
 import { exposeForTests } from '@/platform/testHooks';
 import { logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
 import { saveMyUser } from '@/store/userStore';
-import { AuthSheets } from './AuthSheets';
 import { useForgetOnSignOut } from './forgetOnSignOut';
 import { AuthContext, AuthType, DEFAULT_COUNTRY_CODE, type AuthContextValue } from '@/hooks/useAuth';
 
@@ -46,6 +45,10 @@ export async function lookupCountryCode(): Promise<string | undefined> {
  * Holds which sign-in sheet is open and draws the sheets after its children, so an open
  * sheet lies above every screen. The sheets live as long as the app from shortly after launch.
  */
+// The sheets and their controls come in a file of their own, fetched when they are first drawn:
+// shortly after launch, or at once by the first request for a sheet.
+const AuthSheets = lazy(() => import('./AuthSheets').then((m) => ({ default: m.AuthSheets })));
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   useForgetOnSignOut();
   const [currentSheet, setCurrentSheet] = useState<AuthType | null>(null);
@@ -90,7 +93,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   return (
     <AuthContext.Provider value={value}>
       {children}
-      {sheetsDrawn && <AuthSheets />}
+      {sheetsDrawn && (
+        <Suspense fallback={null}>
+          <AuthSheets />
+        </Suspense>
+      )}
     </AuthContext.Provider>
   );
 }

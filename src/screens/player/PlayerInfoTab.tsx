@@ -6,7 +6,7 @@ import { Paths } from '@/navigation/paths';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { formatImage, replaceLiveCdnDomain } from '@/components/image';
-import { NewsHtml } from '@/components/newsHtml';
+import { NewsHtml, preloadNewsHtml } from '@/components/newsHtml';
 import { SectionCard, TransferArrowIcon, playerStyles, pullToRefresh } from './components';
 import type { PlayerClub, PlayerProfile, TransferRecord } from './playerRecord';
 import { cardRouteName, getTransferTypeLabel, infoGrid, localDate, nationalFlag } from './playerRules';
@@ -18,6 +18,10 @@ export interface PlayerInfoTabProps {
   refreshing: boolean;
   t: TFunction;
 }
+
+// The description's renderer comes while the player is asked for: arriving after it, the
+// description grew and pushed the sections below it down.
+void preloadNewsHtml();
 
 const NO_RENDERER_PROPS = {};
 // The card keeps no space above the description and 4 dp under it; the body brings its own.

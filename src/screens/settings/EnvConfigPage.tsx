@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaViewPlus } from '@/components/titleBar';
-import { Radio, RadioGroup, RadioIcon, RadioIndicator, RadioLabel, VStack } from '@/components/kit';
+import { VStack } from '@/components/kit';
+import { Radio, RadioGroup, RadioIcon, RadioIndicator, RadioLabel } from '@/components/kit/Radio';
 import { getAllConfigKeys, getCurrentConfigKey, setEnvKey } from '@/services/env';
 
 /** Developer page of test builds: picks the environment every later request goes to. */

@@ -297,6 +297,31 @@ function matchRoomHead() {
   };
 }
 
+// The World Cup page's backdrop: dark green fading down, crossed by faint diagonal stripes.
+function worldCupBackground(w, h) {
+  const top = [8, 40, 34, 1];
+  const bottom = [4, 14, 20, 1];
+  const period = w * 0.22;
+  return (x, y) => {
+    const c = mix(top, bottom, y);
+    // Stripes rising to the right, a fixed share of the width apart whatever the resolution.
+    const d = (((x * w + (1 - y) * h) % period) + period) % period;
+    const line = smooth(0, w * 0.006, d) * (1 - smooth(w * 0.012, w * 0.018, d));
+    return mix(c, [16, 40, 39, 1], line * 0.9);
+  };
+}
+
+// The World Cup header: green fading to the page's dark, lit from the upper right.
+function worldCupHeader(w, h) {
+  const top = [14, 88, 64, 1];
+  const bottom = [6, 27, 30, 1];
+  return (x, y) => {
+    const c = mix(top, bottom, smooth(0.1, 1, y));
+    const r = Math.hypot((x - 0.78) * w, (y - 0.22) * h) / (w * 0.42);
+    return mix(c, [68, 156, 102, 1], 0.85 * (1 - smooth(0, 1, r)));
+  };
+}
+
 function write(rel, w, h, shade) {
   const file = path.join(OUT, rel);
   mkdirSync(path.dirname(file), { recursive: true });
@@ -321,3 +346,6 @@ write('logo.png', 320, 80, logo(accents.en[0]));
 write('bg_free_silver_diamonds_invite_banner.png', 686, 240, diamondsBanner(accents.en[1], accents.en[2]));
 write('bg_invite_friends_campaign_head.png', 750, 400, campaignHead(accents.en[3], accents.en[4]));
 write('room/bg_match_room_head.png', 750, 400, matchRoomHead());
+// Drawn full width on phones up to 3× density: 1125 pixels across, no stretched stand-in.
+write('../../../screens/worldCup/images/worldcup_background.png', 1125, 2436, worldCupBackground(1125, 2436));
+write('../../../screens/worldCup/images/worldcup_bg.png', 1125, 813, worldCupHeader(1125, 813));

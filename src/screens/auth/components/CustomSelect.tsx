@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Popover, PopoverBackdrop, PopoverBody, PopoverContent } from '@/components/kit';
+import { Popover, PopoverBackdrop, PopoverBody, PopoverContent } from '@/components/kit/Popover';
 import { dp2px } from '@/components/designPixel';
 import { I18nServer } from '@/translations';
 import { rtlCode, rtlLabel, type AreaCodeOption } from './areaCodeList';

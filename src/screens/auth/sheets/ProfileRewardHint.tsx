@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DiamondIcon } from '@/components/diamond';
 import { dp2px } from '@/components/designPixel';
-import { RewardRow } from './RegisterActionSheet';
+import { RewardRow } from './RewardRow';
 import { findNewComerTask, useSilverDiamondTasks } from './taskList';
 
 /**

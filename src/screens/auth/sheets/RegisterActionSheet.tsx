@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { dp2px } from '@/components/designPixel';
 import { DiamondIcon } from '@/components/diamond';
@@ -7,9 +6,9 @@ import { api } from '@/services/api';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
 import { saveMyUser, type MyUser } from '@/store/userStore';
-import { I18nServer } from '@/translations';
 import { ACCOUNT_PATHS, pathPrefix, signedInUser } from '../rules';
 import { CodeAccountSheet } from './CodeAccountSheet';
+import { RewardRow } from './RewardRow';
 import { findNewComerTask, useSilverDiamondTasks } from './taskList';
 
 export interface RegisterActionSheetProps {
@@ -22,35 +21,6 @@ export interface RegisterActionSheetProps {
 }
 
 export { DiamondIcon };
-
-/**
- * The centred, wrapping line of a diamond reward offer. A screen is laid out in the interface's
- * direction already; the sheets are drawn left to right, so there the row turns itself.
- */
-export function RewardRow({
-  testID,
-  onScreen = false,
-  children,
-}: {
-  testID: string;
-  onScreen?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <View
-      testID={testID}
-      style={{
-        flexDirection: !onScreen && I18nServer.isRTL() ? 'row-reverse' : 'row',
-        flexWrap: 'wrap',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: 4,
-      }}
-    >
-      {children}
-    </View>
-  );
-}
 
 function RewardHint() {
   const { t } = useTranslation();

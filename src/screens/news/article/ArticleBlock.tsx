@@ -1,11 +1,24 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
-import { formatNewsHtml, NewsHtml, type NewsHtmlRenderersProps } from '@/components/newsHtml';
+import {
+  formatNewsHtml,
+  NewsHtml,
+  preloadNewsHtml,
+  type NewsHtmlRenderersProps,
+} from '@/components/newsHtml';
+import { Loading } from '@/components/pagedList';
 import { logger } from '@/services/logger';
 import { useHomePageJumpStore } from '@/store/homeJumpStores';
 import { palettes } from '@/theme/colors';
@@ -16,6 +29,22 @@ import { DetailMore } from './DetailMore';
 import { marginInline, textDirection, textStart } from '@/translations/mirror';
 
 const TAG = 'News';
+
+// The renderer's file comes while the article itself is asked for, not after it.
+void preloadNewsHtml();
+
+/**
+ * The body's place while the renderer's file is on its way: a screen tall, so what follows the
+ * body (tags, "More articles") stays below the screen instead of jumping down when it comes.
+ */
+function BodyLoading() {
+  const { height } = useWindowDimensions();
+  return (
+    <View testID="article-body-loading" style={{ height }}>
+      <Loading />
+    </View>
+  );
+}
 // News pages are dark whatever the theme variant.
 const { gray50, gray200 } = palettes.dark;
 
@@ -104,7 +133,7 @@ export function ArticleBlock({ record, timeLabel }: { record: NewsRecord; timeLa
         </Text>
       </View>
       <View testID="article-body">
-        <NewsHtml source={source} renderersProps={renderersProps} />
+        <NewsHtml source={source} renderersProps={renderersProps} fallback={<BodyLoading />} />
       </View>
       <View style={styles.chips}>
         {chips.map((chip) => (
