@@ -158,6 +158,28 @@ export function labelledRows(
   return places;
 }
 
+/**
+ * Rows with the place each shows: the overall list in the order received, numbered 1, 2, 3 …;
+ * the home and away lists by their own `home_position` / `away_position` (rows without one
+ * after the placed ones, in the order received).
+ */
+export function placedRows(
+  rows: readonly StandingRow[],
+  type: ListType,
+): { row: StandingRow; place: number }[] {
+  const placed = rows.map((row, index) => ({
+    row,
+    index,
+    own: type ? Number(row[`${type}_position`]) : NaN,
+  }));
+  if (!type || !placed.some((entry) => entry.own > 0))
+    return placed.map(({ row, index }) => ({ row, place: index + 1 }));
+  const rank = (entry: (typeof placed)[number]) => (entry.own > 0 ? entry.own : Infinity);
+  return placed
+    .sort((a, b) => rank(a) - rank(b) || a.index - b.index)
+    .map(({ row }, index) => ({ row, place: index + 1 }));
+}
+
 /** The row's field for the list: `home_won` in the home list, `won` in the overall one. */
 export function formatValue(row: StandingRow, type: ListType, field: string): string {
   const value = row[type ? `${type}_${field}` : field];
