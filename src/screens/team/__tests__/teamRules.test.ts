@@ -129,7 +129,7 @@ describe('the first tab', () => {
     ['hi', translationsHi, 'मैच'],
   ])('lists the matches and says so in %s', (_l, table, title) => {
     expect(TEAM_TABS[0].key).toBe('TeamMatch');
-    expect((table as { roraraz: Record<string, string> }).roraraz[TEAM_TABS[0].title]).toBe(title);
+    expect((table as unknown as { roraraz: Record<string, string> }).roraraz[TEAM_TABS[0].title]).toBe(title);
   });
 
   test.each([
