@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useHotCompetitionStore, type FilterCompetition } from '@/store/hotCompetitionStore';
@@ -217,6 +218,41 @@ describe('AllMatch reloads', () => {
     await settle();
     expect(screen.getByTestId('month-current')).toHaveTextContent('April, 2025 ▼');
     expect(lastQuery(season)).toMatchObject({ competitionId: 'lg1', page: 1, ...monthBounds('2025-04') });
+  });
+
+  test('the in-progress list follows the scores every minute and when the server is back; others stay', async () => {
+    jest.useFakeTimers();
+    try {
+      const states = [4, 8];
+      const diary = jest
+        .spyOn(api, 'loadMatches')
+        .mockImplementation(() => reply({ results: [match('p1', { status_id: states[0] })] }));
+      openOnStack(() => (
+        <>
+          <AllMatch myKey="loadMatches" category="progressing" />
+          <AllMatch myKey="loadMatches" category="finished" />
+        </>
+      ));
+      await act(async () => void jest.advanceTimersByTime(0));
+      const asked = (statusId: string) =>
+        diary.mock.calls.filter((call) => call[0].statusId === statusId).length;
+      const before = [asked('2-3-4-5-7'), asked('8')];
+      expect(screen.getAllByTestId('match-state')[0]).toHaveTextContent('Second half');
+      states.shift();
+      await act(async () => void jest.advanceTimersByTime(59_000));
+      expect([asked('2-3-4-5-7'), asked('8')]).toEqual(before);
+      await act(async () => void jest.advanceTimersByTime(1_000));
+      expect([asked('2-3-4-5-7'), asked('8')]).toEqual([before[0] + 1, before[1]]);
+      expect(screen.getAllByTestId('match-state')[0]).toHaveTextContent('Finished');
+      act(() => {
+        fakeNetInfo.emit({ isConnected: false });
+        fakeNetInfo.emit({ isConnected: true });
+      });
+      await act(async () => void jest.advanceTimersByTime(0));
+      expect([asked('2-3-4-5-7'), asked('8')]).toEqual([before[0] + 2, before[1]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a status list reloads with the selection after the filter store changes', async () => {
