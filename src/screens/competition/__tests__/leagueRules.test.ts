@@ -85,7 +85,9 @@ describe('tabs', () => {
   ])(
     'the month-by-month match list is titled as matches in %s, not as the hot-match filter heading',
     (_l, table, title) => {
-      expect((table as unknown as { roraraz: Record<string, string> }).roraraz[leagueTabs(1)[0].title]).toBe(title);
+      expect((table as unknown as { roraraz: Record<string, string> }).roraraz[leagueTabs(1)[0].title]).toBe(
+        title,
+      );
     },
   );
 
