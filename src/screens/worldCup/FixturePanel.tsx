@@ -121,7 +121,7 @@ export const FixtureMatchItem = memo(function FixtureMatchItem({
               <View style={styles.liveRing}>
                 <View style={styles.liveDot} />
               </View>
-              <Text style={styles.liveText}>LIVE</Text>
+              <Text style={styles.liveText}>{t('home_tabs.LIVE', 'LIVE')}</Text>
             </View>
           ) : (
             <Text style={styles.stateText}>{status}</Text>

@@ -123,6 +123,17 @@ describe('match rows', () => {
   });
 
   it.each([
+    ['en', 'LIVE'],
+    ['hi', 'लाइव'],
+  ])('the LIVE badge speaks %s', async (lang, word) => {
+    await act(() => i18n.changeLanguage(lang));
+    const live = match('lv', { status_id: 2, coverage: { mlive: 1 } });
+    render(<HomeMatchList data={sectionOf([live])} loading={false} refresh={async () => undefined} />);
+    expect(screen.getByTestId('home-match-live-lv')).toHaveTextContent(word);
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it.each([
     ['en', [2, 2], 'Round 2'],
     ['hi', [2, 2], 'राउंड 2'],
     ['en', [2, 3], ''],

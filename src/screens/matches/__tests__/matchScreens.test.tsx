@@ -235,7 +235,7 @@ describe('AllMatch reloads', () => {
       ));
       await act(async () => void jest.advanceTimersByTime(0));
       const asked = (statusId: string) =>
-        diary.mock.calls.filter((call) => call[0].statusId === statusId).length;
+        diary.mock.calls.filter((call) => call[0]?.statusId === statusId).length;
       const before = [asked('2-3-4-5-7'), asked('8')];
       expect(screen.getAllByTestId('match-state')[0]).toHaveTextContent('Second half');
       states.shift();
