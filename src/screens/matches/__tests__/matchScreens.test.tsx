@@ -172,7 +172,7 @@ describe('DateComponents', () => {
   test('on the first month only the next arrow shows; it asks for the following month', () => {
     const onDateChange = picker(new Date(2024, 7, 1));
     expect(screen.queryByTestId('month-previous')).toBeNull();
-    expect(screen.getByTestId('month-current')).toHaveTextContent('August, 2024 ▼');
+    expect(screen.getByTestId('month-current')).toHaveTextContent('August 2024 ▼');
     fireEvent.press(screen.getByTestId('month-next'));
     expect(onDateChange).toHaveBeenCalledWith('2024-09');
   });
@@ -183,7 +183,7 @@ describe('DateComponents', () => {
     fireEvent.press(screen.getByTestId('month-previous'));
     expect(onDateChange).toHaveBeenLastCalledWith('2025-04');
     fireEvent.press(screen.getByTestId('month-current'));
-    expect(screen.getByTestId('month-option-2024-12')).toHaveTextContent('December,2024');
+    expect(screen.getByTestId('month-option-2024-12')).toHaveTextContent('December 2024');
     fireEvent.press(screen.getByTestId('month-option-2024-12'));
     expect(onDateChange).toHaveBeenLastCalledWith('2024-12');
   });
@@ -212,11 +212,11 @@ describe('AllMatch reloads', () => {
     ));
     await settle();
     // The season is over, so it opens on its last month.
-    expect(screen.getByTestId('month-current')).toHaveTextContent('May, 2025 ▼');
+    expect(screen.getByTestId('month-current')).toHaveTextContent('May 2025 ▼');
     expect(lastQuery(season)).toMatchObject({ competitionId: 'lg1', ...monthBounds('2025-05') });
     fireEvent.press(screen.getByTestId('month-previous'));
     await settle();
-    expect(screen.getByTestId('month-current')).toHaveTextContent('April, 2025 ▼');
+    expect(screen.getByTestId('month-current')).toHaveTextContent('April 2025 ▼');
     expect(lastQuery(season)).toMatchObject({ competitionId: 'lg1', page: 1, ...monthBounds('2025-04') });
   });
 
