@@ -329,12 +329,14 @@ export const MatchCard = memo(
 );
 
 export function TeamLine({ slot, score, won }: { slot: KnockoutSlot; score?: number; won: boolean }) {
+  const t = useFallbackTranslation();
   const shown = typeof score === 'number';
+  const name = slot.isPlaceholder ? t('worldcup.tbd', slot.name) : slot.name;
   return (
     <View style={styles.teamLine}>
       {slot.isPlaceholder || !slot.logo ? (
         <View style={[styles.disc, marginInline(0, 6)]}>
-          <Text style={styles.discText}>{slot.name.slice(0, 3)}</Text>
+          <Text style={styles.discText}>{name.slice(0, 3)}</Text>
         </View>
       ) : (
         <ZorvoImage
@@ -344,7 +346,7 @@ export function TeamLine({ slot, score, won }: { slot: KnockoutSlot; score?: num
         />
       )}
       <Text style={[styles.teamName, shown && !won && styles.teamNameLost]} numberOfLines={1}>
-        {slot.name}
+        {name}
       </Text>
       {shown ? <Text style={[styles.score, marginInline(4), !won && styles.scoreLost]}>{score}</Text> : null}
     </View>

@@ -106,9 +106,9 @@ export function normaliseSeasonTable(results: unknown): SeasonTableDetail {
   };
 }
 
-/** "Team" for a league table, "A Group", "B Group" … for groups (the lettered texts are no keys). */
-export function formatGroup(group: number): string {
-  return group > 0 ? `${String.fromCharCode(64 + group)} Group` : 'Team';
+/** "Team" for a league table, "Group A", "Group B" … for groups, worded by the tables. */
+export function formatGroup(group: number, t: (key: string, values?: { letter: string }) => string): string {
+  return group > 0 ? t('GroupName', { letter: String.fromCharCode(64 + group) }) : t('Team');
 }
 
 const ZONE_FIRST = '#97ED1D';

@@ -1,3 +1,4 @@
+import { i18n, initI18n } from '@/translations';
 import {
   formatGroup,
   formatValue,
@@ -68,13 +69,16 @@ describe('promotion zones', () => {
 });
 
 describe('formatGroup', () => {
+  beforeAll(() => initI18n());
   it.each([
-    [0, 'Team'],
-    [1, 'A Group'],
-    [2, 'B Group'],
-    [4, 'D Group'],
-    [8, 'H Group'],
-  ])('group %d is "%s"', (group, title) => expect(formatGroup(group)).toBe(title));
+    ['en', 0, 'Team'],
+    ['en', 1, 'Group A'],
+    ['en', 8, 'Group H'],
+    ['hi', 0, 'टीम'],
+    ['hi', 4, 'ग्रुप D'],
+  ])('in %s group %d is "%s", as the World Cup page names it', (language, group, title) =>
+    expect(formatGroup(group, i18n.getFixedT(language))).toBe(title),
+  );
 });
 
 describe('formatValue', () => {

@@ -102,7 +102,7 @@ describe('standings', () => {
     expect(screen.queryByTestId('standing-tab-home')).toBeNull();
     ['A', 'B', 'C', 'D'].forEach((letter, i) =>
       expect(screen.getByTestId(`standing-header-${i + 1}`)).toHaveTextContent(
-        new RegExp(`^${letter} Group`),
+        new RegExp(`^Group ${letter}`),
       ),
     );
   });
