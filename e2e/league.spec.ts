@@ -149,7 +149,7 @@ describe('competition page', () => {
         .waitFor({ state: 'attached', timeout: 15_000 });
       assert.match(
         (await standings.locator(byTestId(`standing-header-${t.group}`)).textContent()) ?? '',
-        new RegExp(`^${letter} Group`),
+        new RegExp(`^Group ${letter}`),
       );
       await standings.locator(byTestId(`standing-row-${t.rows[0].team_id}`)).waitFor({ state: 'attached' });
     }
