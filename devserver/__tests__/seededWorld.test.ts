@@ -4,7 +4,8 @@
  * player's rates are his totals over his matches, and the World Cup bracket pairs teams of
  * different groups.
  */
-import { buildWorld } from '../fixtures/world';
+import { parseStartTime } from '../clock';
+import { buildWorld, CLUB_REST } from '../fixtures/world';
 import { call, FIXED_NOW, quietServer } from './helpers';
 
 const S = '/zorvo-service/qv/sports_live';
@@ -23,6 +24,47 @@ describe.each(['seed 1', 'seed 7'])('the world of %s', (name) => {
       });
       if (squad.length) expect(squad.find((p) => p.shirtNumber === 1)?.position).toBe('G');
     }
+  });
+});
+
+describe.each(['00:05', '06:30', '12:00', '15:00', '23:55'])('the programme laid out at %s', (start) => {
+  const now = parseStartTime(start, FIXED_NOW);
+  const world = buildWorld({ seed: 1, now, baseUrl: 'http://127.0.0.1' });
+  const byClub = new Map<string, typeof world.matches>();
+  for (const m of world.matches)
+    for (const club of [m.homeId, m.awayId]) byClub.set(club, [...(byClub.get(club) ?? []), m]);
+
+  test('no club plays two matches within two hours', () => {
+    const close: string[] = [];
+    for (const [club, list] of byClub) {
+      const sorted = [...list].sort((a, b) => a.kickoff - b.kickoff);
+      sorted.slice(1).forEach((m, i) => {
+        if (m.kickoff - sorted[i].kickoff < CLUB_REST)
+          close.push(`${world.teams.get(club)!.name}: ${sorted[i].id} ${m.id}`);
+      });
+    }
+    expect(close).toEqual([]);
+  });
+
+  test('no two clubs meet twice on one day', () => {
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    for (const m of world.matches) {
+      const key = `${new Date(m.kickoff).toDateString()} ${[m.homeId, m.awayId].sort().join(' ')}`;
+      if (seen.has(key)) twice.push(`${seen.get(key)} ${m.id}`);
+      seen.set(key, m.id);
+    }
+    expect(twice).toEqual([]);
+  });
+
+  test('the round-the-clock programme still has a kick-off every ten minutes around the start', () => {
+    const steady = world.matches.filter(
+      (m) =>
+        m.competitionId === 'lg1004' && m.kickoff >= now - 112 * 60_000 && m.kickoff <= now + 49 * 60_000,
+    );
+    const gaps = new Set(steady.slice(1).map((m, i) => Math.round((m.kickoff - steady[i].kickoff) / 60_000)));
+    expect(steady.length).toBeGreaterThanOrEqual(17);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(10);
   });
 });
 
