@@ -100,7 +100,7 @@ describe('all-matches screen', () => {
     const titles = await Promise.all(
       ['inProgress', 'notStarted', 'finished'].map((tab) => app.text(`all-match-tab-${tab}`)),
     );
-    assert.deepEqual(titles, ['IN PROGRESS', 'NS', 'FINISHED']);
+    assert.deepEqual(titles, ['IN PROGRESS', 'NOT STARTED', 'FINISHED']);
     // Only the first tab has asked for matches so far.
     assert.equal(
       await app.page.locator(`${byTestId('all-match-page-finished')} ${byTestId('loading')}`).count(),

@@ -14,7 +14,13 @@ interface ListedCompetition {
 }
 interface Table {
   group: number;
-  rows: { team_id: string; promotion_id?: string; home_won: number; team: { name: string } }[];
+  rows: {
+    team_id: string;
+    promotion_id?: string;
+    home_won: number;
+    home_position: number;
+    team: { name: string };
+  }[];
 }
 interface SeasonTable {
   tables: Table[];
@@ -80,13 +86,13 @@ describe('competition page', () => {
     assert.equal(await app.text('league-name'), league.name);
     assert.match(await app.text('league-progress-text'), /^Round {2}\d+\/\d+$/);
     const titles = await app.page.locator(`${byTestId('league-tabs')} [role="tab"]`).allTextContents();
-    assert.deepEqual(titles, ['HOT MATCH', 'NEWS', 'STANDING', 'DATA', 'TEAM', 'PLAYER']);
+    assert.deepEqual(titles, ['MATCHES', 'NEWS', 'STANDING', 'DATA', 'TEAM', 'PLAYER']);
     // The matches tab, first, lists the competition's season matches.
     await inPage(app, 'AllMatch', 'match-item').first().waitFor({ state: 'visible', timeout: 15_000 });
   });
 
   appTest(
-    'standings show the seeded table with its zones, and the home list its home fields',
+    'standings show the seeded table with its zones, and the home list its home fields in its own order',
     async (app) => {
       const { league, table } = await pickLeague();
       await openLeague(app, league.name_en);
@@ -111,7 +117,18 @@ describe('competition page', () => {
       const last = rows[rows.length - 1];
       const homeRow = home.locator(byTestId(`standing-row-${last.team_id}`));
       await homeRow.waitFor({ state: 'visible', timeout: 15_000 });
-      assert.match((await homeRow.textContent()) ?? '', new RegExp(`^${rows.length}.*${last.home_won}/`));
+      assert.match(
+        (await homeRow.textContent()) ?? '',
+        new RegExp(`^${last.home_position}\\D.*${last.home_won}/`),
+      );
+      // Rows stand in the home table's own order, each numbered by its home place.
+      const shown = await home
+        .locator('[data-testid^="standing-row-"]')
+        .evaluateAll((nodes) =>
+          nodes.map((n) => n.getAttribute('data-testid')!.slice('standing-row-'.length)),
+        );
+      const byHomePlace = [...rows].sort((a, b) => a.home_position - b.home_position).map((r) => r.team_id);
+      assert.deepEqual(shown, byHomePlace);
       assert.equal(
         await home.locator('[data-testid^="standing-zone-"]').count(),
         0,
@@ -132,7 +149,7 @@ describe('competition page', () => {
         .waitFor({ state: 'attached', timeout: 15_000 });
       assert.match(
         (await standings.locator(byTestId(`standing-header-${t.group}`)).textContent()) ?? '',
-        new RegExp(`^${letter} Group`),
+        new RegExp(`^Group ${letter}`),
       );
       await standings.locator(byTestId(`standing-row-${t.rows[0].team_id}`)).waitFor({ state: 'attached' });
     }

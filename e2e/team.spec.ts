@@ -127,25 +127,36 @@ describe('team page', () => {
   });
 
   appTest('the news, points and squad tabs show the seeded team', async (app) => {
-    const [team] = await clubs(2);
-    const profile = await profileOf(team.name_en);
+    // A club of two competitions that English news is tagged with.
+    const newsOf = (teamId: string) =>
+      data<{ records: { news_id: string }[] }>('/zorvo-service/qv/news/list_visible', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          page: 1,
+          size: 15,
+          sorts: [
+            { key: 'top', sort: 'desc' },
+            { key: 'updateTime', sort: 'desc' },
+          ],
+          queryList: [
+            { isOrNotRange: 0, key: 'language', type: 'String', value1: '0', value2: '' },
+            { isOrNotRange: 0, key: 'team_ids', type: 'String', value1: teamId, value2: '' },
+          ],
+        }),
+      });
+    let picked: { team: WorldTeam; profile: Profile; news: { records: { news_id: string }[] } } | undefined;
+    for (const candidate of await clubs(2)) {
+      const candidateProfile = await profileOf(candidate.name_en);
+      const candidateNews = await newsOf(candidateProfile.id);
+      if (candidateNews.records.length > 0) {
+        picked = { team: candidate, profile: candidateProfile, news: candidateNews };
+        break;
+      }
+    }
+    assert.ok(picked, 'a club of two competitions has news');
+    const { team, profile, news } = picked;
     await openTeam(app, { name: routeName(team), index: 'News' });
-    const news = await data<{ records: { news_id: string }[] }>('/zorvo-service/qv/news/list_visible', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        page: 1,
-        size: 15,
-        sorts: [
-          { key: 'top', sort: 'desc' },
-          { key: 'updateTime', sort: 'desc' },
-        ],
-        queryList: [
-          { isOrNotRange: 0, key: 'language', type: 'String', value1: '0', value2: '' },
-          { isOrNotRange: 0, key: 'team_ids', type: 'String', value1: profile.id, value2: '' },
-        ],
-      }),
-    });
     assert.ok(news.records.length > 0, `${team.name} has news`);
     await app.testId('team-news-list').getByTestId(`news-item-${news.records[0].news_id}`).waitFor();
 

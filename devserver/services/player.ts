@@ -82,6 +82,10 @@ function seasonStats(ctx: ServiceContext, p: Player, c: Competition | undefined,
   const passes = played * rng.int(20, 60);
   const per = (n: number) => (played ? Math.round((n / played) * 100) / 100 : 0);
   const upTo = (n: number) => (played ? rng.int(0, n) : 0);
+  // Each rate is its own total over the matches played, so the two never disagree.
+  const onTarget = Math.round(shots / 2);
+  const keyPasses = upTo(40);
+  const accRate = played ? rng.int(65, 92) : 0;
   return {
     matchesTotalPlayed: played,
     matchesStarted: t.starts,
@@ -92,14 +96,14 @@ function seasonStats(ctx: ServiceContext, p: Player, c: Competition | undefined,
     attackingGoalsPerGame: per(goals),
     attackingShots: shots,
     attackingShotsPerGame: per(shots),
-    attackingShotsOnTarget: Math.round(shots / 2),
-    attackingShotsOnTargetPerGame: per(shots / 2),
+    attackingShotsOnTarget: onTarget,
+    attackingShotsOnTargetPerGame: per(onTarget),
     passesAssists: t.assists,
     passesTotal: passes,
-    passesKeyPasses: upTo(40),
-    passesKeyPassesPerGame: per(upTo(40)),
-    passesAccPerGame: per(passes * 0.8),
-    passesAccRate: played ? rng.int(65, 92) : 0,
+    passesKeyPasses: keyPasses,
+    passesKeyPassesPerGame: per(keyPasses),
+    passesAccPerGame: per(Math.round((passes * accRate) / 100)),
+    passesAccRate: accRate,
     longBallsPerGame: per(upTo(80)),
     longBallsRate: played ? rng.int(40, 80) : 0,
     longCrossesPerGame: per(upTo(40)),

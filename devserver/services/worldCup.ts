@@ -2,6 +2,8 @@
 import { ok, paged, readPage } from '../http/envelope';
 import type { ServiceModule } from '../router';
 import { text } from '../context';
+import { seasonTables } from '../fixtures/standings';
+import { buildWorldCupBracket, tiesFromGroupTables } from '../fixtures/worldCup';
 import { matchRecord, teamRecord } from '../views';
 
 /** Decimal odds from a chance in percent, as a bookmaker quotes them. */
@@ -31,7 +33,10 @@ export const worldCupService: ServiceModule = {
     });
 
     router.get('/zorvo-service/qv/fifa/football/bracket/season', (req, ctx) => {
-      const { rounds, matchUps } = ctx.world.bracket;
+      // Drawn from the group tables as they stand each time it is asked for.
+      const wc = ctx.world.competitions.find((c) => c.kind === 'worldcup')!;
+      const groups = seasonTables(ctx.world, wc).tables.map((t) => t.rows.map((r) => r.team_id));
+      const { rounds, matchUps } = buildWorldCupBracket(tiesFromGroupTables(groups).flat());
       const side = (id: string) => {
         const t = ctx.world.teams.get(id);
         return t ? teamRecord(t) : null;

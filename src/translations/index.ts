@@ -10,3 +10,4 @@ export {
   type SupportedLanguage,
 } from './language';
 export { I18nProvider } from './I18nProvider';
+export { localDate } from './dates';

@@ -113,7 +113,7 @@ export interface LeagueTab {
 }
 
 const TABS: readonly LeagueTab[] = [
-  { key: 'AllMatch', title: 'key146' },
+  { key: 'AllMatch', title: 'key170' },
   { key: 'News', title: 'key149' },
   { key: 'Standing', title: 'league.Standing' },
   { key: 'Data', title: 'league_match_tab_data.Data' },

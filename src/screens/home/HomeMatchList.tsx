@@ -39,13 +39,23 @@ export function roundLabel(t: (key: string, values: { round: number }) => string
   return text.includes(String(round)) ? text : `${text} ${round}`;
 }
 
+/**
+ * The round the section's matches are played in; 0 (no round line) when they span rounds or
+ * carry none. The competition's current round may be another day's.
+ */
+export function sectionRound(matches: readonly Pick<MatchRecord, 'round'>[]): number {
+  const rounds = new Set(matches.map((match) => Number(match.round?.round_num) || 0));
+  const [only] = rounds;
+  return rounds.size === 1 && only > 0 ? only : 0;
+}
+
 const SectionHeader = memo(function SectionHeader({ section }: { section: MatchSection }) {
   const { t } = useTranslation();
   const navigation = useZorvoNavigation();
   const competition = section.competition ?? {};
   const name = competition.name || section.title;
   const target = competition.name_en || competition.name;
-  const round = Number(competition.cur_round) || 0;
+  const round = sectionRound(section.data);
   const open = useCallback(() => {
     if (target) navigation.navigate(Paths.League, { paramsJSON: JSON.stringify({ name: target }) });
   }, [navigation, target]);

@@ -9,6 +9,7 @@ import type { MatchRecord, MatchTeam } from './matchRecord';
 import { ClockActiveContext, useClockValue } from './minuteClock';
 import {
   formatKickoff,
+  kickoffDate,
   regularScore,
   rowStateText,
   rowTicks,
@@ -21,6 +22,8 @@ import {
 export interface NewHomeMatchItemProps {
   item: MatchRecord;
   isLast?: boolean;
+  /** Lists that span days (a player's matches) show the kick-off's date above its time. */
+  showDate?: boolean;
 }
 
 let renderProbe: ((id: MatchRecord['id']) => void) | undefined;
@@ -74,8 +77,9 @@ function StillState({ item }: { item: MatchRecord }) {
   return <StateText id={String(item.id)} stateKey={useStateKey(item, false)} />;
 }
 
-function MatchRow({ item, isLast }: NewHomeMatchItemProps) {
+function MatchRow({ item, isLast, showDate = false }: NewHomeMatchItemProps) {
   renderProbe?.(item.id);
+  const { t, i18n } = useTranslation();
   const navigation = useZorvoNavigation();
   const id = String(item.id);
   const live = showLiveBadge(item);
@@ -92,6 +96,11 @@ function MatchRow({ item, isLast }: NewHomeMatchItemProps) {
       style={[styles.row, isLast && styles.lastRow]}
     >
       <View style={styles.timeColumn}>
+        {showDate ? (
+          <Text style={styles.kickoff} testID={`home-match-date-${id}`}>
+            {kickoffDate(item.match_time, i18n.language)}
+          </Text>
+        ) : null}
         <Text style={styles.kickoff}>{formatKickoff(item.match_time)}</Text>
         {rowTicks(item) ? <TickingState item={item} /> : <StillState item={item} />}
       </View>
@@ -104,7 +113,7 @@ function MatchRow({ item, isLast }: NewHomeMatchItemProps) {
         <View style={styles.liveBadge} testID={`home-match-live-${id}`}>
           <AnimationIcon />
           <View>
-            <Text style={styles.liveWord}>LIVE</Text>
+            <Text style={styles.liveWord}>{t('home_tabs.LIVE')}</Text>
             {viewers ? <Text style={styles.viewers}>{viewers}</Text> : null}
           </View>
         </View>
@@ -146,7 +155,7 @@ export function rowSignature(item: MatchRecord): string {
 }
 
 export function rowPropsEqual(prev: NewHomeMatchItemProps, next: NewHomeMatchItemProps): boolean {
-  if (prev.isLast !== next.isLast) return false;
+  if (prev.isLast !== next.isLast || prev.showDate !== next.showDate) return false;
   return prev.item === next.item || rowSignature(prev.item) === rowSignature(next.item);
 }
 

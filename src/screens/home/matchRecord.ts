@@ -34,8 +34,8 @@ export const MatchStatus: readonly MatchStatusRow[] = Object.freeze(
     { id: 8, code: 'FT', type: 'Finished', en: 'Finished', zh_cn: '已结束', key: 'key16' },
     { id: 9, code: 'PST', type: 'Postponed', en: 'Postponed', zh_cn: '推迟', key: 'key82' },
     { id: 10, code: 'INT', type: 'In Play', en: 'Interrupted', zh_cn: '中断', key: 'key83' },
-    { id: 11, code: 'SUS', type: 'Suspended', en: 'Suspended', zh_cn: '腰斩', key: 'key84' },
-    { id: 12, code: 'CAN', type: 'Cancelled', en: 'Cancelled', zh_cn: '取消', key: 'key32' },
+    { id: 11, code: 'SUS', type: 'Suspended', en: 'Suspended', zh_cn: '腰斩', key: 'key84Suspended' },
+    { id: 12, code: 'CAN', type: 'Cancelled', en: 'Cancelled', zh_cn: '取消', key: 'key84' },
     { id: 13, code: 'TBD', type: 'Not Started', en: 'Time To Be Defined', zh_cn: '待定', key: 'key85' },
   ].map((row) => Object.freeze(row)),
 );

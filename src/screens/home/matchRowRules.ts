@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { localDate } from '@/translations/dates';
 import type { MatchRecord, MatchTeam } from './matchRecord';
 import { findMatchStatus, isHomeLiveStatus, matchWithTexts, NOT_STARTED_STATUS_ID } from './matchRecord';
 
@@ -74,6 +75,14 @@ export function formatKickoff(matchTime: unknown, format = 'HH:mm'): string {
   const seconds = Number(matchTime);
   if (!Number.isFinite(seconds) || seconds <= 0) return '--:--';
   return dayjs(seconds * 1000).format(format);
+}
+
+/** The kick-off's day in the language's locale: month/day, with the year when not this year's. */
+export function kickoffDate(matchTime: unknown, language: string | undefined, nowMs = Date.now()): string {
+  const seconds = Number(matchTime);
+  if (!Number.isFinite(seconds) || seconds <= 0) return '--/--';
+  const day = localDate(seconds * 1000, language);
+  return day.format(day.year() === new Date(nowMs).getFullYear() ? 'MM/DD' : 'YYYY/MM/DD');
 }
 
 export function teamName(team: MatchTeam | undefined): string {

@@ -1,14 +1,24 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { AppState, Text, View } from 'react-native';
+import { useAppForeground } from '@/hooks/useAppForeground';
+import { useInterval } from '@/hooks/useInterval';
+import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
+import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useHotCompetitionStore } from '@/store/hotCompetitionStore';
 import type { MatchRecord } from '@/screens/home/matchRecord';
 import { matchWithTexts, NOT_STARTED_STATUS_ID } from '@/screens/home/matchRecord';
 import { createAllMatchLoader, type MatchPageApi } from './allMatchLoader';
-import { ALL_MATCH_PAGE_SIZE, type MatchCategory, type MatchListKey, type MatchSort } from './allMatchRules';
+import {
+  ALL_MATCH_PAGE_SIZE,
+  LIVE_LIST_RELOAD_MS,
+  type MatchCategory,
+  type MatchListKey,
+  type MatchSort,
+} from './allMatchRules';
 import { DateComponents } from './DateComponents';
 import { HorizontalMatchSchedule } from './HorizontalMatchSchedule';
 import { MatchList } from './MatchList';
@@ -67,6 +77,21 @@ export function AllMatch({
   const [counter, setCounter] = useState(0);
   const [upcoming, setUpcoming] = useState<MatchRecord[]>([]);
 
+  // The in-progress list follows the scores: it reloads every minute while on screen, on the
+  // return to the foreground and when the server is back after a drop.
+  const focused = useScreenFocused();
+  const following = category === 'progressing' && focused;
+  const [liveTick, setLiveTick] = useState(0);
+  const reloadLive = useCallback(() => setLiveTick((n) => n + 1), []);
+  useInterval(
+    () => {
+      if (AppState.currentState !== 'background') reloadLive();
+    },
+    following ? LIVE_LIST_RELOAD_MS : null,
+  );
+  useAppForeground(reloadLive, following);
+  useLoadAgainWhenBack(following, reloadLive, true);
+
   const fetchData = useMemo(
     () =>
       createAllMatchLoader({
@@ -84,10 +109,11 @@ export function AllMatch({
 
   // Without a competition every write of the filter lists reloads, so a Confirm reaches open tabs.
   const filterTrigger = useMemo(
-    () => [hotCompetition, normalCompetition, counter],
-    [hotCompetition, normalCompetition, counter],
+    () => [hotCompetition, normalCompetition, counter, liveTick],
+    [hotCompetition, normalCompetition, counter, liveTick],
   );
-  const triggerRefresh = competition ? counter : filterTrigger;
+  const seasonTrigger = useMemo(() => [counter, liveTick], [counter, liveTick]);
+  const triggerRefresh = competition ? seasonTrigger : filterTrigger;
 
   const onDateChange = useCallback((next: string) => {
     logger.info(TAG, `日期变更: ${next}`);

@@ -10,7 +10,7 @@ import { FilterIcon } from './FilterIcon';
 
 export const ALL_MATCH_TABS: readonly { key: string; title: string; category: MatchCategory }[] = [
   { key: 'inProgress', title: 'key14', category: 'progressing' },
-  { key: 'notStarted', title: 'key15', category: 'notstart' },
+  { key: 'notStarted', title: 'key17', category: 'notstart' },
   { key: 'finished', title: 'key16', category: 'finished' },
 ];
 

@@ -30,7 +30,10 @@ export function DateComponents({ startDate, endDate, onDateChange, params }: Dat
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const selected = monthOf(params.arg[0]);
-  const options = useMemo(() => monthOptions(startDate, endDate), [startDate, endDate]);
+  const options = useMemo(
+    () => monthOptions(startDate, endDate, params.locale),
+    [startDate, endDate, params.locale],
+  );
   const rtl = RTL_LOCALES.some((code) => params.locale.startsWith(code)) || I18nServer.isRTL();
   const index = options.findIndex((o) => o.value === selected);
   const showPrevious = options.length > 0 && options[0].value !== selected;
@@ -74,7 +77,7 @@ export function DateComponents({ startDate, endDate, onDateChange, params }: Dat
     >
       {arrow(showPrevious, rtl ? '▶' : '◀', -1, 'month-previous')}
       <Pressable testID="month-current" accessibilityRole="button" onPress={() => setOpen(true)}>
-        <Text style={{ color: '#FFFFFF', fontSize: dp2px(16) }}>{monthTitle(selected)} ▼</Text>
+        <Text style={{ color: '#FFFFFF', fontSize: dp2px(16) }}>{monthTitle(selected, params.locale)} ▼</Text>
       </Pressable>
       {arrow(showNext, rtl ? '◀' : '▶', 1, 'month-next')}
       <Actionsheet isOpen={open} onClose={() => setOpen(false)}>

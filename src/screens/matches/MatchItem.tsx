@@ -43,6 +43,7 @@ function TeamImage({ team, testID }: { team?: MatchTeam; testID: string }) {
 }
 
 function LiveBadge() {
+  const { t } = useTranslation();
   const rtl = I18nServer.isRTL();
   const radius = dp2px(8);
   return (
@@ -66,7 +67,7 @@ function LiveBadge() {
       }}
     >
       <Image source={animatedIcon} style={{ width: dp2px(14), height: dp2px(14), marginRight: dp2px(2) }} />
-      <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: dp2px(10) }}>LIVE</Text>
+      <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: dp2px(10) }}>{t('home_tabs.LIVE')}</Text>
     </LinearGradient>
   );
 }

@@ -8,6 +8,8 @@ export type MatchListKey = 'loadMatches' | 'loadSeasonMatch';
 export type MatchSort = NonNullable<MatchListQuery['sort']>;
 
 export const ALL_MATCH_PAGE_SIZE = 20;
+/** A live list reloads this often while on screen, as the home day does. */
+export const LIVE_LIST_RELOAD_MS = 60_000;
 
 /** States sent and order of each status list. */
 export const MATCH_CATEGORIES: Readonly<Record<MatchCategory, { statusId: string; sort: MatchSort }>> =

@@ -1,19 +1,6 @@
-/** Calendar months of the match lists, always in the device's time zone. */
+import { localDate } from '@/translations/dates';
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+/** Calendar months of the match lists, always in the device's time zone. */
 
 export interface MonthOption {
   key: string;
@@ -77,15 +64,20 @@ export function resolveDefaultMonth(
   return monthOf(nowMs);
 }
 
-/** "March, 2025", the picker's centre text. */
-export function monthTitle(month: string): string {
+/** A month's name and year in the language's own locale ("March 2025", "मार्च 2025"). */
+function monthName(year: number, monthIndex: number, language: string | undefined): string {
+  return localDate(new Date(year, monthIndex, 1), language).format('MMMM YYYY');
+}
+
+/** The picker's centre text, written as its list entries are. */
+export function monthTitle(month: string, language?: string): string {
   const parsed = parseMonth(month);
   if (!parsed) return month;
-  return `${MONTH_NAMES[parsed.monthIndex]}, ${parsed.year}`;
+  return monthName(parsed.year, parsed.monthIndex, language);
 }
 
 /** Every month from the month of `startMs` to the month of `endMs`, both included. */
-export function monthOptions(startMs: number, endMs: number): MonthOption[] {
+export function monthOptions(startMs: number, endMs: number, language?: string): MonthOption[] {
   if (!Number.isFinite(startMs) || !Number.isFinite(endMs) || startMs > endMs) return [];
   const first = new Date(startMs);
   const last = new Date(endMs);
@@ -94,7 +86,7 @@ export function monthOptions(startMs: number, endMs: number): MonthOption[] {
   let monthIndex = first.getMonth();
   while (year < last.getFullYear() || (year === last.getFullYear() && monthIndex <= last.getMonth())) {
     const value = `${year}-${pad(monthIndex + 1)}`;
-    options.push({ key: value, value, label: `${MONTH_NAMES[monthIndex]},${year}` });
+    options.push({ key: value, value, label: monthName(year, monthIndex, language) });
     monthIndex += 1;
     if (monthIndex === 12) {
       monthIndex = 0;

@@ -39,7 +39,7 @@ export interface PlayerStatsTabProps {
 function Tables({ statsData, t }: { statsData: PlayerSeasonStats; t: TFunction }) {
   return (
     <>
-      {statTables(statsData).map((table) => (
+      {statTables(statsData, t).map((table) => (
         <StatTableSection
           key={table.title}
           testID={`stat-table-${table.title}`}

@@ -282,7 +282,7 @@ export function infoGrid(p: PlayerProfile, t: Translate): InfoCell[][] {
         value: p.nationality || '-',
         flag: p.nationalLogo || undefined,
       },
-      { label: 'player.Age', value: given(p.age) ? `${p.age} YRS` : '-' },
+      { label: 'player.Age', value: given(p.age) ? t('player.AgeYears', { value: p.age }) : '-' },
       { label: 'team.MarketValue', value: market, highlight: market !== '-' },
     ],
     [
@@ -291,8 +291,8 @@ export function infoGrid(p: PlayerProfile, t: Translate): InfoCell[][] {
       { label: 'player.PreferredFoot', value: getPreferredFootLabel(p.perfectFoot, t) },
     ],
     [
-      { label: 'team.Height', value: given(p.height) ? `${p.height} CM` : '-' },
-      { label: 'team.Weight', value: given(p.weight) ? `${p.weight} KG` : '-' },
+      { label: 'team.Height', value: given(p.height) ? t('team.HeightCm', { value: p.height }) : '-' },
+      { label: 'team.Weight', value: given(p.weight) ? t('team.WeightKg', { value: p.weight }) : '-' },
     ],
   ];
 }
@@ -313,14 +313,17 @@ const accuracy = (perGame: number | undefined, rate: number | undefined): string
   present(perGame) && present(rate) ? `${perGame} (${rate}%)` : '-';
 
 /** The stats tab's five tables, in their fixed order. */
-export function statTables(s: PlayerSeasonStats): StatTable[] {
+export function statTables(s: PlayerSeasonStats, t: Translate): StatTable[] {
   return [
     {
       title: 'player.Matches',
       rows: [
         { label: 'player.TotalPlayed', value: count(s.matchesTotalPlayed) },
         { label: 'player.Started', value: count(s.matchesStarted) },
-        { label: 'player.MinutesPerGame', value: `${count(s.matchesMinutesPerGame)} min` },
+        {
+          label: 'player.MinutesPerGame',
+          value: t('player.MinutesValue', { value: count(s.matchesMinutesPerGame) }),
+        },
         { label: 'player.TotalMinutesPlayed', value: count(s.matchesTotalMinutesPlayed) },
       ],
     },
@@ -330,7 +333,9 @@ export function statTables(s: PlayerSeasonStats): StatTable[] {
         { label: 'player.Goals', value: count(s.attackingGoals) },
         {
           label: 'player.ScoringFrequency',
-          value: present(s.attackingScoringFrequency) ? `${s.attackingScoringFrequency} min` : '-',
+          value: present(s.attackingScoringFrequency)
+            ? t('player.MinutesValue', { value: s.attackingScoringFrequency })
+            : '-',
         },
         { label: 'player.GoalsPerGame', value: count(s.attackingGoalsPerGame) },
         { label: 'player.Shots', value: count(s.attackingShots) },

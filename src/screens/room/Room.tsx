@@ -46,6 +46,7 @@ import {
   buildRoomTabs,
   firstMatchOf,
   matchIdFromParams,
+  nextTabChange,
   selectedTabPosition,
   type RoomRouteParams,
   type RoomTabKey,
@@ -62,6 +63,8 @@ import { Statistics } from './tabs/status/Statistics';
 import { useLatest } from './useLatest';
 import { useLivePoll } from './useLivePoll';
 
+// setTimeout's longest delay; a later change is waited for in steps.
+const MAX_TIMER_MS = 2 ** 31 - 1;
 const TAG = 'Room';
 
 // Built once: the scene of every tab key.
@@ -229,6 +232,16 @@ export function Room({ route }: RoomProps) {
     if (roomMode === RoomMode.LiveRoom) setHeaderHeight(HEADER_HEIGHT_LIVE);
     else if (roomMode === RoomMode.MatchPage) setHeaderHeight(HEADER_HEIGHT_PAGE);
   }, [roomMode]);
+
+  // The chat tab follows the clock while the room is open: redraw when it joins or leaves.
+  const [tabClock, setTabClock] = useState(0);
+  const tabChange = nextTabChange(matchDetail);
+  useEffect(() => {
+    if (tabChange === undefined) return;
+    const wait = Math.min(Math.max(0, tabChange * 1000 - Date.now()), MAX_TIMER_MS);
+    const timer = setTimeout(() => setTabClock((n) => n + 1), wait);
+    return () => clearTimeout(timer);
+  }, [tabChange, tabClock]);
 
   const tabs = buildRoomTabs({ matchDetail, analysisData, seasonTableDetail });
   // The choice is kept by key: Chat joining or leaving the list moves positions, not the choice.

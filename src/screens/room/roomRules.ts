@@ -73,15 +73,44 @@ export interface RoomTabData {
   seasonTableDetail: SeasonTableDetail | undefined;
 }
 
+// The chat tab is offered from an hour before kick-off until four hours after it.
+const CHAT_OPENS_BEFORE = 3600;
+const CHAT_CLOSES_AFTER = 14400;
+
+function kickOffOf(matchDetail: Partial<MatchRecord> | undefined): number {
+  const rawTime = matchDetail?.match_time;
+  return nonEmpty(rawTime) ? Number(rawTime) : NaN;
+}
+
+/**
+ * The next moment (seconds) the chat tab joins or leaves the list, so an open room redraws
+ * its tabs then; undefined once it has left or without a kick-off.
+ */
+export function nextTabChange(
+  matchDetail: Partial<MatchRecord> | undefined,
+  now: number = nowSeconds(),
+): number | undefined {
+  const matchTime = kickOffOf(matchDetail);
+  if (!Number.isFinite(matchTime)) return undefined;
+  const opens = matchTime - CHAT_OPENS_BEFORE;
+  const closes = matchTime + CHAT_CLOSES_AFTER;
+  if (now <= opens) return opens + 1;
+  if (now < closes) return closes;
+  return undefined;
+}
+
 /** The tabs the data allow, in their fixed order. */
 export function buildRoomTabs(
   { matchDetail, analysisData, seasonTableDetail }: RoomTabData,
   now: number = nowSeconds(),
 ): RoomTab[] {
   const tabs: RoomTab[] = [{ key: 'MatchStatus', title: 'key77' }];
-  const rawTime = matchDetail?.match_time;
-  const matchTime = nonEmpty(rawTime) ? Number(rawTime) : NaN;
-  if (Number.isFinite(matchTime) && matchTime - now < 3600 && now - matchTime < 14400) {
+  const matchTime = kickOffOf(matchDetail);
+  if (
+    Number.isFinite(matchTime) &&
+    matchTime - now < CHAT_OPENS_BEFORE &&
+    now - matchTime < CHAT_CLOSES_AFTER
+  ) {
     tabs.push({ key: 'Chats', title: 'key21' });
   }
   const history = analysisData?.history;

@@ -88,7 +88,9 @@ function PointsBlockView({ competition, row }: { competition: TeamCompetition; r
             contentFit="contain"
           />
         </View>
-        <Text style={[styles.titleText, marginInline(dp2px(6), dp2px(4))]}>{competition.name_en}</Text>
+        <Text style={[styles.titleText, marginInline(dp2px(6), dp2px(4))]}>
+          {competition.name || competition.name_en}
+        </Text>
         <Arrow />
       </Pressable>
       <View style={[styles.line, styles.headerLine]}>

@@ -73,7 +73,7 @@ export function badgeColour(result: string): string {
 }
 
 export const TEAM_TABS = [
-  { key: 'TeamMatch', title: 'key146' },
+  { key: 'TeamMatch', title: 'key170' },
   { key: 'News', title: 'key149' },
   { key: 'Standing', title: 'league.Standing' },
   { key: 'Data', title: 'league_match_tab_data.Data' },

@@ -9,6 +9,7 @@ import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import { EventTypes, trackEvent } from '@/services/analytics';
 import { getEnvConfig } from '@/services/env';
+import { useTranslation } from 'react-i18next';
 import { marginInline } from '@/translations/mirror';
 import { useSplashAd } from '@/screens/ads/useSplashAd';
 import {
@@ -36,7 +37,8 @@ import { styles } from './worldCupStyles';
 export function FixturePanel({ matches }: { matches: WorldCupSeasonMatch[] }) {
   const t = useFallbackTranslation();
   const openOdds = useOddsLink();
-  const groups = useMemo(() => buildWorldCupFixtureGroups(matches), [matches]);
+  const { i18n } = useTranslation();
+  const groups = useMemo(() => buildWorldCupFixtureGroups(matches, i18n.language), [matches, i18n.language]);
   // A day at a time: the first day shows at once, the rest follow frame by frame.
   const shown = useBatchedCount(groups.length, 1);
   if (groups.length === 0) return <NoRecords style={{ marginTop: dp2px(15) }} />;
@@ -94,7 +96,7 @@ export const FixtureMatchItem = memo(function FixtureMatchItem({
         <View style={styles.timeColumn}>
           <Text style={styles.timeText}>{formatWorldCupMatchTime(match.match_time)}</Text>
           <Text style={styles.timeSubText} numberOfLines={1}>
-            {fixtureGroupLine(match)}
+            {fixtureGroupLine(match, t)}
           </Text>
           <Text style={styles.timeSubText} numberOfLines={1}>
             {t('groupedMatch.round', `Round ${round}`, { round })}
@@ -121,7 +123,7 @@ export const FixtureMatchItem = memo(function FixtureMatchItem({
               <View style={styles.liveRing}>
                 <View style={styles.liveDot} />
               </View>
-              <Text style={styles.liveText}>LIVE</Text>
+              <Text style={styles.liveText}>{t('home_tabs.LIVE', 'LIVE')}</Text>
             </View>
           ) : (
             <Text style={styles.stateText}>{status}</Text>

@@ -285,6 +285,7 @@ const isDecided = (slot: KnockoutSlot) => !slot.isPlaceholder && !!slot.logo;
 export const MatchCard = memo(
   function MatchCard({ position, rtl }: { position: BracketPosition; rtl: boolean }) {
     const navigation = useZorvoNavigation();
+    const t = useFallbackTranslation();
     const { match, x, y } = position;
     const showScore = shouldShowScore(match);
     const home = showScore ? match.home.score : undefined;
@@ -307,7 +308,7 @@ export const MatchCard = memo(
         <View style={styles.cardStatus}>
           {isLiveKnockoutMatch(match) ? (
             <View style={styles.liveTag}>
-              <Text style={styles.liveText}>LIVE</Text>
+              <Text style={styles.liveText}>{t('home_tabs.LIVE', 'LIVE')}</Text>
             </View>
           ) : showScore ? (
             <Text style={styles.ftText}>FT</Text>
@@ -329,12 +330,14 @@ export const MatchCard = memo(
 );
 
 export function TeamLine({ slot, score, won }: { slot: KnockoutSlot; score?: number; won: boolean }) {
+  const t = useFallbackTranslation();
   const shown = typeof score === 'number';
+  const name = slot.isPlaceholder ? t('worldcup.tbd', slot.name) : slot.name;
   return (
     <View style={styles.teamLine}>
       {slot.isPlaceholder || !slot.logo ? (
         <View style={[styles.disc, marginInline(0, 6)]}>
-          <Text style={styles.discText}>{slot.name.slice(0, 3)}</Text>
+          <Text style={styles.discText}>{name.slice(0, 3)}</Text>
         </View>
       ) : (
         <ZorvoImage
@@ -344,7 +347,7 @@ export function TeamLine({ slot, score, won }: { slot: KnockoutSlot; score?: num
         />
       )}
       <Text style={[styles.teamName, shown && !won && styles.teamNameLost]} numberOfLines={1}>
-        {slot.name}
+        {name}
       </Text>
       {shown ? <Text style={[styles.score, marginInline(4), !won && styles.scoreLost]}>{score}</Text> : null}
     </View>

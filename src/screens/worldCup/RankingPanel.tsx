@@ -57,9 +57,17 @@ export function StageToggle({
   );
 }
 
-const HEADS = ['P', 'W', 'D', 'L', 'GD', 'PTS'] as const;
+const HEADS = [
+  ['worldcup.headP', 'P'],
+  ['worldcup.headW', 'W'],
+  ['worldcup.headD', 'D'],
+  ['worldcup.headL', 'L'],
+  ['worldcup.headGd', 'GD'],
+  ['worldcup.headPts', 'PTS'],
+] as const;
 
 export function GroupRanking({ groups }: { groups: WorldCupRankingGroup[] }) {
+  const t = useFallbackTranslation();
   // A group card a frame after the first two.
   const shown = useBatchedCount(groups.length, 2);
   if (groups.length === 0) return <NoRecords style={{ marginTop: 12 }} />;
@@ -68,10 +76,10 @@ export function GroupRanking({ groups }: { groups: WorldCupRankingGroup[] }) {
       {groups.slice(0, shown).map((group) => (
         <View key={group.name} style={styles.groupCard} testID={`worldcup-group-${group.name}`}>
           <View style={styles.groupHeader}>
-            <Text style={styles.groupName}>{group.name}</Text>
-            {HEADS.map((head) => (
-              <Text key={head} style={styles.groupHead}>
-                {head}
+            <Text style={styles.groupName}>{t('GroupName', group.name, { letter: group.letter })}</Text>
+            {HEADS.map(([key, fallback]) => (
+              <Text key={key} style={styles.groupHead} numberOfLines={1}>
+                {t(key, fallback)}
               </Text>
             ))}
           </View>
@@ -108,7 +116,7 @@ function GroupRow({ row, place }: { row: WorldCupRankingRow; place: number }) {
         </Text>
       </Pressable>
       {values.map((value, i) => (
-        <Text key={HEADS[i]} style={styles.groupCell}>
+        <Text key={HEADS[i][0]} style={styles.groupCell}>
           {value}
         </Text>
       ))}

@@ -2,14 +2,19 @@
 import dayjs from 'dayjs';
 import { normalizeSplashAdList } from '@/screens/ads/adRecords';
 import { WORLD_CUP_ACTIVITY_CODE } from './headerRules';
-import { groupLetterName, type WorldCupSeasonMatch, type WorldCupTeam } from './worldCupData';
+import {
+  groupLetterName,
+  type GroupNameLookup,
+  type WorldCupSeasonMatch,
+  type WorldCupTeam,
+} from './worldCupData';
 
 /** "Group C" from the group number, else the competition's name, else "Group A". */
-export function fixtureGroupLine(match: WorldCupSeasonMatch): string {
+export function fixtureGroupLine(match: WorldCupSeasonMatch, t?: GroupNameLookup): string {
   const group = Number(match.round?.group_num);
-  if (Number.isFinite(group) && group > 0) return groupLetterName(group);
+  if (Number.isFinite(group) && group > 0) return groupLetterName(group, t);
   const name = match.competition?.name;
-  return typeof name === 'string' && name !== '' ? name : 'Group A';
+  return typeof name === 'string' && name !== '' ? name : groupLetterName(1, t);
 }
 
 export function fixtureRoundNumber(match: WorldCupSeasonMatch): number {

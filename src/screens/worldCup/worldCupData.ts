@@ -3,6 +3,7 @@
  * what the panels draw: fixture days, group tables and the knockout tree.
  */
 import dayjs from 'dayjs';
+import { localDate } from '@/translations/dates';
 import { findMatchStatus, type ScoreArray } from '@/screens/home/matchRecord';
 
 export const WORLD_CUP_COMPETITION_NAME = 'FIFA World Cup';
@@ -155,8 +156,11 @@ export interface WorldCupRankingRow {
   points: number;
 }
 
+export type GroupNameLookup = (key: string, fallback: string, values: { letter: string }) => string;
+
 export interface WorldCupRankingGroup {
   name: string;
+  letter: string;
   rows: WorldCupRankingRow[];
 }
 
@@ -194,13 +198,11 @@ const firstText = (...values: unknown[]) =>
 
 // ---------------------------------------------------------------- formatters
 
-/** "MM/DD ddd" in local time with English names; "--" without a time. */
-export function formatWorldCupMatchDate(seconds: unknown): string {
+/** "MM/DD ddd" in local time, the weekday in the language's own locale; "--" without a time. */
+export function formatWorldCupMatchDate(seconds: unknown, language?: string): string {
   const t = Number(seconds);
   if (!t || !Number.isFinite(t)) return '--';
-  return dayjs(t * 1000)
-    .locale('en')
-    .format('MM/DD ddd');
+  return localDate(t * 1000, language).format('MM/DD ddd');
 }
 
 /** "HH:mm" in local time; "--:--" without a time. */
@@ -249,7 +251,10 @@ export function getWorldCupOdds(match: WorldCupSeasonMatch): WorldCupOdds {
 
 const dayKey = (seconds: number) => (seconds ? dayjs(seconds * 1000).format('YYYY-MM-DD') : 'none');
 
-export function buildWorldCupFixtureGroups(matches: readonly WorldCupSeasonMatch[]): WorldCupFixtureGroup[] {
+export function buildWorldCupFixtureGroups(
+  matches: readonly WorldCupSeasonMatch[],
+  language?: string,
+): WorldCupFixtureGroup[] {
   const kept = matches.filter((m) => m && hasId(m.id));
   // Array sort is stable: matches of one kick-off keep the answer's order.
   const sorted = kept.map((m) => ({ m, t: numberOr(Number(m.match_time), 0) })).sort((a, b) => a.t - b.t);
@@ -257,7 +262,7 @@ export function buildWorldCupFixtureGroups(matches: readonly WorldCupSeasonMatch
   for (const { m, t } of sorted) {
     const key = dayKey(t);
     let group = groups.get(key);
-    if (!group) groups.set(key, (group = { key, label: formatWorldCupMatchDate(t), matches: [] }));
+    if (!group) groups.set(key, (group = { key, label: formatWorldCupMatchDate(t, language), matches: [] }));
     group.matches.push(m);
   }
   return [...groups.values()];
@@ -265,8 +270,15 @@ export function buildWorldCupFixtureGroups(matches: readonly WorldCupSeasonMatch
 
 // ---------------------------------------------------------------- group tables
 
-export function groupLetterName(group: number): string {
-  return `Group ${String.fromCharCode(64 + group)}`;
+/** The group's letter: 1 is "A". */
+export function groupLetter(group: number): string {
+  return String.fromCharCode(64 + group);
+}
+
+/** The group's name, "Group C" in English, the tables' wording in other languages. */
+export function groupLetterName(group: number, t?: GroupNameLookup): string {
+  const letter = groupLetter(group);
+  return t ? t('GroupName', `Group ${letter}`, { letter }) : `Group ${letter}`;
 }
 
 function toRankingRow(row: SeasonTableRow): WorldCupRankingRow {
@@ -300,6 +312,7 @@ export function buildWorldCupRankingGroups(
     .sort((a, b) => (a.group as number) - (b.group as number))
     .map((t) => ({
       name: groupLetterName(t.group as number),
+      letter: groupLetter(t.group as number),
       rows: [...(Array.isArray(t.rows) ? t.rows : [])]
         .sort((a, b) => numberOr(a.position, 0) - numberOr(b.position, 0))
         .map(toRankingRow),
@@ -405,7 +418,8 @@ export function createKnockoutSlot(
   const team = fromMatch ?? (side === 'home' ? tie.home_team : tie.away_team) ?? undefined;
   const score = side === 'home' ? tie.home_score : tie.away_score;
   return {
-    name: firstText(team?.name_en, team?.name) ?? 'TBD',
+    // The name in the reply's language first; a slot without a team is drawn as "TBD" in the language.
+    name: firstText(team?.name, team?.name_en) ?? 'TBD',
     logo: firstText(team?.country_logo),
     isPlaceholder: !team,
     score: typeof score === 'number' && Number.isFinite(score) ? score : undefined,

@@ -39,9 +39,9 @@ describe('English table', () => {
 
   test('has the agreed shape and size', () => {
     const groups = Object.values(root).filter((v) => typeof v === 'object');
-    expect(en.size).toBe(659);
+    expect(en.size).toBe(672);
     expect(groups).toHaveLength(36);
-    expect(Object.keys(root).length - groups.length).toBe(209);
+    expect(Object.keys(root).length - groups.length).toBe(211);
     const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;
     expect([nested('account.transType'), nested('worldcup.knockout'), nested('worldcup.claimModal')]).toEqual(
       [4, 6, 4],
@@ -56,8 +56,8 @@ describe('English table', () => {
     expect(en.has('key11：')).toBe(true);
   });
 
-  test('33 texts carry double-brace placeholders; three carry literal single braces', () => {
-    expect([...en.values()].filter((t) => placeholders(t).length > 0)).toHaveLength(33);
+  test('38 texts carry double-brace placeholders; three carry literal single braces', () => {
+    expect([...en.values()].filter((t) => placeholders(t).length > 0)).toHaveLength(38);
     expect(
       [...en]
         .filter(([, t]) => singleBraces(t).length > 0)
@@ -191,19 +191,11 @@ const FIXED_TEXTS = [
   'screens/worldCup/PicksPanel.tsx: VS',
 ];
 
-// Texts of the home, matches, player and World Cup screens that are being moved into the tables
-// on another branch; once it is merged each line here that is gone from the code must go too.
-const ELSEWHERE = [
-  'screens/home/NewHomeMatchItem.tsx: LIVE',
-  'screens/matches/MatchItem.tsx: LIVE',
-  'screens/worldCup/FixturePanel.tsx: LIVE',
-  'screens/worldCup/KnockoutRanking.tsx: FT',
-  'screens/worldCup/KnockoutRanking.tsx: LIVE',
-];
-
 // Still to be moved into the tables: the player page's failed views and its selector's close
-// name, and the phones' notification notice, which keeps an Arabic and an English text of its own.
+// name, the bracket card's "FT" (no short form in the tables yet), and the phones' notification
+// notice, which keeps an Arabic and an English text of its own.
 const NOT_YET = [
+  'screens/worldCup/KnockoutRanking.tsx: FT',
   'app/push/pushRun.ts: Enable notifications to get alerts',
   'screens/player/PlayerMatchTab.tsx: Failed to load match data.',
   'screens/player/components/ListFooters.tsx: Retry',
@@ -247,6 +239,6 @@ describe('texts the screens show', () => {
   );
 
   test('the code writes no text of its own but the fixed ones', () => {
-    expect(literalTexts()).toEqual([...FIXED_TEXTS, ...ELSEWHERE, ...NOT_YET].sort());
+    expect(literalTexts()).toEqual([...FIXED_TEXTS, ...NOT_YET].sort());
   });
 });

@@ -1,3 +1,4 @@
+import { translationsEn, translationsHi } from '@/translations';
 import {
   leagueNameFromParams,
   leagueTabs,
@@ -77,6 +78,18 @@ describe('tabs', () => {
     [2, ['AllMatch', 'News', 'Standing', 'Team', 'Player']],
     [undefined, ['AllMatch', 'News', 'Standing', 'Team', 'Player']],
   ])('type %j', (type, keys) => expect(leagueTabs(type).map((tab) => tab.key)).toEqual(keys));
+
+  it.each([
+    ['en', translationsEn, 'Matches'],
+    ['hi', translationsHi, 'मैच'],
+  ])(
+    'the month-by-month match list is titled as matches in %s, not as the hot-match filter heading',
+    (_l, table, title) => {
+      expect((table as unknown as { roraraz: Record<string, string> }).roraraz[leagueTabs(1)[0].title]).toBe(
+        title,
+      );
+    },
+  );
 
   it('keeps only the number 1 as the type', () => {
     expect(detail({ type: '1' }).type).toBeUndefined();

@@ -8,6 +8,7 @@ import { TrapezoidText } from './TrapezoidText';
 import {
   formatValue,
   labelledRows,
+  placedRows,
   promotionZones,
   rowBackground,
   teamRouteName,
@@ -100,24 +101,25 @@ const StandingGroupRow = memo(function StandingGroupRow({
   );
 });
 
-/** One table's rows in the order received, with its promotion zones in the overall list. */
+/** One table's rows in its own order, with its promotion zones in the overall list. */
 export function StandingGroup({ promotions_resp, rows, team_id, type }: StandingGroupProps) {
   const zones = useMemo(() => promotionZones(rows ?? [], promotions_resp ?? []), [rows, promotions_resp]);
   const labels = useMemo(() => labelledRows(rows ?? [], zones), [rows, zones]);
+  const placed = useMemo(() => placedRows(rows ?? [], type), [rows, type]);
   if (!rows) return null;
   return (
     <View>
-      {rows.map((row, place) => {
+      {placed.map(({ row, place }) => {
         const zone = row.promotion_id === undefined ? undefined : zones.get(row.promotion_id);
         return (
           <StandingGroupRow
             key={`${row.team_id}-${place}`}
             row={row}
-            place={place + 1}
+            place={place}
             type={type}
             zone={zone}
             zoneCount={zones.size}
-            labelled={!type && labels.has(place)}
+            labelled={!type && labels.has(place - 1)}
             highlighted={team_id !== undefined && row.team_id === team_id}
           />
         );

@@ -27,7 +27,7 @@ function GroupHeader({ group }: { group: number }) {
   return (
     <View style={styles.header} testID={`standing-header-${group}`}>
       <Text style={[styles.headerText, styles.groupTitle]} numberOfLines={1}>
-        {t(formatGroup(group))}
+        {formatGroup(group, t)}
       </Text>
       {HEADER_KEYS.map((key) => (
         <Text key={key} style={[styles.headerText, styles.headerValue]} numberOfLines={1}>

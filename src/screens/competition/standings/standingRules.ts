@@ -106,9 +106,9 @@ export function normaliseSeasonTable(results: unknown): SeasonTableDetail {
   };
 }
 
-/** "Team" for a league table, "A Group", "B Group" … for groups (the lettered texts are no keys). */
-export function formatGroup(group: number): string {
-  return group > 0 ? `${String.fromCharCode(64 + group)} Group` : 'Team';
+/** "Team" for a league table, "Group A", "Group B" … for groups, worded by the tables. */
+export function formatGroup(group: number, t: (key: string, values?: { letter: string }) => string): string {
+  return group > 0 ? t('GroupName', { letter: String.fromCharCode(64 + group) }) : t('Team');
 }
 
 const ZONE_FIRST = '#97ED1D';
@@ -156,6 +156,28 @@ export function labelledRows(
     places.add(place);
   });
   return places;
+}
+
+/**
+ * Rows with the place each shows: the overall list in the order received, numbered 1, 2, 3 …;
+ * the home and away lists by their own `home_position` / `away_position` (rows without one
+ * after the placed ones, in the order received).
+ */
+export function placedRows(
+  rows: readonly StandingRow[],
+  type: ListType,
+): { row: StandingRow; place: number }[] {
+  const placed = rows.map((row, index) => ({
+    row,
+    index,
+    own: type ? Number(row[`${type}_position`]) : NaN,
+  }));
+  if (!type || !placed.some((entry) => entry.own > 0))
+    return placed.map(({ row, index }) => ({ row, place: index + 1 }));
+  const rank = (entry: (typeof placed)[number]) => (entry.own > 0 ? entry.own : Infinity);
+  return placed
+    .sort((a, b) => rank(a) - rank(b) || a.index - b.index)
+    .map(({ row }, index) => ({ row, place: index + 1 }));
 }
 
 /** The row's field for the list: `home_won` in the home list, `won` in the overall one. */

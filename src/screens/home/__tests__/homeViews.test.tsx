@@ -123,6 +123,42 @@ describe('match rows', () => {
   });
 
   it.each([
+    ['en', 'LIVE'],
+    ['hi', 'लाइव'],
+  ])('the LIVE badge speaks %s', async (lang, word) => {
+    await act(() => i18n.changeLanguage(lang));
+    const live = match('lv', { status_id: 2, coverage: { mlive: 1 } });
+    render(<HomeMatchList data={sectionOf([live])} loading={false} refresh={async () => undefined} />);
+    expect(screen.getByTestId('home-match-live-lv')).toHaveTextContent(word);
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it.each([
+    ['en', [2, 2], 'Round 2'],
+    ['hi', [2, 2], 'राउंड 2'],
+    ['en', [2, 3], ''],
+    ['en', [0], ''],
+  ])(
+    'in %s, a header over rounds %j names their round, not the competition current one',
+    async (lang, rounds, text) => {
+      await act(() => i18n.changeLanguage(lang));
+      const rows = rounds.map((round_num, i) => match(`r${i}`, { round: { round_num } }));
+      const [section] = sectionOf(rows);
+      render(
+        <HomeMatchList
+          data={[{ ...section, competition: { ...section.competition, cur_round: 9 } }]}
+          loading={false}
+          refresh={async () => undefined}
+        />,
+      );
+      const header = screen.getByTestId('home-section-c1');
+      expect(header).not.toHaveTextContent(/9/);
+      expect(header).toHaveTextContent(`League${text}`);
+      await act(() => i18n.changeLanguage('en'));
+    },
+  );
+
+  it.each([
     [true, 'home-list-loading'],
     [false, 'home-list-empty'],
   ])('with no section and loading %p shows %s', (loading, testId) => {

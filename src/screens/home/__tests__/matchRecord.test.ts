@@ -24,10 +24,10 @@ describe('MatchStatus table', () => {
     [5, 'key80', 'ET', 'Overtime'],
     [7, 'key81', 'PEN', 'Penalty shootout'],
     [8, 'key16', 'FT', 'Finished'],
-    [9, 'key82', 'PST', 'Delayed'],
+    [9, 'key82', 'PST', 'Postponed'],
     [10, 'key83', 'INT', 'Interrupted'],
-    [11, 'key84', 'SUS', 'Cancelled'],
-    [12, 'key32', 'CAN', 'Cancel'],
+    [11, 'key84Suspended', 'SUS', 'Suspended'],
+    [12, 'key84', 'CAN', 'Cancelled'],
     [13, 'key85', 'TBD', 'Pending'],
   ])('state %i is %s / %s, "%s" in English', (id, key, code, english) => {
     const row = findMatchStatus(id)!;
@@ -35,9 +35,12 @@ describe('MatchStatus table', () => {
     expect(texts(translationsEn)[key]).toBe(english);
   });
 
-  it('every state key has a text in all four tables', () => {
-    for (const table of [translationsAr, translationsBn, translationsHi]) {
+  it('every state key has a text in all four tables, one word per state and none a button verb', () => {
+    for (const table of [translationsEn, translationsAr, translationsBn, translationsHi]) {
       for (const row of MatchStatus) expect(texts(table)[row.key]).toBeTruthy();
+      const words = MatchStatus.map((row) => texts(table)[row.key]);
+      expect(new Set(words).size).toBe(words.length);
+      expect(words).not.toContain(texts(table).key32);
     }
   });
 

@@ -2,6 +2,7 @@ import type { MatchRecord } from '../matchRecord';
 import { dayLabel, pickerTitle } from '../dateRules';
 import {
   formatPvCount,
+  kickoffDate,
   getMatchElapsedMinutes,
   rowStateText,
   selectHotMatches,
@@ -28,6 +29,17 @@ describe('getMatchElapsedMinutes', () => {
   ])('%s', (_name, status, matchTime, kickoff, expected) => {
     expect(getMatchElapsedMinutes(status, matchTime, kickoff, NOW)).toBe(expected);
   });
+});
+
+describe('kickoffDate', () => {
+  const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 17, 0).getTime() / 1000;
+  const now = new Date(2026, 11, 31, 9, 0).getTime();
+  it.each([
+    ['this year', at(2026, 12, 30), 'en', '12/30'],
+    ['next year', at(2027, 1, 6), 'hi', '2027/01/06'],
+    ['no kick-off', 0, 'en', '--/--'],
+    ['not a number', 'x', 'en', '--/--'],
+  ])('%s', (_name, time, language, text) => expect(kickoffDate(time, language, now)).toBe(text));
 });
 
 describe('formatPvCount', () => {

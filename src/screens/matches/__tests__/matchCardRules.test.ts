@@ -8,7 +8,7 @@ import {
   isInPlayBackground,
 } from '../matchCardRules';
 
-const t = (key: string) => ({ 'room.Round': 'Round', key32: 'Cancel', key78: 'Abnormality' })[key] ?? key;
+const t = (key: string) => ({ 'room.Round': 'Round', key84: 'Cancelled', key78: 'Abnormality' })[key] ?? key;
 
 describe('score lines', () => {
   test.each([
@@ -69,7 +69,7 @@ describe('card state and badge', () => {
   });
 
   test.each([
-    [12, 'Cancel'],
+    [12, 'Cancelled'],
     [6, '-'],
     [undefined, 'Abnormality'],
     ['x', 'Abnormality'],

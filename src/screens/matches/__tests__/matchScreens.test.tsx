@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useHotCompetitionStore, type FilterCompetition } from '@/store/hotCompetitionStore';
@@ -171,7 +172,7 @@ describe('DateComponents', () => {
   test('on the first month only the next arrow shows; it asks for the following month', () => {
     const onDateChange = picker(new Date(2024, 7, 1));
     expect(screen.queryByTestId('month-previous')).toBeNull();
-    expect(screen.getByTestId('month-current')).toHaveTextContent('August, 2024 ▼');
+    expect(screen.getByTestId('month-current')).toHaveTextContent('August 2024 ▼');
     fireEvent.press(screen.getByTestId('month-next'));
     expect(onDateChange).toHaveBeenCalledWith('2024-09');
   });
@@ -182,7 +183,7 @@ describe('DateComponents', () => {
     fireEvent.press(screen.getByTestId('month-previous'));
     expect(onDateChange).toHaveBeenLastCalledWith('2025-04');
     fireEvent.press(screen.getByTestId('month-current'));
-    expect(screen.getByTestId('month-option-2024-12')).toHaveTextContent('December,2024');
+    expect(screen.getByTestId('month-option-2024-12')).toHaveTextContent('December 2024');
     fireEvent.press(screen.getByTestId('month-option-2024-12'));
     expect(onDateChange).toHaveBeenLastCalledWith('2024-12');
   });
@@ -211,12 +212,47 @@ describe('AllMatch reloads', () => {
     ));
     await settle();
     // The season is over, so it opens on its last month.
-    expect(screen.getByTestId('month-current')).toHaveTextContent('May, 2025 ▼');
+    expect(screen.getByTestId('month-current')).toHaveTextContent('May 2025 ▼');
     expect(lastQuery(season)).toMatchObject({ competitionId: 'lg1', ...monthBounds('2025-05') });
     fireEvent.press(screen.getByTestId('month-previous'));
     await settle();
-    expect(screen.getByTestId('month-current')).toHaveTextContent('April, 2025 ▼');
+    expect(screen.getByTestId('month-current')).toHaveTextContent('April 2025 ▼');
     expect(lastQuery(season)).toMatchObject({ competitionId: 'lg1', page: 1, ...monthBounds('2025-04') });
+  });
+
+  test('the in-progress list follows the scores every minute and when the server is back; others stay', async () => {
+    jest.useFakeTimers();
+    try {
+      const states = [4, 8];
+      const diary = jest
+        .spyOn(api, 'loadMatches')
+        .mockImplementation(() => reply({ results: [match('p1', { status_id: states[0] })] }));
+      openOnStack(() => (
+        <>
+          <AllMatch myKey="loadMatches" category="progressing" />
+          <AllMatch myKey="loadMatches" category="finished" />
+        </>
+      ));
+      await act(async () => void jest.advanceTimersByTime(0));
+      const asked = (statusId: string) =>
+        diary.mock.calls.filter((call) => call[0]?.statusId === statusId).length;
+      const before = [asked('2-3-4-5-7'), asked('8')];
+      expect(screen.getAllByTestId('match-state')[0]).toHaveTextContent('Second half');
+      states.shift();
+      await act(async () => void jest.advanceTimersByTime(59_000));
+      expect([asked('2-3-4-5-7'), asked('8')]).toEqual(before);
+      await act(async () => void jest.advanceTimersByTime(1_000));
+      expect([asked('2-3-4-5-7'), asked('8')]).toEqual([before[0] + 1, before[1]]);
+      expect(screen.getAllByTestId('match-state')[0]).toHaveTextContent('Finished');
+      act(() => {
+        fakeNetInfo.emit({ isConnected: false });
+        fakeNetInfo.emit({ isConnected: true });
+      });
+      await act(async () => void jest.advanceTimersByTime(0));
+      expect([asked('2-3-4-5-7'), asked('8')]).toEqual([before[0] + 2, before[1]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a status list reloads with the selection after the filter store changes', async () => {

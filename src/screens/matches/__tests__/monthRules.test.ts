@@ -61,7 +61,7 @@ describe('resolveDefaultMonth', () => {
 });
 
 describe('month picker entries', () => {
-  test('a season across the year end lists each month once; labels have no blank after the comma', () => {
+  test('a season across the year end lists each month once, written as the centre text is', () => {
     const options = monthOptions(Date.UTC(2024, 7, 15), Date.UTC(2025, 1, 15));
     expect(options.map((o) => o.value)).toEqual([
       '2024-08',
@@ -72,8 +72,19 @@ describe('month picker entries', () => {
       '2025-01',
       '2025-02',
     ]);
-    expect(options[4]).toEqual({ key: '2024-12', value: '2024-12', label: 'December,2024' });
-    expect(monthTitle('2024-12')).toBe('December, 2024');
+    expect(options[4]).toEqual({ key: '2024-12', value: '2024-12', label: 'December 2024' });
+    expect(monthTitle('2024-12')).toBe('December 2024');
+  });
+
+  test.each([
+    ['en', 'September 2026'],
+    ['hi', 'सितम्बर 2026'],
+    ['ar', 'سبتمبر 2026'],
+    ['bn', 'সেপ্টেম্বর 2026'],
+    ['xx', 'September 2026'],
+  ])('in %s the month reads %s in the list and the centre alike', (language, text) => {
+    const [option] = monthOptions(new Date(2026, 8, 10).getTime(), new Date(2026, 8, 20).getTime(), language);
+    expect([option.label, monthTitle('2026-09', language)]).toEqual([text, text]);
   });
 
   test('a start after the end gives no entries', () => {

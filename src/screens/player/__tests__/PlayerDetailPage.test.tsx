@@ -129,6 +129,8 @@ test('the match tab reads "All" with no season chip; a section header opens its 
   expect(screen.getByTestId('match-competition-select')).toHaveTextContent('All');
   expect(screen.queryByTestId('match-season-select')).toBeNull();
   expect(screen.getByTestId('home-match-row-m1')).toBeTruthy();
+  // Matches of many days: each row says its day, not only its time.
+  expect(screen.getByTestId('home-match-date-m1')).toHaveTextContent(/^(\d{4}\/)?06\/1[56]$/);
   fireEvent.press(screen.getByTestId('player-match-section-A'));
   expect(mockNavigation.navigate).toHaveBeenLastCalledWith('league', {
     paramsJSON: '{"name":"Alpha League"}',

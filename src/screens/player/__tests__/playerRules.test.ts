@@ -311,7 +311,7 @@ test.each([
   ],
   [
     { nationality: 'Ghana', age: 21, marketValue: 12500000, height: 180, weight: 75 },
-    ['Ghana', '21 YRS', '12.5M ', '-', '-', '-', '180 CM', '75 KG'],
+    ['Ghana', '21 yrs', '12.5M ', '-', '-', '-', '180 cm', '75 kg'],
   ],
 ])('info grid of %p', (fields, values) => {
   const grid = infoGrid(profile(fields), t);
@@ -319,10 +319,27 @@ test.each([
   expect(grid[0][0].flag).toBe((fields as { nationalLogo?: string }).nationalLogo);
 });
 
+test('units of the info grid and the minutes of the stats are in the language', async () => {
+  await i18n.changeLanguage('hi');
+  try {
+    const grid = infoGrid(profile({ age: 21, height: 180, weight: 75 }), t).flat();
+    expect(grid.map((cell) => cell.value)).toEqual(expect.arrayContaining(['21 वर्ष', '180 सेमी', '75 किग्रा']));
+    const minutes = statTables(
+      toPlayerStats({ matchesMinutesPerGame: 80, attackingScoringFrequency: 120 })!,
+      t,
+    )
+      .flatMap((table) => table.rows)
+      .filter((row) => row.label === 'player.MinutesPerGame' || row.label === 'player.ScoringFrequency');
+    expect(minutes.map((row) => row.value)).toEqual(['80 मिनट', '120 मिनट']);
+  } finally {
+    await i18n.changeLanguage('en');
+  }
+});
+
 describe('statistics tables', () => {
   const rows = (record: Record<string, unknown>) =>
     Object.fromEntries(
-      statTables(toPlayerStats(record)!).flatMap((table) => table.rows.map((r) => [r.label, r.value])),
+      statTables(toPlayerStats(record)!, t).flatMap((table) => table.rows.map((r) => [r.label, r.value])),
     );
 
   test('a record with every field missing shows every row in full', () => {

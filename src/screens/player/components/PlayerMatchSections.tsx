@@ -68,7 +68,7 @@ function SectionHeader({ section }: { section: PlayerMatchSection }) {
 
 const renderItem: SectionListRenderItem<MatchRecord, PlayerMatchSection> = ({ item, index, section }) => (
   <View style={{ marginHorizontal: dp2px(16) }}>
-    <NewHomeMatchItem item={item} isLast={index === section.data.length - 1} />
+    <NewHomeMatchItem item={item} isLast={index === section.data.length - 1} showDate />
   </View>
 );
 

@@ -2,6 +2,7 @@ import { logger } from '@/services/logger';
 import { RoomMode, roomModeOf, roomStatusOf } from '../RoomContext';
 import {
   buildRoomTabs,
+  nextTabChange,
   matchIdFromParams,
   selectedTabPosition,
   type RoomRouteParams,
@@ -77,6 +78,17 @@ describe('tab rules', () => {
     ['four hours after: no chat', T + 14400, false],
   ])('%s', (_name, now, hasChat) => {
     expect(keys(none, now).includes('Chats')).toBe(hasChat);
+  });
+
+  test.each([
+    ['hours ahead', T - 20_000, T - 3599],
+    ['at the last second without chat', T - 3600, T - 3599],
+    ['with chat', T - 3599, T + 14400],
+    ['four hours after', T + 14400, undefined],
+  ])('%s, the tabs next change when the chat joins or leaves', (_name, now, change) => {
+    expect(nextTabChange(none.matchDetail, now)).toBe(change);
+    if (change !== undefined)
+      expect(keys(none, change).includes('Chats')).not.toBe(keys(none, change - 1).includes('Chats'));
   });
 
   test('a match without kick-off time has no chat; the status tab is always first', () => {

@@ -346,6 +346,22 @@ describe('a room before kick-off', () => {
     expect(selectedTab()).toBe(3);
   });
 
+  test('an open room gains its chat tab an hour before kick-off, with nothing else redrawing it', async () => {
+    jest.useFakeTimers();
+    const kickOff = Math.floor(Date.now() / 1000) + 70 * 60;
+    mockApi({
+      loadSingleMatch: jest.fn(() => ok({ results: [match({ match_time: kickOff, status_id: 1 })] })),
+      loadMatchDetail: jest.fn(() => ok({})),
+    });
+    openRoom({ id: '42' });
+    await settle();
+    expect(tabTitles()).toEqual(['MatchStatus', 'RoomStats', 'Lineup']);
+    await act(async () => void jest.advanceTimersByTime(9 * 60_000));
+    expect(tabTitles()).toEqual(['MatchStatus', 'RoomStats', 'Lineup']);
+    await act(async () => void jest.advanceTimersByTime(61_000));
+    expect(tabTitles()).toEqual(['MatchStatus', 'Chats', 'RoomStats', 'Lineup']);
+  });
+
   test('a reload whose reply lacks the match keeps the room too', async () => {
     const lookup = jest
       .fn()

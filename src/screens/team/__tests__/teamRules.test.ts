@@ -1,3 +1,4 @@
+import { translationsEn, translationsHi } from '@/translations';
 import { normalizeTeamProfile, normalizeTeamSquad, type TeamCompetition } from '../teamRecord';
 import {
   badgeColour,
@@ -10,6 +11,7 @@ import {
   recordText,
   teamLookupName,
   teamTabIndex,
+  TEAM_TABS,
 } from '../teamRules';
 
 describe('the route', () => {
@@ -122,6 +124,14 @@ describe('the header', () => {
 });
 
 describe('the first tab', () => {
+  test.each([
+    ['en', translationsEn, 'Matches'],
+    ['hi', translationsHi, 'मैच'],
+  ])('lists the matches and says so in %s', (_l, table, title) => {
+    expect(TEAM_TABS[0].key).toBe('TeamMatch');
+    expect((table as unknown as { roraraz: Record<string, string> }).roraraz[TEAM_TABS[0].title]).toBe(title);
+  });
+
   test.each([
     ['TeamMatch', 0],
     ['News', 1],

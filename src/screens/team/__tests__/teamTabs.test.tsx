@@ -283,6 +283,8 @@ describe('points', () => {
         .getAllByText(/./)
         .map((t) => t.props.children),
     ).toEqual(['Home', '5', '3/1/1', '6/3', '10', '1']);
+    // The title is the competition's name in the reply's language; the route takes the English one.
+    expect(screen.getByTestId('team-points-title-c2')).toHaveTextContent('Cup');
     fireEvent.press(screen.getByTestId('team-points-title-c2'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('league', {
       paramsJSON: '{"name":"Champions Cup"}',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
-import { initI18n } from '@/translations';
+import { i18n, initI18n } from '@/translations';
 import { FixturePanel } from '../FixturePanel';
 import { KnockoutRanking } from '../KnockoutRanking';
 import { GroupRanking } from '../RankingPanel';
@@ -101,6 +101,7 @@ describe('group tables', () => {
         groups={[
           {
             name: 'Group A',
+            letter: 'A',
             rows: [
               {
                 id: 't1',
@@ -215,4 +216,51 @@ describe('the bracket', () => {
     render(<KnockoutRanking data={null} />);
     expect(screen.getByTestId('worldcup-no-records')).toBeTruthy();
   });
+});
+
+describe('texts in the language', () => {
+  afterEach(() => act(() => void i18n.changeLanguage('en')));
+  const kickOff = Math.floor(new Date(2026, 11, 28, 17, 0).getTime() / 1000);
+  const fixture: WorldCupSeasonMatch = {
+    id: 'g1',
+    match_time: kickOff,
+    status_id: 2,
+    round: { group_num: 3, round_num: 2 },
+    home_team: team('t1', 'A'),
+    away_team: team('t2', 'B'),
+  };
+  const group = {
+    name: 'Group C',
+    letter: 'C',
+    rows: [{ id: 't1', name: 'A', played: 1, won: 1, draw: 0, loss: 0, goalDiff: 2, points: 3 }],
+  };
+  const open = {
+    id: 'f',
+    number: 1,
+    childrenIds: [],
+    home: { name: 'TBD', isPlaceholder: true },
+    away: { name: 'TBD', isPlaceholder: true },
+  };
+
+  test.each([
+    ['en', 'Group C', '12/28 Mon', 'PWDLGDPTS', 'LIVE', 'TBD'],
+    ['hi', 'ग्रुप C', '12/28 सोम', 'मैचजीतड्रॉहारअंतरअंक', 'लाइव', 'तय नहीं'],
+  ])(
+    'in %s: groups, days, table heads, the LIVE badge and open bracket slots',
+    async (lang, groupName, day, heads, live, tbd) => {
+      await act(() => i18n.changeLanguage(lang));
+      const fixtures = render(<FixturePanel matches={[fixture]} />);
+      expect(screen.getByText(day)).toBeTruthy();
+      expect(screen.getByText(groupName)).toBeTruthy();
+      expect(screen.getByTestId('worldcup-fixture-live')).toHaveTextContent(live);
+      fixtures.unmount();
+      const groups = render(<GroupRanking groups={[group]} />);
+      expect(screen.getByTestId('worldcup-group-Group C')).toHaveTextContent(
+        new RegExp(`^${groupName}${heads}`),
+      );
+      groups.unmount();
+      render(<KnockoutRanking data={{ topRounds: [], bottomRounds: [], finalMatch: open }} />);
+      expect(screen.getAllByText(tbd).length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -234,7 +234,7 @@ describe('knockout tree', () => {
     const [a] = data.topRounds[0];
     const [b] = data.bottomRounds[0];
     expect(a).toMatchObject({ matchId: 'mt1', matchTime: 1000, statusId: 8 });
-    expect(a.home).toEqual({ name: 'Home FC', logo: 'h.png', isPlaceholder: false, score: 2 });
+    expect(a.home).toEqual({ name: 'Heim', logo: 'h.png', isPlaceholder: false, score: 2 });
     expect(a.away).toEqual({ name: 'Aus', logo: undefined, isPlaceholder: false, score: undefined });
     expect(b).toMatchObject({
       matchId: undefined,

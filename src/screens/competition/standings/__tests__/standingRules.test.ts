@@ -1,8 +1,10 @@
+import { i18n, initI18n } from '@/translations';
 import {
   formatGroup,
   formatValue,
   labelledRows,
   normaliseSeasonTable,
+  placedRows,
   promotionZones,
   rowBackground,
   teamRouteName,
@@ -67,13 +69,16 @@ describe('promotion zones', () => {
 });
 
 describe('formatGroup', () => {
+  beforeAll(() => initI18n());
   it.each([
-    [0, 'Team'],
-    [1, 'A Group'],
-    [2, 'B Group'],
-    [4, 'D Group'],
-    [8, 'H Group'],
-  ])('group %d is "%s"', (group, title) => expect(formatGroup(group)).toBe(title));
+    ['en', 0, 'Team'],
+    ['en', 1, 'Group A'],
+    ['en', 8, 'Group H'],
+    ['hi', 0, 'टीम'],
+    ['hi', 4, 'ग्रुप D'],
+  ])('in %s group %d is "%s", as the World Cup page names it', (language, group, title) =>
+    expect(formatGroup(group, i18n.getFixedT(language))).toBe(title),
+  );
 });
 
 describe('formatValue', () => {
@@ -86,6 +91,38 @@ describe('formatValue', () => {
     [undefined, 'draw', ''],
     ['home', 'points', ''],
   ] as const)('list %s, field %s', (type, field, shown) => expect(formatValue(row, type, field)).toBe(shown));
+});
+
+describe('placedRows', () => {
+  // Overall order a, b, c, d; home and away places of their own, one row without any.
+  const rows: StandingRow[] = [
+    { team, team_id: 'a', home_position: 4, away_position: 1 },
+    { team, team_id: 'b', home_position: 1, away_position: 3 },
+    { team, team_id: 'c', home_position: 2 },
+    { team, team_id: 'd', home_position: 3, away_position: 2 },
+  ];
+  it.each([
+    [undefined, 'a1 b2 c3 d4'],
+    ['home', 'b1 c2 d3 a4'],
+    ['away', 'a1 d2 b3 c4'],
+  ] as const)('list %s', (type, shown) =>
+    expect(
+      placedRows(rows, type)
+        .map(({ row, place }) => `${row.team_id}${place}`)
+        .join(' '),
+    ).toBe(shown),
+  );
+  it('a home list whose rows carry no home place keeps the overall order', () => {
+    expect(
+      placedRows(
+        [
+          { team, team_id: 'x' },
+          { team, team_id: 'y' },
+        ],
+        'home',
+      ).map((p) => p.place),
+    ).toEqual([1, 2]);
+  });
 });
 
 describe('teamRouteName', () => {

@@ -47,9 +47,9 @@ const league = {
     {
       group: 0,
       rows: [
-        row('t1', 'North Harbour', { promotion_id: 'up' }),
-        row('t2', 'Saint-Denis City', { home_won: 1 }),
-        row('t3', 'Old Town', { promotion_id: 'down' }),
+        row('t1', 'North Harbour', { promotion_id: 'up', home_position: 2 }),
+        row('t2', 'Saint-Denis City', { home_won: 1, home_position: 3 }),
+        row('t3', 'Old Town', { promotion_id: 'down', home_position: 1 }),
       ],
     },
   ],
@@ -74,7 +74,7 @@ const reply = (results: unknown) =>
     .mockResolvedValue({ status: 200, data: { code: 0, results } } as never);
 
 describe('standings', () => {
-  it('a single table offers ranking, home and away; the home list reads the home fields in the overall order', async () => {
+  it('a single table offers ranking, home and away; the home list reads the home fields in its own order', async () => {
     const request = reply(league);
     render(withCache(<LeagueStanding competitionId={1001} />));
     await screen.findByTestId('standing-row-t1');
@@ -84,8 +84,11 @@ describe('standings', () => {
     const home = screen.getByTestId('standing-list-home');
     const rows = ['t1', 't2', 't3'].map((id) => screen.getAllByTestId(`standing-row-${id}`).at(-1)!);
     expect(home).toHaveTextContent(/4\/1\/0/);
-    expect(rows[1]).toHaveTextContent(/^2/);
+    expect(rows[2]).toHaveTextContent(/^1Old Town/);
+    expect(rows[0]).toHaveTextContent(/^2North Harbour/);
+    expect(rows[1]).toHaveTextContent(/^3Saint-Denis City/);
     expect(rows[1]).toHaveTextContent(/1\/1\/0/);
+    expect(home).toHaveTextContent(/Points1Old Town.*2North Harbour.*3Saint-Denis City/);
     // The lists share one entry: each is drawn from it at once and refreshes it in the background.
     expect(new Set(request.mock.calls.map((call) => JSON.stringify(call)))).toEqual(
       new Set([JSON.stringify([{ competitionId: 1001 }, { 'Accept-Language': 'en' }])]),
@@ -99,7 +102,7 @@ describe('standings', () => {
     expect(screen.queryByTestId('standing-tab-home')).toBeNull();
     ['A', 'B', 'C', 'D'].forEach((letter, i) =>
       expect(screen.getByTestId(`standing-header-${i + 1}`)).toHaveTextContent(
-        new RegExp(`^${letter} Group`),
+        new RegExp(`^Group ${letter}`),
       ),
     );
   });
