@@ -97,6 +97,18 @@ function runSpecs(
   });
 }
 
+/** Every file the failed tests left in failures/, a folder per test. */
+async function failureReports(): Promise<string[]> {
+  const root = path.join(ARTIFACTS, 'failures');
+  const folders = await readdir(root).catch(() => [] as string[]);
+  const lines: string[] = [];
+  for (const folder of folders.sort()) {
+    const files = await readdir(path.join(root, folder)).catch(() => [] as string[]);
+    lines.push(`  ${path.join(root, folder)}/`, ...files.sort().map((f) => `    ${f}`));
+  }
+  return lines;
+}
+
 async function main(): Promise<number> {
   const start = Date.now();
   // No ads unless a spec asks for them (per browser context): the splash would hold every
@@ -120,6 +132,8 @@ async function main(): Promise<number> {
     const chromiumPath = ensureChromium();
     // Only our own folder is emptied first; one named from outside is left as it is.
     if (!process.env.E2E_ARTIFACTS) await rm(ARTIFACTS, { recursive: true, force: true });
+    // The failure reports are this run's alone, wherever they go.
+    await rm(path.join(ARTIFACTS, 'failures'), { recursive: true, force: true });
     await mkdir(ARTIFACTS, { recursive: true });
     const standInLog: WriteStream = createWriteStream(path.join(ARTIFACTS, 'devserver.log'));
     cleanups.push(() => new Promise((done) => standInLog.end(done)));
@@ -229,7 +243,12 @@ async function main(): Promise<number> {
   }
 
   if (counts.failures.length) console.log(`\nfailed:\n${counts.failures.map((f) => `  - ${f}`).join('\n')}`);
-  if (counts.failed) console.log(`screenshots and logs of failures: ${ARTIFACTS}`);
+  const reports = await failureReports();
+  if (reports.length)
+    console.log(
+      `\nfailure reports (name, error, stand-in clock, pages, console, requests):\n${reports.join('\n')}`,
+    );
+  if (counts.failed) console.log(`stand-in and export logs: ${ARTIFACTS}`);
   console.log(`e2e run took ${since(start)}`);
   console.log(`${counts.passed} passed, ${counts.failed} failed`);
   return counts.failed === 0 && runnerCode === 0 ? 0 : 1;
