@@ -54,7 +54,8 @@ interface RouteCase {
   selector: string;
 }
 
-const SETTLE_MS = 2_500;
+// How long a launched page is left to settle (BENCH_LAUNCH_SETTLE_MS; the small run keeps it short).
+const SETTLE_MS = Number(process.env.BENCH_LAUNCH_SETTLE_MS) || 2_500;
 const SLOW_MS = 100;
 
 // Plain text so the page runs it as written, before any script of its own.

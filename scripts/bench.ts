@@ -90,6 +90,7 @@ const SMALL: Record<string, string> = {
   BENCH_NEWS_IMAGES: '2',
   BENCH_NEWS_TABLE_ROWS: '3',
   BENCH_LAUNCH_RUNS: '1',
+  BENCH_LAUNCH_SETTLE_MS: '500',
   BENCH_STARTUP_RUNS: '1',
   BENCH_CHAT_LINES: '30',
   BENCH_CHAT_RATE: '60',
@@ -132,8 +133,8 @@ function missingFigures(table: unknown, at = 'table'): string[] {
 }
 
 /**
- * Runs a part when asked for, and notes whether it printed its figures: at least one table, and
- * no cell of it empty or not a number.
+ * Runs a part when asked for, and notes whether it ran and printed its figures: at least one
+ * table, and no cell of it empty or not a number.
  */
 function partRunner(only: string[]) {
   const faults: string[] = [];
@@ -141,16 +142,24 @@ function partRunner(only: string[]) {
   const run = async (part: Part, body: () => Promise<unknown>) => {
     if (!wants(part)) return;
     const tables: unknown[] = [];
+    const started = Date.now();
     const table = console.table;
     console.table = (data: unknown, ...rest: unknown[]) => {
       tables.push(data);
       (table as (...a: unknown[]) => void).call(console, data, ...rest);
     };
+    // A part that fails is reported at the end; the parts after it still run.
     try {
       await body();
+    } catch (error) {
+      const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      console.error(`\n${part} failed: ${message}`);
+      faults.push(`${part}: failed (${message.split('\n')[0]})`);
+      return;
     } finally {
       console.table = table;
     }
+    console.log(`(${part}: ${((Date.now() - started) / 1000).toFixed(1)}s)`);
     const missing = tables.length
       ? tables.flatMap((t, i) => missingFigures(t, `table ${i + 1}`))
       : ['no table'];
@@ -449,7 +458,8 @@ async function main(): Promise<void> {
   } finally {
     while (cleanups.length) await cleanups.pop()!().catch(() => undefined);
   }
-  if (part.faults.length) throw new Error(`parts without their figures:\n  ${part.faults.join('\n  ')}`);
+  if (part.faults.length)
+    throw new Error(`parts that did not give their figures:\n  ${part.faults.join('\n  ')}`);
 }
 
 main().then(
