@@ -301,6 +301,8 @@ async function violations(app: AppSession): Promise<Result[]> {
   const results = await app.page.evaluate(() =>
     (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResults> } }).axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      // Beside the WCAG rules: a modal is a dialog with a name.
+      rules: { 'aria-dialog-name': { enabled: true } },
       resultTypes: ['violations'],
     }),
   );
@@ -357,7 +359,14 @@ export function checkAds(language: 'en' | 'ar'): void {
           if (!entry.splash)
             await app.testId('splash-ad-gate').waitFor({ state: 'detached', timeout: 20_000 });
           for (const id of entry.ready) await app.testId(id).first().waitFor({ timeout: 20_000 });
-          await app.requestsSettled();
+          // Not every request settles here: an opaque prefetch of a video creative is never seen to end.
+          await app.page.waitForFunction(
+            () => !document.querySelector('[data-testid$="-loading"]'),
+            undefined,
+            {
+              timeout: 15_000,
+            },
+          );
           noViolations((await violations(app)).flatMap(describeNode));
         },
         90_000,

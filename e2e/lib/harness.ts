@@ -118,7 +118,9 @@ export class AppSession {
       else quietSince ??= Date.now();
       if (quietSince !== undefined && Date.now() - quietSince >= quietMs) return;
       if (Date.now() > deadline)
-        throw new Error(`requests still in flight: ${[...this.inFlight].map((r) => r.url()).join(', ')}`);
+        throw new Error(
+          `requests still in flight: ${[...this.inFlight].map((r) => `${r.resourceType()} ${r.url()}`).join(', ')}`,
+        );
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
