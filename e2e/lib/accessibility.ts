@@ -280,14 +280,8 @@ async function drawn(app: AppSession, ready: string) {
     byTestId(ready),
     { timeout: 15_000 },
   );
-  // A blocking spinner that is still fading out (its layer drops its dialog role as it goes).
-  await app.page.waitForFunction(
-    () => !document.querySelector('[aria-modal="true"]:not([role])'),
-    undefined,
-    {
-      timeout: 15_000,
-    },
-  );
+  // A blocking spinner, still fading out maybe.
+  await app.testId('loading-content').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 const describeNode = (violation: Result) =>
