@@ -1,8 +1,9 @@
 /**
  * axe-core's WCAG 2 A and AA rules over every route of the route table, in English and in
  * Arabic, signed out and signed in where a screen differs, once the route's first content is
- * drawn. One table; each accessibility-<language>-<who> spec runs its share, so the four run
- * side by side within the runner's time for a spec file.
+ * drawn; then every ad placement over its page, and every tab of the tabbed pages. Each
+ * accessibility-<language>-<share> spec runs its share, so they run side by side within the
+ * runner's time for a spec file.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
