@@ -47,7 +47,7 @@ describe('English table', () => {
 
   test('has the agreed shape and size', () => {
     const groups = Object.values(root).filter((v) => typeof v === 'object');
-    expect(en.size).toBe(643);
+    expect(en.size).toBe(645);
     expect(groups).toHaveLength(36);
     expect(Object.keys(root).length - groups.length).toBe(200);
     const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;
@@ -65,8 +65,8 @@ describe('English table', () => {
     expect(HINDI_ONLY.some((key) => en.has(key))).toBe(false);
   });
 
-  test('29 texts carry double-brace placeholders; three carry literal single braces', () => {
-    expect([...en.values()].filter((t) => placeholders(t).length > 0)).toHaveLength(29);
+  test('30 texts carry double-brace placeholders; three carry literal single braces', () => {
+    expect([...en.values()].filter((t) => placeholders(t).length > 0)).toHaveLength(30);
     expect(
       [...en]
         .filter(([, t]) => singleBraces(t).length > 0)
@@ -98,7 +98,7 @@ describe.each(translated)('%s table', (lang, table) => {
 
   test('holds exactly the English keys (plus the Hindi-only ones)', () => {
     expect([...texts.keys()].sort()).toEqual([...en.keys(), ...extra].sort());
-    expect(texts.size).toBe(643 + extra.length);
+    expect(texts.size).toBe(645 + extra.length);
     for (const key of extra) expect(typeof table.roraraz[key]).toBe('string');
   });
 
