@@ -27,7 +27,8 @@ const ARTIFACTS = process.env.E2E_ARTIFACTS
   ? path.resolve(process.env.E2E_ARTIFACTS)
   : path.join(E2E_DIR, 'artifacts');
 const STAMP = 'zorvo-e2e-build.json';
-const TEST_RUN_TIMEOUT_MS = 300_000;
+// Only a net for a run that hangs: the suite takes 3.5–4.5 min at the default concurrency on a busy machine.
+const TEST_RUN_TIMEOUT_MS = 480_000;
 // Spec files share one stand-in and the machine's cores; a few at a time keeps timings honest.
 const SPEC_CONCURRENCY = Number(process.env.E2E_CONCURRENCY ?? 4);
 const DEFAULT_START = '2026-06-15T15:00';
