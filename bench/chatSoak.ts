@@ -10,6 +10,8 @@ import { byTestId, control } from './chat';
 export interface ChatSoakOptions {
   minutes: number;
   perSecond: number;
+  /** How long a "minute" lasts (a short one for the small run). */
+  minuteMs?: number;
 }
 
 export interface ChatSoakMinute {
@@ -40,7 +42,7 @@ export async function runChatSoak(
   page: Page,
   webUrl: string,
   apiUrl: string,
-  { minutes, perSecond }: ChatSoakOptions,
+  { minutes, perSecond, minuteMs = 60_000 }: ChatSoakOptions,
 ): Promise<ChatSoakResult> {
   const listed = (await control(apiUrl, { action: 'chatMatches' })) as { id: string; statusId: number }[];
   const match = listed.find((m) => [2, 3, 4].includes(m.statusId)) ?? listed[0];
@@ -76,14 +78,14 @@ export async function runChatSoak(
     matchId: match.id,
     flowId,
     perSecond,
-    seconds: minutes * 60 + 5,
+    seconds: Math.ceil((minutes * minuteMs) / 1000) + 5,
   });
   const rows: ChatSoakMinute[] = [];
   try {
     let scriptBefore = await scriptMs();
     const started = Date.now();
     for (let minute = 1; minute <= minutes; minute++) {
-      const wait = started + minute * 60_000 - Date.now();
+      const wait = started + minute * minuteMs - Date.now();
       if (wait > 0) await new Promise((done) => setTimeout(done, wait));
       const scriptNow = await scriptMs();
       rows.push({

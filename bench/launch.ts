@@ -83,7 +83,8 @@ interface RouteCase {
   ads?: boolean;
 }
 
-const SETTLE_MS = 2_500;
+// How long a launched page is left to settle (BENCH_LAUNCH_SETTLE_MS; the small run keeps it short).
+const SETTLE_MS = Number(process.env.BENCH_LAUNCH_SETTLE_MS) || 2_500;
 // The splash ad counts down 5 s, the pop-up follows it.
 const ADS_SETTLE_MS = 9_000;
 const SLOW_MS = 100;

@@ -5,11 +5,9 @@
  *
  * `npx tsx bench/messaging.ts`; BENCH_MSG_FRAMES (20), BENCH_MSG_BATCH (1000), BENCH_MSG_ROUNDS (5).
  */
-import Module from 'node:module';
-import fs from 'node:fs';
-import path from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { inflate } from 'pako';
+import { registerPlatformResolve } from '../scripts/platformResolve';
 
 export interface MessagingBenchResult {
   frames: number;
@@ -27,29 +25,6 @@ const num = (name: string, fallback: number) => {
   const value = Number(process.env[name]);
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : fallback;
 };
-
-// Outside the app bundler, a platform facility folder resolves to its in-memory binding
-// (or its web one), as in the unit tests.
-let hooked = false;
-function resolvePlatformBindings(): void {
-  if (hooked) return;
-  hooked = true;
-  const mod = Module as unknown as {
-    _resolveFilename: (req: string, parent: unknown, ...rest: unknown[]) => string;
-  };
-  const original = mod._resolveFilename;
-  mod._resolveFilename = function (request, parent, ...rest) {
-    if (/(^|\/)platform\/[A-Za-z]+$/.test(request)) {
-      const from = (parent as { filename?: string })?.filename;
-      const dir = from ? path.resolve(path.dirname(from), request) : request;
-      for (const leaf of ['memory.ts', 'index.web.ts']) {
-        if (fs.existsSync(path.join(dir, leaf)))
-          return original.call(this, path.join(dir, leaf), parent, ...rest);
-      }
-    }
-    return original.call(this, request, parent, ...rest);
-  };
-}
 
 function roomMessage(n: number): string {
   return JSON.stringify({
@@ -101,7 +76,8 @@ function median(values: number[]): number {
 }
 
 export async function runMessagingBench(): Promise<MessagingBenchResult> {
-  resolvePlatformBindings();
+  // The app modules below load with their platform facilities in memory.
+  registerPlatformResolve();
   const frameCount = num('BENCH_MSG_FRAMES', 20);
   const perBatch = num('BENCH_MSG_BATCH', 1000);
   const rounds = num('BENCH_MSG_ROUNDS', 5);
@@ -114,7 +90,6 @@ export async function runMessagingBench(): Promise<MessagingBenchResult> {
     fakeDevice: { version: string };
   };
   fakeDevice.version = PRODUCTION_VERSION;
-  // Loaded only now, once the platform folders resolve.
   type ClientModule = typeof import('@/services/tavu/TavuWebV2');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { TavuWebV2 } = require('@/services/tavu/TavuWebV2') as ClientModule;

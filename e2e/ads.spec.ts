@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { describe } from 'node:test';
+import { serveAds } from './lib/ads';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
 import { openedLinks, recordOpenedLinks } from './lib/openedLinks';
 import { until } from './lib/until';
@@ -20,19 +20,6 @@ interface AdsReport {
   mode: string;
   ads: ServedAd[];
   reads: string[];
-}
-
-/** Tags this browser context's requests and has the stand-in serve it these ad positions. */
-async function serveAds(app: AppSession, positions: string[], creatives?: 'hostile'): Promise<string> {
-  const client = randomUUID();
-  await app.context.setExtraHTTPHeaders({ 'X-Devserver-Client': client });
-  const reply = await fetch(`${apiUrl()}/__devserver/ads`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mode: 'all', positions, client, creatives }),
-  });
-  assert.equal(((await reply.json()) as { status?: number }).status, 200, 'the stand-in takes the choice');
-  return client;
 }
 
 async function adsReport(client: string): Promise<AdsReport> {

@@ -8,12 +8,13 @@
  * BENCH_NEWS_CARDS (600, paged 15 at a time as the app pages it), the article BENCH_NEWS_IMAGES (20)
  * and BENCH_NEWS_TABLE_ROWS (30); the launch part BENCH_LAUNCH_RUNS (3: each route cold, warm,
  * at 4× CPU and with every request held 100 ms, beside a trivial page and the bare paged list).
+ * BENCH_SMALL=1 runs every part once on a few rows and fails when a part printed no figures.
  */
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { runChatBench } from '../bench/chat';
 import { runChatSoak } from '../bench/chatSoak';
 import { runHomeBench } from '../bench/home';
@@ -59,17 +60,117 @@ const isLoopback = (url: URL) => url.hostname === '127.0.0.1' || url.hostname ==
 // A kept export calls the stand-in port it was built for.
 const STAMP = 'zorvo-bench-build.json';
 
+// The browser tests' export is built the same way (test hooks on), so a kept one serves here too.
+const E2E_STAMP = 'zorvo-e2e-build.json';
+
 async function stampedPort(dir: string | undefined): Promise<number | undefined> {
   if (!dir || process.env.BENCH_REBUILD === '1') return undefined;
-  try {
-    const port = (JSON.parse(await readFile(path.join(dir, STAMP), 'utf8')) as { apiPort?: unknown }).apiPort;
-    return typeof port === 'number' && (await isPortFree(port)) ? port : undefined;
-  } catch {
-    return undefined;
+  for (const stamp of [STAMP, E2E_STAMP]) {
+    try {
+      const made = JSON.parse(await readFile(path.join(dir, stamp), 'utf8')) as {
+        apiPort?: unknown;
+        testHooks?: unknown;
+      };
+      if (stamp === E2E_STAMP && made.testHooks !== true) continue;
+      const port = made.apiPort;
+      if (typeof port === 'number' && (await isPortFree(port))) return port;
+    } catch {
+      // No such stamp.
+    }
   }
+  return undefined;
+}
+
+// BENCH_SMALL=1: every part once on a few rows, as `npm test` runs it to show each part still runs
+// and prints its figures (how fast is not checked). A value set outside still wins.
+const SMALL: Record<string, string> = {
+  BENCH_RUNS: '1',
+  BENCH_ROWS: '60',
+  BENCH_NEWS_CARDS: '30',
+  BENCH_NEWS_IMAGES: '2',
+  BENCH_NEWS_TABLE_ROWS: '3',
+  BENCH_LAUNCH_RUNS: '1',
+  BENCH_LAUNCH_SETTLE_MS: '500',
+  BENCH_STARTUP_RUNS: '1',
+  BENCH_CHAT_LINES: '30',
+  BENCH_CHAT_RATE: '60',
+  BENCH_CHAT_BURST: '20',
+  BENCH_SOAK_MINUTES: '3',
+  BENCH_SOAK_MINUTE_MS: '1500',
+  BENCH_SOAK_RATE: '20',
+  BENCH_MSG_FRAMES: '2',
+  BENCH_MSG_BATCH: '50',
+  BENCH_MSG_ROUNDS: '1',
+  BENCH_HOME_MATCHES: '40',
+  BENCH_HOME_COMPETITIONS: '4',
+  BENCH_HOME_RUNS: '1',
+};
+
+const PARTS = [
+  'messaging',
+  'home',
+  'roomTabs',
+  'launch',
+  'paged',
+  'news',
+  'league',
+  'lineup',
+  'startup',
+  'worldcup',
+  'chat',
+  'chatSoak',
+] as const;
+type Part = (typeof PARTS)[number];
+
+/** A table cell that is no figure: a part whose measure came back empty. */
+function missingFigures(table: unknown, at = 'table'): string[] {
+  if (table === undefined || table === null || (typeof table === 'number' && !Number.isFinite(table)))
+    return [at];
+  if (typeof table !== 'object') return [];
+  const entries = Object.entries(table as Record<string, unknown>);
+  if (entries.length === 0) return [`${at} (empty)`];
+  return entries.flatMap(([key, value]) => missingFigures(value, `${at} / ${key}`));
+}
+
+/**
+ * Runs a part when asked for, and notes whether it ran and printed its figures: at least one
+ * table, and no cell of it empty or not a number.
+ */
+function partRunner(only: string[]) {
+  const faults: string[] = [];
+  const wants = (part: Part) => only.length === 0 || only.includes(part);
+  const run = async (part: Part, body: () => Promise<unknown>) => {
+    if (!wants(part)) return;
+    const tables: unknown[] = [];
+    const started = Date.now();
+    const table = console.table;
+    console.table = (data: unknown, ...rest: unknown[]) => {
+      tables.push(data);
+      (table as (...a: unknown[]) => void).call(console, data, ...rest);
+    };
+    // A part that fails is reported at the end; the parts after it still run.
+    try {
+      await body();
+    } catch (error) {
+      const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      console.error(`\n${part} failed: ${message}`);
+      faults.push(`${part}: failed (${message.split('\n')[0]})`);
+      return;
+    } finally {
+      console.table = table;
+    }
+    console.log(`(${part}: ${((Date.now() - started) / 1000).toFixed(1)}s)`);
+    const missing = tables.length
+      ? tables.flatMap((t, i) => missingFigures(t, `table ${i + 1}`))
+      : ['no table'];
+    if (missing.length) faults.push(`${part}: ${missing.join(', ')}`);
+  };
+  return { wants, run, faults };
 }
 
 async function main(): Promise<void> {
+  if (process.env.BENCH_SMALL === '1')
+    for (const [name, value] of Object.entries(SMALL)) process.env[name] ??= value;
   const runs = num('BENCH_RUNS', 3);
   const rows = num('BENCH_ROWS', 1000);
   const pageSize = num('BENCH_PAGE_SIZE', rows);
@@ -77,12 +178,14 @@ async function main(): Promise<void> {
   const cleanups: (() => Promise<unknown>)[] = [];
   // Ads only where a benchmark asks for them (per browser context).
   process.env.ZORVO_DEVSERVER_ADS ??= 'none';
-  // BENCH_ONLY=chat,messaging (names: messaging, home, launch, roomTabs, paged, news, league, lineup, startup, worldcup, chat, chatSoak) runs only those parts.
+  // BENCH_ONLY=chat,messaging (names in PARTS) runs only those parts.
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
-  const wants = (part: string) => only.length === 0 || only.includes(part);
-  if (wants('messaging')) await runMessagingBench();
-  if (wants('home')) await runHomeBench();
-  if (wants('roomTabs')) await runRoomTabsBench();
+  const unknown = only.filter((name) => !(PARTS as readonly string[]).includes(name));
+  if (unknown.length) throw new Error(`no bench part ${unknown.join(', ')} (parts: ${PARTS.join(', ')})`);
+  const part = partRunner(only);
+  await part.run('messaging', runMessagingBench);
+  await part.run('home', runHomeBench);
+  await part.run('roomTabs', runRoomTabsBench);
   try {
     const chromiumPath = ensureChromium();
     const tmp = await mkdtemp(path.join(os.tmpdir(), 'zorvo-bench-'));
@@ -129,21 +232,29 @@ async function main(): Promise<void> {
       return context;
     };
 
-    if (wants('launch'))
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const offlinePage = async <T>(body: (page: Page) => Promise<T>): Promise<T> => {
+      const context = await offlineContext();
+      try {
+        return await body(await context.newPage());
+      } finally {
+        await context.close();
+      }
+    };
+
+    await part.run('launch', async () =>
       printLaunchBench(
         await runLaunchBench(web.url, standIn.url, offlineContext, num('BENCH_LAUNCH_RUNS', 3)),
         browser.version(),
-      );
-    const results: RunResult[] = [];
-    for (let run = 1; run <= (wants('paged') ? runs : 0); run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.route(
-        (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
-        (route) => route.abort('blockedbyclient'),
-      );
-      const page = await context.newPage();
-      try {
-        const result = await runPagedListBench(page, web.url, { rows, pageSize, stepPx });
+      ),
+    );
+
+    await part.run('paged', async () => {
+      const results: RunResult[] = [];
+      for (let run = 1; run <= runs; run++) {
+        const result = await offlinePage((page) =>
+          runPagedListBench(page, web.url, { rows, pageSize, stepPx }),
+        );
         results.push(result);
         const s = result.scroll;
         console.log(
@@ -152,55 +263,10 @@ async function main(): Promise<void> {
             `mean ${s.meanMs} p50 ${s.p50Ms} p95 ${s.p95Ms} p99 ${s.p99Ms} max ${s.maxMs} ms, ` +
             `>25ms ${s.over25}, >33.4ms ${s.over33}`,
         );
-      } finally {
-        await context.close();
       }
-    }
-    const newsCards = num('BENCH_NEWS_CARDS', 600);
-    const newsImages = num('BENCH_NEWS_IMAGES', 20);
-    const newsTableRows = num('BENCH_NEWS_TABLE_ROWS', 30);
-    const newsLists: NewsListRun[] = [];
-    const articles: NewsArticleRun[] = [];
-    for (let run = 1; run <= (wants('news') ? runs : 0); run++) {
-      for (const bench of ['list', 'article'] as const) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        await context.route(
-          (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
-          (route) => route.abort('blockedbyclient'),
-        );
-        try {
-          const page = await context.newPage();
-          if (bench === 'list') {
-            const result = await runNewsListBench(page, web.url, { rows: newsCards, stepPx });
-            newsLists.push(result);
-            const s = result.scroll;
-            console.log(
-              `news run ${run}: ${newsCards} cards in ${result.pagesLoaded} pages, ${s.frames} frames over ${s.scrolledPx}px: ` +
-                `p95 ${s.p95Ms} max ${s.maxMs} ms, >25ms ${s.over25}`,
-            );
-          } else {
-            const result = await runNewsArticleBench(page, web.url, {
-              images: newsImages,
-              rows: newsTableRows,
-            });
-            articles.push(result);
-            console.log(
-              `article run ${run}: drawn in ${result.drawMs} ms (first frame ${result.firstFrameMs} ms, ` +
-                `first commit ${result.commitMs} ms), longest task ${result.longestTaskMs} ms`,
-            );
-          }
-        } finally {
-          await context.close();
-        }
-      }
-    }
-
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    if (results.length)
       console.log(
         `\nPagedFlatList, ${rows} rows in pages of ${pageSize}, Chromium ${browser.version()}, median of ${runs} runs:`,
       );
-    if (results.length)
       console.table({
         'first row after navigation (ms)': median(results.map((r) => r.firstRowSinceNavigationMs)),
         'first row after mount (ms)': median(results.map((r) => r.firstRowSinceMountMs)),
@@ -212,7 +278,33 @@ async function main(): Promise<void> {
         'frames over 33.4 ms': median(results.map((r) => r.scroll.over33)),
         'scroll frames': median(results.map((r) => r.scroll.frames)),
       });
-    if (newsLists.length) {
+    });
+
+    await part.run('news', async () => {
+      const newsCards = num('BENCH_NEWS_CARDS', 600);
+      const newsImages = num('BENCH_NEWS_IMAGES', 20);
+      const newsTableRows = num('BENCH_NEWS_TABLE_ROWS', 30);
+      const newsLists: NewsListRun[] = [];
+      const articles: NewsArticleRun[] = [];
+      for (let run = 1; run <= runs; run++) {
+        const list = await offlinePage((page) =>
+          runNewsListBench(page, web.url, { rows: newsCards, stepPx }),
+        );
+        newsLists.push(list);
+        const s = list.scroll;
+        console.log(
+          `news run ${run}: ${newsCards} cards in ${list.pagesLoaded} pages, ${s.frames} frames over ${s.scrolledPx}px: ` +
+            `p95 ${s.p95Ms} max ${s.maxMs} ms, >25ms ${s.over25}`,
+        );
+        const article = await offlinePage((page) =>
+          runNewsArticleBench(page, web.url, { images: newsImages, rows: newsTableRows }),
+        );
+        articles.push(article);
+        console.log(
+          `article run ${run}: drawn in ${article.drawMs} ms (first frame ${article.firstFrameMs} ms, ` +
+            `first commit ${article.commitMs} ms), longest task ${article.longestTaskMs} ms`,
+        );
+      }
       console.log(
         `\nNews list, ${newsCards} cards in pages of 15, median of ${runs} runs (beside the list above):`,
       );
@@ -231,29 +323,20 @@ async function main(): Promise<void> {
         'mount to first commit (ms)': median(articles.map((r) => r.commitMs)),
         'longest main-thread task (ms)': median(articles.map((r) => r.longestTaskMs)),
       });
-    }
+    });
 
-    const leagueRuns: LeagueRun[] = [];
-    const league = wants('league') ? await benchLeague(standIn.url) : '';
-    for (let run = 1; run <= (wants('league') ? runs : 0); run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.route(
-        (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
-        (route) => route.abort('blockedbyclient'),
-      );
-      try {
-        const result = await runLeagueBench(await context.newPage(), web.url, league);
+    await part.run('league', async () => {
+      const leagueRuns: LeagueRun[] = [];
+      const league = await benchLeague(standIn.url);
+      for (let run = 1; run <= runs; run++) {
+        const result = await offlinePage((page) => runLeagueBench(page, web.url, league));
         leagueRuns.push(result);
         console.log(
           `league run ${run}: first standings row ${result.firstStandingRowMs} ms after navigation ` +
             `(tab bar ${result.tabBarMs} ms); ${result.pages} pages swiped in ${result.swipe.frames} frames: ` +
             `p95 ${result.swipe.p95Ms} max ${result.swipe.maxMs} ms, >25ms ${result.swipe.over25}`,
         );
-      } finally {
-        await context.close();
       }
-    }
-    if (leagueRuns.length) {
       console.log(`\nCompetition page "${league}", median of ${runs} runs:`);
       console.table({
         'navigation to the tab bar (ms)': median(leagueRuns.map((r) => r.tabBarMs)),
@@ -263,25 +346,17 @@ async function main(): Promise<void> {
         'frames over 25 ms': median(leagueRuns.map((r) => r.swipe.over25)),
         'swipe frames': median(leagueRuns.map((r) => r.swipe.frames)),
       });
-    }
-    const lineups: LineupRun[] = [];
-    for (let run = 1; run <= (wants('lineup') ? runs : 0); run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.route(
-        (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
-        (route) => route.abort('blockedbyclient'),
-      );
-      try {
-        const result = await runLineupBench(await context.newPage(), web.url);
+    });
+
+    await part.run('lineup', async () => {
+      const lineups: LineupRun[] = [];
+      for (let run = 1; run <= runs; run++) {
+        const result = await offlinePage((page) => runLineupBench(page, web.url));
         lineups.push(result);
         console.log(
           `lineup run ${run}: drawn in ${result.drawMs} ms (first frame ${result.firstFrameMs} ms, first commit ${result.commitMs} ms), longest task ${result.longestTaskMs} ms`,
         );
-      } finally {
-        await context.close();
       }
-    }
-    if (lineups.length) {
       const sum = (counts: Record<string, number>) => Object.values(counts).reduce((a, b) => a + b, 0);
       const last = lineups[lineups.length - 1];
       console.log(
@@ -300,10 +375,13 @@ async function main(): Promise<void> {
         ),
       });
       console.log('component drawings when a new reply brings the lineup:', last.newLineupRenders);
-    }
-    if (wants('startup')) await runStartupBench(browser, web.url, standIn.url, num('BENCH_STARTUP_RUNS', 5));
+    });
 
-    if (wants('worldcup')) {
+    await part.run('startup', () =>
+      runStartupBench(browser, web.url, standIn.url, num('BENCH_STARTUP_RUNS', 5)),
+    );
+
+    await part.run('worldcup', async () => {
       const cup = await runWorldCupBench(browser, web.url, runs);
       cup.forEach((r, i) =>
         console.log(
@@ -324,53 +402,43 @@ async function main(): Promise<void> {
         'bracket scroll frames': median(cup.map((r) => r.scroll.frames)),
         'longest main-thread task (ms)': median(cup.map((r) => r.longestTaskMs)),
       });
-    }
+    });
 
-    if (wants('chat')) {
-      const chatContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await chatContext.route(
-        (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
-        (route) => route.abort('blockedbyclient'),
-      );
-      try {
-        const chat = await runChatBench(await chatContext.newPage(), web.url, standIn.url, {
+    await part.run('chat', async () => {
+      const chat = await offlinePage((page) =>
+        runChatBench(page, web.url, standIn.url, {
           lines: num('BENCH_CHAT_LINES', 1000),
           perSecond: num('BENCH_CHAT_RATE', 100),
           burst: num('BENCH_CHAT_BURST', 300),
-        });
-        console.log(
-          `\nRoom chat of match ${chat.matchId}, Chromium (held: pinned to the newest line; scrolled up: the line read stayed put):`,
-        );
-        console.table(
-          Object.fromEntries(
-            chat.phases.map((p) => [
-              `${p.phase}, ${p.lines} lines`,
-              {
-                'longest task (ms)': p.longestLongTaskMs,
-                'tasks >= 50 ms': p.longTasks,
-                'script ms / line': p.scriptMsPerLine,
-                held: p.held,
-                'run (ms)': p.durationMs,
-              },
-            ]),
-          ),
-        );
-      } finally {
-        await chatContext.close();
-      }
-    }
+        }),
+      );
+      console.log(
+        `\nRoom chat of match ${chat.matchId}, Chromium (held: pinned to the newest line; scrolled up: the line read stayed put):`,
+      );
+      console.table(
+        Object.fromEntries(
+          chat.phases.map((p) => [
+            `${p.phase}, ${p.lines} lines`,
+            {
+              'longest task (ms)': p.longestLongTaskMs,
+              'tasks >= 50 ms': p.longTasks,
+              'script ms / line': p.scriptMsPerLine,
+              held: p.held,
+              'run (ms)': p.durationMs,
+            },
+          ]),
+        ),
+      );
+    });
 
-    if (!wants('chatSoak')) return;
-    const soakContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await soakContext.route(
-      (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
-      (route) => route.abort('blockedbyclient'),
-    );
-    try {
-      const soak = await runChatSoak(await soakContext.newPage(), web.url, standIn.url, {
-        minutes: num('BENCH_SOAK_MINUTES', 10),
-        perSecond: num('BENCH_SOAK_RATE', 50),
-      });
+    await part.run('chatSoak', async () => {
+      const soak = await offlinePage((page) =>
+        runChatSoak(page, web.url, standIn.url, {
+          minutes: num('BENCH_SOAK_MINUTES', 10),
+          perSecond: num('BENCH_SOAK_RATE', 50),
+          minuteMs: num('BENCH_SOAK_MINUTE_MS', 60_000),
+        }),
+      );
       console.log(
         `\nRoom chat soak of match ${soak.matchId}, Chromium: heap after GC ${soak.heapMbPerMinute} MB a minute from minute 2 (goal <= 0.1):`,
       );
@@ -386,12 +454,12 @@ async function main(): Promise<void> {
           ]),
         ),
       );
-    } finally {
-      await soakContext.close();
-    }
+    });
   } finally {
     while (cleanups.length) await cleanups.pop()!().catch(() => undefined);
   }
+  if (part.faults.length)
+    throw new Error(`parts that did not give their figures:\n  ${part.faults.join('\n  ')}`);
 }
 
 main().then(

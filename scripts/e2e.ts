@@ -27,7 +27,8 @@ const ARTIFACTS = process.env.E2E_ARTIFACTS
   ? path.resolve(process.env.E2E_ARTIFACTS)
   : path.join(E2E_DIR, 'artifacts');
 const STAMP = 'zorvo-e2e-build.json';
-const TEST_RUN_TIMEOUT_MS = 300_000;
+// Only a net for a run that hangs: the suite takes 3.5–4.5 min at the default concurrency on a busy machine.
+const TEST_RUN_TIMEOUT_MS = 480_000;
 // Spec files share one stand-in and the machine's cores; a few at a time keeps timings honest.
 const SPEC_CONCURRENCY = Number(process.env.E2E_CONCURRENCY ?? 4);
 const DEFAULT_START = '2026-06-15T15:00';
@@ -97,6 +98,18 @@ function runSpecs(
   });
 }
 
+/** Every file the failed tests left in failures/, a folder per test. */
+async function failureReports(): Promise<string[]> {
+  const root = path.join(ARTIFACTS, 'failures');
+  const folders = await readdir(root).catch(() => [] as string[]);
+  const lines: string[] = [];
+  for (const folder of folders.sort()) {
+    const files = await readdir(path.join(root, folder)).catch(() => [] as string[]);
+    lines.push(`  ${path.join(root, folder)}/`, ...files.sort().map((f) => `    ${f}`));
+  }
+  return lines;
+}
+
 async function main(): Promise<number> {
   const start = Date.now();
   // No ads unless a spec asks for them (per browser context): the splash would hold every
@@ -120,6 +133,8 @@ async function main(): Promise<number> {
     const chromiumPath = ensureChromium();
     // Only our own folder is emptied first; one named from outside is left as it is.
     if (!process.env.E2E_ARTIFACTS) await rm(ARTIFACTS, { recursive: true, force: true });
+    // The failure reports are this run's alone, wherever they go.
+    await rm(path.join(ARTIFACTS, 'failures'), { recursive: true, force: true });
     await mkdir(ARTIFACTS, { recursive: true });
     const standInLog: WriteStream = createWriteStream(path.join(ARTIFACTS, 'devserver.log'));
     cleanups.push(() => new Promise((done) => standInLog.end(done)));
@@ -229,7 +244,12 @@ async function main(): Promise<number> {
   }
 
   if (counts.failures.length) console.log(`\nfailed:\n${counts.failures.map((f) => `  - ${f}`).join('\n')}`);
-  if (counts.failed) console.log(`screenshots and logs of failures: ${ARTIFACTS}`);
+  const reports = await failureReports();
+  if (reports.length)
+    console.log(
+      `\nfailure reports (name, error, stand-in clock, pages, console, requests):\n${reports.join('\n')}`,
+    );
+  if (counts.failed) console.log(`stand-in and export logs: ${ARTIFACTS}`);
   console.log(`e2e run took ${since(start)}`);
   console.log(`${counts.passed} passed, ${counts.failed} failed`);
   return counts.failed === 0 && runnerCode === 0 ? 0 : 1;

@@ -1,12 +1,15 @@
 /**
  * axe-core's WCAG 2 A and AA rules over every route of the route table, in English and in
  * Arabic, signed out and signed in where a screen differs, once the route's first content is
- * drawn. One table; each accessibility-<language>-<who> spec runs its share, so the four run
- * side by side within the runner's time for a spec file.
+ * drawn; then every ad placement over its page, and every tab of the tabbed pages. Each
+ * accessibility-<language>-<share> spec runs its share, so they run side by side within the
+ * runner's time for a spec file.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { AxeResults, Result } from 'axe-core';
+import type { Locator } from 'playwright-core';
+import { serveAds } from './ads';
 import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './harness';
 import { restoreSignIn, signInDemo, standInCall, type StandInUser } from './signIn';
 import { pickMatch } from './world';
@@ -42,6 +45,20 @@ async function data<T>(path: string, init?: RequestInit): Promise<T> {
 }
 
 const liveMatch = async () => ({ id: (await pickMatch('live match', { state: 'live', lasts: 300_000 })).id });
+// The live room's header (the match-animation page) is where the patch and half-time ads draw.
+const liveRoomMatch = async () => ({
+  id: (await pickMatch('live match with its animation page', { state: 'live', animation: 1, lasts: 300_000 }))
+    .id,
+});
+const halfTimeRoomMatch = async () => ({
+  id: (
+    await pickMatch('match at half time with its animation page', {
+      state: 'halftime',
+      animation: 1,
+      lasts: 120_000,
+    })
+  ).id,
+});
 
 async function clubName() {
   const { teams } = await data<{ teams: { name_en: string }[] }>(
@@ -156,6 +173,100 @@ const ROUTES: RouteCase[] = [
   { name: 'WorldCupPage', route: 'WorldCupPage', ready: 'worldcup-page', who: guest },
 ];
 
+/** A page with ads on: the positions the stand-in serves it, and what each draws. */
+interface AdCase {
+  name: string;
+  route: string;
+  params?: () => Promise<Record<string, unknown>>;
+  /** Positions served; every position when left out (as a new user meets the app). */
+  positions?: string[];
+  /** Test ids that must all be drawn before the check. */
+  ready: string[];
+  /** The splash is what is checked, so the launch does not wait for it to go. */
+  splash?: boolean;
+}
+
+const AD_CASES: AdCase[] = [
+  { name: 'splash ad', route: 'mainPage', positions: ['Splash'], ready: ['splash-skip'], splash: true },
+  { name: 'home pop-up ad', route: 'mainPage', positions: ['Pop'], ready: ['home-pop-ad-close'] },
+  {
+    name: 'home banners and floating ad',
+    route: 'mainPage',
+    positions: ['Banner', 'PageEndFloating'],
+    ready: ['home-banner-pager', 'home-bottom-ad'],
+  },
+  // Every position: once the splash is skipped, the home tab with its pop-up over banners.
+  {
+    name: 'home with every ad, after the splash',
+    route: 'mainPage',
+    ready: ['home-pop-ad-close', 'home-banner-pager', 'home-bottom-ad'],
+  },
+  {
+    name: 'room patch ad',
+    route: 'Room',
+    params: liveRoomMatch,
+    positions: ['Patch'],
+    ready: ['room-patch-ad-countdown'],
+  },
+  {
+    name: 'room half-time ad',
+    route: 'Room',
+    params: halfTimeRoomMatch,
+    positions: ['HalfTime'],
+    ready: ['room-halftime-ad-creative'],
+  },
+  {
+    name: 'room banner, pop-up and floating ads',
+    route: 'Room',
+    params: liveMatch,
+    positions: ['Banner', 'Pop', 'PageEndFloating'],
+    ready: ['room-banner', 'home-pop-ad-close', 'home-bottom-ad'],
+  },
+  {
+    name: 'room with every ad',
+    route: 'Room',
+    params: liveRoomMatch,
+    ready: ['room-patch-ad-countdown', 'room-banner'],
+  },
+  {
+    name: 'World Cup page ads',
+    route: 'WorldCupPage',
+    ready: ['worldcup-top-ad', 'home-pop-ad-close', 'home-bottom-ad'],
+  },
+];
+
+/** A page whose every tab is checked in turn: the tabs are the role="tab" controls of `tabs`. */
+interface TabsCase {
+  name: string;
+  route: string;
+  params: () => Promise<Record<string, unknown>>;
+  ready: string;
+  /** The page's tabs, in order. */
+  tabs: (app: AppSession) => Locator;
+}
+
+const tabsIn = (testId: string) => (app: AppSession) =>
+  app.testId(testId).locator('[role="tablist"]').first().locator('[role="tab"]');
+
+const TAB_CASES: TabsCase[] = [
+  { name: 'Room', route: 'Room', params: liveMatch, ready: 'room-screen', tabs: tabsIn('room-screen') },
+  { name: 'league', route: 'league', params: competition, ready: 'league-tabs', tabs: tabsIn('league-tabs') },
+  {
+    name: 'team',
+    route: 'team',
+    params: clubName,
+    ready: 'team-intro',
+    tabs: (app) => app.testId('team-tab-bar').locator('[role="tab"]'),
+  },
+  {
+    name: 'Player',
+    route: 'Player',
+    params: forward,
+    ready: 'player-hero',
+    tabs: (app) => app.page.locator('[data-testid^="player-tab-"]'),
+  },
+];
+
 const inLanguage = (app: AppSession, language: string) =>
   app.page.addInitScript((code) => window.localStorage.setItem('zorvo:language', code), language);
 
@@ -170,14 +281,8 @@ async function drawn(app: AppSession, ready: string) {
     byTestId(ready),
     { timeout: 15_000 },
   );
-  // A blocking spinner that is still fading out (its layer drops its dialog role as it goes).
-  await app.page.waitForFunction(
-    () => !document.querySelector('[aria-modal="true"]:not([role])'),
-    undefined,
-    {
-      timeout: 15_000,
-    },
-  );
+  // A blocking spinner, still fading out maybe.
+  await app.testId('loading-content').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 const describeNode = (violation: Result) =>
@@ -191,11 +296,22 @@ async function violations(app: AppSession): Promise<Result[]> {
   const results = await app.page.evaluate(() =>
     (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResults> } }).axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      // Beside the WCAG rules: a modal is a dialog with a name.
+      rules: { 'aria-dialog-name': { enabled: true } },
       resultTypes: ['violations'],
     }),
   );
   return results.violations;
 }
+
+const launchQuery = async (route: string, params?: () => Promise<Record<string, unknown>>) => {
+  const query = new URLSearchParams({ route });
+  if (params) query.set('paramsJSON', JSON.stringify(await params()));
+  return `${baseUrl()}/?${query}`;
+};
+
+const noViolations = (nodes: string[]) =>
+  assert.equal(nodes.length, 0, `${nodes.length} violating nodes:\n${nodes.join('\n')}`);
 
 /** Every route of the table that `who` opens, in `language`. */
 export function checkRoutes(language: 'en' | 'ar', who: Who): void {
@@ -206,20 +322,84 @@ export function checkRoutes(language: 'en' | 'ar', who: Who): void {
         async (app) => {
           await inLanguage(app, language);
           if (who === 'demo') await restoreSignIn(app, await (demoUser ??= signInDemo()));
-          const params = entry.params ? await entry.params() : undefined;
-          const query = new URLSearchParams({ route: entry.route });
-          if (params) query.set('paramsJSON', JSON.stringify(params));
-          await app.page.goto(`${baseUrl()}/?${query}`);
+          await app.page.goto(await launchQuery(entry.route, entry.params));
           // The start-up gate covers the first frames; the route is what stays once it has gone.
           const launched = entry.open ? (entry.from ?? 'main-page') : entry.ready;
           await app.testId(launched).first().waitFor({ timeout: 20_000 });
           await app.testId('splash-ad-gate').waitFor({ state: 'detached', timeout: 15_000 });
           await entry.open?.(app);
           await drawn(app, entry.ready);
-          const nodes = (await violations(app)).flatMap(describeNode);
-          assert.equal(nodes.length, 0, `${nodes.length} violating nodes:\n${nodes.join('\n')}`);
+          noViolations((await violations(app)).flatMap(describeNode));
         },
         90_000,
+      );
+    }
+  });
+}
+
+/** Every ad placement, drawn over its page, in `language` (signed out, as a new user meets them). */
+export function checkAds(language: 'en' | 'ar'): void {
+  describe(`accessibility (axe-core, WCAG 2 A and AA) with ads on, ${language}`, () => {
+    for (const entry of AD_CASES) {
+      appTest(
+        entry.name,
+        async (app) => {
+          await inLanguage(app, language);
+          await serveAds(app, entry.positions);
+          await app.page.goto(await launchQuery(entry.route, entry.params));
+          if (!entry.positions || entry.positions.includes('Splash')) {
+            await app.testId('splash-skip').waitFor({ timeout: 20_000 });
+            if (!entry.splash) await app.testId('splash-skip').click();
+          }
+          if (!entry.splash)
+            await app.testId('splash-ad-gate').waitFor({ state: 'detached', timeout: 20_000 });
+          for (const id of entry.ready) await app.testId(id).first().waitFor({ timeout: 20_000 });
+          // Not every request settles here: an opaque prefetch of a video creative is never seen to end.
+          await app.page.waitForFunction(
+            () => !document.querySelector('[data-testid$="-loading"]'),
+            undefined,
+            {
+              timeout: 15_000,
+            },
+          );
+          noViolations((await violations(app)).flatMap(describeNode));
+        },
+        90_000,
+      );
+    }
+  });
+}
+
+/** Each tab of the tabbed pages in turn, in `language`, once the tab's content is drawn. */
+export function checkTabs(language: 'en' | 'ar'): void {
+  describe(`accessibility (axe-core, WCAG 2 A and AA), every tab, ${language}`, () => {
+    for (const entry of TAB_CASES) {
+      appTest(
+        entry.name,
+        async (app) => {
+          await inLanguage(app, language);
+          await app.page.goto(await launchQuery(entry.route, entry.params));
+          await app.testId(entry.ready).first().waitFor({ timeout: 20_000 });
+          await app.testId('splash-ad-gate').waitFor({ state: 'detached', timeout: 15_000 });
+          const tabs = entry.tabs(app);
+          await tabs.first().waitFor({ timeout: 15_000 });
+          const count = await tabs.count();
+          assert.ok(count > 1, `${entry.name} shows its tabs`);
+          const nodes: string[] = [];
+          for (let index = 0; index < count; index++) {
+            const tab = tabs.nth(index);
+            const title = (await tab.textContent())?.trim() || `tab ${index + 1}`;
+            await tab.click();
+            await app.page.waitForFunction(
+              (el) => el?.getAttribute('aria-selected') === 'true',
+              await tab.elementHandle(),
+            );
+            await drawn(app, entry.ready);
+            nodes.push(...(await violations(app)).flatMap(describeNode).map((node) => `[${title}] ${node}`));
+          }
+          noViolations(nodes);
+        },
+        150_000,
       );
     }
   });

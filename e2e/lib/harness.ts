@@ -1,16 +1,16 @@
 /**
  * What the browser specs share: one Chromium per spec file, a fresh browser
- * context per test, the page's console lines, and a screenshot of the page
- * in e2e/artifacts/ when a test fails.
+ * context per test, the page's console lines, and, when a test fails, a report of
+ * it in e2e/artifacts/failures/ (lib/failureReport.ts).
  *
  * The runner (scripts/e2e.ts) sets E2E_BASE_URL, E2E_API_URL and CHROMIUM_PATH. Every
  * context runs on the stand-in's clock (lib/world.ts).
  */
-import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { baseUrl, chromiumPath } from './env';
+import { contextMark, watchContext, writeFailureReport } from './failureReport';
 import { standInClock } from './world';
 
 export const CHROMIUM_ARGS = [
@@ -45,6 +45,7 @@ export async function newAppContext(from?: Browser): Promise<BrowserContext> {
     timezoneId: clock.timeZone,
   });
   await context.clock.install({ time: Date.now() + clock.offset });
+  watchContext(context);
   return context;
 }
 
@@ -117,7 +118,9 @@ export class AppSession {
       else quietSince ??= Date.now();
       if (quietSince !== undefined && Date.now() - quietSince >= quietMs) return;
       if (Date.now() > deadline)
-        throw new Error(`requests still in flight: ${[...this.inFlight].map((r) => r.url()).join(', ')}`);
+        throw new Error(
+          `requests still in flight: ${[...this.inFlight].map((r) => `${r.resourceType()} ${r.url()}`).join(', ')}`,
+        );
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
@@ -182,37 +185,26 @@ export class AppSession {
   }
 }
 
-function slug(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '')
-    .slice(0, 80);
-}
-
-async function keepFailure(session: AppSession, name: string): Promise<void> {
-  try {
-    await mkdir(ARTIFACTS_DIR, { recursive: true });
-    const spec = path.basename(process.argv[1] ?? 'spec').replace(/\.spec\.ts$/, '');
-    const base = path.join(ARTIFACTS_DIR, `${slug(spec)}--${slug(name) || 'test'}`);
-    await session.page.screenshot({ path: `${base}.png`, fullPage: true });
-    const errors = session.pageErrors.map((e) => `pageerror: ${e.stack ?? e.message}`);
-    await writeFile(`${base}.console.txt`, [...session.consoleLines, ...errors].join('\n') + '\n');
-  } catch {
-    // A failed screenshot must not hide the test's own failure.
-  }
-}
-
-/** A test with a fresh browser context; on failure the page is kept in e2e/artifacts/. */
+/**
+ * A test with a fresh browser context. On failure, a time-out included (it is reckoned here, so
+ * the pages are still open to be kept), its report goes to e2e/artifacts/failures/.
+ */
 export function appTest(name: string, body: (app: AppSession) => Promise<void>, timeoutMs = 45_000): void {
-  test(name, { timeout: timeoutMs }, async () => {
+  // The runner's own limit only backs ours up: past it the pages would be gone.
+  test(name, { timeout: timeoutMs + 30_000 }, async () => {
+    const mark = contextMark();
     const session = await newAppSession();
+    let timer: NodeJS.Timeout | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the test took longer than ${timeoutMs} ms`)), timeoutMs);
+    });
     try {
-      await body(session);
+      await Promise.race([body(session), timedOut]);
     } catch (error) {
-      await keepFailure(session, name);
+      await writeFailureReport(ARTIFACTS_DIR, name, error, mark);
       throw error;
     } finally {
+      clearTimeout(timer);
       await session.context.close();
     }
   });

@@ -3,12 +3,13 @@ import { View, type ViewProps } from 'react-native';
 import { cn } from '@/components/designPixel/cn';
 import { themedText } from './themed';
 
-// Standings and statistics grids: rows of equal-width cells unless a cell says otherwise.
+// Standings and statistics grids: rows of equal-width cells unless a cell says otherwise. They
+// claim no table role: their rows are plain views and pressables, which a grid may not hold.
 
 type ViewWithClass = ViewProps & { className?: string };
 
 export const Table = forwardRef<View, ViewWithClass>(function Table({ className, ...rest }, ref) {
-  return <View ref={ref} role="grid" className={cn('w-full', className)} {...rest} />;
+  return <View ref={ref} className={cn('w-full', className)} {...rest} />;
 });
 
 export const TableHeader = forwardRef<View, ViewWithClass>(function TableHeader(props, ref) {

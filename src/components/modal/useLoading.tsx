@@ -21,11 +21,13 @@ export function useLoading(): {
   hideLoading: () => void;
   loadingComponent: ReactNode;
 } {
+  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const showLoading = useCallback(() => setVisible(true), []);
   const hideLoading = useCallback(() => setVisible(false), []);
   const loadingComponent = (
     <DialogModal
+      name={t('key153')}
       visible={visible}
       transparent
       animationType="fade"

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
+import { useDialogRole } from '@/components/modal/useDialogRole';
 import { IconButton, touchSlop } from '@/components/kit';
 import { adsApi } from '@/services/api/adsApi';
 import { useSplashAdStore } from '@/store/splashAdStore';
@@ -24,6 +25,7 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
  */
 export function HomePopAd(props: PlacementProps) {
   const { t } = useTranslation();
+  const dialog = useDialogRole(t('a11y.advert'));
   const { ad, hasAnswer, choiceKey, refetch } = usePlacementAd(POSITION, props);
   const focused = useScreenFocus(() => void refetch({ cancelRefetch: false }));
   const splashVisible = useSplashAdStore((s) => s.isSplashAdVisible);
@@ -84,7 +86,7 @@ export function HomePopAd(props: PlacementProps) {
   const width = popupWidth(taken.widthRatio, WINDOW_WIDTH);
   const close = () => setVisible(false);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    <Modal visible transparent animationType="fade" onRequestClose={close} ref={dialog}>
       <View testID="home-pop-ad" style={styles.overlay}>
         <View style={{ width }}>
           <Pressable

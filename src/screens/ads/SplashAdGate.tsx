@@ -2,8 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dp2px } from '@/components/designPixel';
+import { useDialogRole } from '@/components/modal/useDialogRole';
 import { useSplashAdStore } from '@/store/splashAdStore';
 import { AdPositionName } from './adRecords';
 import { clickPayloadOf, emitSplashAdClick, emitSplashAdClose } from './adEvents';
@@ -96,8 +98,11 @@ export function SplashAdGate() {
   }, [counting, send]);
 
   const { phase, ad, countdown } = face;
+  const { t } = useTranslation();
+  const dialog = useDialogRole(phase === 'ad' ? t('a11y.advert') : t('key153'));
   return (
     <Modal
+      ref={dialog}
       visible={state.visible}
       transparent
       animationType="fade"
@@ -120,6 +125,7 @@ export function SplashAdGate() {
               <Pressable
                 testID="splash-ad-tap"
                 accessibilityRole="link"
+                accessibilityLabel={t('a11y.advert')}
                 style={StyleSheet.absoluteFill}
                 onPress={() => send({ type: 'tap' })}
               />

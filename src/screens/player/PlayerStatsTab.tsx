@@ -87,6 +87,8 @@ function StatsTab(p: PlayerStatsTabProps) {
       <DropdownBackdrop visible={p.showCompetitionSheet || p.showSeasonSheet} onPress={p.closeAllDropdowns} />
       <ScrollView
         testID="player-stats-body"
+        // Focusable, so the figures can be scrolled from the keyboard (they hold no control).
+        tabIndex={0}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.scrollContent, { flexGrow: 1 }]}
         onScrollBeginDrag={p.closeAllDropdowns}

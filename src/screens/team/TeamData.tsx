@@ -193,5 +193,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: dp2px(8),
   },
-  dim: { color: 'rgba(255, 255, 255, 0.4)' },
+  // Half white: enough contrast (4.5:1) on both line backgrounds.
+  dim: { color: 'rgba(255, 255, 255, 0.5)' },
 });

@@ -1,11 +1,12 @@
 /** The home tab's World Cup card: the countdown, and a tap opens the World Cup page. */
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { I18nServer } from '@/translations';
 import { CountdownBox } from './CountdownBox';
-import { hasTimeLeft, useWorldCupCountdown } from './useWorldCupCountdown';
+import { entryName, hasTimeLeft, useWorldCupCountdown } from './useWorldCupCountdown';
 import { styles } from './worldCupStyles';
 
 const ARTWORK = require('./images/worldcup_home.png');
@@ -15,10 +16,13 @@ export function WorldCupEntry() {
   const navigation = useZorvoNavigation();
   const units = useWorldCupCountdown();
   const rtl = I18nServer.isRTL();
+  const { t } = useTranslation();
   return (
     <Pressable
       testID="home-world-cup"
       accessibilityRole="button"
+      // Once the countdown is over only the artwork is left, which says nothing to a reader.
+      accessibilityLabel={entryName(t('a11y.worldCup'), units)}
       style={({ pressed }) => [styles.entry, { opacity: pressed ? 0.85 : 1 }]}
       onPress={() => navigation.navigate(Paths.WorldCupPage, { paramsJSON: '' })}
     >

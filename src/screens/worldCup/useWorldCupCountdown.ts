@@ -21,6 +21,12 @@ export const countdownText = (value: number) => String(value).padStart(2, '0');
 
 export const hasTimeLeft = (units: readonly CountdownUnit[]) => units.some((u) => u.value > 0);
 
+/** The entry's name: the title, then the countdown as it is shown while there is time left. */
+export const entryName = (title: string, units: readonly CountdownUnit[]) =>
+  hasTimeLeft(units)
+    ? `${title}, ${units.map((u) => `${countdownText(u.value)} ${u.label}`).join(' ')}`
+    : title;
+
 /** The time left until the tournament, renewed each second until it reaches zero. */
 export function useWorldCupCountdown(): CountdownUnit[] {
   const [now, setNow] = useState(() => Date.now());

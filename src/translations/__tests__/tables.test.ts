@@ -39,7 +39,7 @@ describe('English table', () => {
 
   test('has the agreed shape and size', () => {
     const groups = Object.values(root).filter((v) => typeof v === 'object');
-    expect(en.size).toBe(672);
+    expect(en.size).toBe(674);
     expect(groups).toHaveLength(36);
     expect(Object.keys(root).length - groups.length).toBe(211);
     const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;
@@ -56,8 +56,8 @@ describe('English table', () => {
     expect(en.has('key11：')).toBe(true);
   });
 
-  test('38 texts carry double-brace placeholders; three carry literal single braces', () => {
-    expect([...en.values()].filter((t) => placeholders(t).length > 0)).toHaveLength(38);
+  test('39 texts carry double-brace placeholders; three carry literal single braces', () => {
+    expect([...en.values()].filter((t) => placeholders(t).length > 0)).toHaveLength(39);
     expect(
       [...en]
         .filter(([, t]) => singleBraces(t).length > 0)

@@ -208,11 +208,14 @@ describe('news article', () => {
     useMyUserStore.setState({ myUser: user });
     open(JSON.stringify({ id: 'zn501' }));
     await screen.findByTestId('like-count');
+    // The button's name holds the count it shows.
+    expect(screen.getByTestId('like-toggle').props.accessibilityLabel).toBe('Like, 7');
     mocks.getNewsLikeNum.mockResolvedValue(ok([{ id: 501, num: 8 }]) as never);
     await act(async () => fireEvent.press(screen.getByTestId('like-toggle')));
     expect(mocks.likeToggle).toHaveBeenCalledWith({ id: 501 });
     expect(screen.getByTestId('like-toggle').props.accessibilityState.selected).toBe(true);
     await waitFor(() => expect(screen.getByTestId('like-count')).toHaveTextContent('8'));
+    expect(screen.getByTestId('like-toggle').props.accessibilityLabel).toBe('Like, 8');
     expect(events('zorvo_NewsInteraction')).toEqual([
       { app: 'zorvo', item_id: 501, interaction_type: '点赞', accessor_id: '42', accessor_nickname: 'AnaLi' },
     ]);

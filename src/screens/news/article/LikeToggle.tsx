@@ -69,7 +69,8 @@ export function LikeToggle({ id, likeStatus, style }: LikeToggleProps) {
       testID="like-toggle"
       hitSlop={LIKE_SLOP}
       accessibilityRole="button"
-      accessibilityLabel={t('a11y.like')}
+      // The name holds the count it shows, so a reader hears what a sighted user sees.
+      accessibilityLabel={count !== undefined ? t('a11y.likeCount', { n: count }) : t('a11y.like')}
       accessibilityState={{ selected: liked }}
       // The browser build ignores the state record; a toggle button says it is on by aria-pressed.
       aria-pressed={liked}

@@ -5,7 +5,7 @@ import { PicksPanel } from '../PicksPanel';
 import { getTeamLogoSource } from '../sectionViews';
 import { useFallbackTranslation } from '../useFallbackTranslation';
 import { EMPTY_WORLD_CUP_DATA, fetchWorldCupData } from '../useWorldCupData';
-import { countdownText, countdownUnits, hasTimeLeft } from '../useWorldCupCountdown';
+import { countdownText, countdownUnits, entryName, hasTimeLeft } from '../useWorldCupCountdown';
 import { WORLD_CUP_START_TS } from '../worldCupData';
 
 const reply = (data: unknown) => ({ status: 200, code: 0, msg: 'success', success: true, data });
@@ -17,21 +17,30 @@ beforeAll(async () => {
 
 describe('countdown', () => {
   test.each([
-    ['after the start', WORLD_CUP_START_TS + 5000, [0, 0, 0, 0], ['00', '00', '00', '00']],
+    ['after the start', WORLD_CUP_START_TS + 5000, [0, 0, 0, 0], ['00', '00', '00', '00'], 'World Cup'],
     [
       '5 d 3 h 7 min 9 s before',
       WORLD_CUP_START_TS - (5 * DAY + 3 * 3600e3 + 7 * 60e3 + 9e3),
       [5, 3, 7, 9],
       ['05', '03', '07', '09'],
+      'World Cup, 05 Day 03 Hr 07 Min 09 Sec',
     ],
-    ['120 days before', WORLD_CUP_START_TS - 120 * DAY, [120, 0, 0, 0], ['120', '00', '00', '00']],
-    ['half a second before', WORLD_CUP_START_TS - 500, [0, 0, 0, 0], ['00', '00', '00', '00']],
-  ])('%s', (_name, now, values, texts) => {
+    [
+      '120 days before',
+      WORLD_CUP_START_TS - 120 * DAY,
+      [120, 0, 0, 0],
+      ['120', '00', '00', '00'],
+      'World Cup, 120 Day 00 Hr 00 Min 00 Sec',
+    ],
+    ['half a second before', WORLD_CUP_START_TS - 500, [0, 0, 0, 0], ['00', '00', '00', '00'], 'World Cup'],
+  ])('%s', (_name, now, values, texts, name) => {
     const units = countdownUnits(now);
     expect(units.map((u) => u.label)).toEqual(['Day', 'Hr', 'Min', 'Sec']);
     expect(units.map((u) => u.value)).toEqual(values);
     expect(units.map((u) => countdownText(u.value))).toEqual(texts);
     expect(hasTimeLeft(units)).toBe(values.some((v) => v > 0));
+    // The home entry keeps a name once its countdown is gone.
+    expect(entryName('World Cup', units)).toBe(name);
   });
 });
 

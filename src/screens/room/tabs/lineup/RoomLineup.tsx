@@ -79,7 +79,8 @@ const LineupBody = memo(function LineupBody({
     </>
   );
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="room-lineup">
+    // Focusable, so the pitch and bench can be scrolled from the keyboard (they hold no control).
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="room-lineup" tabIndex={0}>
       {canDrawPitch(lineup) ? (
         <Pitch lineup={lineup} width={pitchWidthFor(windowWidth)} home={home} away={away} step={step} />
       ) : (

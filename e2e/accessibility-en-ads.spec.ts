@@ -1,0 +1,3 @@
+import { checkAds } from './lib/accessibility';
+
+checkAds('en');

@@ -1,0 +1,3 @@
+import { checkTabs } from './lib/accessibility';
+
+checkTabs('en');
