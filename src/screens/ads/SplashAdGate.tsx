@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dp2px } from '@/components/designPixel';
 import { useDialogRole } from '@/components/modal/useDialogRole';
@@ -98,7 +97,6 @@ export function SplashAdGate() {
   }, [counting, send]);
 
   const { phase, ad, countdown } = face;
-  const { t } = useTranslation();
   const dialog = useDialogRole(phase === 'ad' ? t('a11y.advert') : t('key153'));
   return (
     <Modal
