@@ -252,6 +252,7 @@ export function Chats() {
             scrollEventThrottle={16}
             onContentSizeChange={pinned.onContentSizeChange}
             onLayout={pinned.onLayout}
+            {...pinned.readerInput}
             contentContainerStyle={styles.listContent}
           />
         </View>
