@@ -17,7 +17,13 @@ import { AuthType, useAuth } from '@/screens/auth/AuthProvider';
 import { needsNewSignIn, reconnectMessaging } from '../ImTokenLeaf';
 import { useRoomContext, type ChatEntry } from '../RoomContext';
 import { chatIdOf, useChatLines } from '../chatList';
-import { loadHistoryBackTo, mergeHistory, type HistoryPage } from '../chatHistory';
+import {
+  listedUpTo,
+  loadHistoryBackTo,
+  mergeHistory,
+  newestListedId,
+  type HistoryPage,
+} from '../chatHistory';
 import { chatLineOf, parseObject, parseRoomChatHistory } from '../chatFilter';
 import { RoomChatNoticeView } from '../notice/RoomChatNoticeView';
 import { roomIdOf } from '../roomRouting';
@@ -97,14 +103,27 @@ export function Chats() {
   const addSystemRef = useLatest(addSystemMessage);
 
   // ---- History (again after a sign-in or sign-out, a new client, and every reconnect) --
-  // After a reconnect the lines said meanwhile are paged back to the newest line listed.
+  // After a reconnect the lines said meanwhile are paged back to the newest line listed when
+  // the socket was cut: lines handed on since may lie after a gap.
   const historyRun = useRef(0);
+  const cutAt = useRef<string | undefined>(undefined);
+  useEffect(
+    () =>
+      useTavuStore.subscribe((state, previous) => {
+        if (previous.tavuState === 'connected' && state.tavuState !== 'connected')
+          cutAt.current ??= newestListedId(chatList.current());
+      }),
+    [chatList],
+  );
   useEffect(() => {
     const run = ++historyRun.current;
-    const holdsLines = chatList.current().some((entry) => chatIdOf(entry) !== undefined);
-    loadHistoryBackTo((beforeId) => historyPage(groupId, beforeId), chatList.has, holdsLines)
+    const listed = chatList.current();
+    const holdsLines = listed.some((entry) => chatIdOf(entry) !== undefined);
+    const endsGap = listedUpTo(listed, cutAt.current);
+    loadHistoryBackTo((beforeId) => historyPage(groupId, beforeId), endsGap, holdsLines)
       .then((messages) => {
         if (run !== historyRun.current || !messages) return;
+        cutAt.current = undefined;
         // A reload meets lines already listed; keep one of each, in order.
         setDanmakuChats((list) => mergeHistory(list, messages, chatList.trimmed()));
       })
