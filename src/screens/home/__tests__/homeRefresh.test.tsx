@@ -243,6 +243,34 @@ describe('a failed load', () => {
   });
 });
 
+describe('the hot-match strip', () => {
+  it('holds its place while it loads and after a failure, and comes by itself once the server is back', async () => {
+    const soon = { ...match('hot', 1), match_time: Math.floor(Date.now() / 1000) + 3600 };
+    let answer: (value: unknown) => void = () => undefined;
+    mocked.getHotTeamMatch
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+      .mockRejectedValueOnce(networkError())
+      .mockResolvedValue({ data: { results: [soon] } });
+    mocked.getNewHomeMatch.mockResolvedValue(day(match('a', 8)));
+    const { unmount } = renderHome();
+    await screen.findByTestId('home-match-row-a');
+    expect(screen.getByTestId('hot-forecast-place', { includeHiddenElements: true })).toBeTruthy();
+    // A remount loads again; its first answer is a failure.
+    await act(async () => answer({ data: { results: [] } }));
+    unmount();
+    renderHome();
+    await waitFor(() => expect(mocked.getHotTeamMatch).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(screen.getByTestId('hot-forecast-place', { includeHiddenElements: true })).toBeTruthy();
+    act(() => {
+      noteRequestFailed(networkError());
+      noteRequestSucceeded();
+    });
+    await screen.findByTestId('hot-forecast-hot');
+    expect(screen.queryByTestId('hot-forecast-place', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
 describe('a launch on the home tab', () => {
   it.each([
     [undefined, true],
