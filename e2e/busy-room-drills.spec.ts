@@ -167,21 +167,26 @@ describe('busy room: long drills', { skip: LONG_ONLY }, () => {
       const flow = chatFlow(matchId, 50);
       await flow.start(minutes * 60 + 30);
       // The newest line received and the newest line drawn inside the list, by their numbers.
-      const sample = () =>
-        app.page.evaluate((flowId) => {
-          const numberOf = (t: string | null | undefined) =>
-            t?.startsWith(`${flowId} `) ? Number(t.slice(flowId.length + 1)) : -1;
+      const numberOf = (t: string | null | undefined) =>
+        t?.startsWith(`${flow.flowId} `) ? Number(t.slice(flow.flowId.length + 1)) : -1;
+      const sample = async () => {
+        const { listed, inView } = await app.page.evaluate(() => {
           const zorvo = (window as unknown as { __zorvo: { roomChat: { lines(): ChatLine[] } } }).__zorvo;
-          const received = Math.max(-1, ...zorvo.roomChat.lines().map((l) => numberOf(l.text)));
           const list = document.querySelector('[data-testid="room-chat-list"]')?.getBoundingClientRect();
-          let drawn = -1;
-          for (const row of document.querySelectorAll('[data-testid="room-chat-text"]')) {
+          const rows = [...document.querySelectorAll('[data-testid="room-chat-text"]')].filter((row) => {
             const box = row.getBoundingClientRect();
-            if (!list || box.height === 0 || box.bottom > list.bottom + 1 || box.top < list.top - 1) continue;
-            drawn = Math.max(drawn, numberOf(row.textContent));
-          }
-          return { received, drawn };
-        }, flow.flowId);
+            return !!list && box.height > 0 && box.bottom <= list.bottom + 1 && box.top >= list.top - 1;
+          });
+          return {
+            listed: zorvo.roomChat.lines().map((l) => l.text),
+            inView: rows.map((row) => row.textContent),
+          };
+        });
+        return {
+          received: Math.max(-1, ...listed.map(numberOf)),
+          drawn: Math.max(-1, ...inView.map(numberOf)),
+        };
+      };
       let worst = 0;
       let worstAt = 0;
       const started = Date.now();

@@ -6,12 +6,14 @@ import { Dimensions } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { getImageSize } from '@/components/image/imageCache';
 import { analyticsRecorder } from '@/platform/analyticsRecorder';
+import { fakeNetInfo } from '@/platform/netInfo/memory';
 import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
 import { adsApi } from '@/services/api/adsApi';
 import { useSplashAdStore } from '@/store/splashAdStore';
 import { addSplashAdClickListener } from '../adEvents';
 import { HomeBottomAd } from '../HomeBottomAd';
 import { HomePopAd } from '../HomePopAd';
+import { MatchBanner } from '../MatchBanner';
 import { popDecision, popupWidth, type PopInput } from '../popRules';
 import { SPLASH_AD_QUERY_KEY } from '../useSplashAd';
 
@@ -19,6 +21,8 @@ jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),
   getImageSize: jest.fn(async () => ({ width: 200, height: 100 })),
 }));
+
+jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => ({ navigate: jest.fn() }) }));
 
 // Focus follows a switch the test holds, as a screen's focus events would.
 let mockSetFocused: (focused: boolean) => void = () => undefined;
@@ -298,5 +302,24 @@ describe('placements', () => {
       render(<HomeBottomAd pageName="MATCH" style={{ bottom: 75 }} />, { wrapper: Wrap });
       expect(box().props.style).toEqual(expect.arrayContaining([{ bottom: 75 }]));
     });
+  });
+});
+
+describe('the home banner', () => {
+  test('a request that found no server is sent again once the network is back, not at the next focus', async () => {
+    const asked = jest
+      .spyOn(adsApi, 'getSplashAd')
+      .mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isAxiosError: true }))
+      .mockResolvedValue(answer({}) as never);
+    render(<MatchBanner />);
+    await act(async () => undefined);
+    expect(asked).toHaveBeenCalledTimes(1);
+    act(() => {
+      fakeNetInfo.emit({ isConnected: false });
+      fakeNetInfo.emit({ isConnected: true });
+    });
+    await act(async () => undefined);
+    expect(asked).toHaveBeenCalledTimes(2);
+    asked.mockRestore();
   });
 });

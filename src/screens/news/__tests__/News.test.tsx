@@ -4,6 +4,7 @@ import { createQueryClient } from '@/services/queryClient';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
 import { analyticsRecorder } from '@/platform/analyticsRecorder';
 import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
+import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { api } from '@/services/api';
 import { httpClient } from '@/services/http/request';
 import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
@@ -171,6 +172,19 @@ describe('news article', () => {
         await unsound();
       },
     );
+  });
+
+  it('an article that failed in an outage comes by itself once the network is back', async () => {
+    mocks.getNewsList
+      .mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isAxiosError: true }))
+      .mockResolvedValue(ok({ records: [article] }) as never);
+    open(JSON.stringify({ id: 'zn501' }));
+    await screen.findByTestId('load-failed');
+    act(() => {
+      fakeNetInfo.emit({ isConnected: false });
+      fakeNetInfo.emit({ isConnected: true });
+    });
+    await screen.findByTestId('article-zn501');
   });
 
   it('the related list leaves out the article itself and a row opens the related article', async () => {
