@@ -187,28 +187,43 @@ describe('busy room: long drills', { skip: LONG_ONLY }, () => {
           drawn: Math.max(-1, ...inView.map(numberOf)),
         };
       };
+      // When each newest line was first seen received; a drawn line's lag is the time since the
+      // first line newer than it was received (0 when it is the newest).
+      const firstSeen: { t: number; received: number }[] = [];
+      const lagOf = (drawn: number, now: number) =>
+        now - (firstSeen.find((s) => s.received > drawn)?.t ?? now);
       let worst = 0;
       let worstAt = 0;
+      let worstLines = 0;
       const started = Date.now();
       try {
         await until('the flow drawn', async () => ((await sample()).drawn >= 0 ? true : undefined), 30_000);
-        // One look a second, the run's length: behind by more than a second of lines is a fault.
+        // Four looks a second for the run's length: a drawn line more than a second old is a fault.
         await until(
           `${minutes} minutes of the flow`,
           async () => {
             const { received, drawn } = await sample();
-            const behind = received - drawn;
-            if (behind > worst) [worst, worstAt] = [behind, Math.round((Date.now() - started) / 1000)];
-            assert.ok(behind <= 50, `the newest line drawn is ${behind} lines behind at ${worstAt} s`);
-            await new Promise((done) => setTimeout(done, 1000));
-            return Date.now() - started >= minutes * 60_000 ? true : undefined;
+            const now = Date.now();
+            if (!firstSeen.length || received > firstSeen[firstSeen.length - 1].received)
+              firstSeen.push({ t: now, received });
+            while (firstSeen.length && firstSeen[0].received <= drawn) firstSeen.shift();
+            const lag = lagOf(drawn, now);
+            if (lag > worst)
+              [worst, worstAt, worstLines] = [lag, Math.round((now - started) / 1000), received - drawn];
+            assert.ok(
+              lag <= 1000,
+              `the newest line drawn is ${lag} ms (${received - drawn} lines) behind at ${worstAt} s`,
+            );
+            await new Promise((done) => setTimeout(done, 250));
+            return now - started >= minutes * 60_000 ? true : undefined;
           },
           (minutes + 1) * 60_000,
         );
       } finally {
         await flow.stop();
         console.log(
-          `# busy room at 50 lines a second: the drawn line at most ${worst} lines behind (at ${worstAt} s)`,
+          `# busy room at 50 lines a second: the drawn line at most ${worst} ms behind ` +
+            `(${worstLines} lines, at ${worstAt} s)`,
         );
       }
     },
