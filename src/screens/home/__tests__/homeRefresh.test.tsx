@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { api } from '@/services/api';
@@ -131,6 +132,59 @@ describe('a day with a live match is loaded again', () => {
     socket('disconnected');
     socket('connected', 1);
     await waitFor(() => expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(2));
+  });
+
+  const serverBack = () =>
+    act(() => {
+      noteRequestFailed(networkError());
+      noteRequestSucceeded();
+    });
+
+  it('a server back while the tab is out of sight: loaded as soon as the tab is in sight again', async () => {
+    mocked.getNewHomeMatch.mockResolvedValue(day(match('a', 3)));
+    let focused = true;
+    const listeners = new Map<string, Set<() => void>>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (name: string, listener: () => void) => {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)?.add(listener);
+        return () => listeners.get(name)?.delete(listener);
+      },
+    };
+    const setFocus = (now: boolean) =>
+      act(() => {
+        focused = now;
+        listeners.get(now ? 'focus' : 'blur')?.forEach((listener) => listener());
+      });
+    const { result } = renderHook(() => useHomeMatchData(today, false), {
+      wrapper: ({ children }) => (
+        <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+      ),
+    });
+    await waitFor(() => expect(result.current.filteredData).toHaveLength(1));
+    setFocus(false);
+    serverBack();
+    await act(async () => undefined);
+    expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(1);
+    setFocus(true);
+    await waitFor(() => expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(2));
+  });
+
+  it('a server back while a load is under way: loaded once more when it is over', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mocked.getNewHomeMatch.mockResolvedValue(day(match('a', 3)));
+    const { result } = renderHook(() => useHomeMatchData(today, false));
+    await waitFor(() => expect(result.current.filteredData).toHaveLength(1));
+    // A load that went out before the server was back, still waiting.
+    mocked.getNewHomeMatch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    comeBack();
+    await waitFor(() => expect(result.current.loading).toBe(true));
+    serverBack();
+    await act(async () => undefined);
+    expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(2);
+    await act(async () => answer(day(match('a', 3))));
+    await waitFor(() => expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(3));
   });
 
   it('a day without a live match is left alone', async () => {
