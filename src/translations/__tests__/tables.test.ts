@@ -47,7 +47,7 @@ describe('English table', () => {
 
   test('has the agreed shape and size', () => {
     const groups = Object.values(root).filter((v) => typeof v === 'object');
-    expect(en.size).toBe(643);
+    expect(en.size).toBe(646);
     expect(groups).toHaveLength(36);
     expect(Object.keys(root).length - groups.length).toBe(200);
     const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;
@@ -98,7 +98,7 @@ describe.each(translated)('%s table', (lang, table) => {
 
   test('holds exactly the English keys (plus the Hindi-only ones)', () => {
     expect([...texts.keys()].sort()).toEqual([...en.keys(), ...extra].sort());
-    expect(texts.size).toBe(643 + extra.length);
+    expect(texts.size).toBe(646 + extra.length);
     for (const key of extra) expect(typeof table.roraraz[key]).toBe('string');
   });
 
