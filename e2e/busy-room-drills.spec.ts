@@ -41,14 +41,23 @@ async function chatMatch(lastsMs: number): Promise<string> {
   return match.id;
 }
 
-/** The flow's lines the page lists against those the stand-in sent: lost, doubled, order. */
+/** The room keeps its newest thousand lines while the reader follows; older ones are let go. */
+const KEPT_LINES = 1000;
+
+/**
+ * The flow's lines the page lists against those the stand-in sent: lost, doubled, order. Lines
+ * older than the oldest listed one are not lost when the list is at its bound: it let them go.
+ */
 function compareFlow(flowId: string, sent: number, lines: ChatLine[]) {
   const texts = lines.map((l) => l.text).filter((t) => t.startsWith(`${flowId} `));
   const seen = new Set(texts);
-  const lost = Array.from({ length: sent }, (_, n) => `${flowId} ${n}`).filter((t) => !seen.has(t));
+  const numbers = texts.map((t) => Number(t.slice(flowId.length + 1)));
+  const from = lines.length >= KEPT_LINES && numbers.length ? Math.min(...numbers) : 0;
+  const lost = Array.from({ length: sent - from }, (_, n) => `${flowId} ${from + n}`).filter(
+    (t) => !seen.has(t),
+  );
   const doubled = texts.length - seen.size;
-  const order = texts.map((t) => Number(t.slice(flowId.length + 1)));
-  const breaks = order.findIndex((n, i) => i > 0 && n <= order[i - 1]);
+  const breaks = numbers.findIndex((n, i) => i > 0 && n <= numbers[i - 1]);
   return { lost, doubled, inOrder: breaks < 0, listed: texts.length };
 }
 
@@ -133,7 +142,7 @@ async function cutDrill(reader: AppSession, cutSeconds: number): Promise<void> {
       : '';
     console.log(
       `# busy room, ${cutSeconds} s cut with the account open elsewhere: ${sent} sent, ` +
-        `${result.lost.length} lost${lostAt}, ${result.doubled} doubled`,
+        `${result.listed} listed, ${result.lost.length} lost${lostAt}, ${result.doubled} doubled`,
     );
     assert.equal(result.lost.length, 0, 'no line lost');
     assert.equal(result.doubled, 0, 'no line doubled');
