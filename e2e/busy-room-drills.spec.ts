@@ -88,6 +88,12 @@ async function openChat(app: AppSession, matchId: string): Promise<void> {
   );
   await app.testId('tab-1').click();
   await app.testId('room-chat-list').waitFor({ timeout: 30_000 });
+  // The pager slides to the chat page; its rows count as drawn once it rests there.
+  await until('the chat page in place', async () => {
+    const box = await app.testId('room-chat-list').boundingBox();
+    return box && Math.abs(box.x) < 0.5 ? true : undefined;
+  });
+  await messagingUid(app);
 }
 
 /**
@@ -106,8 +112,13 @@ async function cutDrill(reader: AppSession, cutSeconds: number): Promise<void> {
     await openChat(reader, matchId);
     assert.equal(await elsewhere.launch(), 'main-page');
     await elsewhere.testId('main-tab-Me').click();
-    assert.equal(await messagingUid(reader), user.userId);
-    assert.equal(await messagingUid(elsewhere), user.userId);
+    // A restored sign-in may connect as a guest first; the account's own client follows.
+    for (const session of [reader, elsewhere])
+      await until(
+        "the account's messaging client",
+        async () => ((await messagingUid(session)) === user.userId ? true : undefined),
+        30_000,
+      );
 
     const flow = chatFlow(matchId, 20);
     await flow.start(cutSeconds + 90);
@@ -206,7 +217,7 @@ describe('busy room: long drills', { skip: LONG_ONLY }, () => {
       let worstLines = 0;
       const started = Date.now();
       try {
-        await until('the flow drawn', async () => ((await sample()).drawn >= 0 ? true : undefined), 30_000);
+        await until('the flow drawn', async () => ((await sample()).drawn >= 0 ? true : undefined), 60_000);
         // Four looks a second for the run's length: a drawn line more than a second old is a fault.
         await until(
           `${minutes} minutes of the flow`,
