@@ -31,12 +31,12 @@ async function control(user: StandInUser, fields: Record<string, unknown>): Prom
   );
 }
 
-/** The first matching request gets a 500; the rest reach the stand-in. */
-async function failFirst(app: AppSession, url: string): Promise<() => number> {
+/** The first matching request gets a 500 (or `status`); the rest reach the stand-in. */
+async function failFirst(app: AppSession, url: string, status = 500): Promise<() => number> {
   let seen = 0;
   await app.context.route(url, async (route: Route) => {
     seen += 1;
-    if (seen === 1) await route.fulfill({ status: 500, json: { status: 500, code: 500, msg: 'down' } });
+    if (seen === 1) await route.fulfill({ status, json: { status, code: status, msg: 'down' } });
     else await route.continue();
   });
   return () => seen;
@@ -70,7 +70,8 @@ describe('bad replies', () => {
     });
     const newsId = ((await listing.json()) as { data: { records: { news_id: string }[] } }).data.records[0]
       .news_id;
-    const asked = await failFirst(app, '**/zorvo-service/qv/news/list_visible');
+    // A refusal, not an outage: a server that answered 5xx comes back by itself on the probe.
+    const asked = await failFirst(app, '**/zorvo-service/qv/news/list_visible', 404);
     const search = new URLSearchParams({ route: 'news', paramsJSON: JSON.stringify({ id: newsId }) });
     await app.page.goto(`${baseUrl()}/?${search}`);
     await app.testId('load-failed').waitFor({ timeout: 15_000 });

@@ -17,6 +17,8 @@ import { findMatches } from './lib/world';
 const S = '/zorvo-service/qv/sports_live';
 /** A screen is back this long after the server, at most (the app probes every 2 s). */
 const BACK_WITHIN_MS = 8_000;
+/** The article and the home tab come back within 5 s. */
+const QUICK = ['news', ''];
 
 const roomControl = <T = unknown>(body: Record<string, unknown>) =>
   standInPost<T>('/__devserver/room/control', body);
@@ -55,6 +57,21 @@ async function pickPlayer(): Promise<{ id: string }> {
   });
   assert.ok(players.length > 0, 'the stand-in has a forward');
   return players[0];
+}
+
+async function pickArticle(): Promise<string> {
+  const { records } = await standInPost<{ records: { news_id: string }[] }>(
+    '/zorvo-service/qv/news/list_visible',
+    { page: 1, size: 1, queryList: [] },
+  );
+  assert.ok(records.length > 0, 'the stand-in has an article');
+  return records[0].news_id;
+}
+
+/** Whether the home tab has a hot match to show (a hot team's match of today or tomorrow not started). */
+async function hotMatchesListed(): Promise<boolean> {
+  const { results } = await standInGet<{ results: { status_id: number }[] }>(`${S}/list_hot_team_match`);
+  return results.some((m) => m.status_id === 1);
 }
 
 async function goRoute(app: AppSession, route: string, paramsJSON: string): Promise<void> {
@@ -117,6 +134,13 @@ describe('outage: screens opened while the server is down come back by themselve
       '[data-testid^="home-match-row-"]',
     ],
     [
+      'the article',
+      async () => ['news', JSON.stringify({ id: await pickArticle() })],
+      'load-failed',
+      'load-failed-retry',
+      '[data-testid^="article-"]',
+    ],
+    [
       'the player page',
       async () => ['Player', JSON.stringify({ id: (await pickPlayer()).id })],
       'player-page-error',
@@ -139,8 +163,15 @@ describe('outage: screens opened while the server is down come back by themselve
         throw error;
       }
       const took = await backBy(app, outage, shown);
+      const back = Date.now() - took;
       console.log(`# ${name}: back ${took} ms after the server`);
       assert.equal(await app.testId(failed).count(), 0);
+      if (QUICK.includes(route)) assert.ok(took <= 5_000, `back within 5 s, not ${took} ms`);
+      if (route === '' && (await hotMatchesListed())) {
+        // The hot-match strip failed with the rest and comes back with it, in the place it held.
+        await app.testId('hot-forecast').waitFor({ timeout: 5_000 });
+        console.log(`# the home tab's hot-match strip: back ${Date.now() - back} ms after the server`);
+      }
     });
   }
 

@@ -9,6 +9,8 @@
  * E2E_NOW: where the stand-in's clock (and so the page's) starts: "HH:MM" today,
  * "YYYY-MM-DDTHH:MM" local time, or "real" for the machine's time. By default a fixed
  * afternoon, so every run meets the same seeded world whatever the hour.
+ *
+ * --long-drills (E2E_LONG_DRILLS=1): the drills that take minutes run too (`npm run e2e:drills`).
  */
 import { spawn } from 'node:child_process';
 import { createWriteStream, type WriteStream } from 'node:fs';
@@ -27,8 +29,10 @@ const ARTIFACTS = process.env.E2E_ARTIFACTS
   ? path.resolve(process.env.E2E_ARTIFACTS)
   : path.join(E2E_DIR, 'artifacts');
 const STAMP = 'zorvo-e2e-build.json';
+const LONG_DRILLS = process.argv.includes('--long-drills') || process.env.E2E_LONG_DRILLS === '1';
+if (LONG_DRILLS) process.env.E2E_LONG_DRILLS = '1';
 // Only a net for a run that hangs: the suite takes 3.5–4.5 min at the default concurrency on a busy machine.
-const TEST_RUN_TIMEOUT_MS = 480_000;
+const TEST_RUN_TIMEOUT_MS = LONG_DRILLS ? 1_200_000 : 600_000;
 // Spec files share one stand-in and the machine's cores; a few at a time keeps timings honest.
 const SPEC_CONCURRENCY = Number(process.env.E2E_CONCURRENCY ?? 4);
 const DEFAULT_START = '2026-06-15T15:00';
@@ -203,7 +207,7 @@ async function main(): Promise<number> {
     aborter.signal.throwIfAborted();
     console.log(`web build served on ${web.url}`);
 
-    const only = process.argv.slice(2);
+    const only = process.argv.slice(2).filter((a) => a !== '--long-drills');
     const specs = (await readdir(E2E_DIR))
       .filter((f) => f.endsWith('.spec.ts') && (only.length === 0 || only.some((o) => f.includes(o))))
       .sort();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { onBackOnline } from '@/services/http/backOnline';
+import { isTimeoutFailure, onBackOnline } from '@/services/http/backOnline';
 import { useTavuStore } from '@/store/tavuStore';
 
 /**
@@ -45,11 +45,15 @@ export function useLoadAgainWhenBack(
   }, [failed, afterDropOnly]);
 }
 
-/** The same for a query: its failure loads again on the signal. */
+/**
+ * The same for a query: its failure loads again on the signal. A time-out is left to the
+ * failed view's retry: the server was there, the same request would likely wait as long again.
+ */
 export function useQueryAgainWhenBack(query: {
   isError: boolean;
   isFetching: boolean;
+  error?: unknown;
   refetch: () => unknown;
 }): void {
-  useLoadAgainWhenBack(query.isError && !query.isFetching, query.refetch);
+  useLoadAgainWhenBack(query.isError && !query.isFetching && !isTimeoutFailure(query.error), query.refetch);
 }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { dp2px } from '@/components/designPixel';
+import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { AdPositionName, normalizeSplashAdList } from './adRecords';
 import BannerCarousel from './BannerCarousel';
 import { bannerLanguage } from './bannerLanguage';
@@ -14,9 +15,11 @@ const OVERRIDES = {
 /**
  * The home banner: read out of the shared ad answer, which the home screen refreshes on focus
  * (one request per launch, one cache entry); nothing drawn until that answer has come or failed.
+ * A failed answer is asked again when the server is back, not at the next focus.
  */
 export function MatchBanner() {
-  const { data, status } = useSplashAd({ refetchOnMount: false });
+  const { data, status, refetch } = useSplashAd({ refetchOnMount: false });
+  useLoadAgainWhenBack(status === 'error', refetch);
   const items = useMemo(
     () => (data ? normalizeSplashAdList(data, AdPositionName.banner).map(bannerItemOf) : []),
     [data],

@@ -45,7 +45,14 @@ function Body({ id }: { id: string | undefined }) {
         >
           {item.title}
         </Text>
-        <FaqAnswer html={faqAnswerHtml(item.content)} contentWidth={width - dp2px(48)} />
+        {item.content.trim() ? (
+          <FaqAnswer html={faqAnswerHtml(item.content)} contentWidth={width - dp2px(48)} />
+        ) : (
+          // A question whose answer came as no text (null, a record): said, not a blank page.
+          <Text testID="faq-answer-empty" style={{ color: 'rgba(255,255,255,0.6)', fontSize: dp2px(14) }}>
+            {NO_DATA}
+          </Text>
+        )}
       </ScrollView>
     );
   }

@@ -5,6 +5,7 @@ import { useLoading } from '@/components/modal';
 import { useToast } from '@/components/toast';
 import { imagePicker } from '@/platform/imagePicker';
 import { api, uploadFile } from '@/services/api';
+import { isOutageFailure, isTimeoutFailure } from '@/services/http/backOnline';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
 import { stripServicePath } from '@/screens/auth/rules';
@@ -84,7 +85,9 @@ export function useFeedbackForm() {
       }
     } catch (error) {
       logger.error(TAG, `send failed ${maskedJson(error)}`);
-      showToast({ action: t('common_error') });
+      // No answer at all: the report may be stored; the form keeps it, and says so.
+      const lost = isOutageFailure(error) || isTimeoutFailure(error);
+      showToast({ action: t(lost ? 'feedback.mayHaveArrived' : 'common_error') });
     } finally {
       hideLoading();
     }

@@ -1,9 +1,10 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
+import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
 import { I18nServer } from '@/translations';
 import { Badge } from './homeImages';
@@ -40,24 +41,52 @@ export const HotForecastItem = memo(function HotForecastItem({ item }: { item: M
   );
 });
 
-/** Hot teams' matches of today and tomorrow that have not started; loads once per mount. */
+type HotLoad = { state: 'loading' | 'failed' } | { state: 'loaded'; matches: MatchRecord[] };
+
+/** Hot teams' matches of today and tomorrow that have not started; a failed load comes again when the server is back. */
+function useHotMatches(): HotLoad {
+  const [load, setLoad] = useState<HotLoad>({ state: 'loading' });
+  const alive = useRef(true);
+  const fetchHot = useCallback(
+    () =>
+      api
+        .getHotTeamMatch()
+        .then((reply) => {
+          if (alive.current) setLoad({ state: 'loaded', matches: selectHotMatches(reply) });
+        })
+        .catch((error: unknown) => {
+          logger.error('HotForecast', `Failed to fetch hot team matches: ${errorText(error)}`);
+          if (alive.current) setLoad({ state: 'failed' });
+        }),
+    [],
+  );
+  useEffect(() => {
+    alive.current = true;
+    void fetchHot();
+    return () => {
+      alive.current = false;
+    };
+  }, [fetchHot]);
+  useLoadAgainWhenBack(load.state === 'failed', fetchHot);
+  return load;
+}
+
+/** The strip's place, held while it loads (and while a failed load waits for the server) so the rows below stay put. */
+function HotForecastPlace() {
+  return (
+    <View style={[styles.strip, styles.place]} testID="hot-forecast-place" aria-hidden>
+      {[0, 1, 2].map((n) => (
+        <View key={n} style={[styles.card, styles.placeCard]} />
+      ))}
+    </View>
+  );
+}
+
 export function HotForecast() {
   useTranslation();
-  const [matches, setMatches] = useState<MatchRecord[]>([]);
-  useEffect(() => {
-    let alive = true;
-    api
-      .getHotTeamMatch()
-      .then((reply) => {
-        if (alive) setMatches(selectHotMatches(reply));
-      })
-      .catch((error: unknown) =>
-        logger.error('HotForecast', `Failed to fetch hot team matches: ${errorText(error)}`),
-      );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const load = useHotMatches();
+  if (load.state !== 'loaded') return <HotForecastPlace />;
+  const { matches } = load;
   if (!matches.length) return null;
   // Right to left reads from the right: Android draws the reversed list inverted.
   const invert = I18nServer.isRTL() && Platform.OS === 'android';
@@ -77,6 +106,8 @@ export function HotForecast() {
 
 const styles = StyleSheet.create({
   strip: { marginBottom: dp2px(10) },
+  place: { flexDirection: 'row', overflow: 'hidden' },
+  placeCard: { opacity: 0.5 },
   card: {
     width: dp2px(152),
     height: dp2px(86),

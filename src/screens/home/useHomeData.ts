@@ -128,10 +128,27 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
     [load],
   );
   useAppForeground(() => void load(), following);
-  // A live day also reloads at once when the server is back (a restart): its scores moved on.
-  // The messaging socket's first connect at launch is no restart: it would load the day twice.
+  // A live day also reloads at once when the server is back (a restart, a cut): its scores moved
+  // on. The messaging socket's first connect at launch is no restart: it would load the day
+  // twice. A signal that comes while a load is under way (it may have gone out before the server
+  // was back) or while the tab is out of sight is owed: the day loads when that load is over or
+  // the tab is in sight again, not at the next minute.
   useLoadAgainWhenBack(failed && !loading, load);
-  useLoadAgainWhenBack(following && !loading, load, true);
+  const owed = useRef(false);
+  const [owedAt, setOwedAt] = useState(0);
+  useLoadAgainWhenBack(
+    holdsLive && !failed,
+    useCallback(() => {
+      owed.current = true;
+      setOwedAt((n) => n + 1);
+    }, []),
+    true,
+  );
+  useEffect(() => {
+    if (!owed.current || !focused || loading) return;
+    owed.current = false;
+    void load();
+  }, [owedAt, focused, loading, load]);
 
   const filteredData = useMemo<MatchSection[]>(
     () => (shown ? buildDaySections(shown, isLive) : []),

@@ -54,13 +54,16 @@ export function normalizeGoodsPage(data: unknown): MallGoods[] {
   }));
 }
 
+/** The records a row can show: one without a name (null, a record, blank) is left out, so a page of none is the empty state. */
 export function normalizeExchangeRecords(data: unknown): ExchangeRecord[] {
-  return recordsOf(data).map((r) => ({
-    time: whole(r.time),
-    pic: text(r.pic),
-    name: text(r.name),
-    consumeCurrency: whole(r.consumeCurrency),
-  }));
+  return recordsOf(data)
+    .map((r) => ({
+      time: whole(r.time),
+      pic: text(r.pic),
+      name: text(r.name),
+      consumeCurrency: whole(r.consumeCurrency),
+    }))
+    .filter((r) => r.name.trim() !== '');
 }
 
 /** The refusal codes of an exchange and the alert title of each. */

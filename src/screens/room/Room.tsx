@@ -110,6 +110,8 @@ export function Room({ route }: RoomProps) {
   const [noMatch, setNoMatch] = useState(false);
   // The lookup itself failed (no reply, a 5xx, a body that is no envelope): worth another try.
   const [lookupFailed, setLookupFailed] = useState(false);
+  // A side request (detail, configuration, analysis, line-ups, table) failed: asked again when back.
+  const [sideFailed, setSideFailed] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT_PAGE);
   const [chosenTab, setChosenTab] = useState<TabChoice>({ key: 'MatchStatus', index: 0 });
   const [halfAdsClosedByIM, setHalfAdsClosedByIM] = useState(false);
@@ -154,12 +156,17 @@ export function Room({ route }: RoomProps) {
         }
         setLookupFailed(false);
         const asked = pushCount.current;
+        let sideMissing = false;
+        const side = (error: unknown) => {
+          sideMissing = true;
+          return logFailure(error);
+        };
         const [detailReply, configReply, analysisReply, lineupReply] = await Promise.all([
-          // A failed side request leaves only its own part empty.
-          api.loadMatchDetail({ matchId: id }, headers).catch(logFailure),
-          api.getDataByIdOnPelso({ formKey: 'sport_live_msg_conf' }, headers).catch(logFailure),
-          api.loadMatchAnalysis({ matchId: id }, headers).catch(logFailure),
-          api.loadMatchLineup({ matchId: id }, headers).catch(logFailure),
+          // A failed side request leaves only its own part empty, until the server is back.
+          api.loadMatchDetail({ matchId: id }, headers).catch(side),
+          api.getDataByIdOnPelso({ formKey: 'sport_live_msg_conf' }, headers).catch(side),
+          api.loadMatchAnalysis({ matchId: id }, headers).catch(side),
+          api.loadMatchLineup({ matchId: id }, headers).catch(side),
         ]);
         shownMatchId.current = id;
         setNoMatch(false);
@@ -173,13 +180,14 @@ export function Room({ route }: RoomProps) {
         if (configReply?.status === 200) setLiveMsgConfig(configReply.data as LiveMsgConfigItem[]);
         const competitionId = first.competition_id;
         if (competitionId) {
-          const tableReply = await api.getSeasonTableDetail(competitionId).catch(logFailure);
+          const tableReply = await api.getSeasonTableDetail(competitionId).catch(side);
           if (tableReply?.status === 200)
             setSeasonTableDetail((tableReply.data?.results ?? {}) as SeasonTableDetail);
         }
         if (lineupReply?.status === 200 && lineupReply.data) {
           setRoomLineupData(normalizeLineup(lineupReply.data.results));
         }
+        setSideFailed(sideMissing);
       } catch (error) {
         logger.error(TAG, errorText(error));
       } finally {
@@ -221,7 +229,7 @@ export function Room({ route }: RoomProps) {
   }, [matchId, languageRef]);
   const notifyImActivity = useLivePoll(matchId, liveState, pollTick);
   const retry = useCallback(() => (matchId ? loadData(matchId) : undefined), [loadData, matchId]);
-  useLoadAgainWhenBack(lookupFailed && !loading, retry);
+  useLoadAgainWhenBack((lookupFailed || sideFailed) && !loading, retry);
   const notifyHalfAdsClosedByIM = useCallback(() => setHalfAdsClosedByIM(true), []);
 
   const roomStatus = roomStatusOf(matchDetail, statisticsData);

@@ -1,5 +1,9 @@
 import type { ChatEntry } from './RoomContext';
-import { CHAT_TEXT_MAX, SYSTEM_TEXT_MAX } from './chats/barrage';
+
+/** The longest line the send box takes, and the service accepts. */
+export const CHAT_TEXT_MAX = 100;
+/** The room's own lines come from the operator's configuration: longer, yet bounded. */
+export const SYSTEM_TEXT_MAX = 1000;
 
 /** The object a JSON text holds, or nothing for any other value or JSON. */
 export function parseObject(value: unknown): Record<string, unknown> | undefined {

@@ -58,6 +58,33 @@ function newerThan(list: ChatEntry[], lines: ChatEntry[]): number {
   return index < 0 ? list.length : index;
 }
 
+/** The id of the newest listed line with an id: what a reconnect pages the history back to. */
+export function newestListedId(list: ChatEntry[]): string | undefined {
+  for (let index = list.length - 1; index >= 0; index--) {
+    const id = chatIdOf(list[index]);
+    if (id !== undefined) return id;
+  }
+  return undefined;
+}
+
+/**
+ * Which history lines end the paging back: the lines listed up to `anchorId` (the newest line
+ * held before the socket was cut). Lines listed after it (handed on since the reconnect, or by
+ * the server's held-message chunks another session of the same account shared) leave a gap
+ * before them, so meeting them does not stop the paging. Without the anchor in the list, any
+ * listed line.
+ */
+export function listedUpTo(list: ChatEntry[], anchorId: string | undefined): (id: string) => boolean {
+  const ids = new Set<string>();
+  for (const entry of list) {
+    const id = chatIdOf(entry);
+    if (id === undefined) continue;
+    ids.add(id);
+    if (id === anchorId) break;
+  }
+  return (id) => ids.has(id);
+}
+
 /** One page of history: the lines to show, and the id of the page's oldest stored message. */
 export interface HistoryPage {
   messages: ChatEntry[];
@@ -66,7 +93,7 @@ export interface HistoryPage {
 
 /**
  * The history back to the newest line the list holds: the newest page, then the page before
- * each one, until a page holds a listed line, the history ends, the server gives the same page
+ * each one, until a page holds a line `isListed` says ends the gap, the history ends, the server gives the same page
  * again (it does not page), or `maxPages`. Without any listed line (a room just opened) the
  * newest page alone. Oldest first; `undefined` when the first page gave no list.
  */

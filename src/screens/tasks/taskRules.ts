@@ -122,8 +122,14 @@ export function normalizeTask(value: Record<string, unknown>): SilverDiamondTask
   };
 }
 
+/** The tasks a row can show: one without a type (its icon, name and control follow it) is left out. */
 function taskListOf(value: unknown): SilverDiamondTask[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(normalizeTask) : [];
+  return Array.isArray(value)
+    ? value
+        .filter(isRecord)
+        .map(normalizeTask)
+        .filter((task) => task.taskEventType.trim() !== '')
+    : [];
 }
 
 /** The answer's `data` as a task list; undefined when the answer carries none. */

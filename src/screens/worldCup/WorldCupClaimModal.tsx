@@ -1,12 +1,13 @@
 /** The gift dialog: a text and a claim address from the "sport_live_worldcup_telegram" form. */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { DialogModal } from '@/components/modal/DialogModal';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { NewsHtml } from '@/components/newsHtml';
+import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
 import {
   CLAIM_FORM_KEY,
@@ -34,15 +35,34 @@ const TEXT_STYLES = {
   p: { marginTop: 0, marginBottom: 0 },
 } as const;
 
-/** The form's first row with an address, asked for once per opening of the page. */
+/** The form's first row with an address, asked for once per opening of the page (again when the server is back after a failure). */
 export function useClaimConfig(): WorldCupClaimConfig | undefined {
   const [config, setConfig] = useState<WorldCupClaimConfig>();
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
+  const load = useCallback(
+    () =>
+      api.getDataByIdOnPelso({ formKey: CLAIM_FORM_KEY }).then(
+        (answer) => {
+          if (!live.current) return;
+          setConfig(getModalConfigWithUrl(getPelsoDataByIdPayload(answer)));
+          setFailed(false);
+        },
+        (error: unknown) => {
+          logger.error('WorldCup', `Fetch world cup modal config error: ${errorText(error)}`);
+          if (live.current) setFailed(true);
+        },
+      ),
+    [],
+  );
   useEffect(() => {
-    api.getDataByIdOnPelso({ formKey: CLAIM_FORM_KEY }).then(
-      (answer) => setConfig(getModalConfigWithUrl(getPelsoDataByIdPayload(answer))),
-      (error: unknown) => logger.error('WorldCup', `Fetch world cup modal config error: ${errorText(error)}`),
-    );
-  }, []);
+    live.current = true;
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+  useLoadAgainWhenBack(failed, load);
   return config;
 }
 

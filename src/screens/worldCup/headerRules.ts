@@ -1,4 +1,6 @@
 /** The claim dialog's configuration and the header's activity banners. */
+import { absoluteLink, webHostOf } from '@/navigation/urlRouter';
+import { isAllowedLink } from '@/services/externalLinks';
 import { normalizeSplashAdList, type SplashAd } from '@/screens/ads/adRecords';
 import {
   bannerItemOf,
@@ -35,10 +37,19 @@ export function getPelsoDataByIdPayload(answer: unknown): unknown[] | undefined 
   return undefined;
 }
 
+/** Longer than any real claim address; a longer text is no address. */
+const MAX_CLAIM_URL = 2048;
+
+/** A claim address the gift can open: a web page (or one of the app's own, "/..."), nothing else. */
+export function isClaimUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || url === '' || url.length > MAX_CLAIM_URL || /\s/.test(url)) return false;
+  const link = absoluteLink(url);
+  return isAllowedLink(link) && webHostOf(link) !== undefined;
+}
+
+/** The first row whose address the gift can open; without one the gift is not offered. */
 export function getModalConfigWithUrl(rows: unknown[] | undefined): WorldCupClaimConfig | undefined {
-  return rows?.find(
-    (row): row is WorldCupClaimConfig => isRecord(row) && typeof row.url === 'string' && row.url !== '',
-  );
+  return rows?.find((row): row is WorldCupClaimConfig => isRecord(row) && isClaimUrl(row.url));
 }
 
 const TEXT_FIELDS: Record<string, keyof WorldCupClaimConfig> = {

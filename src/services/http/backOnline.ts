@@ -3,8 +3,11 @@
  * so that an outage heals by itself instead of leaving every screen on its failure. It fires:
  * - when reachability comes back (the system reports a connection after reporting none);
  * - when the app comes back to the foreground;
- * - on the first successful request after one that found no server (no reply, a time-out or
- *   an HTTP 5xx; a refusal such as a 404 says the server is there). This one is spaced: a
+ * - on the first successful request after one that found no server (no reply or an HTTP 5xx;
+ *   a refusal such as a 404 says the server is there). A time-out is not one: a server that
+ *   answers everything else but lets one endpoint run out its time would have the probe find
+ *   it at once and send that screen asking again, for another time-out, without end; a
+ *   screen that timed out keeps its failed view and its retry. This one is spaced: a
  *   server that fails every other request must not set the failed screens reloading in a
  *   loop, so it fires at most once per `REQUEST_SIGNAL_SPACING_MS`, later ones folded into
  *   one at the end of the spacing.
@@ -49,9 +52,17 @@ function emitRequestSignal(): void {
   emit('request');
 }
 
-/** A failure that says nothing answered: no reply at all, or the server's own 5xx. */
+/** A request that ran out of its time (axios's own time-out, or the platform's). */
+export function isTimeoutFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const code = (error as { code?: unknown }).code;
+  return code === 'ECONNABORTED' || code === 'ETIMEDOUT';
+}
+
+/** A failure that says nothing answered: no reply at all, or the server's own 5xx; not a time-out. */
 export function isOutageFailure(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
+  if (isTimeoutFailure(error)) return false;
   const status = (error as { response?: { status?: unknown } }).response?.status;
   if (typeof status === 'number') return status >= 500;
   // Failures of the wrapper itself (a reply that is not an envelope) carry a reply body.
@@ -106,7 +117,8 @@ function runProbe(): void {
   };
   send().then(
     () => settle(true),
-    (error: unknown) => settle(!isOutageFailure(error)),
+    // The probe's own time-out is no answer.
+    (error: unknown) => settle(!isOutageFailure(error) && !isTimeoutFailure(error)),
   );
 }
 

@@ -39,7 +39,7 @@ describe('English table', () => {
 
   test('has the agreed shape and size', () => {
     const groups = Object.values(root).filter((v) => typeof v === 'object');
-    expect(en.size).toBe(674);
+    expect(en.size).toBe(677);
     expect(groups).toHaveLength(36);
     expect(Object.keys(root).length - groups.length).toBe(211);
     const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;

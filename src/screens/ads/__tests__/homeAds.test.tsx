@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Profiler, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { getImageSize } from '@/components/image/imageCache';
 import { analyticsRecorder } from '@/platform/analyticsRecorder';
+import { fakeNetInfo } from '@/platform/netInfo/memory';
 import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
 import { adsApi } from '@/services/api/adsApi';
 import { useSplashAdStore } from '@/store/splashAdStore';
@@ -332,5 +333,29 @@ describe('placements', () => {
       render(<HomeBottomAd pageName="MATCH" style={{ bottom: 75 }} />, { wrapper: Wrap });
       expect(box().props.style).toEqual(expect.arrayContaining([{ bottom: 75 }]));
     });
+  });
+});
+
+describe('the home banner', () => {
+  test('a request that found no server is sent again once the network is back, not at the next focus', async () => {
+    const asked = jest
+      .spyOn(adsApi, 'getSplashAd')
+      .mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isAxiosError: true }))
+      .mockResolvedValue(answer({}) as never);
+    // The banner reads the shared answer; its failure is asked again, by the same query.
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    render(
+      <QueryClientProvider client={client}>
+        <MatchBanner />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(client.getQueryState(SPLASH_AD_QUERY_KEY)?.status).toBe('error'));
+    expect(asked).toHaveBeenCalledTimes(1);
+    act(() => {
+      fakeNetInfo.emit({ isConnected: false });
+      fakeNetInfo.emit({ isConnected: true });
+    });
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    asked.mockRestore();
   });
 });

@@ -177,6 +177,19 @@ describe('answer page', () => {
     expect(screen.getByTestId('faq-answer')).toHaveTextContent('Because so.');
   });
 
+  test.each([
+    ['a record', { t: 'A' }],
+    ['null', null],
+    ['blank', '  '],
+  ])('a question whose answer is %s says there is no answer under its title', async (_name, content) => {
+    get.mockResolvedValue(reply({ id: 'q1', en_title: 'Why?', en_content: content }));
+    open('{"id":"q1"}');
+    await flush();
+    expect(screen.getByTestId('faq-detail-title')).toHaveTextContent('Why?');
+    expect(screen.getByTestId('faq-answer-empty')).toHaveTextContent('No FAQ data available');
+    expect(screen.queryByTestId('faq-answer')).toBeNull();
+  });
+
   test('a failed answer offers Retry, which loads again', async () => {
     get.mockRejectedValueOnce(new Error('offline'));
     get.mockResolvedValueOnce(reply({ id: 'q1', en_title: 'Back', en_content: 'Plain' }));

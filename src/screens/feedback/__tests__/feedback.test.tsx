@@ -171,6 +171,23 @@ describe('feedback form', () => {
       'content required',
     ],
     ['failing', () => send.mockRejectedValueOnce(new Error('offline')), 'Oops! Something went wrong.'],
+    // The report may be stored though its answer never came: another press would file it twice.
+    [
+      'unanswered',
+      () => send.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isAxiosError: true })),
+      'Your report may have arrived. Check before you send it again.',
+    ],
+    [
+      'timed-out',
+      () =>
+        send.mockRejectedValueOnce(
+          Object.assign(new Error('timeout of 60000ms exceeded'), {
+            isAxiosError: true,
+            code: 'ECONNABORTED',
+          }),
+        ),
+      'Your report may have arrived. Check before you send it again.',
+    ],
   ])('a %s send says so and stays on the form', async (_name, arrange, text) => {
     arrange();
     renderScreen(<MyFeedbackPage />);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { api } from '@/services/api';
@@ -133,6 +134,59 @@ describe('a day with a live match is loaded again', () => {
     await waitFor(() => expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(2));
   });
 
+  const serverBack = () =>
+    act(() => {
+      noteRequestFailed(networkError());
+      noteRequestSucceeded();
+    });
+
+  it('a server back while the tab is out of sight: loaded as soon as the tab is in sight again', async () => {
+    mocked.getNewHomeMatch.mockResolvedValue(day(match('a', 3)));
+    let focused = true;
+    const listeners = new Map<string, Set<() => void>>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (name: string, listener: () => void) => {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)?.add(listener);
+        return () => listeners.get(name)?.delete(listener);
+      },
+    };
+    const setFocus = (now: boolean) =>
+      act(() => {
+        focused = now;
+        listeners.get(now ? 'focus' : 'blur')?.forEach((listener) => listener());
+      });
+    const { result } = renderHook(() => useHomeMatchData(today, false), {
+      wrapper: ({ children }) => (
+        <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+      ),
+    });
+    await waitFor(() => expect(result.current.filteredData).toHaveLength(1));
+    setFocus(false);
+    serverBack();
+    await act(async () => undefined);
+    expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(1);
+    setFocus(true);
+    await waitFor(() => expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(2));
+  });
+
+  it('a server back while a load is under way: loaded once more when it is over', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mocked.getNewHomeMatch.mockResolvedValue(day(match('a', 3)));
+    const { result } = renderHook(() => useHomeMatchData(today, false));
+    await waitFor(() => expect(result.current.filteredData).toHaveLength(1));
+    // A load that went out before the server was back, still waiting.
+    mocked.getNewHomeMatch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    comeBack();
+    await waitFor(() => expect(result.current.loading).toBe(true));
+    serverBack();
+    await act(async () => undefined);
+    expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(2);
+    await act(async () => answer(day(match('a', 3))));
+    await waitFor(() => expect(mocked.getNewHomeMatch).toHaveBeenCalledTimes(3));
+  });
+
   it('a day without a live match is left alone', async () => {
     jest.useFakeTimers();
     mocked.getNewHomeMatch.mockResolvedValue(day(match('a', 8), match('b', 1)));
@@ -240,6 +294,34 @@ describe('a failed load', () => {
     comeBack();
     await waitFor(() => expect(favorites.result.current.failed).toBe(false));
     await waitFor(() => expect(leagues.result.current.failed).toBe(false));
+  });
+});
+
+describe('the hot-match strip', () => {
+  it('holds its place while it loads and after a failure, and comes by itself once the server is back', async () => {
+    const soon = { ...match('hot', 1), match_time: Math.floor(Date.now() / 1000) + 3600 };
+    let answer: (value: unknown) => void = () => undefined;
+    mocked.getHotTeamMatch
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+      .mockRejectedValueOnce(networkError())
+      .mockResolvedValue({ data: { results: [soon] } });
+    mocked.getNewHomeMatch.mockResolvedValue(day(match('a', 8)));
+    const { unmount } = renderHome();
+    await screen.findByTestId('home-match-row-a');
+    expect(screen.getByTestId('hot-forecast-place', { includeHiddenElements: true })).toBeTruthy();
+    // A remount loads again; its first answer is a failure.
+    await act(async () => answer({ data: { results: [] } }));
+    unmount();
+    renderHome();
+    await waitFor(() => expect(mocked.getHotTeamMatch).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(screen.getByTestId('hot-forecast-place', { includeHiddenElements: true })).toBeTruthy();
+    act(() => {
+      noteRequestFailed(networkError());
+      noteRequestSucceeded();
+    });
+    await screen.findByTestId('hot-forecast-hot');
+    expect(screen.queryByTestId('hot-forecast-place', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -339,4 +339,20 @@ describe('exchange records', () => {
     ]);
     expect(list).toHaveBeenCalledTimes(1);
   });
+
+  // A page of records none of which a row can show is the empty state, never a blank list.
+  test.each([
+    ['every field null', { time: null, name: null, pic: null, consumeCurrency: null }],
+    [
+      'texts as records',
+      { time: { s: 1 }, name: { en: 'Golden Laurel' }, pic: { url: 'x' }, consumeCurrency: {} },
+    ],
+  ])('%s: the empty state', async (_name, record) => {
+    buyRecords.mockResolvedValue(reply({ records: [record, record] }));
+    await openMall();
+    fireEvent.press(screen.getByTestId('mall-records'));
+    await flush();
+    expect(screen.queryAllByTestId('exchange-record')).toHaveLength(0);
+    expect(screen.getByTestId('exchange-records-empty')).toBeTruthy();
+  });
 });

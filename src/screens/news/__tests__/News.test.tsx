@@ -4,6 +4,7 @@ import { createQueryClient } from '@/services/queryClient';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
 import { analyticsRecorder } from '@/platform/analyticsRecorder';
 import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
+import { noteRequestFailed, noteRequestSucceeded } from '@/services/http/backOnline';
 import { api } from '@/services/api';
 import { httpClient } from '@/services/http/request';
 import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
@@ -171,6 +172,19 @@ describe('news article', () => {
         await unsound();
       },
     );
+  });
+
+  it('an article that failed in an outage comes by itself once the server answers again', async () => {
+    const noServer = Object.assign(new Error('Network Error'), { isAxiosError: true });
+    mocks.getNewsList.mockRejectedValueOnce(noServer).mockResolvedValue(ok({ records: [article] }) as never);
+    open(JSON.stringify({ id: 'zn501' }));
+    await screen.findByTestId('load-failed');
+    // The network never went: another request finds the server back.
+    act(() => {
+      noteRequestFailed(noServer);
+      noteRequestSucceeded();
+    });
+    await screen.findByTestId('article-zn501');
   });
 
   it('the related list leaves out the article itself and a row opens the related article', async () => {

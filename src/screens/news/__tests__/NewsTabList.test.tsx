@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useMyUserStore, type MyUser } from '@/store/userStore';
@@ -182,6 +183,20 @@ describe('news tab list', () => {
       expect(errors).toHaveBeenCalledWith('NewsTabList', 'Failed to load news categories: Error: offline'),
     );
     expect(tabs()).toEqual({ titles: ['All'], selected: 'All' });
+  });
+
+  it('failed kinds come by themselves once the network is back', async () => {
+    kindList.mockRejectedValueOnce(new Error('offline'));
+    render(<NewsTabList />);
+    await waitFor(() => expect(kindList).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(tabs().titles).toEqual(['All']);
+    act(() => {
+      fakeNetInfo.emit({ isConnected: false });
+      fakeNetInfo.emit({ isConnected: true });
+    });
+    await screen.findByText('Match reports');
+    expect(kindList).toHaveBeenCalledTimes(2);
   });
 
   it('a malformed kind answer is logged whole', async () => {

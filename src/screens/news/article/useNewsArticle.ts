@@ -1,5 +1,6 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
+import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { EventTypes, trackEvent } from '@/services/analytics';
 import { api } from '@/services/api';
 import { isRecord } from '@/services/http/hiddenCompetitions';
@@ -25,7 +26,7 @@ const failed = (what: string) => (error: unknown) =>
 
 /**
  * The records of the article a route id names; [] when it names none. A failed or refused
- * request is `failed`, with `retry` to ask again.
+ * request is `failed`, with `retry` to ask again; it asks again by itself when the server is back.
  */
 export function useArticleRecords(routeId: string, language: string) {
   const newsId = routeId === '' ? undefined : cleanNewsId(routeId);
@@ -47,6 +48,7 @@ export function useArticleRecords(routeId: string, language: string) {
             }
           },
   });
+  useQueryAgainWhenBack(query);
   return {
     records: query.data ?? NO_RECORDS,
     loading: query.isPending && newsId !== undefined,

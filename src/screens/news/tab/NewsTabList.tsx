@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, touchSlop } from '@/components/kit';
@@ -12,6 +12,7 @@ import { CollectionNewsList, NewsList } from '../NewsList';
 import { SearchBar } from '../search/SearchBar';
 import { buildNewsTabs, selectedTabIndex, toNewsKinds, type NewsKind, type NewsTab } from './tabRules';
 import { marginInline } from '@/translations/mirror';
+import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { useSeenOnScreen } from '@/hooks/useSeenOnScreen';
 
 const TAG = 'NewsTabList';
@@ -20,27 +21,41 @@ const OPEN_SLOP = touchSlop(dp2px(40));
 const downArrow = require('../images/newhome_down_arrow.png');
 const upArrow = require('../images/newhome_up_arrow.png');
 
-/** The news kinds, loaded once per life of the page; [] after a failed or malformed answer. */
+/**
+ * The news kinds, loaded once per life of the page; [] after a failed or malformed answer. A
+ * failed load comes again when the server is back.
+ */
 function useNewsKinds(): NewsKind[] {
   const [kinds, setKinds] = useState<NewsKind[]>([]);
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
+  const loadNewsCategory = useCallback(
+    () =>
+      api.getNewsKindList().then(
+        (reply) => {
+          const list = toNewsKinds(reply);
+          if (!list) logger.error(TAG, `Invalid news category response: ${JSON.stringify(reply)}`);
+          if (!live.current) return;
+          setKinds(list ?? []);
+          setFailed(false);
+        },
+        (error: unknown) => {
+          logger.error(TAG, `Failed to load news categories: ${String(error)}`);
+          if (!live.current) return;
+          setKinds([]);
+          setFailed(true);
+        },
+      ),
+    [],
+  );
   useEffect(() => {
-    let live = true;
-    const loadNewsCategory = async () => {
-      try {
-        const reply = await api.getNewsKindList();
-        const list = toNewsKinds(reply);
-        if (!list) logger.error(TAG, `Invalid news category response: ${JSON.stringify(reply)}`);
-        if (live) setKinds(list ?? []);
-      } catch (error) {
-        logger.error(TAG, `Failed to load news categories: ${String(error)}`);
-        if (live) setKinds([]);
-      }
-    };
+    live.current = true;
     void loadNewsCategory();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [loadNewsCategory]);
+  useLoadAgainWhenBack(failed, loadNewsCategory);
   return kinds;
 }
 

@@ -1,4 +1,10 @@
-import { loadHistoryBackTo, mergeHistory, type HistoryPage } from '../chatHistory';
+import {
+  listedUpTo,
+  loadHistoryBackTo,
+  mergeHistory,
+  newestListedId,
+  type HistoryPage,
+} from '../chatHistory';
 import { boundChats, createChatList, MAX_CHAT_LINES, MAX_HELD_CHAT_LINES, TRIM_SLACK } from '../chatList';
 import type { ChatEntry } from '../RoomContext';
 
@@ -78,6 +84,39 @@ describe('history paged back to the newest listed line', () => {
     expect(s.asked).toEqual([undefined, '351', '301', '251', '201']);
     const merged = mergeHistory(lines(...Array.from({ length: 180 }, (_, i) => String(i + 1))), got ?? []);
     expect(idsOf(merged)).toEqual(Array.from({ length: 400 }, (_, i) => String(i + 1)));
+  });
+
+  // Lines 1..n as ids; `from`..`to` inclusive.
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+
+  // Held lines come back in chunks; another session of the account took 181..280, this one
+  // 281..380, and the socket brought 381..400 since: the gap lies behind lines it holds.
+  test.each([
+    ['a gap behind a held chunk', range(1, 180), [...range(281, 400)]],
+    ['a gap behind socket lines alone', range(1, 180), range(391, 400)],
+    ['two gaps', range(1, 180), [...range(201, 220), ...range(300, 400)]],
+  ])(
+    'after a cut, every gap back to the newest line held before it is filled: %s',
+    async (_n, before, since) => {
+      const s = server(400);
+      const list = lines(...before, ...since);
+      const got = await loadHistoryBackTo(
+        s.fetchPage,
+        listedUpTo(list, newestListedId(lines(...before))),
+        true,
+      );
+      expect(idsOf(mergeHistory(list, got ?? []))).toEqual(range(1, 400));
+    },
+  );
+
+  test.each([
+    ['without an anchor: any listed line', undefined, ['5', '9']],
+    ['an anchor no longer listed: any listed line', 'gone', ['5', '9']],
+    ['the anchor and the lines before it', '5', ['5']],
+  ])('what ends the paging: %s', (_name, anchor, ending) => {
+    const endsGap = listedUpTo([{ localKey: 'head' }, ...lines(5, 9)], anchor);
+    expect(['5', '9', '7'].filter(endsGap)).toEqual(ending);
   });
 
   test.each([

@@ -65,7 +65,10 @@ describe('pinned to the newest line', () => {
   ])('%s: growth followed or not', (_name, offsets, follows) => {
     const list = { current: { scrollToEnd: jest.fn() } };
     const { result } = renderHook(() => usePinnedToNewest(list));
-    for (const y of offsets) result.current.onScroll(scroll(y));
+    for (const y of offsets) {
+      result.current.readerInput.onWheel();
+      result.current.onScroll(scroll(y));
+    }
     list.current.scrollToEnd.mockClear();
     result.current.onContentSizeChange();
     expect(list.current.scrollToEnd).toHaveBeenCalledTimes(follows);
@@ -83,6 +86,7 @@ describe('pinned to the newest line', () => {
     expect(list.current.scrollToEnd).toHaveBeenCalledTimes(1);
     expect(onPinned).not.toHaveBeenCalled();
     // The reader's own scroll back is told.
+    result.current.readerInput.onTouchStart();
     result.current.onScroll(scroll(300, 2000));
     expect(onPinned).toHaveBeenLastCalledWith(false);
     result.current.pin();
@@ -92,10 +96,52 @@ describe('pinned to the newest line', () => {
   test('sending a line pins a reader who had scrolled back', () => {
     const list = { current: { scrollToEnd: jest.fn() } };
     const { result } = renderHook(() => usePinnedToNewest(list));
+    result.current.readerInput.onScrollBeginDrag();
     result.current.onScroll(scroll(1500));
     result.current.onScroll(scroll(200));
     result.current.pin();
     result.current.onContentSizeChange();
     expect(list.current.scrollToEnd).toHaveBeenCalledTimes(2);
+  });
+
+  // A hundred old 20 px lines let go at the top in the same update as new ones arrive: the
+  // browser keeps what is in view, so the offset goes back by the trimmed height.
+  test.each([
+    ['alone', 0],
+    ['with 10 new lines', 10],
+    ['with as many new lines', 100],
+    ['with more new lines than it let go', 150],
+  ])('a trim %s never unpins', (_name, arrived) => {
+    const list = { current: { scrollToEnd: jest.fn() } };
+    const onPinned = jest.fn();
+    const { result } = renderHook(() => usePinnedToNewest(list, onPinned));
+    result.current.onScroll(scroll(9_500, 10_000));
+    result.current.onScroll(scroll(9_500 - 2000, 10_000 - 2000 + arrived * 20));
+    result.current.onContentSizeChange();
+    expect(onPinned).not.toHaveBeenCalled();
+    expect(list.current.scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['onWheel', 'onTouchStart', 'onScrollBeginDrag', 'onPointerDown', 'onKeyDown'] as const)(
+    "the reader's own scroll back after %s unpins",
+    (input) => {
+      const list = { current: { scrollToEnd: jest.fn() } };
+      const onPinned = jest.fn();
+      const { result } = renderHook(() => usePinnedToNewest(list, onPinned));
+      result.current.onScroll(scroll(1500));
+      result.current.readerInput[input]();
+      result.current.onScroll(scroll(1200));
+      expect(onPinned).toHaveBeenLastCalledWith(false);
+    },
+  );
+
+  test('a touch before the list followed again does not count for a later trim', () => {
+    const list = { current: { scrollToEnd: jest.fn() } };
+    const onPinned = jest.fn();
+    const { result } = renderHook(() => usePinnedToNewest(list, onPinned));
+    result.current.readerInput.onPointerDown();
+    result.current.onScroll(scroll(1500));
+    result.current.onScroll(scroll(700, 1200));
+    expect(onPinned).not.toHaveBeenCalled();
   });
 });

@@ -181,6 +181,58 @@ describe('sending, one at a time', () => {
   });
 });
 
+describe('a send whose answer was lost', () => {
+  const noAnswer = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
+  // History lines come as JSON texts.
+  const own = (id: string, text: string) =>
+    JSON.stringify({ ...line(id, text), user: { userId: USER.userId, nickname: 'One' } });
+  const fan = (id: string, text: string) => JSON.stringify(line(id, text));
+
+  async function lostSend(history: string[], before: string[] = []) {
+    mockApi(0, before);
+    sendBarrage.mockRejectedValueOnce(noAnswer());
+    useMyUserStore.setState({ myUser: USER });
+    openChat();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('room-chat-input'), 'goal');
+    await act(async () => fireEvent.press(screen.getByTestId('room-chat-send')));
+    expect(toasts).toEqual(["Your message may have been sent. We'll check when the chat is back."]);
+    expect(screen.getByTestId('room-chat-input').props.value).toBe('goal');
+    // The socket is away: pressing again sends nothing until the lines say.
+    act(() => useTavuStore.setState({ tavuState: 'disconnected' }));
+    await act(async () => fireEvent.press(screen.getByTestId('room-chat-send')));
+    expect(toasts.at(-1)).toBe('Checking whether your message arrived. Try again in a moment.');
+    expect(sendBarrage).toHaveBeenCalledTimes(1);
+    // Back: the lines said meanwhile are paged in.
+    jest
+      .mocked(api.getHistoryMessage)
+      .mockImplementation((() => Promise.resolve({ status: 200, data: [...before, ...history] })) as never);
+    act(() => useTavuStore.setState({ tavuState: 'connected', reconnects: 1 }));
+    await settle();
+    await settle();
+  }
+
+  test('the line reached the server after all: it is listed once, the box empties, nothing goes again', async () => {
+    await lostSend([own('m1', 'goal')]);
+    expect(screen.getByTestId('room-chat-input').props.value).toBe('');
+    expect(chatsNow.filter((e) => e.id === 'm1')).toHaveLength(1);
+    expect(sendBarrage).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no such line', [], []],
+    ["another user's line with the same text", [fan('m2', 'goal')], []],
+    ['an own line with another text', [own('m3', 'goal!')], []],
+    ['the same own text said before this send', [], [own('m0', 'goal')]],
+  ])('it did not (%s): the text is offered again and goes once more', async (_name, history, before) => {
+    await lostSend(history, before);
+    expect(screen.getByTestId('room-chat-input').props.value).toBe('goal');
+    await act(async () => fireEvent.press(screen.getByTestId('room-chat-send')));
+    expect(sendBarrage).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('room-chat-input').props.value).toBe('');
+  });
+});
+
 describe('history and system lines', () => {
   test('a head line stands before the history that follows; refused history lines are dropped', async () => {
     mockApi(0, [

@@ -281,6 +281,38 @@ describe('a lookup that finds no match', () => {
     expect(screen.getByTestId('room-header-home-name').props.children).toBe('Home');
   });
 
+  test.each([
+    'loadMatchDetail',
+    'getDataByIdOnPelso',
+    'loadMatchAnalysis',
+    'loadMatchLineup',
+    'getSeasonTableDetail',
+  ])('a side request (%s) that failed is asked again when the network is back', async (name) => {
+    const failing = jest
+      .fn()
+      .mockImplementationOnce(() => Promise.reject(new Error('Network Error')))
+      .mockImplementation(() => ok({ results: {} }));
+    mockApi({ [name]: failing });
+    openRoom({ paramsJSON: '{"id":"42"}' });
+    await settle();
+    await settle();
+    expect(screen.getByTestId('room-header-home-name').props.children).toBe('Home');
+    act(() => {
+      fakeNetInfo.emit({ isConnected: false });
+      fakeNetInfo.emit({ isConnected: true });
+    });
+    await settle();
+    await settle();
+    expect(failing).toHaveBeenCalledTimes(2);
+    // Once it answered, the signal asks nothing more.
+    act(() => {
+      fakeNetInfo.emit({ isConnected: false });
+      fakeNetInfo.emit({ isConnected: true });
+    });
+    await settle();
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+
   test('team and competition fields sent as records reach the header as texts', async () => {
     mockApi({
       loadSingleMatch: jest.fn(() =>

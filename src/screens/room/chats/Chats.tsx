@@ -9,6 +9,7 @@ import { IconButton, touchSlop } from '@/components/kit';
 import { useZorvoToast } from '@/components/toast';
 import { exposeForTests } from '@/platform/testHooks';
 import { api } from '@/services/api';
+import { isOutageFailure, isTimeoutFailure } from '@/services/http/backOnline';
 import { logger } from '@/services/logger';
 import { useTavuStore } from '@/store/tavuStore';
 import { useMyUserStore } from '@/store/userStore';
@@ -17,13 +18,27 @@ import { AuthType, useAuth } from '@/screens/auth/AuthProvider';
 import { needsNewSignIn, reconnectMessaging } from '../ImTokenLeaf';
 import { useRoomContext, type ChatEntry } from '../RoomContext';
 import { chatIdOf, useChatLines } from '../chatList';
-import { loadHistoryBackTo, mergeHistory, type HistoryPage } from '../chatHistory';
+import {
+  listedUpTo,
+  loadHistoryBackTo,
+  mergeHistory,
+  newestListedId,
+  type HistoryPage,
+} from '../chatHistory';
 import { chatLineOf, parseObject, parseRoomChatHistory } from '../chatFilter';
 import { RoomChatNoticeView } from '../notice/RoomChatNoticeView';
 import { roomIdOf } from '../roomRouting';
 import { useIsClient } from '../useIsClient';
 import { useLatest } from '../useLatest';
-import { buildBarrage, localSystemEntry, muteInfoFrom, sendOutcome, type MuteInfo } from './barrage';
+import {
+  buildBarrage,
+  localSystemEntry,
+  muteInfoFrom,
+  ownLineArrived,
+  ownLineIds,
+  sendOutcome,
+  type MuteInfo,
+} from './barrage';
 import { BANNER_ROW, ChatRow, chatRowKey, chatRowType, type ChatListRow } from './ChatRow';
 import { runLiveMsgSchedule, stopLiveMsgSchedule, type ScheduleTable } from './liveMsgSchedule';
 import { MutedDialog } from './MutedDialog';
@@ -97,14 +112,30 @@ export function Chats() {
   const addSystemRef = useLatest(addSystemMessage);
 
   // ---- History (again after a sign-in or sign-out, a new client, and every reconnect) --
-  // After a reconnect the lines said meanwhile are paged back to the newest line listed.
+  // After a reconnect the lines said meanwhile are paged back to the newest line listed when
+  // the socket was cut: lines handed on since may lie after a gap.
   const historyRun = useRef(0);
+  const cutAt = useRef<string | undefined>(undefined);
+  // The client and connection whose lines since the last cut are in the list.
+  const historyDone = useRef<{ tavu: unknown; reconnects: number } | undefined>(undefined);
+  useEffect(
+    () =>
+      useTavuStore.subscribe((state, previous) => {
+        if (previous.tavuState === 'connected' && state.tavuState !== 'connected')
+          cutAt.current ??= newestListedId(chatList.current());
+      }),
+    [chatList],
+  );
   useEffect(() => {
     const run = ++historyRun.current;
-    const holdsLines = chatList.current().some((entry) => chatIdOf(entry) !== undefined);
-    loadHistoryBackTo((beforeId) => historyPage(groupId, beforeId), chatList.has, holdsLines)
+    const listed = chatList.current();
+    const holdsLines = listed.some((entry) => chatIdOf(entry) !== undefined);
+    const endsGap = listedUpTo(listed, cutAt.current);
+    loadHistoryBackTo((beforeId) => historyPage(groupId, beforeId), endsGap, holdsLines)
       .then((messages) => {
         if (run !== historyRun.current || !messages) return;
+        cutAt.current = undefined;
+        historyDone.current = { tavu, reconnects };
         // A reload meets lines already listed; keep one of each, in order.
         setDanmakuChats((list) => mergeHistory(list, messages, chatList.trimmed()));
       })
@@ -189,6 +220,40 @@ export function Chats() {
   // One send at a time: a second press on a slow reply would post the line twice.
   const sendingRef = useRef(false);
   const [sending, setSending] = useState(false);
+  // A send whose answer was lost (no reply, a time-out): the server may have stored the line.
+  // The text stays; the same text goes again only once the room's newest lines, with the
+  // socket connected and the lines since any cut paged in, show it did not arrive.
+  const unsure = useRef<{ text: string; userId: string; before: Set<string> } | undefined>(undefined);
+  useEffect(
+    () =>
+      chatList.store.subscribe((state) => {
+        const doubt = unsure.current;
+        if (!doubt || !ownLineArrived(state.chats, doubt.userId, doubt.text, doubt.before)) return;
+        unsure.current = undefined;
+        setInput((now) => (now.trim() === doubt.text ? '' : now));
+      }),
+    [chatList],
+  );
+  /** Whether the same text may go again: false while it is not known whether it arrived. */
+  const mayResend = (text: string, userId: string): boolean => {
+    const doubt = unsure.current;
+    if (!doubt || doubt.text !== text || doubt.userId !== userId) return true;
+    if (ownLineArrived(chatList.current(), userId, text, doubt.before)) {
+      unsure.current = undefined;
+      setInput('');
+      pinned.pin();
+      return false;
+    }
+    const done = historyDone.current;
+    const checked =
+      tavuState === 'connected' && done !== undefined && done.tavu === tavu && done.reconnects === reconnects;
+    if (!checked) {
+      showToast({ msg: t('room.send-checking') });
+      return false;
+    }
+    unsure.current = undefined;
+    return true;
+  };
   const sendUserMessage = async () => {
     if (sendingRef.current) return;
     if (!myUser) {
@@ -200,6 +265,10 @@ export function Chats() {
       return;
     }
     const barrage = buildBarrage(input, 1, myUser);
+    const userId = String(myUser.userId ?? '');
+    if (!mayResend(barrage.text, userId)) return;
+    // The same text said before this send is no sign of it.
+    const before = ownLineIds(chatList.current(), userId, barrage.text);
     sendingRef.current = true;
     setSending(true);
     try {
@@ -220,8 +289,11 @@ export function Chats() {
       } else showToast({ msg: t('key209') });
     } catch (error) {
       logger.error(TAG, `sendBarrage failed: ${error instanceof Error ? error.message : String(error)}`);
-      // The text stays in the box for another try.
-      showToast({ msg: t('key209') });
+      // The text stays in the box for another try; with no answer at all the line may be stored.
+      if (isOutageFailure(error) || isTimeoutFailure(error)) {
+        unsure.current = { text: barrage.text, userId, before };
+        showToast({ msg: t('room.send-unsure') });
+      } else showToast({ msg: t('key209') });
     } finally {
       sendingRef.current = false;
       setSending(false);
@@ -252,6 +324,7 @@ export function Chats() {
             scrollEventThrottle={16}
             onContentSizeChange={pinned.onContentSizeChange}
             onLayout={pinned.onLayout}
+            {...pinned.readerInput}
             contentContainerStyle={styles.listContent}
           />
         </View>

@@ -1,5 +1,6 @@
 import type { DressUpItem, MyUser } from '@/store/userStore';
 import type { ChatEntry } from '../RoomContext';
+import { chatLineOf } from '../chatFilter';
 
 /** Carried by every chat message for the web players; the app never reads it. */
 export const BarrageStyle = Object.freeze({
@@ -11,11 +12,6 @@ export const BarrageStyle = Object.freeze({
   strokeStyle: '#666666',
   textBaseline: 'bottom',
 });
-
-/** The longest line the send box takes, and the service accepts. */
-export const CHAT_TEXT_MAX = 100;
-/** The room's own lines come from the operator's configuration: longer, yet bounded. */
-export const SYSTEM_TEXT_MAX = 1000;
 
 export interface Barrage {
   headFrame?: DressUpItem;
@@ -85,6 +81,42 @@ export function sendOutcome(data: unknown): SendOutcome {
   if (data === 0 || data === '0') return 'sent';
   if (data === 2001 || data === '2001') return 'muted';
   return 'refused';
+}
+
+/** How many of the newest lines are searched for one's own line whose send lost its answer. */
+export const OWN_LINE_REACH = 300;
+
+/**
+ * The ids of this user's lines with this text among the room's newest lines: one that was not
+ * there when a send lost its answer says the line reached the server after all. The server
+ * tells who sent a line (its `user`).
+ */
+export function ownLineIds(
+  list: readonly ChatEntry[],
+  userId: string,
+  text: string,
+  reach = OWN_LINE_REACH,
+): Set<string> {
+  const ids = new Set<string>();
+  for (let index = list.length - 1; index >= 0 && index >= list.length - reach; index--) {
+    const entry = list[index];
+    const sender = entry.user?.userId;
+    if (entry.id === undefined || entry.id === null || sender === undefined || String(sender) !== userId)
+      continue;
+    if (chatLineOf(entry).text === text) ids.add(String(entry.id));
+  }
+  return ids;
+}
+
+/** Whether a line of `ownLineIds` is listed now that was not before. */
+export function ownLineArrived(
+  list: readonly ChatEntry[],
+  userId: string,
+  text: string,
+  before: ReadonlySet<string>,
+): boolean {
+  for (const id of ownLineIds(list, userId, text)) if (!before.has(id)) return true;
+  return false;
 }
 
 let localLines = 0;

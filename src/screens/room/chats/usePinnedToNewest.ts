@@ -13,9 +13,13 @@ interface Scrollable {
  * Keeps a list that grows at its end on its newest line while the reader is there, and
  * leaves it where it is once the reader scrolls back: growth at the end moves nothing the
  * reader sees. No timers: the list's own size reports drive it. `onPinned` hears each change.
+ *
+ * Only the reader's own hand unpins (a drag, a touch, the wheel, a press on the scroll bar, a
+ * key): old lines let go at the top in the same update as new ones arrive take the offset back
+ * by more than the list shrank, which looks like a scroll back but is not one.
  */
 export function usePinnedToNewest(list: RefObject<Scrollable | null>, onPinned?: (pinned: boolean) => void) {
-  const state = useRef({ pinned: true, lastOffset: 0, lastHeight: 0 });
+  const state = useRef({ pinned: true, lastOffset: 0, readerMoved: false });
   const heard = useLatest(onPinned);
   const setPinned = useCallback(
     (pinned: boolean) => {
@@ -36,27 +40,43 @@ export function usePinnedToNewest(list: RefObject<Scrollable | null>, onPinned?:
       const s = state.current;
       const offset = contentOffset.y;
       const fromEnd = contentSize.height - layoutMeasurement.height - offset;
-      // Only the reader moves the list back; our own scrolls and growth at the end go forward, and
-      // old lines let go at the top take the offset back by their own height (the browser keeps
-      // what is in view where it is).
       const back = s.lastOffset - offset;
-      const shrunk = s.lastHeight - contentSize.height;
-      if (fromEnd <= PINNED_SLACK_PX) setPinned(true);
-      else if (back > 1 && !(shrunk > 0 && back <= shrunk + 1)) setPinned(false);
+      if (fromEnd <= PINNED_SLACK_PX) {
+        setPinned(true);
+        s.readerMoved = false;
+      } else if (back > 1 && s.readerMoved) setPinned(false);
       s.lastOffset = offset;
-      s.lastHeight = contentSize.height;
     },
     [setPinned],
   );
+
+  /** The reader put a hand on the list: the next scroll back is theirs. */
+  const onReaderInput = useCallback(() => {
+    state.current.readerMoved = true;
+  }, []);
 
   const onContentSizeChange = useCallback(() => follow(), [follow]);
   const onLayout = useCallback((_event: LayoutChangeEvent) => follow(), [follow]);
 
   /** The reader asked for the newest line (sent a line of their own). */
   const pin = useCallback(() => {
+    state.current.readerMoved = false;
     setPinned(true);
     follow();
   }, [follow, setPinned]);
 
-  return { onScroll, onContentSizeChange, onLayout, pin };
+  return {
+    onScroll,
+    onContentSizeChange,
+    onLayout,
+    pin,
+    /** Spread on the list beside the rest: what tells the reader's own scrolls apart. */
+    readerInput: {
+      onScrollBeginDrag: onReaderInput,
+      onTouchStart: onReaderInput,
+      onPointerDown: onReaderInput,
+      onWheel: onReaderInput,
+      onKeyDown: onReaderInput,
+    },
+  };
 }

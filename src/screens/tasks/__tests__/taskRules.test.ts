@@ -3,14 +3,14 @@ import {
   dailyCardHeight,
   dailyStatusControl,
   newComerStatusControl,
+  normalizeTask,
   normalizeTaskList,
   taskEventName,
   taskReward,
   type SilverDiamondTask,
 } from '../taskRules';
 
-const task = (fields: Record<string, unknown>): SilverDiamondTask =>
-  normalizeTaskList({ newComerTaskList: [fields] })!.newComerTaskList[0];
+const task = (fields: Record<string, unknown>): SilverDiamondTask => normalizeTask(fields);
 
 describe('new-user controls', () => {
   const button = (text: string, action: string) => ({ type: 'button', text, action });
@@ -123,7 +123,13 @@ describe('the task list', () => {
     const list = normalizeTaskList({
       inviteHidden: 'true',
       newComerTaskList: 'none',
-      dailyTaskList: [{ taskEventType: 5, taskEventNameEn: { html: 1 }, completeProgress: 'x' }, null],
+      dailyTaskList: [
+        { taskEventType: 5, taskEventNameEn: { html: 1 }, completeProgress: 'x' },
+        null,
+        // Nothing a row could show: no row, so a list of these is the empty state.
+        { taskEventType: null, taskEventStatus: null, taskEventNameEn: null, ruleConfig: null },
+        { taskEventType: { t: 'LOGIN' }, taskEventNameEn: 'Log in' },
+      ],
     })!;
     expect(list.inviteHidden).toBe(false);
     expect(list.newComerTaskList).toEqual([]);

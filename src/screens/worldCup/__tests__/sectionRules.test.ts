@@ -122,6 +122,18 @@ describe('claim dialog configuration', () => {
     ],
     ['rows without a url', [{ url: '' }, { url: 7 }], undefined],
     ['no rows', { data: 'x' }, undefined],
+    // Addresses the gift could not open: it is hidden rather than a button that does nothing.
+    ['a blank address', [{ url: '   ' }], undefined],
+    ['an address with blanks around it', [{ url: ' https://t.me/x ' }], undefined],
+    ['a script address', [{ url: 'javascript:alert(1)' }], undefined],
+    ['a local file', [{ url: 'file:///x' }], undefined],
+    ['a word that is no address', [{ url: 'claim' }], undefined],
+    ['a scheme without a host', [{ url: 'https://' }], undefined],
+    ['mail, not a page', [{ url: 'mailto:a@b.test' }], undefined],
+    ['an address as a record', [{ url: { en: 'https://t.me/x' } }], undefined],
+    ['an address as a list', [{ url: ['https://t.me/x'] }], undefined],
+    ['an endless address', [{ url: `https://t.me/${'x'.repeat(5000)}` }], undefined],
+    ['the first usable row wins', [{ url: 'tg://x' }, { url: 'http://t.me/y' }], 'http://t.me/y'],
   ])('%s', (_name, reply, url) => {
     expect(getModalConfigWithUrl(getPelsoDataByIdPayload(reply))?.url).toBe(url);
   });

@@ -10,6 +10,10 @@ import {
 const noServer = Object.assign(new Error('Network Error'), { isAxiosError: true });
 const serverError = Object.assign(new Error('boom'), { isAxiosError: true, response: { status: 503 } });
 const notFound = Object.assign(new Error('nope'), { isAxiosError: true, response: { status: 404 } });
+const timedOut = Object.assign(new Error('timeout of 60000ms exceeded'), {
+  isAxiosError: true,
+  code: 'ECONNABORTED',
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -37,12 +41,16 @@ describe('the back-online signal', () => {
     off();
   });
 
-  test('a refusal such as a 404 is no outage: nothing to wait for', async () => {
+  test.each([
+    ['a refusal such as a 404', notFound],
+    // One endpoint that never answers while the server answers the rest: no loop of reloads.
+    ['a time-out', timedOut],
+  ])('%s is no outage: nothing to wait for', async (_name, failure) => {
     const heard = jest.fn();
     const probe = jest.fn(() => Promise.resolve());
     setOutageProbe(probe);
     const off = onBackOnline(heard);
-    noteRequestFailed(notFound);
+    noteRequestFailed(failure);
     await tick(PROBE_INTERVAL_MS * 3);
     expect(probe).not.toHaveBeenCalled();
     noteRequestSucceeded();
@@ -81,6 +89,21 @@ describe('the back-online signal', () => {
       off();
     },
   );
+
+  test("the probe's own time-out is no answer: it asks again", async () => {
+    const heard = jest.fn();
+    let answers = false;
+    const probe = jest.fn(() => (answers ? Promise.resolve() : Promise.reject(timedOut)));
+    setOutageProbe(probe);
+    const off = onBackOnline(heard);
+    noteRequestFailed(noServer);
+    await tick(PROBE_INTERVAL_MS * 2);
+    expect(heard).not.toHaveBeenCalled();
+    answers = true;
+    await tick(PROBE_INTERVAL_MS);
+    expect(heard).toHaveBeenCalledTimes(1);
+    off();
+  });
 
   test('the probe stops when nobody waits any more, and starts when somebody waits on an outage', async () => {
     const probe = jest.fn(() => {
