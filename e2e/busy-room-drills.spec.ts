@@ -14,8 +14,8 @@ import { appTest, baseUrl, newAppSession, type AppSession } from './lib/harness'
 import { messagingUid, pageOutage } from './lib/outage';
 import { freshAccount, restoreSignIn } from './lib/signIn';
 import { standInPost } from './lib/standInApi';
+import { ownChatMatch } from './lib/rooms';
 import { until } from './lib/until';
-import { findMatches } from './lib/world';
 
 const LONG = process.env.E2E_LONG_DRILLS === '1';
 const LONG_ONLY = LONG ? false : 'a long drill: E2E_LONG_DRILLS=1 (npm run e2e:drills)';
@@ -31,15 +31,6 @@ const chatLines = (app: AppSession) =>
   app.page.evaluate(() =>
     (window as unknown as { __zorvo: { roomChat: { lines(): ChatLine[] } } }).__zorvo.roomChat.lines(),
   );
-
-/** A live match whose chat is open and stays open through the drill. */
-async function chatMatch(lastsMs: number): Promise<string> {
-  const listed = await roomControl<{ id: string; statusId: number }[]>({ action: 'chatMatches' });
-  const lasting = new Set((await findMatches({ state: 'live', lasts: lastsMs })).map((m) => m.id));
-  const match = listed.find((m) => [2, 3, 4].includes(m.statusId) && lasting.has(m.id));
-  assert.ok(match, 'the stand-in world has a live match with chat');
-  return match.id;
-}
 
 /** The room keeps its newest thousand lines while the reader follows; older ones are let go. */
 const KEPT_LINES = 1000;
@@ -104,7 +95,7 @@ async function cutDrill(reader: AppSession, cutSeconds: number): Promise<void> {
   const user = await freshAccount('Busy Reader');
   const elsewhere = await newAppSession();
   try {
-    const matchId = await chatMatch((cutSeconds + 120) * 1000);
+    const matchId = await ownChatMatch((cutSeconds + 120) * 1000);
     await restoreSignIn(reader, user);
     await restoreSignIn(elsewhere, user);
     const readerOut = await pageOutage(reader);
@@ -182,7 +173,7 @@ describe('busy room: long drills', { skip: LONG_ONLY }, () => {
     'four minutes at 50 lines a second, nobody touching: the newest line drawn keeps up',
     async (app) => {
       const minutes = 4;
-      const matchId = await chatMatch((minutes + 3) * 60_000);
+      const matchId = await ownChatMatch((minutes + 3) * 60_000);
       await openChat(app, matchId);
       const flow = chatFlow(matchId, 50);
       await flow.start(minutes * 60 + 30);

@@ -2,19 +2,10 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { appTest, baseUrl, newAppSession, type AppSession } from './lib/harness';
 import { standInPost } from './lib/standInApi';
+import { ownChatMatch } from './lib/rooms';
 import { until } from './lib/until';
-import { findMatches } from './lib/world';
 
 const roomControl = (body: Record<string, unknown>) => standInPost('/__devserver/room/control', body);
-
-/** A live match whose chat stays open through the test. */
-async function chatMatch(): Promise<string> {
-  const listed = (await roomControl({ action: 'chatMatches' })) as { id: string; statusId: number }[];
-  const lasting = new Set((await findMatches({ state: 'live', lasts: 5 * 60_000 })).map((m) => m.id));
-  const live = listed.find((m) => [2, 3, 4].includes(m.statusId) && lasting.has(m.id));
-  assert.ok(live, 'the stand-in world has a live match with chat');
-  return live.id;
-}
 
 async function openChat(app: AppSession, matchId: string): Promise<void> {
   const query = new URLSearchParams({ route: 'Room', paramsJSON: JSON.stringify({ id: matchId }) });
@@ -51,7 +42,7 @@ describe('text other users and the server send', () => {
   appTest(
     'a 60,000-character chat line leaves every viewer responsive, now and from the history',
     async (app) => {
-      const id = await chatMatch();
+      const id = await ownChatMatch(5 * 60_000);
       await openChat(app, id);
       await watchClicks(app);
       const text = 'W'.repeat(60_000);

@@ -10,9 +10,9 @@ import { describe } from 'node:test';
 import { appTest, baseUrl, type AppSession } from './lib/harness';
 import { messagingUid, pageOutage, type PageOutage } from './lib/outage';
 import { standInGet, standInPost } from './lib/standInApi';
+import { ownChatMatch } from './lib/rooms';
 import { until } from './lib/until';
 import { freshAccount, restoreSignIn } from './lib/signIn';
-import { findMatches } from './lib/world';
 
 const S = '/zorvo-service/qv/sports_live';
 /** A screen is back this long after the server, at most (the app probes every 2 s). */
@@ -202,15 +202,6 @@ const chatLines = (app: AppSession) =>
     (window as unknown as { __zorvo: { roomChat: { lines(): ChatLine[] } } }).__zorvo.roomChat.lines(),
   );
 
-/** A live match whose chat is open and stays open through the test. */
-async function chatMatch(): Promise<string> {
-  const listed = await roomControl<{ id: string; statusId: number }[]>({ action: 'chatMatches' });
-  const lasting = new Set((await findMatches({ state: 'live', lasts: 5 * 60_000 })).map((m) => m.id));
-  const match = listed.find((m) => [2, 3, 4].includes(m.statusId) && lasting.has(m.id));
-  assert.ok(match, 'the stand-in world has a live match with chat');
-  return match.id;
-}
-
 /** Every line of the flow that the stand-in stored, in order, against what the page lists. */
 function compareFlow(flowId: string, sent: number, lines: ChatLine[]) {
   const texts = lines.map((l) => l.text).filter((t) => t.startsWith(`${flowId} `));
@@ -235,7 +226,7 @@ describe('outage: the room chat under a steady flow', () => {
   appTest(
     'socket cuts and an outage at 20 lines a second: no line lost, none doubled, in order',
     async (app) => {
-      const matchId = await chatMatch();
+      const matchId = await ownChatMatch(5 * 60_000);
       const outage = await pageOutage(app);
       await goRoute(app, 'Room', JSON.stringify({ id: matchId }));
       await app.testId('tab-1').click();

@@ -89,6 +89,9 @@ interface ChatFlow {
 }
 const flows = new WeakMap<ServiceContext, Map<string, ChatFlow>>();
 const MAX_FLOW_MS = 15 * MINUTE;
+// Rooms a browser test took for itself: a drill's flood of lines never pushes another test's
+// line out of the newest page of the history.
+const claimedRooms = new WeakMap<ServiceContext, Set<string>>();
 
 function stopFlow(ctx: ServiceContext, flowId: string): number | undefined {
   const flow = flows.get(ctx)?.get(flowId);
@@ -247,6 +250,16 @@ export const roomService: ServiceModule = {
             .map((m) => ({ id: m.id, statusId: m.statusId, mlive: m.coverage.mlive }))
             .sort((a, b) => a.id.localeCompare(b.id));
           return ok(open);
+        }
+        case 'claimChatRoom': {
+          // The first of the offered rooms that no test has claimed yet, claimed for good.
+          const offered = Array.isArray(f.ids) ? f.ids.map(text).filter(Boolean) : [];
+          let claimed = claimedRooms.get(ctx);
+          if (!claimed) claimedRooms.set(ctx, (claimed = new Set()));
+          const free = offered.find((id) => !claimed.has(id));
+          if (!free) return fail(req.path, 'every offered room is claimed', 409, 409);
+          claimed.add(free);
+          return ok({ id: free });
         }
         default:
           return fail(req.path, 'unknown action', 400, 400);
