@@ -92,7 +92,7 @@ export async function runLeagueBench(
     () => (window as unknown as { __leagueBench: { tabBar: number; row: number } }).__leagueBench,
   );
   // Back to the first tab, then swipe across every tab, and the inner tabs on the way.
-  await page.getByRole('tab', { name: 'HOT MATCH', exact: true }).click();
+  await page.getByRole('tab', { name: 'MATCHES', exact: true }).click();
   await page.locator('[data-testid="league-tab-AllMatch"]').waitFor({ state: 'visible' });
   await page.waitForTimeout(500);
   const outer = await page.locator('[data-testid="league-tabs"] [role="tab"]').allTextContents();
