@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { PlayerFilterMaps, TeamFilterMaps } from '@/screens/room/match/vocabulary';
+import { PlayerFilterMaps, TeamFilterMaps } from '@/records/match/vocabulary';
 import { call, quietServer } from '../../__tests__/helpers';
 
 let server: Awaited<ReturnType<typeof quietServer>>;

@@ -19,7 +19,7 @@ import { getImageSize } from '@/components/image/imageCache';
 import { EventTypes, trackEvent } from '@/services/analytics';
 import { ZorvoAdWebView } from '@/platform/webView';
 import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
-import { AdPositionName } from './adRecords';
+import { AdPositionName } from '@/records/ads/adRecords';
 import { AdMediaView } from './AdMediaView';
 import {
   bannerHeight,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { IconButton, touchSlop } from '@/components/kit';
-import { AdPositionName, type SplashAd } from './adRecords';
+import { AdPositionName, type SplashAd } from '@/records/ads/adRecords';
 import { clickPayloadOf, emitSplashAdClick } from './adEvents';
 import { AdMediaView } from './AdMediaView';
 import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';

@@ -5,7 +5,7 @@ import { useDialogRole } from '@/components/modal/useDialogRole';
 import { IconButton, touchSlop } from '@/components/kit';
 import { adsApi } from '@/services/api/adsApi';
 import { useSplashAdStore } from '@/store/splashAdStore';
-import { AdPositionName, type SplashAd } from './adRecords';
+import { AdPositionName, type SplashAd } from '@/records/ads/adRecords';
 import { clickPayloadOf, emitSplashAdClick } from './adEvents';
 import { AdMediaView } from './AdMediaView';
 import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';

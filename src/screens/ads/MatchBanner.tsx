@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { dp2px } from '@/components/designPixel';
 import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
-import { AdPositionName, normalizeSplashAdList } from './adRecords';
+import { AdPositionName, normalizeSplashAdList } from '@/records/ads/adRecords';
 import BannerCarousel from './BannerCarousel';
 import { bannerLanguage } from './bannerLanguage';
 import { bannerItemOf } from './bannerRules';

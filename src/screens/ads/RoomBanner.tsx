@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { dp2px } from '@/components/designPixel';
-import { AdPageName, AdPositionName, normalizeSplashAdList } from './adRecords';
+import { AdPageName, AdPositionName, normalizeSplashAdList } from '@/records/ads/adRecords';
 import BannerCarousel from './BannerCarousel';
 import { bannerLanguage } from './bannerLanguage';
 import { bannerItemOf } from './bannerRules';

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dp2px } from '@/components/designPixel';
 import { useDialogRole } from '@/components/modal/useDialogRole';
 import { useSplashAdStore } from '@/store/splashAdStore';
-import { AdPositionName } from './adRecords';
+import { AdPositionName } from '@/records/ads/adRecords';
 import { clickPayloadOf, emitSplashAdClick, emitSplashAdClose } from './adEvents';
 import { AdMediaView, type AdMediaSource } from './AdMediaView';
 import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';

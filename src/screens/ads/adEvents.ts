@@ -1,6 +1,6 @@
 /** The in-app ad events: a tapped ad's target for the app root, and why the splash gate closed. */
 import { addAppEventListener, emitAppEvent } from '@/services/eventBus';
-import type { AdMaterialType } from './adRecords';
+import type { AdMaterialType } from '@/records/ads/adRecords';
 
 export const AdEventNames = {
   splashAdClick: 'splash_ad_click',

@@ -4,8 +4,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getImageSize } from '@/components/image/imageCache';
 import { adsApi } from '@/services/api/adsApi';
-import { useLatest } from '@/screens/room/useLatest';
-import { normalizeSplashAd, type SplashAd, type SplashAdResponse } from './adRecords';
+import { useLatest } from '@/hooks/useLatest';
+import { normalizeSplashAd, type SplashAd, type SplashAdResponse } from '@/records/ads/adRecords';
 import { refreshSplashAd, useSplashAd } from './useSplashAd';
 
 export interface PlacementProps {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
-import { DefaultBadge } from '@/screens/home/homeImages';
+import { DefaultBadge } from '@/components/image/homeImages';
 
 /**
  * A logo in a white circle: `size` dp outside, the picture 2 dp smaller. The default picture

@@ -11,7 +11,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AboutSilverDiamondDialog } from './AboutSilverDiamondDialog';
 import { CenterItemTabBar } from './CenterItemTabBar';
 import { HintIcon } from './diamondIcons';
-import { fetchSilverDiamondAccount, type SilverDiamondAccount } from './silverDiamondAccount';
+import { fetchSilverDiamondAccount, type SilverDiamondAccount } from '@/records/rewards/silverDiamondAccount';
 import { MyAccountExpensePage, MyAccountIncomePage } from './TransactionTab';
 import { insetFrom, marginInline, paddingInline, textStart } from '@/translations/mirror';
 import { IconButton, touchSlop } from '@/components/kit';

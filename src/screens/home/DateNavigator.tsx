@@ -6,7 +6,7 @@ import { IconButton, touchSlop } from '@/components/kit';
 import { I18nServer } from '@/translations';
 import { DatePickerModal } from './DatePickerModal';
 import { dayLabel, pickerTitle, stepDay } from './dateRules';
-import { ArrowIcon } from './homeImages';
+import { ArrowIcon } from '@/components/image/homeImages';
 
 const ARROW = 16;
 // The arrows answer on 44 × 44; the label keeps clear of that so each tap has one owner.

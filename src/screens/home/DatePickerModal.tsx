@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { IconButton, touchSlop } from '@/components/kit';
-import { ArrowIcon } from './homeImages';
+import { ArrowIcon } from '@/components/image/homeImages';
 import { useTranslation } from 'react-i18next';
 
 const ARROW_SLOP = touchSlop(dp2px(16));

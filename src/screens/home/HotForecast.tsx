@@ -7,8 +7,8 @@ import { dp2px } from '@/components/designPixel';
 import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
 import { I18nServer } from '@/translations';
-import { Badge } from './homeImages';
-import type { MatchRecord, MatchTeam } from './matchRecord';
+import { Badge } from '@/components/image/homeImages';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { formatKickoff, selectHotMatches, teamImage, teamName } from './matchRowRules';
 import { errorText, logger } from '@/services/logger';
 

@@ -14,9 +14,9 @@ import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { EmptyState, LoadFailed } from '@/components/pagedList';
 import { CONTINENT_ICONS } from './continentIcons';
-import { ArrowIcon, Badge, DefaultBadge, imageAddress } from './homeImages';
+import { ArrowIcon, Badge, DefaultBadge, imageAddress } from '@/components/image/homeImages';
 import type { CompetitionSection } from './homeSections';
-import type { CompetitionRecord } from './matchRecord';
+import type { CompetitionRecord } from '@/records/match/matchRecord';
 import { usePullRefresh } from './usePullRefresh';
 
 export { CONTINENT_ICONS } from './continentIcons';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
-import { AnimationIcon, Badge } from './homeImages';
-import type { MatchRecord, MatchTeam } from './matchRecord';
+import { AnimationIcon, Badge } from '@/components/image/homeImages';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { ClockActiveContext, useClockValue } from './minuteClock';
 import {
   formatKickoff,

@@ -1,5 +1,5 @@
-import type { CompetitionRecord, MatchRecord } from './matchRecord';
-import { competitionWithTexts, isHomeLiveStatus, matchWithTexts, textOf } from './matchRecord';
+import type { CompetitionRecord, MatchRecord } from '@/records/match/matchRecord';
+import { competitionWithTexts, isHomeLiveStatus, matchWithTexts, textOf } from '@/records/match/matchRecord';
 
 export interface MatchGroup {
   id?: string | number;

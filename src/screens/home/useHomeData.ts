@@ -9,7 +9,7 @@ import type { ApiResponse } from '@/services/http/request';
 import { errorText, logger } from '@/services/logger';
 import { useMyUserStore } from '@/store/userStore';
 import { takeDayPrefetch, type DayPrefetch } from './dayPrefetch';
-import type { CompetitionRecord } from './matchRecord';
+import type { CompetitionRecord } from '@/records/match/matchRecord';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
 import {
   buildCompetitionSections,

@@ -13,7 +13,7 @@ import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
 import { marginInline, textStart } from '@/translations/mirror';
 import { EmptyRecordsPicture } from '@/screens/invite/inviteIcons';
-import { DressUpType } from '@/screens/outfits/dressRules';
+import { DressUpType } from '@/records/rewards/dressRules';
 import { ExchangeCardPicture } from './mallIcons';
 import {
   clockText,

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { wireText as text } from '@/services/wireText';
-import { DressUpType } from '@/screens/outfits/dressRules';
-import type { Refusal } from '@/screens/outfits/refusals';
+import { DressUpType } from '@/records/rewards/dressRules';
+import type { Refusal } from '@/records/rewards/refusals';
 
 /** One goods entry of the mall; the seven fields the dialogs are handed. */
 export interface MallGoods {

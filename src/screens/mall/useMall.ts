@@ -7,8 +7,8 @@ import { api } from '@/services/api';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
 import { saveMyUser, useMyUserStore } from '@/store/userStore';
-import { useSilverDiamondBalance } from '@/screens/diamonds/useSilverDiamondBalance';
-import { refusalOfFailure, refusalUnlessSuccess } from '@/screens/outfits/refusals';
+import { useSilverDiamondBalance } from '@/records/rewards/useSilverDiamondBalance';
+import { refusalOfFailure, refusalUnlessSuccess } from '@/records/rewards/refusals';
 import {
   canAfford,
   exchangeAlert,

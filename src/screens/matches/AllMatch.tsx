@@ -9,8 +9,8 @@ import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useHotCompetitionStore } from '@/store/hotCompetitionStore';
-import type { MatchRecord } from '@/screens/home/matchRecord';
-import { matchWithTexts, NOT_STARTED_STATUS_ID } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
+import { matchWithTexts, NOT_STARTED_STATUS_ID } from '@/records/match/matchRecord';
 import { createAllMatchLoader, type MatchPageApi } from './allMatchLoader';
 import {
   ALL_MATCH_PAGE_SIZE,

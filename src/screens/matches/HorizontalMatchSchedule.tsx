@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import dp2px from '@/components/designPixel/dp2px';
-import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { teamImageAddress } from './matchCardRules';
 
 /** Local "MM/DD HH:mm"; empty for a missing kick-off. */

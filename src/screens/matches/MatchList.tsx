@@ -5,7 +5,7 @@ import { Paths } from '@/navigation/paths';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import dp2px from '@/components/designPixel/dp2px';
 import { PagedFlatList } from '@/components/pagedList';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { MatchFilterBar } from './MatchFilterBar';
 import { MatchItem } from './MatchItem';
 import { wrapMatchLoader, type MatchPageFetcher } from './matchListLoader';

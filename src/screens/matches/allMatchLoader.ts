@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/services/http/request';
 import { logger } from '@/services/logger';
 import type { HotCompetitionState } from '@/store/hotCompetitionStore';
-import type { MatchListQuery } from '@/screens/home/matchRecord';
+import type { MatchListQuery } from '@/records/match/matchRecord';
 import {
   buildAllMatchQuery,
   refillCompetitions,

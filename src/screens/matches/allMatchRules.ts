@@ -1,5 +1,5 @@
-import type { MatchListQuery } from '@/screens/home/matchRecord';
-import { CATEGORY_STATUS_IDS, competitionWithTexts } from '@/screens/home/matchRecord';
+import type { MatchListQuery } from '@/records/match/matchRecord';
+import { CATEGORY_STATUS_IDS, competitionWithTexts } from '@/records/match/matchRecord';
 import type { FilterCompetition } from '@/store/hotCompetitionStore';
 import { monthBounds } from './monthRules';
 

@@ -11,7 +11,7 @@ import { MeArtwork } from './meIcons';
 import { MeHeader } from './MeHeader';
 import { MeMenu } from './MeMenu';
 import { meHeaderModel, rowAction, type MeMenuRow } from './meRules';
-import { useSilverDiamondBalance } from '@/screens/diamonds/useSilverDiamondBalance';
+import { useSilverDiamondBalance } from '@/records/rewards/useSilverDiamondBalance';
 import { insetFrom } from '@/translations/mirror';
 
 /** The Me tab: who is signed in, the silver-diamond balance, and the doors behind it. */

@@ -5,7 +5,7 @@ import { Paths } from '@/navigation/paths';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { IMAGE_PLACEHOLDER, replaceLiveCdnDomain, ZorvoImage } from '@/components/image';
-import { firstPosterUrl, isPinned, shownViewCount, type NewsRecord } from './newsRecord';
+import { firstPosterUrl, isPinned, shownViewCount, type NewsRecord } from '@/records/news/newsRecord';
 import { NewsPvIcon } from './NewsPvIcon';
 import { newsTimeLabel } from './timeLabel';
 import { marginInline, textDirection } from '@/translations/mirror';

@@ -5,7 +5,7 @@ import { dp2px } from '@/components/designPixel';
 import { PagedFlatList } from '@/components/pagedList';
 import type { QueryCondition } from '@/services/api';
 import { fetchFavoriteNewsPage, fetchNewsPage, NEWS_PAGE_SIZE } from './newsQuery';
-import { newsKey, type NewsRecord } from './newsRecord';
+import { newsKey, type NewsRecord } from '@/records/news/newsRecord';
 import { NewsItem } from './NewsItem';
 
 export interface NewsListProps {

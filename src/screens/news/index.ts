@@ -7,4 +7,4 @@ export { NewsItem } from './NewsItem';
 export { NewsPvIcon } from './NewsPvIcon';
 export { SearchBar } from './search/SearchBar';
 export { NewsResultList } from './search/NewsResultList';
-export type { NewsRecord, NewsTag, NewsMatchTag } from './newsRecord';
+export type { NewsRecord, NewsTag, NewsMatchTag } from '@/records/news/newsRecord';

@@ -1,7 +1,7 @@
 import { api, type FormDataQuery, type QueryCondition } from '@/services/api';
 import { succeeded } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
-import { pageRecords, type NewsRecord } from './newsRecord';
+import { pageRecords, type NewsRecord } from '@/records/news/newsRecord';
 
 const TAG = 'NewsList';
 

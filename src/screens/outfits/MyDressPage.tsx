@@ -19,7 +19,7 @@ import {
   formatExpireTime,
   initialDressType,
   type DressUpItem,
-} from './dressRules';
+} from '@/records/rewards/dressRules';
 import { useDressPage } from './useDressPage';
 
 const YELLOW = '#FFC933';

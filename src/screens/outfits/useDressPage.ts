@@ -17,8 +17,8 @@ import {
   WearErrorCode,
   type DressCategory,
   type DressUpItem,
-} from './dressRules';
-import { refusalInReply, refusalOfFailure, type Refusal } from './refusals';
+} from '@/records/rewards/dressRules';
+import { refusalInReply, refusalOfFailure, type Refusal } from '@/records/rewards/refusals';
 
 type PerCategory<T> = Record<DressCategory, T>;
 

@@ -8,7 +8,7 @@ import { dp2px } from '@/components/designPixel';
 import { formatImage, replaceLiveCdnDomain } from '@/components/image';
 import { NewsHtml, preloadNewsHtml } from '@/components/newsHtml';
 import { SectionCard, TransferArrowIcon, playerStyles, pullToRefresh } from './components';
-import type { PlayerClub, PlayerProfile, TransferRecord } from './playerRecord';
+import type { PlayerClub, PlayerProfile, TransferRecord } from '@/records/player/playerRecord';
 import { cardRouteName, getTransferTypeLabel, infoGrid, localDate, nationalFlag } from './playerRules';
 
 export interface PlayerInfoTabProps {

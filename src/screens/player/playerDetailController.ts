@@ -19,7 +19,7 @@ import {
   toSeasonItems,
   type PlayerNewsPage,
   type WireId,
-} from './playerRecord';
+} from '@/records/player/playerRecord';
 import { buildNewsQueryList, mapSeasons } from './playerRules';
 
 const TAG = 'PlayerDetail';

@@ -1,5 +1,5 @@
-import type { NewsRecord } from '@/screens/news/newsRecord';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { NewsRecord } from '@/records/news/newsRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { ALL_COMPETITION_ID, MATCH_PAGE_SIZE, type PlayerTabKey } from './playerConstants';
 import type {
   MatchPagination,
@@ -8,7 +8,7 @@ import type {
   PlayerSeasonStats,
   SeasonOption,
   WireId,
-} from './playerRecord';
+} from '@/records/player/playerRecord';
 import { groupMatchesByCompetition, mergeMatchSections, type PlayerMatchSection } from './playerRules';
 
 /** What the first load writes in one step; the details refresh replaces `playerDetail` alone. */

@@ -6,7 +6,7 @@ import { api } from '@/services/api';
 import { ALL_COMPETITION_ID } from './playerConstants';
 import { createPlayerDetailController, type PlayerApi } from './playerDetailController';
 import type { PlayerDetailState } from './playerDetailState';
-import type { PlayerCompetition, SeasonOption, WireId } from './playerRecord';
+import type { PlayerCompetition, SeasonOption, WireId } from '@/records/player/playerRecord';
 import { buildAboutParagraphs, type DropdownOption } from './playerRules';
 
 /** The app's translation function and the catalogue's current language. */

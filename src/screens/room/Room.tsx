@@ -20,7 +20,7 @@ import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { getDirection } from '@/translations';
-import { matchWithTexts, type MatchRecord } from '@/screens/home/matchRecord';
+import { matchWithTexts, type MatchRecord } from '@/records/match/matchRecord';
 import {
   HEADER_HEIGHT_LIVE,
   HEADER_HEIGHT_PAGE,
@@ -60,7 +60,7 @@ import { RoomOdds } from './tabs/odds/RoomOdds';
 import { RoomSchedule } from './tabs/schedule/RoomSchedule';
 import { RoomStats } from './tabs/stats/RoomStats';
 import { Statistics } from './tabs/status/Statistics';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/hooks/useLatest';
 import { useLivePoll } from './useLivePoll';
 
 // setTimeout's longest delay; a later change is waited for in steps.

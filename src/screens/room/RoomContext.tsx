@@ -1,5 +1,5 @@
 import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { createChatList, type ChatList } from './chatList';
 import type { MatchAnalysis } from './match/analysis';
 import type { MatchLineup } from './match/lineup';

@@ -5,7 +5,7 @@ import { useToast } from '@/components/toast';
 import { useTavuStore } from '@/store/tavuStore';
 import { useMyUserStore } from '@/store/userStore';
 import { useRoomContext } from './RoomContext';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/hooks/useLatest';
 import { mergeDetailLive, roomIdOf, routeRoomMessage, type RoomMessage } from './roomRouting';
 import { logger } from '@/services/logger';
 

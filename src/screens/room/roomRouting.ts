@@ -1,6 +1,6 @@
 import { logger } from '@/services/logger';
 import type { ChatEntry, MatchLiveDetail } from './RoomContext';
-import { normalizeRoomMessage, shouldDisplayRoomChat } from './chatFilter';
+import { normalizeRoomMessage, shouldDisplayRoomChat } from '@/records/messaging/chatFilter';
 import { normalizeLiveDetail, shareLiveDetail } from './match/liveDetail';
 
 export const ROOM_ID_PREFIX = 'zorvo_';

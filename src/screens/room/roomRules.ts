@@ -1,5 +1,5 @@
 import { logger } from '@/services/logger';
-import { textOf, type MatchRecord } from '@/screens/home/matchRecord';
+import { textOf, type MatchRecord } from '@/records/match/matchRecord';
 import { nowSeconds, type MatchAnalysis, type SeasonTableDetail } from './RoomContext';
 import { hasOddsMarket } from './tabs/odds/oddsRules';
 

@@ -8,7 +8,7 @@ import { ZorvoImage, formatImage } from '@/components/image';
 import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
 import { I18nServer } from '@/translations/language';
 import { marginInline } from '@/translations/mirror';
-import type { TeamCompetition, TeamStandingRow } from './teamRecord';
+import type { TeamCompetition, TeamStandingRow } from '@/records/team/teamRecord';
 import { formatValue, pointsBlocks, type PointsAnswer } from './teamRules';
 import { useTeamPoints } from './useTeamQueries';
 

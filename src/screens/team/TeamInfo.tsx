@@ -9,7 +9,7 @@ import { TeamLineupPage } from './TeamLineupPage';
 import { TeamMatch } from './TeamMatch';
 import { TeamPlayerScreen } from './TeamPlayerScreen';
 import { TeamStanding } from './TeamStanding';
-import type { TeamProfile } from './teamRecord';
+import type { TeamProfile } from '@/records/team/teamRecord';
 import { TEAM_TABS, teamTabIndex, type TeamTabKey } from './teamRules';
 
 export interface TeamInfoProps {

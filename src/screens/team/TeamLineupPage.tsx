@@ -12,7 +12,7 @@ import {
   type SquadPlayer,
   type TeamCompetition,
   type TeamSquad,
-} from './teamRecord';
+} from '@/records/team/teamRecord';
 import { marketValueText } from './teamRules';
 import { useTeamData } from './useTeamQueries';
 

@@ -6,7 +6,7 @@ import { isRecord } from '@/services/http/hiddenCompetitions';
 import { logger } from '@/services/logger';
 import { MatchList } from '@/screens/matches/MatchList';
 import { CompetitionPager } from './CompetitionPager';
-import type { TeamCompetition, TeamProfile } from './teamRecord';
+import type { TeamCompetition, TeamProfile } from '@/records/team/teamRecord';
 
 export const TEAM_MATCH_PAGE_SIZE = 20;
 

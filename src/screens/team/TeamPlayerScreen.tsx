@@ -23,7 +23,7 @@ import {
   rankingStyles,
 } from '@/screens/competition/rankings/RankingParts';
 import { initialKey, playerValue } from '@/screens/competition/rankings/rankingRules';
-import type { TeamCompetition, TeamProfile } from './teamRecord';
+import type { TeamCompetition, TeamProfile } from '@/records/team/teamRecord';
 import { competitionTabs } from './teamRules';
 
 const PREFIX = RANKING_PREFIX.player;

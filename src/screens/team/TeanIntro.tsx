@@ -4,7 +4,7 @@ import { Paths } from '@/navigation/paths';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage, formatImage } from '@/components/image';
-import type { TeamProfile, TeamStandingRow } from './teamRecord';
+import type { TeamProfile, TeamStandingRow } from '@/records/team/teamRecord';
 import { badgeColour, positionText, recordText } from './teamRules';
 import { textDirection } from '@/translations/mirror';
 

@@ -8,7 +8,7 @@ import {
   type TeamCompetition,
   type TeamProfile,
   type TeamStandingRow,
-} from './teamRecord';
+} from '@/records/team/teamRecord';
 
 export interface TeamRouteParams {
   /** The team's English name, often with "-" for blanks. */

@@ -13,7 +13,7 @@ import {
   type TeamCompetition,
   type TeamProfile,
   type TeamSquad,
-} from './teamRecord';
+} from '@/records/team/teamRecord';
 import type { PointsAnswer } from './teamRules';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -23,7 +23,7 @@ import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { ZorvoImage } from '@/components/image';
 import { I18nServer } from '@/translations';
 import { marginInline } from '@/translations/mirror';
-import { useLatest } from '@/screens/room/useLatest';
+import { useLatest } from '@/hooks/useLatest';
 import {
   buildPositions,
   buildStageColumns,

@@ -6,7 +6,7 @@ import BannerCarousel from '@/screens/ads/BannerCarousel';
 import { bannerLanguage } from '@/screens/ads/bannerLanguage';
 import { useScreenFocus } from '@/screens/ads/placementAd';
 import { useSplashAd } from '@/screens/ads/useSplashAd';
-import { useLatest } from '@/screens/room/useLatest';
+import { useLatest } from '@/hooks/useLatest';
 import { getWorldCupTopAds, isRenderableTopAdItem, toWorldCupTopAdItem } from './headerRules';
 import type { BannerItem } from '@/screens/ads/bannerRules';
 

@@ -1,7 +1,7 @@
 /** The claim dialog's configuration and the header's activity banners. */
 import { absoluteLink, webHostOf } from '@/navigation/urlRouter';
 import { isAllowedLink } from '@/services/externalLinks';
-import { normalizeSplashAdList, type SplashAd } from '@/screens/ads/adRecords';
+import { normalizeSplashAdList, type SplashAd } from '@/records/ads/adRecords';
 import {
   bannerItemOf,
   getBannerHtmlContent,

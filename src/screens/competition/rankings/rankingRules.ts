@@ -1,6 +1,6 @@
 import { isRecord } from '@/services/http/hiddenCompetitions';
 import { identified, wireText } from '@/services/wireText';
-import { PlayerFilterMaps, TeamFilterMaps } from '@/screens/room/match/vocabulary';
+import { PlayerFilterMaps, TeamFilterMaps } from '@/records/match/vocabulary';
 import { rankedTeam, type RankedTeam } from '../standings';
 
 export type RankingKind = 'team' | 'player';

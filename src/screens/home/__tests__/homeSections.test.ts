@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import type { MatchRecord } from '../matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import {
   buildCompetitionSections,
   buildDaySections,

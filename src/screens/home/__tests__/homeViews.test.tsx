@@ -5,7 +5,7 @@ import { DateNavigator } from '../DateNavigator';
 import { HomeMatchList, rowKeys } from '../HomeMatchList';
 import { formatLeagueLogo, LeagueList, sectionIconKind } from '../LeagueList';
 import type { MatchSection } from '../homeSections';
-import type { MatchRecord } from '../matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { setRowRenderProbe } from '../NewHomeMatchItem';
 
 const mockNavigate = jest.fn();

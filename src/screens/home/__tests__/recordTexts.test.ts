@@ -2,7 +2,7 @@ import { logger } from '@/services/logger';
 import { refillCompetitions } from '@/screens/matches/allMatchRules';
 import { firstMatchOf } from '@/screens/room/roomRules';
 import { buildCompetitionSections, buildDaySections } from '../homeSections';
-import { matchWithTexts, normalizeMatchItem, textOf } from '../matchRecord';
+import { matchWithTexts, normalizeMatchItem, textOf } from '@/records/match/matchRecord';
 import { selectHotMatches } from '../matchRowRules';
 
 // What a reply may carry where a text belongs, and the text each normaliser makes of it.

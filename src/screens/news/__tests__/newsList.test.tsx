@@ -3,7 +3,7 @@ import { api } from '@/services/api';
 import { i18n, initI18n } from '@/translations';
 import { NewsItem } from '../NewsItem';
 import { CollectionNewsList, NewsList } from '../NewsList';
-import { toNewsRecord } from '../newsRecord';
+import { toNewsRecord } from '@/records/news/newsRecord';
 
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useZorvoNavigation', () => ({

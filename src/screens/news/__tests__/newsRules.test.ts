@@ -9,7 +9,7 @@ import {
   kindCondition,
   newsListQuery,
 } from '../newsQuery';
-import { isPinned, shownViewCount, toNewsRecord, toNewsRecords } from '../newsRecord';
+import { isPinned, shownViewCount, toNewsRecord, toNewsRecords } from '@/records/news/newsRecord';
 import { newsTimeLabel } from '../timeLabel';
 
 const language = (code: string) => ({

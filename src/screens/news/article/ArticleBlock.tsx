@@ -22,7 +22,7 @@ import { Loading } from '@/components/pagedList';
 import { logger } from '@/services/logger';
 import { useHomePageJumpStore } from '@/store/homeJumpStores';
 import { palettes } from '@/theme/colors';
-import type { NewsMatchSide, NewsRecord } from '../newsRecord';
+import type { NewsMatchSide, NewsRecord } from '@/records/news/newsRecord';
 import { newsTimeLabel } from '../timeLabel';
 import { articleChips, type ArticleChip } from './articleRules';
 import { DetailMore } from './DetailMore';

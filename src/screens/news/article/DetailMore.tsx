@@ -8,7 +8,7 @@ import { IMAGE_PLACEHOLDER, replaceLiveCdnDomain, ZorvoImage } from '@/component
 import { api } from '@/services/api';
 import { isRecord } from '@/services/http/hiddenCompetitions';
 import { articleParams } from '../NewsItem';
-import { firstPosterUrl, newsKey, toNewsRecords, type NewsRecord } from '../newsRecord';
+import { firstPosterUrl, newsKey, toNewsRecords, type NewsRecord } from '@/records/news/newsRecord';
 import { relatedChipNames, tagsKey } from './articleRules';
 import { marginInline, textDirection, textStart } from '@/translations/mirror';
 import { errorText, logger } from '@/services/logger';

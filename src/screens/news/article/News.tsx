@@ -9,7 +9,7 @@ import { dp2px } from '@/components/designPixel';
 import { FavoriteObjectType, FavouriteToggle } from '@/components/favourite';
 import { EmptyState, LoadFailed } from '@/components/pagedList';
 import { InnerTitleBar } from '@/components/titleBar';
-import { newsKey } from '../newsRecord';
+import { newsKey } from '@/records/news/newsRecord';
 import { NEWS_GRADIENT } from '../newsTheme';
 import { ArticleBlock, articleTimeLabel } from './ArticleBlock';
 import { ArticleLoading } from './ArticleLoading';

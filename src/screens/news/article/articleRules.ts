@@ -2,7 +2,7 @@ import { Paths } from '@/navigation/paths';
 import type { FormDataQuery } from '@/services/api';
 import { isRecord } from '@/services/http/hiddenCompetitions';
 import { logger } from '@/services/logger';
-import type { NewsMatchSide, NewsMatchTag, NewsRecord, NewsTag } from '../newsRecord';
+import type { NewsMatchSide, NewsMatchTag, NewsRecord, NewsTag } from '@/records/news/newsRecord';
 
 /** The route id of "news": the `id` of `paramsJSON`, or "" for none, however the parameters are broken. */
 export function readRouteId(params: unknown): string {

@@ -12,7 +12,7 @@ import {
   type FavoriteStatusValue,
   type LikeStatusValue,
 } from '@/components/favourite';
-import { pageRecords, type NewsRecord } from '../newsRecord';
+import { pageRecords, type NewsRecord } from '@/records/news/newsRecord';
 import { articleQuery, cleanNewsId } from './articleRules';
 
 const TAG = 'News';

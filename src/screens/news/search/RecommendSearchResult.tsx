@@ -5,7 +5,7 @@ import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { EmptyState } from '@/components/pagedList';
 import { textStart, marginInline } from '@/translations/mirror';
-import { Badge, imageAddress } from '@/screens/home/homeImages';
+import { Badge, imageAddress } from '@/components/image/homeImages';
 import type { SuggestionRecord } from './searchRecord';
 import { highlightParts, suggestionTarget } from './searchRules';
 import { useRecommendations } from './useSearchPage';

@@ -5,8 +5,8 @@ import { dp2px } from '@/components/designPixel';
 import { formatImage } from '@/components/image';
 import { marginInline, textDirection, textStart } from '@/translations/mirror';
 import { LogoCircle } from '@/screens/collection/LogoCircle';
-import type { MatchRecord } from '@/screens/home/matchRecord';
-import { Badge } from '@/screens/home/homeImages';
+import type { MatchRecord } from '@/records/match/matchRecord';
+import { Badge } from '@/components/image/homeImages';
 import { MatchItem } from '@/screens/matches/MatchItem';
 import type { SearchCompetitionRecord, SearchPlayerRecord, SearchTeamRecord } from './searchRecord';
 import {

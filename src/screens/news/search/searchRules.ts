@@ -1,5 +1,5 @@
 import { Paths } from '@/navigation/paths';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import {
   SEARCH_MEMBER_KEYS,
   type SearchCategory,

@@ -6,7 +6,7 @@ import { Paths } from '@/navigation/paths';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { DefaultAvatar } from '@/components/avatar';
 import { formatImage } from '@/components/image';
-import type { PlayerClub, PlayerProfile } from '../playerRecord';
+import type { PlayerClub, PlayerProfile } from '@/records/player/playerRecord';
 import { heroTeamChips, routeName } from '../playerRules';
 import { playerStyles } from './styles';
 

@@ -16,7 +16,7 @@ import { dp2px } from '@/components/designPixel';
 import { formatImage } from '@/components/image';
 import { EmptyState } from '@/components/pagedList';
 import { NewHomeMatchItem } from '@/screens/home/NewHomeMatchItem';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { routeName, type PlayerMatchSection } from '../playerRules';
 import { pullToRefresh, RetryButton, ShowMoreLine } from './ListFooters';
 import { playerStyles } from './styles';

@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import type { WireId } from '../playerRecord';
+import type { WireId } from '@/records/player/playerRecord';
 import type { DropdownOption } from '../playerRules';
 import { DropdownMenu } from './DropdownMenu';
 import { SelectField } from './SelectField';

@@ -1,5 +1,5 @@
 import { linearBudget, repeatTo } from '@/services/__tests__/linearTime';
-import { chatLineOf, parseRoomChatHistory } from '../chatFilter';
+import { chatLineOf, parseRoomChatHistory } from '@/records/messaging/chatFilter';
 import type { ChatEntry } from '../RoomContext';
 import { routeRoomMessage } from '../roomRouting';
 import { buildBarrage, muteInfoFrom } from '../chats/barrage';

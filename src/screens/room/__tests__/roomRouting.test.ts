@@ -1,5 +1,5 @@
 import { logger } from '@/services/logger';
-import { parseObject, parseRoomChatHistory, shouldDisplayRoomChat } from '../chatFilter';
+import { parseObject, parseRoomChatHistory, shouldDisplayRoomChat } from '@/records/messaging/chatFilter';
 import { mergeDetailLive, routeRoomMessage, type RoomRoutingTargets } from '../roomRouting';
 
 const barrage = (value: unknown) => ({ resource: { barrage: JSON.stringify(value) } });

@@ -7,7 +7,7 @@ import { ZorvoImage } from '@/components/image';
 import { textDirection } from '@/translations/mirror';
 import { RoomBanner } from '@/screens/ads';
 import type { ChatEntry } from '../RoomContext';
-import { chatLineOf } from '../chatFilter';
+import { chatLineOf } from '@/records/messaging/chatFilter';
 import { RoomMuteNoticeView } from '../notice/RoomMuteNoticeView';
 import { parseChatTextSegments } from './chatText';
 

@@ -25,11 +25,11 @@ import {
   newestListedId,
   type HistoryPage,
 } from '../chatHistory';
-import { chatLineOf, parseObject, parseRoomChatHistory } from '../chatFilter';
+import { chatLineOf, parseObject, parseRoomChatHistory } from '@/records/messaging/chatFilter';
 import { RoomChatNoticeView } from '../notice/RoomChatNoticeView';
 import { roomIdOf } from '../roomRouting';
-import { useIsClient } from '../useIsClient';
-import { useLatest } from '../useLatest';
+import { useIsClient } from '@/hooks/useIsClient';
+import { useLatest } from '@/hooks/useLatest';
 import {
   buildBarrage,
   localSystemEntry,

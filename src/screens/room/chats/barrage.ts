@@ -1,6 +1,6 @@
 import type { DressUpItem, MyUser } from '@/store/userStore';
 import type { ChatEntry } from '../RoomContext';
-import { chatLineOf } from '../chatFilter';
+import { chatLineOf } from '@/records/messaging/chatFilter';
 
 /** Carried by every chat message for the web players; the app never reads it. */
 export const BarrageStyle = Object.freeze({

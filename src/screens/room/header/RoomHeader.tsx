@@ -11,7 +11,7 @@ import { ZorvoImage } from '@/components/image';
 import { IconButton, touchSlop } from '@/components/kit';
 import { Loading } from '@/components/pagedList';
 import { I18nServer } from '@/translations';
-import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { HomeBottomAd, HomePopAd, RoomPatchAd, usePatchCover, useSplashAd } from '@/screens/ads';
 import { RoomMode, useRoomContext, useRoomFrame } from '../RoomContext';
 import { Animated } from './Animated';

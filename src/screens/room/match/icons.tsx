@@ -6,7 +6,7 @@
 import { memo, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import type { MatchIconId } from './vocabulary';
+import type { MatchIconId } from '@/records/match/vocabulary';
 
 export interface IconShape {
   readonly d: string;

@@ -4,7 +4,7 @@
  * replaces, so that views drawing an unchanged part are skipped.
  */
 import { replaceEqualDeep } from '@tanstack/react-query';
-import type { ScoreArray } from '@/screens/home/matchRecord';
+import type { ScoreArray } from '@/records/match/matchRecord';
 import { wireNumber, wireText } from '@/services/wireText';
 
 /** [match id, state id, home scores, away scores]. */

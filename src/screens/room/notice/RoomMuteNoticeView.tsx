@@ -7,7 +7,7 @@ import { useZorvoToast } from '@/components/toast';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useMyUserStore } from '@/store/userStore';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { useRoomContext } from '../RoomContext';
 import { durationOptionsOf, evidenceOf, type ForbiddenDurationOption } from './noticeRules';
 

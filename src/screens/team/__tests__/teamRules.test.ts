@@ -1,5 +1,5 @@
 import { translationsEn, translationsHi } from '@/translations';
-import { normalizeTeamProfile, normalizeTeamSquad, type TeamCompetition } from '../teamRecord';
+import { normalizeTeamProfile, normalizeTeamSquad, type TeamCompetition } from '@/records/team/teamRecord';
 import {
   badgeColour,
   currentTeamOf,

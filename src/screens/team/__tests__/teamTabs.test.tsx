@@ -18,7 +18,7 @@ import { TeamLineupPage } from '../TeamLineupPage';
 import { TeamMatch } from '../TeamMatch';
 import { TeamPlayerScreen } from '../TeamPlayerScreen';
 import { TeamStanding } from '../TeamStanding';
-import { normalizeTeamProfile } from '../teamRecord';
+import { normalizeTeamProfile } from '@/records/team/teamRecord';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
 jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));

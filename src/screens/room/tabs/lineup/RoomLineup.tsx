@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { textStart } from '@/translations/mirror';
-import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { useRoomContext } from '@/screens/room/RoomContext';
 import { EMPTY_LINEUP, type MatchLineup } from '@/screens/room/match/lineup';
 import { countRender } from '../renderCount';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import type { LineupIncident, LineupPlayer, Sides } from '@/screens/room/match/lineup';
-import { matchEventIcon, matchEventKey } from '@/screens/room/match/vocabulary';
+import { matchEventIcon, matchEventKey } from '@/records/match/vocabulary';
 import { countRender } from '../renderCount';
 import { markerIncidents, markerPlace, ratingBadge, shownName, starters, type Side } from './lineupRules';
 import { SonIcon } from './SonIcon';

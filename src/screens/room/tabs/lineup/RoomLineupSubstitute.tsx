@@ -6,7 +6,7 @@ import { ZorvoImage } from '@/components/image';
 import { I18nServer } from '@/translations';
 import { paddingInline } from '@/translations/mirror';
 import type { InjuredPlayer, LineupIncident, LineupPlayer } from '@/screens/room/match/lineup';
-import { matchEventIcon, matchEventKey } from '@/screens/room/match/vocabulary';
+import { matchEventIcon, matchEventKey } from '@/records/match/vocabulary';
 import { countRender } from '../renderCount';
 import { benchIncidents, benchOrder, ratingBadge, shownName } from './lineupRules';
 import { SonIcon } from './SonIcon';

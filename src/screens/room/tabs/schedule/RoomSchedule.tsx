@@ -6,7 +6,7 @@ import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import { EmptyState } from '@/components/pagedList';
-import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { RoomBanner } from '@/screens/ads';
 import { useRoomContext } from '@/screens/room/RoomContext';
 import { formatCompetition, formatTeam, type MatchAnalysis } from '@/screens/room/match/analysis';

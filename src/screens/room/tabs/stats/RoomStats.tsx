@@ -7,7 +7,7 @@ import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import { EmptyState } from '@/components/pagedList';
 import { marginInline } from '@/translations/mirror';
-import type { CompetitionRecord, MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { CompetitionRecord, MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { RoomBanner } from '@/screens/ads';
 import { useRoomContext, type SeasonTableDetail } from '@/screens/room/RoomContext';
 import {

@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { dp2px } from '@/components/designPixel';
 import { I18nServer } from '@/translations';
 import type { MatchStatItem } from '@/screens/room/match/liveDetail';
-import { matchEventKey } from '@/screens/room/match/vocabulary';
+import { matchEventKey } from '@/records/match/vocabulary';
 import { countRender } from '../renderCount';
 import { firstStat, gaugeNumbers, gaugeShare } from './statusRules';
 

@@ -6,8 +6,8 @@ import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import { I18nServer } from '@/translations';
-import type { CompetitionRecord, MatchTeam } from '@/screens/home/matchRecord';
-import { findMatchStatus } from '@/screens/room/match/vocabulary';
+import type { CompetitionRecord, MatchTeam } from '@/records/match/matchRecord';
+import { findMatchStatus } from '@/records/match/vocabulary';
 import { countRender } from '../renderCount';
 import { towardsEnd, towardsStart, writingDirection } from './statusRules';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { Loading } from '@/components/pagedList';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { RoomBanner } from '@/screens/ads';
 import { roomStatusOf, useRoomContext } from '@/screens/room/RoomContext';
 import type { MatchLiveDetail } from '@/screens/room/match/liveDetail';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { getIconById } from '@/screens/room/match/icons';
 import type { MatchStatItem } from '@/screens/room/match/liveDetail';
-import { matchEventIcon, matchEventKey } from '@/screens/room/match/vocabulary';
+import { matchEventIcon, matchEventKey } from '@/records/match/vocabulary';
 import { countRender } from '../renderCount';
 import { barPercent, firstStat, shotsSum, type SidePair } from './statusRules';
 

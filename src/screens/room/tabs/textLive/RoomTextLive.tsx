@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import { I18nServer } from '@/translations';
-import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import type { TextLiveItem } from '@/screens/room/match/liveDetail';
 import { countRender } from '../renderCount';
 import { markerOf, minuteText, stripLeadingMinute, textLiveEntries } from './textLiveRules';

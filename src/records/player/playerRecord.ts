@@ -1,9 +1,9 @@
 import { isRecord } from '@/services/http/hiddenCompetitions';
 import { wireText } from '@/services/wireText';
 import { isFavoriteStatus, type FavoriteStatusValue } from '@/components/favourite/values';
-import { normalizeMatchItem, type MatchRecord } from '@/screens/home/matchRecord';
-import { toNewsRecord, type NewsRecord } from '@/screens/news/newsRecord';
-import { MATCH_PAGE_SIZE } from './playerConstants';
+import { normalizeMatchItem, type MatchRecord } from '@/records/match/matchRecord';
+import { toNewsRecord, type NewsRecord } from '@/records/news/newsRecord';
+import { MATCH_PAGE_SIZE } from '@/screens/player/playerConstants';
 
 /** An id as the server wrote it (a number or a text); compared exactly. */
 export type WireId = string | number;

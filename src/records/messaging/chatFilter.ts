@@ -1,4 +1,4 @@
-import type { ChatEntry } from './RoomContext';
+import type { ChatEntry } from '@/screens/room/RoomContext';
 
 /** The longest line the send box takes, and the service accepts. */
 export const CHAT_TEXT_MAX = 100;

@@ -3,7 +3,7 @@
  * and the reference tables of VAR decisions, positions, transfers and ranking sort keys.
  * Built once; readers find a row by exact id, so a kind sent as text ("3") finds nothing.
  */
-import { findMatchStatus, MatchStatus, type MatchStatusRow } from '@/screens/home/matchRecord';
+import { findMatchStatus, MatchStatus, type MatchStatusRow } from './matchRecord';
 
 export { findMatchStatus, MatchStatus, type MatchStatusRow };
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { dp2px } from '@/components/designPixel';
-import { formatImage, ZorvoImage } from '@/components/image';
+import { formatImage, ZorvoImage } from '.';
 
 /** An image address worth loading, else undefined (the caller draws its default). */
 export function imageAddress(value: unknown): string | undefined {
