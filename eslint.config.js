@@ -15,6 +15,10 @@ const FLOORS = [
   { folders: ['app'], message: 'Only the entry and the root component reach the app shell.' },
   { folders: ['screens'], message: 'Screens sit above this floor: move what is shared below them.' },
   {
+    folders: ['records'],
+    message: "Records sit above this floor: a resource's records and data hooks go in src/records/.",
+  },
+  {
     folders: ['components', 'navigation', 'hooks'],
     message: 'Components, navigation and hooks sit above this floor.',
   },

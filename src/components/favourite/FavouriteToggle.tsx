@@ -5,7 +5,7 @@ import { imageAccessibility } from '@/components/image/ZorvoImage';
 import { IconButton, touchSlop } from '@/components/kit';
 import { EventTypes, accessorProps, trackEvent } from '@/services/analytics';
 import { api } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { logger } from '@/services/logger';
 import type { MyUser } from '@/store/userStore';
 import { useServerToggle } from './useServerToggle';

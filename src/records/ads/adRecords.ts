@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/wireText';
 /**
  * The ad answer as the server sends it and the normalised ad that every placement draws.
  * One answer holds every page and position; each placement reads its own list out of it.
@@ -123,10 +124,6 @@ const ONLY_DISPLAY = new Set(['only_display', 'onlyshow', 'no_jump', 'show_only'
 /** Whether taps on the ad are ignored. */
 export function isOnlyDisplay(displayMethod: unknown): boolean {
   return typeof displayMethod === 'string' && ONLY_DISPLAY.has(displayMethod.toLowerCase());
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;

@@ -1,5 +1,5 @@
 import { logger } from '@/services/logger';
-import { wireNumber } from '@/services/wireText';
+import { isRecord, wireNumber, wireText } from '@/services/wireText';
 import type { MatchRecord, ScoreArray } from '@/services/api/records';
 
 export type { MatchListQuery } from '@/services/api/sportsApi';
@@ -60,21 +60,6 @@ export function isHomeLiveStatus(statusId: unknown): boolean {
   return typeof statusId === 'number' && HOME_LIVE_STATUS_IDS.includes(statusId);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * A text a view can draw: a text as it is, a finite number as its digits, anything else
- * (a record, a list, true, null) `fallback`. Replies pass through this at the edge, so one
- * odd field never reaches a view as something that is not a text.
- */
-export function textOf(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
-}
-
 /** A copy whose named members, where present, are texts; absent members stay absent. */
 function withTexts<T extends Record<string, unknown>>(record: T, names: readonly string[]): T {
   let copy: Record<string, unknown> | undefined;
@@ -82,7 +67,7 @@ function withTexts<T extends Record<string, unknown>>(record: T, names: readonly
     const value = record[name];
     if (value === undefined || typeof value === 'string') continue;
     copy ??= { ...record };
-    copy[name] = textOf(value);
+    copy[name] = wireText(value);
   }
   return (copy ?? record) as T;
 }

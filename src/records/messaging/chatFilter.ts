@@ -1,4 +1,5 @@
-import type { ChatEntry } from '@/screens/room/RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
+import { wireText } from '@/services/wireText';
 
 /** The longest line the send box takes, and the service accepts. */
 export const CHAT_TEXT_MAX = 100;
@@ -20,13 +21,6 @@ export function parseObject(value: unknown): Record<string, unknown> | undefined
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
-}
-
-/** A drawn field as text: a text as it is, a number as its digits, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /**
@@ -64,7 +58,7 @@ export function normalizeRoomMessage(message: Record<string, unknown>): ChatEntr
   entry.eventTime = typeof time === 'number' && Number.isFinite(time) ? time : undefined;
   const user = message.user;
   entry.user = isObject(user)
-    ? { userId: textOf(user.userId), nickname: textOf(user.nickname), avatar: textOf(user.avatar) }
+    ? { userId: wireText(user.userId), nickname: wireText(user.nickname), avatar: wireText(user.avatar) }
     : undefined;
   return entry;
 }
@@ -111,11 +105,11 @@ export function chatLineOf(entry: ChatEntry): ChatLine {
   const system = isSystemLine(entry, barrage);
   const line: ChatLine = {
     // A user's line is as long as the send box lets it be, whatever another client sent.
-    text: capText(textOf(barrage.text), system ? SYSTEM_TEXT_MAX : CHAT_TEXT_MAX),
+    text: capText(wireText(barrage.text), system ? SYSTEM_TEXT_MAX : CHAT_TEXT_MAX),
     system,
     labelled: system && barrage.userAnchorName === '1',
-    headFrame: isObject(headFrame) ? textOf(headFrame.resource) : '',
-    medals: medals.map((medal) => (isObject(medal) ? textOf(medal.resource) : '')).filter(Boolean),
+    headFrame: isObject(headFrame) ? wireText(headFrame.resource) : '',
+    medals: medals.map((medal) => (isObject(medal) ? wireText(medal.resource) : '')).filter(Boolean),
   };
   lines.set(entry, line);
   return line;

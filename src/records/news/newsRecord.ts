@@ -1,4 +1,5 @@
-import { copySourceLength, isRecord } from '@/services/http/hiddenCompetitions';
+import { copySourceLength } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 
 /** A competition, team or player an article names. */
 export interface NewsTag {

@@ -1,9 +1,10 @@
-import { isRecord } from '@/services/http/hiddenCompetitions';
-import { wireText } from '@/services/wireText';
+import { isRecord, wireText } from '@/services/wireText';
 import { isFavoriteStatus, type FavoriteStatusValue } from '@/components/favourite/values';
 import { normalizeMatchItem, type MatchRecord } from '@/records/match/matchRecord';
 import { toNewsRecord, type NewsRecord } from '@/records/news/newsRecord';
-import { MATCH_PAGE_SIZE } from '@/screens/player/playerConstants';
+
+/** `size` of the first match request, and of any later one whose reply gave none. */
+export const MATCH_PAGE_SIZE = 10;
 
 /** An id as the server wrote it (a number or a text); compared exactly. */
 export type WireId = string | number;

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { wireText as text } from '@/services/wireText';
+import { isRecord, wireText as text } from '@/services/wireText';
 
 /** The outfit types, shared by the mall's goods and the user's worn outfits. */
 export const DressUpType = { AVATAR_FRAME: 1, BADGE: 2 } as const;
@@ -31,9 +31,6 @@ export interface DressUpItem {
   /** Seconds or milliseconds since the epoch; 0 for a permanent outfit. */
   expireDate: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The records of an outfit page; an absent list is an empty page. */
 export function normalizeDressPage(data: unknown): DressUpItem[] {

@@ -1,4 +1,5 @@
-import { stripServicePath } from '@/screens/auth/rules';
+import { stripServicePath } from '@/services/http/replyStatus';
+import { isRecord } from '@/services/wireText';
 
 /** What a refused exchange or wear tells: its code, message and the rest of the body. */
 export interface Refusal {
@@ -8,9 +9,6 @@ export interface Refusal {
   source?: unknown;
   maxMedalCount?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const numberOf = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() ? Number(value) : value;

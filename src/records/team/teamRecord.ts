@@ -1,14 +1,6 @@
 /** The team page's records, each made once from its reply so the views draw without guards. */
 import { isFavoriteStatus, type FavoriteStatusValue } from '@/components/favourite';
-import { isRecord } from '@/services/http/hiddenCompetitions';
-import { identified } from '@/services/wireText';
-
-/** A text field; numbers become their text, anything else the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { isRecord, wireText, identified } from '@/services/wireText';
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -46,12 +38,17 @@ export interface TeamProfile {
 
 export function normalizeCompetition(raw: unknown): TeamCompetition | undefined {
   if (!isRecord(raw)) return undefined;
-  return { id: textOf(raw.id), name: textOf(raw.name), name_en: textOf(raw.name_en), logo: textOf(raw.logo) };
+  return {
+    id: wireText(raw.id),
+    name: wireText(raw.name),
+    name_en: wireText(raw.name_en),
+    logo: wireText(raw.logo),
+  };
 }
 
 export function normalizeStandingRow(raw: unknown): TeamStandingRow | undefined {
   if (!isRecord(raw)) return undefined;
-  return { ...raw, team_id: textOf(raw.team_id) };
+  return { ...raw, team_id: wireText(raw.team_id) };
 }
 
 export function normalizeSeasonTables(raw: unknown): SeasonTables {
@@ -69,17 +66,17 @@ export function normalizeSeasonTables(raw: unknown): SeasonTables {
 export function normalizeTeamProfile(raw: unknown): TeamProfile | undefined {
   if (!isRecord(raw)) return undefined;
   return identified({
-    id: textOf(raw.id),
-    name: textOf(raw.name),
-    logo: textOf(raw.logo),
-    country_logo: textOf(raw.country_logo),
+    id: wireText(raw.id),
+    name: wireText(raw.name),
+    logo: wireText(raw.logo),
+    country_logo: wireText(raw.country_logo),
     favoriteStatus: isFavoriteStatus(raw.favoriteStatus) ? raw.favoriteStatus : undefined,
     competitions: Array.isArray(raw.competitions)
       ? raw.competitions.map(normalizeCompetition).filter((c): c is TeamCompetition => c !== undefined)
       : null,
     seasonTable: normalizeSeasonTables(raw.seasonTable),
     recentGames: listOf(raw.recentGames).map((game) => ({
-      result: textOf(isRecord(game) ? game.result : undefined),
+      result: wireText(isRecord(game) ? game.result : undefined),
     })),
   });
 }
@@ -119,16 +116,16 @@ export interface TeamSquad {
 function normalizeSquadPlayer(raw: unknown): SquadPlayer | undefined {
   if (!isRecord(raw)) return undefined;
   return {
-    id: textOf(raw.id),
-    name: textOf(raw.name),
-    logo: textOf(raw.logo),
-    age: textOf(raw.age),
-    nationality: textOf(raw.nationality),
-    court: textOf(raw.court),
-    goals: textOf(raw.goals),
-    assists: textOf(raw.assists),
+    id: wireText(raw.id),
+    name: wireText(raw.name),
+    logo: wireText(raw.logo),
+    age: wireText(raw.age),
+    nationality: wireText(raw.nationality),
+    court: wireText(raw.court),
+    goals: wireText(raw.goals),
+    assists: wireText(raw.assists),
     market_value: raw.market_value,
-    market_value_currency: textOf(raw.market_value_currency),
+    market_value_currency: wireText(raw.market_value_currency),
   };
 }
 
@@ -143,7 +140,7 @@ export function normalizeTeamSquad(raw: unknown): TeamSquad | undefined {
       .filter((p: SquadPlayer | undefined): p is SquadPlayer => p !== undefined);
   }
   const coach = isRecord(raw.coach)
-    ? { name: textOf(raw.coach.name), logo: textOf(raw.coach.logo) }
+    ? { name: wireText(raw.coach.name), logo: wireText(raw.coach.logo) }
     : undefined;
   return { coach, lines };
 }

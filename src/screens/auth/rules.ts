@@ -72,18 +72,6 @@ export function pathPrefix(path: string, withBlank: boolean): string {
   return `${path.replace(/^\//, '')};${withBlank ? ' ' : ''}`;
 }
 
-/**
- * The profile update's refusal: one leading service path of two or more segments, then
- * blanks, ";" and blanks, is dropped; the rest is trimmed.
- */
-export function stripServicePath(msg: string | undefined | null): string {
-  if (typeof msg !== 'string') return '';
-  return msg
-    .trim()
-    .replace(/^\/?[A-Za-z0-9_.-]+(?:\/[A-Za-z0-9_.-]+)+\s*;\s*/, '')
-    .trim();
-}
-
 export const ACCOUNT_PATHS = {
   login: '/account-service/qv/client/demo/login',
   loginForEmail: '/account-service/qv/client/demo/loginForEmail',

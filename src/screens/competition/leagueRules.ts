@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { isFavoriteStatus, type FavoriteStatusValue } from '@/components/favourite';
-import { isRecord } from '@/services/http/hiddenCompetitions';
-import { identified, wireNumber, wireText } from '@/services/wireText';
+import { isRecord, identified, wireNumber, wireText } from '@/services/wireText';
 
 /** The competition page's record, from the reply of `loadCompetitionDetailByName`. */
 export interface CompetitionDetail {

@@ -8,7 +8,7 @@ import { api, uploadFile } from '@/services/api';
 import { isOutageFailure, isTimeoutFailure } from '@/services/http/backOnline';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
-import { stripServicePath } from '@/screens/auth/rules';
+import { stripServicePath } from '@/services/http/replyStatus';
 import {
   feedbackRefusalKey,
   isFeedbackComplete,

@@ -1,5 +1,6 @@
 import type { CompetitionRecord, MatchRecord } from '@/records/match/matchRecord';
-import { competitionWithTexts, isHomeLiveStatus, matchWithTexts, textOf } from '@/records/match/matchRecord';
+import { competitionWithTexts, isHomeLiveStatus, matchWithTexts } from '@/records/match/matchRecord';
+import { wireText } from '@/services/wireText';
 
 export interface MatchGroup {
   id?: string | number;
@@ -112,7 +113,7 @@ export function processGroups(
       if (!kept.length) continue;
       // Texts are made texts here, once: a name sent as a record must not reach a row.
       const gc = competitionWithTexts(group.competition ?? undefined);
-      const groupName = textOf(group.name);
+      const groupName = wireText(group.name);
       const data = kept.map((raw) => {
         used.add(raw.id);
         const m = matchWithTexts(raw);
@@ -199,14 +200,14 @@ export function buildCompetitionSections(
   for (const entry of list(reply?.category_group)) {
     const data = extractCompetitions(entry?.competitions ?? entry?.competition_match);
     if (data.length)
-      sections.push({ title: textOf(entry.name), logo: textOf(entry.logo) || undefined, data });
+      sections.push({ title: wireText(entry.name), logo: wireText(entry.logo) || undefined, data });
   }
   for (const entry of list(reply?.country_group)) {
     const data = extractCompetitions(entry?.competitions ?? entry?.competition_match);
     if (data.length)
       sections.push({
-        title: textOf(entry.country?.name),
-        logo: textOf(entry.country?.logo) || undefined,
+        title: wireText(entry.country?.name),
+        logo: wireText(entry.country?.logo) || undefined,
         data,
       });
   }

@@ -1,7 +1,12 @@
 import dayjs from 'dayjs';
 import { localDate } from '@/translations/dates';
 import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
-import { findMatchStatus, isHomeLiveStatus, matchWithTexts, NOT_STARTED_STATUS_ID } from '@/records/match/matchRecord';
+import {
+  findMatchStatus,
+  isHomeLiveStatus,
+  matchWithTexts,
+  NOT_STARTED_STATUS_ID,
+} from '@/records/match/matchRecord';
 
 const nowSeconds = (nowMs: number) => Math.floor(nowMs / 1000);
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { wireText as text } from '@/services/wireText';
+import { isRecord, wireText as text } from '@/services/wireText';
 import { DressUpType } from '@/records/rewards/dressRules';
 import type { Refusal } from '@/records/rewards/refusals';
 
@@ -27,9 +27,6 @@ export interface ExchangeRecord {
 
 export const MALL_PAGE_SIZE = 10;
 export const DAY_SECONDS = 86400;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const whole = (value: unknown): number => {
   const n =

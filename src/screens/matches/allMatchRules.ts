@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/wireText';
 import type { MatchListQuery } from '@/records/match/matchRecord';
 import { CATEGORY_STATUS_IDS, competitionWithTexts } from '@/records/match/matchRecord';
 import type { FilterCompetition } from '@/store/hotCompetitionStore';
@@ -66,10 +67,6 @@ export function buildAllMatchQuery(input: AllMatchQueryInput): MatchListQuery {
   query.matchTimeStart = matchTimeStart;
   query.matchTimeEnd = matchTimeEnd;
   return query;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { Api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { identified } from '@/services/wireText';
-import { ALL_COMPETITION_ID, MATCH_PAGE_SIZE, NEWS_PAGE_SIZE, type PlayerTabKey } from './playerConstants';
+import { ALL_COMPETITION_ID, NEWS_PAGE_SIZE, type PlayerTabKey } from './playerConstants';
+import { MATCH_PAGE_SIZE } from '@/records/player/playerRecord';
 import {
   hasMoreMatches,
   hasMoreNews,

@@ -1,6 +1,7 @@
 import type { NewsRecord } from '@/records/news/newsRecord';
 import type { MatchRecord } from '@/records/match/matchRecord';
-import { ALL_COMPETITION_ID, MATCH_PAGE_SIZE, type PlayerTabKey } from './playerConstants';
+import { ALL_COMPETITION_ID, type PlayerTabKey } from './playerConstants';
+import { MATCH_PAGE_SIZE } from '@/records/player/playerRecord';
 import type {
   MatchPagination,
   PlayerCompetition,

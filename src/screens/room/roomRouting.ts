@@ -1,5 +1,6 @@
 import { logger } from '@/services/logger';
-import type { ChatEntry, MatchLiveDetail } from './RoomContext';
+import type { MatchLiveDetail } from './RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 import { normalizeRoomMessage, shouldDisplayRoomChat } from '@/records/messaging/chatFilter';
 import { normalizeLiveDetail, shareLiveDetail } from './match/liveDetail';
 

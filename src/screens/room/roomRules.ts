@@ -1,5 +1,6 @@
+import { isRecord, wireText } from '@/services/wireText';
 import { logger } from '@/services/logger';
-import { textOf, type MatchRecord } from '@/records/match/matchRecord';
+import { type MatchRecord } from '@/records/match/matchRecord';
 import { nowSeconds, type MatchAnalysis, type SeasonTableDetail } from './RoomContext';
 import { hasOddsMarket } from './tabs/odds/oddsRules';
 
@@ -38,12 +39,8 @@ export function matchIdFromParams(params: RoomRouteParams | undefined | null): s
   return idText(params.matchId);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const namedTeam = (team: unknown): boolean =>
-  isRecord(team) && (textOf(team.name).trim() !== '' || textOf(team.name_en).trim() !== '');
+  isRecord(team) && (wireText(team.name).trim() !== '' || wireText(team.name_en).trim() !== '');
 
 /**
  * The match of a lookup reply: the first result when the lookup succeeded and it is a match

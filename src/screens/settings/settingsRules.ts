@@ -1,4 +1,4 @@
-import { stripServicePath } from '@/screens/auth/rules';
+import { stripServicePath } from '@/services/http/replyStatus';
 
 export const DELETION_WAIT_SECONDS = 60;
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { api } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { logger } from '@/services/logger';
 import { MatchList } from '@/screens/matches/MatchList';
 import { CompetitionPager } from './CompetitionPager';

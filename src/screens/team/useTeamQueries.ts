@@ -3,7 +3,7 @@ import { skipToken, useQueries, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api, leagueApi } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { succeeded } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
 import {

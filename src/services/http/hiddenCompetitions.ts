@@ -4,6 +4,7 @@
  * without their entries. Filtered lists remember their length before
  * filtering, so paged lists can tell a full server page from a short last one.
  */
+import { isRecord } from '../wireText';
 import { create as createClient, type AxiosInstance } from 'axios';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { storage, StorageKeys } from '../storage';
@@ -76,10 +77,6 @@ export const competitionContainerKeys: readonly string[] = [
 const containerKeys = new Set(competitionContainerKeys);
 const teamSideKeys = new Set(['away_team', 'country', 'home_team']);
 const emptiedMemberKeys = ['match', 'competitions', 'competition_match'];
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Exact match of the whole path: a path with a query text is not claimed. */
 export function shouldFilterSportsResponse(path: string | undefined): boolean {

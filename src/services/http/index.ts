@@ -9,7 +9,6 @@ export {
   getHiddenCompetitionIds,
   getSourceLength,
   getVisibleSportsData,
-  isRecord,
   loadVisiblePage,
   MAX_PAGES_PER_CALL,
   parseHiddenCompetitionIds,

@@ -19,3 +19,15 @@ export function succeeded<T>(reply: T): T {
   if (envelopeRefuses(reply)) throw new RefusedReply(reply);
   return reply;
 }
+
+/**
+ * The profile update's refusal: one leading service path of two or more segments, then
+ * blanks, ";" and blanks, is dropped; the rest is trimmed.
+ */
+export function stripServicePath(msg: string | undefined | null): string {
+  if (typeof msg !== 'string') return '';
+  return msg
+    .trim()
+    .replace(/^\/?[A-Za-z0-9_.-]+(?:\/[A-Za-z0-9_.-]+)+\s*;\s*/, '')
+    .trim();
+}

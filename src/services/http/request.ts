@@ -44,10 +44,10 @@ import { deepMerge, isPlainRecord } from './deepMerge';
 import {
   getHiddenCompetitionIds,
   getVisibleSportsData,
-  isRecord,
   shouldFilterSportsResponse,
 } from './hiddenCompetitions';
 import { maskedJson, maskSecrets } from './maskSecrets';
+import { isRecord } from '../wireText';
 
 export { maskSecrets };
 
@@ -190,8 +190,9 @@ function identity(): { headers: Record<string, string>; source: IdentitySource }
     stored = undefined;
   }
   if (isRecord(stored)) {
-    const hasValue = isRecord(stored.value);
-    const record = hasValue ? stored.value : stored;
+    const inner = stored.value;
+    const hasValue = isRecord(inner);
+    const record = hasValue ? inner : stored;
     if (record.userId !== undefined && record.userId !== null && record.userId !== '') {
       add(record.userSig, record.userId);
       return { headers, source: hasValue ? 'stored' : 'guest' };

@@ -25,6 +25,7 @@ import {
   type TavuSocket,
   type TavuTimers,
 } from './types';
+import { isRecord } from '../wireText';
 
 const TAG = 'Tavu';
 /** Most retrieval replies one connection follows up; a server repeating itself cannot keep it asking. */
@@ -52,8 +53,8 @@ function safeJson(value: unknown): string {
   }
 }
 
-function isRecord(value: unknown): value is ImEnvelope {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
+function isEnvelope(value: unknown): value is ImEnvelope {
+  return isRecord(value);
 }
 
 type Args<E extends ImEventName> = Parameters<NonNullable<ImCallbackSet[E]>>;
@@ -273,7 +274,7 @@ export class TavuWebV2 {
     }
     if (text) {
       const copy = JSON.parse(text) as ImEnvelope;
-      if (isRecord(copy) && copy.type !== 'Ack' && copy.type !== 'HeartBeat') {
+      if (isEnvelope(copy) && copy.type !== 'Ack' && copy.type !== 'HeartBeat') {
         if (!copy.ts) copy.ts = this.timers.now();
         this.debug(`Send message to server[${copy.id}][${copy.ts}]`);
         if (copy.id) {

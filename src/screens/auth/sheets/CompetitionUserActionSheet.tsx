@@ -13,7 +13,7 @@ import { logger } from '@/services/logger';
 import { saveMyUser, useMyUserStore } from '@/store/userStore';
 import { I18nServer } from '@/translations';
 import { BaseActionSheet } from '../BaseActionSheet';
-import { stripServicePath } from '../rules';
+import { stripServicePath } from '@/services/http/replyStatus';
 import { GREEN_GRADIENT } from './controls';
 import ProfileSaveSpinner from './ProfileSaveSpinner';
 import { ProfileRewardHint } from './ProfileRewardHint';

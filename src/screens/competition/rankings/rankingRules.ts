@@ -1,5 +1,4 @@
-import { isRecord } from '@/services/http/hiddenCompetitions';
-import { identified, wireText } from '@/services/wireText';
+import { isRecord, identified, wireText } from '@/services/wireText';
 import { PlayerFilterMaps, TeamFilterMaps } from '@/records/match/vocabulary';
 import { rankedTeam, type RankedTeam } from '../standings';
 

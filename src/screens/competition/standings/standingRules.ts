@@ -1,5 +1,4 @@
-import { isRecord } from '@/services/http/hiddenCompetitions';
-import { wireText } from '@/services/wireText';
+import { isRecord, wireText } from '@/services/wireText';
 
 /** A team as ranked lists carry it. */
 export interface RankedTeam {

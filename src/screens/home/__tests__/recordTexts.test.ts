@@ -2,7 +2,8 @@ import { logger } from '@/services/logger';
 import { refillCompetitions } from '@/screens/matches/allMatchRules';
 import { firstMatchOf } from '@/screens/room/roomRules';
 import { buildCompetitionSections, buildDaySections } from '../homeSections';
-import { matchWithTexts, normalizeMatchItem, textOf } from '@/records/match/matchRecord';
+import { matchWithTexts, normalizeMatchItem } from '@/records/match/matchRecord';
+import { wireText } from '@/services/wireText';
 import { selectHotMatches } from '../matchRowRules';
 
 // What a reply may carry where a text belongs, and the text each normaliser makes of it.
@@ -23,9 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test.each(SHAPES)('textOf: %s', (_name, value, expected) => {
-  expect(textOf(value)).toBe(expected);
-  expect(textOf(value, '-')).toBe(expected === '' && value !== '' ? '-' : expected);
+test.each(SHAPES)('wireText: %s', (_name, value, expected) => {
+  expect(wireText(value)).toBe(expected);
 });
 
 const rawMatch = (name: unknown) => ({

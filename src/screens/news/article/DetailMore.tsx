@@ -6,7 +6,7 @@ import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { IMAGE_PLACEHOLDER, replaceLiveCdnDomain, ZorvoImage } from '@/components/image';
 import { api } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { articleParams } from '../NewsItem';
 import { firstPosterUrl, newsKey, toNewsRecords, type NewsRecord } from '@/records/news/newsRecord';
 import { relatedChipNames, tagsKey } from './articleRules';

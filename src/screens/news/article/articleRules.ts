@@ -1,6 +1,6 @@
 import { Paths } from '@/navigation/paths';
 import type { FormDataQuery } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { logger } from '@/services/logger';
 import type { NewsMatchSide, NewsMatchTag, NewsRecord, NewsTag } from '@/records/news/newsRecord';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { EventTypes, trackEvent } from '@/services/analytics';
 import { api } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { succeeded } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
 import {

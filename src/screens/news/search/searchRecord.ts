@@ -1,5 +1,4 @@
-import { isRecord } from '@/services/http/hiddenCompetitions';
-import { wireText } from '@/services/wireText';
+import { isRecord, wireText } from '@/services/wireText';
 import { normalizeMatchItem, type MatchRecord } from '@/records/match/matchRecord';
 import { toNewsRecord, type NewsRecord } from '@/records/news/newsRecord';
 

@@ -8,7 +8,8 @@ import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { initI18n } from '@/translations/i18n';
 import { AuthContext, type AuthContextValue } from '@/hooks/useAuth';
 import { ZorvoToastContext } from '@/components/toast';
-import { RoomContext, type ChatEntry, type LiveMsgConfigItem, type RoomContextValue } from '../RoomContext';
+import { RoomContext, type LiveMsgConfigItem, type RoomContextValue } from '../RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 import { Chats } from '../chats/Chats';
 import { createChatList, useChatLines } from '../chatList';
 

@@ -16,7 +16,8 @@ import { useMyUserStore } from '@/store/userStore';
 import { getDirection } from '@/translations';
 import { AuthType, useAuth } from '@/screens/auth/AuthProvider';
 import { needsNewSignIn, reconnectMessaging } from '../ImTokenLeaf';
-import { useRoomContext, type ChatEntry } from '../RoomContext';
+import { useRoomContext } from '../RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 import { chatIdOf, useChatLines } from '../chatList';
 import {
   listedUpTo,

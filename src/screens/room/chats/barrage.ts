@@ -1,5 +1,5 @@
 import type { DressUpItem, MyUser } from '@/store/userStore';
-import type { ChatEntry } from '../RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 import { chatLineOf } from '@/records/messaging/chatFilter';
 
 /** Carried by every chat message for the web players; the app never reads it. */
