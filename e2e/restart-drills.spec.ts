@@ -8,15 +8,11 @@ import { describe } from 'node:test';
 import { appTest, baseUrl, type AppSession } from './lib/harness';
 import { messagingUid } from './lib/outage';
 import { restartableStandIn } from './lib/restartable';
+import { chatLines } from './lib/rooms';
 import { standInPost } from './lib/standInApi';
 import { until } from './lib/until';
 
-const chatTexts = (app: AppSession) =>
-  app.page.evaluate(() =>
-    (window as unknown as { __zorvo: { roomChat: { lines(): { text: string }[] } } }).__zorvo.roomChat
-      .lines()
-      .map((l) => l.text),
-  );
+const chatTexts = async (app: AppSession) => (await chatLines(app)).map((l) => l.text);
 
 describe('restart: the stand-in stops and starts again, remembering nothing', () => {
   for (const how of ['kill', 'stop'] as const) {
