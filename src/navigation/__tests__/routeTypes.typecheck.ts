@@ -33,6 +33,8 @@ export function wrongParams(): void {
   jsonParams(Paths.MyDressPage, { type: 'badge' });
   // @ts-expect-error the competition page is named, not numbered
   jsonParams(Paths.League, { id: 3 });
+  // @ts-expect-error the room's text carries `id`; `matchId` is a plain parameter only
+  jsonParams(Paths.Room, { matchId: 3 });
   // @ts-expect-error the web page needs its address
   navigation.navigate(Paths.WebBrowser, { title: 'Terms' });
   // @ts-expect-error paramsJSON is a text
