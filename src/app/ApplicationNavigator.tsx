@@ -9,17 +9,18 @@ import { SignedOutNotice } from '@/screens/auth/SignedOutNotice';
 import { pageEntries } from './pages';
 import { isRouteName, Paths } from '@/navigation/paths';
 import { navigationRef } from '@/navigation/RootNavigation';
-import { UNKNOWN_ROUTE, UnknownRoute } from './UnknownRoute';
+import { UNKNOWN_ROUTE, type RootStackParamList, type StackRoute } from '@/navigation/routeParams';
+import { UnknownRoute } from './UnknownRoute';
 
 export interface InitialRoute {
   name?: string;
   params?: string;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The first route: the host's, else "mainPage"; a name the app lacks gets a clear screen. */
-export function firstRouteName(name: string | undefined): string {
+export function firstRouteName(name: string | undefined): StackRoute {
   if (typeof name !== 'string' || name === '') return Paths.MainPage;
   return isRouteName(name) ? name : UNKNOWN_ROUTE;
 }

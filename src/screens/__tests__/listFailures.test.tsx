@@ -24,14 +24,9 @@ import { InviteRecordsDialog } from '@/screens/invite/InviteDialogs';
 import { ExchangeRecordModal } from '@/screens/mall/MallDialogs';
 import { CollectionNewsList, NewsList } from '@/screens/news/NewsList';
 
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({
-    navigate: jest.fn(),
-    push: jest.fn(),
-    canGoBack: () => true,
-    goBack: jest.fn(),
-  }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const lists: [string, () => ReactElement, string?][] = [
   ['favourite players', () => <CollectionPlayerList />],

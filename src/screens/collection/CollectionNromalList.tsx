@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
+import { targetArgs } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { PagedFlatList } from '@/components/pagedList';
@@ -69,8 +70,7 @@ export function CollectionNromalList({ type }: { type: CollectionType }) {
   const onPress = useCallback(
     (record: FavouriteRecord) => {
       logger.info('CollectionNromalList', `handlePress ${String(record.id)}`);
-      const { route, params } = gridTarget(type, record);
-      navigation.navigate(route as string, params);
+      navigation.navigate(...targetArgs(gridTarget(type, record)));
     },
     [navigation, type],
   );

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { targetArgs } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { formatImage } from '@/components/image';
@@ -50,8 +51,7 @@ export function CollectionPlayerList() {
   }, []);
   const onPress = useCallback(
     (record: FavouriteRecord) => {
-      const { route, params } = playerTarget(record);
-      navigation.navigate(route as string, params);
+      navigation.navigate(...targetArgs(playerTarget(record)));
     },
     [navigation],
   );

@@ -1,4 +1,5 @@
-import { Paths, type RouteName } from '@/navigation/paths';
+import { Paths } from '@/navigation/paths';
+import { routeTarget, type JsonTarget } from '@/navigation/routeParams';
 import { formatImage } from '@/components/image';
 import { copySourceLength } from '@/services/http';
 import { wireText as text } from '@/services/wireText';
@@ -55,19 +56,12 @@ export function gridName(record: FavouriteRecord): string {
 }
 
 /** Competition and team pages are looked up by English name; without one, by the name shown. */
-export function gridTarget(
-  type: CollectionType,
-  record: FavouriteRecord,
-): { route: RouteName; params: { paramsJSON: string } } {
-  return {
-    route: type === CollectionType.COMPETITION ? Paths.League : Paths.Team,
-    params: { paramsJSON: JSON.stringify({ name: record.name_en || record.name }) },
-  };
+export function gridTarget(type: CollectionType, record: FavouriteRecord): JsonTarget {
+  return routeTarget(type === CollectionType.COMPETITION ? Paths.League : Paths.Team, {
+    name: record.name_en || record.name,
+  });
 }
 
-export function playerTarget(record: FavouriteRecord): { route: RouteName; params: { paramsJSON: string } } {
-  return {
-    route: Paths.Player,
-    params: { paramsJSON: JSON.stringify({ id: record.id, name: record.name }) },
-  };
+export function playerTarget(record: FavouriteRecord): JsonTarget {
+  return routeTarget(Paths.Player, { id: record.id, name: record.name });
 }

@@ -11,6 +11,7 @@ import {
   type SectionListData,
 } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { LoadFailed } from '@/components/pagedList';
@@ -57,7 +58,7 @@ const SectionHeader = memo(function SectionHeader({ section }: { section: MatchS
   const target = competition.name_en || competition.name;
   const round = sectionRound(section.data);
   const open = useCallback(() => {
-    if (target) navigation.navigate(Paths.League, { paramsJSON: JSON.stringify({ name: target }) });
+    if (target) navigation.navigate(Paths.League, jsonParams(Paths.League, { name: target }));
   }, [navigation, target]);
   return (
     <Pressable

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
@@ -29,7 +30,7 @@ export const HotForecastItem = memo(function HotForecastItem({ item }: { item: M
     <Pressable
       testID={`hot-forecast-${String(item.id)}`}
       style={styles.card}
-      onPress={() => navigation.navigate(Paths.Room, { paramsJSON: JSON.stringify({ id: item.id }) })}
+      onPress={() => navigation.navigate(Paths.Room, jsonParams(Paths.Room, { id: item.id }))}
     >
       <Text style={styles.time}>{formatKickoff(item.match_time, 'MM/DD HH:mm')}</Text>
       <Text style={styles.competition} numberOfLines={1}>

@@ -10,6 +10,7 @@ import {
   type SectionListData,
 } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { EmptyState, LoadFailed } from '@/components/pagedList';
@@ -63,9 +64,7 @@ const CompetitionRow = memo(function CompetitionRow({ item }: { item: Competitio
     <Pressable
       testID={`league-row-${String(item.id)}`}
       style={styles.row}
-      onPress={() =>
-        navigation.navigate(Paths.League, { paramsJSON: JSON.stringify({ name: item.name_en }) })
-      }
+      onPress={() => navigation.navigate(Paths.League, jsonParams(Paths.League, { name: item.name_en }))}
     >
       <Badge uri={formatLeagueLogo(item.logo) || undefined} size={24} />
       <Text style={styles.rowText} numberOfLines={1}>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import type { PagedFlatListHandle } from '@/components/pagedList';
 import { api } from '@/services/api';
@@ -150,7 +151,7 @@ export function useMall() {
       item: success.goods,
       onClose: () => setSuccess({ visible: false }),
       onViewItem: (type: number) =>
-        navigation.navigate(Paths.MyDressPage, { paramsJSON: JSON.stringify({ type: outfitTypeOf(type) }) }),
+        navigation.navigate(Paths.MyDressPage, jsonParams(Paths.MyDressPage, { type: outfitTypeOf(type) })),
     },
     records: {
       visible: recordsVisible,

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import dp2px from '@/components/designPixel/dp2px';
 import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
@@ -36,7 +37,7 @@ export function MatchCard({ match }: { match: MatchRecord }) {
   return (
     <Pressable
       testID={`schedule-card-${String(match.id)}`}
-      onPress={() => navigation.navigate(Paths.Room, { paramsJSON: JSON.stringify({ id: match.id }) })}
+      onPress={() => navigation.navigate(Paths.Room, jsonParams(Paths.Room, { id: match.id }))}
     >
       <LinearGradient
         colors={['#d4f8078f', '#19d78524']}

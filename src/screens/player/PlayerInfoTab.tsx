@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { formatImage, replaceLiveCdnDomain } from '@/components/image';
@@ -48,9 +49,7 @@ function TeamCard({
         testID={testID}
         accessibilityRole="link"
         style={styles.clubRow}
-        onPress={() =>
-          navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: cardRouteName(team) }) })
-        }
+        onPress={() => navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: cardRouteName(team) }))}
       >
         {logo ? (
           <Image

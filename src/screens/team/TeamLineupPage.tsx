@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage, formatImage } from '@/components/image';
@@ -78,7 +79,7 @@ export function TeamLineUpItem_Number({
 function PlayerRow({ player }: { player: SquadPlayer }) {
   const navigation = useZorvoNavigation();
   const open = () =>
-    navigation.navigate(Paths.Player, { paramsJSON: JSON.stringify({ id: player.id, name: player.name }) });
+    navigation.navigate(Paths.Player, jsonParams(Paths.Player, { id: player.id, name: player.name }));
   return (
     <View testID={`squad-player-${player.id}`} style={styles.row}>
       <Pressable

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { IMAGE_PLACEHOLDER, ZorvoImage } from '@/components/image';
@@ -46,9 +47,7 @@ const PlayerRow = memo(function PlayerRow({
 }) {
   const navigation = useZorvoNavigation();
   const openPlayer = () =>
-    navigation.navigate(Paths.Player, {
-      paramsJSON: JSON.stringify({ id: row.player.id, name: row.player.name }),
-    });
+    navigation.navigate(Paths.Player, jsonParams(Paths.Player, { id: row.player.id, name: row.player.name }));
   return (
     <View style={[rankingStyles.row, styles.row]} testID={`team-player-${row.player.id}`}>
       <Place place={place} margin={2} />

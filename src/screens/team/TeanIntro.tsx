@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage, formatImage } from '@/components/image';
@@ -37,7 +38,7 @@ export function TeanIntro({ data, currentTeam }: TeanIntroProps) {
   const navigation = useZorvoNavigation();
   const first = data.competitions?.[0];
   const openCompetition = () => {
-    if (first) navigation.navigate(Paths.League, { paramsJSON: JSON.stringify({ name: first.name_en }) });
+    if (first) navigation.navigate(Paths.League, jsonParams(Paths.League, { name: first.name_en }));
   };
   return (
     <View testID="team-intro" style={styles.intro}>

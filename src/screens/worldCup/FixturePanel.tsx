@@ -2,6 +2,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useBatchedCount } from '@/hooks/useBatchedCount';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
@@ -88,7 +89,7 @@ export const FixtureMatchItem = memo(function FixtureMatchItem({
   const openRoom = () => {
     if (match.id === undefined || match.id === null || match.id === '') return;
     if (!isValidMatchDateRange(match.match_time)) return;
-    navigation.navigate(Paths.Room, { paramsJSON: JSON.stringify(match) });
+    navigation.navigate(Paths.Room, jsonParams(Paths.Room, match));
   };
   return (
     <Pressable testID={`worldcup-fixture-${String(match.id)}`} onPress={openRoom}>
@@ -149,9 +150,7 @@ export function TeamRow({ team, matchId }: { team?: WorldCupTeam; matchId?: unkn
       disabled={!enabled}
       onPress={() =>
         team &&
-        navigation.navigate(Paths.Team, {
-          paramsJSON: JSON.stringify({ id: team.id, name: teamRouteName(team) }),
-        })
+        navigation.navigate(Paths.Team, jsonParams(Paths.Team, { id: team.id, name: teamRouteName(team) }))
       }
       style={[styles.teamRow, { flexDirection: 'row' }]}
     >

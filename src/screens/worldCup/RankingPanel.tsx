@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useBatchedCount } from '@/hooks/useBatchedCount';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { ZorvoImage } from '@/components/image';
@@ -106,7 +107,7 @@ function GroupRow({ row, place }: { row: WorldCupRankingRow; place: number }) {
         style={styles.groupTeam}
         disabled={row.id === ''}
         onPress={() =>
-          navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: groupRowTeamName(row) }) })
+          navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: groupRowTeamName(row) }))
         }
       >
         <Text style={styles.groupPlace}>{place}</Text>

@@ -22,7 +22,9 @@ jest.mock('@/components/image/imageCache', () => ({
   getImageSize: jest.fn(async () => ({ width: 200, height: 100 })),
 }));
 
-jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 // Focus follows a switch the test holds, as a screen's focus events would.
 let mockSetFocused: (focused: boolean) => void = () => undefined;

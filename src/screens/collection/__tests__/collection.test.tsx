@@ -12,11 +12,11 @@ import {
   playerTarget,
 } from '../collectionRules';
 import { MyCollection } from '../MyCollection';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate, canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const record = (fields: Record<string, unknown>) => ({
   id: 'x',
@@ -86,7 +86,7 @@ describe('screen', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    mockNavigate.mockReset();
+    mockNavigation.navigate.mockReset();
     competitions = jest
       .spyOn(api, 'getFavoriteCompetition')
       .mockResolvedValue(reply([{ id: 'lg1', name: 'الدوري', name_en: 'Albion League', logo: '' }]));
@@ -126,6 +126,8 @@ describe('screen', () => {
   test('a competition opens its page by English name, whatever the language shown', async () => {
     await open();
     fireEvent.press(screen.getByTestId('collection-competition-lg1'));
-    expect(mockNavigate).toHaveBeenCalledWith('league', { paramsJSON: '{"name":"Albion League"}' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('league', {
+      paramsJSON: '{"name":"Albion League"}',
+    });
   });
 });

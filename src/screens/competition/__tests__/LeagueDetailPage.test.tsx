@@ -9,9 +9,9 @@ import { oddDataReplies, okReply, refusingReplies } from '@/services/http/__test
 import { initI18n } from '@/translations';
 import { LeagueDetailPage } from '../LeagueDetailPage';
 
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook({ canGoBack: false }),
+);
 jest.mock('@/hooks/useAuth', () => ({
   ...jest.requireActual('@/hooks/useAuth'),
   useAuth: () => ({ showAuth: jest.fn() }),

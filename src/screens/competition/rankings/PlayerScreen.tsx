@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { ZorvoImage } from '@/components/image';
 import { teamRouteName } from '../standings';
@@ -11,9 +12,10 @@ import { RankingList, RankingTab, type RankingScreenProps, type RankingView } fr
 export function LeaguePlayerItems({ row, sortKey }: { row: PlayerStatRow; sortKey: string }) {
   const navigation = useZorvoNavigation();
   const openTeam = () =>
-    navigation.navigate(Paths.Team, {
-      paramsJSON: JSON.stringify({ index: 'PlayerDetail', name: teamRouteName(row.team.name_en) }),
-    });
+    navigation.navigate(
+      Paths.Team,
+      jsonParams(Paths.Team, { index: 'PlayerDetail', name: teamRouteName(row.team.name_en) }),
+    );
   return (
     <>
       <Pressable style={styles.valueCell} onPress={openTeam} testID={`player-rank-team-${row.player.id}`}>
@@ -35,9 +37,7 @@ const PlayerRow = memo(function PlayerRow({
 }) {
   const navigation = useZorvoNavigation();
   const openPlayer = () =>
-    navigation.navigate(Paths.Player, {
-      paramsJSON: JSON.stringify({ id: row.player.id, name: row.player.name }),
-    });
+    navigation.navigate(Paths.Player, jsonParams(Paths.Player, { id: row.player.id, name: row.player.name }));
   return (
     <View style={styles.row} testID={`player-rank-${row.player.id}`}>
       <Place place={place} margin={2} />

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { ZorvoImage } from '@/components/image';
 import { teamRouteName } from '../standings';
@@ -30,9 +31,7 @@ const TeamRow = memo(function TeamRow({
 }) {
   const navigation = useZorvoNavigation();
   const open = () =>
-    navigation.navigate(Paths.Team, {
-      paramsJSON: JSON.stringify({ name: teamRouteName(row.team.name_en) }),
-    });
+    navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: teamRouteName(row.team.name_en) }));
   return (
     <Pressable style={styles.row} onPress={open} testID={`team-rank-${row.team.id}`}>
       <View style={styles.who}>

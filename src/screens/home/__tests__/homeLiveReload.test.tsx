@@ -8,8 +8,12 @@ import { setRowRenderProbe } from '../NewHomeMatchItem';
 import { LIVE_DAY_RELOAD_MS } from '../useHomeData';
 
 jest.mock('@/screens/ads', () => jest.requireActual('./homeMocks').inertAds());
-jest.mock('@/navigation/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
-jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationWithPlainFocus(),
+);
 jest.mock('@/services/api', () => jest.requireActual('./homeMocks').homeApi());
 
 const mocked = api as jest.Mocked<typeof api>;

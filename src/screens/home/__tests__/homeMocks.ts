@@ -17,20 +17,6 @@ export function homeApi() {
   };
 }
 
-/** The navigation library with focus effects run as plain effects (the tab is drawn without a navigator). */
-export function navigationWithPlainFocus() {
-  const react = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => react.useEffect(effect, [effect]),
-  };
-}
-
-/** The navigation hook with a navigate that goes nowhere. */
-export function inertNavigation() {
-  return { useZorvoNavigation: () => ({ navigate: jest.fn() }) };
-}
-
 /** The ad placements, drawn as nothing: they have tests of their own and need the shared ad cache. */
 export function inertAds() {
   return {

@@ -7,11 +7,11 @@ import { formatLeagueLogo, LeagueList, sectionIconKind } from '../LeagueList';
 import type { MatchSection } from '../homeSections';
 import type { MatchRecord } from '@/records/match/matchRecord';
 import { setRowRenderProbe } from '../NewHomeMatchItem';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 beforeAll(() => {
   initI18n();
@@ -116,7 +116,7 @@ describe('match rows', () => {
     render(<HomeMatchList data={sectionOf([match('42')])} loading={false} refresh={async () => undefined} />);
     fireEvent.press(screen.getByTestId('home-match-row-42'));
     fireEvent.press(screen.getByTestId('home-section-c1'));
-    expect(mockNavigate.mock.calls).toEqual([
+    expect(mockNavigation.navigate.mock.calls).toEqual([
       ['Room', { paramsJSON: '{"id":"42"}' }],
       ['league', { paramsJSON: '{"name":"League EN"}' }],
     ]);
@@ -221,7 +221,7 @@ describe('competition directory', () => {
     expect(screen.queryByTestId('league-row-2')).toBeNull();
     fireEvent.press(screen.getByTestId('league-section-1'));
     fireEvent.press(screen.getByTestId('league-row-2'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('league', { paramsJSON: '{"name":"Two EN"}' });
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('league', { paramsJSON: '{"name":"Two EN"}' });
     fireEvent.press(screen.getByTestId('league-section-1'));
     expect(screen.queryByTestId('league-row-2')).toBeNull();
   });

@@ -19,9 +19,11 @@ import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { initI18n } from '@/translations';
 import { AuthType } from '@/screens/auth/AuthProvider';
 import { News } from '../article/News';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 const mockShowAuth = jest.fn();
 jest.mock('@/hooks/useAuth', () => ({

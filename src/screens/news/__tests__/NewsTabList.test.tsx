@@ -9,9 +9,9 @@ import { i18n, initI18n } from '@/translations';
 import { NewsTabList } from '../tab/NewsTabList';
 import { buildNewsTabs, toNewsKinds } from '../tab/tabRules';
 
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook({ canGoBack: false }),
+);
 
 const user = { userId: '42', token: 't', nickname: 'Ana' } as MyUser;
 const KINDS = [

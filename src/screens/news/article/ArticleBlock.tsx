@@ -9,6 +9,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { targetArgs } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
@@ -72,7 +73,7 @@ function Chip({ chip }: { chip: ArticleChip }) {
       testID="article-chip"
       accessibilityRole="button"
       style={[styles.chip, marginInline(dp2px(8))]}
-      onPress={() => navigation.navigate(chip.target.route, chip.target.params)}
+      onPress={() => navigation.navigate(...targetArgs(chip.target))}
     >
       {chip.kind === 'tag' ? (
         <>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { targetArgs, type JsonTarget } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { formatImage } from '@/components/image';
@@ -16,14 +17,13 @@ import {
   playerTeamLogo,
   teamLogo,
   teamTarget,
-  type RouteTarget,
 } from './searchRules';
 
 // The rows of the result tabs; every row opens its own page.
 
-function useOpen({ route, params }: RouteTarget): () => void {
+function useOpen(target: JsonTarget): () => void {
   const navigation = useZorvoNavigation();
-  return () => navigation.navigate(route, params);
+  return () => navigation.navigate(...targetArgs(target));
 }
 
 export const SearchMatchRow = memo(function SearchMatchRow({ item }: { item: MatchRecord }) {
@@ -45,7 +45,7 @@ interface LogoLinkProps {
   testID: string;
   logo: string;
   name: string;
-  target: RouteTarget;
+  target: JsonTarget;
 }
 
 /** A logo and a name on one line, with a divider below: the team and competition lists. */

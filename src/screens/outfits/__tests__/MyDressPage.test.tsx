@@ -6,9 +6,9 @@ import { i18n, initI18n } from '@/translations';
 import { renderScreen, reply, signIn } from '@/screens/tasks/__tests__/harness';
 import { MyDressPage } from '../MyDressPage';
 
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const outfit = (id: number, wearingStatus = 0, expireDate = 0) => ({
   id,

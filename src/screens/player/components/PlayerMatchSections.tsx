@@ -11,6 +11,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { formatImage } from '@/components/image';
@@ -47,7 +48,7 @@ function SectionHeader({ section }: { section: PlayerMatchSection }) {
       accessibilityRole="link"
       style={styles.matchSectionHeader}
       onPress={() =>
-        navigation.navigate(Paths.League, { paramsJSON: JSON.stringify({ name: routeName(competition) }) })
+        navigation.navigate(Paths.League, jsonParams(Paths.League, { name: routeName(competition) }))
       }
     >
       {competition.logo ? (

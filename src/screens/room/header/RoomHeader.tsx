@@ -5,6 +5,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
@@ -48,7 +49,7 @@ function TeamColumn({ team, side }: { team: MatchTeam | undefined; side: 'home' 
     <Pressable
       testID={`room-header-${side}`}
       style={styles.teamColumn}
-      onPress={() => navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team?.name_en }) })}
+      onPress={() => navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: team?.name_en }))}
     >
       {logo ? <ZorvoImage source={{ uri: logo }} style={styles.teamLogo} resizeMode="contain" /> : null}
       <Text testID={`room-header-${side}-name`} style={styles.teamName} numberOfLines={2}>
@@ -129,9 +130,10 @@ export function RoomHeader() {
               testID="room-header-competition"
               style={styles.competitionRow}
               onPress={() =>
-                navigation.navigate(Paths.League, {
-                  paramsJSON: JSON.stringify({ name: detail.competition?.name_en }),
-                })
+                navigation.navigate(
+                  Paths.League,
+                  jsonParams(Paths.League, { name: detail.competition?.name_en }),
+                )
               }
             >
               <Text style={styles.competitionName} numberOfLines={1}>

@@ -19,9 +19,11 @@ import { TeamMatch } from '../TeamMatch';
 import { TeamPlayerScreen } from '../TeamPlayerScreen';
 import { TeamStanding } from '../TeamStanding';
 import { normalizeTeamProfile } from '@/records/team/teamRecord';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const ok = (data: unknown) => ({ status: 200, code: 0, success: true, msg: '', data });
 const competitions = [

@@ -14,9 +14,9 @@ import { WorldCupHeader } from '../WorldCupHeader';
 
 // The banners have tests of their own; here they stay out of the way.
 jest.mock('../WorldCupTopAd', () => ({ WorldCupTopAd: () => null }));
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const CLAIM = { url: 'https://t.me/zorvo_gift', text_en: '<p>Your bundle</p>' };
 

@@ -10,9 +10,11 @@ jest.mock('@/components/image/imageCache', () => ({
   getImageSize: jest.fn(async () => ({ width: 690, height: 140 })),
 }));
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/screens/home/__tests__/homeMocks').navigationWithPlainFocus(),
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationWithPlainFocus(),
 );
-jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const banner = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -5,11 +5,11 @@ import { api } from '@/services/api';
 import { initI18n } from '@/translations';
 import { LeagueStanding } from '../LeagueStanding';
 import { StandingList } from '../StandingList';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 beforeAll(() => {
   initI18n();
@@ -19,7 +19,7 @@ let client: QueryClient;
 afterEach(() => {
   client?.clear();
   jest.restoreAllMocks();
-  mockNavigate.mockReset();
+  mockNavigation.navigate.mockReset();
 });
 
 const row = (id: string, nameEn: string, extra: Record<string, unknown> = {}) => ({
@@ -161,9 +161,11 @@ describe('standings', () => {
     reply(league);
     render(withCache(<StandingList competitionId="x" teamId="t1" />));
     await act(async () => fireEvent.press(await screen.findByTestId('standing-row-t1')));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('standing-row-t2'));
-    expect(mockNavigate).toHaveBeenCalledWith('team', { paramsJSON: '{"name":"Saint-Denis-City"}' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('team', {
+      paramsJSON: '{"name":"Saint-Denis-City"}',
+    });
   });
 
   it.each([
@@ -173,8 +175,8 @@ describe('standings', () => {
     reply({ tables: [{ group: 0, rows: [{ ...row('7', 'Seven'), team_id: rowId }, row('t2', 'Other')] }] });
     render(withCache(<StandingList competitionId="x" teamId={pageId} />));
     fireEvent.press(await screen.findByTestId('standing-row-7'));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('standing-row-t2'));
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
@@ -70,9 +71,7 @@ function TeamBlock(props: {
       <Pressable
         style={styles.teamLine}
         testID={`room-schedule-${side}-team`}
-        onPress={() =>
-          navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team?.name_en }) })
-        }
+        onPress={() => navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: team?.name_en }))}
       >
         {logo ? (
           <ZorvoImage source={{ uri: logo }} style={styles.logo} contentFit="contain" />
@@ -136,7 +135,7 @@ export function ScheduleItems({
       testID={own ? 'room-schedule-own-row' : `room-schedule-row-${String(row.matchId)}`}
       // The room's own match opens no second room for itself.
       disabled={own}
-      onPress={() => navigation.push(Paths.Room, { paramsJSON: JSON.stringify({ id: row.matchId }) })}
+      onPress={() => navigation.push(Paths.Room, jsonParams(Paths.Room, { id: row.matchId }))}
     >
       <Cell>
         <FormatTime

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
@@ -133,8 +134,7 @@ const StatsBody = memo(function StatsBody({
 function useTeamPage(team: MatchTeam | undefined) {
   const navigation = useZorvoNavigation();
   return () => {
-    if (team?.name_en)
-      navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team.name_en }) });
+    if (team?.name_en) navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: team.name_en }));
   };
 }
 
@@ -174,9 +174,7 @@ export function TeamData({
           testID={`room-stats-team-${side}-competition`}
           onPress={() => {
             if (competition?.name_en)
-              navigation.navigate(Paths.League, {
-                paramsJSON: JSON.stringify({ name: competition.name_en }),
-              });
+              navigation.navigate(Paths.League, jsonParams(Paths.League, { name: competition.name_en }));
           }}
         >
           <Text style={[styles.small, { color: GOLD }]} numberOfLines={1}>
@@ -299,7 +297,7 @@ export function DataHistory({
               testID={`room-stats-match-${String(row[0])}`}
               // The room's own match opens no second room for itself.
               disabled={own}
-              onPress={() => navigation.push(Paths.Room, { paramsJSON: JSON.stringify({ id: row[0] }) })}
+              onPress={() => navigation.push(Paths.Room, jsonParams(Paths.Room, { id: row[0] }))}
             >
               <Cell>
                 <FormatTime format="YYYY/MM/DD" time={Number(row[3]) * 1000} style={tableStyles.date} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
@@ -44,7 +45,7 @@ function TeamBlock({ team, side }: { team: MatchTeam | undefined; side: 'home' |
     <Pressable
       testID={`room-status-${side}`}
       style={styles.team}
-      onPress={() => navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team?.name_en }) })}
+      onPress={() => navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: team?.name_en }))}
     >
       {side === 'home' ? name : picture}
       {side === 'home' ? picture : name}
@@ -70,7 +71,7 @@ export const MatchStatusHeader = memo(function MatchStatusHeader({
   const status = statusId === undefined || statusId === null || statusId === 0 ? undefined : statusId;
   const stateKey = findMatchStatus(status)?.key;
   const navigateToLeague = () =>
-    navigation.navigate(Paths.League, { paramsJSON: JSON.stringify({ name: competition?.name_en }) });
+    navigation.navigate(Paths.League, jsonParams(Paths.League, { name: competition?.name_en }));
   return (
     <View>
       {status !== undefined && (
