@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -24,6 +24,9 @@ import { initI18n } from '@/translations/i18n';
 import { AuthContext, type AuthContextValue } from '@/hooks/useAuth';
 import { Room } from '../Room';
 import { HEADER_HEIGHT_LIVE, HEADER_HEIGHT_PAGE } from '../RoomContext';
+
+// The cache tells its readers after a zero timeout, which a fake clock would hold for ever.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
@@ -159,6 +162,26 @@ describe('room load', () => {
       expect(tabs.includes('Lineup')).toBe(true);
     },
   );
+
+  test('a slow answer for a match the room has left never takes the new match\'s place', async () => {
+    let answerFirst: (value: unknown) => void = () => undefined;
+    const lookup = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementation(() => ok({ results: [match({ id: '43', home_team: { name: 'Newer' } })] }));
+    mockApi({ loadSingleMatch: lookup });
+    openRoom({ id: '42' });
+    await settle();
+    await act(async () => {
+      await navigation.current?.setParams({ id: '43' } as never);
+    });
+    await settle();
+    expect(screen.getByTestId('room-header-home-name').props.children).toBe('Newer');
+    await act(async () => answerFirst({ status: 200, data: { results: [match()] } }));
+    await settle();
+    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('room-header-home-name').props.children).toBe('Newer');
+  });
 
   test('a match without competition asks for no season table', async () => {
     mockApi({ loadSingleMatch: jest.fn(() => ok({ results: [match({ competition_id: '' })] })) });
