@@ -190,13 +190,15 @@ export function useRoomData(params: RoomRouteParams | undefined) {
     [client],
   );
 
-  // New route parameters load again, also for the same match (the header's reload at kick-off).
+  // New route parameters for the same match load it again (a link opening the open match anew);
+  // another match loads under its own key.
   const paramsText = JSON.stringify(params ?? null);
-  const paramsLoaded = useRef(paramsText);
+  const paramsLoaded = useRef({ paramsText, matchId });
   useEffect(() => {
-    if (paramsLoaded.current === paramsText) return;
-    paramsLoaded.current = paramsText;
-    if (matchId !== '') void loadData(matchId);
+    const before = paramsLoaded.current;
+    if (before.paramsText === paramsText) return;
+    paramsLoaded.current = { paramsText, matchId };
+    if (matchId !== '' && matchId === before.matchId) void loadData(matchId);
   }, [paramsText, matchId, loadData]);
 
   const pollTick = useCallback(async () => {
