@@ -37,8 +37,10 @@ const seasonTableKey = (matchId: string, competitionId: string) =>
 export interface RoomLoad {
   /** Missing where the server has no such match. */
   match?: MatchRecord;
-  /** The live detail as sent, where it came and no room message came while it was asked. */
+  /** The live detail as sent, where it came. */
   liveDetail?: unknown;
+  /** Room messages with a live detail before this load asked: one that came later is newer. */
+  pushesAsked: number;
   analysis: MatchAnalysis;
   lineup: MatchLineup;
   liveMsgConfig: LiveMsgConfigItem[];
@@ -46,7 +48,13 @@ export interface RoomLoad {
   sideMissing: boolean;
 }
 
-const NO_LOAD: RoomLoad = { analysis: {}, lineup: EMPTY_LINEUP, liveMsgConfig: [], sideMissing: false };
+const NO_LOAD: RoomLoad = {
+  analysis: {},
+  lineup: EMPTY_LINEUP,
+  liveMsgConfig: [],
+  sideMissing: false,
+  pushesAsked: 0,
+};
 const NO_MATCH: Record<string, never> = {};
 const NO_TABLE: SeasonTableDetail = {};
 
@@ -79,15 +87,19 @@ export function useRoomData(params: RoomRouteParams | undefined) {
   const languageRef = useLatest(i18n.language);
   const matchId = params ? matchIdFromParams(params) : '';
 
-  const [statisticsData, setStatisticsData] = useState<MatchLiveDetail>({});
-  // Counts the live-detail pushes; a reply asked before the latest push is stale.
+  // The live detail and the count of room messages that brought one. The count is kept twice: in
+  // a ref for requests to read when they answer, in the state for a load applied at a later render.
+  const [live, setLive] = useState({ detail: {} as MatchLiveDetail, pushes: 0 });
   const pushCount = useRef(0);
   const setStatisticsDataTabData = useCallback(
     (update: SetStateAction<MatchLiveDetail>) => {
       pushCount.current += 1;
-      setStatisticsData(update);
+      setLive((old) => ({
+        detail: typeof update === 'function' ? update(old.detail) : update,
+        pushes: old.pushes + 1,
+      }));
     },
-    [setStatisticsData],
+    [setLive],
   );
 
   const roomQuery = useQuery({
@@ -135,11 +147,8 @@ export function useRoomData(params: RoomRouteParams | undefined) {
             const kept = previous ?? NO_LOAD;
             return {
               match: matchWithTexts(first),
-              // A push that arrived while the detail was asked for is newer than its reply.
-              liveDetail:
-                detailReply?.status === 200 && detailReply.data && asked === pushCount.current
-                  ? detailReply.data
-                  : undefined,
+              liveDetail: detailReply?.status === 200 && detailReply.data ? detailReply.data : undefined,
+              pushesAsked: asked,
               analysis:
                 analysisReply?.status === 200 && analysisReply.data
                   ? normalizeAnalysis(analysisReply.data.results)
@@ -162,7 +171,11 @@ export function useRoomData(params: RoomRouteParams | undefined) {
   if (load && load !== applied) {
     setApplied(load);
     const detail = load.liveDetail;
-    if (detail !== undefined) setStatisticsData((old) => replacedLiveDetail(old, detail));
+    // A push that arrived since the detail was asked for is newer than its reply.
+    if (detail !== undefined)
+      setLive((old) =>
+        old.pushes === load.pushesAsked ? { ...old, detail: replacedLiveDetail(old.detail, detail) } : old,
+      );
   }
 
   const competitionId = shown?.match?.competition_id ? String(shown.match.competition_id) : '';
@@ -208,12 +221,12 @@ export function useRoomData(params: RoomRouteParams | undefined) {
       // A push that arrived meanwhile is newer than this reply.
       if (asked !== pushCount.current) return;
       if (reply?.status === 200 && reply.data)
-        setStatisticsData((old) => replacedLiveDetail(old, reply.data));
+        setLive((old) => ({ ...old, detail: replacedLiveDetail(old.detail, reply.data) }));
     } catch (error) {
       logFailure(error);
     }
-  }, [matchId, languageRef, setStatisticsData]);
-  const notifyImActivity = useLivePoll(matchId, liveDetailState(statisticsData), pollTick);
+  }, [matchId, languageRef, setLive]);
+  const notifyImActivity = useLivePoll(matchId, liveDetailState(live.detail), pollTick);
 
   const loading = roomQuery.isFetching || tableQuery.isFetching;
   const lookupFailed = matchId !== '' && roomQuery.isError;
@@ -228,7 +241,7 @@ export function useRoomData(params: RoomRouteParams | undefined) {
   return {
     matchId,
     matchDetail: shown?.match ? shown.match : NO_MATCH,
-    statisticsData,
+    statisticsData: live.detail,
     analysisData: shown?.analysis ?? NO_LOAD.analysis,
     seasonTableDetail: tableQuery.data ?? NO_TABLE,
     roomLineupData: shown?.lineup ?? NO_LOAD.lineup,
