@@ -28,7 +28,7 @@ import { useLivePoll } from './useLivePoll';
 const TAG = 'Room';
 
 // The language is read when asking, not keyed: a change of language reloads no open room.
-export const roomMatchKey = (matchId: string) => ['room', matchId] as const;
+const roomMatchKey = (matchId: string) => ['room', matchId] as const;
 const seasonTableKeys = (matchId: string) => ['room', matchId, 'seasonTable'] as const;
 const seasonTableKey = (matchId: string, competitionId: string) =>
   [...seasonTableKeys(matchId), competitionId] as const;
