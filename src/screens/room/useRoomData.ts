@@ -191,7 +191,11 @@ export function useRoomData(params: RoomRouteParams | undefined) {
               logFailure(error);
               throw error;
             });
-            if (reply?.status !== 200) throw new Error(`season table ${String(reply?.status)}`);
+            // A refusal keeps the table shown, and is no failure to ask again for.
+            if (reply?.status !== 200)
+              return (
+                client.getQueryData<SeasonTableDetail>(seasonTableKey(matchId, competitionId)) ?? NO_TABLE
+              );
             return (reply.data?.results ?? {}) as SeasonTableDetail;
           },
   });

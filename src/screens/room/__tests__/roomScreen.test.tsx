@@ -163,7 +163,7 @@ describe('room load', () => {
     },
   );
 
-  test('a slow answer for a match the room has left never takes the new match\'s place', async () => {
+  test("a slow answer for a match the room has left never takes the new match's place", async () => {
     let answerFirst: (value: unknown) => void = () => undefined;
     const lookup = jest
       .fn()
@@ -335,6 +335,25 @@ describe('a lookup that finds no match', () => {
     await settle();
     expect(failing).toHaveBeenCalledTimes(2);
   });
+
+  test.each(['loadMatchDetail', 'loadMatchAnalysis', 'getSeasonTableDetail'])(
+    'a side request (%s) the server refused is no failure: the signal asks nothing again',
+    async (name) => {
+      mockApi({ [name]: jest.fn(() => Promise.resolve({ status: 500, msg: 'no', data: null })) });
+      openRoom({ paramsJSON: '{"id":"42"}' });
+      await settle();
+      await settle();
+      expect(screen.getByTestId('room-header-home-name').props.children).toBe('Home');
+      const asked = calls.length;
+      act(() => {
+        fakeNetInfo.emit({ isConnected: false });
+        fakeNetInfo.emit({ isConnected: true });
+      });
+      await settle();
+      expect(calls.length).toBe(asked);
+      expect(jest.mocked(api[name as keyof typeof api])).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('team and competition fields sent as records reach the header as texts', async () => {
     mockApi({
