@@ -101,6 +101,25 @@ describe('free-diamond screen', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('PersonInfoEditPage');
   });
 
+  test('an answer asked before a sign-in that comes after the signed-in one is dropped', async () => {
+    let answerGuest: (value: unknown) => void = () => undefined;
+    tasks.mockImplementationOnce(() => new Promise((resolve) => (answerGuest = resolve)));
+    const signedInList = {
+      ...LIST,
+      newComerTaskList: [task('REGISTER', 'REWARD', { registerConfig: { silverDiamond: 100 } })],
+    };
+    tasks.mockResolvedValueOnce(reply(signedInList));
+    renderScreen(<FreeSilverDiamondsPage />);
+    await flush();
+    act(() => signIn());
+    await flush();
+    expect(control('REGISTER')).toHaveTextContent('Claimed');
+    await act(async () => answerGuest(reply(LIST)));
+    await flush();
+    expect(control('REGISTER')).toHaveTextContent('Claimed');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   test('the daily card counts down each second and takes 75 dp plus 60 per task', async () => {
     renderScreen(<FreeSilverDiamondsPage />);
     expect(screen.getByTestId('task-countdown')).toHaveTextContent('00:00:00');
