@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { renderHook } from './withQueryCache';
+import { renderHook } from '@/services/__tests__/withQueryCache';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useMyUserStore } from '@/store/userStore';

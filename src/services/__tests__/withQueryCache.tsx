@@ -1,6 +1,6 @@
 /**
- * `render` and `renderHook` for the home tab's tests: each drawing gets a fresh query cache of
- * its own, as the app's root gives one, around any wrapper the test brings.
+ * `render` and `renderHook` for tests of screens that read through queries: each drawing gets a
+ * fresh query cache of its own, as the app's root gives one, around any wrapper the test brings.
  */
 import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import * as testing from '@testing-library/react-native';
