@@ -2,7 +2,7 @@
  * `render` and `renderHook` for tests of screens that read through queries: each drawing gets a
  * fresh query cache of its own, as the app's root gives one, around any wrapper the test brings.
  */
-import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import * as testing from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { createQueryClient } from '@/services/queryClient';
@@ -13,8 +13,12 @@ notifyManager.setScheduler(queueMicrotask);
 
 type Wrapper = ComponentType<{ children: ReactNode }>;
 
-function cached(Inner: Wrapper | undefined): Wrapper {
-  const client = createQueryClient();
+/** `client`: the cache itself, for a test that waits on it. */
+interface CacheOptions {
+  client?: QueryClient;
+}
+
+function cached(Inner: Wrapper | undefined, client = createQueryClient()): Wrapper {
   return function Cached({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={client}>
@@ -24,13 +28,15 @@ function cached(Inner: Wrapper | undefined): Wrapper {
   };
 }
 
-export function render<T>(ui: ReactElement<T>, options: testing.RenderOptions = {}) {
-  return testing.render(ui, { ...options, wrapper: cached(options.wrapper) });
+export function render<T>(ui: ReactElement<T>, options: testing.RenderOptions & CacheOptions = {}) {
+  const { client, ...rest } = options;
+  return testing.render(ui, { ...rest, wrapper: cached(rest.wrapper, client) });
 }
 
 export function renderHook<Result, Props>(
   hook: (props: Props) => Result,
-  options: testing.RenderHookOptions<NoInfer<Props>> = {},
+  options: testing.RenderHookOptions<NoInfer<Props>> & CacheOptions = {},
 ) {
-  return testing.renderHook(hook, { ...options, wrapper: cached(options.wrapper) });
+  const { client, ...rest } = options;
+  return testing.renderHook(hook, { ...rest, wrapper: cached(rest.wrapper, client) });
 }
