@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
@@ -126,6 +126,12 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
   const load = useCallback(() => refetch(), [refetch]);
   useReloadOnSameDay(selectedDate, load);
   const loading = query.isFetching;
+  // The cache knows of a load at once, the drawing only at its next turn.
+  const queryClient = useQueryClient();
+  const loadingNow = useCallback(
+    () => queryClient.isFetching({ queryKey: homeDayKey(day), exact: true }) > 0,
+    [queryClient, day],
+  );
   const failed = !loading && (query.isError || query.data?.refused === true);
   const shown = useKeptForDay(day, query.data?.data);
 
@@ -158,10 +164,11 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
     true,
   );
   useEffect(() => {
-    if (!owed.current || !focused || loading) return;
+    if (!owed.current || !focused || loading || loadingNow()) return;
     owed.current = false;
     void load();
-  }, [owedAt, focused, loading, load]);
+    // Each load's end (its time stamp) looks again at what is owed.
+  }, [owedAt, focused, loading, load, loadingNow, query.dataUpdatedAt, query.errorUpdatedAt]);
 
   const filteredData = useMemo<MatchSection[]>(
     () => (shown ? buildDaySections(shown, isLive) : []),
