@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { QueryClientContext } from '@tanstack/react-query';
-import { useCallback, useContext, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -70,8 +70,7 @@ function FavoritesLoginPrompt() {
 export function NewHome() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  // Read without the hook's throw: the tab is also drawn in tests without the cache.
-  const queryClient = useContext(QueryClientContext);
+  const queryClient = useQueryClient();
   const [segment, setSegment] = useState<HomeSegment>('match');
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [isLive, setIsLive] = useState(false);

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { api } from '@/services/api';
 import { useMyUserStore } from '@/store/userStore';
 import { initI18n } from '@/translations';

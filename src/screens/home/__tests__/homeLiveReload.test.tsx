@@ -1,5 +1,6 @@
 // Apart from the other home tests: this one runs the whole tab on the fake clock.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { api } from '@/services/api';
 import { initI18n } from '@/translations';
 import { AuthProvider } from '@/screens/auth/AuthProvider';

@@ -1,4 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+import { renderHook } from '@/services/__tests__/withQueryCache';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useMyUserStore } from '@/store/userStore';

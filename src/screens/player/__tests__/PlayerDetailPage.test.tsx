@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '@/services/api';
 import { i18n, initI18n } from '@/translations';

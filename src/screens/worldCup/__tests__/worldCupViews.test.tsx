@@ -1,10 +1,11 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { renderHook as renderCachedHook } from '@/services/__tests__/withQueryCache';
 import { api } from '@/services/api';
-import { initI18n } from '@/translations';
+import { i18n, initI18n } from '@/translations';
 import { PicksPanel } from '../PicksPanel';
 import { getTeamLogoSource } from '../sectionViews';
 import { useFallbackTranslation } from '../useFallbackTranslation';
-import { EMPTY_WORLD_CUP_DATA, fetchWorldCupData } from '../useWorldCupData';
+import { EMPTY_WORLD_CUP_DATA, fetchWorldCupData, useWorldCupData } from '../useWorldCupData';
 import { countdownText, countdownUnits, entryName, hasTimeLeft } from '../useWorldCupCountdown';
 import { WORLD_CUP_START_TS } from '../worldCupData';
 
@@ -131,6 +132,45 @@ describe('one load of the page', () => {
     answerAll({ getWorldCupSeason: reply(null), getSeasonTableDetail: { status: 500, msg: 'x' } });
     const data = await fetchWorldCupData('en');
     expect([data.knockoutData, data.rankingGroups, data.matches.length]).toEqual([null, [], 1]);
+  });
+
+  describe('on the page', () => {
+    afterEach(async () => {
+      await act(() => i18n.changeLanguage('en'));
+    });
+
+    test('a slow answer for a language left behind never takes the place of the new one', async () => {
+      let answerEnglish: (value: unknown) => void = () => undefined;
+      answerAll({ loadCompetitionDetailByName: undefined });
+      spies.push(
+        jest
+          .spyOn(api, 'loadCompetitionDetailByName')
+          .mockImplementation(((_fields: unknown, headers: Record<string, string>) =>
+            headers['Accept-Language'] === 'en'
+              ? new Promise((resolve) => (answerEnglish = resolve))
+              : Promise.resolve(reply({ id: 'wc-hi' }))) as never),
+      );
+      const { result } = renderCachedHook(() => useWorldCupData());
+      expect(result.current.loading).toBe(true);
+      await act(() => i18n.changeLanguage('hi'));
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.data.competition?.id).toBe('wc-hi');
+      await act(async () => answerEnglish(reply({ id: 'wc-en' })));
+      expect(result.current.data.competition?.id).toBe('wc-hi');
+    });
+
+    test('a failure with nothing shown is the failed view, and the retry loads the page', async () => {
+      answerAll({ getWorldCupMatch: new Error('down') });
+      const { result } = renderCachedHook(() => useWorldCupData());
+      await waitFor(() => expect(result.current.failed).toBe(true));
+      expect(api.getWorldCupMatch).toHaveBeenCalledTimes(1);
+      spies.forEach((s) => s.mockRestore());
+      spies = [];
+      answerAll();
+      await act(() => result.current.retry());
+      expect(result.current).toMatchObject({ failed: false, loading: false });
+      expect(result.current.data.matches.map((m) => m.id)).toEqual(['m1']);
+    });
   });
 });
 

@@ -1,5 +1,13 @@
-import { createPlayerDetailController, type PlayerApi } from '../playerDetailController';
-import { playerDetailReducer, initialPlayerDetailState, hasMoreMatches } from '../playerDetailState';
+import { act, waitFor } from '@testing-library/react-native';
+import type { PlayerApi } from '../playerQueries';
+import {
+  hasMoreMatches,
+  initialChoices,
+  playerChoicesReducer,
+  type PlayerDetailState,
+} from '../playerDetailState';
+import { usePlayerDetail, type PlayerDetailActions } from '../usePlayerDetail';
+import { renderHook } from '@/services/__tests__/withQueryCache';
 import { api as realApi } from '@/services/api';
 import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
 import { httpClient } from '@/services/http/request';
@@ -12,7 +20,8 @@ import {
 } from '@/services/http/__tests__/replyKinds';
 
 // The page's state and loads over a stand-in `api`: every endpoint answers from a table the
-// test sets, or hangs on a promise the test settles, or fails like a dropped connection.
+// test sets, or hangs on a promise the test settles, or fails like a dropped connection. A step
+// is a handler called as the page would call it; the test then waits until nothing is loading.
 
 jest.mock('@/services/logger', () => ({
   logger: { error: jest.fn(), info: jest.fn(), debug: jest.fn() },
@@ -76,10 +85,47 @@ function deferred<T = unknown>() {
   return { promise, resolve, reject };
 }
 
+const LOADING_FLAGS = [
+  'pageLoading',
+  'statsLoading',
+  'statsRefreshing',
+  'matchLoading',
+  'matchLoadingMore',
+  'newsLoadingMore',
+  'newsRefreshing',
+  'detailsRefreshing',
+] as const;
+const busy = (state: PlayerDetailState) => LOADING_FLAGS.filter((flag) => state[flag]);
+
+function mount(api: ReturnType<typeof fakeApi>, id: string | number = 7, language = 'en') {
+  const view = renderHook(
+    ({ language: lang }: { language: string }) => usePlayerDetail(id, lang, api as unknown as PlayerApi),
+    { initialProps: { language } },
+  );
+  // A request the page no longer waits for (a choice left behind) may still be on the way.
+  const settled = async () => {
+    await waitFor(() => expect(busy(view.result.current.state)).toEqual([]));
+    await act(async () => undefined);
+  };
+  /** Runs a handler of the latest drawing, then waits until nothing is loading. */
+  const step = async (handler: (actions: PlayerDetailActions) => unknown) => {
+    await act(async () => {
+      await handler(view.result.current.actions);
+    });
+    await settled();
+  };
+  /** Starts a handler whose requests the test will settle itself. */
+  const start = (handler: (actions: PlayerDetailActions) => unknown) =>
+    act(async () => {
+      void handler(view.result.current.actions);
+    });
+  return { view, api, settled, step, start, state: () => view.result.current.state };
+}
+
 async function opened(api = fakeApi(), id: string | number = 7) {
-  const controller = createPlayerDetailController(api as unknown as PlayerApi);
-  await controller.open(id, 'en');
-  return { controller, api, state: () => controller.getState() };
+  const page = mount(api, id);
+  await page.settled();
+  return page;
 }
 
 describe('first load', () => {
@@ -158,10 +204,10 @@ describe('first load', () => {
   test('a profile reply without data ends on the error view; retry loads everything again', async () => {
     let profile: unknown = undefined;
     const api = fakeApi({ getPlayerBasic: async () => reply(profile) });
-    const { controller, state } = await opened(api);
+    const { step, state } = await opened(api);
     expect(state().pageFailed).toBe(true);
     profile = PROFILE;
-    await controller.retryPage();
+    await step((a) => a.retryPage());
     expect(state()).toMatchObject({ pageFailed: false, snapshot: { playerDetail: { name: 'Leo Park' } } });
   });
 
@@ -170,12 +216,12 @@ describe('first load', () => {
     const api = fakeApi({
       getNewsList: async () => (newsDown ? offline() : reply({ records: [{ id: 'n1' }], total: 1 })),
     });
-    const { controller, state } = await opened(api);
+    const { step, state } = await opened(api);
     expect(state()).toMatchObject({ pageFailed: false, newsError: true, newsList: [] });
-    await controller.onNewsRefresh();
+    await step((a) => a.onNewsRefresh());
     expect(state()).toMatchObject({ newsError: true, newsRefreshing: false });
     newsDown = false;
-    await controller.onNewsRefresh();
+    await step((a) => a.onNewsRefresh());
     expect(state()).toMatchObject({ newsError: false, newsTotal: 1, newsList: [{ id: 'n1' }] });
   });
 
@@ -195,21 +241,21 @@ describe('first load', () => {
         return slow.promise.then(() => reply(PROFILE));
       },
     });
-    const controller = createPlayerDetailController(api as unknown as PlayerApi);
-    const firstLoad = controller.open(7, 'en');
-    await controller.open(7, 'ar');
-    slow.resolve(undefined);
-    await firstLoad;
-    expect(controller.getState().snapshot.playerDetail?.name).toBe('Arabic name');
+    const { view, settled, state } = mount(api);
+    view.rerender({ language: 'ar' });
+    await settled();
+    await act(async () => slow.resolve(undefined));
+    await settled();
+    expect(state().snapshot.playerDetail?.name).toBe('Arabic name');
     expect(api.getPlayerBasic).toHaveBeenLastCalledWith({ playerId: 7 }, { 'Accept-Language': 'ar' });
   });
 });
 
 describe('stats tab choices', () => {
   test('a new competition loads its seasons, then the first season; the same competition asks nothing', async () => {
-    const { controller, api, state } = await opened();
-    controller.toggleSheet('statsCompetition');
-    await controller.onStatsCompetitionChange('B');
+    const { step, api, state } = await opened();
+    await step((a) => a.toggleSheet('statsCompetition'));
+    await step((a) => a.onStatsCompetitionChange('B'));
     expect(state().sheets.statsCompetition).toBe(false);
     expect(api.getPlayerSeasons).toHaveBeenLastCalledWith(
       { competitionId: 'B', playerId: 7 },
@@ -221,31 +267,29 @@ describe('stats tab choices', () => {
     );
     expect(state()).toMatchObject({ statsCompetitionId: 'B', statsSeasonId: 'B25', statsLoading: false });
     const calls = api.getPlayerSeasons.mock.calls.length;
-    await controller.onStatsCompetitionChange('B');
+    await step((a) => a.onStatsCompetitionChange('B'));
     expect(api.getPlayerSeasons).toHaveBeenCalledTimes(calls);
   });
 
   test('a new season reloads the statistics; a failure shows the error and retry recovers', async () => {
     let down = false;
     const base = fakeApi().getPlayerStat;
-    const { controller, state } = await opened(
-      fakeApi({ getPlayerStat: (f) => (down ? offline() : base(f)) }),
-    );
-    await controller.onStatsSeasonChange('A24');
+    const { step, state } = await opened(fakeApi({ getPlayerStat: (f) => (down ? offline() : base(f)) }));
+    await step((a) => a.onStatsSeasonChange('A24'));
     expect(state()).toMatchObject({ statsSeasonId: 'A24', statsData: { matchesTotalPlayed: 12 } });
     down = true;
-    await controller.onStatsSeasonChange('A25');
+    await step((a) => a.onStatsSeasonChange('A25'));
     expect(state()).toMatchObject({ statsError: true, statsData: null, statsLoading: false });
     down = false;
-    await controller.onStatsRetry();
+    await step((a) => a.onStatsRetry());
     expect(state()).toMatchObject({ statsError: false, statsData: { matchesTotalPlayed: 30 } });
   });
 
   test('a failed seasons request empties the choice and fails the tab', async () => {
-    const { controller, state } = await opened(
+    const { step, state } = await opened(
       fakeApi({ getPlayerSeasons: async (f) => (f.competitionId === 'B' ? offline() : reply(SEASONS.A)) }),
     );
-    await controller.onStatsCompetitionChange('B');
+    await step((a) => a.onStatsCompetitionChange('B'));
     expect(state()).toMatchObject({
       statsCompetitionId: 'B',
       statsSeasons: [],
@@ -259,27 +303,24 @@ describe('stats tab choices', () => {
   test('the reply of a competition picked before the latest one is dropped', async () => {
     const slowB = deferred();
     const base = fakeApi();
-    const { controller, state } = await opened(
+    const { step, start, state } = await opened(
       fakeApi({
         getPlayerSeasons: (f) =>
           f.competitionId === 'B' ? slowB.promise.then(() => reply(SEASONS.B)) : base.getPlayerSeasons(f),
       }),
     );
-    const pickB = controller.onStatsCompetitionChange('B');
-    await controller.onStatsCompetitionChange('A');
-    slowB.resolve(undefined);
-    await pickB;
+    await start((a) => a.onStatsCompetitionChange('B'));
+    await step((a) => a.onStatsCompetitionChange('A'));
+    await step(() => slowB.resolve(undefined));
     expect(state()).toMatchObject({ statsCompetitionId: 'A', statsSeasonId: 'A25', statsLoading: false });
   });
 
   test('a refresh failure keeps the figures and sets the error', async () => {
     let down = false;
     const base = fakeApi().getPlayerStat;
-    const { controller, state } = await opened(
-      fakeApi({ getPlayerStat: (f) => (down ? offline() : base(f)) }),
-    );
+    const { step, state } = await opened(fakeApi({ getPlayerStat: (f) => (down ? offline() : base(f)) }));
     down = true;
-    await controller.onStatsRefresh();
+    await step((a) => a.onStatsRefresh());
     expect(state()).toMatchObject({
       statsError: true,
       statsRefreshing: false,
@@ -290,8 +331,8 @@ describe('stats tab choices', () => {
 
 describe('match tab', () => {
   test('a competition loads its seasons and page 1 of the first one; "ALL" asks without a season', async () => {
-    const { controller, api, state } = await opened();
-    await controller.onMatchCompetitionChange('A');
+    const { step, api, state } = await opened();
+    await step((a) => a.onMatchCompetitionChange('A'));
     expect(api.getPlayerMatch).toHaveBeenLastCalledWith(
       {
         competitionId: 'A',
@@ -304,46 +345,46 @@ describe('match tab', () => {
       },
       expect.anything(),
     );
-    await controller.onMatchSeasonChange('A24');
+    await step((a) => a.onMatchSeasonChange('A24'));
     expect(api.getPlayerMatch.mock.calls.at(-1)[0]).toMatchObject({ competitionId: 'A', seasonId: 'A24' });
-    await controller.onMatchCompetitionChange('ALL');
+    await step((a) => a.onMatchCompetitionChange('ALL'));
     expect(api.getPlayerMatch.mock.calls.at(-1)[0]).not.toHaveProperty('seasonId');
     expect(state()).toMatchObject({ matchCompetitionId: 'ALL', matchSeasonId: '' });
     const calls = api.getPlayerMatch.mock.calls.length;
-    await controller.onMatchCompetitionChange('ALL');
-    await controller.onMatchSeasonChange('');
+    await step((a) => a.onMatchCompetitionChange('ALL'));
+    await step((a) => a.onMatchSeasonChange(''));
     expect(api.getPlayerMatch).toHaveBeenCalledTimes(calls);
   });
 
   test('pages append until page × size reaches the total', async () => {
-    const { controller, api, state } = await opened();
-    await controller.onMatchLoadMore();
-    await controller.onMatchLoadMore();
+    const { step, api, state } = await opened();
+    await step((a) => a.onMatchLoadMore());
+    await step((a) => a.onMatchLoadMore());
     expect(state().matchPagination).toEqual({ page: 3, size: 10, total: 25 });
     expect(hasMoreMatches(state().matchPagination)).toBe(false);
-    await controller.onMatchLoadMore();
+    await step((a) => a.onMatchLoadMore());
     expect(api.getPlayerMatch).toHaveBeenCalledTimes(3);
     expect(state().sections.flatMap((s) => s.data)).toHaveLength(30);
   });
 
   test('a further page asked for twice while the first is on the way goes out once', async () => {
-    const { controller, api } = await opened();
-    await Promise.all([controller.onMatchLoadMore(), controller.onMatchLoadMore()]);
+    const { step, api } = await opened();
+    await step((a) => Promise.all([a.onMatchLoadMore(), a.onMatchLoadMore()]));
     expect(api.getPlayerMatch).toHaveBeenCalledTimes(2);
   });
 
   test('a failed further page keeps the list and its retry asks for that page again', async () => {
     let down = false;
     const base = fakeApi().getPlayerMatch;
-    const { controller, api, state } = await opened(
+    const { step, api, state } = await opened(
       fakeApi({ getPlayerMatch: (f) => (down ? offline() : base(f)) }),
     );
     down = true;
-    await controller.onMatchLoadMore();
+    await step((a) => a.onMatchLoadMore());
     expect(state()).toMatchObject({ matchError: false, matchMoreError: true, matchLoadingMore: false });
     expect(state().sections.flatMap((s) => s.data)).toHaveLength(10);
     down = false;
-    await controller.onMatchLoadMore();
+    await step((a) => a.onMatchLoadMore());
     expect(api.getPlayerMatch.mock.calls.map(([f]) => f.page)).toEqual([1, 2, 2]);
     expect(state()).toMatchObject({ matchMoreError: false, matchPagination: { page: 2 } });
   });
@@ -351,15 +392,15 @@ describe('match tab', () => {
   test('a failed first page empties the list and shows the error; retry loads the same choice', async () => {
     let down = false;
     const base = fakeApi().getPlayerMatch;
-    const { controller, api, state } = await opened(
+    const { step, api, state } = await opened(
       fakeApi({ getPlayerMatch: (f) => (down ? offline() : base(f)) }),
     );
-    await controller.onMatchCompetitionChange('A');
+    await step((a) => a.onMatchCompetitionChange('A'));
     down = true;
-    await controller.onMatchRefresh();
+    await step((a) => a.onMatchRefresh());
     expect(state()).toMatchObject({ sections: [], matchError: true, matchLoading: false });
     down = false;
-    await controller.onMatchRefresh();
+    await step((a) => a.onMatchRefresh());
     expect(api.getPlayerMatch.mock.calls.at(-1)[0]).toMatchObject({
       competitionId: 'A',
       seasonId: 'A25',
@@ -371,14 +412,13 @@ describe('match tab', () => {
   test('the matches of a season picked before the latest one are dropped', async () => {
     const slow = deferred();
     const base = fakeApi().getPlayerMatch;
-    const { controller, state } = await opened(
+    const { step, start, state } = await opened(
       fakeApi({ getPlayerMatch: (f) => (f.seasonId === 'A24' ? slow.promise.then(() => base(f)) : base(f)) }),
     );
-    await controller.onMatchCompetitionChange('A');
-    const older = controller.onMatchSeasonChange('A24');
-    await controller.onMatchCompetitionChange('B');
-    slow.resolve(undefined);
-    await older;
+    await step((a) => a.onMatchCompetitionChange('A'));
+    await start((a) => a.onMatchSeasonChange('A24'));
+    await step((a) => a.onMatchCompetitionChange('B'));
+    await step(() => slow.resolve(undefined));
     expect(state().sections.map((s) => s.competition.id)).toEqual(['B']);
     expect(state().matchLoading).toBe(false);
   });
@@ -407,19 +447,18 @@ describe("a season picked while another competition's seasons are on the way", (
     async (t) => {
       const slowB = deferred();
       const base = fakeApi();
-      const { controller, api, state } = await opened(
+      const { step, start, api, state } = await opened(
         fakeApi({
           getPlayerSeasons: (f) =>
             f.competitionId === 'B' ? slowB.promise.then(() => reply(SEASONS.B)) : base.getPlayerSeasons(f),
         }),
       );
-      await controller[t.pickCompetition]('A');
-      const pickB = controller[t.pickCompetition]('B');
+      await step((a) => a[t.pickCompetition]('A'));
+      await start((a) => a[t.pickCompetition]('B'));
       // A's season, from a list still open.
-      await controller[t.pickSeason]('A24');
+      await start((a) => a[t.pickSeason]('A24'));
       expect(state()[t.keys[1]]).toBe('');
-      slowB.resolve(undefined);
-      await pickB;
+      await step(() => slowB.resolve(undefined));
       expect(state()).toMatchObject({ [t.keys[0]]: 'B', [t.keys[1]]: 'B25' });
       const pairs = api[t.request].mock.calls.map(([f]) => `${f.competitionId}/${f.seasonId}`);
       expect(pairs.filter((pair: string) => pair.startsWith('B'))).toEqual(['B/B25']);
@@ -430,18 +469,17 @@ describe("a season picked while another competition's seasons are on the way", (
   test.each(tabs)('$tab: seasons of a competition no longer chosen are dropped', async (t) => {
     const slowB = deferred();
     const base = fakeApi();
-    const { controller, state } = await opened(
+    const { step, start, state } = await opened(
       fakeApi({
         getPlayerSeasons: (f) =>
           f.competitionId === 'B' ? slowB.promise.then(() => reply(SEASONS.B)) : base.getPlayerSeasons(f),
       }),
     );
-    await controller[t.pickCompetition]('A');
-    const pickB = controller[t.pickCompetition]('B');
-    await controller[t.pickCompetition]('A');
-    await controller[t.pickSeason]('A24');
-    slowB.resolve(undefined);
-    await pickB;
+    await step((a) => a[t.pickCompetition]('A'));
+    await start((a) => a[t.pickCompetition]('B'));
+    await step((a) => a[t.pickCompetition]('A'));
+    await step((a) => a[t.pickSeason]('A24'));
+    await step(() => slowB.resolve(undefined));
     expect(state()).toMatchObject({ [t.keys[0]]: 'A', [t.keys[1]]: 'A24' });
   });
 });
@@ -450,27 +488,27 @@ describe('news tab', () => {
   test('further pages append; an empty page changes nothing, so the next attempt asks the same page', async () => {
     let empty = false;
     const base = fakeApi().getNewsList;
-    const { controller, api, state } = await opened(
+    const { step, api, state } = await opened(
       fakeApi({ getNewsList: (f) => (empty ? Promise.resolve(reply({ records: [], total: 15 })) : base(f)) }),
     );
     empty = true;
-    await controller.onNewsLoadMore();
+    await step((a) => a.onNewsLoadMore());
     expect(state()).toMatchObject({ newsPage: 1, newsLoadingMore: false });
     empty = false;
-    await controller.onNewsLoadMore();
+    await step((a) => a.onNewsLoadMore());
     expect(api.getNewsList.mock.calls.map(([f]) => f.page)).toEqual([1, 2, 2]);
     expect(state()).toMatchObject({ newsPage: 2 });
     expect(state().newsList).toHaveLength(20);
   });
 
   test('a list holding the total asks for nothing more', async () => {
-    const { controller, api } = await opened(
+    const { step, api } = await opened(
       fakeApi({
         getNewsList: async () =>
           reply({ records: Array.from({ length: 10 }, (_, i) => ({ id: i })), total: 10 }),
       }),
     );
-    await controller.onNewsLoadMore();
+    await step((a) => a.onNewsLoadMore());
     expect(api.getNewsList).toHaveBeenCalledTimes(1);
   });
 });
@@ -485,10 +523,10 @@ describe('details refresh', () => {
     ['a reply without data keeps the page as it was', async () => reply(undefined), 'Leo Park'],
     ['a transport failure changes nothing', offline, 'Leo Park'],
   ])('%s', async (_name, refreshed, name) => {
-    const { controller, api, state } = await opened();
+    const { step, api, state } = await opened();
     api.getPlayerBasic.mockImplementation(refreshed);
-    await controller.onStatsSeasonChange('A24');
-    await controller.onDetailsRefresh();
+    await step((a) => a.onStatsSeasonChange('A24'));
+    await step((a) => a.onDetailsRefresh());
     expect(state()).toMatchObject({
       pageFailed: false,
       detailsRefreshing: false,
@@ -506,18 +544,18 @@ describe('sheets', () => {
     [['statsCompetition', 'matchCompetition'], { statsCompetition: true, matchCompetition: true }],
   ] as const)('toggling %p opens at most one list of a tab', (toggles, open) => {
     const state = toggles.reduce(
-      (s, sheet) => playerDetailReducer(s, { type: 'sheet/toggle', sheet }),
-      initialPlayerDetailState,
+      (s, sheet) => playerChoicesReducer(s, { type: 'sheet/toggle', sheet }),
+      initialChoices(),
     );
     expect(state.sheets).toMatchObject(open);
   });
 
   test('changing tab closes every list', () => {
-    const open = playerDetailReducer(initialPlayerDetailState, {
+    const open = playerChoicesReducer(initialChoices(), {
       type: 'sheet/toggle',
       sheet: 'statsCompetition',
     });
-    const next = playerDetailReducer(open, { type: 'tab', tab: 'match' });
+    const next = playerChoicesReducer(open, { type: 'tab', tab: 'match' });
     expect(next.activeTab).toBe('match');
     expect(Object.values(next.sheets).some(Boolean)).toBe(false);
   });
