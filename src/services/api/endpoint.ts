@@ -1,4 +1,5 @@
 import { getEnvConfig } from '../env';
+import type { HiddenFilter } from '../http/hiddenCompetitions';
 import { get, post, type ApiResponse, type BodyEncoder, type RequestDescription } from '../http/request';
 import { encodeForm, passThrough, queryParamsSerializer } from './encoders';
 
@@ -37,6 +38,8 @@ export interface EndpointSpec {
   encoder?: BodyEncoder;
   /** Fixed query fields of a body-encoded endpoint. */
   query?: Fields;
+  /** How its replies lose the entries of hidden competitions; absent for an endpoint they never reach. */
+  hidden?: HiddenFilter;
 }
 
 /** The description also carries axios's params serializer so the query rule holds. */
@@ -77,6 +80,7 @@ export function describeRequest(spec: EndpointSpec, fields: any, headers: ExtraH
   }
   if (spec.encoder) description.transformRequest = [spec.encoder];
   if (spec.rootBase) description.baseURL = getEnvConfig().X_ROOT_BASE;
+  if (spec.hidden) description.hiddenCompetitions = spec.hidden;
   return description;
 }
 
@@ -93,9 +97,10 @@ export function passThroughEndpoint<B>(spec: EndpointSpec): PassThroughEndpoint<
 }
 
 // Shorthands for the endpoint tables.
-export const getQuery = (path: string, type: ContentTypeName = 'json') =>
-  endpoint({ method: 'get', path, encoding: 'query', type });
-export const postQuery = (path: string, type: ContentTypeName = 'json') =>
-  endpoint({ method: 'post', path, encoding: 'query', type });
-export const postJson = (path: string) => endpoint({ method: 'post', path, encoding: 'json', type: 'json' });
+export const getQuery = (path: string, type: ContentTypeName = 'json', hidden?: HiddenFilter) =>
+  endpoint({ method: 'get', path, encoding: 'query', type, hidden });
+export const postQuery = (path: string, type: ContentTypeName = 'json', hidden?: HiddenFilter) =>
+  endpoint({ method: 'post', path, encoding: 'query', type, hidden });
+export const postJson = (path: string, hidden?: HiddenFilter) =>
+  endpoint({ method: 'post', path, encoding: 'json', type: 'json', hidden });
 export const postForm = (path: string) => endpoint({ method: 'post', path, encoding: 'form', type: 'form' });

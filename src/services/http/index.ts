@@ -12,7 +12,7 @@ export {
   loadVisiblePage,
   MAX_PAGES_PER_CALL,
   parseHiddenCompetitionIds,
-  shouldFilterSportsResponse,
+  type HiddenFilter,
   type HiddenIds,
   type PageFetcher,
   type VisiblePage,

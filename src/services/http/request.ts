@@ -11,7 +11,8 @@
  *   Resolves with the reply body (`ApiResponse`) of any 2xx reply; rejects on a transport
  *   failure, a time-out, an HTTP status outside 2xx, or a body that is not a JSON record.
  *   Never throws synchronously; a rejection carries no secrets in its request outline.
- *   Sports paths are passed through the hidden-competition filter.
+ *   A description that names a hidden-competition filter (`hiddenCompetitions`, declared by
+ *   its endpoint) has its reply passed through that filter.
  * - `ApiResponse<T>`: the reply envelope; `PageData<T>`: a paged payload inside `data`.
  * - `makeHeader()`: the identity headers ("Accept-Language", `accessToken`, `deviceId`, `uid`).
  * - `maskSecrets(value)`: a copy of a record, list, text or failure with secret values as "***".
@@ -41,11 +42,7 @@ import { logger } from '../logger';
 import { storage, StorageKeys } from '../storage';
 import { noteRequestFailed, noteRequestSucceeded, setOutageProbe } from './backOnline';
 import { deepMerge, isPlainRecord } from './deepMerge';
-import {
-  getHiddenCompetitionIds,
-  getVisibleSportsData,
-  shouldFilterSportsResponse,
-} from './hiddenCompetitions';
+import { getHiddenCompetitionIds, getVisibleSportsData, type HiddenFilter } from './hiddenCompetitions';
 import { maskedJson, maskSecrets } from './maskSecrets';
 import { isRecord } from '../wireText';
 
@@ -92,6 +89,8 @@ export interface RequestDescription {
   paramsSerializer?: AxiosRequestConfig['paramsSerializer'];
   /** Replaces the 60000 ms time-out. */
   timeout?: number;
+  /** How the reply loses the entries of hidden competitions; absent, it is handed on as it came. */
+  hiddenCompetitions?: HiddenFilter;
 }
 
 export interface SignInInvalidatedEvent {
@@ -408,6 +407,8 @@ export function buildDescription(
   const own: Record<string, unknown> = isPlainRecord(description) ? { ...description } : {};
   // The wrapper function decides the method, never the description.
   delete own.method;
+  // Read by the wrapper, never sent.
+  delete own.hiddenCompetitions;
   const headers = own.headers;
   delete own.headers;
   const merged = deepMerge(base, own);
@@ -452,7 +453,7 @@ function requestFieldsOf(merged: MergedDescription): {
   return { fields: undefined, place: 'params' };
 }
 
-async function sendFiltered<T>(merged: MergedDescription): Promise<ApiResponse<T>> {
+async function sendFiltered<T>(merged: MergedDescription, filter: HiddenFilter): Promise<ApiResponse<T>> {
   // The ids (fetched again when no longer fresh) travel beside the request, not before it; the
   // reply waits for them only when it arrives first.
   const [ids, reply] = await Promise.all([getHiddenCompetitionIds(merged.baseURL), send<T>(merged)]);
@@ -461,7 +462,7 @@ async function sendFiltered<T>(merged: MergedDescription): Promise<ApiResponse<T
     const next = { ...merged, [place]: pageFields };
     return (await send(next)).data;
   };
-  const data = await getVisibleSportsData(merged.url, reply.data, ids, fields, fetchPage);
+  const data = await getVisibleSportsData(filter, reply.data, ids, fields, fetchPage);
   return data === reply.data ? reply : { ...reply, data };
 }
 
@@ -507,9 +508,10 @@ export async function request<T = any>(
 ): Promise<ApiResponse<T>> {
   try {
     const merged = buildDescription(description, method);
-    const reply = shouldFilterSportsResponse(merged.url)
-      ? await sendFiltered<T>(merged)
-      : await send<T>(merged);
+    const filter = isPlainRecord(description)
+      ? (description as RequestDescription).hiddenCompetitions
+      : undefined;
+    const reply = filter ? await sendFiltered<T>(merged, filter) : await send<T>(merged);
     noteRequestSucceeded();
     return reply;
   } catch (error) {
