@@ -7,6 +7,7 @@ import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
 import type { ApiResponse } from '@/services/http/request';
 import { errorText, logger } from '@/services/logger';
+import { isRecord } from '@/services/wireText';
 import { useMyUserStore } from '@/store/userStore';
 import { takeDayPrefetch, type DayPrefetch } from './dayPrefetch';
 import type { CompetitionRecord } from '@/records/match/matchRecord';
@@ -17,10 +18,7 @@ import {
   buildFavoriteSections,
   dayHoldsLiveMatch,
   toDayNumber,
-  type CompetitionGroups,
   type CompetitionSection,
-  type HomeFavoriteGroups,
-  type HomeMatchGroups,
   type MatchSection,
 } from './homeSections';
 
@@ -70,7 +68,7 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
   // A launch on the home tab has already asked for today; its reply may even be in.
   const [prefetch] = useState<DayPrefetch | undefined>(() => takeDayPrefetch(day));
   const prefetchTaken = useRef(false);
-  const [kept, setKept] = useState<Kept<HomeMatchGroups> | null>(() => {
+  const [kept, setKept] = useState<Kept<unknown> | null>(() => {
     const settled = prefetch?.settled;
     return settled && 'reply' in settled && settled.reply?.data ? { day, data: settled.reply.data } : null;
   });
@@ -92,7 +90,7 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
     setLoading(true);
     setFailed(false);
     try {
-      const res = await (taken?.reply ?? api.getNewHomeMatch<HomeMatchGroups>({ day }));
+      const res = await (taken?.reply ?? api.getNewHomeMatch({ day }));
       if (!isCurrent()) return;
       if (res?.data) setKept({ day, data: res.data });
       else setKept((prev) => (prev?.day === day ? prev : null));
@@ -161,7 +159,7 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
 export function useHomeFavoriteData(selectedDate: Date, isLive: boolean) {
   const userId = useMyUserStore((s) => s.myUser?.userId);
   const isLoggedIn = !!userId;
-  const [kept, setKept] = useState<Kept<HomeFavoriteGroups> | null>(null);
+  const [kept, setKept] = useState<Kept<unknown> | null>(null);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const begin = useLatestLoad();
@@ -178,7 +176,7 @@ export function useHomeFavoriteData(selectedDate: Date, isLive: boolean) {
     setLoading(true);
     setFailed(false);
     try {
-      const res = await api.getHomeFavorite<HomeFavoriteGroups>({ day });
+      const res = await api.getHomeFavorite({ day });
       if (!isCurrent()) return;
       if (res?.data) setKept({ day, data: res.data });
       else setKept((prev) => (prev?.day === day ? prev : null));
@@ -229,16 +227,15 @@ export function useHomeLeagueData() {
       let favorites: CompetitionRecord[] = [];
       if (userId) {
         try {
-          const res = await api.getFavoriteCompetition<{ records?: CompetitionRecord[] }>(
-            { page: 1, size: 60 },
-            headers,
-          );
-          favorites = Array.isArray(res?.data?.records) ? res.data!.records! : [];
+          const res = await api.getFavoriteCompetition({ page: 1, size: 60 }, headers);
+          const page = res?.data;
+          const records = isRecord(page) ? page.records : undefined;
+          favorites = Array.isArray(records) ? (records as CompetitionRecord[]) : [];
         } catch (error) {
           logger.error('useHomeLeagueData', `Error fetching favorite competitions: ${String(error)}`);
         }
       }
-      const res = await api.getGroupCompetition<CompetitionGroups>({}, headers);
+      const res = await api.getGroupCompetition({}, headers);
       const next = buildCompetitionSections(res?.data ?? null, favorites);
       if (isCurrent()) {
         setSections(next);

@@ -62,6 +62,7 @@ import { RoomStats } from './tabs/stats/RoomStats';
 import { Statistics } from './tabs/status/Statistics';
 import { useLatest } from '@/hooks/useLatest';
 import { useLivePoll } from './useLivePoll';
+import { replyData, replySucceeded } from '@/services/http/replyStatus';
 
 // setTimeout's longest delay; a later change is waited for in steps.
 const MAX_TIMER_MS = 2 ** 31 - 1;
@@ -171,21 +172,21 @@ export function Room({ route }: RoomProps) {
         shownMatchId.current = id;
         setNoMatch(false);
         setMatchDetail(matchWithTexts(first));
-        if (analysisReply?.status === 200 && analysisReply.data) {
-          setAnalysisData(normalizeAnalysis(analysisReply.data.results));
+        if (replySucceeded(analysisReply) && analysisReply.data) {
+          setAnalysisData(normalizeAnalysis(replyData(analysisReply).results));
         }
         // A push that arrived while the detail was asked for is newer than its reply.
-        if (detailReply?.status === 200 && detailReply.data && asked === pushCount.current)
+        if (replySucceeded(detailReply) && detailReply.data && asked === pushCount.current)
           setStatisticsData((old) => replacedLiveDetail(old, detailReply.data));
-        if (configReply?.status === 200) setLiveMsgConfig(configReply.data as LiveMsgConfigItem[]);
+        if (replySucceeded(configReply)) setLiveMsgConfig(configReply.data as LiveMsgConfigItem[]);
         const competitionId = first.competition_id;
         if (competitionId) {
           const tableReply = await api.getSeasonTableDetail(competitionId).catch(side);
-          if (tableReply?.status === 200)
-            setSeasonTableDetail((tableReply.data?.results ?? {}) as SeasonTableDetail);
+          if (replySucceeded(tableReply))
+            setSeasonTableDetail((replyData(tableReply).results ?? {}) as SeasonTableDetail);
         }
-        if (lineupReply?.status === 200 && lineupReply.data) {
-          setRoomLineupData(normalizeLineup(lineupReply.data.results));
+        if (replySucceeded(lineupReply) && lineupReply.data) {
+          setRoomLineupData(normalizeLineup(replyData(lineupReply).results));
         }
         setSideFailed(sideMissing);
       } catch (error) {

@@ -15,10 +15,10 @@ export type Fields = Record<string, any>;
 export type ExtraHeaders = Record<string, string>;
 
 /** One endpoint: fields and extra headers in, the wrapper's promise out. */
-export type Endpoint = <T = any>(fields?: Fields, headers?: ExtraHeaders) => Promise<ApiResponse<T>>;
+export type Endpoint = (fields?: Fields, headers?: ExtraHeaders) => Promise<ApiResponse>;
 
 /** An endpoint whose body is the caller's ready form text or multipart form. */
-export type PassThroughEndpoint<B> = <T = any>(body?: B, headers?: ExtraHeaders) => Promise<ApiResponse<T>>;
+export type PassThroughEndpoint<B> = (body?: B, headers?: ExtraHeaders) => Promise<ApiResponse>;
 
 /**
  * query: fields in the query string, no body.
@@ -84,8 +84,8 @@ export function describeRequest(spec: EndpointSpec, fields: any, headers: ExtraH
   return description;
 }
 
-export function send<T = any>(spec: EndpointSpec, description: Description): Promise<ApiResponse<T>> {
-  return spec.method === 'post' ? post<T>(description) : get<T>(description);
+export function send(spec: EndpointSpec, description: Description): Promise<ApiResponse> {
+  return spec.method === 'post' ? post(description) : get(description);
 }
 
 export function endpoint(spec: EndpointSpec): Endpoint {

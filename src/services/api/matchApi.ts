@@ -20,16 +20,16 @@ export const matchApi = {
   loadMatchTeamStatistics: getQuery(`${S}/football/match/team_stats/list`),
   loadMatchPlayersStatistics: getQuery(`${V5}/player/statistics`),
   loadMatchDetail: getQuery(`${S}/football/match/detail_live`),
-  loadMatchLineup: <T = any>(fields: Fields = {}, headers: ExtraHeaders = {}) => {
+  loadMatchLineup: (fields: Fields = {}, headers: ExtraHeaders = {}) => {
     logger.info('RoomLineup', `roomLineupData loadMatchLineup url : ${JSON.stringify(fields)}`);
-    return lineup<T>(fields, headers);
+    return lineup(fields, headers);
   },
   loadTeamDetail: getQuery(`${S}/get_team`, 'json', 'competitionsMember'),
   loadTeamDetailByName: getQuery(`${S}/get_team_by_name`, 'json', 'competitionsMember'),
   loadCompetitionDetail: getQuery(`${S}/get_competition`),
   loadCompetitionDetailByName: getQuery(`${S}/get_competition_by_name`),
   loadCompetitionSeasonTableDetail: seasonTableDetail,
-  getSeasonTableDetail: <T = any>(competitionId: string | number) => seasonTableDetail<T>({ competitionId }),
+  getSeasonTableDetail: (competitionId: string | number) => seasonTableDetail({ competitionId }),
   loadCompetitionSeasonPlayerDetail: getQuery(`${SEASON}/recent/player/stat`, 'form'),
   loadCompetitionSeasonTeamStat: getQuery(`${SEASON}/recent/team/stat`, 'form'),
   loadCompetitionSeasonPlayerShooter: getQuery(`${SEASON}/recent/shooter/stat`, 'form'),

@@ -39,8 +39,8 @@ export const newsApi = {
   getPelsoDataByQuery: postJson('/studio-service/qv/pelso/getFormData'),
   getNewsKindList: getQuery('/zorvo-service/qv/news_kind/list'),
   // Pinned news first, then the newest; a caller's own sorts replace both.
-  getNewsList: <T = any>(fields: FormDataQuery = {}, headers: ExtraHeaders = {}) =>
-    newsList<T>({ sorts: NEWS_DEFAULT_SORTS.map((s) => ({ ...s })), ...fields }, headers),
+  getNewsList: (fields: FormDataQuery = {}, headers: ExtraHeaders = {}) =>
+    newsList({ sorts: NEWS_DEFAULT_SORTS.map((s) => ({ ...s })), ...fields }, headers),
   getNewsFavorite: postQuery(`${S}/news_status`),
   getNewsLikeNum: postQuery(`${S}/batch_get_like_num`),
   getNewsRelated: postQuery('/zorvo-service/qv/news/related', 'json', 'newsReferences'),

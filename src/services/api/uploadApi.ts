@@ -35,6 +35,6 @@ export async function uploadFile(path: string): Promise<string | null> {
     const part: FilePart = { uri, name: 'image.png', type: 'multipart/form-data' };
     form.append('avatar', part as unknown as Blob);
   }
-  const reply = await uploadApi.uploadAvatar<unknown>(form);
+  const reply = await uploadApi.uploadAvatar(form);
   return reply?.status === 200 ? uploadedAddress(reply.data) : null;
 }

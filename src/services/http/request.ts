@@ -48,7 +48,7 @@ import { isRecord } from '../wireText';
 
 export { maskSecrets };
 
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   status?: number;
   code?: number;
   msg?: string;
@@ -59,7 +59,7 @@ export interface ApiResponse<T = any> {
   [name: string]: unknown;
 }
 
-export interface PageData<T = any> {
+export interface PageData<T = unknown> {
   records?: T[];
   results?: T[];
   total?: number;
@@ -502,7 +502,7 @@ function sanitizeFailure(error: unknown): unknown {
  * Sends one request: `method` is "get" when absent. Resolves with the body of a
  * 2xx reply; every other outcome is a rejection.
  */
-export async function request<T = any>(
+export async function request<T = unknown>(
   description: RequestDescription = {},
   method: HttpMethod = 'get',
 ): Promise<ApiResponse<T>> {
@@ -520,12 +520,12 @@ export async function request<T = any>(
   }
 }
 
-export const get = <T = any>(description?: RequestDescription) => request<T>(description, 'get');
-export const post = <T = any>(description?: RequestDescription) => request<T>(description, 'post');
-export const put = <T = any>(description?: RequestDescription) => request<T>(description, 'put');
-export const patch = <T = any>(description?: RequestDescription) => request<T>(description, 'patch');
-export const del = <T = any>(description?: RequestDescription) => request<T>(description, 'delete');
-export const head = <T = any>(description?: RequestDescription) => request<T>(description, 'head');
+export const get = <T = unknown>(description?: RequestDescription) => request<T>(description, 'get');
+export const post = <T = unknown>(description?: RequestDescription) => request<T>(description, 'post');
+export const put = <T = unknown>(description?: RequestDescription) => request<T>(description, 'put');
+export const patch = <T = unknown>(description?: RequestDescription) => request<T>(description, 'patch');
+export const del = <T = unknown>(description?: RequestDescription) => request<T>(description, 'delete');
+export const head = <T = unknown>(description?: RequestDescription) => request<T>(description, 'head');
 
 // The back-online probe: the bare API base; any answer at all says the server is there.
 setOutageProbe(() => request({ url: '/', timeout: PROBE_TIMEOUT_MS }, 'head'));

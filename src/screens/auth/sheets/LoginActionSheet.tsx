@@ -113,8 +113,8 @@ export default function LoginActionSheet({
     let res: LoginResult | undefined;
     try {
       res = phone
-        ? await api.toLogin<MyUser>(phoneLoginForm(sentPre, mobile, password))
-        : await api.loginForEmail<MyUser>(emailLoginForm(email, password));
+        ? await api.toLogin(phoneLoginForm(sentPre, mobile, password))
+        : await api.loginForEmail(emailLoginForm(email, password));
     } catch (error) {
       hideLoading();
       logger.error(TAG, `login failed ${error instanceof Error ? error.message : String(error)}`);
