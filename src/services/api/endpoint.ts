@@ -11,7 +11,7 @@ export const ContentTypes = {
 
 export type ContentTypeName = keyof typeof ContentTypes;
 
-export type Fields = Record<string, any>;
+export type Fields = Record<string, unknown>;
 export type ExtraHeaders = Record<string, string>;
 
 /** One endpoint: fields and extra headers in, the wrapper's promise out. */
@@ -55,11 +55,16 @@ export function buildHeaders(type: ContentTypeName | undefined, headers: ExtraHe
   return { 'Content-Type': ContentTypes[type], ...headers };
 }
 
-export function describeRequest(spec: EndpointSpec, fields: any, headers: ExtraHeaders = {}): Description {
+/** `fields` is a fields record for the query, JSON and form encodings, the ready body for raw. */
+export function describeRequest(
+  spec: EndpointSpec,
+  fields: unknown,
+  headers: ExtraHeaders = {},
+): Description {
   const description: Description = { url: spec.path, headers: buildHeaders(spec.type, headers) };
   switch (spec.encoding) {
     case 'query':
-      description.params = fields ?? {};
+      description.params = (fields ?? {}) as Fields;
       description.paramsSerializer = queryParamsSerializer;
       break;
     case 'json':

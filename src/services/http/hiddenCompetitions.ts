@@ -79,7 +79,7 @@ function isHidden(value: unknown, ids: HiddenIds): boolean {
   return typeof value === 'string' && ids.has(value);
 }
 
-function droppedAsElement(record: Record<string, any>, ids: HiddenIds): boolean {
+function droppedAsElement(record: Record<string, unknown>, ids: HiddenIds): boolean {
   const competition = record.competition;
   if (isRecord(competition) && isHidden(competition.id, ids)) return true;
   return (
@@ -216,7 +216,7 @@ export function filterSportsResponse<T>(filter: HiddenFilter, payload: T, ids: H
 // Page advance
 
 /** Sends the same request again with these request fields and yields the reply's `data`. */
-export type PageFetcher = (fields: Record<string, any>) => Promise<unknown>;
+export type PageFetcher = (fields: Record<string, unknown>) => Promise<unknown>;
 
 function asNumber(value: unknown): number {
   return typeof value === 'number'
@@ -236,7 +236,7 @@ async function advance(
   filter: HiddenFilter,
   start: unknown,
   ids: HiddenIds,
-  fields: Record<string, any>,
+  fields: Record<string, unknown>,
   fetchPage: PageFetcher,
   category?: string,
 ): Promise<unknown> {
@@ -257,7 +257,7 @@ async function advance(
     // A server that keeps answering emptied pages must not keep us here.
     if (!more || fetched >= MAX_PAGES_PER_CALL - 1) break;
     p = n + 1;
-    const next: Record<string, any> = { ...fields, page: p };
+    const next: Record<string, unknown> = { ...fields, page: p };
     if (category !== undefined) next.category = category;
     const filtered = filterSportsResponse(filter, await fetchPage(next), ids);
     value = category !== undefined && isRecord(filtered) ? filtered[category] : filtered;
@@ -270,7 +270,7 @@ export async function getVisibleSportsData<T>(
   filter: HiddenFilter,
   payload: T,
   ids: HiddenIds,
-  fields: Record<string, any> | undefined,
+  fields: Record<string, unknown> | undefined,
   fetchPage: PageFetcher,
 ): Promise<T> {
   const filtered = filterSportsResponse(filter, payload, ids);

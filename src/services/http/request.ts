@@ -69,7 +69,7 @@ export interface PageData<T = unknown> {
   [name: string]: unknown;
 }
 
-export type BodyEncoder = (data: any, headers?: any) => any;
+export type BodyEncoder = (data: unknown, headers?: unknown) => unknown;
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head';
 
@@ -77,9 +77,9 @@ export interface RequestDescription {
   /** The path, beginning with "/". */
   url?: string;
   /** Query fields. */
-  params?: Record<string, any>;
+  params?: Record<string, unknown>;
   /** A record (JSON by default), a ready form-encoded text, or FormData. */
-  data?: any;
+  data?: unknown;
   headers?: Record<string, string | undefined>;
   /** Applied in order to the body; a caller's list merges element by element over [json]. */
   transformRequest?: BodyEncoder[];
@@ -353,7 +353,7 @@ interface MergedDescription extends RequestDescription {
   baseURL: string;
   headers: Record<string, string | undefined>;
   transformRequest: BodyEncoder[];
-  transformResponse: ((this: any, data: unknown) => unknown)[];
+  transformResponse: ((this: InternalAxiosRequestConfig, data: unknown) => unknown)[];
   timeout: number;
   withCredentials: boolean;
   responseType: 'text';
@@ -443,7 +443,7 @@ async function send<T>(merged: MergedDescription): Promise<ApiResponse<T>> {
 
 /** Query fields when the request has them, else a JSON body record. */
 function requestFieldsOf(merged: MergedDescription): {
-  fields?: Record<string, any>;
+  fields?: Record<string, unknown>;
   place: 'params' | 'data';
 } {
   if (merged.params !== undefined)
@@ -458,7 +458,7 @@ async function sendFiltered<T>(merged: MergedDescription, filter: HiddenFilter):
   // reply waits for them only when it arrives first.
   const [ids, reply] = await Promise.all([getHiddenCompetitionIds(merged.baseURL), send<T>(merged)]);
   const { fields, place } = requestFieldsOf(merged);
-  const fetchPage = async (pageFields: Record<string, any>) => {
+  const fetchPage = async (pageFields: Record<string, unknown>) => {
     const next = { ...merged, [place]: pageFields };
     return (await send(next)).data;
   };
