@@ -21,13 +21,14 @@ import {
   type CompetitionSection,
   type MatchSection,
 } from './homeSections';
+import { envelopeRefuses } from '@/services/http/replyStatus';
 
 /** While the day shown holds a live match, its reply is loaded again this often. */
 export const LIVE_DAY_RELOAD_MS = 60000;
 
 /** A load failed when it threw, or when the server said no without sending any data. */
 function replyFailed(reply: ApiResponse | undefined | null): boolean {
-  return !reply || (reply.data === undefined || reply.data === null ? reply.status !== 200 : false);
+  return !reply || (reply.data === undefined || reply.data === null ? envelopeRefuses(reply) : false);
 }
 
 interface Kept<T> {

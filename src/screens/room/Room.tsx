@@ -222,7 +222,7 @@ export function Room({ route }: RoomProps) {
       const reply = await api.loadMatchDetail({ matchId }, { 'Accept-Language': languageRef.current });
       // A push that arrived meanwhile is newer than this reply.
       if (asked !== pushCount.current) return;
-      if (reply?.status === 200 && reply.data)
+      if (replySucceeded(reply) && reply.data)
         setStatisticsData((old) => replacedLiveDetail(old, reply.data));
     } catch (error) {
       logger.error(TAG, errorText(error));

@@ -1,5 +1,6 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 import { passThroughEndpoint } from './endpoint';
+import { replySucceeded } from '../http/replyStatus';
 
 const multipart = (path: string) =>
   passThroughEndpoint<FormData>({ method: 'post', path, encoding: 'raw', type: 'multipart' });
@@ -36,5 +37,5 @@ export async function uploadFile(path: string): Promise<string | null> {
     form.append('avatar', part as unknown as Blob);
   }
   const reply = await uploadApi.uploadAvatar(form);
-  return reply?.status === 200 ? uploadedAddress(reply.data) : null;
+  return replySucceeded(reply) ? uploadedAddress(reply.data) : null;
 }
