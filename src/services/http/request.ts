@@ -434,11 +434,11 @@ function notAnEnvelope(merged: MergedDescription, body: unknown): Error {
   return error;
 }
 
-async function send<T>(merged: MergedDescription): Promise<ApiResponse<T>> {
+async function send(merged: MergedDescription): Promise<ApiResponse> {
   installInterceptors(httpClient);
   const body: unknown = await httpClient.request(toAxiosConfig(merged));
   if (!isRecord(body)) throw notAnEnvelope(merged, body);
-  return body as ApiResponse<T>;
+  return body as ApiResponse;
 }
 
 /** Query fields when the request has them, else a JSON body record. */
@@ -453,10 +453,10 @@ function requestFieldsOf(merged: MergedDescription): {
   return { fields: undefined, place: 'params' };
 }
 
-async function sendFiltered<T>(merged: MergedDescription, filter: HiddenFilter): Promise<ApiResponse<T>> {
+async function sendFiltered(merged: MergedDescription, filter: HiddenFilter): Promise<ApiResponse> {
   // The ids (fetched again when no longer fresh) travel beside the request, not before it; the
   // reply waits for them only when it arrives first.
-  const [ids, reply] = await Promise.all([getHiddenCompetitionIds(merged.baseURL), send<T>(merged)]);
+  const [ids, reply] = await Promise.all([getHiddenCompetitionIds(merged.baseURL), send(merged)]);
   const { fields, place } = requestFieldsOf(merged);
   const fetchPage = async (pageFields: Record<string, unknown>) => {
     const next = { ...merged, [place]: pageFields };
@@ -502,16 +502,16 @@ function sanitizeFailure(error: unknown): unknown {
  * Sends one request: `method` is "get" when absent. Resolves with the body of a
  * 2xx reply; every other outcome is a rejection.
  */
-export async function request<T = unknown>(
+export async function request(
   description: RequestDescription = {},
   method: HttpMethod = 'get',
-): Promise<ApiResponse<T>> {
+): Promise<ApiResponse> {
   try {
     const merged = buildDescription(description, method);
     const filter = isPlainRecord(description)
       ? (description as RequestDescription).hiddenCompetitions
       : undefined;
-    const reply = filter ? await sendFiltered<T>(merged, filter) : await send<T>(merged);
+    const reply = filter ? await sendFiltered(merged, filter) : await send(merged);
     noteRequestSucceeded();
     return reply;
   } catch (error) {
@@ -520,12 +520,12 @@ export async function request<T = unknown>(
   }
 }
 
-export const get = <T = unknown>(description?: RequestDescription) => request<T>(description, 'get');
-export const post = <T = unknown>(description?: RequestDescription) => request<T>(description, 'post');
-export const put = <T = unknown>(description?: RequestDescription) => request<T>(description, 'put');
-export const patch = <T = unknown>(description?: RequestDescription) => request<T>(description, 'patch');
-export const del = <T = unknown>(description?: RequestDescription) => request<T>(description, 'delete');
-export const head = <T = unknown>(description?: RequestDescription) => request<T>(description, 'head');
+export const get = (description?: RequestDescription) => request(description, 'get');
+export const post = (description?: RequestDescription) => request(description, 'post');
+export const put = (description?: RequestDescription) => request(description, 'put');
+export const patch = (description?: RequestDescription) => request(description, 'patch');
+export const del = (description?: RequestDescription) => request(description, 'delete');
+export const head = (description?: RequestDescription) => request(description, 'head');
 
 // The back-online probe: the bare API base; any answer at all says the server is there.
 setOutageProbe(() => request({ url: '/', timeout: PROBE_TIMEOUT_MS }, 'head'));
