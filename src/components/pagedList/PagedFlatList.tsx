@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
-import { loadVisiblePage } from '@/services/http/hiddenCompetitions';
+import { loadVisiblePage } from './visiblePage';
 import { logger } from '@/services/logger';
 import { splitListSpacing } from './listSpacing';
 import { EmptyState, LoadFailed, Loading, LoadingMore } from './LoadingViews';
