@@ -16,6 +16,7 @@ const team = () => import('@/screens/team');
 const newsList = () => import('@/screens/news/NewsListScreen');
 
 /** The screen of each route, in the order of `Paths`. */
+// any: one table holds screens with different props; the navigator hands each its own route's.
 export const Pages: Record<PathKey, ComponentType<any>> = {
   AllMatchList: lazyPage(() => import('@/screens/matches/AllMatchList').then((m) => m.AllMatchList)),
   Example: lazyPage(() => newsList().then((m) => m.NewsListScreen)),

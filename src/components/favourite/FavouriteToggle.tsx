@@ -15,6 +15,7 @@ import {
   type FavoriteObjectTypeValue,
   type FavoriteStatusValue,
 } from './values';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 const TAG = 'FavouriteToggle';
 
@@ -38,7 +39,7 @@ export function trackNewsInteraction(id: string | number, user: MyUser): void {
 
 /** The server's status after a toggle, or undefined for a failure of any kind. */
 function statusFromReply(reply: unknown): FavoriteStatusValue | undefined {
-  if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return undefined;
+  if (!replySucceeded(reply) || !isRecord(reply.data)) return undefined;
   const current = reply.data.currentStatus;
   return isFavoriteStatus(current) ? current : undefined;
 }

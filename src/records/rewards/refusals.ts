@@ -1,4 +1,4 @@
-import { stripServicePath } from '@/services/http/replyStatus';
+import { envelopeRefuses, stripServicePath } from '@/services/http/replyStatus';
 import { isRecord } from '@/services/wireText';
 
 /** What a refused exchange or wear tells: its code, message and the rest of the body. */
@@ -66,7 +66,7 @@ export function refusalUnlessSuccess(body: unknown): Refusal | undefined {
   if (!isRecord(body)) return {};
   const data = body.data;
   if (isRecord(data) && refuses(data.code)) return refusalOf(data);
-  if (Number(body.status) !== 200 || refuses(body.code) || body.success === false) return refusalOf(body);
+  if (envelopeRefuses(body) || refuses(body.code)) return refusalOf(body);
   return undefined;
 }
 

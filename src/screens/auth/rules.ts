@@ -1,5 +1,6 @@
 import { encodeForm } from '@/services/api/encoders';
 import type { MyUser } from '@/store/userStore';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 /**
  * The user a sign-in answer signs in: only a record with a user id and a token. Anything else
@@ -9,7 +10,7 @@ import type { MyUser } from '@/store/userStore';
 export function signedInUser(
   reply: { status?: unknown; data?: unknown } | null | undefined,
 ): MyUser | undefined {
-  if (!reply || reply.status !== 200) return undefined;
+  if (!replySucceeded(reply)) return undefined;
   const { data } = reply;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const { userId, token } = data as Record<string, unknown>;

@@ -1,6 +1,6 @@
 import type { CompetitionRecord, MatchRecord } from '@/records/match/matchRecord';
 import { competitionWithTexts, isHomeLiveStatus, matchWithTexts } from '@/records/match/matchRecord';
-import { wireText } from '@/services/wireText';
+import { isRecord, wireText } from '@/services/wireText';
 
 export interface MatchGroup {
   id?: string | number;
@@ -82,8 +82,9 @@ function entryGroups(entry: GroupEntry): MatchGroup[] {
 }
 
 /** The group lists of one day reply, in drawing order; live narrows to the featured and in-play lists. */
-export function dayGroupLists(reply: HomeMatchGroups | null | undefined, isLive: boolean): MatchGroup[][] {
-  if (!reply) return [];
+export function dayGroupLists(data: unknown, isLive: boolean): MatchGroup[][] {
+  if (!isRecord(data)) return [];
+  const reply: HomeMatchGroups = data;
   const lists = [list(reply.obs_group), list(reply.living_group)];
   if (isLive) return lists;
   lists.push(list(reply.hot_group));
@@ -144,12 +145,12 @@ export function processGroups(
   return sections;
 }
 
-export function buildDaySections(reply: HomeMatchGroups | null | undefined, isLive: boolean): MatchSection[] {
+export function buildDaySections(reply: unknown, isLive: boolean): MatchSection[] {
   return processGroups(dayGroupLists(reply, isLive));
 }
 
 /** Whether any match of the day is in play by the state its row shows. */
-export function dayHoldsLiveMatch(reply: HomeMatchGroups | null | undefined): boolean {
+export function dayHoldsLiveMatch(reply: unknown): boolean {
   return dayGroupLists(reply, false).some((groups) =>
     groups.some((group) =>
       list(group?.match).some((m) => {
@@ -160,10 +161,8 @@ export function dayHoldsLiveMatch(reply: HomeMatchGroups | null | undefined): bo
   );
 }
 
-export function buildFavoriteSections(
-  reply: HomeFavoriteGroups | null | undefined,
-  isLive: boolean,
-): MatchSection[] {
+export function buildFavoriteSections(data: unknown, isLive: boolean): MatchSection[] {
+  const reply: HomeFavoriteGroups | undefined = isRecord(data) ? data : undefined;
   if (!reply || !Array.isArray(reply.favorite_group)) return [];
   return processGroups([reply.favorite_group], { liveOnly: isLive });
 }
@@ -191,9 +190,10 @@ export function mergePopular(favorites: CompetitionRecord[], hot: CompetitionRec
 }
 
 export function buildCompetitionSections(
-  reply: CompetitionGroups | null | undefined,
+  data: unknown,
   favorites: CompetitionRecord[],
 ): CompetitionSection[] {
+  const reply: CompetitionGroups | undefined = isRecord(data) ? data : undefined;
   const sections: CompetitionSection[] = [];
   const popular = mergePopular(favorites.map(competitionWithTexts), extractCompetitions(reply?.hot_group));
   if (popular.length) sections.push({ title: 'Popular', isHot: true, data: popular });

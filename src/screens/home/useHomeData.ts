@@ -8,6 +8,8 @@ import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
 import type { ApiResponse } from '@/services/http/request';
 import { errorText, logger } from '@/services/logger';
+import { envelopeRefuses } from '@/services/http/replyStatus';
+import { isRecord } from '@/services/wireText';
 import { useMyUserStore } from '@/store/userStore';
 import { takeDayPrefetch, type DayPrefetch } from './dayPrefetch';
 import type { CompetitionRecord } from '@/records/match/matchRecord';
@@ -18,10 +20,7 @@ import {
   buildFavoriteSections,
   dayHoldsLiveMatch,
   toDayNumber,
-  type CompetitionGroups,
   type CompetitionSection,
-  type HomeFavoriteGroups,
-  type HomeMatchGroups,
   type MatchSection,
 } from './homeSections';
 
@@ -30,7 +29,7 @@ export const LIVE_DAY_RELOAD_MS = 60000;
 
 /** A load failed when it threw, or when the server said no without sending any data. */
 function replyFailed(reply: ApiResponse | undefined | null): boolean {
-  return !reply || (reply.data === undefined || reply.data === null ? reply.status !== 200 : false);
+  return !reply || (reply.data === undefined || reply.data === null ? envelopeRefuses(reply) : false);
 }
 
 interface Kept<T> {
@@ -113,7 +112,7 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
       const taken = prefetchTaken.current ? undefined : prefetch;
       prefetchTaken.current = true;
       try {
-        return loaded(await (taken?.reply ?? api.getNewHomeMatch<HomeMatchGroups>({ day })));
+        return loaded(await (taken?.reply ?? api.getNewHomeMatch({ day })));
       } catch (error) {
         logger.error('useHomeData', `Fetch match data error: ${errorText(error)}`);
         throw error;
@@ -187,7 +186,7 @@ export function useHomeFavoriteData(selectedDate: Date, isLive: boolean) {
     queryKey: homeFavoriteKey(day, userId),
     queryFn: async () => {
       try {
-        return loaded(await api.getHomeFavorite<HomeFavoriteGroups>({ day }));
+        return loaded(await api.getHomeFavorite({ day }));
       } catch (error) {
         logger.error('useHomeData', `Fetch favorite match data error: ${errorText(error)}`);
         throw error;
@@ -228,16 +227,15 @@ export function useHomeLeagueData() {
         let favorites: CompetitionRecord[] = [];
         if (userId) {
           try {
-            const res = await api.getFavoriteCompetition<{ records?: CompetitionRecord[] }>(
-              { page: 1, size: 60 },
-              headers,
-            );
-            favorites = Array.isArray(res?.data?.records) ? res.data!.records! : [];
+            const res = await api.getFavoriteCompetition({ page: 1, size: 60 }, headers);
+            const page = res?.data;
+            const records = isRecord(page) ? page.records : undefined;
+            favorites = Array.isArray(records) ? (records as CompetitionRecord[]) : [];
           } catch (error) {
             logger.error('useHomeLeagueData', `Error fetching favorite competitions: ${String(error)}`);
           }
         }
-        const res = await api.getGroupCompetition<CompetitionGroups>({}, headers);
+        const res = await api.getGroupCompetition({}, headers);
         return {
           sections: buildCompetitionSections(res?.data ?? null, favorites),
           refused: replyFailed(res),

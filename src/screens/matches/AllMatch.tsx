@@ -23,6 +23,7 @@ import { DateComponents } from './DateComponents';
 import { HorizontalMatchSchedule } from './HorizontalMatchSchedule';
 import { MatchList } from './MatchList';
 import { monthStartMs, resolveDefaultMonth } from './monthRules';
+import { replyData } from '@/services/http/replyStatus';
 
 const TAG = 'AllMatch';
 
@@ -41,8 +42,8 @@ export interface AllMatchProps {
 }
 
 /** Only upcoming matches, or an empty list when the reply has none. */
-function upcomingOf(reply: { data?: { results?: unknown } } | undefined): MatchRecord[] {
-  const results = reply?.data?.results;
+function upcomingOf(reply: unknown): MatchRecord[] {
+  const results = replyData(reply).results;
   return Array.isArray(results)
     ? (results as MatchRecord[]).filter((m) => m?.status_id === NOT_STARTED_STATUS_ID).map(matchWithTexts)
     : [];

@@ -3,6 +3,7 @@ import { logger } from '@/services/logger';
 import { type MatchRecord } from '@/records/match/matchRecord';
 import { nowSeconds, type MatchAnalysis, type SeasonTableDetail } from './RoomContext';
 import { hasOddsMarket } from './tabs/odds/oddsRules';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 /** Route parameters of "Room"; the first non-empty of the three decides. */
 export interface RoomRouteParams {
@@ -47,7 +48,7 @@ const namedTeam = (team: unknown): boolean =>
  * the room can name, with its id and both teams' names; anything else is no match.
  */
 export function firstMatchOf(reply: unknown): MatchRecord | undefined {
-  if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return undefined;
+  if (!replySucceeded(reply) || !isRecord(reply.data)) return undefined;
   const results = reply.data.results;
   const first: unknown = Array.isArray(results) ? results[0] : undefined;
   if (!isRecord(first) || idText(first.id) === '') return undefined;

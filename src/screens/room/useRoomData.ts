@@ -10,6 +10,7 @@ import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { useLatest } from '@/hooks/useLatest';
 import { matchWithTexts, type MatchRecord } from '@/records/match/matchRecord';
 import { api } from '@/services/api';
+import { replyData, replySucceeded } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
 import { normalizeAnalysis } from './match/analysis';
 import { EMPTY_LINEUP, normalizeLineup } from './match/lineup';
@@ -147,18 +148,19 @@ export function useRoomData(params: RoomRouteParams | undefined) {
             const kept = previous ?? NO_LOAD;
             return {
               match: matchWithTexts(first),
-              liveDetail: detailReply?.status === 200 && detailReply.data ? detailReply.data : undefined,
+              liveDetail: replySucceeded(detailReply) && detailReply.data ? detailReply.data : undefined,
               pushesAsked: asked,
               analysis:
-                analysisReply?.status === 200 && analysisReply.data
-                  ? normalizeAnalysis(analysisReply.data.results)
+                replySucceeded(analysisReply) && analysisReply.data
+                  ? normalizeAnalysis(replyData(analysisReply).results)
                   : kept.analysis,
               lineup:
-                lineupReply?.status === 200 && lineupReply.data
-                  ? normalizeLineup(lineupReply.data.results)
+                replySucceeded(lineupReply) && lineupReply.data
+                  ? normalizeLineup(replyData(lineupReply).results)
                   : kept.lineup,
-              liveMsgConfig:
-                configReply?.status === 200 ? (configReply.data as LiveMsgConfigItem[]) : kept.liveMsgConfig,
+              liveMsgConfig: replySucceeded(configReply)
+                ? (configReply.data as LiveMsgConfigItem[])
+                : kept.liveMsgConfig,
               sideMissing,
             };
           },
@@ -192,11 +194,11 @@ export function useRoomData(params: RoomRouteParams | undefined) {
               throw error;
             });
             // A refusal keeps the table shown, and is no failure to ask again for.
-            if (reply?.status !== 200)
+            if (!replySucceeded(reply))
               return (
                 client.getQueryData<SeasonTableDetail>(seasonTableKey(matchId, competitionId)) ?? NO_TABLE
               );
-            return (reply.data?.results ?? {}) as SeasonTableDetail;
+            return (replyData(reply).results ?? {}) as SeasonTableDetail;
           },
   });
 
@@ -224,7 +226,7 @@ export function useRoomData(params: RoomRouteParams | undefined) {
       const reply = await api.loadMatchDetail({ matchId }, { 'Accept-Language': languageRef.current });
       // A push that arrived meanwhile is newer than this reply.
       if (asked !== pushCount.current) return;
-      if (reply?.status === 200 && reply.data)
+      if (replySucceeded(reply) && reply.data)
         setLive((old) => ({ ...old, detail: replacedLiveDetail(old.detail, reply.data) }));
     } catch (error) {
       logFailure(error);

@@ -2,7 +2,7 @@
 import { skipToken, useQueries, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
-import { api, leagueApi } from '@/services/api';
+import { api } from '@/services/api';
 import { isRecord } from '@/services/wireText';
 import { succeeded } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
@@ -81,7 +81,7 @@ export function useTeamPoints(competitions: readonly TeamCompetition[], teamId: 
         try {
           return toPointsAnswer(
             succeeded(
-              await leagueApi.loadCompetitionSeasonTableDetail(
+              await api.loadCompetitionSeasonTableDetail(
                 { competitionId: competition.id, teamId },
                 { 'Accept-Language': language },
               ),

@@ -5,14 +5,14 @@ const ANONYMOUS = '/account-service/login/anonymous/web';
 export const imApi = {
   // The server reads the JSON body although the declared type is form; the
   // application code also travels in the address.
-  getIMToken: <T = any>(fields: Fields = {}, headers: ExtraHeaders = {}) =>
+  getIMToken: (fields: Fields = {}, headers: ExtraHeaders = {}) =>
     endpoint({
       method: 'post',
       path: `${ANONYMOUS}?appCode=${encodeURIComponent(String(fields.appCode ?? ''))}`,
       encoding: 'json',
       type: 'form',
       rootBase: true,
-    })<T>(fields, headers),
+    })(fields, headers),
   sendBarrage: endpoint({
     method: 'post',
     path: '/account-service/qv/client/sendBarrage',

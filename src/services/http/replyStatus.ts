@@ -1,3 +1,6 @@
+import { isRecord } from '../wireText';
+import type { ApiResponse } from './request';
+
 /** A 2xx reply whose envelope says the request failed. */
 export class RefusedReply extends Error {
   constructor(readonly reply: unknown) {
@@ -12,6 +15,17 @@ export function envelopeRefuses(reply: unknown): boolean {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return true;
   const { status, success } = reply as { status?: unknown; success?: unknown };
   return Number(status) !== 200 || success === false;
+}
+
+/** Whether a reply's envelope says it succeeded: a record, status 200, `success` not false. */
+export function replySucceeded(reply: unknown): reply is ApiResponse {
+  return !envelopeRefuses(reply);
+}
+
+/** The members of a reply's `data` when that is a record; none for any other reply. */
+export function replyData(reply: unknown): Record<string, unknown> {
+  const data = isRecord(reply) ? reply.data : undefined;
+  return isRecord(data) ? data : {};
 }
 
 /** The reply as it came, or a rejection when its envelope says the request failed. */

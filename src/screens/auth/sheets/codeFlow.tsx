@@ -13,6 +13,7 @@ import { useTextInputWrapState } from '../components/useTextInputWrapState';
 import { emailVerifyCodeForm, isValidEmail, phoneVerifyCodeForm, stripPrefix } from '../rules';
 import { prefetchImage } from './captchaImage';
 import { afterAnswer, AuthMode, fieldProps, GradientButton } from './controls';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 // The captcha-and-code steps the registration and recovery sheets share: "Get" opens an
 // image captcha, its answer buys a verification code, and a 60 s countdown holds "Get".
@@ -138,7 +139,7 @@ export function useCodeFlow({
         ? await request.phone(phoneVerifyCodeForm(countryCode, getMobile(), answer, id))
         : await request.email(emailVerifyCodeForm(getEmail(), answer, id));
       afterAnswer(() => {
-        if (reply?.status === 200) {
+        if (replySucceeded(reply)) {
           toast(t('code_sent'));
           setSecondsLeft(COUNTDOWN_SECONDS);
         } else {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '@/services/api';
-import { copySourceLength, getSourceLength, loadVisiblePage } from '@/services/http';
+import { loadVisiblePage } from '@/components/pagedList/visiblePage';
+import { copySourceLength, getSourceLength } from '@/services/http';
 import { initI18n } from '@/translations';
 import {
   CollectionType,

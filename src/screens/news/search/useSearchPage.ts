@@ -7,7 +7,7 @@ import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { useLoading } from '@/components/modal/useLoading';
 import { useLocalStorage } from '@/hooks/useLocalStorage';
 import { api } from '@/services/api';
-import { succeeded } from '@/services/http/replyStatus';
+import { replySucceeded, succeeded } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
 import { StorageKeys } from '@/services/storage';
 import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
@@ -186,7 +186,7 @@ export function useSearchPage() {
     if (!text) return;
     void search(text, 1, 'all').then((reply) => {
       if (latestAttempt.current.id !== id) return;
-      if (reply?.status !== 200) {
+      if (!replySucceeded(reply)) {
         failedAttempt.current = id;
         setOutcome('failed');
         setVisHistoryState(false);

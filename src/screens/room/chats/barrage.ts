@@ -1,6 +1,7 @@
 import type { DressUpItem, MyUser } from '@/store/userStore';
 import type { ChatEntry } from '@/records/messaging/chatEntry';
 import { chatLineOf } from '@/records/messaging/chatFilter';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 /** Carried by every chat message for the web players; the app never reads it. */
 export const BarrageStyle = Object.freeze({
@@ -64,7 +65,7 @@ function dateMs(value: unknown): number {
 export function muteInfoFrom(
   reply: { status?: unknown; data?: unknown; timestamp?: unknown } | undefined,
 ): MuteInfo | undefined {
-  if (!reply || reply.status !== 200) return undefined;
+  if (!replySucceeded(reply)) return undefined;
   const data = reply.data as { durationType?: string; expiredAt?: unknown } | null | undefined;
   if (!data || typeof data !== 'object') return undefined;
   const minutes = Math.ceil((dateMs(data.expiredAt) - Number(reply.timestamp)) / 60000);

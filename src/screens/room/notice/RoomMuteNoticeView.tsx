@@ -10,6 +10,7 @@ import { useMyUserStore } from '@/store/userStore';
 import type { MatchRecord } from '@/records/match/matchRecord';
 import { useRoomContext } from '../RoomContext';
 import { durationOptionsOf, evidenceOf, type ForbiddenDurationOption } from './noticeRules';
+import { replyData, replySucceeded } from '@/services/http/replyStatus';
 
 const TAG = 'RoomMuteNoticeView';
 
@@ -47,8 +48,8 @@ export function RoomMuteNoticeView({ zorvoAdmin, user, children }: RoomMuteNotic
     api
       .dialogForbiddenUser({ forbiddenUserId: senderId })
       .then((reply) => {
-        const config = reply?.data?.forbiddenDurationConfig;
-        if (!live || reply?.status !== 200 || !Array.isArray(config)) return;
+        const config = replyData(reply).forbiddenDurationConfig;
+        if (!live || !replySucceeded(reply) || !Array.isArray(config)) return;
         const next = durationOptionsOf(config);
         setOptions(next);
         setSelected(next[0]?.value ?? '');

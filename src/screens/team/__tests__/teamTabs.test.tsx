@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createQueryClient } from '@/services/queryClient';
-import { api, leagueApi } from '@/services/api';
+import { api } from '@/services/api';
 import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
 import { httpClient } from '@/services/http/request';
 import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
@@ -267,7 +267,7 @@ describe('points', () => {
     });
 
   test('every competition is asked at once; one failure leaves the others on screen', async () => {
-    const load = jest.spyOn(leagueApi, 'loadCompetitionSeasonTableDetail').mockImplementation((async ({
+    const load = jest.spyOn(api, 'loadCompetitionSeasonTableDetail').mockImplementation((async ({
       competitionId,
     }: {
       competitionId: string;
@@ -295,7 +295,7 @@ describe('points', () => {
 
   test('a table with code 1 is left out; no list of competitions shows the empty state', async () => {
     jest
-      .spyOn(leagueApi, 'loadCompetitionSeasonTableDetail')
+      .spyOn(api, 'loadCompetitionSeasonTableDetail')
       .mockImplementation((async ({ competitionId }: { competitionId: string }) =>
         table(competitionId, competitionId === 'c1' ? 1 : 0)) as never);
     const view = show(<TeamData competitions={profile().competitions} id="tm1" />);

@@ -3,12 +3,13 @@ import { fakeDevice } from '@/platform/deviceInfo/memory';
 import { saveMyUser, setClock, setCookie, useMyUserStore, type MyUser } from '@/store/userStore';
 import { getDeviceId } from '@/services/deviceId';
 import { getEnvConfig } from '@/services/env';
-import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
+import { hiddenConfigClient, hiddenIdsCache } from '@/services/http/hiddenCompetitions';
 import { httpClient, installInterceptors } from '@/services/http/request';
 import { fakeServer, type SentRequest } from '@/services/http/__tests__/fakeServer';
 import { logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
-import { accountApi, encodeForm, imApi, matchApi } from '..';
+import { accountApi, api, encodeForm, imApi, matchApi } from '..';
+import { getQuery } from '../endpoint';
 
 const mockI18n = { isInitialized: true, language: 'en' };
 jest.mock('@/translations', () => ({ i18n: mockI18n }));
@@ -113,4 +114,48 @@ test('setMyUser log lines mask the token and the signature', () => {
   const line = info.mock.calls.find(([, text]) => String(text).startsWith('setMyUser '))?.[1] as string;
   expect(line).toContain('"userId":"u9"');
   expect(line).not.toMatch(/tok-9|sig-9/);
+});
+
+describe('hidden competitions follow the endpoint, not its path', () => {
+  const HOME_DAY = {
+    living_group: [{ name: 'live', match: [{ id: 'm1', competition_id: 'H' }] }],
+    other_group: [{ name: 'later', match: [{ id: 'm2', competition_id: 'V' }] }],
+  };
+
+  beforeEach(() => {
+    hiddenIdsCache.clear();
+    fakeServer(hiddenConfigClient, () => ({
+      body: { status: 200, data: [{ competitions_id: 'H', enable: true }] },
+    }));
+  });
+
+  const serveData = (data: unknown) => {
+    sent = fakeServer(httpClient, () => ({ body: { status: 200, data } }));
+  };
+
+  test('the home day loses the hidden match and its emptied group', async () => {
+    serveData(HOME_DAY);
+    const reply = await api.getNewHomeMatch({ day: 20260615 });
+    expect(reply.data).toEqual({ living_group: [], other_group: HOME_DAY.other_group });
+  });
+
+  test('news items stay, only their competition references go; a news-kinds reply is untouched', async () => {
+    serveData({ records: [{ id: 'n1', competition_id: 'H', competition_objs: [{ id: 'H' }, { id: 'V' }] }] });
+    expect((await api.getNewsList({ page: 1 })).data).toEqual({
+      records: [{ id: 'n1', competition_id: 'H', competition_objs: [{ id: 'V' }] }],
+    });
+    const kinds = [{ id: 'k1', competition_id: 'H', competition_objs: [{ id: 'H' }] }];
+    serveData(kinds);
+    expect((await api.getNewsKindList()).data).toEqual(kinds);
+  });
+
+  test('an endpoint moved to another path keeps its filtering', async () => {
+    serveData(HOME_DAY);
+    const moved = getQuery('/zorvo-service/qv/sports_live/home_match_v2', 'json', 'matches');
+    expect((await moved({ day: 20260615 })).data).toEqual({
+      living_group: [],
+      other_group: HOME_DAY.other_group,
+    });
+    expect(sent[0].fullUrl).toContain('/home_match_v2?day=20260615');
+  });
 });
