@@ -20,7 +20,7 @@ import {
   loadUrl,
   normalizeLanguage,
   type BannerItem,
-} from '../bannerRules';
+} from '@/records/ads/bannerRules';
 
 jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),

@@ -19,6 +19,7 @@ import { NewHome } from '../NewHome';
 import { LIVE_DAY_RELOAD_MS, useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from '../useHomeData';
 
 jest.mock('@/screens/ads', () => jest.requireActual('./homeMocks').inertAds());
+jest.mock('@/records/ads/useSplashAd', () => jest.requireActual('./homeMocks').inertSplashAd());
 jest.mock('@/navigation/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
 jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
 jest.mock('@/services/api', () => jest.requireActual('./homeMocks').homeApi());
