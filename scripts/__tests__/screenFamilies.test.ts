@@ -42,6 +42,12 @@ describe('what a screen family takes from another', () => {
       1,
     ],
     [
+      "a later import of another family's rules",
+      'src/screens/home/probe.ts',
+      "export const later = () => import('@/screens/room/roomRules');",
+      1,
+    ],
+    [
       "another family's component",
       'src/screens/team/probe.tsx',
       "import { NewsList } from '@/screens/news/NewsList';",
