@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -28,6 +30,28 @@ const FLOORS = [
   },
   { folders: ['services'], message: 'Services sit above this floor.' },
   { folders: ['platform', 'translations', 'theme'] },
+];
+
+// One screen family draws another's components (.tsx, or its top folder's index of them) but
+// borrows no records, rules or data hooks (.ts) from it: those sit below the screens.
+const SCREENS = path.join(__dirname, 'src/screens');
+const FAMILIES = fs
+  .readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('__'))
+  .map((entry) => entry.name);
+const FAMILY_ZONES = [
+  ...FAMILIES.map((family) => ({
+    target: `./src/screens/${family}`,
+    from: [`${SCREENS}/!(${family})/**/*.ts`],
+    except: [`${SCREENS}/*/index.ts`],
+    message:
+      'Another family draws its components only: move a shared record, rule or data hook below the screens.',
+  })),
+  {
+    target: `${SCREENS}/*/index.ts`,
+    from: [`${SCREENS}/**/*.ts`],
+    message: "A family's index hands out its components only.",
+  },
 ];
 
 module.exports = defineConfig([
@@ -91,6 +115,7 @@ module.exports = defineConfig([
               from: folders.map((f) => `./src/${f}`),
               message,
             })),
+            ...FAMILY_ZONES,
             {
               target: ['./devserver', './e2e'],
               from: ['./src/app', './src/screens'],

@@ -33,7 +33,7 @@ import {
   isWebPageItem,
   loadUrl,
   type BannerItem,
-} from './bannerRules';
+} from '@/records/ads/bannerRules';
 import { useSeenOnScreen } from '@/hooks/useSeenOnScreen';
 
 export {
@@ -43,7 +43,7 @@ export {
   isVideoMediaUrl,
   normalizeLanguage,
   type BannerItem,
-} from './bannerRules';
+} from '@/records/ads/bannerRules';
 
 export const DEFAULT_BANNER_HEIGHT = dp2px(DEFAULT_BANNER_HEIGHT_DP);
 /** A slide's padding on each side. */

@@ -6,7 +6,7 @@ import { AdPositionName, type SplashAd } from '@/records/ads/adRecords';
 import { clickPayloadOf, emitSplashAdClick } from './adEvents';
 import { AdMediaView } from './AdMediaView';
 import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';
-import { useAdAspect, usePlacementAd, type PlacementProps } from './placementAd';
+import { useAdAspect, usePlacementAd, type PlacementProps } from '@/records/ads/placementAd';
 import { useTranslation } from 'react-i18next';
 
 // The icon and its inner margin make the touch area; the slop tops it up to 44 × 44.

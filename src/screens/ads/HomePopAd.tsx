@@ -9,7 +9,13 @@ import { AdPositionName, type SplashAd } from '@/records/ads/adRecords';
 import { clickPayloadOf, emitSplashAdClick } from './adEvents';
 import { AdMediaView } from './AdMediaView';
 import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';
-import { adIdentity, useAdAspect, usePlacementAd, useScreenFocus, type PlacementProps } from './placementAd';
+import {
+  adIdentity,
+  useAdAspect,
+  usePlacementAd,
+  useScreenFocus,
+  type PlacementProps,
+} from '@/records/ads/placementAd';
 import { POP_SHOW_DELAY_MS, popDecision, popupWidth } from './popRules';
 import { useTranslation } from 'react-i18next';
 

@@ -26,7 +26,7 @@ import {
 } from './patchRules';
 import { SpeakerMutedIcon, SpeakerOnIcon } from './SpeakerIcons';
 import { useLatest } from '@/hooks/useLatest';
-import { useSplashAd } from './useSplashAd';
+import { useSplashAd } from '@/records/ads/useSplashAd';
 import { useTranslation } from 'react-i18next';
 
 const WATERMARK = require('./images/room_ad_watermark.png');

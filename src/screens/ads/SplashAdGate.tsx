@@ -20,7 +20,7 @@ import {
   type SplashGateEvent,
   type SplashGateState,
 } from './splashGate';
-import { SPLASH_AD_QUERY_KEY, useSplashAd } from './useSplashAd';
+import { SPLASH_AD_QUERY_KEY, useSplashAd } from '@/records/ads/useSplashAd';
 
 /** The creative's source: "mock://" addresses show the packaged splash background. */
 export function resolveImageSource(address: string): AdMediaSource {

@@ -9,7 +9,7 @@ import { TabPager, type TabPage } from '@/components/tabs';
 import { TitleBar, useGoBack } from '@/components/titleBar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AboutSilverDiamondDialog } from './AboutSilverDiamondDialog';
-import { CenterItemTabBar } from './CenterItemTabBar';
+import { CenterItemTabBar } from '@/components/tabs/CenterItemTabBar';
 import { HintIcon } from './diamondIcons';
 import { fetchSilverDiamondAccount, type SilverDiamondAccount } from '@/records/rewards/silverDiamondAccount';
 import { MyAccountExpensePage, MyAccountIncomePage } from './TransactionTab';

@@ -12,7 +12,7 @@ import { succeeded } from '@/services/http/replyStatus';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
 import { marginInline, textStart } from '@/translations/mirror';
-import { EmptyRecordsPicture } from '@/screens/invite/inviteIcons';
+import { EmptyRecordsPicture } from '@/components/rewards/EmptyRecordsPicture';
 import { DressUpType } from '@/records/rewards/dressRules';
 import { ExchangeCardPicture } from './mallIcons';
 import {

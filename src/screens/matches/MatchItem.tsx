@@ -17,7 +17,7 @@ import {
 } from './matchCardRules';
 import { MatchScore } from './MatchScore';
 
-const placeholder = require('./images/icon_placeholder.png');
+const placeholder = require('@/theme/assets/images/icon_placeholder.png');
 const animatedIcon = require('./images/icon_animated.png');
 
 const BADGE = dp2px(34);

@@ -8,7 +8,7 @@ import { ZorvoImage } from '@/components/image';
 import { TitleBar, useGoBack } from '@/components/titleBar';
 import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { I18nServer } from '@/translations';
-import { AuthType, useAuth } from '@/screens/auth/AuthProvider';
+import { AuthType, useAuth } from '@/hooks/useAuth';
 import { ProfileRewardHint } from '@/screens/auth/sheets/ProfileRewardHint';
 import { usePersonInfoEdit } from './usePersonInfoEdit';
 import { insetFrom, marginInline, paddingInline, textStart } from '@/translations/mirror';

@@ -10,7 +10,7 @@ import { PagedFlatList } from '@/components/pagedList';
 import { InnerTitleBar, TranslucentStatusBar } from '@/components/titleBar';
 import { logger } from '@/services/logger';
 import { insetFrom, marginInline, textStart } from '@/translations/mirror';
-import { CenterItemTabBar } from '@/screens/diamonds/CenterItemTabBar';
+import { CenterItemTabBar } from '@/components/tabs/CenterItemTabBar';
 import { OutfitPlaceholder, WornMark } from './dressIcons';
 import {
   categoryOfType,

@@ -8,14 +8,7 @@ import { dp2px } from '@/components/designPixel';
 import { IMAGE_PLACEHOLDER, ZorvoImage } from '@/components/image';
 import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
 import { ScrollItemTabBar } from '@/components/tabs';
-import {
-  FilterActionSheet,
-  PLAYER_KEYS,
-  RANKING_PREFIX,
-  toPlayerStatRows,
-  useRanking,
-  type PlayerStatRow,
-} from '@/screens/competition';
+import { FilterActionSheet } from '@/screens/competition/rankings/FilterActionSheet';
 import {
   ColumnHeader,
   Place,
@@ -23,7 +16,15 @@ import {
   pictureStyle,
   rankingStyles,
 } from '@/screens/competition/rankings/RankingParts';
-import { initialKey, playerValue } from '@/screens/competition/rankings/rankingRules';
+import {
+  PLAYER_KEYS,
+  RANKING_PREFIX,
+  initialKey,
+  playerValue,
+  toPlayerStatRows,
+  type PlayerStatRow,
+} from '@/records/competition/rankingRules';
+import { useRanking } from '@/records/competition/useRanking';
 import type { TeamCompetition, TeamProfile } from '@/records/team/teamRecord';
 import { competitionTabs } from './teamRules';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { EmptyState } from '@/components/pagedList';
-import { StandingList } from '@/screens/competition/standings';
+import { StandingList } from '@/screens/competition/standings/StandingList';
 import { CompetitionPager } from './CompetitionPager';
 import type { TeamCompetition, TeamProfile } from '@/records/team/teamRecord';
 

@@ -12,7 +12,7 @@ import { EventTypes, trackEvent } from '@/services/analytics';
 import { getEnvConfig } from '@/services/env';
 import { useTranslation } from 'react-i18next';
 import { marginInline } from '@/translations/mirror';
-import { useSplashAd } from '@/screens/ads/useSplashAd';
+import { useSplashAd } from '@/records/ads/useSplashAd';
 import {
   brandAdLink,
   fixtureGroupLine,

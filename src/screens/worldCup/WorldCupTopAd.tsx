@@ -3,12 +3,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { dp2px } from '@/components/designPixel';
 import { adsApi } from '@/services/api/adsApi';
 import BannerCarousel from '@/screens/ads/BannerCarousel';
-import { bannerLanguage } from '@/screens/ads/bannerLanguage';
-import { useScreenFocus } from '@/screens/ads/placementAd';
-import { useSplashAd } from '@/screens/ads/useSplashAd';
+import { bannerLanguage } from '@/records/ads/bannerLanguage';
+import { useScreenFocus } from '@/records/ads/placementAd';
+import { useSplashAd } from '@/records/ads/useSplashAd';
 import { useLatest } from '@/hooks/useLatest';
 import { getWorldCupTopAds, isRenderableTopAdItem, toWorldCupTopAdItem } from './headerRules';
-import type { BannerItem } from '@/screens/ads/bannerRules';
+import type { BannerItem } from '@/records/ads/bannerRules';
 
 const OVERRIDES = {
   container: { marginTop: 0, marginBottom: 0 },

@@ -9,7 +9,7 @@ import {
   getLocalizedBannerUrl,
   isBannerHtmlType,
   type BannerItem,
-} from '@/screens/ads/bannerRules';
+} from '@/records/ads/bannerRules';
 
 export const WORLD_CUP_ACTIVITY_CODE = 'worldcup';
 export const CLAIM_FORM_KEY = 'sport_live_worldcup_telegram';

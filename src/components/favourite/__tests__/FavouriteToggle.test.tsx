@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { analyticsRecorder } from '@/platform/analyticsRecorder';
 import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
-import { AuthType } from '@/screens/auth/AuthProvider';
+import { AuthType } from '@/hooks/useAuth';
 import { api } from '@/services/api';
 import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { FavouriteToggle, type FavouriteToggleProps } from '../FavouriteToggle';

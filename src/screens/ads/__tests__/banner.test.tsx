@@ -20,7 +20,7 @@ import {
   loadUrl,
   normalizeLanguage,
   type BannerItem,
-} from '../bannerRules';
+} from '@/records/ads/bannerRules';
 import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
 jest.mock('@/components/image/imageCache', () => ({

@@ -15,7 +15,7 @@ import { HomeBottomAd } from '../HomeBottomAd';
 import { HomePopAd } from '../HomePopAd';
 import { MatchBanner } from '../MatchBanner';
 import { popDecision, popupWidth, type PopInput } from '../popRules';
-import { refreshSplashAd, SPLASH_AD_QUERY_KEY, SPLASH_AD_STALE_MS } from '../useSplashAd';
+import { refreshSplashAd, SPLASH_AD_QUERY_KEY, SPLASH_AD_STALE_MS } from '@/records/ads/useSplashAd';
 
 jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),

@@ -15,7 +15,7 @@ import {
   type SplashGateEvent,
   type SplashGateState,
 } from '../splashGate';
-import { SPLASH_AD_QUERY_KEY } from '../useSplashAd';
+import { SPLASH_AD_QUERY_KEY } from '@/records/ads/useSplashAd';
 
 jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),

@@ -7,7 +7,7 @@ import {
   seasonProgress,
   toCompetitionDetail,
 } from '../leagueRules';
-import { avgPerGame, playerValue, type PlayerStatRow } from '../rankings/rankingRules';
+import { avgPerGame, playerValue, type PlayerStatRow } from '@/records/competition/rankingRules';
 import { shareText, toRoundResultStats, cellText } from '../data/dataRules';
 
 const detail = (fields: Record<string, unknown>) =>

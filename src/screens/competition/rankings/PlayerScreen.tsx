@@ -5,7 +5,7 @@ import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { ZorvoImage } from '@/components/image';
 import { teamRouteName } from '../standings';
-import { playerValue, toPlayerStatRows, type PlayerStatRow } from './rankingRules';
+import { playerValue, toPlayerStatRows, type PlayerStatRow } from '@/records/competition/rankingRules';
 import { pictureStyle, Place, rankingStyles as styles } from './RankingParts';
 import { RankingList, RankingTab, type RankingScreenProps, type RankingView } from './RankingTab';
 

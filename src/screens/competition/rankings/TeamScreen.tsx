@@ -5,7 +5,7 @@ import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { ZorvoImage } from '@/components/image';
 import { teamRouteName } from '../standings';
-import { avgPerGame, statText, toTeamStatRows, type TeamStatRow } from './rankingRules';
+import { avgPerGame, statText, toTeamStatRows, type TeamStatRow } from '@/records/competition/rankingRules';
 import { pictureStyle, Place, rankingStyles as styles } from './RankingParts';
 import { RankingList, RankingTab, type RankingScreenProps, type RankingView } from './RankingTab';
 

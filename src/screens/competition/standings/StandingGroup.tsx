@@ -19,7 +19,7 @@ import {
   type StandingRow,
 } from './standingRules';
 
-const placeholder = require('@/screens/matches/images/icon_placeholder.png');
+const placeholder = require('@/theme/assets/images/icon_placeholder.png');
 
 const HIGHLIGHT = '#FFC933';
 

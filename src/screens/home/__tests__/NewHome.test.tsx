@@ -7,6 +7,7 @@ import { AuthProvider } from '@/screens/auth/AuthProvider';
 import { NewHome } from '../NewHome';
 
 jest.mock('@/screens/ads', () => jest.requireActual('./homeMocks').inertAds());
+jest.mock('@/records/ads/useSplashAd', () => jest.requireActual('./homeMocks').inertSplashAd());
 
 jest.mock('@/navigation/useZorvoNavigation', () =>
   jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),

@@ -23,6 +23,12 @@ export function inertAds() {
     HomeBottomAd: () => null,
     HomePopAd: () => null,
     MatchBanner: () => null,
+  };
+}
+
+/** The shared ad answer, never asked for. */
+export function inertSplashAd() {
+  return {
     SPLASH_AD_QUERY_KEY: ['splashAd'],
     refreshSplashAd: async () => undefined,
   };

@@ -20,6 +20,7 @@ import { NewHome } from '../NewHome';
 import { LIVE_DAY_RELOAD_MS, useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from '../useHomeData';
 
 jest.mock('@/screens/ads', () => jest.requireActual('./homeMocks').inertAds());
+jest.mock('@/records/ads/useSplashAd', () => jest.requireActual('./homeMocks').inertSplashAd());
 jest.mock('@/navigation/useZorvoNavigation', () =>
   jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
 );

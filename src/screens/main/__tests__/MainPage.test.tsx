@@ -17,6 +17,8 @@ jest.mock('@/screens/ads', () => ({
   HomeBottomAd: () => null,
   HomePopAd: () => null,
   MatchBanner: () => null,
+}));
+jest.mock('@/records/ads/useSplashAd', () => ({
   SPLASH_AD_QUERY_KEY: ['splashAd'],
   refreshSplashAd: async () => undefined,
 }));

@@ -17,7 +17,7 @@ import {
 import { useHomePageJumpStore } from '@/store/homeJumpStores';
 import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { initI18n } from '@/translations';
-import { AuthType } from '@/screens/auth/AuthProvider';
+import { AuthType } from '@/hooks/useAuth';
 import { News } from '../article/News';
 import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 

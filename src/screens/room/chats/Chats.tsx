@@ -14,7 +14,7 @@ import { logger } from '@/services/logger';
 import { useTavuStore } from '@/store/tavuStore';
 import { useMyUserStore } from '@/store/userStore';
 import { getDirection } from '@/translations';
-import { AuthType, useAuth } from '@/screens/auth/AuthProvider';
+import { AuthType, useAuth } from '@/hooks/useAuth';
 import { needsNewSignIn, reconnectMessaging } from '../ImTokenLeaf';
 import { useRoomContext } from '../RoomContext';
 import type { ChatEntry } from '@/records/messaging/chatEntry';

@@ -13,7 +13,8 @@ import { IconButton, touchSlop } from '@/components/kit';
 import { Loading } from '@/components/pagedList';
 import { I18nServer } from '@/translations';
 import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
-import { HomeBottomAd, HomePopAd, RoomPatchAd, usePatchCover, useSplashAd } from '@/screens/ads';
+import { HomeBottomAd, HomePopAd, RoomPatchAd, usePatchCover } from '@/screens/ads';
+import { useSplashAd } from '@/records/ads/useSplashAd';
 import { RoomMode, useRoomContext, useRoomFrame } from '../RoomContext';
 import { Animated } from './Animated';
 import {

@@ -13,7 +13,7 @@ jest.mock('@/navigation/useZorvoNavigation', () =>
 );
 jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 const mockAds = { data: undefined as unknown };
-jest.mock('@/screens/ads/useSplashAd', () => ({ useSplashAd: () => mockAds }));
+jest.mock('@/records/ads/useSplashAd', () => ({ useSplashAd: () => mockAds }));
 
 beforeAll(async () => {
   await initI18n();

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { adsApi } from '@/services/api/adsApi';
-import { SPLASH_AD_QUERY_KEY } from '@/screens/ads/useSplashAd';
+import { SPLASH_AD_QUERY_KEY } from '@/records/ads/useSplashAd';
 import { WorldCupTopAd } from '../WorldCupTopAd';
 
 jest.mock('@/components/image/imageCache', () => ({

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
-import type { TabRoute } from '@/components/tabs';
+import type { TabRoute } from './ScrollItemTabBar';
 
 const SELECTED = '#FFC933';
 const UNSELECTED = '#F4F4F4';

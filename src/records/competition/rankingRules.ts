@@ -1,6 +1,6 @@
 import { isRecord, identified, wireText } from '@/services/wireText';
 import { PlayerFilterMaps, TeamFilterMaps } from '@/records/match/vocabulary';
-import { rankedTeam, type RankedTeam } from '../standings';
+import { rankedTeam, type RankedTeam } from './rankedTeam';
 
 export type RankingKind = 'team' | 'player';
 

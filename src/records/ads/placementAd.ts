@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getImageSize } from '@/components/image/imageCache';
 import { adsApi } from '@/services/api/adsApi';
 import { useLatest } from '@/hooks/useLatest';
-import { normalizeSplashAd, type SplashAd, type SplashAdResponse } from '@/records/ads/adRecords';
+import { normalizeSplashAd, type SplashAd, type SplashAdResponse } from './adRecords';
 import { refreshSplashAd, useSplashAd } from './useSplashAd';
 
 export interface PlacementProps {

@@ -1,10 +1,10 @@
 import { logger } from '@/services/logger';
 import { refillCompetitions } from '@/screens/matches/allMatchRules';
 import { firstMatchOf } from '@/screens/room/roomRules';
-import { buildCompetitionSections, buildDaySections } from '../homeSections';
+import { buildCompetitionSections, buildDaySections } from '@/screens/home/homeSections';
 import { matchWithTexts, normalizeMatchItem } from '@/records/match/matchRecord';
 import { wireText } from '@/services/wireText';
-import { selectHotMatches } from '../matchRowRules';
+import { selectHotMatches } from '@/screens/home/matchRowRules';
 
 // What a reply may carry where a text belongs, and the text each normaliser makes of it.
 const SHAPES: [string, unknown, string][] = [

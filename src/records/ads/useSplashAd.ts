@@ -2,7 +2,7 @@
 import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { adsApi } from '@/services/api/adsApi';
 import { logger } from '@/services/logger';
-import type { SplashAdResponse } from '@/records/ads/adRecords';
+import type { SplashAdResponse } from './adRecords';
 import { prefetchSplashAds } from './prefetchSplashAds';
 
 export const SPLASH_AD_QUERY_KEY = ['splashAd'] as const;

@@ -1,6 +1,6 @@
 /** The banner carousel's rules: items, addresses, targets, heights and the analytics id. */
 import { getEnvConfig } from '@/services/env';
-import { isVideoMediaUrl, type AdMaterialType, type SplashAd } from '@/records/ads/adRecords';
+import { isVideoMediaUrl, type AdMaterialType, type SplashAd } from './adRecords';
 
 export { isVideoMediaUrl };
 

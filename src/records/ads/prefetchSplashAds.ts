@@ -1,6 +1,6 @@
 /** Warms the caches with every creative of an ad answer, once per address and run. */
 import { prefetchImage } from '@/components/image/imageCache';
-import { everyRawAd, normalizeMaterialType, normalizeRawString } from '@/records/ads/adRecords';
+import { everyRawAd, normalizeMaterialType, normalizeRawString } from './adRecords';
 
 const prefetched = new Set<string>();
 

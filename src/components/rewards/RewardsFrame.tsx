@@ -1,13 +1,27 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 import { dp2px } from '@/components/designPixel';
 import { TitleBar, useGoBack } from '@/components/titleBar';
 import { marginInline, paddingInline, textStart } from '@/translations/mirror';
-import { RewardsBottomArt } from './taskIcons';
 
 export const REWARD_TEXT = '#333333';
 export const REWARD_ACCENT = '#B8380A';
+
+/** The stadium skyline drawn behind the bottom of the reward pages (207 dp high). */
+function RewardsBottomArt({ width }: { width: number }) {
+  const height = dp2px(207);
+  return (
+    <Svg width={width} height={height} viewBox="0 0 375 207" preserveAspectRatio="none">
+      <Path d="M0 120 Q90 70 187.5 70 T375 120 V207 H0z" fill="#FFFFFF" opacity={0.08} />
+      <Path d="M0 150 Q187.5 95 375 150 V207 H0z" fill="#FFFFFF" opacity={0.1} />
+      <Path d="M40 120v-40M335 120v-40" stroke="#FFFFFF" strokeWidth={3} opacity={0.15} />
+      <Rect x={28} y={70} width={24} height={10} rx={2} fill="#FFFFFF" opacity={0.2} />
+      <Rect x={323} y={70} width={24} height={10} rx={2} fill="#FFFFFF" opacity={0.2} />
+    </Svg>
+  );
+}
 
 /**
  * A reward page: the title bar over one vertical scroll on the green gradient, which fills
