@@ -20,8 +20,8 @@ import { Room } from '@/screens/room/Room';
 import { setTabRenderCounter } from '@/screens/room/tabs/renderCount';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
-import type { ImCallbackSet } from '@/services/tavu';
-import { useTavuStore, type TavuState } from '@/store/tavuStore';
+import type { MessagingCallbacks } from '@/services/messaging';
+import { useMessagingStore, type MessagingState } from '@/store/messagingStore';
 import { initI18n } from '@/translations/i18n';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
@@ -55,15 +55,18 @@ function seededMatch(world: World): { match: Match; at: number; nextLine: number
 }
 
 function fakeClient() {
-  const sets = new Map<string, ImCallbackSet>();
+  const sets = new Map<string, MessagingCallbacks>();
   const client = {
-    addCallbacks: (name: string, set: ImCallbackSet) => void sets.set(name, set),
+    addCallbacks: (name: string, set: MessagingCallbacks) => void sets.set(name, set),
     removeCallbacks: (name: string) => void sets.delete(name),
     joinRoom: () => undefined,
     leaveRoom: () => undefined,
     connect: () => undefined,
   };
-  useTavuStore.setState({ tavu: client as unknown as TavuState['tavu'], tavuState: 'connected' });
+  useMessagingStore.setState({
+    messaging: client as unknown as MessagingState['messaging'],
+    messagingState: 'connected',
+  });
   return (roomId: string, content: object) =>
     sets.get('live')?.onRoomMessage?.(roomId, 'system', JSON.stringify(content));
 }

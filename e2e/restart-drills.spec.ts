@@ -36,7 +36,7 @@ describe('restart: the stand-in stops and starts again, remembering nothing', ()
         const back = Date.now();
         // The new server does not know the guest: the app fetches a fresh identity and joins again.
         await app.waitForLog(
-          (l) => l.tag === 'ImTokenLeaf' && l.message === 'messaging identity refused',
+          (l) => l.tag === 'MessagingIdentity' && l.message === 'messaging identity refused',
           30_000,
         );
         const text = `after the ${how} ${back}`;

@@ -6,7 +6,7 @@ import { chatService } from './chat';
 import { faqService } from './faq';
 import { favoriteService } from './favorite';
 import { formsService } from './forms';
-import { imService } from './im';
+import { messagingService } from './im';
 import { mallService } from './mall';
 import { matchService } from './match';
 import { newsService } from './news';
@@ -38,7 +38,7 @@ export const SERVICES: ServiceModule[] = [
   favoriteService,
   mallService,
   rewardsService,
-  imService,
+  messagingService,
   chatService,
   // After chat: answers the notice and mute routes for the room's administrators.
   roomAdminService,

@@ -1,7 +1,7 @@
 /** Everything the stand-in changes while it runs; lost on restart, like the sessions. */
 import { createHash, randomBytes } from 'node:crypto';
 
-export interface DressItem {
+export interface OutfitListItem {
   /** Id of the owned outfit (what wear/unwear receive). */
   id: string;
   goodsId: string;
@@ -28,7 +28,7 @@ export interface Account {
   admin: boolean;
   silverDiamond: number;
   frozen: boolean;
-  dress: DressItem[];
+  dress: OutfitListItem[];
   transactions: { id: string; createTime: number; income: boolean; amount: number; transType: string }[];
   buyRecords: { time: number; pic: string; name: string; consumeCurrency: number }[];
   invites: { avatar: string; nickname: string; userId: string; bindTime: string }[];

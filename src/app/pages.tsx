@@ -44,7 +44,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
   MatchFilter: lazyPage(() => import('@/screens/matches/MatchFilter').then((m) => m.MatchFilter)),
   MyAccountPage: lazyPage(() => import('@/screens/diamonds/MyAccountPage').then((m) => m.MyAccountPage)),
   MyCollection: lazyPage(() => import('@/screens/collection/MyCollection').then((m) => m.MyCollection)),
-  MyDressPage: lazyPage(() => import('@/screens/outfits/MyDressPage').then((m) => m.MyDressPage)),
+  MyDressPage: lazyPage(() => import('@/screens/outfits/MyOutfitsPage').then((m) => m.MyOutfitsPage)),
   MyFeedbackPage: lazyPage(() => import('@/screens/feedback/MyFeedbackPage').then((m) => m.MyFeedbackPage)),
   News: lazyPage(() => import('@/screens/news/article/News').then((m) => m.News), ArticleLoading),
   NewsList: lazyPage(() => newsList().then((m) => m.NewsListScreen)),
@@ -65,7 +65,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
     import('@/screens/settings/SwitchLanguagePage').then((m) => m.SwitchLanguagePage),
   ),
   Team: lazyPage(() => team().then((m) => m.TeamDetailPage)),
-  TeamLineupPage: lazyPage(() => team().then((m) => m.TeamLineupPage)),
+  TeamLineupPage: lazyPage(() => team().then((m) => m.TeamSquadPage)),
   WebBrowser: lazyPage(() => import('@/screens/webBrowser/WebBrowser').then((m) => m.WebBrowser)),
   WorldCupPage: lazyPage(() => import('@/screens/worldCup/WorldCupPage').then((m) => m.WorldCupPage)),
 };

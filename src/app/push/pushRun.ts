@@ -6,7 +6,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { PushPayload } from '@/platform/pushMessaging/types';
 import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
-import { useTavuStore } from '@/store/tavuStore';
+import { useMessagingStore } from '@/store/messagingStore';
 import { i18n } from '@/translations/i18n';
 import { EventTypes, trackEvent } from '@/services/analytics';
 import { api } from '@/services/api';
@@ -174,11 +174,11 @@ async function uploadToken(uid: string, ended: () => boolean): Promise<void> {
     logger.info(TAG, 'push token obtained');
     if (!pushToken) return;
     tokenRegistered = true;
-    const reply = await api.upLoadPushToken(
+    const reply = await api.uploadPushToken(
       { pushToken, deviceId: getDeviceId(), deviceType: deviceInfo.os() === 'ios' ? 'IOS' : 'ANDROID' },
       { uid },
     );
-    logger.info(TAG, `upLoadPushToken reply: ${asJson(maskSecrets(reply))}`);
+    logger.info(TAG, `uploadPushToken reply: ${asJson(maskSecrets(reply))}`);
   } catch (error) {
     logger.error(TAG, `push token registration failed: ${errorText(error)}`);
   }
@@ -219,7 +219,7 @@ export function registerUnderGuest(): () => void {
     void uploadToken(guestId, () => false);
   };
   // The messaging set-up stores the guest identity and then starts its client.
-  const stopWaiting = useTavuStore.subscribe(attempt);
+  const stopWaiting = useMessagingStore.subscribe(attempt);
   attempt();
   return () => {
     finished = true;

@@ -43,7 +43,7 @@ export function RewardsFrame({
   const { width } = useWindowDimensions();
   return (
     <LinearGradient testID={testID} colors={['#0FA86A', '#0B7A4E', '#06402B']} style={{ flex: 1 }}>
-      <TitleBar title={title} onClickLeftBnt={goBack} titleColor="#FFFFFF" />
+      <TitleBar title={title} onPressBack={goBack} titleColor="#FFFFFF" />
       <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
         <View style={{ flexGrow: 1, paddingBottom: dp2px(10) }}>
           <View style={{ position: 'absolute', bottom: 0, left: 0 }}>

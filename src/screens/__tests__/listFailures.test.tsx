@@ -17,7 +17,7 @@ import {
 import { useMyUserStore } from '@/store/userStore';
 import { initI18n } from '@/translations';
 import { CollectionType } from '@/screens/collection/collectionRules';
-import { CollectionNromalList } from '@/screens/collection/CollectionNromalList';
+import { FavouriteLogoGrid } from '@/screens/collection/FavouriteLogoGrid';
 import { CollectionPlayerList } from '@/screens/collection/CollectionPlayerList';
 import { MyAccountIncomePage } from '@/screens/diamonds/TransactionTab';
 import { InviteRecordsDialog } from '@/screens/invite/InviteDialogs';
@@ -30,8 +30,8 @@ jest.mock('@/navigation/useZorvoNavigation', () =>
 
 const lists: [string, () => ReactElement, string?][] = [
   ['favourite players', () => <CollectionPlayerList />],
-  ['favourite teams', () => <CollectionNromalList type={CollectionType.TEAM} />],
-  ['favourite competitions', () => <CollectionNromalList type={CollectionType.COMPETITION} />],
+  ['favourite teams', () => <FavouriteLogoGrid type={CollectionType.TEAM} />],
+  ['favourite competitions', () => <FavouriteLogoGrid type={CollectionType.COMPETITION} />],
   ['favourite news', () => <CollectionNewsList />],
   ['news', () => <NewsList />],
   ['silver diamond income', () => <MyAccountIncomePage />],

@@ -5,7 +5,7 @@ import { dp2px } from '@/components/designPixel';
 import { TabPager, type TabPage } from '@/components/tabs';
 import { InnerTitleBar, TranslucentStatusBar } from '@/components/titleBar';
 import { CollectionNewsList } from '@/screens/news/NewsList';
-import { CollectionNromalList } from './CollectionNromalList';
+import { FavouriteLogoGrid } from './FavouriteLogoGrid';
 import { CollectionPlayerList } from './CollectionPlayerList';
 import { CollectionType } from './collectionRules';
 
@@ -15,12 +15,12 @@ export const COLLECTION_TABS: readonly (TabPage & { title: string; fallback?: st
   {
     key: 'league',
     title: 'myCollection.league',
-    render: () => <CollectionNromalList type={CollectionType.COMPETITION} />,
+    render: () => <FavouriteLogoGrid type={CollectionType.COMPETITION} />,
   },
   {
     key: 'team',
     title: 'myCollection.team',
-    render: () => <CollectionNromalList type={CollectionType.TEAM} />,
+    render: () => <FavouriteLogoGrid type={CollectionType.TEAM} />,
   },
   { key: 'player', title: 'myCollection.player', fallback: 'Player', render: () => <CollectionPlayerList /> },
   { key: 'news', title: 'myCollection.news', render: () => <CollectionNewsList /> },

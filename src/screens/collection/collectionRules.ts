@@ -4,7 +4,7 @@ import { formatImage } from '@/components/image';
 import { copySourceLength } from '@/services/http';
 import { wireText as text } from '@/services/wireText';
 
-/** What a grid of `CollectionNromalList` shows. */
+/** What a grid of `FavouriteLogoGrid` shows. */
 export const CollectionType = {
   COMPETITION: 'competition',
   TEAM: 'team',

@@ -105,7 +105,7 @@ export function MyAccountPage() {
 
   return (
     <SafeAreaView testID="my-account-page" style={{ flex: 1, backgroundColor: '#171717' }}>
-      <TitleBar safeAreaTop={false} title={t('account.title')} onClickLeftBnt={goBack}>
+      <TitleBar safeAreaTop={false} title={t('account.title')} onPressBack={goBack}>
         <IconButton
           accessibilityLabel={t('a11y.about')}
           key="right"

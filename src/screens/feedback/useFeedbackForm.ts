@@ -76,7 +76,7 @@ export function useFeedbackForm() {
     }
     showLoading();
     try {
-      const reply = await api.postFeedBack({ contactWay, content, images, type });
+      const reply = await api.postFeedback({ contactWay, content, images, type });
       if (!envelopeRefuses(reply)) {
         showToast({ action: t('feedback.sendsuccess'), duration: SENT_TOAST_MS, callback: goBack });
       } else {

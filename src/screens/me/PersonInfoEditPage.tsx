@@ -44,7 +44,7 @@ function Editor({ user }: { user: MyUser }) {
       testID="person-info-edit-page"
       style={{ flex: 1, backgroundColor: '#121212', alignItems: 'center' }}
     >
-      <TitleBar title={t('key45')} onClickLeftBnt={goBack} />
+      <TitleBar title={t('key45')} onPressBack={goBack} />
       <Pressable
         testID="person-avatar"
         accessibilityRole="imagebutton"
@@ -113,7 +113,7 @@ function SignInInvitation() {
       testID="person-info-edit-empty"
       style={{ flex: 1, backgroundColor: '#121212', alignItems: 'center' }}
     >
-      <TitleBar title={t('key45')} onClickLeftBnt={goBack} />
+      <TitleBar title={t('key45')} onPressBack={goBack} />
       <GradientPill
         testID="person-sign-in"
         onPress={() => showAuth(AuthType.LOGIN)}

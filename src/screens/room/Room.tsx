@@ -21,7 +21,7 @@ import {
   type RoomContextValue,
   type RoomFrameValue,
 } from './RoomContext';
-import { TavuView } from './TavuView';
+import { RoomMessagingListener } from './RoomMessagingListener';
 import { createChatList } from './chatList';
 import { Chats } from './chats/Chats';
 import { RoomHeader } from './header/RoomHeader';
@@ -30,7 +30,7 @@ import { RoomLineup } from './tabs/lineup/RoomLineup';
 import { RoomOdds } from './tabs/odds/RoomOdds';
 import { RoomSchedule } from './tabs/schedule/RoomSchedule';
 import { RoomStats } from './tabs/stats/RoomStats';
-import { Statistics } from './tabs/status/Statistics';
+import { StatusTab } from './tabs/status/StatusTab';
 import { useRoomData } from './useRoomData';
 import { useRoomTabs } from './useRoomTabs';
 
@@ -38,7 +38,7 @@ const TAG = 'Room';
 
 // Built once: the scene of every tab key.
 const SCENES: Record<RoomTabKey, ComponentType> = {
-  MatchStatus: Statistics,
+  MatchStatus: StatusTab,
   Chats,
   RoomStats,
   Lineup: RoomLineup,
@@ -179,7 +179,7 @@ export function Room({ route }: RoomProps) {
     <RoomContext.Provider value={room}>
       <RoomFrameContext.Provider value={frame}>
         <View style={styles.screen} testID="room-screen">
-          {matchId !== '' && <TavuView />}
+          {matchId !== '' && <RoomMessagingListener />}
           <LinearGradient colors={['#003a36', '#181818', '#181818']} style={StyleSheet.absoluteFill} />
           <HeaderArt height={headerArea} />
           <View style={styles.tabs}>

@@ -6,7 +6,7 @@ import { FavoriteObjectType, FavouriteToggle } from '@/components/favourite';
 import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
 import { InnerTitleBar } from '@/components/titleBar';
 import { TeamInfo } from './TeamInfo';
-import { TeanIntro } from './TeanIntro';
+import { TeamIntro } from './TeamIntro';
 import { currentTeamOf, readTeamRoute, teamLookupName } from './teamRules';
 import { useTeamProfile } from './useTeamQueries';
 
@@ -59,7 +59,7 @@ export function TeamDetailPage({ route }: TeamDetailPageProps) {
             />
           }
         />
-        <TeanIntro data={profile} currentTeam={currentTeamOf(profile)} />
+        <TeamIntro data={profile} currentTeam={currentTeamOf(profile)} />
         {/* Another team or language starts every tab over. */}
         <TeamInfo key={`${lookupName}\n${language}`} detailRes={profile} selectTabName={index} />
       </>

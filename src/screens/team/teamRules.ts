@@ -77,7 +77,7 @@ export const TEAM_TABS = [
   { key: 'Standing', title: 'league.Standing' },
   { key: 'Data', title: 'league_match_tab_data.Data' },
   { key: 'PlayerDetail', title: 'Player' },
-  { key: 'TeamLineupPage', title: 'TeamLineupInfo.lineup' },
+  { key: 'TeamSquadPage', title: 'TeamLineupInfo.lineup' },
 ] as const;
 
 export type TeamTabKey = (typeof TEAM_TABS)[number]['key'];

@@ -119,10 +119,10 @@ export function useTeamData(competitionId: string, teamId: string, language: str
               const reply = await api.loadLineupPlayer({ competitionId, teamId });
               return normalizeTeamSquad(reply?.data) ?? null;
             } catch (error) {
-              logger.error('TeamLineupPage', `squad failed: ${describe(error)}`);
+              logger.error('TeamSquadPage', `squad failed: ${describe(error)}`);
               return null;
             } finally {
-              logger.info('TeamLineupPage', `id=${teamId} competitions=${competitionId}`);
+              logger.info('TeamSquadPage', `id=${teamId} competitions=${competitionId}`);
             }
           },
   });

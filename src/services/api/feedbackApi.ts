@@ -8,5 +8,5 @@ export interface FeedbackRequest {
 }
 
 export const feedbackApi = {
-  postFeedBack: postJson('/account-service/qv/feedback/commit'),
+  postFeedback: postJson('/account-service/qv/feedback/commit'),
 };

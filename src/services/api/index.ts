@@ -3,7 +3,7 @@ import { adsApi } from './adsApi';
 import { articleApi } from './articleApi';
 import { favoriteApi } from './favoriteApi';
 import { feedbackApi } from './feedbackApi';
-import { imApi } from './imApi';
+import { messagingApi } from './messagingApi';
 import { mallApi } from './mallApi';
 import { matchApi } from './matchApi';
 import { newsApi } from './newsApi';
@@ -17,7 +17,7 @@ export const api = {
   ...silverDiamondApi,
   ...feedbackApi,
   ...accountApi,
-  ...imApi,
+  ...messagingApi,
   ...matchApi,
   ...favoriteApi,
   ...mallApi,
@@ -35,7 +35,7 @@ export {
   articleApi,
   favoriteApi,
   feedbackApi,
-  imApi,
+  messagingApi,
   mallApi,
   matchApi,
   newsApi,

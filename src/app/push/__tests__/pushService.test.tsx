@@ -8,7 +8,7 @@ import { fakeLocalNotifications as local } from '@/platform/localNotifications/m
 import { fakePush as push } from '@/platform/pushMessaging/memory';
 import type { PushPayload } from '@/platform/pushMessaging/types';
 import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
-import { useTavuStore } from '@/store/tavuStore';
+import { useMessagingStore } from '@/store/messagingStore';
 import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { i18n, initI18n } from '@/translations/i18n';
 import { api } from '@/services/api';
@@ -40,7 +40,7 @@ beforeEach(() => {
   local.displayed.length = 0;
   local.channels.length = 0;
   recorder.calls.length = 0;
-  upload = jest.spyOn(api, 'upLoadPushToken').mockResolvedValue({ status: 200, data: true });
+  upload = jest.spyOn(api, 'uploadPushToken').mockResolvedValue({ status: 200, data: true });
   navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => undefined);
   ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -190,7 +190,7 @@ describe('token registration', () => {
   const guestArrives = (userId: string) =>
     act(() => {
       storage.set(StorageKeys.auth, JSON.stringify({ userId, userSig: `sig-${userId}` }));
-      useTavuStore.setState({ messageMap: {} });
+      useMessagingStore.setState({ messageMap: {} });
     });
 
   test('sign-out keeps the token; it is registered once more, under the guest identity that follows', async () => {

@@ -13,7 +13,7 @@ export interface SilverDiamondTask {
   };
 }
 
-export const TASK_LIST_KEY = ['sliver-diamond-task'] as const;
+export const TASK_LIST_KEY = ['silver-diamond-task'] as const;
 
 // Outside the app's cache (a sheet drawn on its own) the hint simply has its own.
 let standalone: QueryClient | undefined;

@@ -50,7 +50,7 @@ beforeEach(async () => {
   mockNavigation.goBack.mockReset();
   signIn(null);
   imagePickerFake.next = { kind: 'pick', path: 'file:///shot.png' };
-  send = jest.spyOn(api, 'postFeedBack').mockResolvedValue(reply(true));
+  send = jest.spyOn(api, 'postFeedback').mockResolvedValue(reply(true));
   upload = jest.spyOn(uploadApi, 'uploadAvatar').mockResolvedValue(reply('https://img.test/1.png'));
   jest.spyOn(global, 'FormData').mockImplementation(() => ({ append: jest.fn() }) as unknown as FormData);
   await act(() => i18n.changeLanguage('en').then(() => undefined));

@@ -10,7 +10,7 @@ import {
   REQUEST_SIGNAL_SPACING_MS,
   resetBackOnline,
 } from '@/services/http/backOnline';
-import { useTavuStore } from '@/store/tavuStore';
+import { useMessagingStore } from '@/store/messagingStore';
 import { useMyUserStore } from '@/store/userStore';
 import { initI18n } from '@/translations';
 import { AuthProvider } from '@/screens/auth/AuthProvider';
@@ -67,7 +67,7 @@ beforeEach(() => {
   useMyUserStore.setState({ myUser: null });
   resetBackOnline();
   resetDayPrefetch();
-  useTavuStore.setState({ tavuState: undefined, reconnects: 0 });
+  useMessagingStore.setState({ messagingState: undefined, reconnects: 0 });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   appStateListeners = new Set();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -129,8 +129,8 @@ describe('a day with a live match is loaded again', () => {
     mocked.getNewHomeMatch.mockResolvedValue(day(match('a', 3)));
     const { result } = renderHook(() => useHomeMatchData(today, false));
     await waitFor(() => expect(result.current.filteredData).toHaveLength(1));
-    const socket = (tavuState: 'connecting' | 'connected' | 'disconnected', reconnects = 0) =>
-      act(() => useTavuStore.setState({ tavuState, reconnects }));
+    const socket = (messagingState: 'connecting' | 'connected' | 'disconnected', reconnects = 0) =>
+      act(() => useMessagingStore.setState({ messagingState, reconnects }));
     socket('connecting');
     socket('connected');
     await act(async () => undefined);
@@ -236,7 +236,7 @@ describe('a failed load', () => {
       },
     ],
     ['the app comes back to the foreground', comeBack],
-    ['the messaging socket connects', () => useTavuStore.setState({ tavuState: 'connected' })],
+    ['the messaging socket connects', () => useMessagingStore.setState({ messagingState: 'connected' })],
     [
       'another request succeeds after an outage',
       () => {

@@ -47,7 +47,7 @@ function BodyLoading() {
   );
 }
 // News pages are dark whatever the theme variant.
-const { gray50, gray200 } = palettes.dark;
+const { textStrong, gray200 } = palettes.dark;
 
 function ChipLogo({ uri }: { uri: string }) {
   return (
@@ -184,5 +184,5 @@ const styles = StyleSheet.create({
   },
   chipName: { color: '#FFC933', fontSize: dp2px(12) },
   bar: { height: dp2px(5), marginTop: dp2px(20), backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  moreHeading: { fontSize: 24, color: gray50, marginTop: 24 },
+  moreHeading: { fontSize: 24, color: textStrong, marginTop: 24 },
 });

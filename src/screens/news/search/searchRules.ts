@@ -60,17 +60,17 @@ export type SearchArea = 'suggestions' | 'history' | 'results' | 'noResult' | 'f
 
 export interface AreaState {
   recommendStr: string;
-  visHistory: boolean;
+  historyVisible: boolean;
   outcome: SearchOutcome;
 }
 
 export const isRecommending = (keyword: string): boolean => /\S/.test(keyword);
 
-export function searchArea({ recommendStr, visHistory, outcome }: AreaState): SearchArea {
+export function searchArea({ recommendStr, historyVisible, outcome }: AreaState): SearchArea {
   const recommending = isRecommending(recommendStr);
   if (recommendStr !== '' && recommending) return 'suggestions';
-  if (visHistory && recommendStr === '') return 'history';
-  if (visHistory || recommending || recommendStr !== '') return 'none';
+  if (historyVisible && recommendStr === '') return 'history';
+  if (historyVisible || recommending || recommendStr !== '') return 'none';
   if (outcome === 'results') return 'results';
   if (outcome === 'empty') return 'noResult';
   if (outcome === 'failed') return 'failed';

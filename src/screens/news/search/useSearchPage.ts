@@ -107,7 +107,7 @@ export function useSearchPage() {
   const [attempt, setAttempt] = useState<Attempt>({ id: 0, text: '' });
   const [category, setCategory] = useState<SearchCategory>('all');
   const [held, setHeld] = useState<HeldResults>({ searchId: 0, text: '', data: {} });
-  const [visHistory, setVisHistoryState] = useState(true);
+  const [historyVisible, setHistoryVisibleState] = useState(true);
   const [outcome, setOutcome] = useState<SearchOutcome>('none');
   const [recommendStr, setRecommendStr] = useState('');
 
@@ -122,8 +122,8 @@ export function useSearchPage() {
     categoryRef.current = category;
   });
 
-  const setVisHistory = useCallback((visible: boolean) => {
-    setVisHistoryState(visible);
+  const setHistoryVisible = useCallback((visible: boolean) => {
+    setHistoryVisibleState(visible);
     if (visible) setOutcome('none');
   }, []);
 
@@ -189,12 +189,12 @@ export function useSearchPage() {
       if (!replySucceeded(reply)) {
         failedAttempt.current = id;
         setOutcome('failed');
-        setVisHistoryState(false);
+        setHistoryVisibleState(false);
         return;
       }
       setHeld({ searchId: id, text, data: reply.data });
       setOutcome(hasAnyResult(reply.data) ? 'results' : 'empty');
-      setVisHistoryState(false);
+      setHistoryVisibleState(false);
     });
   }, [attempt, search]);
 
@@ -236,8 +236,8 @@ export function useSearchPage() {
     () => ({
       searchText: attempt.text,
       setSearchText,
-      visHistory,
-      setVisHistory,
+      historyVisible,
+      setHistoryVisible,
       category,
       setCategory,
       searchResponse: held.data,
@@ -245,7 +245,16 @@ export function useSearchPage() {
       setSearchResponse,
       loadData,
     }),
-    [attempt.text, setSearchText, visHistory, setVisHistory, category, held, setSearchResponse, loadData],
+    [
+      attempt.text,
+      setSearchText,
+      historyVisible,
+      setHistoryVisible,
+      category,
+      held,
+      setSearchResponse,
+      loadData,
+    ],
   );
 
   return {

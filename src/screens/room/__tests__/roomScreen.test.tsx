@@ -18,8 +18,8 @@ import {
   refusingReplies,
 } from '@/services/http/__tests__/replyKinds';
 import { logger } from '@/services/logger';
-import type { ImCallbackSet } from '@/services/tavu';
-import { useTavuStore, type TavuState } from '@/store/tavuStore';
+import type { MessagingCallbacks } from '@/services/messaging';
+import { useMessagingStore, type MessagingState } from '@/store/messagingStore';
 import { initI18n } from '@/translations/i18n';
 import { AuthContext, type AuthContextValue } from '@/hooks/useAuth';
 import { Room } from '../Room';
@@ -73,15 +73,18 @@ const match = (extra: Record<string, unknown> = {}) => ({
 const live = (home: number, away: number, state = 2) => ({ id: '42', score: ['42', state, [home], [away]] });
 
 function fakeClient() {
-  const sets = new Map<string, ImCallbackSet>();
+  const sets = new Map<string, MessagingCallbacks>();
   const client = {
-    addCallbacks: jest.fn((name: string, set: ImCallbackSet) => void sets.set(name, set)),
+    addCallbacks: jest.fn((name: string, set: MessagingCallbacks) => void sets.set(name, set)),
     removeCallbacks: jest.fn((name: string) => void sets.delete(name)),
     joinRoom: jest.fn(),
     leaveRoom: jest.fn(),
     connect: jest.fn(),
   };
-  useTavuStore.setState({ tavu: client as unknown as TavuState['tavu'], tavuState: 'connected' });
+  useMessagingStore.setState({
+    messaging: client as unknown as MessagingState['messaging'],
+    messagingState: 'connected',
+  });
   return {
     client,
     sets,
@@ -119,7 +122,7 @@ beforeEach(() => {
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useTavuStore.setState({ tavu: undefined, tavuState: undefined });
+  useMessagingStore.setState({ messaging: undefined, messagingState: undefined });
 });
 afterEach(() => {
   jest.useRealTimers();

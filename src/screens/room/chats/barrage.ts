@@ -1,4 +1,4 @@
-import type { DressUpItem, MyUser } from '@/store/userStore';
+import type { OutfitItem, MyUser } from '@/store/userStore';
 import type { ChatEntry } from '@/records/messaging/chatEntry';
 import { chatLineOf } from '@/records/messaging/chatFilter';
 import { replySucceeded } from '@/services/http/replyStatus';
@@ -15,14 +15,14 @@ export const BarrageStyle = Object.freeze({
 });
 
 export interface Barrage {
-  headFrame?: DressUpItem;
+  headFrame?: OutfitItem;
   style: typeof BarrageStyle;
   text: string;
   /** 1 a user's message, 2 a system message. */
   type: 1 | 2;
   platform: 'app';
   userAnchorName?: string;
-  userMedal?: DressUpItem[];
+  userMedal?: OutfitItem[];
 }
 
 /** Fields are written in this order; fields without a value are left out. */

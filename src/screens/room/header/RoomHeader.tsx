@@ -16,7 +16,7 @@ import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { HomeBottomAd, HomePopAd, RoomPatchAd, usePatchCover } from '@/screens/ads';
 import { useSplashAd } from '@/records/ads/useSplashAd';
 import { RoomMode, useRoomContext, useRoomFrame } from '../RoomContext';
-import { Animated } from './Animated';
+import { MatchWidgetPage } from './MatchWidgetPage';
 import {
   flipScore,
   headerScoreOf,
@@ -205,7 +205,7 @@ export function RoomHeader() {
 
         {liveRoom ? (
           <View testID="room-live-overlay" style={[styles.cover, { height: dp2px(178) + insets.top }]}>
-            <Animated match_id={matchId} />
+            <MatchWidgetPage match_id={matchId} />
             {Number(roomStatus) === HALF_TIME ? (
               <RoomPatchAd
                 positionType="HalfTime"

@@ -14,7 +14,7 @@ import {
 } from '@/services/http/__tests__/replyKinds';
 import { initI18n } from '@/translations';
 import { TeamData } from '../TeamData';
-import { TeamLineupPage } from '../TeamLineupPage';
+import { TeamSquadPage } from '../TeamSquadPage';
 import { TeamMatch } from '../TeamMatch';
 import { TeamPlayerScreen } from '../TeamPlayerScreen';
 import { TeamStanding } from '../TeamStanding';
@@ -375,7 +375,7 @@ describe('squad', () => {
 
   test("the first competition's squad by position, with ages, values and empty lines", async () => {
     const load = jest.spyOn(api, 'loadLineupPlayer').mockResolvedValue(ok(squad) as never);
-    show(<TeamLineupPage competitions={profile().competitions} id="tm1" />);
+    show(<TeamSquadPage competitions={profile().competitions} id="tm1" />);
     expect((await screen.findByTestId('squad-coach')).props.children).toBe('Cara Coach');
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith({ competitionId: 'c1', teamId: 'tm1' });
@@ -409,7 +409,7 @@ describe('squad', () => {
     ],
   ])('%s shows the empty state, not bare headers', async (_case, reply, list, asked) => {
     const load = jest.spyOn(api, 'loadLineupPlayer').mockImplementation(reply as never);
-    show(<TeamLineupPage competitions={list && profile(list).competitions} id={list ? 'tm1' : undefined} />);
+    show(<TeamSquadPage competitions={list && profile(list).competitions} id={list ? 'tm1' : undefined} />);
     expect(await screen.findByTestId('empty-state')).toBeTruthy();
     expect(screen.queryByTestId('squad-coach')).toBeNull();
     expect(screen.queryByTestId(/^squad-player-/)).toBeNull();

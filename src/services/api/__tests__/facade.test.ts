@@ -11,7 +11,7 @@ import {
   encodeForm,
   favoriteApi,
   feedbackApi,
-  imApi,
+  messagingApi,
   leagueApi,
   mallApi,
   matchApi,
@@ -207,7 +207,7 @@ describe('root-base endpoints', () => {
   });
 
   test('getIMToken posts its JSON body under the form type, with the code in the address too', () => {
-    imApi.getIMToken({ appCode: 'zorvo-app' });
+    messagingApi.getIMToken({ appCode: 'zorvo-app' });
     expect(lastRequest()).toMatchObject({
       method: 'POST',
       base: getEnvConfig().X_ROOT_BASE,
@@ -221,13 +221,13 @@ describe('root-base endpoints', () => {
   test.each<[string, () => unknown, string, string]>([
     [
       'sendBarrage',
-      () => imApi.sendBarrage({ groupId: 'zorvo_1', jsonBarrage: '{}', needSaveMessage: 1 }),
+      () => messagingApi.sendBarrage({ groupId: 'zorvo_1', jsonBarrage: '{}', needSaveMessage: 1 }),
       `${AC}/sendBarrage`,
       '{"groupId":"zorvo_1","jsonBarrage":"{}","needSaveMessage":1}',
     ],
     [
-      'upLoadPushToken',
-      () => imApi.upLoadPushToken({ pushToken: 'p', deviceId: 'd', deviceType: 'IOS' }, { uid: 'u' }),
+      'uploadPushToken',
+      () => messagingApi.uploadPushToken({ pushToken: 'p', deviceId: 'd', deviceType: 'IOS' }, { uid: 'u' }),
       '/account-service/push/device/add',
       '{"pushToken":"p","deviceId":"d","deviceType":"IOS"}',
     ],
@@ -245,7 +245,7 @@ describe('root-base endpoints', () => {
   test('the root base is read at each call, so an environment change applies to the next one', () => {
     fakeDevice.version = '1.0.0.1';
     storage.set(StorageKeys.activeEnv, 'test3');
-    imApi.sendBarrage({});
+    messagingApi.sendBarrage({});
     expect(lastRequest().base).toBe(envConfigs.test3.X_ROOT_BASE);
     expect(accountApi.getGenerate('abc-123')).toBe(
       `${envConfigs.test3.X_ROOT_BASE}/account-service/captcha/generate?uuid=abc-123`,
@@ -342,7 +342,7 @@ describe('the assembled facade', () => {
     silverDiamondApi,
     feedbackApi,
     accountApi,
-    imApi,
+    messagingApi,
     matchApi,
     favoriteApi,
     mallApi,

@@ -1,6 +1,6 @@
 // The facade through the real request wrapper, down to what leaves the client.
 import { fakeDevice } from '@/platform/deviceInfo/memory';
-import { saveMyUser, setClock, setCookie, useMyUserStore, type MyUser } from '@/store/userStore';
+import { saveMyUser, setClock, setStoredValue, useMyUserStore, type MyUser } from '@/store/userStore';
 import { getDeviceId } from '@/services/deviceId';
 import { getEnvConfig } from '@/services/env';
 import { hiddenConfigClient, hiddenIdsCache } from '@/services/http/hiddenCompetitions';
@@ -8,7 +8,7 @@ import { httpClient, installInterceptors } from '@/services/http/request';
 import { fakeServer, type SentRequest } from '@/services/http/__tests__/fakeServer';
 import { logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
-import { accountApi, api, encodeForm, imApi, matchApi } from '..';
+import { accountApi, api, encodeForm, messagingApi, matchApi } from '..';
 import { getQuery } from '../endpoint';
 
 const mockI18n = { isInitialized: true, language: 'en' };
@@ -36,7 +36,7 @@ afterEach(() => {
 test('header precedence: identity < defaults < declared type < caller', async () => {
   useMyUserStore.setState({ myUser: user });
   storage.set(StorageKeys.language, 'hi');
-  await imApi.upLoadPushToken(
+  await messagingApi.uploadPushToken(
     { pushToken: 'p', deviceId: getDeviceId(), deviceType: 'ANDROID' },
     { uid: 'caller-uid', 'Accept-Language': 'bn' },
   );
@@ -78,7 +78,7 @@ test.each<[string, () => Promise<unknown>, string, unknown]>([
   ],
   [
     'JSON body under the form type on the root base',
-    () => imApi.getIMToken({ appCode: 'code1' }),
+    () => messagingApi.getIMToken({ appCode: 'code1' }),
     '/account-service/login/anonymous/web?appCode=code1',
     '{"appCode":"code1"}',
   ],
@@ -93,7 +93,7 @@ test.each<[string, () => Promise<unknown>, string, unknown]>([
 test('a restored sign-in refreshes its profile with its own identity headers', async () => {
   const t0 = Date.UTC(2025, 5, 1);
   setClock(() => t0);
-  setCookie(StorageKeys.auth, user, { maxAge: 604800, path: '/' });
+  setStoredValue(StorageKeys.auth, user, { maxAge: 604800, path: '/' });
   setClock(() => t0 + 6 * 24 * 3600 * 1000);
   sent = fakeServer(httpClient, () => ({
     body: { status: 200, data: { dressUpList: [{ type: 2, resource: 'm' }] } },

@@ -16,7 +16,7 @@ import {
   type RoomContextValue,
   type RoomFrameValue,
 } from '@/screens/room/RoomContext';
-import { matchWidgetUrl } from '../Animated';
+import { matchWidgetUrl } from '../MatchWidgetPage';
 import { RoomHeader } from '../RoomHeader';
 import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 

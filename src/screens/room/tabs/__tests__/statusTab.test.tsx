@@ -3,7 +3,7 @@ import { processColor, StyleSheet } from 'react-native';
 import { I18nServer, initI18n } from '@/translations';
 import { RoomContext, type RoomContextValue } from '@/screens/room/RoomContext';
 import { normalizeLiveDetail } from '@/screens/room/match/liveDetail';
-import { Statistics } from '../status/Statistics';
+import { StatusTab } from '../status/StatusTab';
 import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
 // The room banner has tests of its own and reads the shared ad cache, which the tab lacks here.
@@ -40,7 +40,7 @@ function value(matchDetail: object, live: object): RoomContextValue {
 function draw(matchDetail: object, live: object) {
   const view = render(
     <RoomContext.Provider value={value(matchDetail, live)}>
-      <Statistics />
+      <StatusTab />
     </RoomContext.Provider>,
   );
   return {
@@ -48,7 +48,7 @@ function draw(matchDetail: object, live: object) {
     update: (nextLive: object) =>
       view.rerender(
         <RoomContext.Provider value={value(matchDetail, nextLive)}>
-          <Statistics />
+          <StatusTab />
         </RoomContext.Provider>,
       ),
   };

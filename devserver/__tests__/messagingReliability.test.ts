@@ -9,16 +9,16 @@ import { startDevServer, type DevServerHandle } from '../server';
 import { messagingHub, type MessagingHub } from '../ws';
 import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { logger } from '@/services/logger';
-import { TavuWebV2 } from '@/services/tavu/TavuWebV2';
-import type { TavuSocket } from '@/services/tavu/types';
-import { ManualClock } from '@/services/tavu/__tests__/fakes';
+import { MessagingClient } from '@/services/messaging/MessagingClient';
+import type { MessagingSocket } from '@/services/messaging/types';
+import { ManualClock } from '@/services/messaging/__tests__/fakes';
 
 const ROOM = 'zorvo_4242';
 let server: DevServerHandle;
 let hub: MessagingHub;
 let clock: ManualClock;
 let sockets: WebSocket[];
-let clients: TavuWebV2[];
+let clients: MessagingClient[];
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, log: () => {} });
@@ -55,7 +55,7 @@ async function waitFor(cond: () => boolean, timeoutMs = 4000): Promise<void> {
 function start(uid = 'guest-r', token = 'sig-r') {
   const received: string[] = [];
   const seen = { connected: 0, disconnected: 0, joined: 0 };
-  const tavu = new TavuWebV2({
+  const messaging = new MessagingClient({
     url: `ws://127.0.0.1:${server.port}/ws/connect`,
     uid,
     token,
@@ -64,13 +64,13 @@ function start(uid = 'guest-r', token = 'sig-r') {
     createSocket: (url) => {
       const ws = new WebSocket(url);
       sockets.push(ws);
-      return ws as unknown as TavuSocket;
+      return ws as unknown as MessagingSocket;
     },
     callbacks: {
       live: {
         onConnected: () => {
           seen.connected += 1;
-          tavu.joinRoom(ROOM);
+          messaging.joinRoom(ROOM);
         },
         onDisconnected: () => void (seen.disconnected += 1),
         onJoinRoomSuccess: (room) => void (room === ROOM && (seen.joined += 1)),
@@ -78,16 +78,16 @@ function start(uid = 'guest-r', token = 'sig-r') {
       },
     },
   });
-  clients.push(tavu);
-  return { tavu, received, seen };
+  clients.push(messaging);
+  return { messaging, received, seen };
 }
 
 const oneShotTimers = () => clock.armedDelays().filter((t) => t.every === undefined);
 
 test('20 forced drops: each time a reconnect 5 s later, the room joined again, the missed message retrieved, nothing left over', async () => {
-  const { tavu, received, seen } = start();
+  const { messaging, received, seen } = start();
   await waitFor(() => seen.joined === 1);
-  const setsAtStart = tavu.callbacks.size;
+  const setsAtStart = messaging.callbacks.size;
 
   for (let i = 1; i <= 20; i++) {
     expect(hub.dropAll()).toBe(1);
@@ -104,14 +104,14 @@ test('20 forced drops: each time a reconnect 5 s later, the room joined again, t
     expect(clock.pending()).toBe(2); // heartbeat and check, no reconnect
     expect(hub.openCount()).toBe(1);
     expect(sockets.slice(0, -1).every((s) => s.readyState === WebSocket.CLOSED)).toBe(true);
-    expect(tavu.callbacks.size).toBe(setsAtStart);
+    expect(messaging.callbacks.size).toBe(setsAtStart);
     expect(fakeNetInfo.listenerCount()).toBe(1);
   }
   expect(seen.connected).toBe(21);
   expect(hub.roomsOf('guest-r')).toEqual([ROOM]);
 
-  tavu.logout(false);
-  tavu.destroy();
+  messaging.logout(false);
+  messaging.destroy();
   expect(clock.pending()).toBe(0);
   expect(fakeNetInfo.listenerCount()).toBe(0);
   await waitFor(() => hub.openCount() === 0);
@@ -195,9 +195,9 @@ test.each([
   ['an empty identity', '', ''],
 ])('%s gets Error 1000 and the client ends for good', async (_name, uid, token) => {
   const errors: unknown[] = [];
-  const { tavu } = start(uid, token);
-  tavu.addCallbacks('errors', { onErrorMessage: (code) => void errors.push(code) });
-  await waitFor(() => tavu.isDestroy);
+  const { messaging } = start(uid, token);
+  messaging.addCallbacks('errors', { onErrorMessage: (code) => void errors.push(code) });
+  await waitFor(() => messaging.isDestroyed);
   expect(errors).toEqual([1000]);
   await waitFor(() => sockets[0].readyState === WebSocket.CLOSED);
   clock.advance(60_000);

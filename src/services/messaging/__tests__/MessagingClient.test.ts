@@ -2,8 +2,8 @@ import { deflateSync, deflateRawSync } from 'node:zlib';
 import { fakeDevice } from '@/platform/deviceInfo/memory';
 import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { logger } from '@/services/logger';
-import { RETRIEVE_CHAIN_LIMIT, TavuWebV2 } from '../TavuWebV2';
-import type { ImCallbackSet } from '../types';
+import { RETRIEVE_CHAIN_LIMIT, MessagingClient } from '../MessagingClient';
+import type { MessagingCallbacks } from '../types';
 import { FakeSocket, ManualClock, createFakeSocket } from './fakes';
 
 const BASE = 'ws://127.0.0.1:9/ws/connect';
@@ -23,13 +23,13 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function events(): { log: unknown[][]; set: ImCallbackSet } {
+function events(): { log: unknown[][]; set: MessagingCallbacks } {
   const log: unknown[][] = [];
   const record =
     (name: string) =>
     (...args: unknown[]) =>
       void log.push([name, ...args]);
-  const set: ImCallbackSet = {
+  const set: MessagingCallbacks = {
     onConnecting: record('connecting'),
     onConnected: record('connected'),
     onDisconnected: () => void log.push(['disconnected']),
@@ -45,9 +45,9 @@ function events(): { log: unknown[][]; set: ImCallbackSet } {
   return { log, set };
 }
 
-function client(extra: Partial<ConstructorParameters<typeof TavuWebV2>[0]> = {}) {
+function client(extra: Partial<ConstructorParameters<typeof MessagingClient>[0]> = {}) {
   const { log, set } = events();
-  const tavu = new TavuWebV2({
+  const messaging = new MessagingClient({
     url: BASE,
     uid: 'u1',
     token: 'sig',
@@ -57,7 +57,7 @@ function client(extra: Partial<ConstructorParameters<typeof TavuWebV2>[0]> = {})
     timers: clock,
     ...extra,
   });
-  return { tavu, log, socket: () => FakeSocket.all[FakeSocket.all.length - 1] };
+  return { messaging, log, socket: () => FakeSocket.all[FakeSocket.all.length - 1] };
 }
 
 function connected() {
@@ -85,8 +85,8 @@ describe('connection address', () => {
     ],
   ])('on %s, uid %j token %j', (os, uid, token, deviceId, expected) => {
     fakeDevice.os = os;
-    const { tavu, socket } = client({ uid, token, deviceId });
-    expect(tavu.url).toBe(expected);
+    const { messaging, socket } = client({ uid, token, deviceId });
+    expect(messaging.url).toBe(expected);
     expect(socket().url).toBe(expected);
   });
 
@@ -100,16 +100,16 @@ describe('connection address', () => {
 describe('opening', () => {
   test('onConnected handlers send their JoinRoom before the RetrieveUnAck; both intervals start', () => {
     const c = client();
-    c.tavu.addCallbacks('room', { onConnected: () => c.tavu.joinRoom('zorvo_1') });
+    c.messaging.addCallbacks('room', { onConnected: () => c.messaging.joinRoom('zorvo_1') });
     expect(c.log).toEqual([['connecting']]);
-    expect(c.tavu.state).toBe('disconnected'); // starting a connection does not refresh it
+    expect(c.messaging.state).toBe('disconnected'); // starting a connection does not refresh it
     c.socket().open();
     expect(c.socket().sentTypes()).toEqual(['JoinRoom', 'RetrieveUnAck']);
     const [join, retrieve] = c.socket().sentJson();
     expect(Object.keys(join)).toEqual(['id', 'type', 'target', 'ts']);
     expect(join.id).toMatch(/^[0-9a-f]{12}4[0-9a-f]{3}[89ab][0-9a-f]{15}$/);
     expect(Object.keys(retrieve)).toEqual(['id', 'type', 'ts']);
-    expect(c.tavu.state).toBe('connected');
+    expect(c.messaging.state).toBe('connected');
     expect(clock.armedDelays()).toEqual(
       expect.arrayContaining([
         { inMs: 120000, every: 120000 },
@@ -120,24 +120,24 @@ describe('opening', () => {
 
   test('a JoinRoom while the socket is opening is queued, not transmitted', () => {
     const c = client();
-    c.tavu.joinRoom('zorvo_1');
+    c.messaging.joinRoom('zorvo_1');
     expect(c.socket().sent).toEqual([]);
-    expect([...c.tavu._idToDataOnPost.values()].map((e) => e.type)).toEqual(['JoinRoom']);
+    expect([...c.messaging._idToDataOnPost.values()].map((e) => e.type)).toEqual(['JoinRoom']);
   });
 
   test('send without a socket neither queues nor transmits', () => {
     const c = connected();
-    c.tavu.close();
-    c.tavu.joinRoom('zorvo_1');
+    c.messaging.close();
+    c.messaging.joinRoom('zorvo_1');
     expect(infoLines).toContain(JSON.stringify(['Socket is not created']));
-    expect(c.tavu._idToDataOnPost.size).toBe(1); // only the RetrieveUnAck of the open
+    expect(c.messaging._idToDataOnPost.size).toBe(1); // only the RetrieveUnAck of the open
   });
 
   test('Logout and AckP2P go out without ts while the queued copy gets one', () => {
     const c = connected();
-    c.tavu.logout(false);
+    c.messaging.logout(false);
     expect(c.socket().sentJson()).toEqual([{ id: expect.any(String), type: 'Logout' }]);
-    const queued = [...c.tavu._idToDataOnPost.values()].find((e) => e.type === 'Logout');
+    const queued = [...c.messaging._idToDataOnPost.values()].find((e) => e.type === 'Logout');
     expect(queued?.ts).toBe(clock.now());
   });
 });
@@ -146,8 +146,8 @@ describe('answers', () => {
   test('an Ack of a JoinRoom gives success to every set once; a repeated Ack does nothing', () => {
     const c = connected();
     const other = events();
-    c.tavu.addCallbacks('other', other.set);
-    c.tavu.joinRoom('zorvo_7');
+    c.messaging.addCallbacks('other', other.set);
+    c.messaging.joinRoom('zorvo_7');
     const id = c.socket().sentJson()[0].id;
     c.socket().receiveJson({ id: 'a1', type: 'Ack', target: id });
     c.socket().receiveJson({ id: 'a2', type: 'Ack', target: id });
@@ -157,8 +157,8 @@ describe('answers', () => {
 
   test('an Error is matched by its own id, not by target', () => {
     const c = connected();
-    c.tavu.joinRoom('zorvo_1');
-    c.tavu.leaveRoom('zorvo_2');
+    c.messaging.joinRoom('zorvo_1');
+    c.messaging.leaveRoom('zorvo_2');
     const [join, leave] = c.socket().sentJson();
     c.socket().receiveJson({ id: 'x', type: 'Error', target: join.id, code: 500, msg: 'no' });
     expect(c.log).toEqual([['error', 500, 'no']]);
@@ -185,15 +185,15 @@ describe('answers', () => {
     const sock = c.socket();
     sock.receiveJson({ id: 'e1', type: 'Error', code, msg: 'bye' });
     expect(c.log[0]).toEqual(['error', code, 'bye']);
-    expect(c.tavu.isDestroy).toBe(terminates);
+    expect(c.messaging.isDestroyed).toBe(terminates);
     if (terminates) {
       expect(infoLines).toContain(JSON.stringify([`Terminate code: ${code}, msg: bye`]));
       sock.finishClose();
       expect(clock.pending()).toBe(0); // no reconnect, no interval
-      expect(c.tavu.callbacks.size).toBe(0);
+      expect(c.messaging.callbacks.size).toBe(0);
       expect(fakeNetInfo.listenerCount()).toBe(0);
     } else {
-      expect(c.tavu.state).toBe('connected');
+      expect(c.messaging.state).toBe('connected');
       expect(sock.closeCalls).toBe(0);
     }
   });
@@ -204,13 +204,13 @@ describe('after a terminate code', () => {
     const c = connected();
     c.socket().receiveJson({ id: 'e1', type: 'Error', code: 1003, msg: 'Force Logout' });
     c.socket().finishClose();
-    c.tavu.connect();
+    c.messaging.connect();
     fakeNetInfo.emit({ isConnected: false });
     fakeNetInfo.emit({ isConnected: true });
     clock.advance(60000);
     expect(FakeSocket.all).toHaveLength(1);
     expect(clock.pending()).toBe(0);
-    expect(c.tavu.state).toBe('disconnected');
+    expect(c.messaging.state).toBe('disconnected');
   });
 });
 
@@ -252,7 +252,7 @@ describe('received messages', () => {
   test('a P2P is answered with AckP2P before onP2PMessage, inside a batch too, and the AckP2P can expire', () => {
     const c = connected();
     let sentWhenHeard = -1;
-    c.tavu.addCallbacks('spy', { onP2PMessage: () => void (sentWhenHeard = c.socket().sent.length) });
+    c.messaging.addCallbacks('spy', { onP2PMessage: () => void (sentWhenHeard = c.socket().sent.length) });
     c.socket().receiveJson({ id: 'p1', type: 'P2P', from: 'alice', content: 'hi' });
     expect(sentWhenHeard).toBe(1);
     c.socket().receiveJson({
@@ -280,7 +280,7 @@ describe('received messages', () => {
 
   test('a retrieval reply handles its messages in order and asks again; an empty or late reply ends it', () => {
     const c = connected();
-    c.tavu.retrieveUnAck();
+    c.messaging.retrieveUnAck();
     const first = c.socket().sentJson()[0];
     const msg = (n: number) => ({ type: 'Room2Peer', roomId: 'r', from: 'f', content: `m${n}` });
     c.socket().receiveJson({
@@ -311,7 +311,7 @@ describe('received messages', () => {
       c.socket().receiveJson({ id: `s-${asked.id}`, type: 'RetrieveUnAck', target: asked.id, messages });
     };
     c.socket().sent.length = 0;
-    c.tavu.retrieveUnAck();
+    c.messaging.retrieveUnAck();
     answerLast([room('same')]);
     answerLast([room('same')]); // nothing new: no further request
     answerLast([room('same')]); // its request is answered already
@@ -319,7 +319,7 @@ describe('received messages', () => {
 
     const d = connected(); // a new connection starts a new chain
     d.socket().sent.length = 0;
-    d.tavu.retrieveUnAck();
+    d.messaging.retrieveUnAck();
     for (let n = 0; n < 80; n++) {
       const asked = d
         .socket()
@@ -344,7 +344,7 @@ describe('received messages', () => {
 
   test('one malformed envelope in a batch or retrieval reply is skipped; the rest and the next request go on', () => {
     const c = connected();
-    c.tavu.retrieveUnAck();
+    c.messaging.retrieveUnAck();
     const request = c.socket().sentJson()[0];
     const room = (content: string) => ({ type: 'Room2Peer', roomId: 'r', from: 'f', content });
     c.socket().receiveJson({
@@ -374,7 +374,7 @@ describe('received messages', () => {
     const c = connected();
     c.socket().receive(frame);
     expect(infoLines.some((l) => l.startsWith('["Message parse error:"'))).toBe(true);
-    expect(c.tavu.state).toBe('connected');
+    expect(c.messaging.state).toBe('connected');
   });
 
   test('nested batches unpack in order', () => {
@@ -413,17 +413,17 @@ describe('expiry check', () => {
     [-10000, 'connected', false],
   ])('an envelope aged %i ms while %s expires: %s', (age, state, expires) => {
     const c = connected();
-    c.tavu._idToDataOnPost.clear();
-    c.tavu._idToDataOnPost.set('e', { id: 'e', type: 'JoinRoom', target: 'r', ts: clock.now() - age });
-    if (state === 'disconnected') c.tavu.state = 'disconnected';
-    c.tavu.checkTimeout();
+    c.messaging._idToDataOnPost.clear();
+    c.messaging._idToDataOnPost.set('e', { id: 'e', type: 'JoinRoom', target: 'r', ts: clock.now() - age });
+    if (state === 'disconnected') c.messaging.state = 'disconnected';
+    c.messaging.checkTimeout();
     expect(c.log).toEqual(expires ? [['expired', 'JoinRoom']] : []);
-    expect(c.tavu._idToDataOnPost.has('e')).toBe(!expires);
+    expect(c.messaging._idToDataOnPost.has('e')).toBe(!expires);
   });
 
   test('nothing is ever resent: an expired JoinRoom is gone and the socket saw it once', () => {
     const c = connected();
-    c.tavu.joinRoom('r');
+    c.messaging.joinRoom('r');
     clock.advance(60000);
     expect(
       c
@@ -431,7 +431,7 @@ describe('expiry check', () => {
         .sentTypes()
         .filter((t) => t === 'JoinRoom'),
     ).toHaveLength(1);
-    expect(c.tavu._idToDataOnPost.size).toBe(0);
+    expect(c.messaging._idToDataOnPost.size).toBe(0);
   });
 
   test('the heartbeat goes out every 120000 ms while connected and is never queued', () => {
@@ -439,7 +439,7 @@ describe('expiry check', () => {
     clock.advance(240000);
     expect(c.socket().sentTypes()).toEqual(['HeartBeat', 'HeartBeat']);
     expect(Object.keys(c.socket().sentJson()[0])).toEqual(['id', 'type']);
-    expect([...c.tavu._idToDataOnPost.values()].some((e) => e.type === 'HeartBeat')).toBe(false);
+    expect([...c.messaging._idToDataOnPost.values()].some((e) => e.type === 'HeartBeat')).toBe(false);
   });
 });
 
@@ -465,14 +465,14 @@ describe('reconnecting', () => {
     expect(c.socket().closeCalls).toBe(1);
     c.socket().finishClose();
     expect(c.log).toEqual([['disconnected']]);
-    expect(c.tavu.state).toBe('disconnected');
+    expect(c.messaging.state).toBe('disconnected');
     expect(clock.armedDelays()).toEqual([{ inMs: 5000, every: undefined }]);
   });
 
   test('late events of a replaced socket touch nothing of the current one', () => {
     const c = connected();
     const old = c.socket();
-    c.tavu.connect();
+    c.messaging.connect();
     const current = c.socket();
     current.open();
     c.log.length = 0;
@@ -483,21 +483,21 @@ describe('reconnecting', () => {
     old.open();
     expect(current.closeCalls).toBe(0);
     expect(c.log).toEqual([]);
-    expect(c.tavu.state).toBe('connected');
+    expect(c.messaging.state).toBe('connected');
     expect(clock.pending()).toBe(before);
   });
 
   test('a bare close() still reconnects; close() then destroy() never does', () => {
     const a = connected();
-    a.tavu.close();
+    a.messaging.close();
     a.socket().finishClose();
     expect(a.log).toEqual([['disconnected']]);
     expect(clock.armedDelays()).toEqual([{ inMs: 5000, every: undefined }]);
 
     clock = new ManualClock();
     const b = connected();
-    b.tavu.logout(false);
-    b.tavu.destroy();
+    b.messaging.logout(false);
+    b.messaging.destroy();
     b.socket().finishClose();
     expect(b.log).toEqual([]);
     expect(clock.pending()).toBe(0);
@@ -523,7 +523,7 @@ describe('reachability', () => {
 
   test('back online while connected opens nothing', () => {
     const c = connected();
-    c.tavu.lastNetworkState = false;
+    c.messaging.lastNetworkState = false;
     fakeNetInfo.emit({ isConnected: true });
     expect(FakeSocket.all).toHaveLength(1);
   });

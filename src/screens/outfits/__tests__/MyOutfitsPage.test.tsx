@@ -4,7 +4,7 @@ import { api } from '@/services/api';
 import { accountApi } from '@/services/api/accountApi';
 import { i18n, initI18n } from '@/translations';
 import { renderScreen, reply, signIn } from '@/screens/tasks/__tests__/harness';
-import { MyDressPage } from '../MyDressPage';
+import { MyOutfitsPage } from '../MyOutfitsPage';
 
 jest.mock('@/navigation/useZorvoNavigation', () =>
   jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
@@ -36,19 +36,19 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   signIn();
   owned = { 1: [outfit(11, 1), outfit(12)], 2: [outfit(21), outfit(22, 1, 1_767_323_040)] };
-  mine = jest.spyOn(api, 'getMyDressList').mockImplementation(async (query) => {
+  mine = jest.spyOn(api, 'getMyOutfitList').mockImplementation(async (query) => {
     const { type, page } = query as { type: 1 | 2; page: number };
     return reply({ records: page === 1 ? owned[type] : [] });
   });
-  wear = jest.spyOn(api, 'wearDress').mockResolvedValue(reply(true));
-  unwear = jest.spyOn(api, 'unwearDress').mockResolvedValue(reply(true));
+  wear = jest.spyOn(api, 'wearOutfit').mockResolvedValue(reply(true));
+  unwear = jest.spyOn(api, 'unwearOutfit').mockResolvedValue(reply(true));
   userInfo = jest.spyOn(accountApi, 'userInfo').mockResolvedValue(reply({ dressUpList: [] }));
   await act(() => i18n.changeLanguage('en').then(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function open(paramsJSON = '') {
-  const view = renderScreen(<MyDressPage route={{ params: { paramsJSON } }} />);
+  const view = renderScreen(<MyOutfitsPage route={{ params: { paramsJSON } }} />);
   await flush();
   return view;
 }
@@ -143,7 +143,7 @@ describe('outfits', () => {
 
   test('route parameters that later name the badges move to that tab', async () => {
     const view = await open();
-    view.rerender(<MyDressPage route={{ params: { paramsJSON: '{"type":2}' } }} />);
+    view.rerender(<MyOutfitsPage route={{ params: { paramsJSON: '{"type":2}' } }} />);
     await flush();
     expect(mine).toHaveBeenLastCalledWith({ page: 1, size: 10, type: 2 });
   });

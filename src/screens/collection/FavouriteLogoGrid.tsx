@@ -57,7 +57,7 @@ const Cell = memo(function Cell({
 });
 
 /** The user's favourite competitions or teams as a grid of logos; a cell opens its page. */
-export function CollectionNromalList({ type }: { type: CollectionType }) {
+export function FavouriteLogoGrid({ type }: { type: CollectionType }) {
   const navigation = useZorvoNavigation();
   const fetchData = useCallback(
     async (page: number) => {
@@ -69,7 +69,7 @@ export function CollectionNromalList({ type }: { type: CollectionType }) {
   );
   const onPress = useCallback(
     (record: FavouriteRecord) => {
-      logger.info('CollectionNromalList', `handlePress ${String(record.id)}`);
+      logger.info('FavouriteLogoGrid', `handlePress ${String(record.id)}`);
       navigation.navigate(...targetArgs(gridTarget(type, record)));
     },
     [navigation, type],

@@ -2,7 +2,7 @@ import { endpoint, type ExtraHeaders, type Fields } from './endpoint';
 
 const ANONYMOUS = '/account-service/login/anonymous/web';
 
-export const imApi = {
+export const messagingApi = {
   // The server reads the JSON body although the declared type is form; the
   // application code also travels in the address.
   getIMToken: (fields: Fields = {}, headers: ExtraHeaders = {}) =>
@@ -20,7 +20,7 @@ export const imApi = {
     type: 'json',
     rootBase: true,
   }),
-  upLoadPushToken: endpoint({
+  uploadPushToken: endpoint({
     method: 'post',
     path: '/account-service/push/device/add',
     encoding: 'json',

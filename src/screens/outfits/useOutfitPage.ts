@@ -10,17 +10,17 @@ import {
   DRESS_PAGE_SIZE,
   isWearErrorCode,
   medalLimit,
-  mergeDressCache,
-  normalizeDressPage,
+  mergeOutfitCache,
+  normalizeOutfitPage,
   reselect,
   typeOfCategory,
   WearErrorCode,
-  type DressCategory,
-  type DressUpItem,
-} from '@/records/rewards/dressRules';
+  type OutfitCategory,
+  type OutfitItem,
+} from '@/records/rewards/outfitRules';
 import { refusalInReply, refusalOfFailure, type Refusal } from '@/records/rewards/refusals';
 
-type PerCategory<T> = Record<DressCategory, T>;
+type PerCategory<T> = Record<OutfitCategory, T>;
 
 const json = (value: unknown) => {
   try {
@@ -34,55 +34,57 @@ const json = (value: unknown) => {
  * The outfits screen's state: the active tab, one selection per tab kept against the tab's
  * cache of loaded records, and the wear / take-off action that one request at a time runs.
  */
-export function useDressPage(initialCategory: DressCategory) {
+export function useOutfitPage(initialCategory: OutfitCategory) {
   const { t } = useTranslation();
   const { showToast } = useZorvoToast();
-  const [activeCategory, setActiveCategory] = useState<DressCategory>(initialCategory);
-  const [selected, setSelected] = useState<PerCategory<DressUpItem | undefined>>({
+  const [activeCategory, setActiveCategory] = useState<OutfitCategory>(initialCategory);
+  const [selected, setSelected] = useState<PerCategory<OutfitItem | undefined>>({
     avatarFrame: undefined,
     badge: undefined,
   });
   const [busy, setBusy] = useState(false);
-  const cache = useRef<PerCategory<DressUpItem[]>>({ avatarFrame: [], badge: [] });
+  const cache = useRef<PerCategory<OutfitItem[]>>({ avatarFrame: [], badge: [] });
   const grid = useRef<PagedFlatListHandle>(null);
   const busyRef = useRef(false);
 
-  const loadDressPage = useCallback(async (category: DressCategory, page: number): Promise<DressUpItem[]> => {
-    try {
-      const reply = succeeded(
-        await api.getMyDressList({ page, size: DRESS_PAGE_SIZE, type: typeOfCategory(category) }),
-      );
-      const records = normalizeDressPage(reply?.data);
-      logger.info('getMyDressList', json({ category, count: records.length, page }));
-      const merged = mergeDressCache(cache.current[category], records, page);
-      cache.current[category] = merged;
-      setSelected((prev) => ({ ...prev, [category]: reselect(merged, prev[category]?.id) }));
-      return records;
-    } catch (error) {
-      logger.error('getMyDressListError', error instanceof Error ? error.message : String(error));
-      if (page === 1) {
-        cache.current[category] = [];
-        setSelected((prev) => ({ ...prev, [category]: undefined }));
+  const loadOutfitPage = useCallback(
+    async (category: OutfitCategory, page: number): Promise<OutfitItem[]> => {
+      try {
+        const reply = succeeded(
+          await api.getMyOutfitList({ page, size: DRESS_PAGE_SIZE, type: typeOfCategory(category) }),
+        );
+        const records = normalizeOutfitPage(reply?.data);
+        logger.info('getMyOutfitList', json({ category, count: records.length, page }));
+        const merged = mergeOutfitCache(cache.current[category], records, page);
+        cache.current[category] = merged;
+        setSelected((prev) => ({ ...prev, [category]: reselect(merged, prev[category]?.id) }));
+        return records;
+      } catch (error) {
+        logger.error('getMyOutfitListError', error instanceof Error ? error.message : String(error));
+        if (page === 1) {
+          cache.current[category] = [];
+          setSelected((prev) => ({ ...prev, [category]: undefined }));
+        }
+        throw error;
       }
-      throw error;
-    }
-  }, []);
-
-  const fetchData = useCallback(
-    (page: number) => loadDressPage(activeCategory, page),
-    [loadDressPage, activeCategory],
+    },
+    [],
   );
 
-  const handleSelectCategory = (category: DressCategory) => setActiveCategory(category);
-  const handleSelectItem = (item: DressUpItem) =>
-    setSelected((prev) => ({ ...prev, [activeCategory]: item }));
+  const fetchData = useCallback(
+    (page: number) => loadOutfitPage(activeCategory, page),
+    [loadOutfitPage, activeCategory],
+  );
+
+  const handleSelectCategory = (category: OutfitCategory) => setActiveCategory(category);
+  const handleSelectItem = (item: OutfitItem) => setSelected((prev) => ({ ...prev, [activeCategory]: item }));
 
   const wearMessage = (refusal: Refusal): string =>
     refusal.code === 2002
       ? t(WearErrorCode[2002], { count: medalLimit(refusal.maxMedalCount) })
       : t(WearErrorCode[refusal.code as keyof typeof WearErrorCode]);
 
-  const toggleDressWear = async () => {
+  const toggleOutfitWear = async () => {
     const category = activeCategory;
     const item = selected[category];
     if (!item || busyRef.current) return;
@@ -90,13 +92,13 @@ export function useDressPage(initialCategory: DressCategory) {
     busyRef.current = true;
     setBusy(true);
     try {
-      const reply = worn ? await api.unwearDress({ id: item.id }) : await api.wearDress({ id: item.id });
+      const reply = worn ? await api.unwearOutfit({ id: item.id }) : await api.wearOutfit({ id: item.id });
       // A wear refused inside a successful reply, or any reply whose envelope says it failed.
       const refusal = refusalInReply(reply, worn ? () => false : isWearErrorCode);
       if (refusal) {
         const known = !worn && isWearErrorCode(refusal.code);
         const message = known ? wearMessage(refusal) : refusal.msg || t('common_error');
-        logger.error('toggleDressWearError', json({ code: refusal.code, message, source: refusal.source }));
+        logger.error('toggleOutfitWearError', json({ code: refusal.code, message, source: refusal.source }));
         showToast({ msg: message });
         if (known) void grid.current?.refresh();
         return;
@@ -119,7 +121,7 @@ export function useDressPage(initialCategory: DressCategory) {
         : refusal.msg !== undefined
           ? refusal.msg
           : (refusal.failure ?? t('common_error'));
-      logger.error('toggleDressError', json({ code: refusal.code, message, source: refusal.source }));
+      logger.error('toggleOutfitError', json({ code: refusal.code, message, source: refusal.source }));
       showToast({ msg: message });
       if (known) void grid.current?.refresh();
     } finally {
@@ -143,6 +145,6 @@ export function useDressPage(initialCategory: DressCategory) {
     fetchData,
     handleSelectCategory,
     handleSelectItem,
-    toggleDressWear,
+    toggleOutfitWear,
   };
 }

@@ -2,15 +2,15 @@ import dayjs from 'dayjs';
 import {
   categoryOfType,
   formatExpireTime,
-  initialDressType,
+  initialOutfitType,
   medalLimit,
-  mergeDressCache,
-  normalizeDressPage,
+  mergeOutfitCache,
+  normalizeOutfitPage,
   reselect,
-  type DressUpItem,
-} from '../dressRules';
+  type OutfitItem,
+} from '../outfitRules';
 
-const item = (id: string, wearing = false): DressUpItem => ({
+const item = (id: string, wearing = false): OutfitItem => ({
   id,
   name: id,
   picture: '',
@@ -44,16 +44,16 @@ describe('the initial tab', () => {
     ['the caller property first', 1, { type: 2 }, 'avatarFrame'],
     ['an unreadable paramsJSON', undefined, { paramsJSON: '{type' }, 'avatarFrame'],
   ])('%s opens %s', (_name, prop, params, category) => {
-    expect(categoryOfType(initialDressType(prop, params, (m) => parseErrors.push(m)))).toBe(category);
+    expect(categoryOfType(initialOutfitType(prop, params, (m) => parseErrors.push(m)))).toBe(category);
   });
   test('only the unreadable text was reported', () => expect(parseErrors).toHaveLength(1));
 });
 
 describe('cache and selection', () => {
   test('page 1 replaces the cache; a later page adds only records not yet in it', () => {
-    const first = mergeDressCache([item('a')], [item('b'), item('c')], 1);
+    const first = mergeOutfitCache([item('a')], [item('b'), item('c')], 1);
     expect(first.map((i) => i.id)).toEqual(['b', 'c']);
-    const next = mergeDressCache(first, [item('c', true), item('d')], 2);
+    const next = mergeOutfitCache(first, [item('c', true), item('d')], 2);
     expect(next.map((i) => i.id)).toEqual(['b', 'c', 'd']);
     expect(next[1].wearing).toBe(false);
   });
@@ -67,7 +67,7 @@ describe('cache and selection', () => {
 
   test('records: ids become texts, the picture falls back to the resource, a missing list is empty', () => {
     expect(
-      normalizeDressPage({
+      normalizeOutfitPage({
         records: [
           { id: 8, name: 'Laurel', resource: 'r.png', wearingStatus: 1, expireDate: 'x' },
           { id: 9, resource: 'r.png' },
@@ -76,7 +76,7 @@ describe('cache and selection', () => {
         ],
       }),
     ).toEqual([{ id: '8', name: 'Laurel', picture: 'r.png', wearing: true, expireDate: 0 }]);
-    expect(normalizeDressPage({})).toEqual([]);
+    expect(normalizeOutfitPage({})).toEqual([]);
     expect([medalLimit(3), medalLimit(undefined), medalLimit('3')]).toEqual([3, 1, 1]);
   });
 });

@@ -2,27 +2,27 @@ import dayjs from 'dayjs';
 import { isRecord, wireText as text } from '@/services/wireText';
 
 /** The outfit types, shared by the mall's goods and the user's worn outfits. */
-export const DressUpType = { AVATAR_FRAME: 1, BADGE: 2 } as const;
+export const OutfitType = { AVATAR_FRAME: 1, BADGE: 2 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare
-export type DressUpType = (typeof DressUpType)[keyof typeof DressUpType];
+export type OutfitType = (typeof OutfitType)[keyof typeof OutfitType];
 
-export type DressCategory = 'avatarFrame' | 'badge';
+export type OutfitCategory = 'avatarFrame' | 'badge';
 
-export const DRESS_CATEGORIES: readonly { key: DressCategory; type: DressUpType; label: string }[] = [
-  { key: 'avatarFrame', type: DressUpType.AVATAR_FRAME, label: 'adornment.ProfileFrame' },
-  { key: 'badge', type: DressUpType.BADGE, label: 'adornment.Badge' },
+export const DRESS_CATEGORIES: readonly { key: OutfitCategory; type: OutfitType; label: string }[] = [
+  { key: 'avatarFrame', type: OutfitType.AVATAR_FRAME, label: 'adornment.ProfileFrame' },
+  { key: 'badge', type: OutfitType.BADGE, label: 'adornment.Badge' },
 ];
 
 export const DRESS_PAGE_SIZE = 10;
 
 /** Type 2 is the badge tab; any other number the avatar-frame tab. */
-export const categoryOfType = (type: number): DressCategory =>
-  type === DressUpType.BADGE ? 'badge' : 'avatarFrame';
-export const typeOfCategory = (category: DressCategory): DressUpType =>
-  category === 'badge' ? DressUpType.BADGE : DressUpType.AVATAR_FRAME;
+export const categoryOfType = (type: number): OutfitCategory =>
+  type === OutfitType.BADGE ? 'badge' : 'avatarFrame';
+export const typeOfCategory = (category: OutfitCategory): OutfitType =>
+  category === 'badge' ? OutfitType.BADGE : OutfitType.AVATAR_FRAME;
 
 /** An owned outfit; `id` as its decimal text, the picture already chosen. */
-export interface DressUpItem {
+export interface OutfitItem {
   id: string;
   name: string;
   /** `pic`, else `resource`; empty when the server gave neither. */
@@ -33,7 +33,7 @@ export interface DressUpItem {
 }
 
 /** The records of an outfit page; an absent list is an empty page. */
-export function normalizeDressPage(data: unknown): DressUpItem[] {
+export function normalizeOutfitPage(data: unknown): OutfitItem[] {
   const records = isRecord(data) ? data.records : undefined;
   if (!Array.isArray(records)) return [];
   return (
@@ -59,7 +59,7 @@ export function normalizeDressPage(data: unknown): DressUpItem[] {
  * `type`, else the `type` of `paramsJSON`, else the avatar frame. A `paramsJSON` that does not
  * parse is handed to `onParseError`.
  */
-export function initialDressType(
+export function initialOutfitType(
   propType: unknown,
   params: { type?: unknown; paramsJSON?: unknown } | undefined,
   onParseError: (message: string) => void = () => undefined,
@@ -75,15 +75,15 @@ export function initialDressType(
       onParseError(error instanceof Error ? error.message : String(error));
     }
   }
-  return DressUpType.AVATAR_FRAME;
+  return OutfitType.AVATAR_FRAME;
 }
 
 /** A category's cache after a page: page 1 replaces it, a later page adds the records not yet in it. */
-export function mergeDressCache(
-  cache: readonly DressUpItem[],
-  records: readonly DressUpItem[],
+export function mergeOutfitCache(
+  cache: readonly OutfitItem[],
+  records: readonly OutfitItem[],
   page: number,
-): DressUpItem[] {
+): OutfitItem[] {
   if (page === 1) return [...records];
   const seen = new Set(cache.map((item) => item.id));
   const merged = [...cache];
@@ -97,9 +97,9 @@ export function mergeDressCache(
 
 /** The selection after a page: the cached record of the selected id, or none when it is gone. */
 export function reselect(
-  cache: readonly DressUpItem[],
+  cache: readonly OutfitItem[],
   selectedId: string | undefined,
-): DressUpItem | undefined {
+): OutfitItem | undefined {
   return selectedId === undefined ? undefined : cache.find((item) => item.id === selectedId);
 }
 

@@ -20,8 +20,8 @@ const NO_SCORE: readonly unknown[] = Object.freeze([]);
 const NO_DETAIL: MatchLiveDetail = Object.freeze({});
 
 /** The room's first tab: state, teams and score, the statistics and the commentary or events. */
-export const Statistics = memo(function Statistics() {
-  countRender('Statistics');
+export const StatusTab = memo(function StatusTab() {
+  countRender('StatusTab');
   const { t, i18n } = useTranslation();
   const { matchDetail, statisticsData } = useRoomContext();
   const detail = statisticsData ?? NO_DETAIL;

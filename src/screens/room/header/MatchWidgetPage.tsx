@@ -16,7 +16,7 @@ export function matchWidgetUrl(
 }
 
 /** The outside match-animation page for one match, on black, with the loading view until it loads. */
-export function Animated({ match_id }: { match_id: string }) {
+export function MatchWidgetPage({ match_id }: { match_id: string }) {
   const url = matchWidgetUrl(match_id);
   // Loaded belongs to one address: another match shows the loading view again.
   const [loadedUrl, setLoadedUrl] = useState('');

@@ -9,7 +9,7 @@ import type { TeamProfile, TeamStandingRow } from '@/records/team/teamRecord';
 import { badgeColour, positionText, recordText } from './teamRules';
 import { textDirection } from '@/translations/mirror';
 
-export interface TeanIntroProps {
+export interface TeamIntroProps {
   data: TeamProfile;
   currentTeam: TeamStandingRow | undefined;
 }
@@ -33,7 +33,7 @@ function Badges({ games }: { games: TeamProfile['recentGames'] }) {
 }
 
 /** The team header: logo, name, league place, record, recent results and first competition. */
-export function TeanIntro({ data, currentTeam }: TeanIntroProps) {
+export function TeamIntro({ data, currentTeam }: TeamIntroProps) {
   const { t } = useTranslation();
   const navigation = useZorvoNavigation();
   const first = data.competitions?.[0];

@@ -1,29 +1,34 @@
 import { create } from 'zustand';
 import { getEnvConfig } from '@/services/env';
 import { logger } from '@/services/logger';
-import { TavuWebV2, terminateCodes, type ImCallbackSet, type ImClientState } from '@/services/tavu';
+import {
+  MessagingClient,
+  terminateCodes,
+  type MessagingCallbacks,
+  type MessagingClientState,
+} from '@/services/messaging';
 import { getUuid } from '@/services/uuid';
 
 /** Why the current client ended itself: the server's terminate code and text. */
-export interface TavuTermination {
+export interface MessagingTermination {
   code: number;
   msg: string;
 }
 
-export interface TavuState {
-  tavu?: TavuWebV2;
-  tavuState?: ImClientState;
+export interface MessagingState {
+  messaging?: MessagingClient;
+  messagingState?: MessagingClientState;
   /** Set when the current client was ended by a terminate code; cleared by the next client. */
-  terminated?: TavuTermination;
+  terminated?: MessagingTermination;
   /** Connections of the current client after its first: each one means lines may have been missed. */
   reconnects: number;
   messageMap: Record<string, unknown>;
-  initTavu: (uid: string, token: string) => void;
+  initMessaging: (uid: string, token: string) => void;
   /** Ends the current client (Logout, socket closed) and leaves none: after a sign-out, at once. */
-  endTavu: () => void;
+  endMessaging: () => void;
 }
 
-function end(client: TavuWebV2 | undefined): void {
+function end(client: MessagingClient | undefined): void {
   if (!client) return;
   client.logout(false);
   client.destroy();
@@ -32,57 +37,60 @@ function end(client: TavuWebV2 | undefined): void {
 export const INIT_CALLBACK = 'init-callback';
 
 /** The one messaging client of the app, replaced whenever the messaging identity changes. */
-export const useTavuStore = create<TavuState>((set, get) => ({
-  tavu: undefined,
-  tavuState: undefined,
+export const useMessagingStore = create<MessagingState>((set, get) => ({
+  messaging: undefined,
+  messagingState: undefined,
   terminated: undefined,
   reconnects: 0,
   messageMap: {},
-  initTavu: (uid: string, token: string) => {
-    logger.info('TavuStore', `initTavu${uid}`);
-    end(get().tavu);
-    let created: TavuWebV2 | undefined;
+  initMessaging: (uid: string, token: string) => {
+    logger.info('MessagingStore', `initTavu${uid}`);
+    end(get().messaging);
+    let created: MessagingClient | undefined;
     let openedBefore = false;
     // The constructor emits onConnecting before the client is stored; after that only
     // the stored client may move the mirrored state.
-    const mine = () => created === undefined || get().tavu === created;
-    const mirror: ImCallbackSet = {
+    const mine = () => created === undefined || get().messaging === created;
+    const mirror: MessagingCallbacks = {
       onConnecting: () => {
-        if (mine()) set({ tavuState: 'connecting' });
+        if (mine()) set({ messagingState: 'connecting' });
       },
       onConnected: () => {
         if (!mine()) return;
         set(
           openedBefore
-            ? { tavuState: 'connected', reconnects: get().reconnects + 1 }
-            : { tavuState: 'connected' },
+            ? { messagingState: 'connected', reconnects: get().reconnects + 1 }
+            : { messagingState: 'connected' },
         );
         openedBefore = true;
       },
       onDisconnected: () => {
-        if (mine()) set({ tavuState: 'disconnected' });
+        if (mine()) set({ messagingState: 'disconnected' });
       },
       // A terminate code ends the client for good: show chat as down, not connected.
       onErrorMessage: (code, msg) => {
         if (mine() && typeof code === 'number' && terminateCodes.includes(code)) {
-          set({ tavuState: 'disconnected', terminated: { code, msg: typeof msg === 'string' ? msg : '' } });
+          set({
+            messagingState: 'disconnected',
+            terminated: { code, msg: typeof msg === 'string' ? msg : '' },
+          });
         }
       },
     };
-    created = new TavuWebV2({
+    created = new MessagingClient({
       url: getEnvConfig().X_TAVU_BASE,
       uid: uid || '',
       token: token || '',
       deviceId: getUuid(),
       callbacks: { [INIT_CALLBACK]: mirror },
     });
-    set({ tavu: created, terminated: undefined });
+    set({ messaging: created, terminated: undefined });
   },
-  endTavu: () => {
-    const current = get().tavu;
+  endMessaging: () => {
+    const current = get().messaging;
     if (!current) return;
-    logger.info('TavuStore', 'endTavu');
+    logger.info('MessagingStore', 'endMessaging');
     end(current);
-    set({ tavu: undefined, tavuState: undefined, terminated: undefined });
+    set({ messaging: undefined, messagingState: undefined, terminated: undefined });
   },
 }));

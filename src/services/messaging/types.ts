@@ -1,7 +1,7 @@
 /** Connection state of the messaging client, refreshed from its socket. */
-export type ImClientState = 'disconnected' | 'connecting' | 'connected';
+export type MessagingClientState = 'disconnected' | 'connecting' | 'connected';
 
-export type ImMessageType =
+export type MessagingMessageType =
   | 'HeartBeat'
   | 'JoinRoom'
   | 'LeaveRoom'
@@ -15,9 +15,9 @@ export type ImMessageType =
   | 'Batch';
 
 /** One frame of the messaging protocol, either direction. */
-export interface ImEnvelope {
+export interface MessagingEnvelope {
   id?: string;
-  type?: ImMessageType | string;
+  type?: MessagingMessageType | string;
   target?: string;
   ts?: number;
   code?: number | string;
@@ -30,7 +30,7 @@ export interface ImEnvelope {
 }
 
 /** A named set of event handlers; every event goes to every set, in registration order. */
-export interface ImCallbackSet {
+export interface MessagingCallbacks {
   onConnecting?: () => void;
   onConnected?: () => void;
   onDisconnected?: (event: unknown) => void;
@@ -41,13 +41,13 @@ export interface ImCallbackSet {
   onErrorMessage?: (code: unknown, msg: unknown) => void;
   onP2PMessage?: (from: unknown, content: unknown) => void;
   onRoomMessage?: (roomId: unknown, from: unknown, content: unknown) => void;
-  onMessageExpired?: (envelope: ImEnvelope) => void;
+  onMessageExpired?: (envelope: MessagingEnvelope) => void;
 }
 
-export type ImEventName = keyof ImCallbackSet;
+export type MessagingEventName = keyof MessagingCallbacks;
 
 /** The part of a websocket the client uses: the browser's, React Native's and the `ws` package's alike. */
-export interface TavuSocket {
+export interface MessagingSocket {
   readonly readyState: number;
   binaryType?: string;
   onopen: ((event: unknown) => void) | null;
@@ -59,7 +59,7 @@ export interface TavuSocket {
 }
 
 /** Timers and clock; tests hand in a manual clock. */
-export interface TavuTimers {
+export interface MessagingTimers {
   now(): number;
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
@@ -67,17 +67,17 @@ export interface TavuTimers {
   clearInterval(handle: unknown): void;
 }
 
-export interface TavuClientOptions {
+export interface MessagingClientOptions {
   /** The service's websocket address, path "/ws/connect". */
   url: string;
   uid: string;
   /** The messaging signature (`userSig`). */
   token: string;
   deviceId: string;
-  callbacks?: Record<string, ImCallbackSet>;
+  callbacks?: Record<string, MessagingCallbacks>;
   /** Opens a socket; the platform's WebSocket when absent. */
-  createSocket?: (url: string) => TavuSocket;
-  timers?: TavuTimers;
+  createSocket?: (url: string) => MessagingSocket;
+  timers?: MessagingTimers;
   /** "IOS" or "ANDROID"; worked out from the platform when absent. */
   terminal?: string;
 }

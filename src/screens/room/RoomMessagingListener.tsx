@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useToast } from '@/components/toast';
-import { useTavuStore } from '@/store/tavuStore';
+import { useMessagingStore } from '@/store/messagingStore';
 import { useMyUserStore } from '@/store/userStore';
 import { useRoomContext } from './RoomContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -54,15 +54,15 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
 });
 
-export interface TavuViewProps {
+export interface RoomMessagingListenerProps {
   callback?: (resource: unknown) => void;
-  handlerPullAudioStream?: (resource: unknown) => void;
+  onPullAudioStream?: (resource: unknown) => void;
 }
 
 /** The room's subscriber to its messaging room; draws only the broadcast-ended notice. */
-export function TavuView({ callback, handlerPullAudioStream }: TavuViewProps) {
+export function RoomMessagingListener({ callback, onPullAudioStream }: RoomMessagingListenerProps) {
   const room = useRoomContext();
-  const tavu = useTavuStore((s) => s.tavu);
+  const messaging = useMessagingStore((s) => s.messaging);
   const userId = useMyUserStore((s) => s.myUser?.userId);
   const { t, i18n } = useTranslation();
   const { showToast, ToastElement } = useToast();
@@ -70,15 +70,15 @@ export function TavuView({ callback, handlerPullAudioStream }: TavuViewProps) {
   const setName = useCallbackSetName();
 
   // Handlers act with the values current when each event arrives.
-  const latest = useLatest({ room, userId, t, showToast, callback, handlerPullAudioStream });
+  const latest = useLatest({ room, userId, t, showToast, callback, onPullAudioStream });
 
   useEffect(() => {
-    if (!tavu || !roomId) return;
-    logger.info('TavuView', 'addCallbacks');
-    tavu.addCallbacks(setName, {
+    if (!messaging || !roomId) return;
+    logger.info('RoomMessagingListener', 'addCallbacks');
+    messaging.addCallbacks(setName, {
       onConnected: () => {
-        logger.info('TavuView', 'tavu onConnect');
-        tavu.joinRoom(roomId);
+        logger.info('RoomMessagingListener', 'messaging onConnect');
+        messaging.joinRoom(roomId);
       },
       onJoinRoomSuccess: () => latest.current.room.setChatRoomState(1),
       onJoinRoomFailed: () => latest.current.room.setChatRoomState(0),
@@ -94,23 +94,23 @@ export function TavuView({ callback, handlerPullAudioStream }: TavuViewProps) {
           notifyHalfAdsClosedByIM: now.room.notifyHalfAdsClosedByIM,
           showBroadcastEnded: () => now.showToast({ action: now.t('key134'), callback: () => {} }),
           callback: now.callback,
-          handlerPullAudioStream: now.handlerPullAudioStream,
+          onPullAudioStream: now.onPullAudioStream,
         });
       },
     });
-    return () => tavu.removeCallbacks(setName);
-  }, [tavu, roomId, i18n.language, latest, setName]);
+    return () => messaging.removeCallbacks(setName);
+  }, [messaging, roomId, i18n.language, latest, setName]);
 
   useEffect(() => {
-    if (!tavu || !roomId) return;
-    holdRoom(tavu, roomId);
-    tavu.joinRoom(roomId);
+    if (!messaging || !roomId) return;
+    holdRoom(messaging, roomId);
+    messaging.joinRoom(roomId);
     const clearChats = latest.current.room.setDanmakuChats;
     return () => {
       clearChats([]);
-      if (releaseRoom(tavu, roomId)) tavu.leaveRoom(roomId);
+      if (releaseRoom(messaging, roomId)) messaging.leaveRoom(roomId);
     };
-  }, [tavu, roomId, latest]);
+  }, [messaging, roomId, latest]);
 
   return (
     // First in the room's view but raised over it, so the notice lies over the whole room.

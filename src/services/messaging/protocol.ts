@@ -1,6 +1,6 @@
 /** Encoding helpers of the messaging protocol; no Node built-ins, so they run in the app. */
 import { inflate } from 'pako';
-import type { ImClientState } from './types';
+import type { MessagingClientState } from './types';
 
 export const PROTOCOL_VERSION = '2.1.0';
 export const HEARTBEAT_INTERVAL_MS = 120000;
@@ -31,7 +31,7 @@ export function connectionUrl(base: string, params: ConnectionParams): string {
 }
 
 /** Maps a socket ready state (absent: no socket) to the client state. */
-export function stateOfReadyState(readyState: number | undefined): ImClientState {
+export function stateOfReadyState(readyState: number | undefined): MessagingClientState {
   if (readyState === 0) return 'connecting';
   if (readyState === 1) return 'connected';
   return 'disconnected';

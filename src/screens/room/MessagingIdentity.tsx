@@ -7,11 +7,11 @@ import { noteOutage, onBackOnline } from '@/services/http/backOnline';
 import { onSignInInvalidated } from '@/services/http/request';
 import { logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
-import { useTavuStore } from '@/store/tavuStore';
-import { getCookie, saveMyUser, updateUserInfo, useMyUserStore, type MyUser } from '@/store/userStore';
-import { GoalEventNotify } from './GoalEventNotify';
+import { useMessagingStore } from '@/store/messagingStore';
+import { getStoredValue, saveMyUser, updateUserInfo, useMyUserStore, type MyUser } from '@/store/userStore';
+import { AppWideRoomJoiner } from './AppWideRoomJoiner';
 
-const TAG = 'ImTokenLeaf';
+const TAG = 'MessagingIdentity';
 /** Least time between two guest identities fetched because of code 10000. */
 export const GUEST_REFETCH_SPACING_MS = 10000;
 
@@ -31,16 +31,16 @@ function signedInUserId(): string | undefined {
  */
 export async function initIMToken(): Promise<void> {
   try {
-    if (getCookie<MyUser>(StorageKeys.auth)?.userId) return;
+    if (getStoredValue<MyUser>(StorageKeys.auth)?.userId) return;
     const reply = await api.getIMToken({ appCode: getEnvConfig().X_APP_CODE });
     if (!reply?.success) return;
     const key = String(reply.detail?.key ?? '');
     const value = String(reply.detail?.value ?? '');
-    const signedIn = !!signedInUserId() || !!getCookie<MyUser>(StorageKeys.auth)?.userId;
+    const signedIn = !!signedInUserId() || !!getStoredValue<MyUser>(StorageKeys.auth)?.userId;
     if (!signedIn) {
       const guest: GuestImIdentity = { userId: key, userSig: value };
       storage.set(StorageKeys.auth, JSON.stringify(guest));
-      useTavuStore.getState().initTavu(key, value);
+      useMessagingStore.getState().initMessaging(key, value);
     }
     logger.info(TAG, 'IM Token initialized successfully');
   } catch (error) {
@@ -65,23 +65,23 @@ export function needsNewSignIn(state: { terminated?: { code: number } }, signedI
  * guest (the ended one may be refused for good).
  */
 export function reconnectMessaging(): void {
-  const { tavu, initTavu } = useTavuStore.getState();
-  if (tavu && !tavu.isDestroy) {
-    tavu.connect();
+  const { messaging, initMessaging } = useMessagingStore.getState();
+  if (messaging && !messaging.isDestroyed) {
+    messaging.connect();
     return;
   }
   const user = useMyUserStore.getState().myUser;
-  if (user?.userId && user.userSig) initTavu(user.userId, user.userSig);
+  if (user?.userId && user.userSig) initMessaging(user.userId, user.userSig);
   else if (!user?.userId) void initIMToken();
 }
 
 /** Sets up the messaging identity (signed-in or guest) for the app's whole life; draws the app-wide room joiner. */
-export function ImTokenLeaf() {
+export function MessagingIdentity() {
   const userId = useMyUserStore((s) => s.myUser?.userId);
   const userSig = useMyUserStore((s) => s.myUser?.userSig);
 
   useEffect(() => {
-    if (userId && userSig) useTavuStore.getState().initTavu(userId, userSig);
+    if (userId && userSig) useMessagingStore.getState().initMessaging(userId, userSig);
   }, [userId, userSig]);
 
   // The signed-out user's client ends at once, whatever the guest request then does: the
@@ -89,7 +89,7 @@ export function ImTokenLeaf() {
   useEffect(
     () =>
       useMyUserStore.subscribe((state, before) => {
-        if (before.myUser?.userId && !state.myUser?.userId) useTavuStore.getState().endTavu();
+        if (before.myUser?.userId && !state.myUser?.userId) useMessagingStore.getState().endMessaging();
       }),
     [],
   );
@@ -99,7 +99,7 @@ export function ImTokenLeaf() {
   }, [userId]);
 
   // A launch during an outage got no guest identity, so no client: ask again once back.
-  const hasClient = useTavuStore((s) => !!s.tavu);
+  const hasClient = useMessagingStore((s) => !!s.messaging);
   useLoadAgainWhenBack(!userId && !hasClient, initIMToken);
 
   // A code 10000 on a guest's request removed the guest identity without changing the user, or
@@ -122,7 +122,7 @@ export function ImTokenLeaf() {
     const stopInvalidated = onSignInInvalidated(({ wasGuest }) => {
       if (wasGuest) refetch();
     });
-    const stopRefused = useTavuStore.subscribe((state, before) => {
+    const stopRefused = useMessagingStore.subscribe((state, before) => {
       if (state.terminated !== before.terminated && state.terminated?.code === LOGIN_FAILED_CODE) {
         logger.info(TAG, 'messaging identity refused');
         // A signed-in user's refusal may mean the server forgot the session (a restart): the
@@ -141,13 +141,17 @@ export function ImTokenLeaf() {
   // A dropped socket may mean the server went away: the probe tells when it answers again, and
   // the client connects then instead of at its next attempt (5 s apart).
   useEffect(() => {
-    const offDrop = useTavuStore.subscribe((state, before) => {
-      if (state.tavuState === 'disconnected' && before.tavuState === 'connected' && !state.terminated)
+    const offDrop = useMessagingStore.subscribe((state, before) => {
+      if (
+        state.messagingState === 'disconnected' &&
+        before.messagingState === 'connected' &&
+        !state.terminated
+      )
         noteOutage();
     });
     const offBack = onBackOnline(() => {
-      const { tavu, tavuState } = useTavuStore.getState();
-      if (tavu && !tavu.isDestroy && tavuState === 'disconnected') tavu.connect();
+      const { messaging, messagingState } = useMessagingStore.getState();
+      if (messaging && !messaging.isDestroyed && messagingState === 'disconnected') messaging.connect();
     });
     return () => {
       offDrop();
@@ -157,12 +161,12 @@ export function ImTokenLeaf() {
 
   useEffect(() => {
     exposeForTests('messaging', {
-      state: () => useTavuStore.getState().tavuState,
-      uid: () => useTavuStore.getState().tavu?.urlParam.uid,
-      deviceId: () => useTavuStore.getState().tavu?.urlParam.deviceId,
+      state: () => useMessagingStore.getState().messagingState,
+      uid: () => useMessagingStore.getState().messaging?.urlParam.uid,
+      deviceId: () => useMessagingStore.getState().messaging?.urlParam.deviceId,
       saveMyUser,
     });
   }, []);
 
-  return <GoalEventNotify />;
+  return <AppWideRoomJoiner />;
 }

@@ -5,7 +5,7 @@ import { amountText, clockText, dayLabel, type SilverDiamondTransaction } from '
 import { figureStart, textStart } from '@/translations/mirror';
 
 /** One movement: the day header when it opens a day (else a divider), amount, kind and time. */
-export const ItemSilverdDiamond = memo(function ItemSilverdDiamond({
+export const SilverDiamondTransactionRow = memo(function SilverDiamondTransactionRow({
   data,
 }: {
   data: SilverDiamondTransaction;

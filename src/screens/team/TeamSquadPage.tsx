@@ -166,13 +166,13 @@ export function TeamLineUp({ mapsData }: { mapsData: TeamSquad | undefined }) {
   );
 }
 
-export interface TeamLineupPageProps {
+export interface TeamSquadPageProps {
   competitions?: readonly TeamCompetition[] | null;
   id?: string;
 }
 
 /** The coach and the squad by position in the team's first competition. */
-export function TeamLineupPage({ competitions, id = '' }: TeamLineupPageProps) {
+export function TeamSquadPage({ competitions, id = '' }: TeamSquadPageProps) {
   const { i18n } = useTranslation();
   const { loading, squad } = useTeamData(competitions?.[0]?.id ?? '', id, i18n.language);
   if (loading) return <Loading />;

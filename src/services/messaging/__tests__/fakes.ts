@@ -1,7 +1,7 @@
-import type { TavuSocket, TavuTimers } from '../types';
+import type { MessagingSocket, MessagingTimers } from '../types';
 
 /** Timers that move only when a test says so; counts what is still armed. */
-export class ManualClock implements TavuTimers {
+export class ManualClock implements MessagingTimers {
   private time = 1_700_000_000_000;
   private seq = 1;
   private readonly armed = new Map<number, { at: number; fn: () => void; every?: number }>();
@@ -62,7 +62,7 @@ export class ManualClock implements TavuTimers {
 const decoder = new TextDecoder();
 
 /** A socket the test opens, feeds and closes by hand. */
-export class FakeSocket implements TavuSocket {
+export class FakeSocket implements MessagingSocket {
   static all: FakeSocket[] = [];
   readyState = 0;
   binaryType?: string;

@@ -17,13 +17,13 @@ import {
 } from './protocol';
 import {
   terminateCodes,
-  type ImCallbackSet,
-  type ImClientState,
-  type ImEnvelope,
-  type ImEventName,
-  type TavuClientOptions,
-  type TavuSocket,
-  type TavuTimers,
+  type MessagingCallbacks,
+  type MessagingClientState,
+  type MessagingEnvelope,
+  type MessagingEventName,
+  type MessagingClientOptions,
+  type MessagingSocket,
+  type MessagingTimers,
 } from './types';
 import { isRecord } from '../wireText';
 
@@ -31,7 +31,7 @@ const TAG = 'Tavu';
 /** Most retrieval replies one connection follows up; a server repeating itself cannot keep it asking. */
 export const RETRIEVE_CHAIN_LIMIT = 50;
 
-const globalTimers: TavuTimers = {
+const globalTimers: MessagingTimers = {
   now: () => Date.now(),
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
@@ -39,8 +39,8 @@ const globalTimers: TavuTimers = {
   clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
 };
 
-function platformSocket(url: string): TavuSocket {
-  const Ctor = (globalThis as { WebSocket?: new (url: string) => TavuSocket }).WebSocket;
+function platformSocket(url: string): MessagingSocket {
+  const Ctor = (globalThis as { WebSocket?: new (url: string) => MessagingSocket }).WebSocket;
   if (!Ctor) throw new Error('no WebSocket on this platform');
   return new Ctor(url);
 }
@@ -53,39 +53,39 @@ function safeJson(value: unknown): string {
   }
 }
 
-function isEnvelope(value: unknown): value is ImEnvelope {
+function isEnvelope(value: unknown): value is MessagingEnvelope {
   return isRecord(value);
 }
 
-type Args<E extends ImEventName> = Parameters<NonNullable<ImCallbackSet[E]>>;
+type Args<E extends MessagingEventName> = Parameters<NonNullable<MessagingCallbacks[E]>>;
 
-export class TavuWebV2 {
+export class MessagingClient {
   reconnectTimer: unknown = null;
   handleOnline: () => void;
   handleOffline: () => void;
-  isDestroy = false;
+  isDestroyed = false;
   handleMessageText: (text: string) => void;
   netInfoSubscription: (() => void) | null = null;
   lastNetworkState = true;
   version = PROTOCOL_VERSION;
-  options: TavuClientOptions;
+  options: MessagingClientOptions;
   urlParam: { uid: string; token: string; deviceId: string; terminal: string; version: string };
   url: string;
-  state: ImClientState = 'disconnected';
-  callbacks: Map<string, ImCallbackSet>;
-  _idToDataOnPost = new Map<string, ImEnvelope>();
-  socket: TavuSocket | undefined;
+  state: MessagingClientState = 'disconnected';
+  callbacks: Map<string, MessagingCallbacks>;
+  _idToDataOnPost = new Map<string, MessagingEnvelope>();
+  socket: MessagingSocket | undefined;
   heartBeatTimer: unknown = null;
   checkTimer: unknown = null;
 
   // The socket that close() last dropped: its close event still counts, so a bare close
   // leads to a reconnect; events of any other replaced socket are ignored.
-  private droppedSocket: TavuSocket | undefined;
+  private droppedSocket: MessagingSocket | undefined;
   // The retrieval chain of the current connection: envelope ids it brought, replies handled.
   private retrieval = { seen: new Set<string>(), replies: 0 };
-  private readonly timers: TavuTimers;
+  private readonly timers: MessagingTimers;
 
-  constructor(options: TavuClientOptions) {
+  constructor(options: MessagingClientOptions) {
     this.handleOnline = this.onOnline.bind(this);
     this.handleOffline = this.onOffline.bind(this);
     this.handleMessageText = this.parseMessageText.bind(this);
@@ -106,7 +106,7 @@ export class TavuWebV2 {
     this.connect();
   }
 
-  addCallbacks(name: string, set: ImCallbackSet): void {
+  addCallbacks(name: string, set: MessagingCallbacks): void {
     this.callbacks.set(name, set);
     this.info('addCallbacks', name);
   }
@@ -116,7 +116,7 @@ export class TavuWebV2 {
     this.info('removeCallbacks', name);
   }
 
-  callCallbacks<E extends ImEventName>(event: E, ...args: Args<E>): void {
+  callCallbacks<E extends MessagingEventName>(event: E, ...args: Args<E>): void {
     for (const set of [...this.callbacks.values()]) {
       const handler = set[event] as ((...a: Args<E>) => void) | undefined;
       if (handler) handler(...args);
@@ -125,7 +125,7 @@ export class TavuWebV2 {
 
   connect(): void {
     // A destroyed client belongs to an identity that is gone: only a new client connects.
-    if (this.isDestroy) {
+    if (this.isDestroyed) {
       this.info('connect ignored: client destroyed');
       return;
     }
@@ -136,7 +136,7 @@ export class TavuWebV2 {
       this.info('Close current socket');
     }
     this.callCallbacks('onConnecting');
-    let ws: TavuSocket;
+    let ws: MessagingSocket;
     try {
       ws = (this.options.createSocket ?? platformSocket)(this.url);
     } catch (error) {
@@ -203,12 +203,12 @@ export class TavuWebV2 {
     };
   }
 
-  checkState(): ImClientState {
+  checkState(): MessagingClientState {
     this.state = stateOfReadyState(this.socket?.readyState);
     return this.state;
   }
 
-  msgHandler(envelope: ImEnvelope): void {
+  msgHandler(envelope: MessagingEnvelope): void {
     this.debug('MsgHandler', envelope);
     const type = envelope.type;
     if (type === 'P2P') {
@@ -222,7 +222,7 @@ export class TavuWebV2 {
         this.debug('On receive RetrieveUnAck', messages);
         const more = this.noteRetrieved(messages);
         this.handleEach(messages);
-        if (more && !this.isDestroy) this.retrieveUnAck();
+        if (more && !this.isDestroyed) this.retrieveUnAck();
       }
     } else if (type === 'Ack' && target) {
       const sent = this._idToDataOnPost.get(target);
@@ -273,7 +273,7 @@ export class TavuWebV2 {
       return;
     }
     if (text) {
-      const copy = JSON.parse(text) as ImEnvelope;
+      const copy = JSON.parse(text) as MessagingEnvelope;
       if (isEnvelope(copy) && copy.type !== 'Ack' && copy.type !== 'HeartBeat') {
         if (!copy.ts) copy.ts = this.timers.now();
         this.debug(`Send message to server[${copy.id}][${copy.ts}]`);
@@ -317,7 +317,7 @@ export class TavuWebV2 {
 
   destroy(): void {
     this.info('destroy start');
-    this.isDestroy = true;
+    this.isDestroyed = true;
     this.close();
     this.removeNetworkListeners();
     this.stopHeartbeatTimer();
@@ -370,7 +370,7 @@ export class TavuWebV2 {
   setupNetworkListeners(): void {
     if (this.netInfoSubscription) return;
     this.netInfoSubscription = netInfo.subscribe((reach: NetReachability) => {
-      if (this.isDestroy) return;
+      if (this.isDestroyed) return;
       const connected = reach?.isConnected === true;
       if (connected === this.lastNetworkState) return;
       this.lastNetworkState = connected;
@@ -387,7 +387,7 @@ export class TavuWebV2 {
   }
 
   scheduleReconnect(): void {
-    const armed = this.reconnectTimer === null && !this.isDestroy;
+    const armed = this.reconnectTimer === null && !this.isDestroyed;
     this.info('scheduleReconnect is', armed);
     if (!armed) return;
     this.reconnectTimer = this.timers.setTimeout(() => {
@@ -422,7 +422,7 @@ export class TavuWebV2 {
   /** Envelopes of a batch or a retrieval reply: a malformed one is logged and skipped, the rest go on. */
   private handleEach(list: unknown[]): void {
     for (const item of list) {
-      if (this.isDestroy) return;
+      if (this.isDestroyed) return;
       try {
         if (!isRecord(item)) throw new Error('envelope is not an object');
         this.msgHandler(item);
@@ -471,7 +471,7 @@ export class TavuWebV2 {
     this.checkTimer = null;
   }
 
-  private closeSocket(socket: TavuSocket): void {
+  private closeSocket(socket: MessagingSocket): void {
     try {
       socket.close();
     } catch (error) {

@@ -11,32 +11,32 @@ import { InnerTitleBar, TranslucentStatusBar } from '@/components/titleBar';
 import { logger } from '@/services/logger';
 import { insetFrom, marginInline, textStart } from '@/translations/mirror';
 import { CenterItemTabBar } from '@/components/tabs/CenterItemTabBar';
-import { OutfitPlaceholder, WornMark } from './dressIcons';
+import { OutfitPlaceholder, WornMark } from './outfitIcons';
 import {
   categoryOfType,
   DRESS_CATEGORIES,
   DRESS_PAGE_SIZE,
   formatExpireTime,
-  initialDressType,
-  type DressUpItem,
-} from '@/records/rewards/dressRules';
-import { useDressPage } from './useDressPage';
+  initialOutfitType,
+  type OutfitItem,
+} from '@/records/rewards/outfitRules';
+import { useOutfitPage } from './useOutfitPage';
 
 const YELLOW = '#FFC933';
 
-const DressCard = memo(function DressCard({
+const OutfitCard = memo(function OutfitCard({
   item,
   width,
   last,
   selected,
   onPress,
 }: {
-  item: DressUpItem;
+  item: OutfitItem;
   width: number;
   /** The third card of its row keeps no gap at its end. */
   last: boolean;
   selected: boolean;
-  onPress: (item: DressUpItem) => void;
+  onPress: (item: OutfitItem) => void;
 }) {
   return (
     <Pressable
@@ -98,19 +98,19 @@ function NoOutfits() {
   );
 }
 
-export interface MyDressPageProps {
+export interface MyOutfitsPageProps {
   route?: { params?: RouteParams };
   /** A caller that places the screen itself may name the tab. */
   type?: number;
 }
 
 /** The outfits the user owns, avatar frames and badges apart, to wear or take off. */
-export function MyDressPage({ route, type }: MyDressPageProps) {
+export function MyOutfitsPage({ route, type }: MyOutfitsPageProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const initial = categoryOfType(
-    initialDressType(type, route?.params, (message) => logger.error('MyDressPageTypeParseError', message)),
+    initialOutfitType(type, route?.params, (message) => logger.error('MyOutfitsPageTypeParseError', message)),
   );
   const {
     activeCategory,
@@ -120,8 +120,8 @@ export function MyDressPage({ route, type }: MyDressPageProps) {
     fetchData,
     handleSelectCategory,
     handleSelectItem,
-    toggleDressWear,
-  } = useDressPage(initial);
+    toggleOutfitWear,
+  } = useOutfitPage(initial);
   const cardWidth = (width - dp2px(32) - 2 * dp2px(8)) / 3;
   const activeIndex = DRESS_CATEGORIES.findIndex((c) => c.key === activeCategory);
   const expiry = formatExpireTime(selectedItem?.expireDate, t('adornment.Permanent'));
@@ -137,7 +137,7 @@ export function MyDressPage({ route, type }: MyDressPageProps) {
           onTabPress={(index) => handleSelectCategory(DRESS_CATEGORIES[index].key)}
           unselectedColor="rgba(255,255,255,0.6)"
         />
-        <PagedFlatList<DressUpItem>
+        <PagedFlatList<OutfitItem>
           ref={grid}
           testID="outfits-grid"
           fetchData={fetchData}
@@ -149,7 +149,7 @@ export function MyDressPage({ route, type }: MyDressPageProps) {
           keyExtractor={(item) => item.id}
           extraData={`${activeCategory}|${selectedItem?.id}|${selectedItem?.wearing}`}
           renderItem={({ item, index }) => (
-            <DressCard
+            <OutfitCard
               item={item}
               width={cardWidth}
               last={(index + 1) % 3 === 0}
@@ -183,7 +183,7 @@ export function MyDressPage({ route, type }: MyDressPageProps) {
           </View>
           <GradientPill
             testID="outfit-wear"
-            onPress={() => void toggleDressWear()}
+            onPress={() => void toggleOutfitWear()}
             disabled={disabled}
             busy={busy}
             style={{ opacity: disabled ? 0.5 : 1 }}

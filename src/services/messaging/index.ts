@@ -1,4 +1,4 @@
-export { TavuWebV2 } from './TavuWebV2';
+export { MessagingClient } from './MessagingClient';
 export * from './types';
 export {
   CHECK_INTERVAL_MS,
