@@ -4,7 +4,7 @@ import { accountService } from './account';
 import { adsService } from './ads';
 import { chatService } from './chat';
 import { faqService } from './faq';
-import { favoriteService } from './favorite';
+import { favouriteService } from './favorite';
 import { formsService } from './forms';
 import { messagingService } from './im';
 import { mallService } from './mall';
@@ -35,7 +35,7 @@ export const SERVICES: ServiceModule[] = [
   playerService,
   newsService,
   searchService,
-  favoriteService,
+  favouriteService,
   mallService,
   rewardsService,
   messagingService,

@@ -4,7 +4,7 @@ import { MainPage } from '@/screens/main/MainPage';
 import { NewHome } from '@/screens/home/NewHome';
 import { Room } from '@/screens/room/Room';
 import { Startup } from '@/screens/startup';
-import { LeagueLoading } from '@/screens/competition/LeagueLoading';
+import { CompetitionLoading } from '@/screens/competition/CompetitionLoading';
 import { ArticleLoading } from '@/screens/news/article/ArticleLoading';
 import { PlayerLoading } from '@/screens/player/PlayerLoading';
 import { withErrorBoundary } from '@/components/frame/withErrorBoundary';
@@ -37,13 +37,13 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
     import('@/screens/invite/InviteFriendsCampaignPage').then((m) => m.InviteFriendsCampaignPage),
   ),
   League: lazyPage(
-    () => import('@/screens/competition/LeagueDetailPage').then((m) => m.LeagueDetailPage),
-    LeagueLoading,
+    () => import('@/screens/competition/CompetitionPage').then((m) => m.CompetitionPage),
+    CompetitionLoading,
   ),
   MainPage: MainPage,
   MatchFilter: lazyPage(() => import('@/screens/matches/MatchFilter').then((m) => m.MatchFilter)),
   MyAccountPage: lazyPage(() => import('@/screens/diamonds/MyAccountPage').then((m) => m.MyAccountPage)),
-  MyCollection: lazyPage(() => import('@/screens/collection/MyCollection').then((m) => m.MyCollection)),
+  MyCollection: lazyPage(() => import('@/screens/favourites/MyFavourites').then((m) => m.MyFavourites)),
   MyDressPage: lazyPage(() => import('@/screens/outfits/MyOutfitsPage').then((m) => m.MyOutfitsPage)),
   MyFeedbackPage: lazyPage(() => import('@/screens/feedback/MyFeedbackPage').then((m) => m.MyFeedbackPage)),
   News: lazyPage(() => import('@/screens/news/article/News').then((m) => m.News), ArticleLoading),

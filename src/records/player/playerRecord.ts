@@ -1,5 +1,5 @@
 import { isRecord, wireText } from '@/services/wireText';
-import { isFavoriteStatus, type FavoriteStatusValue } from '@/components/favourite/values';
+import { isFavouriteStatus, type FavouriteStatusValue } from '@/components/favourite/values';
 import { normalizeMatchItem, type MatchRecord } from '@/records/match/matchRecord';
 import { toNewsRecord, type NewsRecord } from '@/records/news/newsRecord';
 
@@ -64,7 +64,7 @@ export interface PlayerProfile {
   /** Seconds since the epoch. */
   contractUntil?: number;
   playerDescribe: string;
-  favoriteStatus?: FavoriteStatusValue;
+  favoriteStatus?: FavouriteStatusValue;
   competitions: PlayerCompetition[];
   transferHistory: TransferRecord[];
 }
@@ -225,7 +225,7 @@ export function toPlayerProfile(data: unknown): PlayerProfile | undefined {
     marketValueCurrency: wireText(data.marketValueCurrency),
     contractUntil: amount(data.contractUntil),
     playerDescribe: wireText(data.playerDescribe),
-    favoriteStatus: isFavoriteStatus(data.favoriteStatus) ? data.favoriteStatus : undefined,
+    favoriteStatus: isFavouriteStatus(data.favoriteStatus) ? data.favoriteStatus : undefined,
     competitions: listOf(data.competitions, toCompetition),
     transferHistory: listOf(data.transferHistory, toTransfer),
   };

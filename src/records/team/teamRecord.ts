@@ -1,5 +1,5 @@
 /** The team page's records, each made once from its reply so the views draw without guards. */
-import { isFavoriteStatus, type FavoriteStatusValue } from '@/components/favourite';
+import { isFavouriteStatus, type FavouriteStatusValue } from '@/components/favourite';
 import { isRecord, wireText, identified } from '@/services/wireText';
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -29,7 +29,7 @@ export interface TeamProfile {
   name: string;
   logo: string;
   country_logo: string;
-  favoriteStatus: FavoriteStatusValue | undefined;
+  favoriteStatus: FavouriteStatusValue | undefined;
   /** null when the reply has no list at all: the points tab tells that apart from an empty one. */
   competitions: TeamCompetition[] | null;
   seasonTable: SeasonTables;
@@ -70,7 +70,7 @@ export function normalizeTeamProfile(raw: unknown): TeamProfile | undefined {
     name: wireText(raw.name),
     logo: wireText(raw.logo),
     country_logo: wireText(raw.country_logo),
-    favoriteStatus: isFavoriteStatus(raw.favoriteStatus) ? raw.favoriteStatus : undefined,
+    favoriteStatus: isFavouriteStatus(raw.favoriteStatus) ? raw.favoriteStatus : undefined,
     competitions: Array.isArray(raw.competitions)
       ? raw.competitions.map(normalizeCompetition).filter((c): c is TeamCompetition => c !== undefined)
       : null,

@@ -16,23 +16,23 @@ import {
 } from '@/services/http/__tests__/replyKinds';
 import { useMyUserStore } from '@/store/userStore';
 import { initI18n } from '@/translations';
-import { CollectionType } from '@/screens/collection/collectionRules';
-import { FavouriteLogoGrid } from '@/screens/collection/FavouriteLogoGrid';
-import { CollectionPlayerList } from '@/screens/collection/CollectionPlayerList';
+import { FavouriteListType } from '@/screens/favourites/favouriteRules';
+import { FavouriteLogoGrid } from '@/screens/favourites/FavouriteLogoGrid';
+import { FavouritePlayerList } from '@/screens/favourites/FavouritePlayerList';
 import { MyAccountIncomePage } from '@/screens/diamonds/TransactionTab';
 import { InviteRecordsDialog } from '@/screens/invite/InviteDialogs';
 import { ExchangeRecordModal } from '@/screens/mall/MallDialogs';
-import { CollectionNewsList, NewsList } from '@/screens/news/NewsList';
+import { FavouriteNewsList, NewsList } from '@/screens/news/NewsList';
 
 jest.mock('@/navigation/useZorvoNavigation', () =>
   jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
 );
 
 const lists: [string, () => ReactElement, string?][] = [
-  ['favourite players', () => <CollectionPlayerList />],
-  ['favourite teams', () => <FavouriteLogoGrid type={CollectionType.TEAM} />],
-  ['favourite competitions', () => <FavouriteLogoGrid type={CollectionType.COMPETITION} />],
-  ['favourite news', () => <CollectionNewsList />],
+  ['favourite players', () => <FavouritePlayerList />],
+  ['favourite teams', () => <FavouriteLogoGrid type={FavouriteListType.TEAM} />],
+  ['favourite competitions', () => <FavouriteLogoGrid type={FavouriteListType.COMPETITION} />],
+  ['favourite news', () => <FavouriteNewsList />],
   ['news', () => <NewsList />],
   ['silver diamond income', () => <MyAccountIncomePage />],
   [

@@ -1,6 +1,6 @@
 /** Ids and numbers read one way on every screen: each reply's normaliser makes them so. */
 import { wireNumber } from '@/services/wireText';
-import { progressText, seasonProgress, toCompetitionDetail } from '@/screens/competition/leagueRules';
+import { progressText, seasonProgress, toCompetitionDetail } from '@/screens/competition/competitionRules';
 import { shareText, toRoundResultStats } from '@/screens/competition/data/dataRules';
 import { normaliseSeasonTable } from '@/screens/competition/standings/standingRules';
 import { matchWithTexts } from '@/records/match/matchRecord';

@@ -13,8 +13,8 @@ import { refreshSplashAd } from '@/records/ads/useSplashAd';
 import { SearchBar } from '@/screens/news/search/SearchBar';
 import { WorldCupEntry } from '@/screens/worldCup/WorldCupEntry';
 import { HotForecast } from './HotForecast';
-import { LeagueList } from './LeagueList';
-import { useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from './useHomeData';
+import { CompetitionList } from './CompetitionList';
+import { useHomeFavouriteData, useHomeCompetitionData, useHomeMatchData } from './useHomeData';
 
 export type HomeSegment = 'match' | 'favorite' | 'league';
 
@@ -50,7 +50,7 @@ function SegmentSwitch({ value, onChange }: { value: HomeSegment; onChange: (s: 
   );
 }
 
-function FavoritesLoginPrompt() {
+function FavouritesLoginPrompt() {
   const { t } = useTranslation();
   const { showAuth } = useAuth();
   return (
@@ -77,8 +77,8 @@ export function NewHome() {
   const [isLive, setIsLive] = useState(false);
 
   const matches = useHomeMatchData(selectedDate, isLive);
-  const favorites = useHomeFavoriteData(selectedDate, isLive);
-  const leagues = useHomeLeagueData();
+  const favorites = useHomeFavouriteData(selectedDate, isLive);
+  const leagues = useHomeCompetitionData();
 
   useFocusEffect(
     useCallback(() => {
@@ -126,11 +126,11 @@ export function NewHome() {
         }
       />
     ) : (
-      <FavoritesLoginPrompt />
+      <FavouritesLoginPrompt />
     );
   } else {
     content = (
-      <LeagueList
+      <CompetitionList
         sections={leagues.sections}
         loading={leagues.loading}
         failed={leagues.failed}

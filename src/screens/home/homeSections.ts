@@ -24,7 +24,7 @@ export interface HomeMatchGroups {
   other_group?: MatchGroup[] | null;
 }
 
-export interface HomeFavoriteGroups {
+export interface HomeFavouriteGroups {
   favorite_group?: MatchGroup[] | null;
 }
 
@@ -161,8 +161,8 @@ export function dayHoldsLiveMatch(reply: unknown): boolean {
   );
 }
 
-export function buildFavoriteSections(data: unknown, isLive: boolean): MatchSection[] {
-  const reply: HomeFavoriteGroups | undefined = isRecord(data) ? data : undefined;
+export function buildFavouriteSections(data: unknown, isLive: boolean): MatchSection[] {
+  const reply: HomeFavouriteGroups | undefined = isRecord(data) ? data : undefined;
   if (!reply || !Array.isArray(reply.favorite_group)) return [];
   return processGroups([reply.favorite_group], { liveOnly: isLive });
 }

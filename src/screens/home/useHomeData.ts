@@ -17,7 +17,7 @@ import { useScreenFocused } from '@/hooks/useScreenFocused';
 import {
   buildCompetitionSections,
   buildDaySections,
-  buildFavoriteSections,
+  buildFavouriteSections,
   dayHoldsLiveMatch,
   toDayNumber,
   type CompetitionSection,
@@ -177,7 +177,7 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
 }
 
 /** The signed-in user's matches of the day; signed out it sends nothing and shows nothing. */
-export function useHomeFavoriteData(selectedDate: Date, isLive: boolean) {
+export function useHomeFavouriteData(selectedDate: Date, isLive: boolean) {
   const userId = useMyUserStore((s) => s.myUser?.userId);
   const isLoggedIn = !!userId;
   const day = toDayNumber(selectedDate);
@@ -186,7 +186,7 @@ export function useHomeFavoriteData(selectedDate: Date, isLive: boolean) {
     queryKey: homeFavoriteKey(day, userId),
     queryFn: async () => {
       try {
-        return loaded(await api.getHomeFavorite({ day }));
+        return loaded(await api.getHomeFavourite({ day }));
       } catch (error) {
         logger.error('useHomeData', `Fetch favorite match data error: ${errorText(error)}`);
         throw error;
@@ -207,14 +207,14 @@ export function useHomeFavoriteData(selectedDate: Date, isLive: boolean) {
   useLoadAgainWhenBack(failed, load);
 
   const filteredData = useMemo<MatchSection[]>(
-    () => (isLoggedIn && shown ? buildFavoriteSections(shown, isLive) : []),
+    () => (isLoggedIn && shown ? buildFavouriteSections(shown, isLive) : []),
     [shown, isLive, isLoggedIn],
   );
   return { filteredData, isLoggedIn, loading, failed, refresh: load };
 }
 
 /** The competition directory with the user's favourites at the head of Popular. */
-export function useHomeLeagueData() {
+export function useHomeCompetitionData() {
   const { i18n } = useTranslation();
   const language = i18n?.language || 'en';
   const userId = useMyUserStore((s) => s.myUser?.userId);
@@ -227,12 +227,12 @@ export function useHomeLeagueData() {
         let favorites: CompetitionRecord[] = [];
         if (userId) {
           try {
-            const res = await api.getFavoriteCompetition({ page: 1, size: 60 }, headers);
+            const res = await api.getFavouriteCompetition({ page: 1, size: 60 }, headers);
             const page = res?.data;
             const records = isRecord(page) ? page.records : undefined;
             favorites = Array.isArray(records) ? (records as CompetitionRecord[]) : [];
           } catch (error) {
-            logger.error('useHomeLeagueData', `Error fetching favorite competitions: ${String(error)}`);
+            logger.error('useHomeCompetitionData', `Error fetching favorite competitions: ${String(error)}`);
           }
         }
         const res = await api.getGroupCompetition({}, headers);
@@ -241,7 +241,7 @@ export function useHomeLeagueData() {
           refused: replyFailed(res),
         };
       } catch (error) {
-        logger.error('useHomeLeagueData', `Error fetching competitions: ${String(error)}`);
+        logger.error('useHomeCompetitionData', `Error fetching competitions: ${String(error)}`);
         throw error;
       }
     },

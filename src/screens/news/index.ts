@@ -2,7 +2,7 @@ export { News } from './article/News';
 export { InfoPage } from './tab/InfoPage';
 export { NewsTabList } from './tab/NewsTabList';
 export { NewsListScreen } from './NewsListScreen';
-export { CollectionNewsList, NewsList } from './NewsList';
+export { FavouriteNewsList, NewsList } from './NewsList';
 export { NewsItem } from './NewsItem';
 export { NewsPvIcon } from './NewsPvIcon';
 export { SearchBar } from './search/SearchBar';

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useGoBack, BackWhiteIcon, SafeAreaViewPlus } from '@/components/titleBar';
 import { dp2px } from '@/components/designPixel';
-import { FavoriteObjectType, FavoriteStatus, FavouriteToggle } from '@/components/favourite';
+import { FavouriteObjectType, FavouriteStatus, FavouriteToggle } from '@/components/favourite';
 import { I18nServer } from '@/translations/language';
 import { ErrorBlock, PlayerDetailHero, PlayerTabs, playerStyles } from './components';
 import { PlayerInfoTab } from './PlayerInfoTab';
@@ -178,9 +178,9 @@ export function PlayerDetailPage({ route }: PlayerDetailPageProps) {
             <BackButton />
             <View style={styles.navButton}>
               <FavouriteToggle
-                type={FavoriteObjectType.Player}
+                type={FavouriteObjectType.Player}
                 id={profile.id}
-                favoriteStatus={profile.favoriteStatus ?? FavoriteStatus.NotFavorited}
+                favoriteStatus={profile.favoriteStatus ?? FavouriteStatus.NotFavorited}
                 style={{ width: dp2px(24), height: dp2px(24) }}
               />
             </View>

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { dp2px } from '@/components/designPixel';
-import { FavoriteObjectType, FavouriteToggle } from '@/components/favourite';
+import { FavouriteObjectType, FavouriteToggle } from '@/components/favourite';
 import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
 import { InnerTitleBar } from '@/components/titleBar';
 import { TeamInfo } from './TeamInfo';
@@ -54,7 +54,7 @@ export function TeamDetailPage({ route }: TeamDetailPageProps) {
             <FavouriteToggle
               favoriteStatus={profile.favoriteStatus}
               id={profile.id}
-              type={FavoriteObjectType.Team}
+              type={FavouriteObjectType.Team}
               style={styles.favourite}
             />
           }

@@ -1,7 +1,7 @@
 import { accountApi } from './accountApi';
 import { adsApi } from './adsApi';
 import { articleApi } from './articleApi';
-import { favoriteApi } from './favoriteApi';
+import { favouriteApi } from './favouriteApi';
 import { feedbackApi } from './feedbackApi';
 import { messagingApi } from './messagingApi';
 import { mallApi } from './mallApi';
@@ -19,7 +19,7 @@ export const api = {
   ...accountApi,
   ...messagingApi,
   ...matchApi,
-  ...favoriteApi,
+  ...favouriteApi,
   ...mallApi,
   ...articleApi,
   ...adsApi,
@@ -33,7 +33,7 @@ export {
   accountApi,
   adsApi,
   articleApi,
-  favoriteApi,
+  favouriteApi,
   feedbackApi,
   messagingApi,
   mallApi,
@@ -42,7 +42,7 @@ export {
   silverDiamondApi,
   sportsApi,
 };
-export { leagueApi } from './leagueApi';
+export { competitionApi } from './competitionApi';
 export { uploadApi, uploadFile } from './uploadApi';
 export type { FormDataQuery, FormDataSort, QueryCondition } from './newsApi';
 export type { MatchListQuery } from './sportsApi';

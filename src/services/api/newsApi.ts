@@ -41,7 +41,7 @@ export const newsApi = {
   // Pinned news first, then the newest; a caller's own sorts replace both.
   getNewsList: (fields: FormDataQuery = {}, headers: ExtraHeaders = {}) =>
     newsList({ sorts: NEWS_DEFAULT_SORTS.map((s) => ({ ...s })), ...fields }, headers),
-  getNewsFavorite: postQuery(`${S}/news_status`),
+  getNewsFavourite: postQuery(`${S}/news_status`),
   getNewsLikeNum: postQuery(`${S}/batch_get_like_num`),
   getNewsRelated: postQuery('/zorvo-service/qv/news/related', 'json', 'newsReferences'),
   search: postQuery('/zorvo-service/qv/search/query', 'form', 'search'),

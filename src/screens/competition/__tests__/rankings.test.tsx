@@ -2,7 +2,7 @@ import { logger } from '@/services/logger';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { api, leagueApi } from '@/services/api';
+import { api, competitionApi } from '@/services/api';
 import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
 import { httpClient } from '@/services/http/request';
 import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
@@ -202,7 +202,7 @@ describe('player ranking', () => {
 describe('round data', () => {
   it('shows the totals row of "-" until the rounds arrive, then the counts and shares', async () => {
     const reply = deferred<never>();
-    jest.spyOn(leagueApi, 'getMatchTabDataList').mockReturnValue(reply.promise);
+    jest.spyOn(competitionApi, 'getMatchTabDataList').mockReturnValue(reply.promise);
     render(withCache(<Data competition="c1" />));
     expect(screen.getByTestId('round-total-played')).toHaveTextContent('-');
     expect(screen.getByTestId('round-total-home')).toHaveTextContent('-');

@@ -9,7 +9,7 @@ import { playerValue, toPlayerStatRows, type PlayerStatRow } from '@/records/com
 import { pictureStyle, Place, rankingStyles as styles } from './RankingParts';
 import { RankingList, RankingTab, type RankingScreenProps, type RankingView } from './RankingTab';
 
-export function LeaguePlayerItems({ row, sortKey }: { row: PlayerStatRow; sortKey: string }) {
+export function CompetitionPlayerItems({ row, sortKey }: { row: PlayerStatRow; sortKey: string }) {
   const navigation = useZorvoNavigation();
   const openTeam = () =>
     navigation.navigate(
@@ -45,12 +45,12 @@ const PlayerRow = memo(function PlayerRow({
         <ZorvoImage source={{ uri: row.player.logo }} contentFit="cover" style={pictureStyle()} />
         <Text style={styles.name}>{row.player.name}</Text>
       </Pressable>
-      <LeaguePlayerItems row={row} sortKey={sortKey} />
+      <CompetitionPlayerItems row={row} sortKey={sortKey} />
     </View>
   );
 });
 
-export function LeaguePlayer({
+export function CompetitionPlayer({
   rows,
   sortKey,
   onFilter,
@@ -79,7 +79,7 @@ export function LeaguePlayer({
 
 function PlayerRanking({ mapsData, sortKey, openFilter }: RankingView) {
   const rows = useMemo(() => toPlayerStatRows(mapsData), [mapsData]);
-  return <LeaguePlayer rows={rows} sortKey={sortKey} onFilter={openFilter} />;
+  return <CompetitionPlayer rows={rows} sortKey={sortKey} onFilter={openFilter} />;
 }
 
 /** The Player tab: the competition's players ranked by the chosen statistic. */

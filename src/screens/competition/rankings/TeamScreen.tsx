@@ -11,7 +11,7 @@ import { RankingList, RankingTab, type RankingScreenProps, type RankingView } fr
 
 export type { RankingScreenProps } from './RankingTab';
 
-export function LeagueTeamItems({ row, sortKey }: { row: TeamStatRow; sortKey: string }) {
+export function CompetitionTeamItems({ row, sortKey }: { row: TeamStatRow; sortKey: string }) {
   return (
     <>
       <Text style={styles.value}>{avgPerGame(row[sortKey], row.matches)}</Text>
@@ -43,12 +43,12 @@ const TeamRow = memo(function TeamRow({
         />
         <Text style={styles.name}>{row.team.name}</Text>
       </View>
-      <LeagueTeamItems row={row} sortKey={sortKey} />
+      <CompetitionTeamItems row={row} sortKey={sortKey} />
     </Pressable>
   );
 });
 
-export function LeagueTeam({
+export function CompetitionTeam({
   rows,
   sortKey,
   onFilter,
@@ -77,7 +77,7 @@ export function LeagueTeam({
 
 function TeamRanking({ mapsData, sortKey, openFilter }: RankingView) {
   const rows = useMemo(() => toTeamStatRows(mapsData), [mapsData]);
-  return <LeagueTeam rows={rows} sortKey={sortKey} onFilter={openFilter} />;
+  return <CompetitionTeam rows={rows} sortKey={sortKey} onFilter={openFilter} />;
 }
 
 /** The Team tab: the competition's teams ranked by the chosen statistic. */

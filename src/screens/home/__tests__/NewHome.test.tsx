@@ -36,9 +36,9 @@ beforeEach(() => {
   mocked.getNewHomeMatch.mockResolvedValue({
     data: { living_group: [group('L', [2])], hot_group: [group('H', [1])] },
   });
-  mocked.getHomeFavorite.mockResolvedValue({ data: { favorite_group: [group('F', [8, 10])] } });
+  mocked.getHomeFavourite.mockResolvedValue({ data: { favorite_group: [group('F', [8, 10])] } });
   mocked.getGroupCompetition.mockResolvedValue({ data: { other_group: [{ id: 'o1', name: 'Other One' }] } });
-  mocked.getFavoriteCompetition.mockResolvedValue({ data: { records: [] } });
+  mocked.getFavouriteCompetition.mockResolvedValue({ data: { records: [] } });
   mocked.getHotTeamMatch.mockResolvedValue({ data: { results: [] } });
   mocked.getCountryCode.mockResolvedValue({});
 });
@@ -58,7 +58,7 @@ describe('home tab', () => {
     expect(screen.getByTestId('home-favorites-login')).toHaveTextContent(/Log in to view your favorites/);
     fireEvent.press(screen.getByTestId('home-favorites-login-button'));
     await screen.findByTestId('auth-sheet-login');
-    expect(mocked.getHomeFavorite).not.toHaveBeenCalled();
+    expect(mocked.getHomeFavourite).not.toHaveBeenCalled();
   });
 
   it('after sign-in Favorites lists the day, narrowed by the live flag chosen on Matches', async () => {

@@ -8,9 +8,9 @@ export function homeApi() {
   return {
     api: {
       getNewHomeMatch: jest.fn(),
-      getHomeFavorite: jest.fn(),
+      getHomeFavourite: jest.fn(),
       getGroupCompetition: jest.fn(),
-      getFavoriteCompetition: jest.fn(),
+      getFavouriteCompetition: jest.fn(),
       getHotTeamMatch: jest.fn(),
       getCountryCode: jest.fn(),
     },

@@ -17,7 +17,12 @@ import { AuthProvider } from '@/screens/auth/AuthProvider';
 import { launchOpensHome, prefetchHomeDay, resetDayPrefetch } from '../dayPrefetch';
 import { toDayNumber } from '../homeSections';
 import { NewHome } from '../NewHome';
-import { LIVE_DAY_RELOAD_MS, useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from '../useHomeData';
+import {
+  LIVE_DAY_RELOAD_MS,
+  useHomeFavouriteData,
+  useHomeCompetitionData,
+  useHomeMatchData,
+} from '../useHomeData';
 
 jest.mock('@/screens/ads', () => jest.requireActual('./homeMocks').inertAds());
 jest.mock('@/records/ads/useSplashAd', () => jest.requireActual('./homeMocks').inertSplashAd());
@@ -76,7 +81,7 @@ beforeEach(() => {
   });
   mocked.getHotTeamMatch.mockResolvedValue({ data: { results: [] } });
   mocked.getGroupCompetition.mockResolvedValue({ data: {} });
-  mocked.getFavoriteCompetition.mockResolvedValue({ data: { records: [] } });
+  mocked.getFavouriteCompetition.mockResolvedValue({ data: { records: [] } });
   mocked.getCountryCode.mockResolvedValue({});
 });
 
@@ -84,7 +89,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   mocked.getNewHomeMatch.mockReset();
-  mocked.getHomeFavorite.mockReset();
+  mocked.getHomeFavourite.mockReset();
 });
 
 const renderHome = () =>
@@ -291,10 +296,10 @@ describe('a failed load', () => {
 
   it('the favourites and the competition directory say so too, and load again when back', async () => {
     useMyUserStore.setState({ myUser: { userId: 'u1' } as never });
-    mocked.getHomeFavorite.mockRejectedValueOnce(networkError()).mockResolvedValue({ data: {} });
+    mocked.getHomeFavourite.mockRejectedValueOnce(networkError()).mockResolvedValue({ data: {} });
     mocked.getGroupCompetition.mockRejectedValueOnce(networkError()).mockResolvedValue({ data: {} });
-    const favorites = renderHook(() => useHomeFavoriteData(today, false));
-    const leagues = renderHook(() => useHomeLeagueData());
+    const favorites = renderHook(() => useHomeFavouriteData(today, false));
+    const leagues = renderHook(() => useHomeCompetitionData());
     await waitFor(() => expect(favorites.result.current.failed).toBe(true));
     await waitFor(() => expect(leagues.result.current.failed).toBe(true));
     comeBack();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { i18n, initI18n } from '@/translations';
 import { DateNavigator } from '../DateNavigator';
 import { HomeMatchList, rowKeys } from '../HomeMatchList';
-import { formatLeagueLogo, LeagueList, sectionIconKind } from '../LeagueList';
+import { formatCompetitionLogo, CompetitionList, sectionIconKind } from '../CompetitionList';
 import type { MatchSection } from '../homeSections';
 import type { MatchRecord } from '@/records/match/matchRecord';
 import { setRowRenderProbe } from '../NewHomeMatchItem';
@@ -215,7 +215,7 @@ describe('competition directory', () => {
   ];
 
   it('starts with only the first section open; a header toggles its own', () => {
-    render(<LeagueList sections={sections} loading={false} refresh={async () => undefined} />);
+    render(<CompetitionList sections={sections} loading={false} refresh={async () => undefined} />);
     expect(screen.queryByTestId('league-section-0')).toBeNull();
     expect(screen.getByTestId('league-row-1')).toBeTruthy();
     expect(screen.queryByTestId('league-row-2')).toBeNull();
@@ -234,8 +234,8 @@ describe('directory icons', () => {
     ['   ', ''],
     [' //cdn.example/a.png ', 'https://cdn.example/a.png'],
     ['https://cdn.example/b.png', 'https://cdn.example/b.png'],
-  ])('formatLeagueLogo(%p) is %p', (value, address) => {
-    expect(formatLeagueLogo(value)).toBe(address);
+  ])('formatCompetitionLogo(%p) is %p', (value, address) => {
+    expect(formatCompetitionLogo(value)).toBe(address);
   });
 
   it.each([

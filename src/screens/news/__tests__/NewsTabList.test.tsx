@@ -30,7 +30,7 @@ beforeEach(() => {
   useMyUserStore.setState({ myUser: null });
   kindList = jest.spyOn(api, 'getNewsKindList').mockResolvedValue({ status: 200, data: KINDS } as never);
   newsList = jest.spyOn(api, 'getNewsList').mockResolvedValue({ data: { records: [] } } as never);
-  jest.spyOn(api, 'getFavoriteNews').mockResolvedValue({ data: { records: [] } } as never);
+  jest.spyOn(api, 'getFavouriteNews').mockResolvedValue({ data: { records: [] } } as never);
 });
 
 afterEach(async () => {

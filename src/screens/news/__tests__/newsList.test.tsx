@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { api } from '@/services/api';
 import { i18n, initI18n } from '@/translations';
 import { NewsItem } from '../NewsItem';
-import { CollectionNewsList, NewsList } from '../NewsList';
+import { FavouriteNewsList, NewsList } from '../NewsList';
 import { toNewsRecord } from '@/records/news/newsRecord';
 import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
@@ -117,8 +117,8 @@ describe('news lists', () => {
   });
 
   it('the favourites list draws the user’s favourite news', async () => {
-    jest.spyOn(api, 'getFavoriteNews').mockResolvedValue(page([7]) as never);
-    render(<CollectionNewsList />);
+    jest.spyOn(api, 'getFavouriteNews').mockResolvedValue(page([7]) as never);
+    render(<FavouriteNewsList />);
     await screen.findByTestId('news-item-zn7');
   });
 });

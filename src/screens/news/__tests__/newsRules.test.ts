@@ -3,7 +3,7 @@ import 'dayjs/locale/ar';
 import { api } from '@/services/api';
 import { getSourceLength } from '@/services/http/hiddenCompetitions';
 import {
-  fetchFavoriteNewsPage,
+  fetchFavouriteNewsPage,
   fetchNewsPage,
   idCondition,
   kindCondition,
@@ -54,8 +54,8 @@ describe('news list query', () => {
   });
 
   test('the favourites request pages in the query and sends no language condition', async () => {
-    const post = jest.spyOn(api, 'getFavoriteNews').mockResolvedValue({ status: 200, data: {} } as never);
-    expect(await fetchFavoriteNewsPage(2, 'bn')).toEqual([]);
+    const post = jest.spyOn(api, 'getFavouriteNews').mockResolvedValue({ status: 200, data: {} } as never);
+    expect(await fetchFavouriteNewsPage(2, 'bn')).toEqual([]);
     expect(post).toHaveBeenCalledWith({ page: 2, size: 15 }, { 'Accept-Language': 'bn' });
   });
 

@@ -5,7 +5,7 @@ import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { formatImage } from '@/components/image';
 import { marginInline, textDirection, textStart } from '@/translations/mirror';
-import { LogoCircle } from '@/screens/collection/LogoCircle';
+import { LogoCircle } from '@/screens/favourites/LogoCircle';
 import type { MatchRecord } from '@/records/match/matchRecord';
 import { Badge } from '@/components/image/homeImages';
 import { MatchItem } from '@/screens/matches/MatchItem';

@@ -8,7 +8,7 @@ import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useMyUserStore } from '@/store/userStore';
 import { kindCondition } from '../newsQuery';
-import { CollectionNewsList, NewsList } from '../NewsList';
+import { FavouriteNewsList, NewsList } from '../NewsList';
 import { SearchBar } from '../search/SearchBar';
 import { buildNewsTabs, selectedTabIndex, toNewsKinds, type NewsKind, type NewsTab } from './tabRules';
 import { marginInline } from '@/translations/mirror';
@@ -61,7 +61,7 @@ function useNewsKinds(): NewsKind[] {
 
 function NewsPage({ tab }: { tab: NewsTab }) {
   const conditions = useMemo(() => (tab.page === 'kind' ? [kindCondition(tab.kindId)] : []), [tab]);
-  if (tab.page === 'favorite') return <CollectionNewsList testID={`news-list-${tab.key}`} />;
+  if (tab.page === 'favorite') return <FavouriteNewsList testID={`news-list-${tab.key}`} />;
   return <NewsList testID={`news-list-${tab.key}`} queryList={conditions} />;
 }
 

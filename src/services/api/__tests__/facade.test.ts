@@ -9,10 +9,10 @@ import {
   adsApi,
   articleApi,
   encodeForm,
-  favoriteApi,
+  favouriteApi,
   feedbackApi,
   messagingApi,
-  leagueApi,
+  competitionApi,
   mallApi,
   matchApi,
   newsApi,
@@ -182,7 +182,7 @@ const apiBaseRows: Row[] = [
   ],
   [
     'an endpoint outside the facade',
-    () => leagueApi.getMatchTabDataList({ competitionId: 1 }),
+    () => competitionApi.getMatchTabDataList({ competitionId: 1 }),
     'GET',
     `${S}/football/season/match/stats`,
     'competitionId=1',
@@ -344,12 +344,12 @@ describe('the assembled facade', () => {
     accountApi,
     messagingApi,
     matchApi,
-    favoriteApi,
+    favouriteApi,
     mallApi,
     articleApi,
     adsApi,
   };
-  const apart = { leagueApi, uploadApi };
+  const apart = { competitionApi, uploadApi };
 
   test("every name has one home, and the facade holds each merged part's own function", () => {
     const homes = new Map<string, string[]>();

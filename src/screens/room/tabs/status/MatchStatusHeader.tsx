@@ -70,13 +70,13 @@ export const MatchStatusHeader = memo(function MatchStatusHeader({
   const direction = writingDirection(rtl);
   const status = statusId === undefined || statusId === null || statusId === 0 ? undefined : statusId;
   const stateKey = findMatchStatus(status)?.key;
-  const navigateToLeague = () =>
+  const navigateToCompetition = () =>
     navigation.navigate(Paths.League, jsonParams(Paths.League, { name: competition?.name_en }));
   return (
     <View>
       {status !== undefined && (
         <View style={styles.status} testID="room-status-state">
-          <Text style={styles.competition} onPress={navigateToLeague} testID="room-status-competition">
+          <Text style={styles.competition} onPress={navigateToCompetition} testID="room-status-competition">
             {`${competition?.name ?? ''} >`}
           </Text>
           <Text style={styles.state} testID="room-status-state-label">

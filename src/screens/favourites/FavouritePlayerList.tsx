@@ -7,7 +7,7 @@ import { formatImage } from '@/components/image';
 import { PagedFlatList } from '@/components/pagedList';
 import { api } from '@/services/api';
 import { succeeded } from '@/services/http/replyStatus';
-import { favouritePage, PLAYER_PAGE_SIZE, playerTarget, type FavouriteRecord } from './collectionRules';
+import { favouritePage, PLAYER_PAGE_SIZE, playerTarget, type FavouriteRecord } from './favouriteRules';
 import { LogoCircle } from './LogoCircle';
 import { marginInline, textStart } from '@/translations/mirror';
 
@@ -43,10 +43,10 @@ const PlayerRow = memo(function PlayerRow({
 });
 
 /** The user's favourite players on one card; a row opens the player's page. */
-export function CollectionPlayerList() {
+export function FavouritePlayerList() {
   const navigation = useZorvoNavigation();
   const fetchData = useCallback(async (page: number) => {
-    const reply = succeeded(await api.getFavoritePlayer({ page, size: PLAYER_PAGE_SIZE }));
+    const reply = succeeded(await api.getFavouritePlayer({ page, size: PLAYER_PAGE_SIZE }));
     return favouritePage(reply?.data);
   }, []);
   const onPress = useCallback(

@@ -1,26 +1,26 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
-import { FavoriteObjectType, FavouriteToggle } from '@/components/favourite';
+import { FavouriteObjectType, FavouriteToggle } from '@/components/favourite';
 import { EmptyState, LoadFailed } from '@/components/pagedList';
 import { InnerTitleBar } from '@/components/titleBar';
-import { LeagueIntro } from './LeagueIntro';
-import { LEAGUE_GRADIENT, LeagueLoading } from './LeagueLoading';
-import { LeagueMatch } from './LeagueMatch';
-import { LeagueProgress } from './LeagueProgress';
-import { leagueNameFromParams, seasonDate, seasonProgress } from './leagueRules';
-import { useLeagueDetail } from './useLeagueDetail';
+import { CompetitionIntro } from './CompetitionIntro';
+import { LEAGUE_GRADIENT, CompetitionLoading } from './CompetitionLoading';
+import { CompetitionMatches } from './CompetitionMatches';
+import { CompetitionProgress } from './CompetitionProgress';
+import { competitionNameFromParams, seasonDate, seasonProgress } from './competitionRules';
+import { useCompetitionDetail } from './useCompetitionDetail';
 
-export interface LeagueDetailPageProps {
+export interface CompetitionPageProps {
   route?: { params?: { paramsJSON?: unknown } };
 }
 
 /** Route "league": one competition by its name, with its header and tabs. */
-export function LeagueDetailPage({ route }: LeagueDetailPageProps) {
-  const name = leagueNameFromParams(route?.params);
-  const { detail, loading, failed, retry } = useLeagueDetail(name);
+export function CompetitionPage({ route }: CompetitionPageProps) {
+  const name = competitionNameFromParams(route?.params);
+  const { detail, loading, failed, retry } = useCompetitionDetail(name);
 
-  if (loading) return <LeagueLoading />;
+  if (loading) return <CompetitionLoading />;
   return (
     <View style={styles.screen} testID="league-page">
       <LinearGradient colors={LEAGUE_GRADIENT} style={StyleSheet.absoluteFill} />
@@ -31,7 +31,7 @@ export function LeagueDetailPage({ route }: LeagueDetailPageProps) {
               key={detail.id}
               favoriteStatus={detail.favoriteStatus}
               id={detail.id}
-              type={FavoriteObjectType.Competition}
+              type={FavouriteObjectType.Competition}
               style={{ width: dp2px(24), height: dp2px(24) }}
             />
           ) : undefined
@@ -39,7 +39,7 @@ export function LeagueDetailPage({ route }: LeagueDetailPageProps) {
       />
       {detail ? (
         <>
-          <LeagueIntro data={detail} />
+          <CompetitionIntro data={detail} />
           <View style={styles.dates}>
             <Text style={styles.date} testID="league-start">
               {seasonDate(detail.start_time)}
@@ -48,8 +48,8 @@ export function LeagueDetailPage({ route }: LeagueDetailPageProps) {
               {seasonDate(detail.end_time)}
             </Text>
           </View>
-          <LeagueProgress {...seasonProgress(detail)} />
-          <LeagueMatch
+          <CompetitionProgress {...seasonProgress(detail)} />
+          <CompetitionMatches
             key={detail.id}
             competition={detail.id}
             start_time={detail.start_time}

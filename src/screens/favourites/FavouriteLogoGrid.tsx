@@ -7,7 +7,7 @@ import { PagedFlatList } from '@/components/pagedList';
 import { api } from '@/services/api';
 import { succeeded } from '@/services/http/replyStatus';
 import {
-  CollectionType,
+  FavouriteListType,
   favouritePage,
   GRID_COLUMNS,
   GRID_PAGE_SIZE,
@@ -15,7 +15,7 @@ import {
   gridName,
   gridTarget,
   type FavouriteRecord,
-} from './collectionRules';
+} from './favouriteRules';
 import { LogoCircle } from './LogoCircle';
 import { logger } from '@/services/logger';
 
@@ -27,7 +27,7 @@ const Cell = memo(function Cell({
   record,
   onPress,
 }: {
-  type: CollectionType;
+  type: FavouriteListType;
   record: FavouriteRecord;
   onPress: (record: FavouriteRecord) => void;
 }) {
@@ -57,11 +57,12 @@ const Cell = memo(function Cell({
 });
 
 /** The user's favourite competitions or teams as a grid of logos; a cell opens its page. */
-export function FavouriteLogoGrid({ type }: { type: CollectionType }) {
+export function FavouriteLogoGrid({ type }: { type: FavouriteListType }) {
   const navigation = useZorvoNavigation();
   const fetchData = useCallback(
     async (page: number) => {
-      const load = type === CollectionType.COMPETITION ? api.getFavoriteCompetition : api.getFavoriteTeam;
+      const load =
+        type === FavouriteListType.COMPETITION ? api.getFavouriteCompetition : api.getFavouriteTeam;
       const reply = succeeded(await load({ page, size: GRID_PAGE_SIZE }));
       return favouritePage(reply?.data);
     },

@@ -5,12 +5,12 @@ import { ScrollItemTabBar, TabPager, type TabPage } from '@/components/tabs';
 import { AllMatch } from '@/screens/matches';
 import { NewsList } from '@/screens/news/NewsList';
 import { Data } from './data/Data';
-import { leagueTabs, type LeagueTabKey } from './leagueRules';
+import { competitionTabs, type CompetitionTabKey } from './competitionRules';
 import { PlayerScreen } from './rankings/PlayerScreen';
 import { TeamScreen } from './rankings/TeamScreen';
-import { LeagueStanding } from './standings';
+import { CompetitionStanding } from './standings';
 
-export interface LeagueMatchProps {
+export interface CompetitionMatchesProps {
   competition: string;
   start_time?: number;
   end_time?: number;
@@ -18,18 +18,18 @@ export interface LeagueMatchProps {
 }
 
 /** The competition's tabs; each page is built the first time it is shown and then kept. */
-export const LeagueMatch = memo(function LeagueMatch({
+export const CompetitionMatches = memo(function CompetitionMatches({
   competition,
   start_time,
   end_time,
   type,
-}: LeagueMatchProps) {
+}: CompetitionMatchesProps) {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const [selected, setSelected] = useState(0);
-  const tabs = useMemo(() => leagueTabs(type), [type]);
+  const tabs = useMemo(() => competitionTabs(type), [type]);
   const pages = useMemo<TabPage[]>(() => {
-    const content: Record<LeagueTabKey, () => ReactNode> = {
+    const content: Record<CompetitionTabKey, () => ReactNode> = {
       AllMatch: () => (
         <AllMatch
           competition={competition}
@@ -46,7 +46,7 @@ export const LeagueMatch = memo(function LeagueMatch({
           ]}
         />
       ),
-      Standing: () => <LeagueStanding competitionId={competition} />,
+      Standing: () => <CompetitionStanding competitionId={competition} />,
       Data: () => <Data competition={competition} />,
       Team: () => (
         <TeamScreen ids={competition} params={{ locale: language }} searchParams={{ type: 'goals' }} />

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
-import { progressText, progressWidth, type SeasonProgress } from './leagueRules';
+import { progressText, progressWidth, type SeasonProgress } from './competitionRules';
 
 /** The season's progress bar; it fills from the left in every language. */
-export function LeagueProgress(progress: SeasonProgress) {
+export function CompetitionProgress(progress: SeasonProgress) {
   const { t } = useTranslation();
   const width = progressWidth(progress.percent);
   return (

@@ -1,12 +1,12 @@
 import { translationsEn, translationsHi } from '@/translations';
 import {
-  leagueNameFromParams,
-  leagueTabs,
+  competitionNameFromParams,
+  competitionTabs,
   progressText,
   progressWidth,
   seasonProgress,
   toCompetitionDetail,
-} from '../leagueRules';
+} from '../competitionRules';
 import { avgPerGame, playerValue, type PlayerStatRow } from '@/records/competition/rankingRules';
 import { shareText, toRoundResultStats, cellText } from '../data/dataRules';
 
@@ -68,7 +68,7 @@ describe('route name', () => {
     ['an empty name', { paramsJSON: '{"name":""}' }, undefined],
     ['a number for a name', { paramsJSON: '{"name":7}' }, undefined],
     ['no parameters', undefined, undefined],
-  ])('%s', (_name, params, name) => expect(leagueNameFromParams(params)).toBe(name));
+  ])('%s', (_name, params, name) => expect(competitionNameFromParams(params)).toBe(name));
 });
 
 describe('tabs', () => {
@@ -77,7 +77,7 @@ describe('tabs', () => {
     ['1', ['AllMatch', 'News', 'Standing', 'Team', 'Player']],
     [2, ['AllMatch', 'News', 'Standing', 'Team', 'Player']],
     [undefined, ['AllMatch', 'News', 'Standing', 'Team', 'Player']],
-  ])('type %j', (type, keys) => expect(leagueTabs(type).map((tab) => tab.key)).toEqual(keys));
+  ])('type %j', (type, keys) => expect(competitionTabs(type).map((tab) => tab.key)).toEqual(keys));
 
   it.each([
     ['en', translationsEn, 'Matches'],
@@ -85,9 +85,9 @@ describe('tabs', () => {
   ])(
     'the month-by-month match list is titled as matches in %s, not as the hot-match filter heading',
     (_l, table, title) => {
-      expect((table as unknown as { roraraz: Record<string, string> }).roraraz[leagueTabs(1)[0].title]).toBe(
-        title,
-      );
+      expect(
+        (table as unknown as { roraraz: Record<string, string> }).roraraz[competitionTabs(1)[0].title],
+      ).toBe(title);
     },
   );
 

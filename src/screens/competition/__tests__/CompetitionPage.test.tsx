@@ -7,7 +7,7 @@ import { httpClient } from '@/services/http/request';
 import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
 import { oddDataReplies, okReply, refusingReplies } from '@/services/http/__tests__/replyKinds';
 import { initI18n } from '@/translations';
-import { LeagueDetailPage } from '../LeagueDetailPage';
+import { CompetitionPage } from '../CompetitionPage';
 
 jest.mock('@/navigation/useZorvoNavigation', () =>
   jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook({ canGoBack: false }),
@@ -40,7 +40,7 @@ const page = (paramsJSON: string) => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const tree = (json: string) => (
     <QueryClientProvider client={client}>
-      <LeagueDetailPage route={{ params: { paramsJSON: json } }} />
+      <CompetitionPage route={{ params: { paramsJSON: json } }} />
       <Text>-</Text>
     </QueryClientProvider>
   );

@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { TabPager, type TabPage } from '@/components/tabs';
 import { InnerTitleBar, TranslucentStatusBar } from '@/components/titleBar';
-import { CollectionNewsList } from '@/screens/news/NewsList';
+import { FavouriteNewsList } from '@/screens/news/NewsList';
 import { FavouriteLogoGrid } from './FavouriteLogoGrid';
-import { CollectionPlayerList } from './CollectionPlayerList';
-import { CollectionType } from './collectionRules';
+import { FavouritePlayerList } from './FavouritePlayerList';
+import { FavouriteListType } from './favouriteRules';
 
 const GREEN = '#29E68C';
 
@@ -15,15 +15,15 @@ export const COLLECTION_TABS: readonly (TabPage & { title: string; fallback?: st
   {
     key: 'league',
     title: 'myCollection.league',
-    render: () => <FavouriteLogoGrid type={CollectionType.COMPETITION} />,
+    render: () => <FavouriteLogoGrid type={FavouriteListType.COMPETITION} />,
   },
   {
     key: 'team',
     title: 'myCollection.team',
-    render: () => <FavouriteLogoGrid type={CollectionType.TEAM} />,
+    render: () => <FavouriteLogoGrid type={FavouriteListType.TEAM} />,
   },
-  { key: 'player', title: 'myCollection.player', fallback: 'Player', render: () => <CollectionPlayerList /> },
-  { key: 'news', title: 'myCollection.news', render: () => <CollectionNewsList /> },
+  { key: 'player', title: 'myCollection.player', fallback: 'Player', render: () => <FavouritePlayerList /> },
+  { key: 'news', title: 'myCollection.news', render: () => <FavouriteNewsList /> },
 ];
 
 /** A tab's name: its own text, or the fallback's where the tables have none. */
@@ -33,7 +33,7 @@ function useTabTitle() {
     tab.fallback && !i18n.exists(tab.title) ? t(tab.fallback) : t(tab.title);
 }
 
-function CollectionTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+function FavouriteTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const title = useTabTitle();
   return (
     <View
@@ -79,7 +79,7 @@ function CollectionTabBar({ selected, onSelect }: { selected: number; onSelect: 
 }
 
 /** The signed-in user's favourites: competitions, teams, players and news, one tab each. */
-export function MyCollection() {
+export function MyFavourites() {
   const { t } = useTranslation();
   const tabTitle = useTabTitle();
   const [selected, setSelected] = useState(0);
@@ -88,7 +88,7 @@ export function MyCollection() {
       <View testID="my-collection" style={{ flex: 1, backgroundColor: '#000000' }}>
         <InnerTitleBar titleText={t('mepage.my_collect')} />
         <View style={{ flex: 1, backgroundColor: '#181818' }}>
-          <CollectionTabBar selected={selected} onSelect={setSelected} />
+          <FavouriteTabBar selected={selected} onSelect={setSelected} />
           <TabPager
             pages={COLLECTION_TABS.map((tab) => ({ ...tab, label: tabTitle(tab) }))}
             selectedIndex={selected}

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatImage } from '@/components/image';
-import type { CompetitionDetail } from './leagueRules';
+import type { CompetitionDetail } from './competitionRules';
 
 /** Logo in a white circle and the competition's name. */
-export function LeagueIntro({ data }: { data?: CompetitionDetail }) {
+export function CompetitionIntro({ data }: { data?: CompetitionDetail }) {
   if (!data) return <View />;
   return (
     <View style={styles.intro} testID="league-intro">

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
-import { toCompetitionDetail, type CompetitionDetail } from './leagueRules';
+import { toCompetitionDetail, type CompetitionDetail } from './competitionRules';
 
 const TAG = 'getLeagueDetail';
 
@@ -12,7 +12,7 @@ const TAG = 'getLeagueDetail';
  * left behind never takes the place of the current one. A failed request is a failure, never
  * "no such competition": it is not kept, and it loads again when the server is back.
  */
-export function useLeagueDetail(name: string | undefined): {
+export function useCompetitionDetail(name: string | undefined): {
   detail: CompetitionDetail | undefined;
   loading: boolean;
   failed: boolean;

@@ -85,7 +85,7 @@ function SingleTable({ competitionId }: { competitionId: string | number }) {
 }
 
 /** The Standing tab: one list of groups for a group stage, ranking, home and away for one table. */
-export const LeagueStanding = memo(function LeagueStanding({
+export const CompetitionStanding = memo(function CompetitionStanding({
   competitionId,
 }: {
   competitionId: string | number;

@@ -5,12 +5,12 @@ import { copySourceLength } from '@/services/http';
 import { wireText as text } from '@/services/wireText';
 
 /** What a grid of `FavouriteLogoGrid` shows. */
-export const CollectionType = {
+export const FavouriteListType = {
   COMPETITION: 'competition',
   TEAM: 'team',
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare
-export type CollectionType = (typeof CollectionType)[keyof typeof CollectionType];
+export type FavouriteListType = (typeof FavouriteListType)[keyof typeof FavouriteListType];
 
 export const GRID_PAGE_SIZE = 60;
 export const GRID_COLUMNS = 5;
@@ -46,8 +46,8 @@ export function favouritePage(data: unknown): FavouriteRecord[] {
 }
 
 /** A team shows its country's picture when it has one; undefined draws the default picture. */
-export function gridLogo(type: CollectionType, record: FavouriteRecord): string | undefined {
-  const raw = type === CollectionType.TEAM && record.country_logo ? record.country_logo : record.logo;
+export function gridLogo(type: FavouriteListType, record: FavouriteRecord): string | undefined {
+  const raw = type === FavouriteListType.TEAM && record.country_logo ? record.country_logo : record.logo;
   return raw ? formatImage(raw) : undefined;
 }
 
@@ -56,8 +56,8 @@ export function gridName(record: FavouriteRecord): string {
 }
 
 /** Competition and team pages are looked up by English name; without one, by the name shown. */
-export function gridTarget(type: CollectionType, record: FavouriteRecord): JsonTarget {
-  return routeTarget(type === CollectionType.COMPETITION ? Paths.League : Paths.Team, {
+export function gridTarget(type: FavouriteListType, record: FavouriteRecord): JsonTarget {
+  return routeTarget(type === FavouriteListType.COMPETITION ? Paths.League : Paths.Team, {
     name: record.name_en || record.name,
   });
 }

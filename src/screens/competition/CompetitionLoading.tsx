@@ -5,7 +5,7 @@ import { Loading } from '@/components/pagedList';
 export const LEAGUE_GRADIENT = ['#003a36', '#181818', '#181818'] as const;
 
 /** Route "league" while the competition loads (also while the page itself is fetched). */
-export function LeagueLoading() {
+export function CompetitionLoading() {
   return (
     <View style={styles.screen} testID="league-page-loading">
       <LinearGradient colors={LEAGUE_GRADIENT} style={StyleSheet.absoluteFill} />

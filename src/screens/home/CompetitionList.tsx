@@ -23,7 +23,7 @@ import { usePullRefresh } from './usePullRefresh';
 export { CONTINENT_ICONS } from './continentIcons';
 
 /** A badge address, or "" when there is none worth loading. */
-export function formatLeagueLogo(value: unknown): string {
+export function formatCompetitionLogo(value: unknown): string {
   return imageAddress(value) ?? '';
 }
 
@@ -44,7 +44,7 @@ type Section = SectionListData<
 export function sectionIconKind(
   section: Pick<CompetitionSection, 'logo' | 'title'>,
 ): 'logo' | 'continent' | 'default' {
-  if (formatLeagueLogo(section.logo)) return 'logo';
+  if (formatCompetitionLogo(section.logo)) return 'logo';
   return Object.prototype.hasOwnProperty.call(CONTINENT_ICONS, section.title) ? 'continent' : 'default';
 }
 
@@ -66,7 +66,7 @@ const CompetitionRow = memo(function CompetitionRow({ item }: { item: Competitio
       style={styles.row}
       onPress={() => navigation.navigate(Paths.League, jsonParams(Paths.League, { name: item.name_en }))}
     >
-      <Badge uri={formatLeagueLogo(item.logo) || undefined} size={24} />
+      <Badge uri={formatCompetitionLogo(item.logo) || undefined} size={24} />
       <Text style={styles.rowText} numberOfLines={1}>
         {item.name}
       </Text>
@@ -75,7 +75,7 @@ const CompetitionRow = memo(function CompetitionRow({ item }: { item: Competitio
 });
 
 /** The competition directory; only the first section starts expanded, Popular has no header. */
-export function LeagueList({ sections, loading, failed = false, refresh }: LeagueListProps) {
+export function CompetitionList({ sections, loading, failed = false, refresh }: LeagueListProps) {
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set([0]));
   const { refreshing, onRefresh } = usePullRefresh(refresh);
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isFavoriteStatus, type FavoriteStatusValue } from '@/components/favourite';
+import { isFavouriteStatus, type FavouriteStatusValue } from '@/components/favourite';
 import { isRecord, identified, wireNumber, wireText } from '@/services/wireText';
 
 /** The competition page's record, from the reply of `loadCompetitionDetailByName`. */
@@ -9,7 +9,7 @@ export interface CompetitionDetail {
   logo: string;
   /** Only the number 1 adds the Data tab. */
   type?: number;
-  favoriteStatus?: FavoriteStatusValue;
+  favoriteStatus?: FavouriteStatusValue;
   /** Missing stays undefined (it counts as 1); a null counts as 0. */
   cur_round?: number | null;
   round_count?: number | null;
@@ -34,7 +34,7 @@ export function toCompetitionDetail(data: unknown): CompetitionDetail | undefine
     name: wireText(data.name),
     logo: wireText(data.logo),
     type: finite(data.type),
-    favoriteStatus: isFavoriteStatus(data.favoriteStatus) ? data.favoriteStatus : undefined,
+    favoriteStatus: isFavouriteStatus(data.favoriteStatus) ? data.favoriteStatus : undefined,
     cur_round: count(data.cur_round),
     round_count: count(data.round_count),
     cur_time: finite(data.cur_time),
@@ -49,7 +49,7 @@ export function toCompetitionDetail(data: unknown): CompetitionDetail | undefine
  * non-empty text names no competition. The name is sent as it stands (it is never decoded, so a
  * bare "%" as in "Liga 100%" is an ordinary character).
  */
-export function leagueNameFromParams(params: unknown): string | undefined {
+export function competitionNameFromParams(params: unknown): string | undefined {
   const raw = isRecord(params) ? params.paramsJSON : undefined;
   let record: unknown = raw;
   if (typeof raw === 'string') {
@@ -104,14 +104,14 @@ export function seasonDate(seconds: number | undefined): string {
   return seconds === undefined ? '' : dayjs.unix(seconds).format('YYYY/MM/DD');
 }
 
-export type LeagueTabKey = 'AllMatch' | 'News' | 'Standing' | 'Data' | 'Team' | 'Player';
+export type CompetitionTabKey = 'AllMatch' | 'News' | 'Standing' | 'Data' | 'Team' | 'Player';
 
-export interface LeagueTab {
-  key: LeagueTabKey;
+export interface CompetitionTab {
+  key: CompetitionTabKey;
   title: string;
 }
 
-const TABS: readonly LeagueTab[] = [
+const TABS: readonly CompetitionTab[] = [
   { key: 'AllMatch', title: 'key170' },
   { key: 'News', title: 'key149' },
   { key: 'Standing', title: 'league.Standing' },
@@ -121,6 +121,6 @@ const TABS: readonly LeagueTab[] = [
 ];
 
 /** The page's tabs: the Data tab only for competitions of type 1 (the number). */
-export function leagueTabs(type: unknown): readonly LeagueTab[] {
+export function competitionTabs(type: unknown): readonly CompetitionTab[] {
   return type === 1 ? TABS : TABS.filter((tab) => tab.key !== 'Data');
 }

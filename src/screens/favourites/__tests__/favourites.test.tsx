@@ -5,14 +5,14 @@ import { loadVisiblePage } from '@/components/pagedList/visiblePage';
 import { copySourceLength, getSourceLength } from '@/services/http';
 import { initI18n } from '@/translations';
 import {
-  CollectionType,
+  FavouriteListType,
   favouritePage,
   gridLogo,
   gridName,
   gridTarget,
   playerTarget,
-} from '../collectionRules';
-import { MyCollection } from '../MyCollection';
+} from '../favouriteRules';
+import { MyFavourites } from '../MyFavourites';
 import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
 jest.mock('@/navigation/useZorvoNavigation', () =>
@@ -31,14 +31,14 @@ const record = (fields: Record<string, unknown>) => ({
 describe('rules', () => {
   test.each([
     [
-      CollectionType.TEAM,
+      FavouriteListType.TEAM,
       { logo: 'https://img.test/t.png', country_logo: 'https://img.test/flag.png' },
       'https://img.test/flag.png',
     ],
-    [CollectionType.TEAM, { logo: 'https://img.test/t.png' }, 'https://img.test/t.png'],
-    [CollectionType.TEAM, {}, undefined],
+    [FavouriteListType.TEAM, { logo: 'https://img.test/t.png' }, 'https://img.test/t.png'],
+    [FavouriteListType.TEAM, {}, undefined],
     [
-      CollectionType.COMPETITION,
+      FavouriteListType.COMPETITION,
       { logo: 'https://img.test/c.png', country_logo: 'https://img.test/flag.png' },
       'https://img.test/c.png',
     ],
@@ -47,9 +47,9 @@ describe('rules', () => {
   });
 
   test.each([
-    [CollectionType.COMPETITION, { name: 'الدوري', name_en: 'Albion League' }, 'league', 'Albion League'],
-    [CollectionType.TEAM, { name: 'Rovers', name_en: 'Rovers FC' }, 'team', 'Rovers FC'],
-    [CollectionType.TEAM, { name: 'Rovers', name_en: '' }, 'team', 'Rovers'],
+    [FavouriteListType.COMPETITION, { name: 'الدوري', name_en: 'Albion League' }, 'league', 'Albion League'],
+    [FavouriteListType.TEAM, { name: 'Rovers', name_en: 'Rovers FC' }, 'team', 'Rovers FC'],
+    [FavouriteListType.TEAM, { name: 'Rovers', name_en: '' }, 'team', 'Rovers'],
   ])('a %s with %j opens %s by the name %p', (type, fields, route, name) => {
     expect(gridTarget(type, record(fields))).toEqual({
       route,
@@ -89,19 +89,19 @@ describe('screen', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockNavigation.navigate.mockReset();
     competitions = jest
-      .spyOn(api, 'getFavoriteCompetition')
+      .spyOn(api, 'getFavouriteCompetition')
       .mockResolvedValue(reply([{ id: 'lg1', name: 'الدوري', name_en: 'Albion League', logo: '' }]));
     teams = jest
-      .spyOn(api, 'getFavoriteTeam')
+      .spyOn(api, 'getFavouriteTeam')
       .mockResolvedValue(reply([{ id: 'tm1', name: 'Rovers', name_en: 'Rovers FC', country_logo: '' }]));
-    players = jest.spyOn(api, 'getFavoritePlayer').mockResolvedValue(reply([]));
+    players = jest.spyOn(api, 'getFavouritePlayer').mockResolvedValue(reply([]));
   });
   afterEach(() => jest.restoreAllMocks());
 
   async function open() {
     render(
       <SafeAreaProvider>
-        <MyCollection />
+        <MyFavourites />
       </SafeAreaProvider>,
     );
     await screen.findByTestId('collection-competition-lg1');
