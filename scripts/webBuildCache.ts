@@ -17,6 +17,8 @@ export const BUILD_INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'scripts/bundleResolve.js',
+  'scripts/ramdaUsed.js',
   'tailwind.config.js',
   'tsconfig.json',
   'package.json',

@@ -1,0 +1,126 @@
+/** @jest-environment node */
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { SLIM_ENTRIES, oneCopy, sameVersionCopies } = require('../bundleResolve') as {
+  SLIM_ENTRIES: Record<string, { file: string; offers: string[] }>;
+  oneCopy: (root: string, moved: Map<string, string>, file: string) => string;
+  sameVersionCopies: (packages: Record<string, { version?: string; link?: boolean }>) => Map<string, string>;
+};
+
+const ROOT = path.join(__dirname, '..', '..');
+
+describe('one copy per package version', () => {
+  const moved = sameVersionCopies({
+    '': { version: '1.0.0' },
+    'node_modules/a/node_modules/aria': { version: '3.5.0' },
+    'node_modules/b/node_modules/c/node_modules/aria': { version: '3.5.0' },
+    'node_modules/b/node_modules/aria': { version: '3.5.0' },
+    'node_modules/dom': { version: '5.0.0' },
+    'node_modules/x/node_modules/dom': { version: '4.0.0' },
+    'node_modules/y/node_modules/dom': { version: '4.0.0' },
+    'node_modules/@s/p': { version: '2.0.0' },
+    'node_modules/q/node_modules/@s/p': { version: '2.0.0' },
+    'node_modules/solo/node_modules/lone': { version: '1.0.0' },
+    'node_modules/linked': { link: true },
+    'node_modules/z/node_modules/linked': { version: '1.0.0', link: true },
+  });
+
+  it.each([
+    // Shortest path stands for the version; a tie goes to the first by name.
+    ['node_modules/b/node_modules/aria', 'node_modules/a/node_modules/aria'],
+    ['node_modules/b/node_modules/c/node_modules/aria', 'node_modules/a/node_modules/aria'],
+    ['node_modules/y/node_modules/dom', 'node_modules/x/node_modules/dom'],
+    ['node_modules/q/node_modules/@s/p', 'node_modules/@s/p'],
+  ])('%s is read from %s', (copy, kept) => expect(moved.get(copy)).toBe(kept));
+
+  it('leaves other versions, lone copies, kept copies and links alone', () => {
+    expect([...moved.keys()].sort()).toEqual([
+      'node_modules/b/node_modules/aria',
+      'node_modules/b/node_modules/c/node_modules/aria',
+      'node_modules/q/node_modules/@s/p',
+      'node_modules/y/node_modules/dom',
+    ]);
+  });
+
+  it.each([
+    ['/p/node_modules/b/node_modules/aria/dist/x.js', '/p/node_modules/a/node_modules/aria/dist/x.js'],
+    ['/p/node_modules/q/node_modules/@s/p/index.js', '/p/node_modules/@s/p/index.js'],
+    // Inside a moved copy's own nested package: that package is not a copy.
+    [
+      '/p/node_modules/b/node_modules/aria/node_modules/k/i.js',
+      '/p/node_modules/b/node_modules/aria/node_modules/k/i.js',
+    ],
+    ['/p/node_modules/a/node_modules/aria/dist/x.js', '/p/node_modules/a/node_modules/aria/dist/x.js'],
+    ['/p/node_modules/x/node_modules/dom/i.js', '/p/node_modules/x/node_modules/dom/i.js'],
+    ['/p/src/app/App.tsx', '/p/src/app/App.tsx'],
+  ])('a file %s resolves to %s', (file, expected) => expect(oneCopy('/p', moved, file)).toBe(expected));
+
+  it("folds this project's nested copies onto installed folders", () => {
+    const lock = JSON.parse(readFileSync(path.join(ROOT, 'package-lock.json'), 'utf8')) as {
+      packages: Record<string, { version?: string }>;
+    };
+    for (const [copy, kept] of sameVersionCopies(lock.packages)) {
+      expect(lock.packages[kept].version).toBe(lock.packages[copy].version);
+      expect(statSync(path.join(ROOT, kept, 'package.json')).isFile()).toBe(true);
+    }
+  });
+});
+
+/** Names imported from `name` by the sources under `folder` (.js, .ts, .tsx, no tests). */
+function importedNames(folder: string, name: string): Set<string> {
+  const names = new Set<string>();
+  const from = new RegExp(`import\\s+([^;]*?)\\s+from\\s+['"]${name}['"]`, 'g');
+  const required = new RegExp(`require\\(['"]${name}['"]\\)(\\.(\\w+))?`, 'g');
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'node_modules' && entry.name !== '__tests__') walk(file);
+      } else if (/\.(js|ts|tsx)$/.test(entry.name) && !/\.test\./.test(entry.name)) {
+        const text = readFileSync(file, 'utf8');
+        for (const [, clause] of text.matchAll(from)) {
+          const braces = /\{([^}]*)\}/.exec(clause);
+          if (!braces || /^\s*\w+\s*,|\*/.test(clause)) names.add(`default or * in ${file}`);
+          for (const part of braces?.[1].split(',') ?? [])
+            if (part.trim())
+              names.add(
+                part
+                  .trim()
+                  .split(/\s+as\s+/)[0]
+                  .replace(/^type\s+/, ''),
+              );
+        }
+        for (const [, , member] of text.matchAll(required)) names.add(member ?? `whole module in ${file}`);
+      }
+    }
+  };
+  walk(folder);
+  return names;
+}
+
+describe('slim entries', () => {
+  it.each(Object.entries(SLIM_ENTRIES))('%s offers every name it lists', (_name, { file, offers }) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const entry = require(path.join(ROOT, file)) as Record<string, unknown>;
+    for (const offered of offers) expect([offered, entry[offered]]).toEqual([offered, expect.anything()]);
+  });
+
+  // The libraries the bundles carry that import these names; a new version asking for more fails here.
+  it.each([
+    ['ramda', 'node_modules/react-native-render-html/src'],
+    ['ramda', 'node_modules/@native-html'],
+    ['pako', 'src'],
+  ])('%s: the sources under %s import only what the slim entry offers', (name, folder) => {
+    const offered = new Set(SLIM_ENTRIES[name].offers);
+    const asked = [...importedNames(path.join(ROOT, folder), name)];
+    expect(asked.filter((n) => !offered.has(n))).toEqual([]);
+  });
+
+  it('reads what the import scan sees', () => {
+    expect([
+      ...importedNames(path.join(ROOT, 'node_modules/react-native-render-html/src'), 'ramda'),
+    ]).toContain('mapObjIndexed');
+  });
+});
