@@ -7,6 +7,8 @@
  *   shortest path among the copies of that name and version in the lock file.
  * - A few libraries import a whole package for one or two functions; those bare names resolve to
  *   the pieces the libraries use (SLIM_ENTRIES).
+ * - Modules a library requires but never runs in the app resolve to one that fails if used
+ *   (NEVER_RUN).
  */
 const path = require('node:path');
 
@@ -69,7 +71,22 @@ const SLIM_ENTRIES = {
   },
   // The HTML renderer takes one function from the whole of ramda (its other uses name files).
   ramda: { file: 'scripts/ramdaUsed.js', offers: ['mapObjIndexed'] },
+  // Form bodies are encoded, never parsed.
+  qs: { file: 'scripts/qsUsed.js', offers: ['stringify', 'formats'] },
 };
+
+/**
+ * Requests (by the requesting package) that resolve to scripts/neverRun.js. The crash reporter
+ * reads stack traces offline, so its stack mapper never builds a source map reader.
+ */
+const NEVER_RUN = [
+  { from: 'node_modules/stacktrace-gps/', moduleName: 'source-map/lib/source-map-consumer' },
+];
+
+function neverRun(root, origin, moduleName) {
+  const from = path.relative(root, origin).split(path.sep).join('/');
+  return NEVER_RUN.some((rule) => rule.moduleName === moduleName && from.startsWith(rule.from));
+}
 
 /** A resolver for Metro's `resolver.resolveRequest` around `next`. */
 function trimmedResolver(root, packages, next) {
@@ -77,6 +94,8 @@ function trimmedResolver(root, packages, next) {
   return (context, moduleName, platform) => {
     const slim = SLIM_ENTRIES[moduleName];
     if (slim) return { type: 'sourceFile', filePath: path.join(root, slim.file) };
+    if (neverRun(root, context.originModulePath, moduleName))
+      return { type: 'sourceFile', filePath: path.join(root, 'scripts/neverRun.js') };
     const result = next(context, moduleName, platform);
     return result.type === 'sourceFile'
       ? { ...result, filePath: oneCopy(root, moved, result.filePath) }
@@ -84,4 +103,12 @@ function trimmedResolver(root, packages, next) {
   };
 }
 
-module.exports = { SLIM_ENTRIES, oneCopy, packageFolder, sameVersionCopies, trimmedResolver };
+module.exports = {
+  NEVER_RUN,
+  SLIM_ENTRIES,
+  neverRun,
+  oneCopy,
+  packageFolder,
+  sameVersionCopies,
+  trimmedResolver,
+};

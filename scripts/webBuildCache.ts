@@ -18,6 +18,8 @@ export const BUILD_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'scripts/bundleResolve.js',
+  'scripts/neverRun.js',
+  'scripts/qsUsed.js',
   'scripts/ramdaUsed.js',
   'tailwind.config.js',
   'tsconfig.json',

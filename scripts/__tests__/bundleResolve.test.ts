@@ -3,7 +3,8 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SLIM_ENTRIES, oneCopy, sameVersionCopies } = require('../bundleResolve') as {
+const { SLIM_ENTRIES, neverRun, oneCopy, sameVersionCopies } = require('../bundleResolve') as {
+  neverRun: (root: string, origin: string, moduleName: string) => boolean;
   SLIM_ENTRIES: Record<string, { file: string; offers: string[] }>;
   oneCopy: (root: string, moved: Map<string, string>, file: string) => string;
   sameVersionCopies: (packages: Record<string, { version?: string; link?: boolean }>) => Map<string, string>;
@@ -112,6 +113,7 @@ describe('slim entries', () => {
     ['ramda', 'node_modules/react-native-render-html/src'],
     ['ramda', 'node_modules/@native-html'],
     ['pako', 'src'],
+    ['qs', 'src'],
   ])('%s: the sources under %s import only what the slim entry offers', (name, folder) => {
     const offered = new Set(SLIM_ENTRIES[name].offers);
     const asked = [...importedNames(path.join(ROOT, folder), name)];
@@ -122,5 +124,34 @@ describe('slim entries', () => {
     expect([
       ...importedNames(path.join(ROOT, 'node_modules/react-native-render-html/src'), 'ramda'),
     ]).toContain('mapObjIndexed');
+  });
+});
+
+describe('modules the app never runs', () => {
+  it.each([
+    ['node_modules/stacktrace-gps/stacktrace-gps.js', 'source-map/lib/source-map-consumer', true],
+    ['node_modules/stacktrace-gps/stacktrace-gps.js', 'stackframe', false],
+    ['node_modules/other/index.js', 'source-map/lib/source-map-consumer', false],
+    ['src/app/App.tsx', 'source-map/lib/source-map-consumer', false],
+  ])('%s asking for %s is left out: %s', (origin, moduleName, left) =>
+    expect(neverRun('/p', path.join('/p', origin), moduleName)).toBe(left),
+  );
+
+  it('fails on first use, not on load', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const left = require('../neverRun') as { SourceMapConsumer: unknown };
+    expect(() => left.SourceMapConsumer).toThrow(/left out of the app bundles/);
+  });
+
+  // The stack mapper builds a source map reader only after fetching a map, which it never does offline.
+  it.each(['handlers.js', 'index.js'])('the crash reporter reads every stack offline (%s)', (file) => {
+    const text = readFileSync(
+      path.join(ROOT, 'node_modules/@react-native-firebase/crashlytics/dist/module', file),
+      'utf8',
+    );
+    const calls = [...text.matchAll(/fromError\(\s*\w+\s*(,\s*\{([^}]*)\})?/g)];
+    expect(calls.length).toBeGreaterThan(0);
+    for (const [call, , options] of calls)
+      expect([call, /offline:\s*true/.test(options ?? '')]).toEqual([call, true]);
   });
 });
