@@ -10,6 +10,7 @@
  * - Modules a library requires but never runs in the app resolve to one that fails if used
  *   (NEVER_RUN).
  */
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const NODE_MODULES = 'node_modules/';
@@ -97,9 +98,10 @@ function trimmedResolver(root, packages, next) {
     if (neverRun(root, context.originModulePath, moduleName))
       return { type: 'sourceFile', filePath: path.join(root, 'scripts/neverRun.js') };
     const result = next(context, moduleName, platform);
-    return result.type === 'sourceFile'
-      ? { ...result, filePath: oneCopy(root, moved, result.filePath) }
-      : result;
+    if (result.type !== 'sourceFile') return result;
+    // A copy the lock names but the install left out (an optional package) is not used.
+    const kept = oneCopy(root, moved, result.filePath);
+    return kept === result.filePath || !existsSync(kept) ? result : { ...result, filePath: kept };
   };
 }
 

@@ -1,14 +1,22 @@
 /** @jest-environment node */
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SLIM_ENTRIES, neverRun, oneCopy, sameVersionCopies } = require('../bundleResolve') as {
-  neverRun: (root: string, origin: string, moduleName: string) => boolean;
-  SLIM_ENTRIES: Record<string, { file: string; offers: string[] }>;
-  oneCopy: (root: string, moved: Map<string, string>, file: string) => string;
-  sameVersionCopies: (packages: Record<string, { version?: string; link?: boolean }>) => Map<string, string>;
-};
+const { SLIM_ENTRIES, neverRun, oneCopy, sameVersionCopies, trimmedResolver } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../bundleResolve') as {
+    trimmedResolver: (root: string, packages: Record<string, { version: string }>, next: Resolve) => Resolve;
+    neverRun: (root: string, origin: string, moduleName: string) => boolean;
+    SLIM_ENTRIES: Record<string, { file: string; offers: string[] }>;
+    oneCopy: (root: string, moved: Map<string, string>, file: string) => string;
+    sameVersionCopies: (
+      packages: Record<string, { version?: string; link?: boolean }>,
+    ) => Map<string, string>;
+  };
+
+type Resolved = { type: 'sourceFile'; filePath: string } | { type: 'empty' };
+type Resolve = (context: { originModulePath: string }, moduleName: string, platform: string) => Resolved;
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -154,4 +162,43 @@ describe('modules the app never runs', () => {
     for (const [call, , options] of calls)
       expect([call, /offline:\s*true/.test(options ?? '')]).toEqual([call, true]);
   });
+});
+
+describe('the resolver', () => {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'bundle-resolve-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  for (const file of ['node_modules/a/node_modules/x/i.js', 'node_modules/bb/node_modules/x/i.js']) {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), '');
+  }
+  const resolve = trimmedResolver(
+    root,
+    {
+      'node_modules/a/node_modules/x': { version: '1.0.0' },
+      'node_modules/bb/node_modules/x': { version: '1.0.0' },
+      // In the lock, not installed.
+      'node_modules/c/node_modules/y': { version: '2.0.0' },
+      'node_modules/dd/node_modules/y': { version: '2.0.0' },
+    },
+    (_context, moduleName) =>
+      moduleName === 'nothing'
+        ? { type: 'empty' }
+        : { type: 'sourceFile', filePath: path.join(root, moduleName) },
+  );
+  const from = { originModulePath: path.join(root, 'node_modules/stacktrace-gps/stacktrace-gps.js') };
+
+  it.each([
+    ['node_modules/bb/node_modules/x/i.js', 'node_modules/a/node_modules/x/i.js'],
+    ['node_modules/dd/node_modules/y/i.js', 'node_modules/dd/node_modules/y/i.js'],
+    ['ramda', 'scripts/ramdaUsed.js'],
+    ['source-map/lib/source-map-consumer', 'scripts/neverRun.js'],
+  ])('%s resolves to %s', (moduleName, file) =>
+    expect(resolve(from, moduleName, 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(root, file),
+    }),
+  );
+
+  it('passes on what is not a file', () =>
+    expect(resolve(from, 'nothing', 'ios')).toEqual({ type: 'empty' }));
 });
