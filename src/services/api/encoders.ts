@@ -1,5 +1,5 @@
 import axios from 'axios';
-import qs from 'qs';
+import { stringify } from 'qs';
 
 /**
  * Query-string encoding of one name or value: encodeURIComponent, with ":",
@@ -36,7 +36,7 @@ const byCharCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0
  */
 export function encodeForm(fields: Record<string, unknown> | null | undefined): string {
   if (!fields) return '';
-  return qs.stringify(fields, { format: 'RFC3986', sort: byCharCode, strictNullHandling: true });
+  return stringify(fields, { format: 'RFC3986', sort: byCharCode, strictNullHandling: true });
 }
 
 /** The banner bodies carry one fixed field each, encoded by hand. */
