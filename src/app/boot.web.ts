@@ -48,11 +48,6 @@ const WARM_UPS: Step[] = [
   () => require('@/screens/home/DateNavigator'),
   () => require('@/screens/home/NewHome'),
   () => require('@/screens/main/MainPage'),
-  () => require('@/screens/room/tabs/lineup/RoomLineup'),
-  () => require('@/screens/room/tabs/stats/RoomStats'),
-  () => require('@/screens/room/chats/Chats'),
-  () => require('@/screens/room/header/RoomHeader'),
-  () => require('@/screens/room/Room'),
   () => require('./startup'),
 ];
 
