@@ -242,6 +242,19 @@ describe('Popover', () => {
     );
   }
 
+  test('opens inside a sheet that hosts overlays in its layer', () => {
+    inKit(
+      <Actionsheet isOpen onClose={() => {}} layer={OverlayHost}>
+        <ActionsheetContent>
+          <Tip />
+        </ActionsheetContent>
+      </Actionsheet>,
+    );
+    fireEvent.press(screen.getByText('rules'));
+    advance(0);
+    expect(screen.getByText('Three points for a win')).toBeTruthy();
+  });
+
   test('opens from its trigger and closes from its backdrop', () => {
     const onClose = jest.fn();
     render(withOverlays(<Tip onClose={onClose} />));
