@@ -18,7 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 // The toast layer is plain views: the headless toast it stands for drew through an overlay stack
 // (and its accessibility library) that weighed more than the app's whole start-up screen.
@@ -136,9 +136,12 @@ export function ToastHost({ children }: { children?: ReactNode }) {
               {shown
                 .filter((t) => t.placement === placement)
                 .map((t) => (
-                  <SafeAreaView key={t.id} pointerEvents="box-none">
-                    <AnimatedToast toast={t} onExit={remove} />
-                  </SafeAreaView>
+                  // The kit's root sits above the app's safe-area provider: each toast brings its own.
+                  <SafeAreaProvider key={t.id} initialMetrics={initialWindowMetrics} style={styles.fit}>
+                    <SafeAreaView pointerEvents="box-none">
+                      <AnimatedToast toast={t} onExit={remove} />
+                    </SafeAreaView>
+                  </SafeAreaProvider>
                 ))}
             </View>
           ))}
@@ -223,4 +226,6 @@ const styles = StyleSheet.create({
     ...(isWeb ? { position: 'fixed' as 'absolute' } : null),
   },
   column: { position: 'absolute', justifyContent: 'center' },
+  // The provider's own view fills its parent by default; a toast takes only its own size.
+  fit: { flex: 0 },
 });
