@@ -93,6 +93,9 @@ export async function runMessagingBench(): Promise<MessagingBenchResult> {
   type ClientModule = typeof import('@/services/tavu/TavuWebV2');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { TavuWebV2 } = require('@/services/tavu/TavuWebV2') as ClientModule;
+  // The app's client fetches the batch decoder long before a flood: measure with it in place.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  await (require('@/services/tavu/protocol') as typeof import('@/services/tavu/protocol')).loadInflater();
   type Sock = import('@/services/tavu/types').TavuSocket;
   const socket: Sock = {
     readyState: 0,

@@ -273,6 +273,10 @@ describe('room ads', () => {
     await holdClock(app);
     const query = new URLSearchParams({ route: 'Room', paramsJSON: JSON.stringify({ id }) });
     await app.page.goto(`${baseUrl()}/?${query}`);
+    // The room's file comes with its route: React shows its loading view for at least 300 ms
+    // (a timer), so the held clock moves past that before the room can take its place.
+    await app.testId('page-loading').waitFor({ timeout: 15_000 });
+    await app.page.clock.runFor(500);
     await app.testId('room-screen').waitFor({ timeout: 15_000 });
 
     const countdown = app.testId('room-patch-ad-countdown');
