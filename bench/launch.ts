@@ -565,6 +565,8 @@ export function printLaunchBench(result: LaunchBenchResult, chromium: string): v
   );
   if (result.androidBytecodeKb !== undefined)
     console.log(`Android byte code: ${round(result.androidBytecodeKb / 1024)} MB`);
+  // A run narrowed to other routes (BENCH_LAUNCH_ROUTES) has no room to tap.
+  if (result.roomTabs.length === 0) return;
   console.log('\nThe room, first tap on each tab to the next frame:');
   console.table(
     Object.fromEntries(
