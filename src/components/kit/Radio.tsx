@@ -48,6 +48,9 @@ export const Radio = forwardRef<View, RadioProps>(function Radio(
       <Pressable
         ref={ref}
         accessibilityRole="radio"
+        // The web build reads only the aria props; phones read both.
+        aria-checked={checked}
+        aria-disabled={isDisabled}
         accessibilityState={{ checked, disabled: isDisabled }}
         disabled={isDisabled}
         className={cn('flex-row items-center gap-2 py-1', className)}
