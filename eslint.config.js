@@ -3,6 +3,7 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const { SLIM_ENTRIES } = require('./scripts/bundleResolve');
 
 // The floors of src/, top first: each imports only the floors below it.
 // Class names as NativeWind reads them: className-like properties and the class-joining helpers.
@@ -143,6 +144,12 @@ module.exports = defineConfig([
           patterns: [
             { regex: '^(\\.\\./){2,}', message: 'Import through `@/` instead of climbing folders.' },
           ],
+          // The bundles carry only part of these packages (scripts/bundleResolve.js).
+          paths: Object.entries(SLIM_ENTRIES).map(([name, { offers }]) => ({
+            name,
+            allowImportNames: offers,
+            message: `The bundles carry only ${offers.join(', ')} of ${name} (scripts/bundleResolve.js).`,
+          })),
         },
       ],
     },

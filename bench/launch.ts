@@ -88,17 +88,48 @@ const SETTLE_MS = Number(process.env.BENCH_LAUNCH_SETTLE_MS) || 2_500;
 // The splash ad counts down 5 s, the pop-up follows it.
 const ADS_SETTLE_MS = 9_000;
 const SLOW_MS = 100;
+// For one's own iterations: BENCH_LAUNCH_ROUTES=room,article keeps those routes (and the bare
+// list, the base of the ratios); BENCH_LAUNCH_TRACE=1 prints what moved and the long tasks.
+const ROUTES = (process.env.BENCH_LAUNCH_ROUTES ?? '').split(',').filter(Boolean);
+const TRACE = process.env.BENCH_LAUNCH_TRACE === '1';
+
+async function trace(page: Page, label: string, from: number): Promise<void> {
+  if (!TRACE) return;
+  const { moved, tasks } = await page.evaluate(
+    () =>
+      (window as unknown as { __launchBench: { moved: unknown[]; tasks: [number, number][] } }).__launchBench,
+  );
+  const late = tasks
+    .filter(([start, d]) => start >= from && d > 50)
+    .map(([s, d]) => `${Math.round(s)}+${Math.round(d)}`);
+  console.log(
+    `\n[${label}] first paint ${Math.round(from)} ms; tasks over 50 ms after it: ${late.join(' ') || 'none'}`,
+  );
+  for (const entry of moved) console.log(`  shift ${JSON.stringify(entry)}`);
+}
 
 // Plain text so the page runs it as written, before any script of its own.
 const PROBE = (selector: string) => `(() => {
-  const mark = { firstAt: undefined, tasks: [], shifts: [] };
+  const mark = { firstAt: undefined, tasks: [], shifts: [], moved: [] };
+  // What moved, for BENCH_LAUNCH_TRACE: the nearest test id and the box before and after.
+  const named = (node) => {
+    for (let n = node; n; n = n.parentElement)
+      if (n.getAttribute && n.getAttribute('data-testid')) return n.getAttribute('data-testid');
+    return node ? node.nodeName : '?';
+  };
+  const box = (r) => [r.x, r.y, r.width, r.height].map(Math.round).join(',');
   window.__launchBench = mark;
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) mark.tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (!e.hadRecentInput) mark.shifts.push([e.startTime, e.value]);
+      for (const e of list.getEntries()) {
+        if (e.hadRecentInput) continue;
+        mark.shifts.push([e.startTime, e.value]);
+        mark.moved.push([Math.round(e.startTime), e.value.toFixed(4),
+          (e.sources || []).map((s) => named(s.node) + ' ' + box(s.previousRect) + ' -> ' + box(s.currentRect)).join('; ')]);
+      }
     }).observe({ type: 'layout-shift', buffered: true });
   } catch {}
   const check = () => {
@@ -351,7 +382,9 @@ export async function runLaunchBench(
   newContext: () => Promise<BrowserContext>,
   runs = 3,
 ): Promise<LaunchBenchResult> {
-  const cases = await routeCases(webUrl, standInUrl);
+  const cases = (await routeCases(webUrl, standInUrl)).filter(
+    (c) => ROUTES.length === 0 || c.name === 'bare paged list' || ROUTES.some((r) => c.name.includes(r)),
+  );
   // A context of its own for the stand-in's ad switch, so other contexts stay without ads.
   const contextFor = async (c: RouteCase) => {
     const context = await newContext();
@@ -384,6 +417,7 @@ export async function runLaunchBench(
         cold = await readProbe(page);
         await page.waitForTimeout(settleMs);
         settled = await readProbe(page);
+        await trace(page, `${c.name}, cold`, cold.fcp);
         laterTaskMs = Math.max(0, ...settled.tasks.filter(([start]) => start >= cold.fcp).map(([, d]) => d));
         await page.close();
         warm = await readProbe(await launch(context, c.url, c.selector));
@@ -397,6 +431,7 @@ export async function runLaunchBench(
         const first = await readProbe(page);
         await page.waitForTimeout(settleMs);
         cpu4 = { ...(await readProbe(page)), firstAt: first.firstAt };
+        await trace(page, `${c.name}, 4× CPU`, cpu4.fcp);
       } finally {
         await context.close();
       }
@@ -433,7 +468,8 @@ export async function runLaunchBench(
       });
       samples.set(c.name, list);
     }
-    const room = cases.find((c) => c.name === 'room')!;
+    const room = cases.find((c) => c.name === 'room');
+    if (!room) continue;
     const fast = await roomTaps(newContext, room, 1);
     const slowCpu = await roomTaps(newContext, room, 4);
     fast.forEach(([tab, ms], i) => {
@@ -529,6 +565,8 @@ export function printLaunchBench(result: LaunchBenchResult, chromium: string): v
   );
   if (result.androidBytecodeKb !== undefined)
     console.log(`Android byte code: ${round(result.androidBytecodeKb / 1024)} MB`);
+  // A run narrowed to other routes (BENCH_LAUNCH_ROUTES) has no room to tap.
+  if (result.roomTabs.length === 0) return;
   console.log('\nThe room, first tap on each tab to the next frame:');
   console.table(
     Object.fromEntries(

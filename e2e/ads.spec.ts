@@ -155,6 +155,40 @@ describe('home ads', () => {
     assert.equal((await adEvents(app, 'zorvo_AdExposure')).filter((e) => e.banner_type === 'Pop').length, 1);
   });
 
+  appTest('with every ad served, the home tab moves nothing it has drawn', async (app) => {
+    // Every shift the browser scores, from the first paint on (as its layout-shift score does).
+    await app.page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { __shifts: number[] }).__shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[])
+          if (!e.hadRecentInput) shifts.push(e.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const client = await serveAds(app);
+    const splash = await servedAd(client, 'INDEX', 'Splash');
+    await holdClock(app);
+    await app.launch({}, { keepSplash: true });
+    // The ad answer is in once the splash counts: the banner has come in under the gate.
+    await app.testId('splash-skip').waitFor();
+    await app.page.locator('[data-testid^="home-match-row-"]').first().waitFor({ state: 'attached' });
+    await app.page.clock.runFor(splash.triggerCloseSeconds * 1000);
+    await app.testId('splash-ad-gate').waitFor({ state: 'detached' });
+    await app.page.clock.runFor(500);
+    await app.testId('home-pop-ad').waitFor();
+    await app.testId('home-banner-slide-0').waitFor();
+    await app.page.locator('[data-testid^="home-match-row-"]').first().waitFor();
+    const shifts = await app.page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+    const total = shifts.reduce((sum, value) => sum + value, 0);
+    assert.ok(
+      total <= 0.05,
+      `layout shifts ${shifts.map((v) => v.toFixed(3)).join(' + ')} add up to ${total}`,
+    );
+  });
+
   appTest('the home banner rotates and records each slide as it becomes current', async (app) => {
     const client = await serveAds(app, ['Banner']);
     const slides = (await adsReport(client)).ads.filter((a) => a.page === 'INDEX' && a.position === 'Banner');
@@ -273,6 +307,10 @@ describe('room ads', () => {
     await holdClock(app);
     const query = new URLSearchParams({ route: 'Room', paramsJSON: JSON.stringify({ id }) });
     await app.page.goto(`${baseUrl()}/?${query}`);
+    // The room's file comes with its route: React shows its loading view for at least 300 ms
+    // (a timer), so the held clock moves past that before the room can take its place.
+    await app.testId('page-loading').waitFor({ timeout: 15_000 });
+    await app.page.clock.runFor(500);
     await app.testId('room-screen').waitFor({ timeout: 15_000 });
 
     const countdown = app.testId('room-patch-ad-countdown');

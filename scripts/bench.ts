@@ -7,7 +7,9 @@
  * the rest page by page while scrolling), BENCH_STEP_PX (48, scroll per frame); the news list takes
  * BENCH_NEWS_CARDS (600, paged 15 at a time as the app pages it), the article BENCH_NEWS_IMAGES (20)
  * and BENCH_NEWS_TABLE_ROWS (30); the launch part BENCH_LAUNCH_RUNS (3: each route cold, warm,
- * at 4× CPU and with every request held 100 ms, beside a trivial page and the bare paged list).
+ * at 4× CPU and with every request held 100 ms, beside a trivial page and the bare paged list);
+ * BENCH_LAUNCH_ROUTES=<names> keeps only the routes whose names contain one of them and
+ * BENCH_LAUNCH_TRACE=1 prints each launch's layout shifts (what moved) and its long tasks.
  * BENCH_SMALL=1 runs every part once on a few rows and fails when a part printed no figures.
  */
 import { createWriteStream } from 'node:fs';

@@ -35,8 +35,6 @@ const WARM_UPS: Step[] = [
   () => require('expo-linear-gradient'),
   () => require('dayjs'),
   () => require('expo-image'),
-  () => require('@gluestack-ui/core/overlay/creator'),
-  () => require('@gluestack-ui/core/toast/creator'),
   () => require('@/translations'),
   () => require('@/services/queryClient'),
   () => require('@/components/designPixel'),
@@ -50,11 +48,6 @@ const WARM_UPS: Step[] = [
   () => require('@/screens/home/DateNavigator'),
   () => require('@/screens/home/NewHome'),
   () => require('@/screens/main/MainPage'),
-  () => require('@/screens/room/tabs/lineup/RoomLineup'),
-  () => require('@/screens/room/tabs/stats/RoomStats'),
-  () => require('@/screens/room/chats/Chats'),
-  () => require('@/screens/room/header/RoomHeader'),
-  () => require('@/screens/room/Room'),
   () => require('./startup'),
 ];
 

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { Paths, type PathKey } from '@/navigation/paths';
 import { MainPage } from '@/screens/main/MainPage';
 import { NewHome } from '@/screens/home/NewHome';
-import { Room } from '@/screens/room/Room';
 import { Startup } from '@/screens/startup';
 import { CompetitionLoading } from '@/screens/competition/CompetitionLoading';
 import { ArticleLoading } from '@/screens/news/article/ArticleLoading';
@@ -10,8 +9,9 @@ import { PlayerLoading } from '@/screens/player/PlayerLoading';
 import { withErrorBoundary } from '@/components/frame/withErrorBoundary';
 import { lazyPage } from '@/components/lazyPage';
 
-// The main page, its home tab and the room come with the first file; every other family is
-// fetched (web) or run (phones) when one of its routes is first drawn.
+// The main page and its home tab come with the first file; every other family, the room too, is
+// fetched (web) or run (phones) when one of its routes is first drawn. The room with its chat
+// list weighs a fifth of the launch file and is never drawn before a tap.
 const team = () => import('@/screens/team');
 const newsList = () => import('@/screens/news/NewsListScreen');
 
@@ -58,7 +58,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
     () => import('@/screens/player/PlayerDetailPage').then((m) => m.PlayerDetailPage),
     PlayerLoading,
   ),
-  Room: Room,
+  Room: lazyPage(() => import('@/screens/room/Room').then((m) => m.Room)),
   SettingPage: lazyPage(() => import('@/screens/settings/SettingPage').then((m) => m.SettingPage)),
   Startup: Startup,
   SwitchLanguagePage: lazyPage(() =>

@@ -1,5 +1,12 @@
-import { OverlayProvider } from '@gluestack-ui/core/overlay/creator';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -28,6 +35,11 @@ export type ActionsheetProps = {
   /** Backdrop press (when allowed) and the Android back key. */
   onClose: () => void;
   closeOnOverlayClick?: boolean;
+  /**
+   * Wraps the sheet's layer: a sheet holding a popover (a picker's list) passes `OverlayHost`
+   * from ./Overlay, so the popover draws in the sheet's layer, above it.
+   */
+  layer?: ComponentType<{ children: ReactNode }>;
   children?: ReactNode;
 };
 
@@ -35,7 +47,13 @@ export type ActionsheetProps = {
  * Keeps the modal mounted while the sheet slides out, so closing looks like the reverse of
  * opening; the owner's `isOpen` stays the only source of truth.
  */
-export function Actionsheet({ isOpen, onClose, closeOnOverlayClick = true, children }: ActionsheetProps) {
+export function Actionsheet({
+  isOpen,
+  onClose,
+  closeOnOverlayClick = true,
+  layer: Layer = Fragment,
+  children,
+}: ActionsheetProps) {
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
   const [mounted, setMounted] = useState(isOpen);
   if (isOpen && !mounted) setMounted(true);
@@ -59,15 +77,14 @@ export function Actionsheet({ isOpen, onClose, closeOnOverlayClick = true, child
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <SheetContext.Provider value={{ onClose, closeOnOverlayClick }}>
         <KitLayer style={{ justifyContent: 'flex-end' }}>
-          {/* Popovers opened inside the sheet (a picker's list) draw in the sheet's layer, above it. */}
-          <OverlayProvider>
+          <Layer>
             <Animated.View
               style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: progress }}
             >
               <ActionsheetBackdrop />
             </Animated.View>
             <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
-          </OverlayProvider>
+          </Layer>
         </KitLayer>
       </SheetContext.Provider>
     </Modal>

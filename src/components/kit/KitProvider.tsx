@@ -1,16 +1,15 @@
-import { OverlayProvider } from '@gluestack-ui/core/overlay/creator';
-import { ToastProvider } from '@gluestack-ui/core/toast/creator';
 import { vars } from 'nativewind';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { designPixelVariables } from '@/components/designPixel/DesignPixelProvider';
+import { ToastHost } from './ToastHost';
 import { kitColors, kitColorStyles, type KitColors, type KitMode } from './tokens';
 
 type KitValue = { mode: KitMode; colors: KitColors };
 
 const KitContext = createContext<KitValue>({ mode: 'light', colors: kitColors.light });
 
-// Overlays and toasts are drawn in a layer beside the app, not inside DesignPixelProvider, so the
+// Toasts are drawn in a layer beside the app, not inside DesignPixelProvider, so the
 // kit's root carries the design-pixel variables too; "mb-30dp" on a toast then still resolves.
 const designPixelStyle = vars(designPixelVariables);
 
@@ -22,15 +21,13 @@ export type KitProviderProps = {
   children?: ReactNode;
 };
 
-/** Root of the control kit: colour tokens for the mode, and the host layer for overlays and toasts. */
+/** Root of the control kit: colour tokens for the mode, and the layer toasts are drawn in. */
 export function KitProvider({ mode = 'light', style, children }: KitProviderProps) {
   const value = useMemo<KitValue>(() => ({ mode, colors: kitColors[mode] }), [mode]);
   return (
     <KitContext.Provider value={value}>
       <View style={[designPixelStyle, kitColorStyles[mode], styles.root, style]}>
-        <OverlayProvider>
-          <ToastProvider>{children}</ToastProvider>
-        </OverlayProvider>
+        <ToastHost>{children}</ToastHost>
       </View>
     </KitContext.Provider>
   );

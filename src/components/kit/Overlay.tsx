@@ -1,4 +1,4 @@
-import { Overlay as PrimitiveOverlay } from '@gluestack-ui/core/overlay/creator';
+import { OverlayProvider, Overlay as PrimitiveOverlay } from '@gluestack-ui/core/overlay/creator';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -13,7 +13,13 @@ export type OverlayProps = {
   children?: ReactNode;
 };
 
-/** A full-screen layer above the app, drawn in the host layer of `KitProvider`. */
+// The overlay primitive brings a large accessibility library: it is imported by its own path, and
+// only the screens that draw an overlay or a popover mount its host.
+
+/** The layer `Overlay` and `Popover` draw in; mount it around the part of the screen they cover. */
+export const OverlayHost = OverlayProvider;
+
+/** A full-screen layer above the app, drawn in the nearest `OverlayHost`. */
 export function Overlay({
   isOpen,
   onRequestClose,

@@ -1,58 +1,94 @@
-import { createRadio } from '@gluestack-ui/core/radio/creator';
-import { forwardRef } from 'react';
+import { createContext, forwardRef, useContext, type ReactNode } from 'react';
 import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
 import { cn } from '@/components/designPixel/cn';
 import { useKit } from './KitProvider';
-import { themedText, themedView } from './themed';
+import { themedView, themedText } from './themed';
 
-// Selection state, roles and press handling come from the headless primitive; only the drawing is ours.
+// Plain views and a pressable: the headless radio this stands for shared an accessibility library
+// with the overlay, and two screens sharing it put it in the file every launch loads.
 
-type Checked = { states?: { checked?: boolean; disabled?: boolean } };
+type GroupValue = { value?: string; onChange?: (value: string) => void };
+const GroupContext = createContext<GroupValue>({});
+const CheckedContext = createContext({ checked: false, disabled: false });
 
-const RadioRoot = forwardRef<View, PressableProps & Checked & { className?: string }>(function RadioRoot(
-  { className, states: _states, ...rest },
+export type RadioGroupProps = ViewProps & {
+  className?: string;
+  value?: string;
+  onChange?: (value: string) => void;
+  children?: ReactNode;
+};
+
+export const RadioGroup = forwardRef<View, RadioGroupProps>(function RadioGroup(
+  { value, onChange, ...rest },
   ref,
 ) {
-  return <Pressable ref={ref} className={cn('flex-row items-center gap-2 py-1', className)} {...rest} />;
+  return (
+    <GroupContext.Provider value={{ value, onChange }}>
+      <View ref={ref} role="radiogroup" {...rest} />
+    </GroupContext.Provider>
+  );
 });
 
-const RadioGroupRoot = forwardRef<View, ViewProps & { className?: string }>(
-  function RadioGroupRoot(props, ref) {
-    return <View ref={ref} {...props} />;
-  },
-);
+export type RadioProps = Omit<PressableProps, 'children'> & {
+  className?: string;
+  value: string;
+  isDisabled?: boolean;
+  children?: ReactNode;
+};
 
-const RadioIndicatorRoot = forwardRef<View, ViewProps & Checked & { className?: string }>(
-  function RadioIndicatorRoot({ className, states, style, ...rest }, ref) {
-    const { colors } = useKit();
-    return (
-      <View
+/** One choice of its group; pressing it reports its value unless it is already the chosen one. */
+export const Radio = forwardRef<View, RadioProps>(function Radio(
+  { value, isDisabled = false, className, children, ...rest },
+  ref,
+) {
+  const group = useContext(GroupContext);
+  const checked = group.value === value;
+  return (
+    <CheckedContext.Provider value={{ checked, disabled: isDisabled }}>
+      <Pressable
         ref={ref}
-        className={cn('h-18dp w-18dp items-center justify-center rounded-full border-2', className)}
-        style={[{ borderColor: states?.checked ? colors.primary : colors.border }, style]}
+        accessibilityRole="radio"
+        // The web build reads only the aria props; phones read both.
+        aria-checked={checked}
+        aria-disabled={isDisabled}
+        accessibilityState={{ checked, disabled: isDisabled }}
+        disabled={isDisabled}
+        className={cn('flex-row items-center gap-2 py-1', className)}
+        onPress={() => {
+          if (!checked) group.onChange?.(value);
+        }}
         {...rest}
-      />
-    );
-  },
-);
+      >
+        {children}
+      </Pressable>
+    </CheckedContext.Provider>
+  );
+});
 
-/** The dot inside the indicator; the primitive draws it only while checked. */
+export const RadioIndicator = forwardRef<View, ViewProps & { className?: string }>(function RadioIndicator(
+  { className, style, ...rest },
+  ref,
+) {
+  const { colors } = useKit();
+  const { checked } = useContext(CheckedContext);
+  return (
+    <View
+      ref={ref}
+      className={cn('h-18dp w-18dp items-center justify-center rounded-full border-2', className)}
+      style={[{ borderColor: checked ? colors.primary : colors.border }, style]}
+      {...rest}
+    />
+  );
+});
+
 const RadioIconRoot = themedView('RadioIconRoot', 'h-10dp w-10dp rounded-full', (colors) => ({
   backgroundColor: colors.primary,
 }));
 
-const RadioLabelRoot = themedText('RadioLabelRoot', 'text-14dp', (colors) => ({ color: colors.text }));
-
-const KitRadio = createRadio({
-  Root: RadioRoot,
-  Group: RadioGroupRoot,
-  Icon: RadioIconRoot,
-  Indicator: RadioIndicatorRoot,
-  Label: RadioLabelRoot,
+/** The dot inside the indicator, drawn only while its radio is the chosen one. */
+export const RadioIcon = forwardRef<View, ViewProps & { className?: string }>(function RadioIcon(props, ref) {
+  const { checked } = useContext(CheckedContext);
+  return checked ? <RadioIconRoot ref={ref} {...props} /> : null;
 });
 
-export const RadioGroup = KitRadio.Group;
-export const Radio = KitRadio;
-export const RadioIndicator = KitRadio.Indicator;
-export const RadioIcon = KitRadio.Icon;
-export const RadioLabel = KitRadio.Label;
+export const RadioLabel = themedText('RadioLabel', 'text-14dp', (colors) => ({ color: colors.text }));

@@ -1,4 +1,5 @@
-// Popover and Radio are imported by their own paths: only the screens that draw them carry them.
+// Overlay, Popover and Radio are imported by their own paths: only the screens that draw them carry
+// them (and the accessibility library under them).
 export { KitProvider, KitLayer, useKit } from './KitProvider';
 export type { KitProviderProps } from './KitProvider';
 export { kitColors, kitColorVariables } from './tokens';
@@ -14,8 +15,6 @@ export {
   ActionsheetItemText,
 } from './Actionsheet';
 export type { ActionsheetProps } from './Actionsheet';
-export { Overlay } from './Overlay';
-export type { OverlayProps } from './Overlay';
 export { useToast, Toast, ToastTitle, ToastDescription } from './Toast';
 export type { KitToastOptions, KitToastService, ToastPlacement } from './Toast';
 export { IconButton, MIN_TOUCH_SIZE, touchSlop } from './IconButton';

@@ -7,7 +7,6 @@ import {
   ActionsheetItem,
   ActionsheetItemText,
   KitProvider,
-  Overlay,
   Toast,
   ToastTitle,
   useKit,
@@ -15,6 +14,7 @@ import {
   VStack,
   type KitToastService,
 } from '@/components/kit';
+import { Overlay, OverlayHost } from '@/components/kit/Overlay';
 import { Popover, PopoverBackdrop, PopoverBody, PopoverContent } from '@/components/kit/Popover';
 import { Radio, RadioGroup, RadioIcon, RadioIndicator, RadioLabel } from '@/components/kit/Radio';
 
@@ -32,6 +32,13 @@ afterEach(() => {
 
 const inKit = (children: ReactNode, mode: 'light' | 'dark' = 'light') =>
   render(<KitProvider mode={mode}>{children}</KitProvider>);
+
+/** Overlays and popovers draw in a host their screen mounts. */
+const withOverlays = (children: ReactNode) => (
+  <KitProvider>
+    <OverlayHost>{children}</OverlayHost>
+  </KitProvider>
+);
 
 /** Lets a timer fire, then lets the state it set play out (its exit animation included). */
 function advance(ms: number) {
@@ -235,9 +242,22 @@ describe('Popover', () => {
     );
   }
 
+  test('opens inside a sheet that hosts overlays in its layer', () => {
+    inKit(
+      <Actionsheet isOpen onClose={() => {}} layer={OverlayHost}>
+        <ActionsheetContent>
+          <Tip />
+        </ActionsheetContent>
+      </Actionsheet>,
+    );
+    fireEvent.press(screen.getByText('rules'));
+    advance(0);
+    expect(screen.getByText('Three points for a win')).toBeTruthy();
+  });
+
   test('opens from its trigger and closes from its backdrop', () => {
     const onClose = jest.fn();
-    inKit(<Tip onClose={onClose} />);
+    render(withOverlays(<Tip onClose={onClose} />));
     expect(screen.queryByText('Three points for a win')).toBeNull();
 
     fireEvent.press(screen.getByText('rules'));
@@ -253,27 +273,17 @@ describe('Popover', () => {
 
 describe('Overlay', () => {
   test('draws its children above the app only while open', () => {
-    const { rerender } = inKit(
-      <Overlay isOpen={false}>
-        <View testID="layer" />
-      </Overlay>,
-    );
+    const layer = (isOpen: boolean) =>
+      withOverlays(
+        <Overlay isOpen={isOpen}>
+          <View testID="layer" />
+        </Overlay>,
+      );
+    const { rerender } = render(layer(false));
     expect(screen.queryByTestId('layer')).toBeNull();
-    rerender(
-      <KitProvider>
-        <Overlay isOpen>
-          <View testID="layer" />
-        </Overlay>
-      </KitProvider>,
-    );
+    rerender(layer(true));
     expect(screen.getByTestId('layer')).toBeTruthy();
-    rerender(
-      <KitProvider>
-        <Overlay isOpen={false}>
-          <View testID="layer" />
-        </Overlay>
-      </KitProvider>,
-    );
+    rerender(layer(false));
     expect(screen.queryByTestId('layer')).toBeNull();
   });
 });

@@ -132,13 +132,15 @@ function sizeFromQuery(address: string): { width?: number; height?: number } {
 
 export type ImageSizeLookup = (address: string) => Promise<{ width: number; height: number }>;
 
-/** One item's height at media width W; 0 when it tells nothing. */
-export async function bannerItemHeight(
+/**
+ * One item's height at media width W when its record tells it (size, aspect, video); undefined
+ * when only its picture can tell; 0 when nothing does.
+ */
+export function bannerItemHeightNow(
   item: BannerItem,
   language: unknown,
   mediaWidth: number,
-  imageSize: ImageSizeLookup,
-): Promise<number> {
+): number | undefined {
   const width = positive(item.width);
   const height = positive(item.height);
   if (width && height) return (mediaWidth * height) / width;
@@ -152,18 +154,51 @@ export async function bannerItemHeight(
     const size = sizeFromQuery(address);
     return size.width && size.height ? (mediaWidth * size.height) / size.width : mediaWidth * 0.5625;
   }
-  if (!isBannerHtmlType(item)) {
-    if (!address) return 0;
-    try {
-      const size = await imageSize(address);
-      return size.width > 0 && size.height > 0 ? (mediaWidth * size.height) / size.width : 0;
-    } catch {
-      return 0;
-    }
-  }
+  if (!isBannerHtmlType(item)) return address ? undefined : 0;
   const html = htmlSize(getBannerHtmlContent(item));
   if (!html.height) return 0;
   return html.width ? (mediaWidth * html.height) / html.width : html.height;
+}
+
+/** One item's height at media width W; 0 when it tells nothing. */
+export async function bannerItemHeight(
+  item: BannerItem,
+  language: unknown,
+  mediaWidth: number,
+  imageSize: ImageSizeLookup,
+): Promise<number> {
+  const known = bannerItemHeightNow(item, language, mediaWidth);
+  if (known !== undefined) return known;
+  try {
+    const size = await imageSize(getLocalizedBannerUrl(item, language));
+    return size.width > 0 && size.height > 0 ? (mediaWidth * size.height) / size.width : 0;
+  } catch {
+    return 0;
+  }
+}
+
+const tallestOr = (heights: number[], defaultHeight: number) => {
+  const tallest = Math.max(0, ...heights.filter((h) => Number.isFinite(h)));
+  return tallest > 0 ? tallest : defaultHeight;
+};
+
+/**
+ * The carousel's height when every item's record tells its own, so that the carousel is drawn
+ * at that height from its first frame; undefined when a picture must be fetched first.
+ */
+export function bannerHeightNow(
+  items: BannerItem[],
+  language: unknown,
+  mediaWidth: number,
+  defaultHeight: number,
+): number | undefined {
+  const heights: number[] = [];
+  for (const item of items) {
+    const height = bannerItemHeightNow(item, language, mediaWidth);
+    if (height === undefined) return undefined;
+    heights.push(height);
+  }
+  return tallestOr(heights, defaultHeight);
 }
 
 /** The carousel's one height: the tallest item, or the default when none tells. */
@@ -177,8 +212,7 @@ export async function bannerHeight(
   if (items.length === 0) return defaultHeight;
   try {
     const heights = await Promise.all(items.map((i) => bannerItemHeight(i, language, mediaWidth, imageSize)));
-    const tallest = Math.max(0, ...heights.filter((h) => Number.isFinite(h)));
-    return tallest > 0 ? tallest : defaultHeight;
+    return tallestOr(heights, defaultHeight);
   } catch {
     return defaultHeight;
   }

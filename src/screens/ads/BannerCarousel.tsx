@@ -23,6 +23,7 @@ import { AdPositionName } from '@/records/ads/adRecords';
 import { AdMediaView } from './AdMediaView';
 import {
   bannerHeight,
+  bannerHeightNow,
   bannerTrackIds,
   DEFAULT_BANNER_HEIGHT_DP,
   filterBannerItems,
@@ -182,18 +183,25 @@ export default function BannerCarousel({
     widthRef.current = width;
     setSlideWidth(width);
   }, []);
-  const [height, setHeight] = useState(DEFAULT_BANNER_HEIGHT);
+  const mediaWidth = slideWidth - 2 * SLIDE_PADDING;
+  // Sizes and aspects in the records give the height at once: the banner comes in at its final
+  // height and does not grow under the content below it. Only pictures need their size fetched.
+  const known = useMemo(
+    () => bannerHeightNow(list, language, mediaWidth, DEFAULT_BANNER_HEIGHT),
+    [list, language, mediaWidth],
+  );
+  const [fetched, setFetched] = useState(DEFAULT_BANNER_HEIGHT);
   useEffect(() => {
+    if (known !== undefined) return;
     let live = true;
-    bannerHeight(list, language, slideWidth - 2 * SLIDE_PADDING, getImageSize, DEFAULT_BANNER_HEIGHT).then(
-      (h) => {
-        if (live) setHeight(h);
-      },
-    );
+    bannerHeight(list, language, mediaWidth, getImageSize, DEFAULT_BANNER_HEIGHT).then((h) => {
+      if (live) setFetched(h);
+    });
     return () => {
       live = false;
     };
-  }, [list, language, slideWidth]);
+  }, [known, list, language, mediaWidth]);
+  const height = known ?? fetched;
 
   const [index, setIndex] = useState(0);
   const current = useRef(0);

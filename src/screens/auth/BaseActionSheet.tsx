@@ -8,6 +8,7 @@ import {
   IconButton,
   touchSlop,
 } from '@/components/kit';
+import { OverlayHost } from '@/components/kit/Overlay';
 import { dp2px } from '@/components/designPixel';
 import { useTranslation } from 'react-i18next';
 
@@ -52,7 +53,7 @@ export function BaseActionSheet({ children, isOpen, onClose, titleStr, testID }:
   const { t } = useTranslation();
   const shift = useKeyboardLift(2);
   return (
-    <Actionsheet isOpen={isOpen} onClose={onClose}>
+    <Actionsheet isOpen={isOpen} onClose={onClose} layer={OverlayHost}>
       <Animated.View style={{ transform: [{ translateY: shift }] }} testID={testID}>
         <ActionsheetContent className="px-0dp pb-0dp" style={{ backgroundColor: '#FFFFFF' }}>
           <ActionsheetDragIndicator />

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dp2px } from '@/components/designPixel';
 import { AuthType, useAuth } from '@/hooks/useAuth';
@@ -10,6 +10,7 @@ import { DateNavigator } from './DateNavigator';
 import { HomeMatchList } from './HomeMatchList';
 import { HomeBottomAd, HomePopAd, MatchBanner } from '@/screens/ads';
 import { refreshSplashAd } from '@/records/ads/useSplashAd';
+import { useSplashAdStore } from '@/store/splashAdStore';
 import { SearchBar } from '@/screens/news/search/SearchBar';
 import { WorldCupEntry } from '@/screens/worldCup/WorldCupEntry';
 import { HotForecast } from './HotForecast';
@@ -79,6 +80,7 @@ export function NewHome() {
   const matches = useHomeMatchData(selectedDate, isLive);
   const favorites = useHomeFavouriteData(selectedDate, isLive);
   const leagues = useHomeCompetitionData();
+  const underSplash = useSplashAdStore((s) => s.isSplashAdVisible);
 
   useFocusEffect(
     useCallback(() => {
@@ -140,7 +142,7 @@ export function NewHome() {
   }
 
   return (
-    <View style={styles.screen} testID="new-home">
+    <View style={[styles.screen, underSplash && UNSEEN]} testID="new-home">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View style={[styles.topBar, { paddingTop: insets.top + dp2px(6) }]}>
         <SearchBar onSearch={() => undefined} />
@@ -162,6 +164,11 @@ export function NewHome() {
 }
 
 export default NewHome;
+
+// The browser scores every move of what it has painted, also under the start-up gate, which
+// covers the whole window: the tab lays out unpainted there, so the banner that comes in with
+// the gate's answer moves nothing on screen. Phones have no such score.
+const UNSEEN = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#141414' },

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import qs from 'qs';
+import { stringify } from 'qs';
 import { isRecord } from '../wireText';
 
 /**
@@ -37,7 +37,7 @@ const byCharCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0
  */
 export function encodeForm(fields: unknown): string {
   if (!fields || typeof fields !== 'object') return '';
-  return qs.stringify(fields, { format: 'RFC3986', sort: byCharCode, strictNullHandling: true });
+  return stringify(fields, { format: 'RFC3986', sort: byCharCode, strictNullHandling: true });
 }
 
 /** The banner bodies carry one fixed field each, encoded by hand. */

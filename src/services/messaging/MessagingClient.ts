@@ -11,6 +11,8 @@ import {
   connectionUrl,
   envelopeId,
   frameText,
+  inflaterReady,
+  loadInflater,
   stateOfReadyState,
   unpackBatch,
   utf8Encode,
@@ -103,6 +105,8 @@ export class MessagingClient {
     // The token stays out of the log: address without query, and the uid.
     this.info('url:', options.url, this.urlParam.uid);
     this.setupNetworkListeners();
+    // Fetched now, so it is usually there before the first frame; a failure is told by a frame.
+    loadInflater().catch(() => {});
     this.connect();
   }
 
@@ -169,12 +173,13 @@ export class MessagingClient {
       if (ws !== this.socket) return;
       const text = frameText(event?.data);
       if (text === undefined) return;
-      // Blob frames decode asynchronously; later frames wait so the order holds.
-      if (typeof text === 'string' && !chain) {
+      // Blob frames decode asynchronously, and every frame waits for the batch decoder's file
+      // on its first fetch: later frames wait behind them so the order holds.
+      if (typeof text === 'string' && !chain && inflaterReady()) {
         this.handleMessageText(text);
         return;
       }
-      const next: Promise<void> = (chain ?? Promise.resolve())
+      const next: Promise<void> = (chain ?? this.waitForInflater())
         .then(() => text)
         .then((t) => {
           if (ws === this.socket) this.handleMessageText(t);
@@ -201,6 +206,11 @@ export class MessagingClient {
       this.checkState();
       if (this.socket) this.closeSocket(this.socket);
     };
+  }
+
+  /** Settles once the batch decoder is there or its fetch failed (a batch then fails alone). */
+  private waitForInflater(): Promise<void> {
+    return loadInflater().catch((error: unknown) => this.info('Batch decoder not loaded:', String(error)));
   }
 
   checkState(): MessagingClientState {

@@ -1,6 +1,30 @@
 /** Encoding helpers of the messaging protocol; no Node built-ins, so they run in the app. */
-import { inflate } from 'pako';
 import type { MessagingClientState } from './types';
+
+type Inflate = (bytes: Uint8Array) => Uint8Array;
+
+// The zlib decoder only batches need: a file of its own, fetched when a messaging client starts
+// rather than with the launch file.
+let inflate: Inflate | undefined;
+let inflateLoading: Promise<void> | undefined;
+
+/** Whether batches can be unpacked now. */
+export const inflaterReady = (): boolean => inflate !== undefined;
+
+/** Fetches the batch decoder once; a failed fetch is tried again on the next call. */
+export function loadInflater(): Promise<void> {
+  if (inflate) return Promise.resolve();
+  inflateLoading ??= import('pako').then(
+    (pako) => {
+      inflate = pako.inflate;
+    },
+    (error: unknown) => {
+      inflateLoading = undefined;
+      throw error;
+    },
+  );
+  return inflateLoading;
+}
 
 export const PROTOCOL_VERSION = '2.1.0';
 export const HEARTBEAT_INTERVAL_MS = 120000;
@@ -107,6 +131,7 @@ export function utf8Encode(text: string): Uint8Array {
 /** A Batch's content: base64 of a zlib stream (header and Adler-32 checked) of UTF-8 JSON. */
 export function unpackBatch(content: unknown): unknown {
   if (typeof content !== 'string') throw new Error('batch content is not text');
+  if (!inflate) throw new Error('batch decoder not loaded');
   const inflated = inflate(base64ToBytes(content));
   return JSON.parse(utf8Decode(inflated));
 }

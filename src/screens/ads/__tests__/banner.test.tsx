@@ -10,6 +10,7 @@ import { getEnvConfig } from '@/services/env';
 import BannerCarousel, { DEFAULT_BANNER_HEIGHT } from '../BannerCarousel';
 import {
   bannerHeight,
+  bannerHeightNow,
   bannerItemHeight,
   bannerTrackIds,
   filterBannerItems,
@@ -149,6 +150,23 @@ describe('banner rules', () => {
     expect(await bannerHeight([item(1), item(2)], 'en', W, failing, 60)).toBe(60);
     expect(await bannerHeight([], 'en', W, sizes, 60)).toBe(60);
     expect(await bannerHeight([item(1, { urlEn: '' })], 'en', W, sizes, 60)).toBe(60);
+  });
+
+  test.each<[string, BannerItem[], number | undefined]>([
+    [
+      'sizes and aspects, the tallest',
+      [item(1, { width: 600, height: 200 }), item(2, { widthHeightRatio: '2:1' })],
+      150,
+    ],
+    ['a video without size', [item(1, { materialType: 'video', urlEn: 'https://a.test/v.mp4' })], W * 0.5625],
+    ['an HTML slide', [item(1, { jumpType: 3, jumpMbContent: '<div style="height:80px">' })], 80],
+    ['nothing told', [item(1, { urlEn: '' })], 60],
+    ['no slides', [], 60],
+    ['a picture that must be fetched', [item(1, { width: 600, height: 200 }), item(2)], undefined],
+  ])('height known without fetching: %s', (_what, items, height) => {
+    const known = bannerHeightNow(items, 'en', W, 60);
+    if (height === undefined) expect(known).toBeUndefined();
+    else expect(known).toBeCloseTo(height);
   });
 
   test.each([
@@ -299,6 +317,15 @@ describe('BannerCarousel', () => {
     await act(async () => undefined);
     const media = slideWidth - dp2px(32);
     expect(height()).toEqual(expect.arrayContaining([{ height: media * 1.5 }]));
+  });
+
+  test('slides whose records tell their size are drawn at that height from the first frame', () => {
+    show([item(1, { width: 300, height: 150 }), item(2, { widthHeightRatio: '4:1' })]);
+    const media = slideWidth - dp2px(32);
+    expect(screen.getByTestId('banner-carousel-slide-0').props.style).toEqual(
+      expect.arrayContaining([{ height: media / 2 }]),
+    );
+    expect(getImageSize).not.toHaveBeenCalled();
   });
 
   test('a banner given less than the window takes that width for its slides, pictures, height and steps', async () => {

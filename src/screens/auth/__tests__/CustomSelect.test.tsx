@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { KitProvider } from '@/components/kit';
+import { OverlayHost } from '@/components/kit/Overlay';
 import { i18n, initI18n } from '@/translations';
 import { buildAreaCodeOptions, type AreaCodeOption } from '../components/areaCodeList';
 import { CustomSelect, type CustomSelectHandle } from '../components/CustomSelect';
@@ -11,12 +12,17 @@ beforeAll(() => {
 
 const options = buildAreaCodeOptions();
 
+// The sign-in sheets draw it in a layer that hosts its list.
+const inSheetLayer = (select: ReactElement) => (
+  <KitProvider>
+    <OverlayHost>{select}</OverlayHost>
+  </KitProvider>
+);
+
 function draw(defaultValue: string, list: AreaCodeOption[] = options, onChange = jest.fn()) {
   const ref = createRef<CustomSelectHandle>();
   const view = render(
-    <KitProvider>
-      <CustomSelect ref={ref} defaultValue={defaultValue} options={list} onChange={onChange} />
-    </KitProvider>,
+    inSheetLayer(<CustomSelect ref={ref} defaultValue={defaultValue} options={list} onChange={onChange} />),
   );
   return { ...view, ref, onChange };
 }
@@ -44,18 +50,10 @@ describe('CustomSelect', () => {
 
   test('a new preset with the same list changes nothing; an empty list clears', () => {
     const { rerender, onChange } = draw('+61');
-    rerender(
-      <KitProvider>
-        <CustomSelect defaultValue="+966" options={[...options]} onChange={onChange} />
-      </KitProvider>,
-    );
+    rerender(inSheetLayer(<CustomSelect defaultValue="+966" options={[...options]} onChange={onChange} />));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('area-code-value').props.children).toBe('+61');
-    rerender(
-      <KitProvider>
-        <CustomSelect defaultValue="+966" options={[]} onChange={onChange} />
-      </KitProvider>,
-    );
+    rerender(inSheetLayer(<CustomSelect defaultValue="+966" options={[]} onChange={onChange} />));
     expect(onChange).toHaveBeenLastCalledWith({ key: '', value: '' });
   });
 

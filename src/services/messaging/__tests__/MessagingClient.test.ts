@@ -2,6 +2,7 @@ import { deflateSync, deflateRawSync } from 'node:zlib';
 import { fakeDevice } from '@/platform/deviceInfo/memory';
 import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { logger } from '@/services/logger';
+import { loadInflater } from '../protocol';
 import { RETRIEVE_CHAIN_LIMIT, MessagingClient } from '../MessagingClient';
 import type { MessagingCallbacks } from '../types';
 import { FakeSocket, ManualClock, createFakeSocket } from './fakes';
@@ -10,6 +11,10 @@ const BASE = 'ws://127.0.0.1:9/ws/connect';
 
 let clock: ManualClock;
 let infoLines: string[];
+
+// Once the batch decoder's file is in, frames are handled as they come (the wait for it has
+// its own cases below).
+beforeAll(() => loadInflater());
 
 beforeEach(() => {
   FakeSocket.all = [];
@@ -526,5 +531,81 @@ describe('reachability', () => {
     c.messaging.lastNetworkState = false;
     fakeNetInfo.emit({ isConnected: true });
     expect(FakeSocket.all).toHaveLength(1);
+  });
+});
+
+describe('before the batch decoder has loaded', () => {
+  const room = (content: string, id = content) => ({
+    id,
+    type: 'Room2Peer',
+    roomId: 'r',
+    from: 'f',
+    content,
+  });
+  const settle = () => new Promise((r) => setTimeout(r, 20));
+
+  /** A client on a fresh copy of the modules, whose decoder is not fetched yet. */
+  function freshClient(pako?: () => unknown) {
+    let made!: ReturnType<typeof client>;
+    jest.isolateModules(() => {
+      if (pako) jest.doMock('pako', pako);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('@/services/logger') as typeof import('@/services/logger');
+      jest
+        .spyOn(fresh.logger, 'info')
+        .mockImplementation((_tag, message) => void infoLines.push(String(message)));
+      jest.spyOn(fresh.logger, 'debug').mockImplementation(() => {});
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { MessagingClient: Client } = require('../MessagingClient') as typeof import('../MessagingClient');
+      const { log, set } = events();
+      const messaging = new Client({
+        url: BASE,
+        uid: 'u1',
+        token: 'sig',
+        deviceId: 'd-1',
+        callbacks: { test: set },
+        createSocket: createFakeSocket,
+        timers: clock,
+      });
+      made = { messaging, log, socket: () => FakeSocket.all[FakeSocket.all.length - 1] };
+    });
+    made.socket().open();
+    made.log.length = 0;
+    return made;
+  }
+
+  afterEach(() => jest.dontMock('pako'));
+
+  test('frames wait for it, then all are handled in the order they came', async () => {
+    const c = freshClient();
+    c.socket().receiveJson(room('1')); // no batch, yet it may not overtake the batch behind it
+    c.socket().receiveJson({ id: 'b', type: 'Batch', content: b64zlib([room('2'), room('3')]) });
+    c.socket().receive(new Blob([JSON.stringify(room('4'))]));
+    c.socket().receiveJson(room('5'));
+    expect(c.log).toEqual([]);
+    await settle();
+    expect(c.log.map((e) => e[3])).toEqual(['1', '2', '3', '4', '5']);
+    // Loaded: the next frame is handled at once.
+    c.socket().receiveJson(room('6'));
+    expect(c.log.map((e) => e[3])).toEqual(['1', '2', '3', '4', '5', '6']);
+  });
+
+  test('a decoder that fails to load costs only the batches; the next frame fetches it again', async () => {
+    let fails = true;
+    const c = freshClient(() => {
+      if (fails) throw new Error('chunk failed');
+      return jest.requireActual('pako');
+    });
+    c.socket().receiveJson(room('1'));
+    c.socket().receiveJson({ id: 'b', type: 'Batch', content: b64zlib([room('lost')]) });
+    c.socket().receiveJson(room('2'));
+    await settle();
+    expect(c.log.map((e) => e[3])).toEqual(['1', '2']);
+    expect(infoLines.some((l) => l.startsWith('["Batch decoder not loaded:"'))).toBe(true);
+
+    fails = false;
+    c.socket().receiveJson({ id: 'b2', type: 'Batch', content: b64zlib([room('3')]) });
+    await settle();
+    expect(c.log.map((e) => e[3])).toEqual(['1', '2', '3']);
   });
 });
