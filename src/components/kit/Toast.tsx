@@ -53,4 +53,3 @@ const KitToast = createToast({ Root: ToastRoot, Title: ToastTitleRoot, Descripti
 /** The drawn toast body; `render` of `show` returns one of these. */
 export const Toast = KitToast;
 export const ToastTitle = KitToast.Title;
-export const ToastDescription = KitToast.Description;

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import {
   Actionsheet,
   ActionsheetContent,
-  ActionsheetItem,
-  ActionsheetItemText,
   KitProvider,
-  Overlay,
   Toast,
   ToastTitle,
   useKit,
@@ -173,9 +170,9 @@ describe('Actionsheet', () => {
         </Pressable>
         <Actionsheet isOpen={open} onClose={() => setOpen(false)} closeOnOverlayClick={closeOnOverlayClick}>
           <ActionsheetContent>
-            <ActionsheetItem onPress={() => setOpen(false)}>
-              <ActionsheetItemText>Copy link</ActionsheetItemText>
-            </ActionsheetItem>
+            <Pressable onPress={() => setOpen(false)}>
+              <Text>Copy link</Text>
+            </Pressable>
           </ActionsheetContent>
         </Actionsheet>
       </>
@@ -248,32 +245,5 @@ describe('Popover', () => {
     advance(500);
     expect(screen.queryByText('Three points for a win')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('Overlay', () => {
-  test('draws its children above the app only while open', () => {
-    const { rerender } = inKit(
-      <Overlay isOpen={false}>
-        <View testID="layer" />
-      </Overlay>,
-    );
-    expect(screen.queryByTestId('layer')).toBeNull();
-    rerender(
-      <KitProvider>
-        <Overlay isOpen>
-          <View testID="layer" />
-        </Overlay>
-      </KitProvider>,
-    );
-    expect(screen.getByTestId('layer')).toBeTruthy();
-    rerender(
-      <KitProvider>
-        <Overlay isOpen={false}>
-          <View testID="layer" />
-        </Overlay>
-      </KitProvider>,
-    );
-    expect(screen.queryByTestId('layer')).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { useForgetOnSignOut } from './forgetOnSignOut';
 import { AuthContext, AuthType, DEFAULT_COUNTRY_CODE, type AuthContextValue } from '@/hooks/useAuth';
 
 export { AuthType, DEFAULT_COUNTRY_CODE, useAuth } from '@/hooks/useAuth';
-export type { AuthContextValue, AuthTypeValue } from '@/hooks/useAuth';
+export type { AuthContextValue } from '@/hooks/useAuth';
 
 const SHEETS_IDLE_TIMEOUT_MS = 2_000;
 
@@ -85,8 +85,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       showAuth,
       hideAuth,
       handleLoginSuccess,
-      authType: currentSheet ?? undefined,
-      areaCode: countryCode,
     }),
     [countryCode, currentSheet, showAuth, hideAuth, handleLoginSuccess],
   );
