@@ -63,7 +63,10 @@ describe('reference tables', () => {
         ['league_match_team_tab_data', TeamFilterMaps],
       ] as const) {
         expect(new Set(keys).size).toBe(keys.length);
-        const unlabelled = keys.filter((key) => !i18n.exists(`${prefix}.${key}`, { lng: language }));
+        // The language's own table: a fallback to English would hide a missing label.
+        const unlabelled = keys.filter(
+          (key) => typeof i18n.getResource(language, 'roraraz', `${prefix}.${key}`) !== 'string',
+        );
         expect([prefix, unlabelled]).toEqual([prefix, []]);
       }
     },
