@@ -35,8 +35,23 @@ const COMPONENTS = [
   'TimelineItem',
 ];
 
-// Over the tab components above: the room's other memoised parts (chat rows) are not the tabs' cost.
-const total = (counts: Counts) => COMPONENTS.reduce((sum, name) => sum + (counts[name] ?? 0), 0);
+// The other data tabs' memoised parts, mounted beside the shown tab; they count in the total.
+const OTHER_TABS = [
+  'LineupBody',
+  'RoomLineupTeam',
+  'RoomLineupLists',
+  'LineupMarker',
+  'RoomLineupSubstitute',
+  'BenchRow',
+  'RoomLineupInjury',
+  'StatsBody',
+  'OddsBody',
+  'ScheduleBody',
+];
+
+// Over the data tabs only: the room's other memoised parts (navigator, chat rows) are not their cost.
+const total = (counts: Counts) =>
+  [...COMPONENTS, ...OTHER_TABS].reduce((sum, name) => sum + (counts[name] ?? 0), 0);
 
 export async function runRoomTabsBench(): Promise<RoomTabsBenchResult> {
   const result = runJestBench<RoomTabsBenchResult>('bench/roomTabs.bench.tsx');
