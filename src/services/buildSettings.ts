@@ -62,5 +62,3 @@ export const buildSettings = {
     liveCdnFrom: list(process.env.EXPO_PUBLIC_LIVE_CDN_FROM),
   },
 } as const;
-
-export type BuildSettings = typeof buildSettings;

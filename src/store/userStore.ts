@@ -96,10 +96,6 @@ export function getStoredValue<T = MyUser>(name: string): T | null {
   }
 }
 
-export function useCookie() {
-  return { getStoredValue, setStoredValue, removeCookie };
-}
-
 interface MyUserState {
   myUser: MyUser | null | undefined;
   setMyUser: (user?: MyUser | null) => void;
@@ -173,10 +169,6 @@ export async function updateUserInfo(user: MyUser, userId: string): Promise<void
   }
   const { userMedal, headFrame } = pickOutfit(data.dressUpList);
   saveMyUser({ ...user, userMedal, headFrame }, false);
-}
-
-export function useUserInfo() {
-  return { updateUserInfo };
 }
 
 setSessionSource({ myUser: () => useMyUserStore.getState().myUser, signOut: () => saveMyUser() });

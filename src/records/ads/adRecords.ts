@@ -12,7 +12,6 @@ export const AdPageName = {
   match: 'MATCH',
   activity: 'ACTIVITY',
 } as const;
-export type AdPage = (typeof AdPageName)[keyof typeof AdPageName];
 
 export const AdPositionName = {
   splash: 'Splash',

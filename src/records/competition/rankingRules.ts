@@ -4,8 +4,8 @@ import { rankedTeam, type RankedTeam } from './rankedTeam';
 
 export type RankingKind = 'team' | 'player';
 
-export const TEAM_KEYS: readonly string[] = TeamFilterMaps.map((row) => row.key);
-export const PLAYER_KEYS: readonly string[] = PlayerFilterMaps.map((row) => row.key);
+export const TEAM_KEYS: readonly string[] = TeamFilterMaps;
+export const PLAYER_KEYS: readonly string[] = PlayerFilterMaps;
 
 export const RANKING_PREFIX: Record<RankingKind, string> = {
   team: 'league_match_team_tab_data',

@@ -37,10 +37,6 @@ export function addSplashAdClickListener(listener: (payload: SplashAdClickPayloa
   return addAppEventListener<SplashAdClickPayload>(AdEventNames.splashAdClick, listener);
 }
 
-export function addSplashAdCloseListener(listener: (payload: SplashAdClosePayload) => void) {
-  return addAppEventListener<SplashAdClosePayload>(AdEventNames.splashAdClose, listener);
-}
-
 /** The click payload every placement but the banners publishes for an ad. */
 export function clickPayloadOf(ad: {
   adMaterialId: unknown;

@@ -82,8 +82,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       showAuth,
       hideAuth,
       handleLoginSuccess,
-      authType: currentSheet ?? undefined,
-      areaCode: countryCode,
     }),
     [countryCode, currentSheet, showAuth, hideAuth, handleLoginSuccess],
   );

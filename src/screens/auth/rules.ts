@@ -88,9 +88,6 @@ export const ACCOUNT_PATHS = {
   appleLogin: '/account-service/login/apple',
 } as const;
 
-export type PhoneLoginForm = { countryCode: string; mobile: string; password: string };
-export type EmailLoginForm = { email: string; password: string };
-
 export function phoneLoginForm(pre: string, mobile: string, password: string): string {
   return encodeForm({ countryCode: digitsOnly(pre), mobile, password });
 }

@@ -6,9 +6,6 @@ export type FaqLocale = (typeof FAQ_LOCALES)[number];
 
 export const FAQ_LIST_PAGE_SIZE = 10;
 
-/** A help text as the server sends it: `<locale>_title` and `<locale>_content` per FAQ locale. */
-export type FaqRecord = { id?: unknown; weight?: unknown } & Record<string, unknown>;
-
 /** A help text as the screens show it. */
 export interface FaqItem {
   id: string;

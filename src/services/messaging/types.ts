@@ -84,6 +84,3 @@ export interface MessagingClientOptions {
 
 /** Error codes that end the client: login failed, user blocked, forced logout. */
 export const terminateCodes: readonly number[] = [1000, 1001, 1003];
-
-export const SOCKET_CONNECTING = 0;
-export const SOCKET_OPEN = 1;

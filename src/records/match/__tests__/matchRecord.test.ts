@@ -69,7 +69,6 @@ describe('normalizeMatchItem', () => {
   it('fills an empty record and logs what was missing', () => {
     const item = normalizeMatchItem({ home_scores: null }, 0)!;
     expect(item).toMatchObject({
-      id: 'match-fallback-0-unknown',
       home_team: { country_logo: '', logo: '', name: '-' },
       away_team: { country_logo: '', logo: '', name: '-' },
       competition: { name: '-', name_en: '' },
@@ -85,9 +84,20 @@ describe('normalizeMatchItem', () => {
     ]);
   });
 
-  it('keeps present members whatever their value and uses match_time in the fallback id', () => {
+  // A list entry without an id still draws as a row: it gets one from its place in the page and
+  // its kick-off; a present id stays whatever its value.
+  it.each([
+    [{ home_scores: null }, 0, 'match-fallback-0-unknown'],
+    [{ match_time: 1700 }, 2, 'match-fallback-2-1700'],
+    [{ id: null, match_time: 0 }, 1, 'match-fallback-1-0'],
+    [{ id: '' }, 4, ''],
+    [{ id: 0 }, 5, 0],
+  ])('%j at %d has the id %p', (raw, index, id) => {
+    expect(normalizeMatchItem(raw, index)!.id).toBe(id);
+  });
+
+  it('keeps present members whatever their value', () => {
     const item = normalizeMatchItem({ match_time: 1700, home_team: { name: '' }, extra: 1 }, 2)!;
-    expect(item.id).toBe('match-fallback-2-1700');
     expect(item.home_team).toEqual({ country_logo: '', logo: '', name: '' });
     expect(item.extra).toBe(1);
   });

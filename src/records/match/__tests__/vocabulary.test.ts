@@ -2,11 +2,8 @@ import { i18n, initI18n, SupportedLanguages } from '@/translations';
 import {
   findMatchStatus,
   MatchEvent,
-  MatchPosition,
   matchEventIcon,
   matchEventKey,
-  MatchResult,
-  MatchTransfer,
   PlayerFilterMaps,
   TeamFilterMaps,
 } from '../vocabulary';
@@ -57,20 +54,23 @@ describe('reference tables', () => {
     expect(findMatchStatus(8)?.key).toBe('key16');
   });
 
-  test('sizes, and sort keys in their display order with all three labels', () => {
-    expect([MatchResult.length, MatchPosition.length, MatchTransfer.length]).toEqual([11, 6, 6]);
-    expect(PlayerFilterMaps).toHaveLength(32);
-    expect(TeamFilterMaps).toHaveLength(27);
-    expect([
-      PlayerFilterMaps[0].key,
-      PlayerFilterMaps[31].key,
-      TeamFilterMaps[0].key,
-      TeamFilterMaps[26].key,
-    ]).toEqual(['shooter', 'rating', 'goals', 'poss_losts']);
-    for (const row of [...PlayerFilterMaps, ...TeamFilterMaps]) {
-      expect([row.key, Boolean(row.en && row.ar && row.zh_cn)]).toEqual([row.key, true]);
-    }
-  });
+  // The rankings label a sort key by its text under the kind's prefix; a key without one shows raw.
+  test.each(Object.values(SupportedLanguages))(
+    'every sort key is unique and has its label in %s',
+    (language) => {
+      for (const [prefix, keys] of [
+        ['league_match_player_tab_data', PlayerFilterMaps],
+        ['league_match_team_tab_data', TeamFilterMaps],
+      ] as const) {
+        expect(new Set(keys).size).toBe(keys.length);
+        // The language's own table: a fallback to English would hide a missing label.
+        const unlabelled = keys.filter(
+          (key) => typeof i18n.getResource(language, 'roraraz', `${prefix}.${key}`) !== 'string',
+        );
+        expect([prefix, unlabelled]).toEqual([prefix, []]);
+      }
+    },
+  );
 
   test('the tables cannot be changed', () => {
     expect(Object.isFrozen(MatchEvent)).toBe(true);

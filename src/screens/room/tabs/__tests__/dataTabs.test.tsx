@@ -9,10 +9,17 @@ import { normalizeLiveDetail } from '@/screens/room/match/liveDetail';
 import { RoomLineup } from '../lineup/RoomLineup';
 import { SonIcon } from '../lineup/SonIcon';
 import { RoomOdds } from '../odds/RoomOdds';
-import { setTabRenderCounter } from '../renderCount';
+import { clearDrawings, drawings } from '../drawingCounts.testutil';
 import { RoomSchedule } from '../schedule/RoomSchedule';
 import { RoomStats } from '../stats/RoomStats';
 import { mockNavigation } from '@/navigation/__tests__/navigationMock';
+
+// Memoised components draw inside named profilers, so a test can count their drawings.
+jest.mock('react', () =>
+  jest
+    .requireActual<typeof import('../drawingCounts.testutil')>('../drawingCounts.testutil')
+    .reactCountingDrawings(),
+);
 
 // The room banner reads the shared ads answer; here it only marks its place.
 jest.mock('@/screens/ads', () => {
@@ -252,21 +259,17 @@ describe('lineup tab', () => {
   });
 
   test('draws again only when the match or the lineup changes', async () => {
-    const counts: Record<string, number> = {};
-    setTabRenderCounter((name) => (counts[name] = (counts[name] ?? 0) + 1));
-    try {
-      const lineup = normalizeLineup(LINEUP);
-      const view = await drawLineup({ roomLineupData: lineup });
-      expect(counts.LineupMarker).toBe(22);
-      for (const key of Object.keys(counts)) delete counts[key];
-      view.update({
-        roomLineupData: lineup,
-        statisticsData: normalizeLiveDetail({ stats: [{ type: 2, home: 1, away: 0 }] }),
-      });
-      expect(counts).toEqual({});
-    } finally {
-      setTabRenderCounter();
-    }
+    clearDrawings();
+    const lineup = normalizeLineup(LINEUP);
+    const view = await drawLineup({ roomLineupData: lineup });
+    // The body counts only while it is memoised.
+    expect(drawings).toMatchObject({ LineupBody: expect.any(Number), LineupMarker: 22 });
+    clearDrawings();
+    view.update({
+      roomLineupData: lineup,
+      statisticsData: normalizeLiveDetail({ stats: [{ type: 2, home: 1, away: 0 }] }),
+    });
+    expect(drawings).toEqual({});
   });
 
   test.each([

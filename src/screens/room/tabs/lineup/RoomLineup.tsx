@@ -6,7 +6,6 @@ import { textStart } from '@/translations/mirror';
 import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { useRoomContext } from '@/screens/room/RoomContext';
 import { EMPTY_LINEUP, type MatchLineup } from '@/screens/room/match/lineup';
-import { countRender } from '../renderCount';
 import { canDrawPitch, pitchGeometry, pitchWidthFor } from './lineupRules';
 import { RoomLineupLists } from './RoomLineupLists';
 import { RoomLineupSubstitute, RoomLineupInjury } from './RoomLineupSubstitute';
@@ -52,7 +51,6 @@ const LineupBody = memo(function LineupBody({
   matchDetail: MatchRecord | Record<string, never>;
   lineup: MatchLineup;
 }) {
-  countRender('RoomLineup');
   const { t } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
   const step = useStepShown();

@@ -11,7 +11,6 @@ import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { RoomBanner } from '@/screens/ads';
 import { useRoomContext } from '@/screens/room/RoomContext';
 import { formatCompetition, formatTeam, type MatchAnalysis } from '@/screens/room/match/analysis';
-import { countRender } from '../renderCount';
 import {
   Cell,
   CellText,
@@ -42,7 +41,6 @@ const ScheduleBody = memo(function ScheduleBody({
   analysis: MatchAnalysis | undefined;
   match: Match | undefined;
 }) {
-  countRender('RoomSchedule');
   const home = listOf(analysis?.future?.home);
   const away = listOf(analysis?.future?.away);
   if (home.length === 0 || away.length === 0) return <EmptyState />;

@@ -19,7 +19,6 @@ import {
   sameId,
   type MatchAnalysis,
 } from '@/screens/room/match/analysis';
-import { countRender } from '../renderCount';
 import {
   Cell,
   CellText,
@@ -62,7 +61,6 @@ const StatsBody = memo(function StatsBody({
   match: Match | undefined;
   season: SeasonTableDetail | undefined;
 }) {
-  countRender('RoomStats');
   const { t } = useTranslation();
   const history = analysis?.history;
   const tables = season?.tables;

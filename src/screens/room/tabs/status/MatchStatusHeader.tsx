@@ -9,7 +9,6 @@ import { ZorvoImage } from '@/components/image';
 import { I18nServer } from '@/translations';
 import type { CompetitionRecord, MatchTeam } from '@/records/match/matchRecord';
 import { findMatchStatus } from '@/records/match/vocabulary';
-import { countRender } from '../renderCount';
 import { towardsEnd, towardsStart, writingDirection } from './statusRules';
 
 export interface MatchStatusHeaderProps {
@@ -63,7 +62,6 @@ export const MatchStatusHeader = memo(function MatchStatusHeader({
   awayScore,
   shootOut,
 }: MatchStatusHeaderProps) {
-  countRender('MatchStatusHeader');
   const { t } = useTranslation();
   const navigation = useZorvoNavigation();
   const rtl = I18nServer.isRTL();

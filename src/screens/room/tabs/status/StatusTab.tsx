@@ -8,7 +8,6 @@ import { RoomBanner } from '@/screens/ads';
 import { roomStatusOf, useRoomContext } from '@/screens/room/RoomContext';
 import type { MatchLiveDetail } from '@/screens/room/match/liveDetail';
 import { RoomMatchEvent } from '../events/RoomMatchEvent';
-import { countRender } from '../renderCount';
 import { RoomTextLive } from '../textLive/RoomTextLive';
 import { CurvedTabs, type CurvedTab } from './CurvedTabs';
 import { RoomTeamStatisticsCenter } from './Gauges';
@@ -21,7 +20,6 @@ const NO_DETAIL: MatchLiveDetail = Object.freeze({});
 
 /** The room's first tab: state, teams and score, the statistics and the commentary or events. */
 export const StatusTab = memo(function StatusTab() {
-  countRender('StatusTab');
   const { t, i18n } = useTranslation();
   const { matchDetail, statisticsData } = useRoomContext();
   const detail = statisticsData ?? NO_DETAIL;
