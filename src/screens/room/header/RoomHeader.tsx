@@ -12,7 +12,8 @@ import { IconButton, touchSlop } from '@/components/kit';
 import { Loading } from '@/components/pagedList';
 import { I18nServer } from '@/translations';
 import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
-import { HomeBottomAd, HomePopAd, RoomPatchAd, usePatchCover, useSplashAd } from '@/screens/ads';
+import { HomeBottomAd, HomePopAd, useSplashAd } from '@/screens/ads';
+import { RoomPatchAd, usePatchCover } from '@/screens/ads/RoomPatchAd';
 import { RoomMode, useRoomContext, useRoomFrame } from '../RoomContext';
 import { Animated } from './Animated';
 import {
