@@ -13,7 +13,11 @@
  * blocking time (each task's time over 50 ms, from the first paint until the page settled), read
  * in the page itself; the home tab runs once more with every ad the stand-in serves. Beside them
  * the launch file (the page's scripts, as the server sends them with brotli) and, when
- * BENCH_ANDROID_DIR names an `expo export --platform android` folder, the Android byte code.
+ * BENCH_ANDROID_DIR names an `expo export --platform android --source-maps` folder, the Android
+ * byte code as a release build makes it: React Native's Gradle plugin runs hermesc with
+ * `-O -output-source-map`, which moves the location data out of the byte code into the map, and
+ * Expo's export does the same only when asked for source maps (without them the figure is about
+ * a fifth larger, and the bench says so).
  * Then the room's first tap on each tab: the time from the tap to the next frame, at desktop
  * speed and at 4× CPU.
  *
@@ -71,6 +75,8 @@ export interface LaunchBenchResult {
   launchScripts: ScriptFile[];
   /** Hermes byte code of an Android export (BENCH_ANDROID_DIR), when given. */
   androidBytecodeKb?: number;
+  /** Whether that byte code left its location data to source maps, as a release build does. */
+  androidBytecodeMapped?: boolean;
   routes: RouteFigures[];
   roomTabs: TabTap[];
 }
@@ -364,15 +370,16 @@ async function launchScripts(webUrl: string): Promise<ScriptFile[]> {
   return files;
 }
 
-async function androidBytecodeKb(): Promise<number | undefined> {
+async function androidBytecode(): Promise<{ kb: number; mapped: boolean } | undefined> {
   const dir = process.env.BENCH_ANDROID_DIR;
   if (!dir) return undefined;
   const root = path.join(path.resolve(dir), '_expo', 'static', 'js', 'android');
-  const names = (await readdir(root)).filter((n) => n.endsWith('.hbc'));
+  const files = await readdir(root);
+  const names = files.filter((n) => n.endsWith('.hbc'));
   if (names.length === 0) return undefined;
   let bytes = 0;
   for (const name of names) bytes += (await stat(path.join(root, name))).size;
-  return Math.round(bytes / 1024);
+  return { kb: Math.round(bytes / 1024), mapped: names.every((n) => files.includes(`${n}.map`)) };
 }
 
 /** `newContext` gives a fresh context (empty storage: a first launch). */
@@ -481,11 +488,13 @@ export async function runLaunchBench(
   }
   const pick = (list: Omit<RouteFigures, 'route'>[], key: keyof Omit<RouteFigures, 'route'>) =>
     round(median(list.map((r) => r[key])));
+  const android = await androidBytecode();
   return {
     runs,
     trivialFcpMs: round(median(trivial)),
     launchScripts: await launchScripts(webUrl),
-    androidBytecodeKb: await androidBytecodeKb(),
+    androidBytecodeKb: android?.kb,
+    androidBytecodeMapped: android?.mapped,
     routes: cases.map((c) => {
       const list = samples.get(c.name)!;
       return {
@@ -564,7 +573,12 @@ export function printLaunchBench(result: LaunchBenchResult, chromium: string): v
     Object.fromEntries(result.launchScripts.map((f) => [f.name, { kB: f.rawKb, 'brotli kB': f.brotliKb }])),
   );
   if (result.androidBytecodeKb !== undefined)
-    console.log(`Android byte code: ${round(result.androidBytecodeKb / 1024)} MB`);
+    console.log(
+      `Android byte code: ${round(result.androidBytecodeKb / 1024)} MB` +
+        (result.androidBytecodeMapped
+          ? ''
+          : ' (with its location data, which a release build moves to the source map: export with --source-maps)'),
+    );
   // A run narrowed to other routes (BENCH_LAUNCH_ROUTES) has no room to tap.
   if (result.roomTabs.length === 0) return;
   console.log('\nThe room, first tap on each tab to the next frame:');

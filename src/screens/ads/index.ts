@@ -1,7 +1,10 @@
-/** The ad placements the screens drop into their trees; the shared ad answer is in src/records/ads/. */
+/**
+ * The ad placements the screens drop into their trees; the shared ad answer is in src/records/ads/.
+ * The room's patch ad is imported by its file: the home tab takes this index, and the patch loads
+ * with the room.
+ */
 export { HomeBottomAd } from './HomeBottomAd';
 export { HomePopAd } from './HomePopAd';
 export { MatchBanner } from './MatchBanner';
 export { RoomBanner } from './RoomBanner';
-export { RoomPatchAd, usePatchCover } from './RoomPatchAd';
 export { SplashAdGate } from './SplashAdGate';

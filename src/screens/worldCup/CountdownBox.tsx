@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { countdownText, type CountdownUnit } from './useWorldCupCountdown';
-import { styles } from './worldCupStyles';
+import { entryStyles as styles } from './entryStyles';
 
 const DOTS = require('./images/worldcup_dots.png');
 

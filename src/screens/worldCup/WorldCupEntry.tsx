@@ -7,7 +7,7 @@ import { dp2px } from '@/components/designPixel';
 import { I18nServer } from '@/translations';
 import { CountdownBox } from './CountdownBox';
 import { entryName, hasTimeLeft, useWorldCupCountdown } from './useWorldCupCountdown';
-import { styles } from './worldCupStyles';
+import { entryStyles as styles } from './entryStyles';
 
 const ARTWORK = require('./images/worldcup_home.png');
 const ARROW = require('./images/worldcup_arrow.png');

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { WORLD_CUP_START_TS } from './worldCupData';
+
+// Here rather than with the section's data: the home card's countdown is in the launch file.
+/** Countdown target: 2026-07-20 00:00 UTC. */
+export const WORLD_CUP_START_TS = 1784505600000;
 
 export interface CountdownUnit {
   label: 'Day' | 'Hr' | 'Min' | 'Sec';

@@ -11,9 +11,6 @@ export const WORLD_CUP_MATCH_PAGE = 1;
 /** One page holds every match of the tournament. */
 export const WORLD_CUP_MATCH_PAGE_SIZE = 8888;
 export const WORLD_CUP_SEASON_ID = 'x0cndb9nnhni48y';
-/** Countdown target: 2026-07-20 00:00 UTC. */
-export const WORLD_CUP_START_TS = 1784505600000;
-
 export interface WorldCupTeam {
   id?: string | number;
   name?: string;

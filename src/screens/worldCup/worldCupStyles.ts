@@ -1,15 +1,13 @@
 /** The section's style sheet, in design pixels, built once from the window width at start-up. */
 import { Dimensions, StyleSheet } from 'react-native';
 import { dp2px } from '@/components/designPixel';
-import { DISPLAY_FONT_FAMILY } from './displayFace';
+import { DISPLAY_FONT } from './entryStyles';
 
 export const WORLD_CUP_PAGE_PADDING = dp2px(10);
 export const CARD_COLOUR = '#101822';
 /** The claim dialog's artwork is 750 units wide, drawn across the window less 16 dp. */
 export const DIALOG_SCALE = (Dimensions.get('window').width - dp2px(16)) / 750;
 const s = (units: number) => units * DIALOG_SCALE;
-// The section's display face (loaded by the page); the weight keeps its stand-in bold.
-export const DISPLAY_FONT = { fontFamily: DISPLAY_FONT_FAMILY, fontWeight: '900' } as const;
 
 export const styles = StyleSheet.create({
   // Page
@@ -160,25 +158,6 @@ export const styles = StyleSheet.create({
   // Header
   header: { marginHorizontal: -WORLD_CUP_PAGE_PADDING, overflow: 'hidden', direction: 'ltr' },
   headerLogo: { position: 'absolute', left: dp2px(15), width: dp2px(215), height: dp2px(52) },
-  countdownBox: {
-    position: 'absolute',
-    left: dp2px(15),
-    top: dp2px(105),
-    width: dp2px(162),
-    height: dp2px(50),
-    borderRadius: dp2px(8),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.35)',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countdownItem: { minWidth: dp2px(26), alignItems: 'center' },
-  countdownValue: { ...DISPLAY_FONT, fontSize: dp2px(18), color: '#FFFFFF' },
-  countdownValueSmall: { fontSize: dp2px(15) },
-  countdownLabel: { fontSize: dp2px(11), color: 'rgba(255,255,255,0.75)' },
-  countdownDots: { width: dp2px(5), height: dp2px(12), marginHorizontal: dp2px(3) },
   giftButton: {
     position: 'absolute',
     right: dp2px(13),
@@ -227,10 +206,6 @@ export const styles = StyleSheet.create({
   },
   claimText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: s(34) },
   maybeLater: { marginTop: s(10), color: '#8A8A8A', fontSize: dp2px(14) },
-
-  // Home entry card
-  entry: { marginHorizontal: dp2px(16), marginTop: dp2px(12), overflow: 'hidden', borderRadius: dp2px(8) },
-  entryArrow: { position: 'absolute', right: dp2px(9), width: dp2px(11), height: dp2px(11) },
 
   // Picks
   picksPanel: { marginTop: dp2px(18) },

@@ -1,6 +1,7 @@
 import { fontsFake } from '@/platform/fonts/memory';
 import { logger } from '@/services/logger';
 import { DISPLAY_FAMILY, loadDisplayFace } from '../displayFace';
+import { entryStyles } from '../entryStyles';
 import { styles } from '../worldCupStyles';
 
 afterEach(() => {
@@ -10,7 +11,7 @@ afterEach(() => {
 
 describe('the display face', () => {
   test('tab labels, the stage switch and the countdown name the family the face is loaded under', () => {
-    for (const style of [styles.tabText, styles.stageText, styles.countdownValue])
+    for (const style of [styles.tabText, styles.stageText, entryStyles.countdownValue])
       expect(style.fontFamily.split(',')[0]).toBe(DISPLAY_FAMILY);
   });
 

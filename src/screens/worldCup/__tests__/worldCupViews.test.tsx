@@ -6,8 +6,13 @@ import { PicksPanel } from '../PicksPanel';
 import { getTeamLogoSource } from '../sectionViews';
 import { useFallbackTranslation } from '../useFallbackTranslation';
 import { EMPTY_WORLD_CUP_DATA, fetchWorldCupData, useWorldCupData } from '../useWorldCupData';
-import { countdownText, countdownUnits, entryName, hasTimeLeft } from '../useWorldCupCountdown';
-import { WORLD_CUP_START_TS } from '../worldCupData';
+import {
+  countdownText,
+  countdownUnits,
+  entryName,
+  hasTimeLeft,
+  WORLD_CUP_START_TS,
+} from '../useWorldCupCountdown';
 
 const reply = (data: unknown) => ({ status: 200, code: 0, msg: 'success', success: true, data });
 const DAY = 86_400_000;
