@@ -78,7 +78,7 @@ export function NewHome() {
   const [isLive, setIsLive] = useState(false);
 
   const matches = useHomeMatchData(selectedDate, isLive);
-  const favorites = useHomeFavouriteData(selectedDate, isLive);
+  const favourites = useHomeFavouriteData(selectedDate, isLive);
   const leagues = useHomeCompetitionData();
   const underSplash = useSplashAdStore((s) => s.isSplashAdVisible);
 
@@ -112,13 +112,13 @@ export function NewHome() {
       />
     );
   } else if (segment === 'favorite') {
-    content = favorites.isLoggedIn ? (
+    content = favourites.isLoggedIn ? (
       <HomeMatchList
         testID="home-favorite-list"
-        data={favorites.filteredData}
-        loading={favorites.loading}
-        failed={favorites.failed}
-        refresh={favorites.refresh}
+        data={favourites.filteredData}
+        loading={favourites.loading}
+        failed={favourites.failed}
+        refresh={favourites.refresh}
         ListEmptyComponent={
           <View style={styles.prompt}>
             <Text style={styles.grey} testID="home-favorites-empty">

@@ -179,10 +179,10 @@ export function extractCompetitions(value: unknown): CompetitionRecord[] {
 }
 
 /** Equal ids collapse: the first occurrence's place, the last occurrence's record. */
-export function mergePopular(favorites: CompetitionRecord[], hot: CompetitionRecord[]): CompetitionRecord[] {
+export function mergePopular(favourites: CompetitionRecord[], hot: CompetitionRecord[]): CompetitionRecord[] {
   const order: unknown[] = [];
   const latest = new Map<unknown, CompetitionRecord>();
-  for (const c of [...favorites, ...hot]) {
+  for (const c of [...favourites, ...hot]) {
     if (!latest.has(c.id)) order.push(c.id);
     latest.set(c.id, c);
   }
@@ -191,11 +191,11 @@ export function mergePopular(favorites: CompetitionRecord[], hot: CompetitionRec
 
 export function buildCompetitionSections(
   data: unknown,
-  favorites: CompetitionRecord[],
+  favourites: CompetitionRecord[],
 ): CompetitionSection[] {
   const reply: CompetitionGroups | undefined = isRecord(data) ? data : undefined;
   const sections: CompetitionSection[] = [];
-  const popular = mergePopular(favorites.map(competitionWithTexts), extractCompetitions(reply?.hot_group));
+  const popular = mergePopular(favourites.map(competitionWithTexts), extractCompetitions(reply?.hot_group));
   if (popular.length) sections.push({ title: 'Popular', isHot: true, data: popular });
   for (const entry of list(reply?.category_group)) {
     const data = extractCompetitions(entry?.competitions ?? entry?.competition_match);

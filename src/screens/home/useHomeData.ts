@@ -58,8 +58,8 @@ const HOME_QUERY = {
 } as const;
 
 export const homeDayKey = (day: number) => ['homeDay', day] as const;
-export const homeFavoriteKey = (day: number, userId: string | undefined) =>
-  ['homeFavorite', day, userId] as const;
+export const homeFavouriteKey = (day: number, userId: string | undefined) =>
+  ['homeFavourite', day, userId] as const;
 export const homeCompetitionsKey = (language: string, userId: string | undefined) =>
   ['homeCompetitions', language, userId] as const;
 
@@ -183,7 +183,7 @@ export function useHomeFavouriteData(selectedDate: Date, isLive: boolean) {
   const day = toDayNumber(selectedDate);
   const query = useQuery({
     ...HOME_QUERY,
-    queryKey: homeFavoriteKey(day, userId),
+    queryKey: homeFavouriteKey(day, userId),
     queryFn: async () => {
       try {
         return loaded(await api.getHomeFavourite({ day }));
@@ -224,20 +224,20 @@ export function useHomeCompetitionData() {
     queryFn: async () => {
       const headers = { 'Accept-Language': language };
       try {
-        let favorites: CompetitionRecord[] = [];
+        let favourites: CompetitionRecord[] = [];
         if (userId) {
           try {
             const res = await api.getFavouriteCompetition({ page: 1, size: 60 }, headers);
             const page = res?.data;
             const records = isRecord(page) ? page.records : undefined;
-            favorites = Array.isArray(records) ? (records as CompetitionRecord[]) : [];
+            favourites = Array.isArray(records) ? (records as CompetitionRecord[]) : [];
           } catch (error) {
             logger.error('useHomeCompetitionData', `Error fetching favorite competitions: ${String(error)}`);
           }
         }
         const res = await api.getGroupCompetition({}, headers);
         return {
-          sections: buildCompetitionSections(res?.data ?? null, favorites),
+          sections: buildCompetitionSections(res?.data ?? null, favourites),
           refused: replyFailed(res),
         };
       } catch (error) {
