@@ -13,7 +13,14 @@ const RadioRoot = forwardRef<View, PressableProps & Checked & { className?: stri
   { className, states: _states, ...rest },
   ref,
 ) {
-  return <Pressable ref={ref} className={cn('flex-row items-center gap-2 py-1', className)} {...rest} />;
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="radio"
+      className={cn('flex-row items-center gap-2 py-1', className)}
+      {...rest}
+    />
+  );
 });
 
 const RadioGroupRoot = forwardRef<View, ViewProps & { className?: string }>(

@@ -27,6 +27,7 @@ export const HotForecastItem = memo(function HotForecastItem({ item }: { item: M
   const navigation = useZorvoNavigation();
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`hot-forecast-${String(item.id)}`}
       style={styles.card}
       onPress={() => navigation.navigate(Paths.Room, { paramsJSON: JSON.stringify({ id: item.id }) })}

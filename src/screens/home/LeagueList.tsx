@@ -61,6 +61,7 @@ const CompetitionRow = memo(function CompetitionRow({ item }: { item: Competitio
   const navigation = useZorvoNavigation();
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`league-row-${String(item.id)}`}
       style={styles.row}
       onPress={() =>
@@ -98,6 +99,7 @@ export function LeagueList({ sections, loading, failed = false, refresh }: Leagu
     if (section.isHot) return null;
     return (
       <Pressable
+        accessibilityRole="button"
         testID={`league-section-${section.position}`}
         accessibilityState={{ expanded: section.expanded }}
         style={styles.header}

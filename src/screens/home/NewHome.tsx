@@ -56,6 +56,7 @@ function FavoritesLoginPrompt() {
     <View style={styles.prompt} testID="home-favorites-login">
       <Text style={styles.grey}>{t('home_tabs.loginToViewFavorites')}</Text>
       <Pressable
+        accessibilityRole="button"
         testID="home-favorites-login-button"
         style={styles.loginButton}
         onPress={() => showAuth(AuthType.LOGIN)}

@@ -54,7 +54,12 @@ export function TeanIntro({ data, currentTeam }: TeanIntroProps) {
           <Text testID="team-position" style={styles.value}>
             {positionText(currentTeam)}
           </Text>
-          <Pressable testID="team-first-competition" disabled={!first} onPress={openCompetition}>
+          <Pressable
+            accessibilityRole="link"
+            testID="team-first-competition"
+            disabled={!first}
+            onPress={openCompetition}
+          >
             <Text style={styles.label} numberOfLines={1}>
               {first?.name ?? ''}
             </Text>

@@ -34,7 +34,7 @@ const TeamRow = memo(function TeamRow({
       paramsJSON: JSON.stringify({ name: teamRouteName(row.team.name_en) }),
     });
   return (
-    <Pressable style={styles.row} onPress={open} testID={`team-rank-${row.team.id}`}>
+    <Pressable accessibilityRole="link" style={styles.row} onPress={open} testID={`team-rank-${row.team.id}`}>
       <View style={styles.who}>
         <Place place={place} />
         <ZorvoImage

@@ -63,6 +63,7 @@ const StandingGroupRow = memo(function StandingGroupRow({
   );
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`standing-row-${row.team_id}`}
       disabled={highlighted}
       onPress={open}

@@ -53,6 +53,7 @@ function RelatedRow({ item }: { item: NewsRecord }) {
         <View style={styles.chips}>
           {chips.map((name, index) => (
             <Pressable
+              accessibilityRole="link"
               key={index}
               testID="related-chip"
               style={[styles.chip, marginInline(dp2px(4))]}

@@ -331,6 +331,7 @@ export function Chats() {
         </View>
         {showBar && (
           <Pressable
+            accessibilityRole="button"
             style={styles.reconnect}
             onPress={() => (signInAgain ? showAuth(AuthType.LOGIN) : reconnectMessaging())}
             testID="room-chat-reconnect"
@@ -353,6 +354,7 @@ export function Chats() {
             />
           ) : (
             <Pressable
+              accessibilityRole="button"
               style={styles.inputPress}
               onPress={() => showAuth(AuthType.LOGIN)}
               testID="room-chat-login"

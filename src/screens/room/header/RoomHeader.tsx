@@ -46,6 +46,7 @@ function TeamColumn({ team, side }: { team: MatchTeam | undefined; side: 'home' 
   const logo = team?.country_logo || team?.logo;
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`room-header-${side}`}
       style={styles.teamColumn}
       onPress={() => navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team?.name_en }) })}
@@ -126,6 +127,7 @@ export function RoomHeader() {
         {competitionName ? (
           <View style={[styles.competitionBlock, { marginTop: topRowOffset }]} pointerEvents="box-none">
             <Pressable
+              accessibilityRole="link"
               testID="room-header-competition"
               style={styles.competitionRow}
               onPress={() =>
