@@ -125,6 +125,17 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // Every address leaves the app through openExternalLink, which checks its scheme first.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/services/externalLinks.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Linking', property: 'openURL', message: 'Open addresses through openExternalLink.' },
+      ],
+    },
+  },
+  {
     // Across folders through `@/`; a relative import stays inside its folder and the one above.
     files: ['src/**'],
     rules: {
