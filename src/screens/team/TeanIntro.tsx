@@ -55,7 +55,7 @@ export function TeanIntro({ data, currentTeam }: TeanIntroProps) {
             {positionText(currentTeam)}
           </Text>
           <Pressable
-            accessibilityRole="link"
+            accessibilityRole={first ? 'link' : undefined}
             testID="team-first-competition"
             disabled={!first}
             onPress={openCompetition}

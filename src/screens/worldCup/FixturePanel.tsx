@@ -151,7 +151,7 @@ export function TeamRow({ team, matchId }: { team?: WorldCupTeam; matchId?: unkn
     matchId !== '';
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole={enabled ? 'link' : undefined}
       disabled={!enabled}
       onPress={() =>
         team &&

@@ -62,8 +62,9 @@ const StandingGroupRow = memo(function StandingGroupRow({
     </Text>
   );
   return (
+    // A row that leads nowhere (the team's own) is read as text, not as a link.
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole={highlighted ? undefined : 'link'}
       testID={`standing-row-${row.team_id}`}
       disabled={highlighted}
       onPress={open}

@@ -42,7 +42,8 @@ function RelatedRow({ item }: { item: NewsRecord }) {
   return (
     <Pressable
       testID={`related-${item.news_id}`}
-      accessibilityRole="button"
+      // A link, not a button: a button may hold no other control, and the chips are links too.
+      accessibilityRole="link"
       style={styles.row}
       onPress={() => navigation.push(Paths.News, params)}
     >

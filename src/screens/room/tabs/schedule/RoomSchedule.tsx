@@ -133,7 +133,7 @@ export function ScheduleItems({
   const name = (side: readonly unknown[]) => formatTeam(analysis.teams, side[0])?.name ?? '';
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole={own ? undefined : 'link'}
       style={[styles.row, { backgroundColor: rowBackground(row.place ?? 1) }]}
       testID={own ? 'room-schedule-own-row' : `room-schedule-row-${String(row.matchId)}`}
       // The room's own match opens no second room for itself.

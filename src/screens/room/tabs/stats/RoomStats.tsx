@@ -300,7 +300,7 @@ export function DataHistory({
           const own = sameId(row[0], ownId);
           return (
             <Pressable
-              accessibilityRole="link"
+              accessibilityRole={own ? undefined : 'link'}
               key={place}
               style={[styles.row, styles.matchRow, { backgroundColor: rowBackground(place) }]}
               testID={`room-stats-match-${String(row[0])}`}
