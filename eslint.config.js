@@ -13,6 +13,22 @@ const CLASS_NAME_PLACES = [
   'CallExpression[callee.name=/^(cn|clsx|twMerge|tva)$/]',
 ];
 const ANIMATED_CLASS = '/(^|\\s)(animate-|transition(-|\\s|$))/';
+// Animated class names would need reanimated, which the bundles leave out (metro.config.js).
+const NO_ANIMATED_CLASSES = CLASS_NAME_PLACES.flatMap((place) =>
+  [`${place} Literal[value=${ANIMATED_CLASS}]`, `${place} TemplateElement[value.raw=${ANIMATED_CLASS}]`].map(
+    (selector) => ({
+      selector,
+      message: 'No animate-* or transition-* class names: the bundles carry no animation library.',
+    }),
+  ),
+);
+// A screen reader announces a pressable by its role; one left without it reads as plain text.
+const PRESSABLE_HAS_ROLE = {
+  selector:
+    'JSXOpeningElement[name.name=/^(Pressable|Touchable[A-Za-z]*)$/]' +
+    ':not(:has(> JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
+  message: 'Give every pressable its role (button, link, tab...) and a name through t(...).',
+};
 
 const FLOORS = [
   { folders: ['app'], message: 'Only the entry and the root component reach the app shell.' },
@@ -135,6 +151,17 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // Every address leaves the app through openExternalLink, which checks its scheme first.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/services/externalLinks.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Linking', property: 'openURL', message: 'Open addresses through openExternalLink.' },
+      ],
+    },
+  },
+  {
     // Across folders through `@/`; a relative import stays inside its folder and the one above.
     files: ['src/**'],
     rules: {
@@ -155,21 +182,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Animated class names would need reanimated, which the bundles leave out (metro.config.js).
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...CLASS_NAME_PLACES.flatMap((place) =>
-          [
-            `${place} Literal[value=${ANIMATED_CLASS}]`,
-            `${place} TemplateElement[value.raw=${ANIMATED_CLASS}]`,
-          ].map((selector) => ({
-            selector,
-            message: 'No animate-* or transition-* class names: the bundles carry no animation library.',
-          })),
-        ),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...NO_ANIMATED_CLASSES] },
+  },
+  {
+    // A test may draw a bare pressable as its fixture.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}', '**/*.testutil.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_ANIMATED_CLASSES, PRESSABLE_HAS_ROLE] },
   },
 ]);

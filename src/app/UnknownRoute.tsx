@@ -14,6 +14,7 @@ export function UnknownRoute({ route, navigation }: Props) {
         {String(route.params?.name ?? '')}
       </Text>
       <Pressable
+        accessibilityRole="button"
         testID="unknown-route-home"
         onPress={() => navigation.reset({ index: 0, routes: [{ name: Paths.MainPage }] })}
         className="mt-16dp rounded-8dp bg-emerald-500 px-16dp py-8dp"

@@ -1,4 +1,4 @@
-import { Alert, Linking } from 'react-native';
+import { Alert } from 'react-native';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -11,6 +11,7 @@ import { i18n } from '@/translations/i18n';
 import { EventTypes, trackEvent } from '@/services/analytics';
 import { api } from '@/services/api';
 import { getDeviceId } from '@/services/deviceId';
+import { APP_SETTINGS, openExternalLink } from '@/services/externalLinks';
 import { maskSecrets } from '@/services/http/request';
 import { logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
@@ -55,11 +56,13 @@ const NOTICE = {
 } as const;
 
 export function openSettings(): void {
-  const opened =
-    deviceInfo.os() === 'ios'
-      ? Linking.openURL('app-settings:')
-      : localNotifications.openNotificationSettings();
-  Promise.resolve(opened).catch((e) =>
+  if (deviceInfo.os() === 'ios') {
+    void openExternalLink(APP_SETTINGS, TAG).then((outcome) => {
+      if (outcome === 'failed') logger.error(TAG, 'opening the notification settings failed');
+    });
+    return;
+  }
+  Promise.resolve(localNotifications.openNotificationSettings()).catch((e) =>
     logger.error(TAG, `opening the notification settings failed: ${errorText(e)}`),
   );
 }

@@ -88,6 +88,7 @@ function ActionsheetBackdrop() {
   const { onClose, closeOnOverlayClick } = useContext(SheetContext);
   return (
     <Pressable
+      accessibilityRole="button"
       testID="actionsheet-backdrop"
       accessibilityLabel={t('key139')}
       style={{ flex: 1, backgroundColor: colors.backdrop }}

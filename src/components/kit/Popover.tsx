@@ -48,11 +48,13 @@ const Backdrop = forwardRef<View, WithClass<PressableProps>>(function PopoverBac
   { className, ...rest },
   ref,
 ) {
-  return <Pressable ref={ref} className={cn('absolute inset-0', className)} {...rest} />;
+  return (
+    <Pressable ref={ref} accessibilityRole="button" className={cn('absolute inset-0', className)} {...rest} />
+  );
 });
 
 const CloseButton = forwardRef<View, WithClass<PressableProps>>(function PopoverCloseButton(props, ref) {
-  return <Pressable ref={ref} {...props} />;
+  return <Pressable ref={ref} accessibilityRole="button" {...props} />;
 });
 
 const KitPopover = createPopover({

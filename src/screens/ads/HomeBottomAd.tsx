@@ -55,6 +55,8 @@ export function HomeBottomAd({ style, ...props }: PlacementProps & { style?: Sty
     >
       <View style={styles.clip}>
         <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={t('a11y.advert')}
           testID="home-bottom-ad-creative"
           onPress={() => {
             trackAdClick(adTrackPayload(ad, POSITION));

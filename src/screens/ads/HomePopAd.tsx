@@ -96,6 +96,8 @@ export function HomePopAd(props: PlacementProps) {
       <View testID="home-pop-ad" style={styles.overlay}>
         <View style={{ width }}>
           <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t('a11y.advert')}
             testID="home-pop-ad-creative"
             style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}
             onPress={() => {

@@ -160,6 +160,8 @@ export function RoomPatchAd({
   return (
     <View testID={name} style={[styles.overlay, { zIndex }]}>
       <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={t('a11y.advert')}
         testID={`${name}-creative`}
         style={StyleSheet.absoluteFill}
         onPress={() => {

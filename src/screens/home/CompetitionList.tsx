@@ -62,6 +62,7 @@ const CompetitionRow = memo(function CompetitionRow({ item }: { item: Competitio
   const navigation = useZorvoNavigation();
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`league-row-${String(item.id)}`}
       style={styles.row}
       onPress={() => navigation.navigate(Paths.League, jsonParams(Paths.League, { name: item.name_en }))}
@@ -97,6 +98,7 @@ export function CompetitionList({ sections, loading, failed = false, refresh }: 
     if (section.isHot) return null;
     return (
       <Pressable
+        accessibilityRole="button"
         testID={`league-section-${section.position}`}
         accessibilityState={{ expanded: section.expanded }}
         style={styles.header}

@@ -59,7 +59,12 @@ export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle
             <ArrowIcon direction="left" size={ARROW} />
           </View>
         </IconButton>
-        <Pressable testID="date-navigator-label" onPress={() => setPickerOpen(true)} style={styles.center}>
+        <Pressable
+          accessibilityRole="button"
+          testID="date-navigator-label"
+          onPress={() => setPickerOpen(true)}
+          style={styles.center}
+        >
           {label.today ? (
             <Text style={styles.dayText}>{t('home_tabs.today')}</Text>
           ) : (

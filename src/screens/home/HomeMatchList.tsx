@@ -62,6 +62,7 @@ const SectionHeader = memo(function SectionHeader({ section }: { section: MatchS
   }, [navigation, target]);
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`home-section-${String(competition.id ?? section.title)}`}
       onPress={open}
       style={styles.header}

@@ -28,6 +28,7 @@ export const HotForecastItem = memo(function HotForecastItem({ item }: { item: M
   const navigation = useZorvoNavigation();
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`hot-forecast-${String(item.id)}`}
       style={styles.card}
       onPress={() => navigation.navigate(Paths.Room, jsonParams(Paths.Room, { id: item.id }))}

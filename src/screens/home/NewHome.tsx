@@ -58,6 +58,7 @@ function FavouritesLoginPrompt() {
     <View style={styles.prompt} testID="home-favorites-login">
       <Text style={styles.grey}>{t('home_tabs.loginToViewFavorites')}</Text>
       <Pressable
+        accessibilityRole="button"
         testID="home-favorites-login-button"
         style={styles.loginButton}
         onPress={() => showAuth(AuthType.LOGIN)}

@@ -36,6 +36,7 @@ export function MatchCard({ match }: { match: MatchRecord }) {
   const navigation = useZorvoNavigation();
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`schedule-card-${String(match.id)}`}
       onPress={() => navigation.navigate(Paths.Room, jsonParams(Paths.Room, { id: match.id }))}
     >

@@ -55,7 +55,12 @@ export function TeamIntro({ data, currentTeam }: TeamIntroProps) {
           <Text testID="team-position" style={styles.value}>
             {positionText(currentTeam)}
           </Text>
-          <Pressable testID="team-first-competition" disabled={!first} onPress={openCompetition}>
+          <Pressable
+            accessibilityRole={first ? 'link' : undefined}
+            testID="team-first-competition"
+            disabled={!first}
+            onPress={openCompetition}
+          >
             <Text style={styles.label} numberOfLines={1}>
               {first?.name ?? ''}
             </Text>

@@ -52,7 +52,12 @@ const PlayerRow = memo(function PlayerRow({
   return (
     <View style={[rankingStyles.row, styles.row]} testID={`team-player-${row.player.id}`}>
       <Place place={place} margin={2} />
-      <Pressable style={rankingStyles.who} onPress={openPlayer} testID={`team-player-open-${row.player.id}`}>
+      <Pressable
+        accessibilityRole="link"
+        style={rankingStyles.who}
+        onPress={openPlayer}
+        testID={`team-player-open-${row.player.id}`}
+      >
         <ZorvoImage
           source={row.player.logo ? { uri: row.player.logo } : IMAGE_PLACEHOLDER}
           placeholder={IMAGE_PLACEHOLDER}

@@ -92,7 +92,7 @@ export const FixtureMatchItem = memo(function FixtureMatchItem({
     navigation.navigate(Paths.Room, jsonParams(Paths.Room, match));
   };
   return (
-    <Pressable testID={`worldcup-fixture-${String(match.id)}`} onPress={openRoom}>
+    <Pressable accessibilityRole="link" testID={`worldcup-fixture-${String(match.id)}`} onPress={openRoom}>
       <View style={[styles.fixtureRow, { flexDirection: 'row' }]}>
         <View style={styles.timeColumn}>
           <Text style={styles.timeText}>{formatWorldCupMatchTime(match.match_time)}</Text>
@@ -108,7 +108,12 @@ export const FixtureMatchItem = memo(function FixtureMatchItem({
           <TeamRow team={match.away_team} matchId={match.id} />
         </View>
         {hasOdds ? (
-          <Pressable style={styles.oddsColumn} onPress={onOddsPress} testID="worldcup-fixture-odds">
+          <Pressable
+            accessibilityRole="link"
+            style={styles.oddsColumn}
+            onPress={onOddsPress}
+            testID="worldcup-fixture-odds"
+          >
             <OddsRow label="1" value={odds.homeWinRate} />
             <OddsRow label="X" value={odds.drawRate} />
             <OddsRow label="2" value={odds.awayWinRate} />
@@ -147,6 +152,7 @@ export function TeamRow({ team, matchId }: { team?: WorldCupTeam; matchId?: unkn
     matchId !== '';
   return (
     <Pressable
+      accessibilityRole={enabled ? 'link' : undefined}
       disabled={!enabled}
       onPress={() =>
         team &&

@@ -296,6 +296,7 @@ export const MatchCard = memo(
     const time = match.matchTime ? dayjs(match.matchTime * 1000).locale('en') : undefined;
     return (
       <Pressable
+        accessibilityRole={pressable ? 'link' : undefined}
         testID={`worldcup-card-${match.id}`}
         disabled={!pressable}
         onPress={() => navigation.navigate(Paths.Room, { id: match.matchId })}

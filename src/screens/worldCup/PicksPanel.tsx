@@ -63,6 +63,8 @@ export function PicksPanel({
       ))}
       {more ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('key173', 'Load More')}
           testID="worldcup-picks-more"
           disabled={loading}
           style={styles.pickLoadMore}

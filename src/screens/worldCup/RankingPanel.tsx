@@ -104,6 +104,7 @@ function GroupRow({ row, place }: { row: WorldCupRankingRow; place: number }) {
   return (
     <View style={styles.groupRow} testID={`worldcup-group-row-${row.id}`}>
       <Pressable
+        accessibilityRole={row.id === '' ? undefined : 'link'}
         style={styles.groupTeam}
         disabled={row.id === ''}
         onPress={() =>

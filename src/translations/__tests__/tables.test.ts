@@ -181,16 +181,15 @@ const FIXED_TEXTS = [
   'screens/worldCup/PicksPanel.tsx: VS',
 ];
 
-// Still to be moved into the tables: the player page's failed views and its selector's close
-// name, the bracket card's "FT" (no short form in the tables yet), and the phones' notification
-// notice, which keeps an Arabic and an English text of its own.
+// Still to be moved into the tables: the player page's failed views, the bracket card's "FT"
+// (no short form in the tables yet), and the phones' notification notice, which keeps an Arabic
+// and an English text of its own.
 const NOT_YET = [
   'screens/worldCup/KnockoutRanking.tsx: FT',
   'app/push/pushRun.ts: Enable notifications to get alerts',
   'screens/player/PlayerMatchTab.tsx: Failed to load match data.',
   'screens/player/components/ListFooters.tsx: Retry',
   'screens/player/components/PlayerMatchSections.tsx: Failed to load match data.',
-  'screens/player/components/SelectorHeader.tsx: close',
 ];
 
 describe('texts the screens show', () => {

@@ -120,7 +120,13 @@ export default function CompetitionUserActionSheet({ isOpen, onClose }: Competit
     >
       <View style={{ alignItems: 'center', gap: dp2px(10) }}>
         <ProfileRewardHint testID="profile-reward" />
-        <Pressable testID="profile-avatar" disabled={busy} onPress={() => void openImagePicker()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('key44')}
+          testID="profile-avatar"
+          disabled={busy}
+          onPress={() => void openImagePicker()}
+        >
           {avatar ? (
             <Image
               accessibilityLabel=""

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, Text } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { dp2px } from '@/components/designPixel';
 import { useInterval } from '@/hooks/useInterval';
@@ -165,9 +165,8 @@ export function useCodeFlow({
       onRequestClose={() => setModalShown(false)}
       statusBarTranslucent
     >
-      <Pressable
-        testID={`${testIDPrefix}-captcha-backdrop`}
-        onPress={() => setModalShown(false)}
+      {/* The dimmed area is the card's sibling, so a press on the card never reaches it. */}
+      <View
         style={{
           flex: 1,
           backgroundColor: 'rgba(0,0,0,0.5)',
@@ -175,10 +174,16 @@ export function useCodeFlow({
           justifyContent: 'center',
         }}
       >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.close')}
+          testID={`${testIDPrefix}-captcha-backdrop`}
+          onPress={() => setModalShown(false)}
+          style={StyleSheet.absoluteFill}
+        />
         <Animated.View style={{ transform: [{ translateY: lift }] }}>
-          <Pressable
+          <View
             testID={`${testIDPrefix}-captcha-card`}
-            onPress={() => undefined}
             style={{
               width: dp2px(280),
               backgroundColor: '#FFFFFF',
@@ -190,7 +195,12 @@ export function useCodeFlow({
             <Text style={{ fontWeight: 'bold', fontSize: dp2px(16), textAlign: 'center' }}>
               {t('key121')}
             </Text>
-            <Pressable testID={`${testIDPrefix}-captcha-image`} onPress={() => void getVerifyImage()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('key122')}
+              testID={`${testIDPrefix}-captcha-image`}
+              onPress={() => void getVerifyImage()}
+            >
               <CachedImage
                 source={{ uri: captchaUrl }}
                 contentFit="cover"
@@ -215,9 +225,9 @@ export function useCodeFlow({
               title={t('key123')}
               onPress={() => void handlerSendSmsCode()}
             />
-          </Pressable>
+          </View>
         </Animated.View>
-      </Pressable>
+      </View>
       {toast}
     </Modal>
   );

@@ -18,7 +18,13 @@ export function CompetitionPlayerItems({ row, sortKey }: { row: PlayerStatRow; s
     );
   return (
     <>
-      <Pressable style={styles.valueCell} onPress={openTeam} testID={`player-rank-team-${row.player.id}`}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={row.team.name}
+        style={styles.valueCell}
+        onPress={openTeam}
+        testID={`player-rank-team-${row.player.id}`}
+      >
         <ZorvoImage source={{ uri: row.team.logo }} contentFit="contain" style={styles.picture} />
       </Pressable>
       <Text style={styles.value}>{playerValue(row, sortKey)}</Text>
@@ -41,7 +47,12 @@ const PlayerRow = memo(function PlayerRow({
   return (
     <View style={styles.row} testID={`player-rank-${row.player.id}`}>
       <Place place={place} margin={2} />
-      <Pressable style={styles.who} onPress={openPlayer} testID={`player-rank-open-${row.player.id}`}>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.who}
+        onPress={openPlayer}
+        testID={`player-rank-open-${row.player.id}`}
+      >
         <ZorvoImage source={{ uri: row.player.logo }} contentFit="cover" style={pictureStyle()} />
         <Text style={styles.name}>{row.player.name}</Text>
       </Pressable>

@@ -33,7 +33,7 @@ const TeamRow = memo(function TeamRow({
   const open = () =>
     navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: teamRouteName(row.team.name_en) }));
   return (
-    <Pressable style={styles.row} onPress={open} testID={`team-rank-${row.team.id}`}>
+    <Pressable accessibilityRole="link" style={styles.row} onPress={open} testID={`team-rank-${row.team.id}`}>
       <View style={styles.who}>
         <Place place={place} />
         <ZorvoImage

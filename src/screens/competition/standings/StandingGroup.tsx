@@ -61,7 +61,9 @@ const StandingGroupRow = memo(function StandingGroupRow({
     </Text>
   );
   return (
+    // A row that leads nowhere (the team's own) is read as text, not as a link.
     <Pressable
+      accessibilityRole={highlighted ? undefined : 'link'}
       testID={`standing-row-${row.team_id}`}
       disabled={highlighted}
       onPress={open}

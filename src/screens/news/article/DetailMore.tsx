@@ -42,7 +42,8 @@ function RelatedRow({ item }: { item: NewsRecord }) {
   return (
     <Pressable
       testID={`related-${item.news_id}`}
-      accessibilityRole="button"
+      // A link, not a button: a button may hold no other control, and the chips are links too.
+      accessibilityRole="link"
       style={styles.row}
       onPress={() => navigation.push(Paths.News, params)}
     >
@@ -53,6 +54,7 @@ function RelatedRow({ item }: { item: NewsRecord }) {
         <View style={styles.chips}>
           {chips.map((name, index) => (
             <Pressable
+              accessibilityRole="link"
               key={index}
               testID="related-chip"
               style={[styles.chip, marginInline(dp2px(4))]}

@@ -334,6 +334,7 @@ export function Chats() {
         </View>
         {showBar && (
           <Pressable
+            accessibilityRole="button"
             style={styles.reconnect}
             onPress={() => (signInAgain ? showAuth(AuthType.LOGIN) : reconnectMessaging())}
             testID="room-chat-reconnect"
@@ -356,6 +357,7 @@ export function Chats() {
             />
           ) : (
             <Pressable
+              accessibilityRole="button"
               style={styles.inputPress}
               onPress={() => showAuth(AuthType.LOGIN)}
               testID="room-chat-login"

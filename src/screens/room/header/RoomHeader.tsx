@@ -49,6 +49,7 @@ function TeamColumn({ team, side }: { team: MatchTeam | undefined; side: 'home' 
   const logo = team?.country_logo || team?.logo;
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`room-header-${side}`}
       style={styles.teamColumn}
       onPress={() => navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: team?.name_en }))}
@@ -129,6 +130,7 @@ export function RoomHeader() {
         {competitionName ? (
           <View style={[styles.competitionBlock, { marginTop: topRowOffset }]} pointerEvents="box-none">
             <Pressable
+              accessibilityRole="link"
               testID="room-header-competition"
               style={styles.competitionRow}
               onPress={() =>

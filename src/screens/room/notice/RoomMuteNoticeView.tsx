@@ -96,7 +96,14 @@ export function RoomMuteNoticeView({ zorvoAdmin, user, children }: RoomMuteNotic
 
   return (
     <>
-      <Pressable testID="room-mute-row" disabled={!zorvoAdmin} onPress={onRowPress} style={styles.row}>
+      {/* A chat line is a control only for an admin, who may mute its sender. */}
+      <Pressable
+        accessibilityRole={zorvoAdmin ? 'button' : undefined}
+        testID="room-mute-row"
+        disabled={!zorvoAdmin}
+        onPress={onRowPress}
+        style={styles.row}
+      >
         {children}
       </Pressable>
       <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
@@ -118,6 +125,7 @@ export function RoomMuteNoticeView({ zorvoAdmin, user, children }: RoomMuteNotic
                 const on = option.value === selected;
                 return (
                   <Pressable
+                    accessibilityRole="button"
                     key={option.value}
                     testID={`room-mute-duration-${option.value}`}
                     accessibilityState={{ selected: on }}
@@ -131,13 +139,19 @@ export function RoomMuteNoticeView({ zorvoAdmin, user, children }: RoomMuteNotic
             </View>
             <View style={styles.buttons}>
               <Pressable
+                accessibilityRole="button"
                 testID="room-mute-cancel"
                 style={[styles.button, styles.cancel]}
                 onPress={() => setVisible(false)}
               >
                 <Text style={styles.cancelText}>{t('key152')}</Text>
               </Pressable>
-              <Pressable testID="room-mute-confirm" style={[styles.button, styles.ok]} onPress={confirm}>
+              <Pressable
+                accessibilityRole="button"
+                testID="room-mute-confirm"
+                style={[styles.button, styles.ok]}
+                onPress={confirm}
+              >
                 <Text style={styles.okText}>{t('key151')}</Text>
               </Pressable>
             </View>

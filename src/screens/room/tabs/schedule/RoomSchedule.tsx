@@ -67,6 +67,7 @@ function TeamBlock(props: {
   return (
     <View testID={`room-schedule-${side}`}>
       <Pressable
+        accessibilityRole="link"
         style={styles.teamLine}
         testID={`room-schedule-${side}-team`}
         onPress={() => navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: team?.name_en }))}
@@ -129,6 +130,7 @@ export function ScheduleItems({
   const name = (side: readonly unknown[]) => formatTeam(analysis.teams, side[0])?.name ?? '';
   return (
     <Pressable
+      accessibilityRole={own ? undefined : 'link'}
       style={[styles.row, { backgroundColor: rowBackground(row.place ?? 1) }]}
       testID={own ? 'room-schedule-own-row' : `room-schedule-row-${String(row.matchId)}`}
       // The room's own match opens no second room for itself.

@@ -162,12 +162,18 @@ export function TeamData({
   const row = findStandingRow(tables, team?.id);
   return (
     <View testID={`room-stats-team-${side}`}>
-      <Pressable style={styles.teamLine} onPress={openTeam} testID={`room-stats-team-${side}-header`}>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.teamLine}
+        onPress={openTeam}
+        testID={`room-stats-team-${side}-header`}
+      >
         <Logo uri={team?.logo} />
         <Text style={[styles.teamName, marginInline(dp2px(6))]}>{team?.name ?? ''}</Text>
       </Pressable>
       <View style={[styles.row, { backgroundColor: HEADING_TINT }]}>
         <Pressable
+          accessibilityRole="link"
           style={styles.cell}
           testID={`room-stats-team-${side}-competition`}
           onPress={() => {
@@ -248,7 +254,7 @@ export function DataHistory({
   return (
     <View>
       <View style={styles.summary} testID="room-stats-summary">
-        <Pressable style={[styles.third, styles.summaryStart]} onPress={openTeam}>
+        <Pressable accessibilityRole="link" style={[styles.third, styles.summaryStart]} onPress={openTeam}>
           <Logo uri={team?.logo} />
           <Text style={[styles.small, marginInline(dp2px(4))]}>
             {t('league_match_team_tab_data.LastMatches', { value: 10 })}
@@ -290,6 +296,7 @@ export function DataHistory({
           const own = sameId(row[0], ownId);
           return (
             <Pressable
+              accessibilityRole={own ? undefined : 'link'}
               key={place}
               style={[styles.row, styles.matchRow, { backgroundColor: rowBackground(place) }]}
               testID={`room-stats-match-${String(row[0])}`}

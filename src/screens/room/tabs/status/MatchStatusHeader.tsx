@@ -42,6 +42,7 @@ function TeamBlock({ team, side }: { team: MatchTeam | undefined; side: 'home' |
   );
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`room-status-${side}`}
       style={styles.team}
       onPress={() => navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: team?.name_en }))}
