@@ -94,8 +94,10 @@ export async function runMessagingBench(): Promise<MessagingBenchResult> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { MessagingClient } = require('@/services/messaging/MessagingClient') as ClientModule;
   // The app's client fetches the batch decoder long before a flood: measure with it in place.
+  type ProtocolModule = typeof import('@/services/messaging/protocol');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  await (require('@/services/messaging/protocol') as typeof import('@/services/messaging/protocol')).loadInflater();
+  const protocol = require('@/services/messaging/protocol') as ProtocolModule;
+  await protocol.loadInflater();
   type Sock = import('@/services/messaging/types').MessagingSocket;
   const socket: Sock = {
     readyState: 0,

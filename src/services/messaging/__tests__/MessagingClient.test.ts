@@ -555,8 +555,10 @@ describe('before the batch decoder has loaded', () => {
         .spyOn(fresh.logger, 'info')
         .mockImplementation((_tag, message) => void infoLines.push(String(message)));
       jest.spyOn(fresh.logger, 'debug').mockImplementation(() => {});
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { MessagingClient: Client } = require('../MessagingClient') as typeof import('../MessagingClient');
+
+      const { MessagingClient: Client } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('../MessagingClient') as typeof import('../MessagingClient');
       const { log, set } = events();
       const messaging = new Client({
         url: BASE,
