@@ -9,6 +9,7 @@ import {
   okReply,
   refusingReplies,
 } from '@/services/http/__tests__/replyKinds';
+import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { initI18n } from '@/translations';
 import { WorldCupHeader } from '../WorldCupHeader';
 
@@ -64,4 +65,20 @@ test.each<[string, FakeReply]>([
   await settle();
   expect(screen.getByTestId('worldcup-header')).toBeTruthy();
   expect(screen.queryByTestId('worldcup-gift')).toBeNull();
+});
+
+test('a claim form that failed is asked again once the network is back, and then offers the gift', async () => {
+  let down = true;
+  const sent = fakeServer(httpClient, () => (down ? { network: true } : okReply([CLAIM])));
+  show();
+  await settle();
+  expect(screen.queryByTestId('worldcup-gift')).toBeNull();
+  down = false;
+  act(() => {
+    fakeNetInfo.emit({ isConnected: false });
+    fakeNetInfo.emit({ isConnected: true });
+  });
+  await settle();
+  expect(sent).toHaveLength(2);
+  expect(screen.getByTestId('worldcup-gift')).toBeTruthy();
 });
