@@ -78,7 +78,6 @@ test('a claim form that failed is asked again once the network is back, and then
     fakeNetInfo.emit({ isConnected: false });
     fakeNetInfo.emit({ isConnected: true });
   });
-  await settle();
-  expect(sent).toHaveLength(2);
-  expect(screen.getByTestId('worldcup-gift')).toBeTruthy();
+  expect(await screen.findByTestId('worldcup-gift')).toBeTruthy();
+  expect(sent.filter((request) => String(request.data).includes('worldcup_telegram'))).toHaveLength(2);
 });
