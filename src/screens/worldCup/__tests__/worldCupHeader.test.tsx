@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createQueryClient } from '@/services/queryClient';
 import { httpClient } from '@/services/http/request';
 import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
@@ -71,7 +71,8 @@ test('a claim form that failed is asked again once the network is back, and then
   let down = true;
   const sent = fakeServer(httpClient, () => (down ? { network: true } : okReply([CLAIM])));
   show();
-  await settle();
+  // The failure has landed once the page listens for the network.
+  await waitFor(() => expect(fakeNetInfo.listenerCount()).toBe(1));
   expect(screen.queryByTestId('worldcup-gift')).toBeNull();
   down = false;
   act(() => {
