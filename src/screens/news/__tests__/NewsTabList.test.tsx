@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { api } from '@/services/api';
+import { render } from '@/services/__tests__/withQueryCache';
 import { logger } from '@/services/logger';
 import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { i18n, initI18n } from '@/translations';

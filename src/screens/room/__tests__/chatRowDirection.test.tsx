@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { StyleSheet } from 'react-native';
 import { ZorvoToastContext } from '@/components/toast';
 import { I18nServer } from '@/translations';

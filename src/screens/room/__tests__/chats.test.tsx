@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { useEffect, useState, type ReactNode } from 'react';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';

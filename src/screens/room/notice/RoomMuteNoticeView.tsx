@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
@@ -41,24 +42,37 @@ export function RoomMuteNoticeView({ zorvoAdmin, user, children }: RoomMuteNotic
   const senderId = user?.userId;
   const token = myUser?.token;
 
-  useEffect(() => {
-    if (!visible || !token || senderId === undefined || senderId === null || senderId === '') return;
-    let live = true;
-    // The choices are asked for the user being muted.
-    api
-      .dialogForbiddenUser({ forbiddenUserId: senderId })
-      .then((reply) => {
+  const hasSender = senderId !== undefined && senderId !== null && senderId !== '';
+  // The choices are asked for the user being muted, each time the dialog opens.
+  const choices = useQuery({
+    queryKey: ['muteDurations', String(senderId ?? ''), String(myUser?.userId ?? '')] as const,
+    queryFn: async () => {
+      try {
+        const reply = await api.dialogForbiddenUser({ forbiddenUserId: senderId });
         const config = replyData(reply).forbiddenDurationConfig;
-        if (!live || !replySucceeded(reply) || !Array.isArray(config)) return;
-        const next = durationOptionsOf(config);
-        setOptions(next);
-        setSelected(next[0]?.value ?? '');
-      })
-      .catch((error: unknown) => logger.error(TAG, `dialogForbiddenUser failed: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [visible, token, myUser?.userId, senderId]);
+        return replySucceeded(reply) && Array.isArray(config) ? durationOptionsOf(config) : null;
+      } catch (error) {
+        logger.error(TAG, `dialogForbiddenUser failed: ${String(error)}`);
+        throw error;
+      }
+    },
+    enabled: visible && Boolean(token) && hasSender,
+    gcTime: 0,
+    // Each answer picks its first choice afresh, even one like the last.
+    structuralSharing: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    networkMode: 'always',
+  });
+  // An unusable answer or a failure keeps the choices shown.
+  const [taken, setTaken] = useState<unknown>(undefined);
+  if (choices.data !== taken) {
+    setTaken(choices.data);
+    if (choices.data) {
+      setOptions(choices.data);
+      setSelected(choices.data[0]?.value ?? '');
+    }
+  }
 
   const onRowPress = () => {
     if (!zorvoAdmin) return;

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { renderHook as renderCachedHook } from '@/services/__tests__/withQueryCache';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { render, renderHook as renderCachedHook } from '@/services/__tests__/withQueryCache';
 import { api } from '@/services/api';
 import { i18n, initI18n } from '@/translations';
 import { PicksPanel } from '../PicksPanel';
@@ -200,6 +200,47 @@ describe('picks panel', () => {
     }
     expect(screen.getByTestId('worldcup-pick-56')).toBeTruthy();
     expect(screen.queryByTestId('worldcup-picks-more')).toBeNull();
+    next.mockRestore();
+  });
+
+  test.each([
+    ['a failed page', () => Promise.reject(new Error('offline'))],
+    ['a page without data', () => Promise.resolve({ status: 200 })],
+  ])('%s keeps what is shown, and the next press asks for it again', async (_name, answer) => {
+    const next = jest
+      .spyOn(api, 'getUgcCenterByCompetitionList')
+      .mockImplementationOnce(answer as never)
+      .mockResolvedValueOnce(reply({ page: 2, size: 20, total: 30, records: records(20, 10) }) as never);
+    render(
+      <PicksPanel
+        competitionId="wc"
+        initialData={{ page: 1, size: 20, total: 30, records: records(0, 20) }}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('worldcup-picks-more')));
+    expect(screen.getByTestId('worldcup-pick-19')).toBeTruthy();
+    expect(screen.queryByTestId('worldcup-pick-20')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('worldcup-picks-more')));
+    expect(next.mock.calls.map(([fields]) => fields?.page)).toEqual([2, 2]);
+    expect(screen.getByTestId('worldcup-pick-29')).toBeTruthy();
+    next.mockRestore();
+  });
+
+  test("a new first page from the page's load replaces the pages loaded so far", async () => {
+    const next = jest
+      .spyOn(api, 'getUgcCenterByCompetitionList')
+      .mockResolvedValueOnce(reply({ page: 2, size: 20, total: 60, records: records(20, 20) }) as never)
+      .mockResolvedValueOnce(reply({ page: 2, size: 20, total: 60, records: records(120, 20) }) as never);
+    const first = (from: number) => ({ page: 1, size: 20, total: 60, records: records(from, 20) });
+    const view = render(<PicksPanel competitionId="wc" initialData={first(0)} />);
+    await act(async () => fireEvent.press(screen.getByTestId('worldcup-picks-more')));
+    expect(screen.getByTestId('worldcup-pick-39')).toBeTruthy();
+    view.rerender(<PicksPanel competitionId="wc" initialData={first(100)} />);
+    expect(screen.queryByTestId('worldcup-pick-39')).toBeNull();
+    expect(screen.getByTestId('worldcup-pick-119')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('worldcup-picks-more')));
+    expect(next).toHaveBeenLastCalledWith({ competitionId: 'wc', page: 2, size: 20 });
+    expect(screen.getByTestId('worldcup-pick-139')).toBeTruthy();
     next.mockRestore();
   });
 
