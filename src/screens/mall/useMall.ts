@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Paths } from '@/navigation/paths';
@@ -41,6 +42,7 @@ export function useMall() {
   const language = useRef(i18n.language);
   const alive = useRef(true);
   const [confirm, setConfirm] = useState<{ visible: boolean; goods?: MallGoods }>({ visible: false });
+  // Set at the press itself: the cache reports the mutation pending a tick later, time for a second press.
   const [exchanging, setExchanging] = useState(false);
   const [success, setSuccess] = useState<{ visible: boolean; goods?: MallGoods }>({ visible: false });
   const [recordsVisible, setRecordsVisible] = useState(false);
@@ -97,12 +99,14 @@ export function useMall() {
     setAlert({ visible: true, title: next.title, kind: next.kind });
   };
 
-  const onConfirm = async (goods: MallGoods) => {
-    setExchanging(true);
-    try {
-      const reply = await api.exchangeGoods({ id: goods.id }, { 'Accept-Language': language.current });
-      // A 2xx reply may still refuse: only one that says it succeeded counts.
-      const refusal = refusalUnlessSuccess(reply);
+  const exchange = useMutation({
+    // A 2xx reply may still refuse: only one that says it succeeded counts.
+    mutationFn: async (goods: MallGoods) =>
+      refusalUnlessSuccess(
+        await api.exchangeGoods({ id: goods.id }, { 'Accept-Language': language.current }),
+      ),
+    // The exchange stays busy until the balance and the grid have been asked again.
+    onSuccess: async (refusal, goods) => {
       if (refusal) {
         if (alive.current) refuse(exchangeAlert(refusal), refusal.code);
         return;
@@ -114,13 +118,15 @@ export function useMall() {
       if (me) saveMyUser({ ...me });
       await loadAccountInfo();
       if (alive.current) await grid.current?.refresh();
-    } catch (error) {
+    },
+    onError: (error) => {
       const refusal = refusalOfFailure(error);
       if (alive.current) refuse(exchangeAlert(refusal), refusal.code);
-    } finally {
+    },
+    onSettled: () => {
       if (alive.current) setExchanging(false);
-    }
-  };
+    },
+  });
 
   const closeAlert = () => setAlert(CLOSED_ALERT);
   const confirmAlert = () => {
@@ -144,7 +150,10 @@ export function useMall() {
       item: confirm.goods,
       exchanging,
       onClose: () => setConfirm({ visible: false }),
-      onConfirm: (goods: MallGoods) => void onConfirm(goods),
+      onConfirm: (goods: MallGoods) => {
+        setExchanging(true);
+        exchange.mutate(goods);
+      },
     },
     success: {
       visible: success.visible,

@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PagedFlatListHandle } from '@/components/pagedList';
@@ -79,6 +80,12 @@ export function useOutfitPage(initialCategory: OutfitCategory) {
   const handleSelectCategory = (category: OutfitCategory) => setActiveCategory(category);
   const handleSelectItem = (item: OutfitItem) => setSelected((prev) => ({ ...prev, [activeCategory]: item }));
 
+  // One request at a time: the busy flag is set at the press, before the cache reports the mutation pending.
+  const { mutateAsync: sendWear } = useMutation({
+    mutationFn: ({ id, wear }: { id: OutfitItem['id']; wear: boolean }) =>
+      wear ? api.wearOutfit({ id }) : api.unwearOutfit({ id }),
+  });
+
   const wearMessage = (refusal: Refusal): string =>
     refusal.code === 2002
       ? t(WearErrorCode[2002], { count: medalLimit(refusal.maxMedalCount) })
@@ -92,7 +99,7 @@ export function useOutfitPage(initialCategory: OutfitCategory) {
     busyRef.current = true;
     setBusy(true);
     try {
-      const reply = worn ? await api.unwearOutfit({ id: item.id }) : await api.wearOutfit({ id: item.id });
+      const reply = await sendWear({ id: item.id, wear: !worn });
       // A wear refused inside a successful reply, or any reply whose envelope says it failed.
       const refusal = refusalInReply(reply, worn ? () => false : isWearErrorCode);
       if (refusal) {
