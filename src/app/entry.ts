@@ -1,6 +1,7 @@
 // Phones: crypto.getRandomValues for getUuid and the store key.
 import 'react-native-get-random-values';
 import '@/theme/global.css';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { readLaunchProps } from '@/platform/launchProps';
 import { prefetchHomeDay } from '@/screens/home/dayPrefetch';
@@ -29,7 +30,8 @@ if (onWeb) {
   // The web build plays its own host: launch properties come from the page address.
   const rootTag = document.getElementById('root');
   if (!TEST_HOOKS || bench === undefined) {
-    AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() });
+    // A transition lets React draw the first tree in slices instead of one long task.
+    startTransition(() => AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() }));
   } else if (bench === 'pagedList') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/components/pagedList/PagedListBench').runPagedListBench(rootTag);
