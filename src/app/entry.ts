@@ -1,7 +1,6 @@
 // Phones: crypto.getRandomValues for getUuid and the store key.
 import 'react-native-get-random-values';
 import '@/theme/global.css';
-import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { readLaunchProps } from '@/platform/launchProps';
 import { prefetchHomeDay } from '@/screens/home/dayPrefetch';
@@ -34,8 +33,5 @@ if (onWeb) {
     bench !== undefined &&
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./benchPages') as typeof import('./benchPages')).runBenchPage(bench, rootTag);
-  if (!benchShown) {
-    // A transition lets React draw the first tree in slices instead of one long task.
-    startTransition(() => AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() }));
-  }
+  if (!benchShown) AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() });
 }
