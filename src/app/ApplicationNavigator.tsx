@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { readWindowMetrics } from '@/platform/windowMetrics';
 import { logger } from '@/services/logger';
 import { useTheme } from '@/theme';
 import { I18nProvider } from '@/translations';
@@ -33,10 +31,9 @@ export function ApplicationNavigator({ initialRoute }: { initialRoute: InitialRo
   const first = firstRouteName(initialRoute.name);
   if (first === UNKNOWN_ROUTE) logger.error('Application', `Unknown launch route: ${initialRoute.name}`);
   const initialParams = { paramsJSON: initialRoute.params };
-  const [metrics] = useState(readWindowMetrics);
 
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider>
       <ZorvoToastProvider>
         <NavigationContainer theme={navigationTheme} ref={navigationRef}>
           <I18nProvider>
