@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -11,10 +13,30 @@ const CLASS_NAME_PLACES = [
   'CallExpression[callee.name=/^(cn|clsx|twMerge|tva)$/]',
 ];
 const ANIMATED_CLASS = '/(^|\\s)(animate-|transition(-|\\s|$))/';
+// Animated class names would need reanimated, which the bundles leave out (metro.config.js).
+const NO_ANIMATED_CLASSES = CLASS_NAME_PLACES.flatMap((place) =>
+  [`${place} Literal[value=${ANIMATED_CLASS}]`, `${place} TemplateElement[value.raw=${ANIMATED_CLASS}]`].map(
+    (selector) => ({
+      selector,
+      message: 'No animate-* or transition-* class names: the bundles carry no animation library.',
+    }),
+  ),
+);
+// A screen reader announces a pressable by its role; one left without it reads as plain text.
+const PRESSABLE_HAS_ROLE = {
+  selector:
+    'JSXOpeningElement[name.name=/^(Pressable|Touchable[A-Za-z]*)$/]' +
+    ':not(:has(> JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
+  message: 'Give every pressable its role (button, link, tab...) and a name through t(...).',
+};
 
 const FLOORS = [
   { folders: ['app'], message: 'Only the entry and the root component reach the app shell.' },
   { folders: ['screens'], message: 'Screens sit above this floor: move what is shared below them.' },
+  {
+    folders: ['records'],
+    message: "Records sit above this floor: a resource's records and data hooks go in src/records/.",
+  },
   {
     folders: ['components', 'navigation', 'hooks'],
     message: 'Components, navigation and hooks sit above this floor.',
@@ -25,6 +47,28 @@ const FLOORS = [
   },
   { folders: ['services'], message: 'Services sit above this floor.' },
   { folders: ['platform', 'translations', 'theme'] },
+];
+
+// One screen family draws another's components (.tsx, or its top folder's index of them) but
+// borrows no records, rules or data hooks (.ts) from it: those sit below the screens.
+const SCREENS = path.join(__dirname, 'src/screens');
+const FAMILIES = fs
+  .readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('__'))
+  .map((entry) => entry.name);
+const FAMILY_ZONES = [
+  ...FAMILIES.map((family) => ({
+    target: `./src/screens/${family}`,
+    from: [`${SCREENS}/!(${family})/**/*.ts`],
+    except: [`${SCREENS}/*/index.ts`],
+    message:
+      'Another family draws its components only: move a shared record, rule or data hook below the screens.',
+  })),
+  {
+    target: `${SCREENS}/*/index.ts`,
+    from: [`${SCREENS}/**/*.ts`],
+    message: "A family's index hands out its components only.",
+  },
 ];
 
 module.exports = defineConfig([
@@ -88,6 +132,7 @@ module.exports = defineConfig([
               from: folders.map((f) => `./src/${f}`),
               message,
             })),
+            ...FAMILY_ZONES,
             {
               target: ['./devserver', './e2e'],
               from: ['./src/app', './src/screens'],
@@ -104,6 +149,17 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/services/logger.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Every address leaves the app through openExternalLink, which checks its scheme first.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'src/services/externalLinks.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Linking', property: 'openURL', message: 'Open addresses through openExternalLink.' },
+      ],
+    },
   },
   {
     // Across folders through `@/`; a relative import stays inside its folder and the one above.
@@ -126,21 +182,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Animated class names would need reanimated, which the bundles leave out (metro.config.js).
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...CLASS_NAME_PLACES.flatMap((place) =>
-          [
-            `${place} Literal[value=${ANIMATED_CLASS}]`,
-            `${place} TemplateElement[value.raw=${ANIMATED_CLASS}]`,
-          ].map((selector) => ({
-            selector,
-            message: 'No animate-* or transition-* class names: the bundles carry no animation library.',
-          })),
-        ),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...NO_ANIMATED_CLASSES] },
+  },
+  {
+    // A test may draw a bare pressable as its fixture.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}', '**/*.testutil.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_ANIMATED_CLASSES, PRESSABLE_HAS_ROLE] },
   },
 ]);

@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { HomeMatchList } from '@/screens/home/HomeMatchList';
 import { buildDaySections, type HomeMatchGroups, type MatchGroup } from '@/screens/home/homeSections';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { setRowRenderProbe } from '@/screens/home/NewHomeMatchItem';
 
 jest.mock('@/navigation/useZorvoNavigation', () => ({

@@ -1,17 +1,23 @@
 /**
  * Lineup benchmark in Chromium on a test-hook web export: the room's lineup tab with 22 starters
  * on the pitch and a bench of 24. Times the drawing from mount to first paint (and the longest
- * main-thread task), then counts the tab's component drawings when the room's context changes
- * once with only a new live detail (the memoised tab should draw nothing), and when a new reply
- * brings an equal lineup in new objects (everything draws again: the cost the memo saves).
+ * main-thread task). The tab's component drawings when the room's context changes once with only
+ * a new live detail (the memoised tab should draw nothing), and when a new reply brings an equal
+ * lineup in new objects (everything draws again: the cost the memo saves), are counted through
+ * React's profiler under jest (bench/lineup.bench.tsx): the exported bundle runs none.
  */
 import type { Page } from 'playwright-core';
+import { runJestBench } from './jestBench';
 
 interface LineupBenchTimes {
   mountedAt?: number;
   committedAt?: number;
   paintedAt?: number;
-  renders: Record<string, number>;
+}
+
+interface LineupDrawings {
+  liveDetailRenders: Record<string, number>;
+  newLineupRenders: Record<string, number>;
 }
 
 export interface LineupRun {
@@ -35,21 +41,13 @@ const WATCH_LONG_TASKS = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })()`;
 
-type Bench = { changeLiveDetail(): void; replaceLineup(): void; resetRenders(): void };
-type Bag = { __zorvo: { bench: LineupBenchTimes; lineupBench: Bench } };
+type Bag = { __zorvo: { bench: LineupBenchTimes } };
 
 const readTimes = (page: Page) => page.evaluate(() => (window as unknown as Bag).__zorvo.bench);
-const twoFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))),
-  );
 
-async function rendersAfter(page: Page, action: 'changeLiveDetail' | 'replaceLineup') {
-  await page.evaluate(() => (window as unknown as Bag).__zorvo.lineupBench.resetRenders());
-  await page.evaluate((name) => (window as unknown as Bag).__zorvo.lineupBench[name](), action);
-  await twoFrames(page);
-  return (await readTimes(page)).renders;
-}
+// The same figures every run: counted once.
+let drawings: LineupDrawings | undefined;
+const lineupDrawings = () => (drawings ??= runJestBench<LineupDrawings>('bench/lineup.bench.tsx'));
 
 export async function runLineupBench(page: Page, baseUrl: string): Promise<LineupRun> {
   await page.addInitScript(WATCH_LONG_TASKS);
@@ -91,7 +89,6 @@ export async function runLineupBench(page: Page, baseUrl: string): Promise<Lineu
     firstFrameMs: round(times.paintedAt! - times.mountedAt!),
     commitMs: round(times.committedAt! - times.mountedAt!),
     longestTaskMs: round(longest),
-    liveDetailRenders: await rendersAfter(page, 'changeLiveDetail'),
-    newLineupRenders: await rendersAfter(page, 'replaceLineup'),
+    ...lineupDrawings(),
   };
 }

@@ -90,13 +90,15 @@ export async function runMessagingBench(): Promise<MessagingBenchResult> {
     fakeDevice: { version: string };
   };
   fakeDevice.version = PRODUCTION_VERSION;
-  type ClientModule = typeof import('@/services/tavu/TavuWebV2');
+  type ClientModule = typeof import('@/services/messaging/MessagingClient');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { TavuWebV2 } = require('@/services/tavu/TavuWebV2') as ClientModule;
+  const { MessagingClient } = require('@/services/messaging/MessagingClient') as ClientModule;
   // The app's client fetches the batch decoder long before a flood: measure with it in place.
+  type ProtocolModule = typeof import('@/services/messaging/protocol');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  await (require('@/services/tavu/protocol') as typeof import('@/services/tavu/protocol')).loadInflater();
-  type Sock = import('@/services/tavu/types').TavuSocket;
+  const protocol = require('@/services/messaging/protocol') as ProtocolModule;
+  await protocol.loadInflater();
+  type Sock = import('@/services/messaging/types').MessagingSocket;
   const socket: Sock = {
     readyState: 0,
     onopen: null,
@@ -110,7 +112,7 @@ export async function runMessagingBench(): Promise<MessagingBenchResult> {
   // The logger still formats every line; only the terminal write is left out.
   const realLog = console.log;
   console.log = () => {};
-  const client = new TavuWebV2({
+  const client = new MessagingClient({
     url: 'ws://127.0.0.1:1/ws/connect',
     uid: 'bench',
     token: 'bench',

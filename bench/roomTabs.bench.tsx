@@ -17,12 +17,21 @@ import { MINUTE } from '../devserver/fixtures/time';
 import { advanceWorld, buildWorld, type Match, type World } from '../devserver/fixtures/world';
 import { matchRecord } from '../devserver/views';
 import { Room } from '@/screens/room/Room';
-import { setTabRenderCounter } from '@/screens/room/tabs/renderCount';
+import { clearDrawings, drawings } from '@/screens/room/tabs/drawingCounts.testutil';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
-import type { ImCallbackSet } from '@/services/tavu';
-import { useTavuStore, type TavuState } from '@/store/tavuStore';
+import type { MessagingCallbacks } from '@/services/messaging';
+import { useMessagingStore, type MessagingState } from '@/store/messagingStore';
 import { initI18n } from '@/translations/i18n';
+
+// Memoised components draw inside named profilers: the bench counts their drawings.
+jest.mock('react', () =>
+  jest
+    .requireActual<typeof import('@/screens/room/tabs/drawingCounts.testutil')>(
+      '@/screens/room/tabs/drawingCounts.testutil',
+    )
+    .reactCountingDrawings(),
+);
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
 const Stack = createNativeStackNavigator();
@@ -55,15 +64,18 @@ function seededMatch(world: World): { match: Match; at: number; nextLine: number
 }
 
 function fakeClient() {
-  const sets = new Map<string, ImCallbackSet>();
+  const sets = new Map<string, MessagingCallbacks>();
   const client = {
-    addCallbacks: (name: string, set: ImCallbackSet) => void sets.set(name, set),
+    addCallbacks: (name: string, set: MessagingCallbacks) => void sets.set(name, set),
     removeCallbacks: (name: string) => void sets.delete(name),
     joinRoom: () => undefined,
     leaveRoom: () => undefined,
     connect: () => undefined,
   };
-  useTavuStore.setState({ tavu: client as unknown as TavuState['tavu'], tavuState: 'connected' });
+  useMessagingStore.setState({
+    messaging: client as unknown as MessagingState['messaging'],
+    messagingState: 'connected',
+  });
   return (roomId: string, content: object) =>
     sets.get('live')?.onRoomMessage?.(roomId, 'system', JSON.stringify(content));
 }
@@ -106,15 +118,13 @@ test('room tabs benchmark', async () => {
     jest.spyOn(api, name as keyof typeof api).mockImplementation(reply as never);
   const push = fakeClient();
 
-  const counts: Record<string, number> = {};
-  setTabRenderCounter((component) => (counts[component] = (counts[component] ?? 0) + 1));
   const measure = async (step: () => unknown, before?: () => unknown) => {
-    for (const key of Object.keys(counts)) delete counts[key];
+    clearDrawings();
     before?.();
     await act(async () => {
       await step();
     });
-    return { ...counts };
+    return { ...drawings };
   };
 
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -145,7 +155,6 @@ test('room tabs benchmark', async () => {
     detailLive: await measure(() => push(roomId, detailLive(liveDetail(world, match, nextIncident)))),
     chatLine: await measure(() => push(roomId, chatLine(2))),
   };
-  setTabRenderCounter();
   // The cache's collection timers would keep jest (and so `npm run bench`) waiting for minutes.
   client.clear();
   const out = process.env.BENCH_OUT;

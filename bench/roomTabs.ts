@@ -2,7 +2,8 @@
  * Room tabs benchmark: how many components of the match-status tab, the events timeline and
  * the text commentary draw again when one DetailLive arrives (only those reading what
  * changed should) and when one chat line arrives (none should). Runs under jest's phone
- * preset on a seeded stand-in match.
+ * preset on a seeded stand-in match; a memoised component counts the commits its profiler
+ * saw it (or something inside it) draw.
  *
  * `npx tsx bench/roomTabs.ts`.
  */
@@ -26,15 +27,31 @@ const COMPONENTS = [
   'CircularProgress',
   'RoomTeamStatisticsBottom',
   'Progress',
-  'CurvedTabs',
+  'CurvedTabsView',
   'RoomTextLive',
   'TextLiveRow',
   'RoomMatchEvent',
+  // Each draws its incident's box with it.
   'TimelineItem',
-  'RoomMatchEventItems',
 ];
 
-const total = (counts: Counts) => Object.values(counts).reduce((sum, n) => sum + n, 0);
+// The other data tabs' memoised parts, mounted beside the shown tab; they count in the total.
+const OTHER_TABS = [
+  'LineupBody',
+  'RoomLineupTeam',
+  'RoomLineupLists',
+  'LineupMarker',
+  'RoomLineupSubstitute',
+  'BenchRow',
+  'RoomLineupInjury',
+  'StatsBody',
+  'OddsBody',
+  'ScheduleBody',
+];
+
+// Over the data tabs only: the room's other memoised parts (navigator, chat rows) are not their cost.
+const total = (counts: Counts) =>
+  [...COMPONENTS, ...OTHER_TABS].reduce((sum, name) => sum + (counts[name] ?? 0), 0);
 
 export async function runRoomTabsBench(): Promise<RoomTabsBenchResult> {
   const result = runJestBench<RoomTabsBenchResult>('bench/roomTabs.bench.tsx');

@@ -14,7 +14,7 @@ import { appTest, baseUrl, newAppSession, type AppSession } from './lib/harness'
 import { messagingUid, pageOutage } from './lib/outage';
 import { freshAccount, restoreSignIn } from './lib/signIn';
 import { standInPost } from './lib/standInApi';
-import { ownChatMatch } from './lib/rooms';
+import { chatLines, ownChatMatch, type ChatLine } from './lib/rooms';
 import { until } from './lib/until';
 
 const LONG = process.env.E2E_LONG_DRILLS === '1';
@@ -22,15 +22,6 @@ const LONG_ONLY = LONG ? false : 'a long drill: E2E_LONG_DRILLS=1 (npm run e2e:d
 
 const roomControl = <T = unknown>(body: Record<string, unknown>) =>
   standInPost<T>('/__devserver/room/control', body);
-
-interface ChatLine {
-  id?: string;
-  text: string;
-}
-const chatLines = (app: AppSession) =>
-  app.page.evaluate(() =>
-    (window as unknown as { __zorvo: { roomChat: { lines(): ChatLine[] } } }).__zorvo.roomChat.lines(),
-  );
 
 /** The room keeps its newest thousand lines while the reader follows; older ones are let go. */
 const KEPT_LINES = 1000;

@@ -33,7 +33,7 @@ async function hiddenCompetitionIds(): Promise<Set<string>> {
   );
 }
 
-async function openCollection(app: AppSession): Promise<void> {
+async function openFavourites(app: AppSession): Promise<void> {
   await restoreSignIn(app, await signInDemo());
   await app.page.goto(`${baseUrl()}/?route=myCollection&paramsJSON=`);
   await app.testId('my-collection').waitFor({ timeout: 15_000 });
@@ -54,7 +54,7 @@ describe('favourites collection', () => {
         shown.length > 0 && shown.length < competitions.length,
         'the demo user favours a hidden one too',
       );
-      await openCollection(app);
+      await openFavourites(app);
       assert.deepEqual(await app.page.locator('[data-testid^="collection-tab-"]').allTextContents(), [
         'league',
         'team',
@@ -81,7 +81,7 @@ describe('favourites collection', () => {
     const hidden = await hiddenCompetitionIds();
     const competition = (await favourites('list_favorite_competition', 60)).find((c) => !hidden.has(c.id))!;
     const player = (await favourites('list_favorite_player', 10))[0];
-    await openCollection(app);
+    await openFavourites(app);
     await app.testId('collection-tab-player').click();
     const profile = app.page.waitForRequest((request) => request.url().includes('/player/basic'));
     await app.testId(`collection-player-${player.id}`).click();
@@ -90,7 +90,7 @@ describe('favourites collection', () => {
     await page.waitFor({ timeout: 15_000 });
     assert.equal(await page.locator('[data-testid="player-hero-name"]').textContent(), player.name);
 
-    await openCollection(app);
+    await openFavourites(app);
     const lookup = app.page.waitForRequest((request) => request.url().includes('/get_competition_by_name'));
     await app.testId(`collection-competition-${competition.id}`).click();
     assert.equal(new URL((await lookup).url()).searchParams.get('name'), competition.name_en);

@@ -10,7 +10,7 @@ import { describe } from 'node:test';
 import { appTest, baseUrl, type AppSession } from './lib/harness';
 import { messagingUid, pageOutage, type PageOutage } from './lib/outage';
 import { standInGet, standInPost } from './lib/standInApi';
-import { ownChatMatch } from './lib/rooms';
+import { chatLines, ownChatMatch, type ChatLine } from './lib/rooms';
 import { until } from './lib/until';
 import { freshAccount, restoreSignIn } from './lib/signIn';
 
@@ -192,15 +192,6 @@ describe('outage: screens opened while the server is down come back by themselve
     console.log(`# standings: back ${took} ms after the server`);
   });
 });
-
-interface ChatLine {
-  id?: string;
-  text: string;
-}
-const chatLines = (app: AppSession) =>
-  app.page.evaluate(() =>
-    (window as unknown as { __zorvo: { roomChat: { lines(): ChatLine[] } } }).__zorvo.roomChat.lines(),
-  );
 
 /** Every line of the flow that the stand-in stored, in order, against what the page lists. */
 function compareFlow(flowId: string, sent: number, lines: ChatLine[]) {

@@ -8,15 +8,11 @@ import { describe } from 'node:test';
 import { appTest, baseUrl, type AppSession } from './lib/harness';
 import { messagingUid } from './lib/outage';
 import { restartableStandIn } from './lib/restartable';
+import { chatLines } from './lib/rooms';
 import { standInPost } from './lib/standInApi';
 import { until } from './lib/until';
 
-const chatTexts = (app: AppSession) =>
-  app.page.evaluate(() =>
-    (window as unknown as { __zorvo: { roomChat: { lines(): { text: string }[] } } }).__zorvo.roomChat
-      .lines()
-      .map((l) => l.text),
-  );
+const chatTexts = async (app: AppSession) => (await chatLines(app)).map((l) => l.text);
 
 describe('restart: the stand-in stops and starts again, remembering nothing', () => {
   for (const how of ['kill', 'stop'] as const) {
@@ -40,7 +36,7 @@ describe('restart: the stand-in stops and starts again, remembering nothing', ()
         const back = Date.now();
         // The new server does not know the guest: the app fetches a fresh identity and joins again.
         await app.waitForLog(
-          (l) => l.tag === 'ImTokenLeaf' && l.message === 'messaging identity refused',
+          (l) => l.tag === 'MessagingIdentity' && l.message === 'messaging identity refused',
           30_000,
         );
         const text = `after the ${how} ${back}`;

@@ -2,21 +2,21 @@
 import { fail, ok, paged, readPage } from '../http/envelope';
 import type { ServiceModule } from '../router';
 import { text, withUser } from '../context';
-import type { FavoriteKind } from '../state/store';
+import type { FavouriteKind } from '../state/store';
 import { competitionRecord, teamRecord } from '../views';
 import { groupByCompetition, matchesOfDay, parseDay } from './queries';
 import { newsRecord } from './news';
 
 const S = '/zorvo-service/qv/sports_live';
-const KINDS: FavoriteKind[] = ['Competition', 'News', 'Player', 'Team'];
+const KINDS: FavouriteKind[] = ['Competition', 'News', 'Player', 'Team'];
 
-export const favoriteService: ServiceModule = {
+export const favouriteService: ServiceModule = {
   name: 'favorite',
   register(router) {
     router.post(
       `${S}/favorite`,
       withUser((req, ctx, user) => {
-        const objType = text(req.fields.objType) as FavoriteKind;
+        const objType = text(req.fields.objType) as FavouriteKind;
         const objId = text(req.fields.objId);
         if (!KINDS.includes(objType))
           return fail(req.path, `objType must be one of ${KINDS.join(', ')}`, 400, 400);

@@ -17,7 +17,7 @@ function guestOf(req: DevRequest, ctx: ServiceContext): string | undefined {
   return uid && accessToken && ctx.store.guests.get(uid) === accessToken ? uid : undefined;
 }
 
-export const imService: ServiceModule = {
+export const messagingService: ServiceModule = {
   name: 'im',
   register(router) {
     // The app sends the code twice: in the address and as a JSON body under a form type.

@@ -4,9 +4,9 @@ import { accountService } from './account';
 import { adsService } from './ads';
 import { chatService } from './chat';
 import { faqService } from './faq';
-import { favoriteService } from './favorite';
+import { favouriteService } from './favorite';
 import { formsService } from './forms';
-import { imService } from './im';
+import { messagingService } from './im';
 import { mallService } from './mall';
 import { matchService } from './match';
 import { newsService } from './news';
@@ -35,10 +35,10 @@ export const SERVICES: ServiceModule[] = [
   playerService,
   newsService,
   searchService,
-  favoriteService,
+  favouriteService,
   mallService,
   rewardsService,
-  imService,
+  messagingService,
   chatService,
   // After chat: answers the notice and mute routes for the room's administrators.
   roomAdminService,

@@ -6,7 +6,7 @@ import type { DevRequest } from '../types';
 import { text, withUser } from '../context';
 import type { ServiceContext } from '../context';
 import type { Account } from '../state/store';
-import { dressFromGoods } from '../fixtures/accounts';
+import { outfitFromGoods } from '../fixtures/accounts';
 import { DAY, seconds } from '../fixtures/time';
 
 const MAX_MEDALS = 3;
@@ -48,7 +48,7 @@ function control(req: DevRequest, ctx: ServiceContext) {
     case 'giveOutfit': {
       const goods = ctx.goods.find((g) => g.id === text(f.goodsId));
       if (!goods) return fail(req.path, 'a known goodsId required', 400, 400);
-      const item = dressFromGoods(ctx.store, goods, ctx.now(), false);
+      const item = outfitFromGoods(ctx.store, goods, ctx.now(), false);
       // An outfit that ran out a day ago, for the expired refusal.
       if (f.expired === true) item.expireDate = seconds(ctx.now() - DAY);
       user.dress.push(item);
@@ -87,7 +87,7 @@ export const mallService: ServiceModule = {
         if (user.silverDiamond < goods.currencyNum) return no(1004, 'not enough silver diamonds');
         user.silverDiamond -= goods.currencyNum;
         if (owned) owned.expireDate += goods.validMinutes * 60;
-        else user.dress.push(dressFromGoods(ctx.store, goods, ctx.now(), false));
+        else user.dress.push(outfitFromGoods(ctx.store, goods, ctx.now(), false));
         user.buyRecords.unshift({
           time: seconds(ctx.now()),
           pic: goods.pic,

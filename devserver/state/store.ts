@@ -1,7 +1,7 @@
 /** Everything the stand-in changes while it runs; lost on restart, like the sessions. */
 import { createHash, randomBytes } from 'node:crypto';
 
-export interface DressItem {
+export interface OutfitListItem {
   /** Id of the owned outfit (what wear/unwear receive). */
   id: string;
   goodsId: string;
@@ -28,7 +28,7 @@ export interface Account {
   admin: boolean;
   silverDiamond: number;
   frozen: boolean;
-  dress: DressItem[];
+  dress: OutfitListItem[];
   transactions: { id: string; createTime: number; income: boolean; amount: number; transType: string }[];
   buyRecords: { time: number; pic: string; name: string; consumeCurrency: number }[];
   invites: { avatar: string; nickname: string; userId: string; bindTime: string }[];
@@ -52,7 +52,7 @@ export interface IssuedCode {
   expiresAt: number;
 }
 
-export type FavoriteKind = 'Competition' | 'News' | 'Player' | 'Team';
+export type FavouriteKind = 'Competition' | 'News' | 'Player' | 'Team';
 
 export function hashPassword(password: string, salt: string): string {
   return createHash('sha256').update(`${salt}:${password}`).digest('hex');
@@ -73,7 +73,7 @@ export class Store {
   /** Verification codes by "<purpose>:<target>". */
   readonly codes = new Map<string, IssuedCode>();
   /** Per user and kind, favourite object ids, newest first. */
-  readonly favorites = new Map<string, Map<FavoriteKind, string[]>>();
+  readonly favorites = new Map<string, Map<FavouriteKind, string[]>>();
   readonly likes = new Map<string, Set<string>>();
   readonly likeCounts = new Map<string, number>();
   readonly newsReads = new Map<string, number>();
@@ -128,7 +128,7 @@ export class Store {
     for (const [token, s] of this.sessions) if (s.userId === userId) this.sessions.delete(token);
   }
 
-  favoritesOf(userId: string, kind: FavoriteKind): string[] {
+  favoritesOf(userId: string, kind: FavouriteKind): string[] {
     let byKind = this.favorites.get(userId);
     if (!byKind) this.favorites.set(userId, (byKind = new Map()));
     let list = byKind.get(kind);
@@ -136,7 +136,7 @@ export class Store {
     return list;
   }
 
-  isFavorite(userId: string | undefined, kind: FavoriteKind, id: string): boolean {
+  isFavorite(userId: string | undefined, kind: FavouriteKind, id: string): boolean {
     return !!userId && this.favoritesOf(userId, kind).includes(id);
   }
 

@@ -12,6 +12,7 @@ import type { Locator } from 'playwright-core';
 import { serveAds } from './ads';
 import { apiUrl, appTest, baseUrl, byTestId, type AppSession } from './harness';
 import { restoreSignIn, signInDemo, standInCall, type StandInUser } from './signIn';
+import { until } from './until';
 import { pickMatch } from './world';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
@@ -383,8 +384,11 @@ export function checkTabs(language: 'en' | 'ar'): void {
           await app.testId('splash-ad-gate').waitFor({ state: 'detached', timeout: 15_000 });
           const tabs = entry.tabs(app);
           await tabs.first().waitFor({ timeout: 15_000 });
-          const count = await tabs.count();
-          assert.ok(count > 1, `${entry.name} shows its tabs`);
+          // A page adds a tab when the data behind it arrives: wait for more than the first.
+          const count = await until(`${entry.name} shows its tabs`, async () => {
+            const shown = await tabs.count();
+            return shown > 1 ? shown : undefined;
+          });
           const nodes: string[] = [];
           for (let index = 0; index < count; index++) {
             const tab = tabs.nth(index);

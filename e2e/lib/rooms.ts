@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { AppSession } from './harness';
 import { standInPost } from './standInApi';
 import { findMatches } from './world';
 
@@ -17,3 +18,15 @@ export async function ownChatMatch(lastsMs: number): Promise<string> {
   assert.ok(ids.length > 0, 'the stand-in world has a live match with chat');
   return (await roomControl<{ id: string }>({ action: 'claimChatRoom', ids: ids.reverse() })).id;
 }
+
+/** A line of the room's chat as the page lists it (its test hook). */
+export interface ChatLine {
+  id?: string;
+  text: string;
+}
+
+/** The lines the open room's chat lists, oldest first. */
+export const chatLines = (app: AppSession): Promise<ChatLine[]> =>
+  app.page.evaluate(() =>
+    (window as unknown as { __zorvo: { roomChat: { lines(): ChatLine[] } } }).__zorvo.roomChat.lines(),
+  );

@@ -37,7 +37,12 @@ describe('app modules outside the bundler', () => {
       'services/logger.ts',
       'platform/deviceInfo/types.ts',
     ],
-    ['an ordinary module', '@/services/logger', 'services/tavu/TavuWebV2.ts', 'services/logger.ts'],
+    [
+      'an ordinary module',
+      '@/services/logger',
+      'services/messaging/MessagingClient.ts',
+      'services/logger.ts',
+    ],
   ])('%s', (_case, request, from, expected) => {
     expect(resolveAsTsc(request, src(from))).toBe(src(expected));
   });

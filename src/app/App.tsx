@@ -11,7 +11,7 @@ import { addSplashAdClickListener } from '@/screens/ads/adEvents';
 import { SplashAdGate } from '@/screens/ads/SplashAdGate';
 import { AuthProvider } from '@/screens/auth/AuthProvider';
 import { prefetchHomeDay } from '@/screens/home/dayPrefetch';
-import { ImTokenLeaf } from '@/screens/room/ImTokenLeaf';
+import { MessagingIdentity } from '@/screens/room/MessagingIdentity';
 import {
   accessorProps,
   EventTypes,
@@ -94,7 +94,7 @@ export function App({ route, paramsJSON }: LaunchProps) {
     <KitProvider mode="light">
       <DesignPixelProvider>
         <PushService />
-        <ImTokenLeaf />
+        <MessagingIdentity />
         <RootView>
           <AppTracker />
           <QueryClientProvider client={queryClient}>

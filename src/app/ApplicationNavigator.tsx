@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { readWindowMetrics } from '@/platform/windowMetrics';
 import { logger } from '@/services/logger';
 import { useTheme } from '@/theme';
 import { I18nProvider } from '@/translations';
@@ -11,17 +9,18 @@ import { SignedOutNotice } from '@/screens/auth/SignedOutNotice';
 import { pageEntries } from './pages';
 import { isRouteName, Paths } from '@/navigation/paths';
 import { navigationRef } from '@/navigation/RootNavigation';
-import { UNKNOWN_ROUTE, UnknownRoute } from './UnknownRoute';
+import { UNKNOWN_ROUTE, type RootStackParamList, type StackRoute } from '@/navigation/routeParams';
+import { UnknownRoute } from './UnknownRoute';
 
 export interface InitialRoute {
   name?: string;
   params?: string;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The first route: the host's, else "mainPage"; a name the app lacks gets a clear screen. */
-export function firstRouteName(name: string | undefined): string {
+export function firstRouteName(name: string | undefined): StackRoute {
   if (typeof name !== 'string' || name === '') return Paths.MainPage;
   return isRouteName(name) ? name : UNKNOWN_ROUTE;
 }
@@ -32,10 +31,9 @@ export function ApplicationNavigator({ initialRoute }: { initialRoute: InitialRo
   const first = firstRouteName(initialRoute.name);
   if (first === UNKNOWN_ROUTE) logger.error('Application', `Unknown launch route: ${initialRoute.name}`);
   const initialParams = { paramsJSON: initialRoute.params };
-  const [metrics] = useState(readWindowMetrics);
 
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider>
       <ZorvoToastProvider>
         <NavigationContainer theme={navigationTheme} ref={navigationRef}>
           <I18nProvider>

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import type { RootStackParamList, UNKNOWN_ROUTE } from '@/navigation/routeParams';
 
-export const UNKNOWN_ROUTE = '__unknownRoute';
-
-type Props = NativeStackScreenProps<Record<string, { name?: string } | undefined>>;
+type Props = NativeStackScreenProps<RootStackParamList, typeof UNKNOWN_ROUTE>;
 
 /** Shown when the host launches a route name the app does not have. */
 export function UnknownRoute({ route, navigation }: Props) {
@@ -15,6 +14,7 @@ export function UnknownRoute({ route, navigation }: Props) {
         {String(route.params?.name ?? '')}
       </Text>
       <Pressable
+        accessibilityRole="button"
         testID="unknown-route-home"
         onPress={() => navigation.reset({ index: 0, routes: [{ name: Paths.MainPage }] })}
         className="mt-16dp rounded-8dp bg-emerald-500 px-16dp py-8dp"

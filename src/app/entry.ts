@@ -1,7 +1,6 @@
 // Phones: crypto.getRandomValues for getUuid and the store key.
 import 'react-native-get-random-values';
 import '@/theme/global.css';
-import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { readLaunchProps } from '@/platform/launchProps';
 import { prefetchHomeDay } from '@/screens/home/dayPrefetch';
@@ -11,8 +10,8 @@ import { runStartup } from './startup';
 export const APP_NAME = 'main';
 
 const onWeb = typeof document !== 'undefined';
-// Test-hook builds only: `?bench=...` shows a benchmark screen instead of the app. The build
-// inlines the setting, so in any other build the bench branch below folds away with its imports.
+// Test-hook builds only: `?bench=...` shows a benchmark screen (./benchPages) instead of the app.
+// The build inlines the setting, so in any other build the bench branch folds away with its require.
 const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 const bench = TEST_HOOKS && onWeb ? /[?&]bench=(\w+)(&|$)/.exec(location.search)?.[1] : undefined;
 
@@ -29,19 +28,10 @@ AppRegistry.registerComponent(APP_NAME, () => App);
 if (onWeb) {
   // The web build plays its own host: launch properties come from the page address.
   const rootTag = document.getElementById('root');
-  if (!TEST_HOOKS || bench === undefined) {
-    // A transition lets React draw the first tree in slices instead of one long task.
-    startTransition(() => AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() }));
-  } else if (bench === 'pagedList') {
+  const benchShown =
+    TEST_HOOKS &&
+    bench !== undefined &&
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@/components/pagedList/PagedListBench').runPagedListBench(rootTag);
-  } else if (bench === 'newsList' || bench === 'newsArticle') {
-    // Fetched on demand: a static require would put the article's renderer in every launch's file.
-    void import('@/screens/news/NewsBench').then((m) => m.runNewsBench(bench, rootTag));
-  } else if (bench === 'lineup') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@/screens/room/tabs/lineup/LineupBench').runLineupBench(rootTag);
-  } else {
-    AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() });
-  }
+    (require('./benchPages') as typeof import('./benchPages')).runBenchPage(bench, rootTag);
+  if (!benchShown) AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() });
 }

@@ -3,7 +3,7 @@ import { Paths, type PathKey } from '@/navigation/paths';
 import { MainPage } from '@/screens/main/MainPage';
 import { NewHome } from '@/screens/home/NewHome';
 import { Startup } from '@/screens/startup';
-import { LeagueLoading } from '@/screens/competition/LeagueLoading';
+import { CompetitionLoading } from '@/screens/competition/CompetitionLoading';
 import { ArticleLoading } from '@/screens/news/article/ArticleLoading';
 import { PlayerLoading } from '@/screens/player/PlayerLoading';
 import { withErrorBoundary } from '@/components/frame/withErrorBoundary';
@@ -16,6 +16,7 @@ const team = () => import('@/screens/team');
 const newsList = () => import('@/screens/news/NewsListScreen');
 
 /** The screen of each route, in the order of `Paths`. */
+// any: one table holds screens with different props; the navigator hands each its own route's.
 export const Pages: Record<PathKey, ComponentType<any>> = {
   AllMatchList: lazyPage(() => import('@/screens/matches/AllMatchList').then((m) => m.AllMatchList)),
   Example: lazyPage(() => newsList().then((m) => m.NewsListScreen)),
@@ -36,14 +37,14 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
     import('@/screens/invite/InviteFriendsCampaignPage').then((m) => m.InviteFriendsCampaignPage),
   ),
   League: lazyPage(
-    () => import('@/screens/competition/LeagueDetailPage').then((m) => m.LeagueDetailPage),
-    LeagueLoading,
+    () => import('@/screens/competition/CompetitionPage').then((m) => m.CompetitionPage),
+    CompetitionLoading,
   ),
   MainPage: MainPage,
   MatchFilter: lazyPage(() => import('@/screens/matches/MatchFilter').then((m) => m.MatchFilter)),
   MyAccountPage: lazyPage(() => import('@/screens/diamonds/MyAccountPage').then((m) => m.MyAccountPage)),
-  MyCollection: lazyPage(() => import('@/screens/collection/MyCollection').then((m) => m.MyCollection)),
-  MyDressPage: lazyPage(() => import('@/screens/outfits/MyDressPage').then((m) => m.MyDressPage)),
+  MyCollection: lazyPage(() => import('@/screens/favourites/MyFavourites').then((m) => m.MyFavourites)),
+  MyDressPage: lazyPage(() => import('@/screens/outfits/MyOutfitsPage').then((m) => m.MyOutfitsPage)),
   MyFeedbackPage: lazyPage(() => import('@/screens/feedback/MyFeedbackPage').then((m) => m.MyFeedbackPage)),
   News: lazyPage(() => import('@/screens/news/article/News').then((m) => m.News), ArticleLoading),
   NewsList: lazyPage(() => newsList().then((m) => m.NewsListScreen)),
@@ -64,7 +65,7 @@ export const Pages: Record<PathKey, ComponentType<any>> = {
     import('@/screens/settings/SwitchLanguagePage').then((m) => m.SwitchLanguagePage),
   ),
   Team: lazyPage(() => team().then((m) => m.TeamDetailPage)),
-  TeamLineupPage: lazyPage(() => team().then((m) => m.TeamLineupPage)),
+  TeamLineupPage: lazyPage(() => team().then((m) => m.TeamSquadPage)),
   WebBrowser: lazyPage(() => import('@/screens/webBrowser/WebBrowser').then((m) => m.WebBrowser)),
   WorldCupPage: lazyPage(() => import('@/screens/worldCup/WorldCupPage').then((m) => m.WorldCupPage)),
 };

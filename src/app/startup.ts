@@ -8,7 +8,7 @@ import { StorageKeys, storage } from '@/services/storage';
 import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
 import { useHotCompetitionStore } from '@/store/hotCompetitionStore';
 import { useSplashAdStore } from '@/store/splashAdStore';
-import { useTavuStore } from '@/store/tavuStore';
+import { useMessagingStore } from '@/store/messagingStore';
 import { useMyUserStore } from '@/store/userStore';
 import { initI18n } from '@/translations';
 import { installGlobalErrorHandler } from './globalErrorHandler';
@@ -44,7 +44,7 @@ export function runStartup(): void {
     useScheduleJumpStore,
     useHotCompetitionStore,
     useSplashAdStore,
-    useTavuStore,
+    useMessagingStore,
   ]);
   step('routes', () => pageEntries);
   // The stored language, so the first requests (today's matches go out before the first drawing) carry it.

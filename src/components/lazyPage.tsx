@@ -17,8 +17,10 @@ export function PageLoading() {
  * then. Until it is there, `Fallback` (the screen's own loading view) stands in its place.
  */
 export function lazyPage(
+  // any: each screen takes props of its own; the loaded screen gets exactly what the navigator hands in.
   load: () => Promise<ComponentType<any>>,
   Fallback: ComponentType = PageLoading,
+  // any: the same props, passed through untouched.
 ): ComponentType<any> {
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyPage(props: object) {

@@ -12,8 +12,6 @@ export const AuthType = {
 // The value table and its member type share the name, as callers write `AuthType.LOGIN: AuthType`.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type AuthType = (typeof AuthType)[keyof typeof AuthType];
-/** Kept for callers written against the earlier name. */
-export type AuthTypeValue = AuthType;
 
 export const DEFAULT_COUNTRY_CODE = '61';
 
@@ -24,10 +22,6 @@ export interface AuthContextValue {
   showAuth: (type: AuthType) => void;
   hideAuth: () => void;
   handleLoginSuccess: (user?: MyUser | null) => void;
-  /** @deprecated read `currentSheet`; undefined while no sheet is open. */
-  authType?: AuthType;
-  /** @deprecated read `countryCode`. */
-  areaCode: string;
 }
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { isTimeoutFailure, onBackOnline } from '@/services/http/backOnline';
-import { useTavuStore } from '@/store/tavuStore';
+import { useMessagingStore } from '@/store/messagingStore';
 
 /**
  * While `failed` holds (a screen's last load failed and no load is running), loads again when
@@ -33,8 +33,8 @@ export function useLoadAgainWhenBack(
         });
     };
     const offSignal = onBackOnline(again);
-    const offSocket = useTavuStore.subscribe((state, previous) => {
-      if (state.tavuState !== 'connected' || previous.tavuState === 'connected') return;
+    const offSocket = useMessagingStore.subscribe((state, previous) => {
+      if (state.messagingState !== 'connected' || previous.messagingState === 'connected') return;
       if (afterDropOnly && state.reconnects <= previous.reconnects) return;
       again();
     });

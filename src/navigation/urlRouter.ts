@@ -5,6 +5,8 @@ import { openExternalLink } from '@/services/externalLinks';
 import { logger } from '@/services/logger';
 import { Paths } from './paths';
 import { navigationRef, RootNavigation } from './RootNavigation';
+import { routeTarget, targetArgs, type RouteTarget } from './routeParams';
+import type { ZorvoNavigation } from './useZorvoNavigation';
 
 const TAG = 'UrlRouter';
 
@@ -24,20 +26,15 @@ export interface UrlNavigationOptions {
 }
 
 /** The part of a screen's navigation object the router uses. */
-export interface UrlNavigation {
-  navigate: (name: string, params?: object) => void;
-  push?: (name: string, params?: object) => void;
-}
+export type UrlNavigation = Pick<ZorvoNavigation, 'navigate'> & Partial<Pick<ZorvoNavigation, 'push'>>;
 
 type Mode = 'push' | 'navigate';
 
-interface Target {
-  route: string;
-  params: object;
+type Target = RouteTarget & {
   mode: Mode;
   before?: () => void;
   after?: () => void;
-}
+};
 
 interface Pattern {
   /** Searched anywhere in the absolute link. */
@@ -48,15 +45,12 @@ interface Pattern {
   target: (segments: string[], options: UrlNavigationOptions) => Target | undefined;
 }
 
-const json = (value: object) => ({ paramsJSON: JSON.stringify(value) });
-
 // Order matters: the first marker found decides, even when its segments are missing.
 const PATTERNS: Pattern[] = [
   {
     marker: '/news/detail/',
     segmentMarker: '/news/detail/',
-    target: ([id]) =>
-      id ? { route: Paths.News, params: json({ id, origin_id: id }), mode: 'push' } : undefined,
+    target: ([id]) => (id ? { ...routeTarget(Paths.News, { id, origin_id: id }), mode: 'push' } : undefined),
   },
   {
     marker: '/news/',
@@ -67,24 +61,23 @@ const PATTERNS: Pattern[] = [
   {
     marker: '/game/video/',
     segmentMarker: '/game/video/',
-    target: ([id]) => (id ? { route: Paths.Room, params: json({ id }), mode: 'push' } : undefined),
+    target: ([id]) => (id ? { ...routeTarget(Paths.Room, { id }), mode: 'push' } : undefined),
   },
   {
     marker: '/game/match',
     segmentMarker: '/match/',
-    target: ([id]) => (id ? { route: Paths.Room, params: json({ id }), mode: 'push' } : undefined),
+    target: ([id]) => (id ? { ...routeTarget(Paths.Room, { id }), mode: 'push' } : undefined),
   },
   {
     marker: '/league/',
     segmentMarker: '/league/',
-    target: ([name]) =>
-      name ? { route: Paths.League, params: json({ name }), mode: 'navigate' } : undefined,
+    target: ([name]) => (name ? { ...routeTarget(Paths.League, { name }), mode: 'navigate' } : undefined),
   },
   {
     marker: '/player/',
     segmentMarker: '/player/',
     target: ([name, id]) =>
-      name || id ? { route: Paths.Player, params: json({ id, name }), mode: 'navigate' } : undefined,
+      name || id ? { ...routeTarget(Paths.Player, { id, name }), mode: 'navigate' } : undefined,
   },
   {
     marker: '/home/hotleague',
@@ -115,7 +108,7 @@ const PATTERNS: Pattern[] = [
     marker: '/team/',
     segmentMarker: '/team/',
     target: ([name, id]) =>
-      name || id ? { route: Paths.Team, params: json({ id, name }), mode: 'navigate' } : undefined,
+      name || id ? { ...routeTarget(Paths.Team, { id, name }), mode: 'navigate' } : undefined,
   },
 ];
 
@@ -174,11 +167,11 @@ async function openOutside(link: string): Promise<void> {
 
 function open(target: Target, navigation: UrlNavigation | null | undefined): void {
   if (!navigation) {
-    RootNavigation.navigate(target.route, target.params);
+    RootNavigation.navigate(...targetArgs(target));
   } else if (target.mode === 'push' && navigation.push) {
-    navigation.push(target.route, target.params);
+    navigation.push(...targetArgs(target));
   } else {
-    navigation.navigate(target.route, target.params);
+    navigation.navigate(...targetArgs(target));
   }
 }
 

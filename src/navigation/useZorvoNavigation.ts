@@ -1,13 +1,9 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
+import type { RootStackParamList, RouteArgs, StackRoute } from './routeParams';
 
-export type ZorvoNavigation = NavigationProp<ParamListBase> & {
-  push: (name: string, params?: object) => void;
+export type ZorvoNavigation = NavigationProp<RootStackParamList> & {
+  push<R extends StackRoute>(...args: RouteArgs<R>): void;
 };
 
 /**
@@ -15,11 +11,10 @@ export type ZorvoNavigation = NavigationProp<ParamListBase> & {
  * tab it is the tab navigator's; `push` is dispatched so it bubbles to the stack.
  */
 export function useZorvoNavigation(): ZorvoNavigation {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return useMemo(() => {
-    const push = (name: string, params?: object) => navigation.dispatch(StackActions.push(name, params));
-    return Object.assign(Object.create(navigation) as NavigationProp<ParamListBase>, { push });
+    const push = (...[name, params]: RouteArgs<StackRoute>) =>
+      navigation.dispatch(StackActions.push(name, params));
+    return Object.assign(Object.create(navigation) as NavigationProp<RootStackParamList>, { push });
   }, [navigation]);
 }
-
-export { useI18n } from '@/translations';

@@ -28,14 +28,14 @@ export const buildSettings = {
   test: {
     httpBase: required('EXPO_PUBLIC_TEST_HTTP_BASE', process.env.EXPO_PUBLIC_TEST_HTTP_BASE),
     httpHost: required('EXPO_PUBLIC_TEST_HTTP_HOST', process.env.EXPO_PUBLIC_TEST_HTTP_HOST),
-    tavuBase: required('EXPO_PUBLIC_TEST_TAVU_BASE', process.env.EXPO_PUBLIC_TEST_TAVU_BASE),
+    messagingBase: required('EXPO_PUBLIC_TEST_TAVU_BASE', process.env.EXPO_PUBLIC_TEST_TAVU_BASE),
     sensorsUrl: required('EXPO_PUBLIC_TEST_SENSORS_URL', process.env.EXPO_PUBLIC_TEST_SENSORS_URL),
     appCode: required('EXPO_PUBLIC_TEST_APP_CODE', process.env.EXPO_PUBLIC_TEST_APP_CODE),
   },
   product: {
     httpBase: required('EXPO_PUBLIC_PRODUCT_HTTP_BASE', process.env.EXPO_PUBLIC_PRODUCT_HTTP_BASE),
     httpHost: required('EXPO_PUBLIC_PRODUCT_HTTP_HOST', process.env.EXPO_PUBLIC_PRODUCT_HTTP_HOST),
-    tavuBase: required('EXPO_PUBLIC_PRODUCT_TAVU_BASE', process.env.EXPO_PUBLIC_PRODUCT_TAVU_BASE),
+    messagingBase: required('EXPO_PUBLIC_PRODUCT_TAVU_BASE', process.env.EXPO_PUBLIC_PRODUCT_TAVU_BASE),
     sensorsUrl: required('EXPO_PUBLIC_PRODUCT_SENSORS_URL', process.env.EXPO_PUBLIC_PRODUCT_SENSORS_URL),
     appCode: required('EXPO_PUBLIC_PRODUCT_APP_CODE', process.env.EXPO_PUBLIC_PRODUCT_APP_CODE),
   },
@@ -62,5 +62,3 @@ export const buildSettings = {
     liveCdnFrom: list(process.env.EXPO_PUBLIC_LIVE_CDN_FROM),
   },
 } as const;
-
-export type BuildSettings = typeof buildSettings;

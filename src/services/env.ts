@@ -23,7 +23,7 @@ function testEnv(n: number): EnvConfig {
     X_APP_CODE: buildSettings.test.appCode,
     X_HTTP_BASE: base,
     X_HTTP_HOST: fill(buildSettings.test.httpHost),
-    X_TAVU_BASE: fill(buildSettings.test.tavuBase),
+    X_TAVU_BASE: fill(buildSettings.test.messagingBase),
     X_ROOT_BASE: base,
     X_SENSORS_URL: fill(buildSettings.test.sensorsUrl),
   };
@@ -34,7 +34,7 @@ export const envConfigs: Record<EnvKey, EnvConfig> = {
     X_APP_CODE: buildSettings.product.appCode,
     X_HTTP_BASE: buildSettings.product.httpBase,
     X_HTTP_HOST: buildSettings.product.httpHost,
-    X_TAVU_BASE: buildSettings.product.tavuBase,
+    X_TAVU_BASE: buildSettings.product.messagingBase,
     X_ROOT_BASE: buildSettings.product.httpBase,
     X_SENSORS_URL: buildSettings.product.sensorsUrl,
   },

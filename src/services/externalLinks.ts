@@ -28,17 +28,24 @@ export function isAllowedLink(url: unknown): url is string {
 export type LinkOutcome = 'opened' | 'refused' | 'failed';
 
 /**
+ * The one system page the app opens itself: its own settings (iOS). Only this token names it, so
+ * no address from outside can send the user there.
+ */
+export const APP_SETTINGS: unique symbol = Symbol('app settings');
+
+/**
  * Hands an address to the system, the one road out of the app for every link (router, update
  * alert, chat, ads, articles). A refused scheme is logged under the caller's tag and never
  * reaches the system; a system that cannot open the address answers "failed".
  */
 export async function openExternalLink(url: unknown, tag: string): Promise<LinkOutcome> {
-  if (!isAllowedLink(url)) {
+  const address = url === APP_SETTINGS ? 'app-settings:' : url;
+  if (url !== APP_SETTINGS && !isAllowedLink(address)) {
     logger.info(tag, `not opened, not a scheme the app hands to the system: ${String(url)}`);
     return 'refused';
   }
   try {
-    await Linking.openURL(url);
+    await Linking.openURL(String(address));
     return 'opened';
   } catch {
     return 'failed';

@@ -1,3 +1,8 @@
+/** A reply member that is a record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A reply field as a text: a text as it is, a finite number as its digits, anything else empty. */
 export function wireText(value: unknown): string {
   if (typeof value === 'string') return value;

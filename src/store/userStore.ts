@@ -5,7 +5,7 @@ import { errorText, logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
 
 /** A worn outfit item as the user information reply lists it. */
-export interface DressUpItem {
+export interface OutfitItem {
   /** 1 an avatar frame, 2 a medal. */
   type: number;
   resource: string;
@@ -19,8 +19,8 @@ export interface MyUser {
   userSig: string;
   nickname: string;
   avatar: string;
-  userMedal?: DressUpItem[];
-  headFrame?: DressUpItem;
+  userMedal?: OutfitItem[];
+  headFrame?: OutfitItem;
   [key: string]: unknown;
 }
 
@@ -57,7 +57,7 @@ function masked(value: unknown): string {
   }
 }
 
-export function setCookie<T>(name: string, value: T, options: CookieOptions = {}): void {
+export function setStoredValue<T>(name: string, value: T, options: CookieOptions = {}): void {
   try {
     const record: Partial<AuthCookie<T>> = {};
     if (options.maxAge) record.expires = now() + options.maxAge * 1000;
@@ -78,7 +78,7 @@ export function removeCookie(name: string): void {
 }
 
 /** The stored value, or null when there is none, it has expired, or the record has no value (a guest identity). */
-export function getCookie<T = MyUser>(name: string): T | null {
+export function getStoredValue<T = MyUser>(name: string): T | null {
   try {
     const text = storage.getString(name);
     if (!text) return null;
@@ -94,10 +94,6 @@ export function getCookie<T = MyUser>(name: string): T | null {
     logger.error(TAG, `Error getting cookie: ${errorText(e)}`);
     return null;
   }
-}
-
-export function useCookie() {
-  return { getCookie, setCookie, removeCookie };
 }
 
 interface MyUserState {
@@ -116,7 +112,7 @@ export const useMyUserStore = create<MyUserState>((set) => ({
     set({ myUser: user });
   },
   initialize: () => {
-    const user = getCookie<MyUser>(StorageKeys.auth);
+    const user = getStoredValue<MyUser>(StorageKeys.auth);
     if (user) {
       logger.info(TAG, `already login ${masked(user)} `);
       set({ myUser: user });
@@ -136,7 +132,7 @@ export function saveMyUser(
   saveCount += 1;
   useMyUserStore.getState().setMyUser(user);
   if (user) {
-    setCookie(StorageKeys.auth, user, options);
+    setStoredValue(StorageKeys.auth, user, options);
   } else {
     removeCookie(StorageKeys.auth);
   }
@@ -145,8 +141,8 @@ export function saveMyUser(
   }
 }
 
-export function pickDressUp(list: unknown): { userMedal: DressUpItem[]; headFrame?: DressUpItem } {
-  const items = Array.isArray(list) ? (list as DressUpItem[]) : [];
+export function pickOutfit(list: unknown): { userMedal: OutfitItem[]; headFrame?: OutfitItem } {
+  const items = Array.isArray(list) ? (list as OutfitItem[]) : [];
   const userMedal = items.filter((item) => Number(item?.type) === 2);
   const frames = items.filter((item) => Number(item?.type) === 1);
   return { userMedal, headFrame: frames[frames.length - 1] };
@@ -171,12 +167,8 @@ export async function updateUserInfo(user: MyUser, userId: string): Promise<void
     logger.info(TAG, 'profile refresh dropped: the user changed meanwhile');
     return;
   }
-  const { userMedal, headFrame } = pickDressUp(data.dressUpList);
+  const { userMedal, headFrame } = pickOutfit(data.dressUpList);
   saveMyUser({ ...user, userMedal, headFrame }, false);
-}
-
-export function useUserInfo() {
-  return { updateUserInfo };
 }
 
 setSessionSource({ myUser: () => useMyUserStore.getState().myUser, signOut: () => saveMyUser() });

@@ -7,7 +7,6 @@ export {
   SupportedLanguages,
   useI18n,
   type Direction,
-  type SupportedLanguage,
 } from './language';
 export { I18nProvider } from './I18nProvider';
 export { localDate } from './dates';

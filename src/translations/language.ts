@@ -10,8 +10,6 @@ export const SupportedLanguages = {
   BN: 'bn',
 } as const;
 
-export type SupportedLanguage = (typeof SupportedLanguages)[keyof typeof SupportedLanguages];
-
 export type Direction = 'rtl' | 'ltr';
 
 /** Only the exact code "ar" reads right to left. */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { PlayerFilterMaps, TeamFilterMaps } from '@/screens/room/match/vocabulary';
+import { PlayerFilterMaps, TeamFilterMaps } from '@/records/match/vocabulary';
 import { call, quietServer } from '../../__tests__/helpers';
 
 let server: Awaited<ReturnType<typeof quietServer>>;
@@ -19,7 +19,7 @@ describe('competition rankings of the stand-in', () => {
     expect(values).toEqual([...values].sort((a, b) => b - a));
   };
 
-  it.each(TeamFilterMaps.map((row) => row.key))('teams are ranked by %s', async (key) => {
+  it.each(TeamFilterMaps)('teams are ranked by %s', async (key) => {
     const { results } = await get(`${S}/football/season/recent/team/stat`, {
       competitionId: 'lg1001',
       sortField: key,
@@ -30,17 +30,14 @@ describe('competition rankings of the stand-in', () => {
       expect(Math.max(...results.map((r: any) => r[key]))).toBeLessThanOrEqual(100);
   });
 
-  it.each(PlayerFilterMaps.map((row) => row.key).filter((key) => key !== 'shooter'))(
-    'players are ranked by %s',
-    async (key) => {
-      const { results } = await get(`${S}/football/season/recent/player/stat`, {
-        competitionId: 'lg1001',
-        sortField: key,
-      });
-      expect(results.length).toBeGreaterThan(0);
-      ranked(results, key);
-    },
-  );
+  it.each(PlayerFilterMaps.filter((key) => key !== 'shooter'))('players are ranked by %s', async (key) => {
+    const { results } = await get(`${S}/football/season/recent/player/stat`, {
+      competitionId: 'lg1001',
+      sortField: key,
+    });
+    expect(results.length).toBeGreaterThan(0);
+    ranked(results, key);
+  });
 
   it('the shooters are ranked by goals, a team page asks for its own players only', async () => {
     const all = await get(`${S}/football/season/recent/shooter/stat`, { competitionId: 'lg1001' });

@@ -12,7 +12,7 @@ import { DesignPixelProvider } from '@/components/designPixel';
 import { KitProvider } from '@/components/kit';
 import { SplashAdGate } from '@/screens/ads/SplashAdGate';
 import { AuthProvider } from '@/screens/auth/AuthProvider';
-import { ImTokenLeaf } from '@/screens/room/ImTokenLeaf';
+import { MessagingIdentity } from '@/screens/room/MessagingIdentity';
 import { PushService } from '../push/PushService';
 import { ThemeProvider } from '@/theme';
 import { ApplicationNavigator } from '../ApplicationNavigator';
@@ -47,7 +47,7 @@ test('the root draws its providers in order and the main page first', async () =
     KitProvider,
     DesignPixelProvider,
     PushService,
-    ImTokenLeaf,
+    MessagingIdentity,
     RootView,
     AppTracker,
     QueryClientProvider,
@@ -59,7 +59,7 @@ test('the root draws its providers in order and the main page first', async () =
   expect(tree).toEqual([
     'KitProvider>DesignPixelProvider',
     'DesignPixelProvider>PushService',
-    'DesignPixelProvider>ImTokenLeaf',
+    'DesignPixelProvider>MessagingIdentity',
     'DesignPixelProvider>RootView',
     'RootView>AppTracker',
     'RootView>QueryClientProvider',

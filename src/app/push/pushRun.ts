@@ -1,4 +1,4 @@
-import { Alert, Linking } from 'react-native';
+import { Alert } from 'react-native';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -6,11 +6,12 @@ import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { PushPayload } from '@/platform/pushMessaging/types';
 import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
-import { useTavuStore } from '@/store/tavuStore';
+import { useMessagingStore } from '@/store/messagingStore';
 import { i18n } from '@/translations/i18n';
 import { EventTypes, trackEvent } from '@/services/analytics';
 import { api } from '@/services/api';
 import { getDeviceId } from '@/services/deviceId';
+import { APP_SETTINGS, openExternalLink } from '@/services/externalLinks';
 import { maskSecrets } from '@/services/http/request';
 import { logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
@@ -55,11 +56,13 @@ const NOTICE = {
 } as const;
 
 export function openSettings(): void {
-  const opened =
-    deviceInfo.os() === 'ios'
-      ? Linking.openURL('app-settings:')
-      : localNotifications.openNotificationSettings();
-  Promise.resolve(opened).catch((e) =>
+  if (deviceInfo.os() === 'ios') {
+    void openExternalLink(APP_SETTINGS, TAG).then((outcome) => {
+      if (outcome === 'failed') logger.error(TAG, 'opening the notification settings failed');
+    });
+    return;
+  }
+  Promise.resolve(localNotifications.openNotificationSettings()).catch((e) =>
     logger.error(TAG, `opening the notification settings failed: ${errorText(e)}`),
   );
 }
@@ -174,11 +177,11 @@ async function uploadToken(uid: string, ended: () => boolean): Promise<void> {
     logger.info(TAG, 'push token obtained');
     if (!pushToken) return;
     tokenRegistered = true;
-    const reply = await api.upLoadPushToken(
+    const reply = await api.uploadPushToken(
       { pushToken, deviceId: getDeviceId(), deviceType: deviceInfo.os() === 'ios' ? 'IOS' : 'ANDROID' },
       { uid },
     );
-    logger.info(TAG, `upLoadPushToken reply: ${asJson(maskSecrets(reply))}`);
+    logger.info(TAG, `uploadPushToken reply: ${asJson(maskSecrets(reply))}`);
   } catch (error) {
     logger.error(TAG, `push token registration failed: ${errorText(error)}`);
   }
@@ -219,7 +222,7 @@ export function registerUnderGuest(): () => void {
     void uploadToken(guestId, () => false);
   };
   // The messaging set-up stores the guest identity and then starts its client.
-  const stopWaiting = useTavuStore.subscribe(attempt);
+  const stopWaiting = useMessagingStore.subscribe(attempt);
   attempt();
   return () => {
     finished = true;

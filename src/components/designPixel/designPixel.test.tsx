@@ -1,6 +1,3 @@
-import { render } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
-import { AdaptiveText } from './AdaptiveText';
 import { buildDesignPixelVariables, DP_VARIABLE_MAX } from './designPixelVariables';
 
 /** Loads the sizing module afresh against a window of the given width and pixel ratio. */
@@ -69,63 +66,5 @@ describe('dp2px', () => {
 
   test('dpOrPt2Px multiplies by the pixel ratio', () => {
     expect(loadSizing(375, 2.75).dpOrPt2Px(40)).toBe(110);
-  });
-});
-
-describe('AdaptiveText', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  const styleOf = (el: ReturnType<typeof render>) => StyleSheet.flatten(el.getByText('x').props.style);
-
-  test('adaptive false draws exactly a plain text', () => {
-    const style = { fontSize: 11, color: 'red' };
-    const plain = render(<Text style={style}>x</Text>).toJSON();
-    expect(
-      render(
-        <AdaptiveText adaptive={false} style={style}>
-          x
-        </AdaptiveText>,
-      ).toJSON(),
-    ).toEqual(plain);
-  });
-
-  test('on iOS a single record sets the line height to its font size', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    expect(styleOf(render(<AdaptiveText style={{ fontSize: 11 }}>x</AdaptiveText>))).toEqual({
-      includeFontPadding: false,
-      textAlignVertical: 'top',
-      fontSize: 11,
-      lineHeight: 11,
-    });
-  });
-
-  test('on iOS a list of styles gives no line height; the caller may override the base', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    const style = styleOf(
-      render(<AdaptiveText style={[{ fontSize: 11 }, { color: 'red' }]}>x</AdaptiveText>),
-    );
-    expect(style.lineHeight).toBeUndefined();
-    const overridden = styleOf(
-      render(<AdaptiveText style={{ fontSize: 11, lineHeight: 20 }}>x</AdaptiveText>),
-    );
-    expect(overridden.lineHeight).toBe(20);
-  });
-
-  test('on Android there is no line height, only the padding and alignment rules', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    expect(styleOf(render(<AdaptiveText style={{ fontSize: 11 }}>x</AdaptiveText>))).toEqual({
-      includeFontPadding: false,
-      textAlignVertical: 'top',
-      fontSize: 11,
-    });
-  });
-
-  test('passes other text props on', () => {
-    const el = render(
-      <AdaptiveText numberOfLines={1} testID="t">
-        x
-      </AdaptiveText>,
-    );
-    expect(el.getByTestId('t').props.numberOfLines).toBe(1);
   });
 });

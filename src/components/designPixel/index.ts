@@ -3,5 +3,3 @@ export { buildDesignPixelVariables, DP_VARIABLE_MAX } from './designPixelVariabl
 export { DesignPixelProvider, designPixelVariables } from './DesignPixelProvider';
 export type { DesignPixelProviderProps } from './DesignPixelProvider';
 export { cn } from './cn';
-export { AdaptiveText } from './AdaptiveText';
-export type { AdaptiveTextProps } from './AdaptiveText';

@@ -5,16 +5,17 @@ import { imageAccessibility } from '@/components/image/ZorvoImage';
 import { IconButton, touchSlop } from '@/components/kit';
 import { EventTypes, accessorProps, trackEvent } from '@/services/analytics';
 import { api } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { logger } from '@/services/logger';
 import type { MyUser } from '@/store/userStore';
 import { useServerToggle } from './useServerToggle';
 import {
-  FavoriteStatus,
-  isFavoriteStatus,
-  type FavoriteObjectTypeValue,
-  type FavoriteStatusValue,
+  FavouriteStatus,
+  isFavouriteStatus,
+  type FavouriteObjectTypeValue,
+  type FavouriteStatusValue,
 } from './values';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 const TAG = 'FavouriteToggle';
 
@@ -23,9 +24,9 @@ const plainIcon = require('./images/icons_bar_collect_black.png');
 
 export interface FavouriteToggleProps extends Omit<ImageProps, 'source' | 'id'> {
   /** As the page loaded it; records without a status may leave it out. */
-  favoriteStatus?: FavoriteStatusValue | null;
+  favoriteStatus?: FavouriteStatusValue | null;
   id: string | number;
-  type: FavoriteObjectTypeValue;
+  type: FavouriteObjectTypeValue;
 }
 
 export function trackNewsInteraction(id: string | number, user: MyUser): void {
@@ -37,24 +38,24 @@ export function trackNewsInteraction(id: string | number, user: MyUser): void {
 }
 
 /** The server's status after a toggle, or undefined for a failure of any kind. */
-function statusFromReply(reply: unknown): FavoriteStatusValue | undefined {
-  if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return undefined;
+function statusFromReply(reply: unknown): FavouriteStatusValue | undefined {
+  if (!replySucceeded(reply) || !isRecord(reply.data)) return undefined;
   const current = reply.data.currentStatus;
-  return isFavoriteStatus(current) ? current : undefined;
+  return isFavouriteStatus(current) ? current : undefined;
 }
 
 /** Collect button: asks the server to toggle the favourite and shows what it answers. */
 export function FavouriteToggle({ favoriteStatus, id, type, ...imageProps }: FavouriteToggleProps) {
   const { t } = useTranslation();
   const { shown, press } = useServerToggle(favoriteStatus, async (user) => {
-    const reply = await api.favoriteToggle({ objId: id, objType: type });
+    const reply = await api.favouriteToggle({ objId: id, objType: type });
     logger.info(TAG, `currentStatus=${String(isRecord(reply?.data) ? reply.data.currentStatus : undefined)}`);
     const current = statusFromReply(reply);
-    if (current === FavoriteStatus.Favorited) trackNewsInteraction(id, user);
+    if (current === FavouriteStatus.Favorited) trackNewsInteraction(id, user);
     return current;
   });
 
-  const favourited = shown === FavoriteStatus.Favorited;
+  const favourited = shown === FavouriteStatus.Favorited;
   // A small icon still answers on the smallest touch area.
   const icon = StyleSheet.flatten(imageProps.style) as { width?: unknown; height?: unknown } | undefined;
   const slop =

@@ -1,5 +1,5 @@
 export { FavouriteToggle, trackNewsInteraction } from './FavouriteToggle';
 export type { FavouriteToggleProps } from './FavouriteToggle';
-export { FavoriteObjectType, FavoriteStatus, LikeStatus, isFavoriteStatus } from './values';
-export type { FavoriteObjectTypeValue, FavoriteStatusValue, LikeStatusValue } from './values';
+export { FavouriteObjectType, FavouriteStatus, LikeStatus, isFavouriteStatus } from './values';
+export type { FavouriteObjectTypeValue, FavouriteStatusValue, LikeStatusValue } from './values';
 export { useServerToggle } from './useServerToggle';

@@ -1,18 +1,18 @@
 /** Favourite state as the server sends and reads it. */
-export const FavoriteStatus = {
+export const FavouriteStatus = {
   Favorited: 'Favorited',
   NotFavorited: 'NotFavorited',
 } as const;
-export type FavoriteStatusValue = (typeof FavoriteStatus)[keyof typeof FavoriteStatus];
+export type FavouriteStatusValue = (typeof FavouriteStatus)[keyof typeof FavouriteStatus];
 
 /** The kind of object a favourite belongs to, sent as `objType`. */
-export const FavoriteObjectType = {
+export const FavouriteObjectType = {
   Competition: 'Competition',
   News: 'News',
   Player: 'Player',
   Team: 'Team',
 } as const;
-export type FavoriteObjectTypeValue = (typeof FavoriteObjectType)[keyof typeof FavoriteObjectType];
+export type FavouriteObjectTypeValue = (typeof FavouriteObjectType)[keyof typeof FavouriteObjectType];
 
 /** Like state of a news article. */
 export const LikeStatus = {
@@ -21,6 +21,6 @@ export const LikeStatus = {
 } as const;
 export type LikeStatusValue = (typeof LikeStatus)[keyof typeof LikeStatus];
 
-export function isFavoriteStatus(value: unknown): value is FavoriteStatusValue {
-  return value === FavoriteStatus.Favorited || value === FavoriteStatus.NotFavorited;
+export function isFavouriteStatus(value: unknown): value is FavouriteStatusValue {
+  return value === FavouriteStatus.Favorited || value === FavouriteStatus.NotFavorited;
 }

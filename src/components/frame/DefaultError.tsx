@@ -48,7 +48,7 @@ export function ScreenError() {
   return (
     <View testID="screen-error" style={styles.screen}>
       <View style={styles.bar}>
-        <TitleBar onClickLeftBnt={back} />
+        <TitleBar onPressBack={back} />
       </View>
       <DefaultError />
     </View>

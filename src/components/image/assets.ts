@@ -1,8 +1,6 @@
 import { iconsTable, type IconComponent } from '@/theme/assets/icons';
 import { imagesTable } from '@/theme/assets/images';
 
-export type AssetKind = 'images' | 'icons';
-
 export interface AssetsContext<T> {
   (key: string): T | undefined;
   keys(): string[];

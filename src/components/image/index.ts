@@ -1,6 +1,6 @@
 export { ZorvoImage, ZorvoImageWithUrl, type ZorvoImageProps } from './ZorvoImage';
 export { ImageI18n, type ImageI18nProps } from './ImageI18n';
-export { getAssetsContext, type AssetKind, type AssetsContext } from './assets';
+export { getAssetsContext, type AssetsContext } from './assets';
 export {
   DEFAULT_IMAGE_PATH,
   formatImage,

@@ -8,17 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Dimensions,
-  Modal,
-  Pressable,
-  Text,
-  View,
-  type PressableProps,
-  type TextProps,
-  type ViewProps,
-} from 'react-native';
+import { Animated, Dimensions, Modal, Pressable, View, type ViewProps } from 'react-native';
 import { cn } from '@/components/designPixel/cn';
 import { KitLayer, useKit } from './KitProvider';
 
@@ -98,6 +88,7 @@ function ActionsheetBackdrop() {
   const { onClose, closeOnOverlayClick } = useContext(SheetContext);
   return (
     <Pressable
+      accessibilityRole="button"
       testID="actionsheet-backdrop"
       accessibilityLabel={t('key139')}
       style={{ flex: 1, backgroundColor: colors.backdrop }}
@@ -124,20 +115,4 @@ export function ActionsheetDragIndicator() {
       <View className="h-4dp w-40dp rounded-full" style={{ backgroundColor: colors.border }} />
     </View>
   );
-}
-
-/** A choice row; pressing it does what the owner says (usually act, then close). */
-export function ActionsheetItem({ className, ...rest }: PressableProps & { className?: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      className={cn('w-full flex-row items-center py-12dp', className)}
-      {...rest}
-    />
-  );
-}
-
-export function ActionsheetItemText({ className, style, ...rest }: TextProps & { className?: string }) {
-  const { colors } = useKit();
-  return <Text className={cn('text-16dp', className)} style={[{ color: colors.text }, style]} {...rest} />;
 }

@@ -27,11 +27,11 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
   { hitSlop, children, ...props },
   ref,
 ) {
-  const rest =
-    props.role || props.accessibilityRole ? props : { ...props, accessibilityRole: 'button' as const };
+  const { accessibilityRole, ...rest } = props;
+  const role = rest.role || accessibilityRole ? accessibilityRole : 'button';
   if (Platform.OS !== 'web' || !hitSlop) {
     return (
-      <Pressable ref={ref} hitSlop={hitSlop} {...rest}>
+      <Pressable ref={ref} accessibilityRole={role} hitSlop={hitSlop} {...rest}>
         {children}
       </Pressable>
     );
@@ -47,7 +47,7 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
     right: -(hitSlop.right ?? 0) - border(look?.borderRightWidth),
   };
   return (
-    <Pressable ref={ref} {...rest}>
+    <Pressable ref={ref} accessibilityRole={role} {...rest}>
       {(state) => (
         <>
           <View testID={rest.testID ? `${rest.testID}-reach` : undefined} style={reach} />

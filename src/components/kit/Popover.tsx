@@ -48,11 +48,13 @@ const Backdrop = forwardRef<View, WithClass<PressableProps>>(function PopoverBac
   { className, ...rest },
   ref,
 ) {
-  return <Pressable ref={ref} className={cn('absolute inset-0', className)} {...rest} />;
+  return (
+    <Pressable ref={ref} accessibilityRole="button" className={cn('absolute inset-0', className)} {...rest} />
+  );
 });
 
 const CloseButton = forwardRef<View, WithClass<PressableProps>>(function PopoverCloseButton(props, ref) {
-  return <Pressable ref={ref} {...props} />;
+  return <Pressable ref={ref} accessibilityRole="button" {...props} />;
 });
 
 const KitPopover = createPopover({
@@ -70,8 +72,4 @@ const KitPopover = createPopover({
 export const Popover = KitPopover;
 export const PopoverBackdrop = KitPopover.Backdrop;
 export const PopoverContent = KitPopover.Content;
-export const PopoverArrow = KitPopover.Arrow;
-export const PopoverHeader = KitPopover.Header;
 export const PopoverBody = KitPopover.Body;
-export const PopoverFooter = KitPopover.Footer;
-export const PopoverCloseButton = KitPopover.CloseButton;

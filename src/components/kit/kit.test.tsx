@@ -4,8 +4,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Actionsheet,
   ActionsheetContent,
-  ActionsheetItem,
-  ActionsheetItemText,
   KitProvider,
   Toast,
   ToastTitle,
@@ -180,9 +178,9 @@ describe('Actionsheet', () => {
         </Pressable>
         <Actionsheet isOpen={open} onClose={() => setOpen(false)} closeOnOverlayClick={closeOnOverlayClick}>
           <ActionsheetContent>
-            <ActionsheetItem onPress={() => setOpen(false)}>
-              <ActionsheetItemText>Copy link</ActionsheetItemText>
-            </ActionsheetItem>
+            <Pressable onPress={() => setOpen(false)}>
+              <Text>Copy link</Text>
+            </Pressable>
           </ActionsheetContent>
         </Actionsheet>
       </>

@@ -40,11 +40,3 @@ function stack(name: string, axis: string, reversedAxis: string) {
 
 /** Children in a column with even spacing. */
 export const VStack = stack('VStack', 'flex-col', 'flex-col-reverse');
-
-/** Children in a row with even spacing. */
-export const HStack = stack('HStack', 'flex-row', 'flex-row-reverse');
-
-/** Centres its children on both axes. */
-export const Center = forwardRef<View, BoxProps>(function Center({ className, ...rest }, ref) {
-  return <View ref={ref} className={cn('items-center justify-center', className)} {...rest} />;
-});

@@ -40,7 +40,7 @@ export interface NewsHtmlProps {
 }
 
 // News pages are drawn on the dark background whatever the theme variant.
-const TEXT = palettes.dark.gray50;
+const TEXT = palettes.dark.textStrong;
 
 const tagsStyles: MixedStyleRecord = {
   a: { color: '#FFC933', textDecorationLine: 'underline' },

@@ -116,5 +116,3 @@ export function LoadingMore() {
     </View>
   );
 }
-
-export { LoadingMore as FooterLoadingComponent };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
-import { loadVisiblePage } from '@/services/http/hiddenCompetitions';
+import { loadVisiblePage } from './visiblePage';
 import { logger } from '@/services/logger';
 import { splitListSpacing } from './listSpacing';
 import { EmptyState, LoadFailed, Loading, LoadingMore } from './LoadingViews';
@@ -13,7 +13,7 @@ export const DEFAULT_PAGE_SIZE = 15;
 export const END_REACHED_THRESHOLD = 0.01;
 
 /** The inner list's own operations plus a reload. */
-export interface PagedFlatListHandle {
+export interface PagedFlatListHandle<T = unknown> {
   refresh(): Promise<void>;
   scrollToOffset(params: { offset: number; animated?: boolean | null }): void;
   scrollToIndex(params: {
@@ -23,7 +23,7 @@ export interface PagedFlatListHandle {
     viewPosition?: number;
   }): void;
   scrollToItem(params: {
-    item: any;
+    item: T;
     animated?: boolean | null;
     viewOffset?: number;
     viewPosition?: number;
@@ -49,7 +49,7 @@ export interface PagedFlatListProps<T> extends Omit<FlatListProps<T>, 'data' | '
   triggerRefresh?: unknown;
   /** Called after every completed reload. */
   onRefresh?: () => void;
-  ref?: Ref<PagedFlatListHandle>;
+  ref?: Ref<PagedFlatListHandle<T>>;
 }
 
 const styles = StyleSheet.create({
@@ -162,7 +162,7 @@ export function PagedFlatList<T>({
 
   useImperativeHandle(
     ref,
-    (): PagedFlatListHandle => ({
+    (): PagedFlatListHandle<T> => ({
       refresh: reload,
       scrollToOffset: (params) => listRef.current?.scrollToOffset(params),
       scrollToIndex: (params) => listRef.current?.scrollToIndex(params),

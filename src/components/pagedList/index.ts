@@ -2,7 +2,6 @@ export { PagedFlatList, DEFAULT_PAGE_SIZE, END_REACHED_THRESHOLD } from './Paged
 export type { PagedFlatListHandle, PagedFlatListProps } from './PagedFlatList';
 export {
   EmptyState,
-  FooterLoadingComponent,
   LoadFailed,
   Loading,
   LoadingMore,

@@ -17,7 +17,7 @@ export interface TitleBarBaseProps {
 }
 
 export interface TitleBarProps extends TitleBarBaseProps {
-  onClickLeftBnt?: () => void;
+  onPressBack?: () => void;
   title?: string;
   titleColor?: string;
 }
@@ -75,13 +75,7 @@ export function TitleBarBase({ safeAreaTop = true, safeAreaBottom = false, child
 }
 
 /** The bar of settings, account and reward pages: back arrow and a bold title. */
-export function TitleBar({
-  onClickLeftBnt,
-  title,
-  titleColor = '#F4F4F4',
-  children,
-  ...rest
-}: TitleBarProps) {
+export function TitleBar({ onPressBack, title, titleColor = '#F4F4F4', children, ...rest }: TitleBarProps) {
   const { t } = useTranslation();
   const rotate = I18nServer.isRTL() ? '180deg' : '0deg';
   const size = dp2px(24);
@@ -92,7 +86,7 @@ export function TitleBar({
         testID="title-bar-back"
         accessibilityRole="button"
         accessibilityLabel={t('a11y.back')}
-        onPress={onClickLeftBnt}
+        onPress={onPressBack}
         style={{
           height: dp2px(44),
           minWidth: MIN_TOUCH_SIZE,

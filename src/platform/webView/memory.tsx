@@ -32,7 +32,7 @@ export function ZorvoWidgetView({ url, referer, onLoad, style, testID }: ZorvoWi
     <View testID={testID} style={style}>
       <Text testID={testID ? `${testID}-url` : undefined}>{url}</Text>
       <Text testID={testID ? `${testID}-referer` : undefined}>{referer ?? ''}</Text>
-      <Pressable testID={testID ? `${testID}-load` : undefined} onPress={onLoad} />
+      <Pressable accessibilityRole="button" testID={testID ? `${testID}-load` : undefined} onPress={onLoad} />
     </View>
   );
 }

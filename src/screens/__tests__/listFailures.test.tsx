@@ -16,28 +16,23 @@ import {
 } from '@/services/http/__tests__/replyKinds';
 import { useMyUserStore } from '@/store/userStore';
 import { initI18n } from '@/translations';
-import { CollectionType } from '@/screens/collection/collectionRules';
-import { CollectionNromalList } from '@/screens/collection/CollectionNromalList';
-import { CollectionPlayerList } from '@/screens/collection/CollectionPlayerList';
+import { FavouriteListType } from '@/screens/favourites/favouriteRules';
+import { FavouriteLogoGrid } from '@/screens/favourites/FavouriteLogoGrid';
+import { FavouritePlayerList } from '@/screens/favourites/FavouritePlayerList';
 import { MyAccountIncomePage } from '@/screens/diamonds/TransactionTab';
 import { InviteRecordsDialog } from '@/screens/invite/InviteDialogs';
 import { ExchangeRecordModal } from '@/screens/mall/MallDialogs';
-import { CollectionNewsList, NewsList } from '@/screens/news/NewsList';
+import { FavouriteNewsList, NewsList } from '@/screens/news/NewsList';
 
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({
-    navigate: jest.fn(),
-    push: jest.fn(),
-    canGoBack: () => true,
-    goBack: jest.fn(),
-  }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const lists: [string, () => ReactElement, string?][] = [
-  ['favourite players', () => <CollectionPlayerList />],
-  ['favourite teams', () => <CollectionNromalList type={CollectionType.TEAM} />],
-  ['favourite competitions', () => <CollectionNromalList type={CollectionType.COMPETITION} />],
-  ['favourite news', () => <CollectionNewsList />],
+  ['favourite players', () => <FavouritePlayerList />],
+  ['favourite teams', () => <FavouriteLogoGrid type={FavouriteListType.TEAM} />],
+  ['favourite competitions', () => <FavouriteLogoGrid type={FavouriteListType.COMPETITION} />],
+  ['favourite news', () => <FavouriteNewsList />],
   ['news', () => <NewsList />],
   ['silver diamond income', () => <MyAccountIncomePage />],
   [

@@ -1,9 +1,9 @@
 /** Ids and numbers read one way on every screen: each reply's normaliser makes them so. */
 import { wireNumber } from '@/services/wireText';
-import { progressText, seasonProgress, toCompetitionDetail } from '@/screens/competition/leagueRules';
+import { progressText, seasonProgress, toCompetitionDetail } from '@/screens/competition/competitionRules';
 import { shareText, toRoundResultStats } from '@/screens/competition/data/dataRules';
 import { normaliseSeasonTable } from '@/screens/competition/standings/standingRules';
-import { matchWithTexts } from '@/screens/home/matchRecord';
+import { matchWithTexts } from '@/records/match/matchRecord';
 import { headerScoreOf } from '@/screens/room/header/headerRules';
 import {
   formatCompetition,
@@ -14,7 +14,7 @@ import {
 } from '@/screens/room/match/analysis';
 import { normalizeLiveDetail } from '@/screens/room/match/liveDetail';
 import { findStandingRow } from '@/screens/room/tabs/stats/statsRules';
-import { normalizeTeamProfile } from '@/screens/team/teamRecord';
+import { normalizeTeamProfile } from '@/records/team/teamRecord';
 
 describe('a reply field as a number', () => {
   test.each<[unknown, number | undefined]>([

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'rea
 import { handleUrlNavigation } from '@/navigation/urlRouter';
 import { ZorvoImage } from '@/components/image';
 import { ZorvoAdWebView, type ZorvoAdWebViewHandle } from '@/platform/webView';
-import { isVideoMediaUrl } from './adRecords';
+import { isVideoMediaUrl } from '@/records/ads/adRecords';
 import { buildImageHtml, buildVideoHtml, setMutedMessage } from './adMediaPages';
 import { useTranslation } from 'react-i18next';
 

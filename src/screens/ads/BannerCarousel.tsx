@@ -19,7 +19,7 @@ import { getImageSize } from '@/components/image/imageCache';
 import { EventTypes, trackEvent } from '@/services/analytics';
 import { ZorvoAdWebView } from '@/platform/webView';
 import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
-import { AdPositionName } from './adRecords';
+import { AdPositionName } from '@/records/ads/adRecords';
 import { AdMediaView } from './AdMediaView';
 import {
   bannerHeight,
@@ -34,7 +34,7 @@ import {
   isWebPageItem,
   loadUrl,
   type BannerItem,
-} from './bannerRules';
+} from '@/records/ads/bannerRules';
 import { useSeenOnScreen } from '@/hooks/useSeenOnScreen';
 
 export {
@@ -44,7 +44,7 @@ export {
   isVideoMediaUrl,
   normalizeLanguage,
   type BannerItem,
-} from './bannerRules';
+} from '@/records/ads/bannerRules';
 
 export const DEFAULT_BANNER_HEIGHT = dp2px(DEFAULT_BANNER_HEIGHT_DP);
 /** A slide's padding on each side. */

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { IconButton, touchSlop } from '@/components/kit';
-import { AdPositionName, type SplashAd } from './adRecords';
+import { AdPositionName, type SplashAd } from '@/records/ads/adRecords';
 import { clickPayloadOf, emitSplashAdClick } from './adEvents';
 import { AdMediaView } from './AdMediaView';
 import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';
-import { useAdAspect, usePlacementAd, type PlacementProps } from './placementAd';
+import { useAdAspect, usePlacementAd, type PlacementProps } from '@/records/ads/placementAd';
 import { useTranslation } from 'react-i18next';
 
 // The icon and its inner margin make the touch area; the slop tops it up to 44 × 44.
@@ -55,6 +55,8 @@ export function HomeBottomAd({ style, ...props }: PlacementProps & { style?: Sty
     >
       <View style={styles.clip}>
         <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={t('a11y.advert')}
           testID="home-bottom-ad-creative"
           onPress={() => {
             trackAdClick(adTrackPayload(ad, POSITION));

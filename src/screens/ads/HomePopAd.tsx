@@ -5,11 +5,17 @@ import { useDialogRole } from '@/components/modal/useDialogRole';
 import { IconButton, touchSlop } from '@/components/kit';
 import { adsApi } from '@/services/api/adsApi';
 import { useSplashAdStore } from '@/store/splashAdStore';
-import { AdPositionName, type SplashAd } from './adRecords';
+import { AdPositionName, type SplashAd } from '@/records/ads/adRecords';
 import { clickPayloadOf, emitSplashAdClick } from './adEvents';
 import { AdMediaView } from './AdMediaView';
 import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';
-import { adIdentity, useAdAspect, usePlacementAd, useScreenFocus, type PlacementProps } from './placementAd';
+import {
+  adIdentity,
+  useAdAspect,
+  usePlacementAd,
+  useScreenFocus,
+  type PlacementProps,
+} from '@/records/ads/placementAd';
 import { POP_SHOW_DELAY_MS, popDecision, popupWidth } from './popRules';
 import { useTranslation } from 'react-i18next';
 
@@ -90,6 +96,8 @@ export function HomePopAd(props: PlacementProps) {
       <View testID="home-pop-ad" style={styles.overlay}>
         <View style={{ width }}>
           <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t('a11y.advert')}
             testID="home-pop-ad-creative"
             style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}
             onPress={() => {

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { dp2px } from '@/components/designPixel';
 import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
-import { AdPositionName, normalizeSplashAdList } from './adRecords';
+import { AdPositionName, normalizeSplashAdList } from '@/records/ads/adRecords';
 import BannerCarousel from './BannerCarousel';
-import { bannerLanguage } from './bannerLanguage';
-import { bannerItemOf } from './bannerRules';
-import { useSplashAd } from './useSplashAd';
+import { bannerLanguage } from '@/records/ads/bannerLanguage';
+import { bannerItemOf } from '@/records/ads/bannerRules';
+import { useSplashAd } from '@/records/ads/useSplashAd';
 
 const OVERRIDES = {
   bannerImage: { borderRadius: dp2px(8) },

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { dp2px } from '@/components/designPixel';
-import { AdPageName, AdPositionName, normalizeSplashAdList } from './adRecords';
+import { AdPageName, AdPositionName, normalizeSplashAdList } from '@/records/ads/adRecords';
 import BannerCarousel from './BannerCarousel';
-import { bannerLanguage } from './bannerLanguage';
-import { bannerItemOf } from './bannerRules';
-import { useSplashAd } from './useSplashAd';
+import { bannerLanguage } from '@/records/ads/bannerLanguage';
+import { bannerItemOf } from '@/records/ads/bannerRules';
+import { useSplashAd } from '@/records/ads/useSplashAd';
 
 const OVERRIDES = {
   container: { marginTop: dp2px(5), marginBottom: dp2px(16) },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dp2px } from '@/components/designPixel';
 import { IconButton } from '@/components/kit';
-import { normalizeSplashAdList, type SplashAd } from './adRecords';
+import { normalizeSplashAdList, type SplashAd } from '@/records/ads/adRecords';
 import { clickPayloadOf, emitSplashAdClick } from './adEvents';
 import { AdMediaView } from './AdMediaView';
 import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';
@@ -25,8 +25,8 @@ import {
   type PatchState,
 } from './patchRules';
 import { SpeakerMutedIcon, SpeakerOnIcon } from './SpeakerIcons';
-import { useLatest } from '@/screens/room/useLatest';
-import { useSplashAd } from './useSplashAd';
+import { useLatest } from '@/hooks/useLatest';
+import { useSplashAd } from '@/records/ads/useSplashAd';
 import { useTranslation } from 'react-i18next';
 
 const WATERMARK = require('./images/room_ad_watermark.png');
@@ -160,6 +160,8 @@ export function RoomPatchAd({
   return (
     <View testID={name} style={[styles.overlay, { zIndex }]}>
       <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={t('a11y.advert')}
         testID={`${name}-creative`}
         style={StyleSheet.absoluteFill}
         onPress={() => {

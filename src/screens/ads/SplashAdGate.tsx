@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dp2px } from '@/components/designPixel';
 import { useDialogRole } from '@/components/modal/useDialogRole';
 import { useSplashAdStore } from '@/store/splashAdStore';
-import { AdPositionName } from './adRecords';
+import { AdPositionName } from '@/records/ads/adRecords';
 import { clickPayloadOf, emitSplashAdClick, emitSplashAdClose } from './adEvents';
 import { AdMediaView, type AdMediaSource } from './AdMediaView';
 import { adTrackPayload, trackAdClick, trackAdExposure } from './adTracking';
@@ -20,7 +20,7 @@ import {
   type SplashGateEvent,
   type SplashGateState,
 } from './splashGate';
-import { SPLASH_AD_QUERY_KEY, useSplashAd } from './useSplashAd';
+import { SPLASH_AD_QUERY_KEY, useSplashAd } from '@/records/ads/useSplashAd';
 
 /** The creative's source: "mock://" addresses show the packaged splash background. */
 export function resolveImageSource(address: string): AdMediaSource {

@@ -1,6 +1,6 @@
 /** The in-app ad events: a tapped ad's target for the app root, and why the splash gate closed. */
 import { addAppEventListener, emitAppEvent } from '@/services/eventBus';
-import type { AdMaterialType } from './adRecords';
+import type { AdMaterialType } from '@/records/ads/adRecords';
 
 export const AdEventNames = {
   splashAdClick: 'splash_ad_click',
@@ -35,10 +35,6 @@ export function emitSplashAdClose(payload: SplashAdClosePayload): void {
 
 export function addSplashAdClickListener(listener: (payload: SplashAdClickPayload) => void) {
   return addAppEventListener<SplashAdClickPayload>(AdEventNames.splashAdClick, listener);
-}
-
-export function addSplashAdCloseListener(listener: (payload: SplashAdClosePayload) => void) {
-  return addAppEventListener<SplashAdClosePayload>(AdEventNames.splashAdClose, listener);
 }
 
 /** The click payload every placement but the banners publishes for an ad. */

@@ -1,6 +1,6 @@
 /** Exposure and click analytics of every ad placement. */
 import { EventTypes, trackEvent } from '@/services/analytics';
-import type { AdPosition } from './adRecords';
+import type { AdPosition } from '@/records/ads/adRecords';
 
 export interface AdTrackPayload {
   activity_id: string;

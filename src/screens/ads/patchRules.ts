@@ -2,7 +2,7 @@
  * The room overlays' rules. The patch counts down from the load of its creative and then
  * offers "CLOSE"; the half-time overlay rotates through its creatives inside its window.
  */
-import { isVideoMediaUrl, type SplashAd } from './adRecords';
+import { isVideoMediaUrl, type SplashAd } from '@/records/ads/adRecords';
 
 export type PatchPosition = 'Patch' | 'HalfTime';
 

@@ -3,7 +3,12 @@
  * wait, the fetch, the countdown, the taps, a load failure) may try to close; only the
  * first one acts, so exactly one close goes out per run.
  */
-import { DEFAULT_SKIP_SECONDS, isOnlyDisplay, normalizeSplashAd, type SplashAd } from './adRecords';
+import {
+  DEFAULT_SKIP_SECONDS,
+  isOnlyDisplay,
+  normalizeSplashAd,
+  type SplashAd,
+} from '@/records/ads/adRecords';
 import type { SplashAdClosePayload, SplashCloseReason } from './adEvents';
 
 export const SPLASH_WAIT_MS = 3000;

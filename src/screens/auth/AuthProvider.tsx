@@ -8,9 +8,6 @@ import { saveMyUser } from '@/store/userStore';
 import { useForgetOnSignOut } from './forgetOnSignOut';
 import { AuthContext, AuthType, DEFAULT_COUNTRY_CODE, type AuthContextValue } from '@/hooks/useAuth';
 
-export { AuthType, DEFAULT_COUNTRY_CODE, useAuth } from '@/hooks/useAuth';
-export type { AuthContextValue, AuthTypeValue } from '@/hooks/useAuth';
-
 const SHEETS_IDLE_TIMEOUT_MS = 2_000;
 
 /** A guest messaging identity keeps `userId` at the top level; a sign-in record keeps it under `value`. */
@@ -85,8 +82,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       showAuth,
       hideAuth,
       handleLoginSuccess,
-      authType: currentSheet ?? undefined,
-      areaCode: countryCode,
     }),
     [countryCode, currentSheet, showAuth, hideAuth, handleLoginSuccess],
   );

@@ -1,5 +1,6 @@
 import { encodeForm } from '@/services/api/encoders';
 import type { MyUser } from '@/store/userStore';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 /**
  * The user a sign-in answer signs in: only a record with a user id and a token. Anything else
@@ -9,7 +10,7 @@ import type { MyUser } from '@/store/userStore';
 export function signedInUser(
   reply: { status?: unknown; data?: unknown } | null | undefined,
 ): MyUser | undefined {
-  if (!reply || reply.status !== 200) return undefined;
+  if (!replySucceeded(reply)) return undefined;
   const { data } = reply;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const { userId, token } = data as Record<string, unknown>;
@@ -72,18 +73,6 @@ export function pathPrefix(path: string, withBlank: boolean): string {
   return `${path.replace(/^\//, '')};${withBlank ? ' ' : ''}`;
 }
 
-/**
- * The profile update's refusal: one leading service path of two or more segments, then
- * blanks, ";" and blanks, is dropped; the rest is trimmed.
- */
-export function stripServicePath(msg: string | undefined | null): string {
-  if (typeof msg !== 'string') return '';
-  return msg
-    .trim()
-    .replace(/^\/?[A-Za-z0-9_.-]+(?:\/[A-Za-z0-9_.-]+)+\s*;\s*/, '')
-    .trim();
-}
-
 export const ACCOUNT_PATHS = {
   login: '/account-service/qv/client/demo/login',
   loginForEmail: '/account-service/qv/client/demo/loginForEmail',
@@ -98,9 +87,6 @@ export const ACCOUNT_PATHS = {
   googleMailLogin: '/account-service/login/googleMailLogin',
   appleLogin: '/account-service/login/apple',
 } as const;
-
-export type PhoneLoginForm = { countryCode: string; mobile: string; password: string };
-export type EmailLoginForm = { email: string; password: string };
 
 export function phoneLoginForm(pre: string, mobile: string, password: string): string {
   return encodeForm({ countryCode: digitsOnly(pre), mobile, password });

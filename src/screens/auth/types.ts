@@ -1,8 +1,4 @@
-import type { MyUser } from '@/store/userStore';
+import type { ApiResponse } from '@/services/http/request';
 
-/** The reply of a sign-in call as the sheets read it. */
-export interface LoginResult {
-  status?: number;
-  msg?: string;
-  data?: MyUser;
-}
+/** The reply of a sign-in call as the sheets read it; `signedInUser` makes its user. */
+export type LoginResult = ApiResponse;

@@ -9,9 +9,9 @@ import { TabPager, type TabPage } from '@/components/tabs';
 import { TitleBar, useGoBack } from '@/components/titleBar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AboutSilverDiamondDialog } from './AboutSilverDiamondDialog';
-import { CenterItemTabBar } from './CenterItemTabBar';
+import { CenterItemTabBar } from '@/components/tabs/CenterItemTabBar';
 import { HintIcon } from './diamondIcons';
-import { fetchSilverDiamondAccount, type SilverDiamondAccount } from './silverDiamondAccount';
+import { fetchSilverDiamondAccount, type SilverDiamondAccount } from '@/records/rewards/silverDiamondAccount';
 import { MyAccountExpensePage, MyAccountIncomePage } from './TransactionTab';
 import { insetFrom, marginInline, paddingInline, textStart } from '@/translations/mirror';
 import { IconButton, touchSlop } from '@/components/kit';
@@ -105,7 +105,7 @@ export function MyAccountPage() {
 
   return (
     <SafeAreaView testID="my-account-page" style={{ flex: 1, backgroundColor: '#171717' }}>
-      <TitleBar safeAreaTop={false} title={t('account.title')} onClickLeftBnt={goBack}>
+      <TitleBar safeAreaTop={false} title={t('account.title')} onPressBack={goBack}>
         <IconButton
           accessibilityLabel={t('a11y.about')}
           key="right"

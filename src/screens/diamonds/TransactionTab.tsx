@@ -4,7 +4,7 @@ import { api } from '@/services/api';
 import { succeeded } from '@/services/http/replyStatus';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
-import { ItemSilverdDiamond } from './ItemSilverdDiamond';
+import { SilverDiamondTransactionRow } from './SilverDiamondTransactionRow';
 import {
   markDayGroups,
   normaliseTransactions,
@@ -51,7 +51,7 @@ function TransactionTab({ income }: { income: boolean }) {
       refreshEnable
       loadMoreEnable
       keyExtractor={(item) => item.id}
-      renderItem={({ item }) => <ItemSilverdDiamond data={item} />}
+      renderItem={({ item }) => <SilverDiamondTransactionRow data={item} />}
     />
   );
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { RowArrow } from '@/components/menu';
@@ -61,7 +62,7 @@ export function FAQPage() {
   const fetchData = useFaqPages();
   const open = useCallback(
     (item: FaqItem) =>
-      navigation.navigate(Paths.FAQDetailPage, { paramsJSON: JSON.stringify({ id: item.id }) }),
+      navigation.navigate(Paths.FAQDetailPage, jsonParams(Paths.FAQDetailPage, { id: item.id })),
     [navigation],
   );
 

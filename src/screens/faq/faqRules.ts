@@ -1,12 +1,10 @@
 import { replaceLiveCdnDomain } from '@/components/image/imageUrls';
+import { isRecord } from '@/services/wireText';
 
 export const FAQ_LOCALES = ['en', 'ar', 'bn', 'hi', 'id'] as const;
 export type FaqLocale = (typeof FAQ_LOCALES)[number];
 
 export const FAQ_LIST_PAGE_SIZE = 10;
-
-/** A help text as the server sends it: `<locale>_title` and `<locale>_content` per FAQ locale. */
-export type FaqRecord = { id?: unknown; weight?: unknown } & Record<string, unknown>;
 
 /** A help text as the screens show it. */
 export interface FaqItem {
@@ -22,9 +20,6 @@ export interface FaqItem {
 export function getFaqEffectiveLocale(language: string): FaqLocale {
   return (FAQ_LOCALES as readonly string[]).includes(language) ? (language as FaqLocale) : 'en';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A text as it is, a finite number as its digits; anything else is no text. */
 const textOf = (value: unknown): string | undefined =>

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { maskedJson } from '@/services/http/maskSecrets';
@@ -44,42 +45,43 @@ export interface FaqDetailState {
   failed: boolean;
 }
 
+const faqKeys = {
+  detail: (id: string | undefined, language: string) => ['faq', 'detail', id, language] as const,
+};
+
 /** One answer in the current language, loaded again when the id or the language changes. */
 export function useFaqDetail(id: string | undefined): FaqDetailState & { retry: () => void } {
   const { i18n } = useTranslation();
   const language = i18n.language;
-  const [state, setState] = useState<FaqDetailState>({ loading: false, failed: false });
-  const latest = useRef(0);
+  const query = useQuery({
+    queryKey: faqKeys.detail(id, language),
+    queryFn: async (): Promise<FaqItem | null> => {
+      try {
+        const body = await faqApi.getFaqDetail(
+          { id: id! },
+          { 'Accept-Language': getFaqEffectiveLocale(language) },
+        );
+        return faqAnswerOf(getFaqResponseData(body), language) ?? null;
+      } catch (error) {
+        logger.error(TAG, `answer ${id} failed ${maskedJson(error)}`);
+        throw error;
+      }
+    },
+    enabled: id !== undefined,
+    // Asked afresh on each opening; a failure shows at once, with its retry.
+    gcTime: 0,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    networkMode: 'always',
+  });
+  const { refetch } = query;
+  const retry = useCallback(() => {
+    if (id !== undefined) void refetch();
+  }, [id, refetch]);
+  const loading = query.isFetching;
+  const failed = query.isError && !loading;
 
-  const load = useCallback(async () => {
-    const asked = ++latest.current;
-    if (id === undefined) {
-      setState({ loading: false, failed: false });
-      return;
-    }
-    setState((prev) => ({ ...prev, loading: true, failed: false }));
-    let next: FaqDetailState;
-    try {
-      const body = await faqApi.getFaqDetail({ id }, { 'Accept-Language': getFaqEffectiveLocale(language) });
-      const data = getFaqResponseData(body);
-      next = { item: faqAnswerOf(data, language), loading: false, failed: false };
-    } catch (error) {
-      logger.error(TAG, `answer ${id} failed ${maskedJson(error)}`);
-      next = { loading: false, failed: true };
-    }
-    if (asked === latest.current) setState(next);
-  }, [id, language]);
+  useLoadAgainWhenBack(failed, retry);
 
-  useEffect(() => {
-    // Loading is the external work this effect exists for; it shows the spinner as it starts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      latest.current += 1;
-    };
-  }, [load]);
-
-  useLoadAgainWhenBack(state.failed && !state.loading, load);
-
-  return { ...state, retry: () => void load() };
+  return { item: failed ? undefined : (query.data ?? undefined), loading, failed, retry };
 }

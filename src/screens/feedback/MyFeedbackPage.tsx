@@ -57,7 +57,7 @@ export function MyFeedbackPage() {
 
   return (
     <SafeAreaView testID="feedback-page" edges={['bottom']} style={{ flex: 1, backgroundColor: '#121212' }}>
-      <TitleBar title={t('mepage.feedback')} onClickLeftBnt={goBack} />
+      <TitleBar title={t('mepage.feedback')} onPressBack={goBack} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: dp2px(16), paddingBottom: dp2px(40) }}

@@ -8,7 +8,7 @@ import { api, uploadFile } from '@/services/api';
 import { isOutageFailure, isTimeoutFailure } from '@/services/http/backOnline';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
-import { stripServicePath } from '@/screens/auth/rules';
+import { envelopeRefuses, stripServicePath } from '@/services/http/replyStatus';
 import {
   feedbackRefusalKey,
   isFeedbackComplete,
@@ -76,8 +76,8 @@ export function useFeedbackForm() {
     }
     showLoading();
     try {
-      const reply = await api.postFeedBack({ contactWay, content, images, type });
-      if (reply?.status === 200) {
+      const reply = await api.postFeedback({ contactWay, content, images, type });
+      if (!envelopeRefuses(reply)) {
         showToast({ action: t('feedback.sendsuccess'), duration: SENT_TOAST_MS, callback: goBack });
       } else {
         logger.error(TAG, `send refused ${maskedJson(reply)}`);

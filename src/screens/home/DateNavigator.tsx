@@ -6,7 +6,7 @@ import { IconButton, touchSlop } from '@/components/kit';
 import { I18nServer } from '@/translations';
 import { DatePickerModal } from './DatePickerModal';
 import { dayLabel, pickerTitle, stepDay } from './dateRules';
-import { ArrowIcon } from './homeImages';
+import { ArrowIcon } from '@/components/image/homeImages';
 
 const ARROW = 16;
 // The arrows answer on 44 × 44; the label keeps clear of that so each tap has one owner.
@@ -59,7 +59,12 @@ export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle
             <ArrowIcon direction="left" size={ARROW} />
           </View>
         </IconButton>
-        <Pressable testID="date-navigator-label" onPress={() => setPickerOpen(true)} style={styles.center}>
+        <Pressable
+          accessibilityRole="button"
+          testID="date-navigator-label"
+          onPress={() => setPickerOpen(true)}
+          style={styles.center}
+        >
           {label.today ? (
             <Text style={styles.dayText}>{t('home_tabs.today')}</Text>
           ) : (

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { IconButton, touchSlop } from '@/components/kit';
-import { ArrowIcon } from './homeImages';
+import { ArrowIcon } from '@/components/image/homeImages';
 import { useTranslation } from 'react-i18next';
 
 const ARROW_SLOP = touchSlop(dp2px(16));
@@ -91,6 +91,7 @@ function OpenPicker({
               const selected = dayjs(date).isSame(picked, 'day');
               return (
                 <Pressable
+                  accessibilityRole="button"
                   key={date.getDate()}
                   testID={`date-picker-day-${dayjs(date).format('YYYYMMDD')}`}
                   onPress={() => choose(date)}
@@ -102,10 +103,20 @@ function OpenPicker({
             })}
           </View>
           <View style={styles.buttons}>
-            <Pressable testID="date-picker-cancel" onPress={onCancel} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              testID="date-picker-cancel"
+              onPress={onCancel}
+              style={styles.button}
+            >
               <Text style={styles.cancel}>{cancelText}</Text>
             </Pressable>
-            <Pressable testID="date-picker-confirm" onPress={() => onConfirm(picked)} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              testID="date-picker-confirm"
+              onPress={() => onConfirm(picked)}
+              style={styles.button}
+            >
               <Text style={styles.confirm}>{confirmText}</Text>
             </Pressable>
           </View>

@@ -11,12 +11,13 @@ import {
   type SectionListData,
 } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { LoadFailed } from '@/components/pagedList';
-import { Badge, imageAddress } from './homeImages';
+import { Badge, imageAddress } from '@/components/image/homeImages';
 import type { MatchSection } from './homeSections';
-import type { MatchRecord } from './matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { ClockActiveContext } from './minuteClock';
 import { NewHomeMatchItem } from './NewHomeMatchItem';
@@ -57,10 +58,11 @@ const SectionHeader = memo(function SectionHeader({ section }: { section: MatchS
   const target = competition.name_en || competition.name;
   const round = sectionRound(section.data);
   const open = useCallback(() => {
-    if (target) navigation.navigate(Paths.League, { paramsJSON: JSON.stringify({ name: target }) });
+    if (target) navigation.navigate(Paths.League, jsonParams(Paths.League, { name: target }));
   }, [navigation, target]);
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`home-section-${String(competition.id ?? section.title)}`}
       onPress={open}
       style={styles.header}

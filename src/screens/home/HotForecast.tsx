@@ -2,13 +2,14 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
 import { I18nServer } from '@/translations';
-import { Badge } from './homeImages';
-import type { MatchRecord, MatchTeam } from './matchRecord';
+import { Badge } from '@/components/image/homeImages';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { formatKickoff, selectHotMatches, teamImage, teamName } from './matchRowRules';
 import { errorText, logger } from '@/services/logger';
 
@@ -27,9 +28,10 @@ export const HotForecastItem = memo(function HotForecastItem({ item }: { item: M
   const navigation = useZorvoNavigation();
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`hot-forecast-${String(item.id)}`}
       style={styles.card}
-      onPress={() => navigation.navigate(Paths.Room, { paramsJSON: JSON.stringify({ id: item.id }) })}
+      onPress={() => navigation.navigate(Paths.Room, jsonParams(Paths.Room, { id: item.id }))}
     >
       <Text style={styles.time}>{formatKickoff(item.match_time, 'MM/DD HH:mm')}</Text>
       <Text style={styles.competition} numberOfLines={1}>

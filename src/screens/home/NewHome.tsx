@@ -1,20 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { QueryClientContext } from '@tanstack/react-query';
-import { useCallback, useContext, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dp2px } from '@/components/designPixel';
-import { AuthType, useAuth } from '@/screens/auth/AuthProvider';
+import { AuthType, useAuth } from '@/hooks/useAuth';
 import { DateNavigator } from './DateNavigator';
 import { HomeMatchList } from './HomeMatchList';
-import { HomeBottomAd, HomePopAd, MatchBanner, refreshSplashAd } from '@/screens/ads';
+import { HomeBottomAd, HomePopAd, MatchBanner } from '@/screens/ads';
+import { refreshSplashAd } from '@/records/ads/useSplashAd';
 import { useSplashAdStore } from '@/store/splashAdStore';
 import { SearchBar } from '@/screens/news/search/SearchBar';
 import { WorldCupEntry } from '@/screens/worldCup/WorldCupEntry';
 import { HotForecast } from './HotForecast';
-import { LeagueList } from './LeagueList';
-import { useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from './useHomeData';
+import { CompetitionList } from './CompetitionList';
+import { useHomeFavouriteData, useHomeCompetitionData, useHomeMatchData } from './useHomeData';
 
 export type HomeSegment = 'match' | 'favorite' | 'league';
 
@@ -50,13 +51,14 @@ function SegmentSwitch({ value, onChange }: { value: HomeSegment; onChange: (s: 
   );
 }
 
-function FavoritesLoginPrompt() {
+function FavouritesLoginPrompt() {
   const { t } = useTranslation();
   const { showAuth } = useAuth();
   return (
     <View style={styles.prompt} testID="home-favorites-login">
       <Text style={styles.grey}>{t('home_tabs.loginToViewFavorites')}</Text>
       <Pressable
+        accessibilityRole="button"
         testID="home-favorites-login-button"
         style={styles.loginButton}
         onPress={() => showAuth(AuthType.LOGIN)}
@@ -71,15 +73,14 @@ function FavoritesLoginPrompt() {
 export function NewHome() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  // Read without the hook's throw: the tab is also drawn in tests without the cache.
-  const queryClient = useContext(QueryClientContext);
+  const queryClient = useQueryClient();
   const [segment, setSegment] = useState<HomeSegment>('match');
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [isLive, setIsLive] = useState(false);
 
   const matches = useHomeMatchData(selectedDate, isLive);
-  const favorites = useHomeFavoriteData(selectedDate, isLive);
-  const leagues = useHomeLeagueData();
+  const favourites = useHomeFavouriteData(selectedDate, isLive);
+  const leagues = useHomeCompetitionData();
   const underSplash = useSplashAdStore((s) => s.isSplashAdVisible);
 
   useFocusEffect(
@@ -112,13 +113,13 @@ export function NewHome() {
       />
     );
   } else if (segment === 'favorite') {
-    content = favorites.isLoggedIn ? (
+    content = favourites.isLoggedIn ? (
       <HomeMatchList
         testID="home-favorite-list"
-        data={favorites.filteredData}
-        loading={favorites.loading}
-        failed={favorites.failed}
-        refresh={favorites.refresh}
+        data={favourites.filteredData}
+        loading={favourites.loading}
+        failed={favourites.failed}
+        refresh={favourites.refresh}
         ListEmptyComponent={
           <View style={styles.prompt}>
             <Text style={styles.grey} testID="home-favorites-empty">
@@ -128,11 +129,11 @@ export function NewHome() {
         }
       />
     ) : (
-      <FavoritesLoginPrompt />
+      <FavouritesLoginPrompt />
     );
   } else {
     content = (
-      <LeagueList
+      <CompetitionList
         sections={leagues.sections}
         loading={leagues.loading}
         failed={leagues.failed}

@@ -2,10 +2,11 @@ import { memo, useCallback, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
-import { AnimationIcon, Badge } from './homeImages';
-import type { MatchRecord, MatchTeam } from './matchRecord';
+import { AnimationIcon, Badge } from '@/components/image/homeImages';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { ClockActiveContext, useClockValue } from './minuteClock';
 import {
   formatKickoff,
@@ -85,7 +86,7 @@ function MatchRow({ item, isLast, showDate = false }: NewHomeMatchItemProps) {
   const live = showLiveBadge(item);
   const viewers = live ? viewerCount(item) : undefined;
   const open = useCallback(
-    () => navigation.navigate(Paths.Room, { paramsJSON: JSON.stringify({ id: item.id }) }),
+    () => navigation.navigate(Paths.Room, jsonParams(Paths.Room, { id: item.id })),
     [navigation, item.id],
   );
   return (

@@ -6,13 +6,13 @@
  */
 import { api } from '@/services/api';
 import type { ApiResponse } from '@/services/http/request';
-import { toDayNumber, type HomeMatchGroups } from './homeSections';
+import { toDayNumber } from './homeSections';
 
 export interface DayPrefetch {
   day: number;
-  reply: Promise<ApiResponse<HomeMatchGroups>>;
+  reply: Promise<ApiResponse>;
   /** Set once the reply is in, so the first drawing can show it at once. */
-  settled?: { reply: ApiResponse<HomeMatchGroups> } | { error: unknown };
+  settled?: { reply: ApiResponse } | { error: unknown };
 }
 
 // Routes whose first screen is the home tab (no route opens the main page).
@@ -33,7 +33,7 @@ export function prefetchHomeDay(route: unknown, now: Date = new Date()): void {
   started = true;
   if (!launchOpensHome(route)) return;
   const day = toDayNumber(now);
-  const entry: DayPrefetch = { day, reply: api.getNewHomeMatch<HomeMatchGroups>({ day }) };
+  const entry: DayPrefetch = { day, reply: api.getNewHomeMatch({ day }) };
   entry.reply.then(
     (reply) => {
       entry.settled = { reply };

@@ -1,5 +1,6 @@
-import type { CompetitionRecord, MatchRecord } from './matchRecord';
-import { competitionWithTexts, isHomeLiveStatus, matchWithTexts, textOf } from './matchRecord';
+import type { CompetitionRecord, MatchRecord } from '@/records/match/matchRecord';
+import { competitionWithTexts, isHomeLiveStatus, matchWithTexts } from '@/records/match/matchRecord';
+import { isRecord, wireText } from '@/services/wireText';
 
 export interface MatchGroup {
   id?: string | number;
@@ -23,7 +24,7 @@ export interface HomeMatchGroups {
   other_group?: MatchGroup[] | null;
 }
 
-export interface HomeFavoriteGroups {
+export interface HomeFavouriteGroups {
   favorite_group?: MatchGroup[] | null;
 }
 
@@ -81,8 +82,9 @@ function entryGroups(entry: GroupEntry): MatchGroup[] {
 }
 
 /** The group lists of one day reply, in drawing order; live narrows to the featured and in-play lists. */
-export function dayGroupLists(reply: HomeMatchGroups | null | undefined, isLive: boolean): MatchGroup[][] {
-  if (!reply) return [];
+export function dayGroupLists(data: unknown, isLive: boolean): MatchGroup[][] {
+  if (!isRecord(data)) return [];
+  const reply: HomeMatchGroups = data;
   const lists = [list(reply.obs_group), list(reply.living_group)];
   if (isLive) return lists;
   lists.push(list(reply.hot_group));
@@ -112,7 +114,7 @@ export function processGroups(
       if (!kept.length) continue;
       // Texts are made texts here, once: a name sent as a record must not reach a row.
       const gc = competitionWithTexts(group.competition ?? undefined);
-      const groupName = textOf(group.name);
+      const groupName = wireText(group.name);
       const data = kept.map((raw) => {
         used.add(raw.id);
         const m = matchWithTexts(raw);
@@ -143,12 +145,12 @@ export function processGroups(
   return sections;
 }
 
-export function buildDaySections(reply: HomeMatchGroups | null | undefined, isLive: boolean): MatchSection[] {
+export function buildDaySections(reply: unknown, isLive: boolean): MatchSection[] {
   return processGroups(dayGroupLists(reply, isLive));
 }
 
 /** Whether any match of the day is in play by the state its row shows. */
-export function dayHoldsLiveMatch(reply: HomeMatchGroups | null | undefined): boolean {
+export function dayHoldsLiveMatch(reply: unknown): boolean {
   return dayGroupLists(reply, false).some((groups) =>
     groups.some((group) =>
       list(group?.match).some((m) => {
@@ -159,10 +161,8 @@ export function dayHoldsLiveMatch(reply: HomeMatchGroups | null | undefined): bo
   );
 }
 
-export function buildFavoriteSections(
-  reply: HomeFavoriteGroups | null | undefined,
-  isLive: boolean,
-): MatchSection[] {
+export function buildFavouriteSections(data: unknown, isLive: boolean): MatchSection[] {
+  const reply: HomeFavouriteGroups | undefined = isRecord(data) ? data : undefined;
   if (!reply || !Array.isArray(reply.favorite_group)) return [];
   return processGroups([reply.favorite_group], { liveOnly: isLive });
 }
@@ -179,10 +179,10 @@ export function extractCompetitions(value: unknown): CompetitionRecord[] {
 }
 
 /** Equal ids collapse: the first occurrence's place, the last occurrence's record. */
-export function mergePopular(favorites: CompetitionRecord[], hot: CompetitionRecord[]): CompetitionRecord[] {
+export function mergePopular(favourites: CompetitionRecord[], hot: CompetitionRecord[]): CompetitionRecord[] {
   const order: unknown[] = [];
   const latest = new Map<unknown, CompetitionRecord>();
-  for (const c of [...favorites, ...hot]) {
+  for (const c of [...favourites, ...hot]) {
     if (!latest.has(c.id)) order.push(c.id);
     latest.set(c.id, c);
   }
@@ -190,23 +190,24 @@ export function mergePopular(favorites: CompetitionRecord[], hot: CompetitionRec
 }
 
 export function buildCompetitionSections(
-  reply: CompetitionGroups | null | undefined,
-  favorites: CompetitionRecord[],
+  data: unknown,
+  favourites: CompetitionRecord[],
 ): CompetitionSection[] {
+  const reply: CompetitionGroups | undefined = isRecord(data) ? data : undefined;
   const sections: CompetitionSection[] = [];
-  const popular = mergePopular(favorites.map(competitionWithTexts), extractCompetitions(reply?.hot_group));
+  const popular = mergePopular(favourites.map(competitionWithTexts), extractCompetitions(reply?.hot_group));
   if (popular.length) sections.push({ title: 'Popular', isHot: true, data: popular });
   for (const entry of list(reply?.category_group)) {
     const data = extractCompetitions(entry?.competitions ?? entry?.competition_match);
     if (data.length)
-      sections.push({ title: textOf(entry.name), logo: textOf(entry.logo) || undefined, data });
+      sections.push({ title: wireText(entry.name), logo: wireText(entry.logo) || undefined, data });
   }
   for (const entry of list(reply?.country_group)) {
     const data = extractCompetitions(entry?.competitions ?? entry?.competition_match);
     if (data.length)
       sections.push({
-        title: textOf(entry.country?.name),
-        logo: textOf(entry.country?.logo) || undefined,
+        title: wireText(entry.country?.name),
+        logo: wireText(entry.country?.logo) || undefined,
         data,
       });
   }

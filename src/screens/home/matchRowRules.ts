@@ -1,7 +1,13 @@
 import dayjs from 'dayjs';
 import { localDate } from '@/translations/dates';
-import type { MatchRecord, MatchTeam } from './matchRecord';
-import { findMatchStatus, isHomeLiveStatus, matchWithTexts, NOT_STARTED_STATUS_ID } from './matchRecord';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
+import {
+  findMatchStatus,
+  isHomeLiveStatus,
+  matchWithTexts,
+  NOT_STARTED_STATUS_ID,
+} from '@/records/match/matchRecord';
+import { replyData } from '@/services/http/replyStatus';
 
 const nowSeconds = (nowMs: number) => Math.floor(nowMs / 1000);
 
@@ -112,7 +118,7 @@ export function regularScore(scores: unknown): number {
  * strictly before the end of tomorrow, earliest first (a stable sort keeps equal times in order).
  */
 export function selectHotMatches(reply: unknown, nowMs: number = Date.now()): MatchRecord[] {
-  const results = (reply as { data?: { results?: unknown } } | null)?.data?.results;
+  const results = replyData(reply).results;
   const list: unknown = Array.isArray(results) ? results : Array.isArray(reply) ? reply : [];
   const start = dayjs(nowMs).startOf('day').valueOf();
   const end = dayjs(nowMs).add(1, 'day').endOf('day').valueOf();

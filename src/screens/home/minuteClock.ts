@@ -43,10 +43,5 @@ export function useClockValue<T extends string | number | boolean | undefined>(
   return useSyncExternalStore(ticking ? subscribe : noSubscription, read, read);
 }
 
-/** Test and benchmark aid: runs one tick at once. */
-export function tickClockNow(): void {
-  tick();
-}
-
 /** False while the list's screen is out of sight: its rows then stop following the clock. */
 export const ClockActiveContext = createContext(true);

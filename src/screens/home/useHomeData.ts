@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
@@ -7,20 +8,19 @@ import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
 import type { ApiResponse } from '@/services/http/request';
 import { errorText, logger } from '@/services/logger';
+import { envelopeRefuses } from '@/services/http/replyStatus';
+import { isRecord } from '@/services/wireText';
 import { useMyUserStore } from '@/store/userStore';
 import { takeDayPrefetch, type DayPrefetch } from './dayPrefetch';
-import type { CompetitionRecord } from './matchRecord';
+import type { CompetitionRecord } from '@/records/match/matchRecord';
 import { useScreenFocused } from '@/hooks/useScreenFocused';
 import {
   buildCompetitionSections,
   buildDaySections,
-  buildFavoriteSections,
+  buildFavouriteSections,
   dayHoldsLiveMatch,
   toDayNumber,
-  type CompetitionGroups,
   type CompetitionSection,
-  type HomeFavoriteGroups,
-  type HomeMatchGroups,
   type MatchSection,
 } from './homeSections';
 
@@ -29,7 +29,7 @@ export const LIVE_DAY_RELOAD_MS = 60000;
 
 /** A load failed when it threw, or when the server said no without sending any data. */
 function replyFailed(reply: ApiResponse | undefined | null): boolean {
-  return !reply || (reply.data === undefined || reply.data === null ? reply.status !== 200 : false);
+  return !reply || (reply.data === undefined || reply.data === null ? envelopeRefuses(reply) : false);
 }
 
 interface Kept<T> {
@@ -37,25 +37,52 @@ interface Kept<T> {
   data: T;
 }
 
-/**
- * Only the newest load may write: a slow reply for a day no longer selected is dropped,
- * and `loading` follows the newest load alone.
- */
-function useLatestLoad() {
-  const seq = useRef(0);
-  const mounted = useRef(true);
+/** One load's outcome: the data, if any, and whether the server said no without sending any. */
+interface Loaded<T> {
+  data: T | null;
+  refused: boolean;
+}
+
+const loaded = <T>(reply: ApiResponse<T> | undefined | null): Loaded<T> => ({
+  data: reply?.data ?? null,
+  refused: replyFailed(reply),
+});
+
+// Every visit asks anew: nothing is kept once the tab is gone, and only the tab's own signals
+// (the live clock, the foreground, the server back) load again; a failure waits for its retry.
+const HOME_QUERY = {
+  gcTime: 0,
+  networkMode: 'always',
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+} as const;
+
+export const homeDayKey = (day: number) => ['homeDay', day] as const;
+export const homeFavouriteKey = (day: number, userId: string | undefined) =>
+  ['homeFavourite', day, userId] as const;
+export const homeCompetitionsKey = (language: string, userId: string | undefined) =>
+  ['homeCompetitions', language, userId] as const;
+
+/** A new Date of the same day (the picker chose it again) loads that day again. */
+function useReloadOnSameDay(selectedDate: Date, reload: () => unknown) {
+  const previous = useRef(selectedDate);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const begin = useCallback(() => {
-    seq.current += 1;
-    const ticket = seq.current;
-    return () => mounted.current && ticket === seq.current;
-  }, []);
-  return begin;
+    const was = previous.current;
+    previous.current = selectedDate;
+    if (was !== selectedDate && toDayNumber(was) === toDayNumber(selectedDate)) void reload();
+  }, [selectedDate, reload]);
+}
+
+/**
+ * The data a day's query last brought, for as long as that day is chosen: a failure or a reply
+ * without data keeps it. `forget` drops it (the user signed out).
+ */
+function useKeptForDay<T>(day: number, data: T | null | undefined, forget = false) {
+  const [kept, setKept] = useState<Kept<T> | null>(null);
+  if (forget) {
+    if (kept) setKept(null);
+  } else if (data && (kept?.data !== data || kept.day !== day)) setKept({ day, data });
+  return kept && kept.day === day && !forget ? kept.data : null;
 }
 
 /**
@@ -69,53 +96,44 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
   const day = toDayNumber(selectedDate);
   // A launch on the home tab has already asked for today; its reply may even be in.
   const [prefetch] = useState<DayPrefetch | undefined>(() => takeDayPrefetch(day));
-  const prefetchTaken = useRef(false);
-  const [kept, setKept] = useState<Kept<HomeMatchGroups> | null>(() => {
+  const [early] = useState(() => {
     const settled = prefetch?.settled;
-    return settled && 'reply' in settled && settled.reply?.data ? { day, data: settled.reply.data } : null;
+    return settled && 'reply' in settled && settled.reply?.data ? settled.reply : undefined;
   });
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const begin = useLatestLoad();
-
-  const load = useCallback(async () => {
-    const isCurrent = begin();
-    const taken = prefetchTaken.current ? undefined : prefetch;
-    prefetchTaken.current = true;
-    const early = taken?.settled && 'reply' in taken.settled ? taken.settled.reply : undefined;
-    if (early?.data) {
-      // Drawn from the first drawing on, or in since then.
-      const data = early.data;
-      setKept((prev) => prev ?? { day, data });
-      return;
-    }
-    setLoading(true);
-    setFailed(false);
-    try {
-      const res = await (taken?.reply ?? api.getNewHomeMatch<HomeMatchGroups>({ day }));
-      if (!isCurrent()) return;
-      if (res?.data) setKept({ day, data: res.data });
-      else setKept((prev) => (prev?.day === day ? prev : null));
-      setFailed(replyFailed(res));
-    } catch (error) {
-      logger.error('useHomeData', `Fetch match data error: ${errorText(error)}`);
-      if (isCurrent()) {
-        setKept((prev) => (prev?.day === day ? prev : null));
-        setFailed(true);
+  // The first load takes the launch's request over instead of sending its own.
+  const prefetchTaken = useRef(early !== undefined);
+  // A reply in before the first drawing is that day's first load, once: back on the day later, it loads anew.
+  const [launchDay, setLaunchDay] = useState(early ? day : undefined);
+  if (launchDay !== undefined && launchDay !== day) setLaunchDay(undefined);
+  const query = useQuery({
+    ...HOME_QUERY,
+    queryKey: homeDayKey(day),
+    queryFn: async () => {
+      const taken = prefetchTaken.current ? undefined : prefetch;
+      prefetchTaken.current = true;
+      try {
+        return loaded(await (taken?.reply ?? api.getNewHomeMatch({ day })));
+      } catch (error) {
+        logger.error('useHomeData', `Fetch match data error: ${errorText(error)}`);
+        throw error;
       }
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-    // A new Date of the same day (the picker chose it again) reloads too.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedDate]);
+    },
+    initialData: early && launchDay === day ? loaded(early) : undefined,
+    refetchOnMount: !early,
+  });
+  const { refetch } = query;
+  const load = useCallback(() => refetch(), [refetch]);
+  useReloadOnSameDay(selectedDate, load);
+  const loading = query.isFetching;
+  // The cache knows of a load at once, the drawing only at its next turn.
+  const queryClient = useQueryClient();
+  const loadingNow = useCallback(
+    () => queryClient.isFetching({ queryKey: homeDayKey(day), exact: true }) > 0,
+    [queryClient, day],
+  );
+  const failed = !loading && (query.isError || query.data?.refused === true);
+  const shown = useKeptForDay(day, query.data?.data);
 
-  useEffect(() => {
-    // Fetching is what this effect is for; `loading` goes up with the request.
-    void load();
-  }, [load]);
-
-  const shown = kept && kept.day === day ? kept.data : null;
   const holdsLive = useMemo(() => dayHoldsLiveMatch(shown), [shown]);
   const focused = useScreenFocused();
   const following = holdsLive && focused && !failed;
@@ -133,7 +151,7 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
   // twice. A signal that comes while a load is under way (it may have gone out before the server
   // was back) or while the tab is out of sight is owed: the day loads when that load is over or
   // the tab is in sight again, not at the next minute.
-  useLoadAgainWhenBack(failed && !loading, load);
+  useLoadAgainWhenBack(failed, load);
   const owed = useRef(false);
   const [owedAt, setOwedAt] = useState(0);
   useLoadAgainWhenBack(
@@ -145,10 +163,11 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
     true,
   );
   useEffect(() => {
-    if (!owed.current || !focused || loading) return;
+    if (!owed.current || !focused || loading || loadingNow()) return;
     owed.current = false;
     void load();
-  }, [owedAt, focused, loading, load]);
+    // Each load's end (its time stamp) looks again at what is owed.
+  }, [owedAt, focused, loading, load, loadingNow, query.dataUpdatedAt, query.errorUpdatedAt]);
 
   const filteredData = useMemo<MatchSection[]>(
     () => (shown ? buildDaySections(shown, isLive) : []),
@@ -158,107 +177,85 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
 }
 
 /** The signed-in user's matches of the day; signed out it sends nothing and shows nothing. */
-export function useHomeFavoriteData(selectedDate: Date, isLive: boolean) {
+export function useHomeFavouriteData(selectedDate: Date, isLive: boolean) {
   const userId = useMyUserStore((s) => s.myUser?.userId);
   const isLoggedIn = !!userId;
-  const [kept, setKept] = useState<Kept<HomeFavoriteGroups> | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const begin = useLatestLoad();
   const day = toDayNumber(selectedDate);
-
-  const load = useCallback(async () => {
-    const isCurrent = begin();
-    if (!isLoggedIn) {
-      setKept(null);
-      setLoading(false);
-      setFailed(false);
-      return;
-    }
-    setLoading(true);
-    setFailed(false);
-    try {
-      const res = await api.getHomeFavorite<HomeFavoriteGroups>({ day });
-      if (!isCurrent()) return;
-      if (res?.data) setKept({ day, data: res.data });
-      else setKept((prev) => (prev?.day === day ? prev : null));
-      setFailed(replyFailed(res));
-    } catch (error) {
-      logger.error('useHomeData', `Fetch favorite match data error: ${errorText(error)}`);
-      if (isCurrent()) {
-        setKept((prev) => (prev?.day === day ? prev : null));
-        setFailed(true);
+  const query = useQuery({
+    ...HOME_QUERY,
+    queryKey: homeFavouriteKey(day, userId),
+    queryFn: async () => {
+      try {
+        return loaded(await api.getHomeFavourite({ day }));
+      } catch (error) {
+        logger.error('useHomeData', `Fetch favorite match data error: ${errorText(error)}`);
+        throw error;
       }
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedDate, isLoggedIn, userId]);
+    },
+    enabled: isLoggedIn,
+  });
+  const { refetch } = query;
+  // Signed out there is nothing to load.
+  const load = useCallback(async () => {
+    if (isLoggedIn) await refetch();
+  }, [isLoggedIn, refetch]);
+  useReloadOnSameDay(selectedDate, load);
+  const loading = isLoggedIn && query.isFetching;
+  const failed = isLoggedIn && !loading && (query.isError || query.data?.refused === true);
+  const shown = useKeptForDay(day, query.data?.data, !isLoggedIn);
 
-  useEffect(() => {
-    // Fetching is what this effect is for; `loading` goes up with the request.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
-
-  useLoadAgainWhenBack(failed && !loading, load);
+  useLoadAgainWhenBack(failed, load);
 
   const filteredData = useMemo<MatchSection[]>(
-    () => (isLoggedIn && kept && kept.day === day ? buildFavoriteSections(kept.data, isLive) : []),
-    [kept, day, isLive, isLoggedIn],
+    () => (isLoggedIn && shown ? buildFavouriteSections(shown, isLive) : []),
+    [shown, isLive, isLoggedIn],
   );
   return { filteredData, isLoggedIn, loading, failed, refresh: load };
 }
 
 /** The competition directory with the user's favourites at the head of Popular. */
-export function useHomeLeagueData() {
+export function useHomeCompetitionData() {
   const { i18n } = useTranslation();
   const language = i18n?.language || 'en';
   const userId = useMyUserStore((s) => s.myUser?.userId);
-  const [sections, setSections] = useState<CompetitionSection[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const begin = useLatestLoad();
-
-  const load = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    setFailed(false);
-    const headers = { 'Accept-Language': language };
-    try {
-      let favorites: CompetitionRecord[] = [];
-      if (userId) {
-        try {
-          const res = await api.getFavoriteCompetition<{ records?: CompetitionRecord[] }>(
-            { page: 1, size: 60 },
-            headers,
-          );
-          favorites = Array.isArray(res?.data?.records) ? res.data!.records! : [];
-        } catch (error) {
-          logger.error('useHomeLeagueData', `Error fetching favorite competitions: ${String(error)}`);
+  const query = useQuery({
+    ...HOME_QUERY,
+    queryKey: homeCompetitionsKey(language, userId),
+    queryFn: async () => {
+      const headers = { 'Accept-Language': language };
+      try {
+        let favourites: CompetitionRecord[] = [];
+        if (userId) {
+          try {
+            const res = await api.getFavouriteCompetition({ page: 1, size: 60 }, headers);
+            const page = res?.data;
+            const records = isRecord(page) ? page.records : undefined;
+            favourites = Array.isArray(records) ? (records as CompetitionRecord[]) : [];
+          } catch (error) {
+            logger.error('useHomeCompetitionData', `Error fetching favorite competitions: ${String(error)}`);
+          }
         }
+        const res = await api.getGroupCompetition({}, headers);
+        return {
+          sections: buildCompetitionSections(res?.data ?? null, favourites),
+          refused: replyFailed(res),
+        };
+      } catch (error) {
+        logger.error('useHomeCompetitionData', `Error fetching competitions: ${String(error)}`);
+        throw error;
       }
-      const res = await api.getGroupCompetition<CompetitionGroups>({}, headers);
-      const next = buildCompetitionSections(res?.data ?? null, favorites);
-      if (isCurrent()) {
-        setSections(next);
-        setFailed(replyFailed(res));
-      }
-    } catch (error) {
-      logger.error('useHomeLeagueData', `Error fetching competitions: ${String(error)}`);
-      if (isCurrent()) setFailed(true);
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, language, userId]);
+    },
+  });
+  // A failed load, for this choice or another language or user, keeps the sections shown.
+  const [sections, setSections] = useState<CompetitionSection[]>([]);
+  const next = query.data?.sections;
+  if (next && next !== sections) setSections(next);
+  const { refetch } = query;
+  const load = useCallback(() => refetch(), [refetch]);
+  const loading = query.isFetching;
+  const failed = !loading && (query.isError || query.data?.refused === true);
 
-  useEffect(() => {
-    // Fetching is what this effect is for; `loading` goes up with the request.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
-
-  useLoadAgainWhenBack(failed && !loading, load);
+  useLoadAgainWhenBack(failed, load);
 
   return { loading, failed, refresh: load, sections };
 }

@@ -12,7 +12,7 @@ import { succeeded } from '@/services/http/replyStatus';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
 import { marginInline, textStart } from '@/translations/mirror';
-import { EmptyRecordsPicture } from './inviteIcons';
+import { EmptyRecordsPicture } from '@/components/rewards/EmptyRecordsPicture';
 import {
   bindTimeText,
   INVITE_RECORD_PAGE_SIZE,

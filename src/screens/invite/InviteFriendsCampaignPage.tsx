@@ -14,8 +14,8 @@ import { useMyUserStore } from '@/store/userStore';
 import { I18nServer } from '@/translations';
 import { marginInline, textStart } from '@/translations/mirror';
 import { AuthType, useAuth } from '@/hooks/useAuth';
-import { REWARD_ACCENT, REWARD_TEXT, RewardCard, RewardsFrame } from '@/screens/tasks/RewardsFrame';
-import { useSignedInLoad } from '@/screens/tasks/useSignedInLoad';
+import { REWARD_ACCENT, REWARD_TEXT, RewardCard, RewardsFrame } from '@/components/rewards/RewardsFrame';
+import { useSignedInLoad } from '@/hooks/useSignedInLoad';
 import { InviteRecordsDialog, LinkCopiedDialog } from './InviteDialogs';
 import {
   RecordsArrow,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { dp2px } from '@/components/designPixel';
 
-// The invitation pictures: the three tier chests, arrows, the step icons and the empty list.
+// The invitation pictures: the three tier chests, arrows and the step icons.
 
 const GEM = (x: number, y: number, s: number) =>
   `M${x - 6 * s} ${y}h${12 * s}l${4 * s} ${6 * s}-${10 * s} ${12 * s}-${10 * s}-${12 * s}z`;
@@ -139,24 +139,6 @@ export function StepConnector() {
       <Circle cx={5.5} cy={2} r={1.3} fill="#FFB020" />
       <Circle cx={5.5} cy={5.5} r={1.3} fill="#FFB020" />
       <Circle cx={5.5} cy={9} r={1.3} fill="#FFB020" />
-    </Svg>
-  );
-}
-
-/** The empty records picture: an open envelope. */
-export function EmptyRecordsPicture({ size = 100 }: { size?: number }) {
-  const px = dp2px(size);
-  return (
-    <Svg testID="empty-records-picture" width={px} height={px} viewBox="0 0 100 100">
-      <Circle cx={50} cy={54} r={40} fill="#FFF1E6" />
-      <Path
-        d="M24 46l26-18 26 18v28H24z"
-        fill="#FFFFFF"
-        stroke="#FFB98A"
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-      <Path d="M24 46l26 17 26-17" fill="none" stroke="#FFB98A" strokeWidth={2} strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -1,4 +1,4 @@
-import { wireText as text } from '@/services/wireText';
+import { isRecord, wireText as text } from '@/services/wireText';
 
 /** One tier of the campaign as the server sends it, numbers read. */
 export interface InviteTask {
@@ -32,9 +32,6 @@ export const INVITE_RECORD_PAGE_SIZE = 10;
 
 /** The campaign before its first answer. */
 export const EMPTY_INVITE_HOME: InviteHome = { userInviteTaskList: [] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function count(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;

@@ -4,6 +4,7 @@ import { api } from '@/services/api';
 import { appVersion } from '@/services/env';
 import { openExternalLink } from '@/services/externalLinks';
 import { logger } from '@/services/logger';
+import { isRecord } from '@/services/wireText';
 import { i18n } from '@/translations';
 
 const TAG = 'MainPage';
@@ -39,9 +40,9 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * a failed request leaves it alone and shows nothing.
  */
 export async function loadVersionUpdateInfo(setForceUpdate: (forced: boolean) => void): Promise<void> {
-  let data: VersionUpdateInfo | null | undefined;
+  let data: unknown;
   try {
-    const reply = await api.loadVersionUpdateInfo<VersionUpdateInfo | null>(
+    const reply = await api.loadVersionUpdateInfo(
       {
         internalVersion: convertVersionNameToCode(),
         terminal: deviceInfo.os() === 'ios' ? 'IOS' : 'ANDROID',
@@ -57,11 +58,12 @@ export async function loadVersionUpdateInfo(setForceUpdate: (forced: boolean) =>
     setForceUpdate(false);
     return;
   }
-  const forced = data.forceUpdate === true;
+  const info: VersionUpdateInfo = isRecord(data) ? data : {};
+  const forced = info.forceUpdate === true;
   setForceUpdate(forced);
-  const versionUrl = textOf(data.versionUrl);
+  const versionUrl = textOf(info.versionUrl);
 
-  const releaseNote = textOf(data.releaseNote);
+  const releaseNote = textOf(info.releaseNote);
   const showAlert = () => {
     const update: AlertButton = {
       text: i18n.t('version.Update'),

@@ -12,8 +12,8 @@ import { succeeded } from '@/services/http/replyStatus';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
 import { marginInline, textStart } from '@/translations/mirror';
-import { EmptyRecordsPicture } from '@/screens/invite/inviteIcons';
-import { DressUpType } from '@/screens/outfits/dressRules';
+import { EmptyRecordsPicture } from '@/components/rewards/EmptyRecordsPicture';
+import { OutfitType } from '@/records/rewards/outfitRules';
 import { ExchangeCardPicture } from './mallIcons';
 import {
   clockText,
@@ -73,7 +73,7 @@ function GoodsFrame({ item }: { item: MallGoods }) {
         }}
       >
         <Text testID="exchange-goods-type" style={{ color: '#FFFFFF', fontSize: dp2px(12) }}>
-          {item.type === DressUpType.AVATAR_FRAME ? t('adornment.ProfileFrame') : t('adornment.Badge')}
+          {item.type === OutfitType.AVATAR_FRAME ? t('adornment.ProfileFrame') : t('adornment.Badge')}
         </Text>
       </View>
     </View>

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
-import { wireText as text } from '@/services/wireText';
-import { DressUpType } from '@/screens/outfits/dressRules';
-import type { Refusal } from '@/screens/outfits/refusals';
+import { isRecord, wireText as text } from '@/services/wireText';
+import { OutfitType } from '@/records/rewards/outfitRules';
+import type { Refusal } from '@/records/rewards/refusals';
 
 /** One goods entry of the mall; the seven fields the dialogs are handed. */
 export interface MallGoods {
   /** The goods id as its decimal text: the grid's key and the `id` of the buy request. */
   id: string;
-  /** `DressUpType`: 1 avatar frame, 2 badge. */
+  /** `OutfitType`: 1 avatar frame, 2 badge. */
   type: number;
   currencyNum: number;
   /** Seconds since the epoch at which it leaves the shop; 0 when the server gave none. */
@@ -27,9 +27,6 @@ export interface ExchangeRecord {
 
 export const MALL_PAGE_SIZE = 10;
 export const DAY_SECONDS = 86400;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const whole = (value: unknown): number => {
   const n =
@@ -156,4 +153,4 @@ export function formatBalance(balance: number | undefined): string {
 
 /** The outfits tab that shows an exchanged goods. */
 export const outfitTypeOf = (type: number): number =>
-  type === DressUpType.BADGE ? DressUpType.BADGE : DressUpType.AVATAR_FRAME;
+  type === OutfitType.BADGE ? OutfitType.BADGE : OutfitType.AVATAR_FRAME;

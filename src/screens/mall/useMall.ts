@@ -1,14 +1,16 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import type { PagedFlatListHandle } from '@/components/pagedList';
 import { api } from '@/services/api';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
 import { saveMyUser, useMyUserStore } from '@/store/userStore';
-import { useSilverDiamondBalance } from '@/screens/diamonds/useSilverDiamondBalance';
-import { refusalOfFailure, refusalUnlessSuccess } from '@/screens/outfits/refusals';
+import { useSilverDiamondBalance } from '@/records/rewards/useSilverDiamondBalance';
+import { refusalOfFailure, refusalUnlessSuccess } from '@/records/rewards/refusals';
 import {
   canAfford,
   exchangeAlert,
@@ -40,6 +42,7 @@ export function useMall() {
   const language = useRef(i18n.language);
   const alive = useRef(true);
   const [confirm, setConfirm] = useState<{ visible: boolean; goods?: MallGoods }>({ visible: false });
+  // Set at the press itself: the cache reports the mutation pending a tick later, time for a second press.
   const [exchanging, setExchanging] = useState(false);
   const [success, setSuccess] = useState<{ visible: boolean; goods?: MallGoods }>({ visible: false });
   const [recordsVisible, setRecordsVisible] = useState(false);
@@ -96,12 +99,14 @@ export function useMall() {
     setAlert({ visible: true, title: next.title, kind: next.kind });
   };
 
-  const onConfirm = async (goods: MallGoods) => {
-    setExchanging(true);
-    try {
-      const reply = await api.exchangeGoods({ id: goods.id }, { 'Accept-Language': language.current });
-      // A 2xx reply may still refuse: only one that says it succeeded counts.
-      const refusal = refusalUnlessSuccess(reply);
+  const exchange = useMutation({
+    // A 2xx reply may still refuse: only one that says it succeeded counts.
+    mutationFn: async (goods: MallGoods) =>
+      refusalUnlessSuccess(
+        await api.exchangeGoods({ id: goods.id }, { 'Accept-Language': language.current }),
+      ),
+    // The exchange stays busy until the balance and the grid have been asked again.
+    onSuccess: async (refusal, goods) => {
       if (refusal) {
         if (alive.current) refuse(exchangeAlert(refusal), refusal.code);
         return;
@@ -113,13 +118,15 @@ export function useMall() {
       if (me) saveMyUser({ ...me });
       await loadAccountInfo();
       if (alive.current) await grid.current?.refresh();
-    } catch (error) {
+    },
+    onError: (error) => {
       const refusal = refusalOfFailure(error);
       if (alive.current) refuse(exchangeAlert(refusal), refusal.code);
-    } finally {
+    },
+    onSettled: () => {
       if (alive.current) setExchanging(false);
-    }
-  };
+    },
+  });
 
   const closeAlert = () => setAlert(CLOSED_ALERT);
   const confirmAlert = () => {
@@ -143,14 +150,17 @@ export function useMall() {
       item: confirm.goods,
       exchanging,
       onClose: () => setConfirm({ visible: false }),
-      onConfirm: (goods: MallGoods) => void onConfirm(goods),
+      onConfirm: (goods: MallGoods) => {
+        setExchanging(true);
+        exchange.mutate(goods);
+      },
     },
     success: {
       visible: success.visible,
       item: success.goods,
       onClose: () => setSuccess({ visible: false }),
       onViewItem: (type: number) =>
-        navigation.navigate(Paths.MyDressPage, { paramsJSON: JSON.stringify({ type: outfitTypeOf(type) }) }),
+        navigation.navigate(Paths.MyDressPage, jsonParams(Paths.MyDressPage, { type: outfitTypeOf(type) })),
     },
     records: {
       visible: recordsVisible,

@@ -9,8 +9,8 @@ import { useScreenFocused } from '@/hooks/useScreenFocused';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useHotCompetitionStore } from '@/store/hotCompetitionStore';
-import type { MatchRecord } from '@/screens/home/matchRecord';
-import { matchWithTexts, NOT_STARTED_STATUS_ID } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
+import { matchWithTexts, NOT_STARTED_STATUS_ID } from '@/records/match/matchRecord';
 import { createAllMatchLoader, type MatchPageApi } from './allMatchLoader';
 import {
   ALL_MATCH_PAGE_SIZE,
@@ -23,6 +23,7 @@ import { DateComponents } from './DateComponents';
 import { HorizontalMatchSchedule } from './HorizontalMatchSchedule';
 import { MatchList } from './MatchList';
 import { monthStartMs, resolveDefaultMonth } from './monthRules';
+import { replyData } from '@/services/http/replyStatus';
 
 const TAG = 'AllMatch';
 
@@ -41,8 +42,8 @@ export interface AllMatchProps {
 }
 
 /** Only upcoming matches, or an empty list when the reply has none. */
-function upcomingOf(reply: { data?: { results?: unknown } } | undefined): MatchRecord[] {
-  const results = reply?.data?.results;
+function upcomingOf(reply: unknown): MatchRecord[] {
+  const results = replyData(reply).results;
   return Array.isArray(results)
     ? (results as MatchRecord[]).filter((m) => m?.status_id === NOT_STARTED_STATUS_ID).map(matchWithTexts)
     : [];

@@ -88,6 +88,7 @@ export function DateComponents({ startDate, endDate, onDateChange, params }: Dat
               const current = option.value === selected;
               return (
                 <Pressable
+                  accessibilityRole="button"
                   key={option.key}
                   testID={`month-option-${option.value}`}
                   onPress={() => choose(option.value)}

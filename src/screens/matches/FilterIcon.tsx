@@ -6,7 +6,7 @@ import { IconButton, touchSlop } from '@/components/kit';
 import { useHotCompetitionStore } from '@/store/hotCompetitionStore';
 import { useTranslation } from 'react-i18next';
 
-const filterIcon = require('./images/icons_bar_filter.png');
+const filterIcon = require('@/theme/assets/images/icons_bar_filter.png');
 const ICON = dp2px(24);
 export const FILTER_ICON_SLOP = touchSlop(ICON);
 

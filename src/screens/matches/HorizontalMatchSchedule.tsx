@@ -2,9 +2,10 @@ import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import dp2px from '@/components/designPixel/dp2px';
-import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { teamImageAddress } from './matchCardRules';
 
 /** Local "MM/DD HH:mm"; empty for a missing kick-off. */
@@ -35,8 +36,9 @@ export function MatchCard({ match }: { match: MatchRecord }) {
   const navigation = useZorvoNavigation();
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`schedule-card-${String(match.id)}`}
-      onPress={() => navigation.navigate(Paths.Room, { paramsJSON: JSON.stringify({ id: match.id }) })}
+      onPress={() => navigation.navigate(Paths.Room, jsonParams(Paths.Room, { id: match.id }))}
     >
       <LinearGradient
         colors={['#d4f8078f', '#19d78524']}

@@ -5,7 +5,7 @@ import { I18nManager, Image, Text, View } from 'react-native';
 import dp2px from '@/components/designPixel/dp2px';
 import { formatImage, ZorvoImage } from '@/components/image';
 import { I18nServer } from '@/translations/language';
-import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { BackgroundStyle } from './BackgroundStyle';
 import {
   cardStateText,
@@ -17,7 +17,7 @@ import {
 } from './matchCardRules';
 import { MatchScore } from './MatchScore';
 
-const placeholder = require('./images/icon_placeholder.png');
+const placeholder = require('@/theme/assets/images/icon_placeholder.png');
 const animatedIcon = require('./images/icon_animated.png');
 
 const BADGE = dp2px(34);

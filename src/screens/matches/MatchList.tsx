@@ -2,10 +2,11 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import dp2px from '@/components/designPixel/dp2px';
 import { PagedFlatList } from '@/components/pagedList';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { MatchFilterBar } from './MatchFilterBar';
 import { MatchItem } from './MatchItem';
 import { wrapMatchLoader, type MatchPageFetcher } from './matchListLoader';
@@ -74,7 +75,7 @@ export function MatchList({
       <Pressable
         testID={`match-row-${String(item.id)}`}
         accessibilityRole="button"
-        onPress={() => navigation.navigate(Paths.Room, { paramsJSON: JSON.stringify({ id: item.id }) })}
+        onPress={() => navigation.navigate(Paths.Room, jsonParams(Paths.Room, { id: item.id }))}
         style={{ marginBottom: dp2px(8) }}
       >
         <MatchItem item={item} />

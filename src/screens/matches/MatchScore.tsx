@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import dp2px from '@/components/designPixel/dp2px';
 import { I18nServer } from '@/translations/language';
-import type { ScoreArray } from '@/screens/home/matchRecord';
+import type { ScoreArray } from '@/records/match/matchRecord';
 import { scoreMainLine, scoreSecondLine } from './matchCardRules';
 
 export interface MatchScoreProps {

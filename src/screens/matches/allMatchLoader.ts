@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/services/http/request';
 import { logger } from '@/services/logger';
 import type { HotCompetitionState } from '@/store/hotCompetitionStore';
-import type { MatchListQuery } from '@/screens/home/matchRecord';
+import type { MatchListQuery } from '@/records/match/matchRecord';
 import {
   buildAllMatchQuery,
   refillCompetitions,
@@ -9,6 +9,7 @@ import {
   type MatchListKey,
   type MatchSort,
 } from './allMatchRules';
+import { replyData } from '@/services/http/replyStatus';
 
 const TAG = 'AllMatch';
 
@@ -35,12 +36,12 @@ async function fillCompetitions({ api, getStore, language }: AllMatchLoaderOptio
   const stale = store.filledLanguage !== null && store.filledLanguage !== language;
   if (store.hotCompetition.length > 0 && store.normalCompetition.length > 0 && !stale) return;
   const reply = await api.loadCompetitionList({}, { 'Accept-Language': language });
-  const data = reply?.data;
-  const hot = refillCompetitions(getStore().hotCompetition, data?.hotRecords);
-  const normal = refillCompetitions(getStore().normalCompetition, data?.records);
+  const data = replyData(reply);
+  const hot = refillCompetitions(getStore().hotCompetition, data.hotRecords);
+  const normal = refillCompetitions(getStore().normalCompetition, data.records);
   if (hot) getStore().setHotCompetition(hot);
   if (normal) getStore().setNormalCompetition(normal);
-  if (Array.isArray(data?.hotRecords) && Array.isArray(data?.records)) getStore().setFilledLanguage(language);
+  if (Array.isArray(data.hotRecords) && Array.isArray(data.records)) getStore().setFilledLanguage(language);
 }
 
 /**
@@ -71,7 +72,7 @@ export function createAllMatchLoader(options: AllMatchLoaderOptions): (page: num
       });
       logger.info(TAG, `competitionId, ${competition ?? ''}, date filter: ${bounds}`);
       const reply = await api[myKey](query, { 'Accept-Language': language });
-      const results = reply?.data?.results;
+      const results = replyData(reply).results;
       return Array.isArray(results) ? results : [];
     } catch (error) {
       logger.error(TAG, `loading page ${page} failed: ${describe(error)}`);

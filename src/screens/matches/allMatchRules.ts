@@ -1,5 +1,6 @@
-import type { MatchListQuery } from '@/screens/home/matchRecord';
-import { CATEGORY_STATUS_IDS, competitionWithTexts } from '@/screens/home/matchRecord';
+import { isRecord } from '@/services/wireText';
+import type { MatchListQuery } from '@/records/match/matchRecord';
+import { CATEGORY_STATUS_IDS, competitionWithTexts } from '@/records/match/matchRecord';
 import type { FilterCompetition } from '@/store/hotCompetitionStore';
 import { monthBounds } from './monthRules';
 
@@ -66,10 +67,6 @@ export function buildAllMatchQuery(input: AllMatchQueryInput): MatchListQuery {
   query.matchTimeStart = matchTimeStart;
   query.matchTimeEnd = matchTimeEnd;
   return query;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,6 +1,5 @@
 export { AllMatch, type AllMatchProps } from './AllMatch';
 export { AllMatchList, ALL_MATCH_TABS } from './AllMatchList';
-export { ALL_MATCH_PAGE_SIZE, MATCH_CATEGORIES, type MatchCategory } from './allMatchRules';
 export { BackgroundStyle } from './BackgroundStyle';
 export { DateComponents, type DateComponentsProps } from './DateComponents';
 export { FilterIcon } from './FilterIcon';
@@ -11,4 +10,3 @@ export { MatchFilterBar } from './MatchFilterBar';
 export { MatchItem } from './MatchItem';
 export { MatchList, formatImage, type MatchListProps } from './MatchList';
 export { MatchScore } from './MatchScore';
-export { resolveDefaultMonth, type MonthOption } from './monthRules';

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import type { MatchRecord, MatchTeam, ScoreArray } from '@/screens/home/matchRecord';
+import type { MatchRecord, MatchTeam, ScoreArray } from '@/records/match/matchRecord';
 import {
   findMatchStatus,
   MATCH_CARD_IN_PLAY_STATUS_IDS,
   MATCH_CARD_LIVE_STATUS_IDS,
-} from '@/screens/home/matchRecord';
+} from '@/records/match/matchRecord';
 
 export type Translate = (key: string) => string;
 

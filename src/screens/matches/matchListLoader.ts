@@ -1,6 +1,6 @@
 import { copySourceLength } from '@/services/http/hiddenCompetitions';
 import { logger } from '@/services/logger';
-import { normalizeMatchItem, type MatchRecord } from '@/screens/home/matchRecord';
+import { normalizeMatchItem, type MatchRecord } from '@/records/match/matchRecord';
 
 export type MatchPageFetcher = (page: number) => Promise<unknown>;
 

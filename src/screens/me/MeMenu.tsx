@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { DiamondIcon } from '@/components/diamond';
 import { RowArrow } from '@/components/menu';
-import type { SilverDiamondAccount } from '@/screens/diamonds/silverDiamondAccount';
+import type { SilverDiamondAccount } from '@/records/rewards/silverDiamondAccount';
 import { MenuIcon } from './meIcons';
 import { ME_MENU_ROWS, type MeMenuRow } from './meRules';
 import { marginInline } from '@/translations/mirror';

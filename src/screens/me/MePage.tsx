@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Paths } from '@/navigation/paths';
+import { targetArgs } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { useMyUserStore } from '@/store/userStore';
@@ -11,7 +12,7 @@ import { MeArtwork } from './meIcons';
 import { MeHeader } from './MeHeader';
 import { MeMenu } from './MeMenu';
 import { meHeaderModel, rowAction, type MeMenuRow } from './meRules';
-import { useSilverDiamondBalance } from '@/screens/diamonds/useSilverDiamondBalance';
+import { useSilverDiamondBalance } from '@/records/rewards/useSilverDiamondBalance';
 import { insetFrom } from '@/translations/mirror';
 
 /** The Me tab: who is signed in, the silver-diamond balance, and the doors behind it. */
@@ -26,7 +27,7 @@ export function MePage() {
 
   const onRow = (row: MeMenuRow) => {
     if (rowAction(row, model.signedIn) === 'login') showAuth(AuthType.LOGIN);
-    else navigation.navigate(row.route as string, row.params);
+    else navigation.navigate(...targetArgs(row));
   };
 
   return (

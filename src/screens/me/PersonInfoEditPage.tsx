@@ -8,7 +8,7 @@ import { ZorvoImage } from '@/components/image';
 import { TitleBar, useGoBack } from '@/components/titleBar';
 import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { I18nServer } from '@/translations';
-import { AuthType, useAuth } from '@/screens/auth/AuthProvider';
+import { AuthType, useAuth } from '@/hooks/useAuth';
 import { ProfileRewardHint } from '@/screens/auth/sheets/ProfileRewardHint';
 import { usePersonInfoEdit } from './usePersonInfoEdit';
 import { insetFrom, marginInline, paddingInline, textStart } from '@/translations/mirror';
@@ -44,7 +44,7 @@ function Editor({ user }: { user: MyUser }) {
       testID="person-info-edit-page"
       style={{ flex: 1, backgroundColor: '#121212', alignItems: 'center' }}
     >
-      <TitleBar title={t('key45')} onClickLeftBnt={goBack} />
+      <TitleBar title={t('key45')} onPressBack={goBack} />
       <Pressable
         testID="person-avatar"
         accessibilityRole="imagebutton"
@@ -113,7 +113,7 @@ function SignInInvitation() {
       testID="person-info-edit-empty"
       style={{ flex: 1, backgroundColor: '#121212', alignItems: 'center' }}
     >
-      <TitleBar title={t('key45')} onClickLeftBnt={goBack} />
+      <TitleBar title={t('key45')} onPressBack={goBack} />
       <GradientPill
         testID="person-sign-in"
         onPress={() => showAuth(AuthType.LOGIN)}

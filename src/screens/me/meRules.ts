@@ -1,8 +1,10 @@
-import { Paths, type RouteName } from '@/navigation/paths';
+import { Paths } from '@/navigation/paths';
+import type { RouteTarget } from '@/navigation/routeParams';
 import type { MyUser } from '@/store/userStore';
 import type { MeIconName } from './meIcons';
 
-export interface MeMenuRow {
+/** Each row opens its route with its parameters. */
+export type MeMenuRow = RouteTarget & {
   key: string;
   card: 1 | 2;
   labelKey: string;
@@ -10,11 +12,9 @@ export interface MeMenuRow {
   /** A row not shown keeps its place in the table, gate and target, but takes no room. */
   shown: boolean;
   signInGate: boolean;
-  route: RouteName;
-  params?: { paramsJSON: string };
   /** dp between the icon and the label. */
   labelGap: 4 | 6;
-}
+};
 
 /** The two menu cards, top to bottom. */
 export const ME_MENU_ROWS: readonly MeMenuRow[] = [

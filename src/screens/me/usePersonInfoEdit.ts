@@ -7,6 +7,7 @@ import { api, uploadFile } from '@/services/api';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
 import { saveMyUser, useMyUserStore, type MyUser } from '@/store/userStore';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 const TAG = 'PersonInfoEditPage';
 
@@ -75,7 +76,7 @@ export function usePersonInfoEdit(user: MyUser) {
       }
       const reply = await api.updateUserInfo({ image, name });
       logger.info(TAG, `result=${maskedJson(reply)}`);
-      if (reply?.status !== 200 || !reply.data) {
+      if (!replySucceeded(reply) || !reply.data) {
         toast(t('common_error'));
         return;
       }

@@ -2,10 +2,11 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { IMAGE_PLACEHOLDER, replaceLiveCdnDomain, ZorvoImage } from '@/components/image';
-import { firstPosterUrl, isPinned, shownViewCount, type NewsRecord } from './newsRecord';
+import { firstPosterUrl, isPinned, shownViewCount, type NewsRecord } from '@/records/news/newsRecord';
 import { NewsPvIcon } from './NewsPvIcon';
 import { newsTimeLabel } from './timeLabel';
 import { marginInline, textDirection } from '@/translations/mirror';
@@ -18,7 +19,7 @@ export interface NewsItemProps {
 }
 
 /** The article route's parameters for a public id. */
-export const articleParams = (newsId: string) => ({ paramsJSON: JSON.stringify({ id: newsId }) });
+export const articleParams = (newsId: string) => jsonParams(Paths.News, { id: newsId });
 
 function Poster({ item, style }: { item: NewsRecord; style: StyleProp<ImageStyle> }) {
   const url = replaceLiveCdnDomain(firstPosterUrl(item));

@@ -4,8 +4,8 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { PagedFlatList } from '@/components/pagedList';
 import type { QueryCondition } from '@/services/api';
-import { fetchFavoriteNewsPage, fetchNewsPage, NEWS_PAGE_SIZE } from './newsQuery';
-import { newsKey, type NewsRecord } from './newsRecord';
+import { fetchFavouriteNewsPage, fetchNewsPage, NEWS_PAGE_SIZE } from './newsQuery';
+import { newsKey, type NewsRecord } from '@/records/news/newsRecord';
 import { NewsItem } from './NewsItem';
 
 export interface NewsListProps {
@@ -55,14 +55,14 @@ export function NewsList({ queryList = NO_CONDITIONS, testID = 'news-list' }: Ne
 }
 
 /** The signed-in user's favourite news. */
-export function CollectionNewsList({ testID = 'collection-news-list' }: { testID?: string }) {
+export function FavouriteNewsList({ testID = 'collection-news-list' }: { testID?: string }) {
   const { i18n } = useTranslation();
   const language = i18n.language;
-  const fetchData = useCallback((page: number) => fetchFavoriteNewsPage(page, language), [language]);
+  const fetchData = useCallback((page: number) => fetchFavouriteNewsPage(page, language), [language]);
   return (
     <View style={styles.collection}>
       <View style={styles.line} />
-      <NewsCards testID={testID} fetchData={fetchData} style={styles.collectionList} />
+      <NewsCards testID={testID} fetchData={fetchData} style={styles.favouriteList} />
     </View>
   );
 }
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   newsList: { flex: 1, paddingHorizontal: 10 },
   collection: { flex: 1 },
   line: { height: dp2px(1), backgroundColor: 'rgba(255, 255, 255, 0.05)' },
-  collectionList: { paddingHorizontal: dp2px(12) },
+  favouriteList: { paddingHorizontal: dp2px(12) },
 });

@@ -1,7 +1,7 @@
 import { api, type FormDataQuery, type QueryCondition } from '@/services/api';
 import { succeeded } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
-import { pageRecords, type NewsRecord } from './newsRecord';
+import { pageRecords, type NewsRecord } from '@/records/news/newsRecord';
 
 const TAG = 'NewsList';
 
@@ -51,8 +51,8 @@ export async function fetchNewsPage(
 }
 
 /** The signed-in user's favourite news: no language condition, paging in the query. */
-export async function fetchFavoriteNewsPage(page: number, language: string): Promise<NewsRecord[]> {
+export async function fetchFavouriteNewsPage(page: number, language: string): Promise<NewsRecord[]> {
   logger.info(TAG, 'fetchData');
-  const reply = await api.getFavoriteNews({ page, size: NEWS_PAGE_SIZE }, languageHeader(language));
+  const reply = await api.getFavouriteNews({ page, size: NEWS_PAGE_SIZE }, languageHeader(language));
   return pageRecords(succeeded(reply));
 }

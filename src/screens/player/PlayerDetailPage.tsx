@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useGoBack, BackWhiteIcon, SafeAreaViewPlus } from '@/components/titleBar';
 import { dp2px } from '@/components/designPixel';
-import { FavoriteObjectType, FavoriteStatus, FavouriteToggle } from '@/components/favourite';
+import { FavouriteObjectType, FavouriteStatus, FavouriteToggle } from '@/components/favourite';
 import { I18nServer } from '@/translations/language';
 import { ErrorBlock, PlayerDetailHero, PlayerTabs, playerStyles } from './components';
 import { PlayerInfoTab } from './PlayerInfoTab';
@@ -12,7 +12,6 @@ import { PlayerMatchTab } from './PlayerMatchTab';
 import { PlayerNewsTab } from './PlayerNewsTab';
 import { PlayerStatsTab } from './PlayerStatsTab';
 import type { PlayerTabKey } from './playerConstants';
-import type { PlayerDetailController } from './playerDetailController';
 import { hasMoreMatches, type PlayerDetailState } from './playerDetailState';
 import { playerIdFromParams } from './playerRules';
 import {
@@ -20,6 +19,7 @@ import {
   usePlayerDetail,
   usePlayerDetailTranslation,
   useTabChoices,
+  type PlayerDetailActions,
 } from './usePlayerDetail';
 import { useTranslation } from 'react-i18next';
 
@@ -50,23 +50,23 @@ function BackButton() {
 
 function ActiveTab({
   state,
-  controller,
+  actions,
   t,
 }: {
   state: PlayerDetailState;
-  controller: PlayerDetailController;
+  actions: PlayerDetailActions;
   t: ReturnType<typeof usePlayerDetailTranslation>['t'];
 }) {
   const choices = useTabChoices(state, t);
   const aboutParagraphs = useAboutParagraphs(state, t);
   const toggle = useMemo(
     () => ({
-      statsCompetition: () => controller.toggleSheet('statsCompetition'),
-      statsSeason: () => controller.toggleSheet('statsSeason'),
-      matchCompetition: () => controller.toggleSheet('matchCompetition'),
-      matchSeason: () => controller.toggleSheet('matchSeason'),
+      statsCompetition: () => actions.toggleSheet('statsCompetition'),
+      statsSeason: () => actions.toggleSheet('statsSeason'),
+      matchCompetition: () => actions.toggleSheet('matchCompetition'),
+      matchSeason: () => actions.toggleSheet('matchSeason'),
     }),
-    [controller],
+    [actions],
   );
   const profile = state.snapshot.playerDetail!;
   switch (state.activeTab) {
@@ -75,7 +75,7 @@ function ActiveTab({
         <PlayerInfoTab
           playerDetail={profile}
           aboutParagraphs={aboutParagraphs}
-          onRefresh={controller.onDetailsRefresh}
+          onRefresh={actions.onDetailsRefresh}
           refreshing={state.detailsRefreshing}
           t={t}
         />
@@ -90,15 +90,15 @@ function ActiveTab({
           showSeasonSheet={state.sheets.statsSeason}
           toggleCompetitionSheet={toggle.statsCompetition}
           toggleSeasonSheet={toggle.statsSeason}
-          closeAllDropdowns={controller.closeAllDropdowns}
-          onCompetitionChange={controller.onStatsCompetitionChange}
-          onSeasonChange={controller.onStatsSeasonChange}
+          closeAllDropdowns={actions.closeAllDropdowns}
+          onCompetitionChange={actions.onStatsCompetitionChange}
+          onSeasonChange={actions.onStatsSeasonChange}
           statsData={state.statsData}
           loading={state.statsLoading}
           refreshing={state.statsRefreshing}
           statsError={state.statsError}
-          onRefresh={controller.onStatsRefresh}
-          onRetry={controller.onStatsRetry}
+          onRefresh={actions.onStatsRefresh}
+          onRetry={actions.onStatsRetry}
           t={t}
         />
       );
@@ -112,18 +112,18 @@ function ActiveTab({
           showSeasonSheet={state.sheets.matchSeason}
           toggleCompetitionSheet={toggle.matchCompetition}
           toggleSeasonSheet={toggle.matchSeason}
-          closeAllDropdowns={controller.closeAllDropdowns}
-          onCompetitionChange={controller.onMatchCompetitionChange}
-          onSeasonChange={controller.onMatchSeasonChange}
+          closeAllDropdowns={actions.closeAllDropdowns}
+          onCompetitionChange={actions.onMatchCompetitionChange}
+          onSeasonChange={actions.onMatchSeasonChange}
           sections={state.sections}
           hasMore={hasMoreMatches(state.matchPagination)}
           isLoading={state.matchLoading}
           isLoadingMore={state.matchLoadingMore}
           matchError={state.matchError}
           matchMoreError={state.matchMoreError}
-          onLoadMore={controller.onMatchLoadMore}
-          onRefresh={controller.onMatchRefresh}
-          onRetry={controller.onMatchRefresh}
+          onLoadMore={actions.onMatchLoadMore}
+          onRefresh={actions.onMatchRefresh}
+          onRetry={actions.onMatchRefresh}
           t={t}
         />
       );
@@ -134,8 +134,8 @@ function ActiveTab({
           newsTotal={state.newsTotal}
           newsLoadingMore={state.newsLoadingMore}
           newsError={state.newsError}
-          onLoadMore={controller.onNewsLoadMore}
-          onRefresh={controller.onNewsRefresh}
+          onLoadMore={actions.onNewsLoadMore}
+          onRefresh={actions.onNewsRefresh}
           refreshing={state.newsRefreshing}
           t={t}
         />
@@ -149,8 +149,8 @@ export function PlayerDetailPage({ route }: PlayerDetailPageProps) {
   const { t, language } = usePlayerDetailTranslation();
   const paramsJSON = route?.params?.paramsJSON;
   const playerId = useMemo(() => playerIdFromParams({ paramsJSON }), [paramsJSON]);
-  const { state, controller } = usePlayerDetail(playerId, language);
-  const onTab = useCallback((tab: PlayerTabKey) => controller.setActiveTab(tab), [controller]);
+  const { state, actions } = usePlayerDetail(playerId, language);
+  const onTab = useCallback((tab: PlayerTabKey) => actions.setActiveTab(tab), [actions]);
   const profile = state.snapshot.playerDetail;
 
   if (state.pageLoading) return <PlayerLoading />;
@@ -166,7 +166,7 @@ export function PlayerDetailPage({ route }: PlayerDetailPageProps) {
             <BackButton />
           </View>
         </SafeAreaViewPlus>
-        <ErrorBlock message={t('key116')} onRetry={controller.retryPage} />
+        <ErrorBlock message={t('key116')} onRetry={actions.retryPage} />
       </LinearGradient>
     );
   return (
@@ -178,9 +178,9 @@ export function PlayerDetailPage({ route }: PlayerDetailPageProps) {
             <BackButton />
             <View style={styles.navButton}>
               <FavouriteToggle
-                type={FavoriteObjectType.Player}
+                type={FavouriteObjectType.Player}
                 id={profile.id}
-                favoriteStatus={profile.favoriteStatus ?? FavoriteStatus.NotFavorited}
+                favoriteStatus={profile.favoriteStatus ?? FavouriteStatus.NotFavorited}
                 style={{ width: dp2px(24), height: dp2px(24) }}
               />
             </View>
@@ -189,7 +189,7 @@ export function PlayerDetailPage({ route }: PlayerDetailPageProps) {
       </View>
       <View style={styles.sheet}>
         <PlayerTabs activeTab={state.activeTab} onChange={onTab} t={t} />
-        <ActiveTab state={state} controller={controller} t={t} />
+        <ActiveTab state={state} actions={actions} t={t} />
       </View>
     </View>
   );

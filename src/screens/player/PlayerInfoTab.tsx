@@ -3,12 +3,13 @@ import type { TFunction } from 'i18next';
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { formatImage, replaceLiveCdnDomain } from '@/components/image';
 import { NewsHtml, preloadNewsHtml } from '@/components/newsHtml';
 import { SectionCard, TransferArrowIcon, playerStyles, pullToRefresh } from './components';
-import type { PlayerClub, PlayerProfile, TransferRecord } from './playerRecord';
+import type { PlayerClub, PlayerProfile, TransferRecord } from '@/records/player/playerRecord';
 import { cardRouteName, getTransferTypeLabel, infoGrid, localDate, nationalFlag } from './playerRules';
 
 export interface PlayerInfoTabProps {
@@ -48,9 +49,7 @@ function TeamCard({
         testID={testID}
         accessibilityRole="link"
         style={styles.clubRow}
-        onPress={() =>
-          navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: cardRouteName(team) }) })
-        }
+        onPress={() => navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: cardRouteName(team) }))}
       >
         {logo ? (
           <Image

@@ -9,7 +9,7 @@ import {
   playerStyles,
 } from './components';
 import { ALL_COMPETITION_ID } from './playerConstants';
-import type { WireId } from './playerRecord';
+import type { WireId } from '@/records/player/playerRecord';
 import type { DropdownOption, PlayerMatchSection } from './playerRules';
 
 export interface PlayerMatchTabProps {

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 import { EmptyState } from '@/components/pagedList';
 import { NewsItem } from '@/screens/news/NewsItem';
-import type { NewsRecord } from '@/screens/news/newsRecord';
+import type { NewsRecord } from '@/records/news/newsRecord';
 import { ErrorBlock, ShowMoreLine, playerStyles, pullToRefresh } from './components';
 
 export interface PlayerNewsTabProps {

@@ -10,7 +10,7 @@ import {
   playerStyles,
   pullToRefresh,
 } from './components';
-import type { PlayerSeasonStats, WireId } from './playerRecord';
+import type { PlayerSeasonStats, WireId } from '@/records/player/playerRecord';
 import { statTables, type DropdownOption } from './playerRules';
 
 export interface PlayerStatsTabProps {

@@ -4,9 +4,6 @@ export const ALL_COMPETITION_ID = 'ALL';
 /** `size` of every news request. */
 export const NEWS_PAGE_SIZE = 10;
 
-/** `size` of the first match request, and of any later one whose reply gave none. */
-export const MATCH_PAGE_SIZE = 10;
-
 /** App language → value of the news "language" condition. */
 export const NEWS_LOCALE_MAP: Readonly<Record<string, string>> = Object.freeze({
   ar: '1',

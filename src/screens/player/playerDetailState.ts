@@ -1,6 +1,7 @@
-import type { NewsRecord } from '@/screens/news/newsRecord';
-import type { MatchRecord } from '@/screens/home/matchRecord';
-import { ALL_COMPETITION_ID, MATCH_PAGE_SIZE, type PlayerTabKey } from './playerConstants';
+import type { NewsRecord } from '@/records/news/newsRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
+import { ALL_COMPETITION_ID, type PlayerTabKey } from './playerConstants';
+import { MATCH_PAGE_SIZE } from '@/records/player/playerRecord';
 import type {
   MatchPagination,
   PlayerCompetition,
@@ -8,8 +9,8 @@ import type {
   PlayerSeasonStats,
   SeasonOption,
   WireId,
-} from './playerRecord';
-import { groupMatchesByCompetition, mergeMatchSections, type PlayerMatchSection } from './playerRules';
+} from '@/records/player/playerRecord';
+import type { PlayerMatchSection } from './playerRules';
 
 /** What the first load writes in one step; the details refresh replaces `playerDetail` alone. */
 export interface PlayerDetailSnapshot {
@@ -67,7 +68,7 @@ export interface PlayerDetailState {
   detailsRefreshing: boolean;
 }
 
-const FIRST_PAGE: MatchPagination = { page: 1, size: MATCH_PAGE_SIZE, total: 0 };
+export const FIRST_PAGE: MatchPagination = { page: 1, size: MATCH_PAGE_SIZE, total: 0 };
 
 const CLOSED: Record<SheetKey, boolean> = {
   statsCompetition: false,
@@ -76,94 +77,56 @@ const CLOSED: Record<SheetKey, boolean> = {
   matchSeason: false,
 };
 
-export const initialPlayerDetailState: PlayerDetailState = {
-  pageLoading: true,
-  pageFailed: false,
-  activeTab: 'info',
-  snapshot: {
-    competitions: [],
-    matchPagination: FIRST_PAGE,
-    matchRequestParams: null,
-    playerDetail: null,
-    seasons: [],
-    statData: null,
-  },
-  sheets: CLOSED,
-  statsCompetitionId: '',
-  statsSeasonId: '',
-  statsSeasons: [],
-  statsData: null,
-  statsLoading: false,
-  statsError: false,
-  statsRefreshing: false,
-  matchCompetitionId: ALL_COMPETITION_ID,
-  matchSeasonId: '',
-  matchSeasons: [],
-  sections: [],
-  matchPagination: FIRST_PAGE,
-  matchLoading: false,
-  matchLoadingMore: false,
-  matchError: false,
-  matchMoreError: false,
-  newsList: [],
-  newsTotal: 0,
-  newsPage: 1,
-  newsLoadingMore: false,
-  newsRefreshing: false,
-  newsError: false,
-  detailsRefreshing: false,
-};
-
-/** Everything the first load hands over at once. */
-export interface FirstLoadResult {
-  profile: PlayerProfile;
-  playerId: WireId;
-  /** undefined: the news request failed. */
-  news: { records: NewsRecord[]; total: number } | undefined;
-  matches: MatchRecord[];
-  matchPagination: MatchPagination;
-  defaultCompetitionId: WireId;
-  defaultSeasonId: WireId;
-  seasons: SeasonOption[];
-  stats: PlayerSeasonStats | null;
+/** One tab's choice of competition and season. */
+export interface TabChoice {
+  competitionId: WireId;
+  /** The season picked; none: the first season of the competition. */
+  seasonId: WireId | undefined;
+  /** A competition was picked: its seasons are asked for, not taken from the first load. */
+  competitionPicked: boolean;
+  /** Something was picked: the first load's figures or matches are no longer the choice's. */
+  touched: boolean;
 }
 
-export type PlayerDetailAction =
-  | { type: 'load/start' }
-  | { type: 'load/failed' }
-  | { type: 'load/done'; result: FirstLoadResult }
+/** What the user chose on the page; the data follows from the choices. */
+export interface PlayerChoices {
+  activeTab: PlayerTabKey;
+  sheets: Record<SheetKey, boolean>;
+  stats: TabChoice;
+  match: TabChoice;
+  /** The first load brought no news: the news tab asks again only when told to. */
+  newsAskedAgain: boolean;
+}
+
+const untouched = (competitionId: WireId): TabChoice => ({
+  competitionId,
+  seasonId: undefined,
+  competitionPicked: false,
+  touched: false,
+});
+
+/** The choices a first load starts with; only the active tab stays. */
+export function initialChoices(
+  defaultCompetitionId: WireId = '',
+  activeTab: PlayerTabKey = 'info',
+): PlayerChoices {
+  return {
+    activeTab,
+    sheets: CLOSED,
+    stats: untouched(defaultCompetitionId),
+    match: untouched(ALL_COMPETITION_ID),
+    newsAskedAgain: false,
+  };
+}
+
+export type PlayerChoiceAction =
   | { type: 'tab'; tab: PlayerTabKey }
   | { type: 'sheet/toggle'; sheet: SheetKey }
   | { type: 'sheet/close'; sheet: SheetKey }
   | { type: 'sheet/closeAll' }
-  | { type: 'stats/competition'; id: WireId }
-  | { type: 'stats/seasons'; seasons: SeasonOption[]; seasonId: WireId }
-  | { type: 'stats/seasonsFailed' }
-  | { type: 'stats/season'; id: WireId }
-  | { type: 'stats/start' }
-  | { type: 'stats/done'; stats: PlayerSeasonStats | null }
-  | { type: 'stats/failed' }
-  | { type: 'stats/none' }
-  | { type: 'statsRefresh/start' }
-  | { type: 'statsRefresh/done'; stats: PlayerSeasonStats | null }
-  | { type: 'statsRefresh/failed' }
-  | { type: 'match/competition'; id: WireId }
-  | { type: 'match/seasonsStart' }
-  | { type: 'match/seasons'; seasons: SeasonOption[]; seasonId: WireId }
-  | { type: 'match/seasonsFailed' }
-  | { type: 'match/season'; id: WireId }
-  | { type: 'match/start'; page: number }
-  | { type: 'match/done'; replace: boolean; matches: MatchRecord[]; pagination: MatchPagination }
-  | { type: 'match/failed'; replace: boolean }
-  | { type: 'news/moreStart' }
-  | { type: 'news/moreDone'; records: NewsRecord[] }
-  | { type: 'news/moreEnd' }
-  | { type: 'news/refreshStart' }
-  | { type: 'news/refreshDone'; records: NewsRecord[]; total: number }
-  | { type: 'news/refreshFailed' }
-  | { type: 'details/refreshStart' }
-  | { type: 'details/refreshDone'; profile: PlayerProfile }
-  | { type: 'details/refreshEnd' };
+  | { type: 'competition'; scope: 'stats' | 'match'; id: WireId }
+  | { type: 'season'; scope: 'stats' | 'match'; id: WireId }
+  | { type: 'news/askAgain' };
 
 const SHEET_PAIR: Record<SheetKey, SheetKey> = {
   statsCompetition: 'statsSeason',
@@ -172,51 +135,8 @@ const SHEET_PAIR: Record<SheetKey, SheetKey> = {
   matchSeason: 'matchCompetition',
 };
 
-function firstLoad(state: PlayerDetailState, r: FirstLoadResult): PlayerDetailState {
-  return {
-    ...state,
-    newsList: r.news?.records ?? [],
-    newsPage: 1,
-    newsTotal: r.news?.total ?? 0,
-    newsError: r.news === undefined,
-    statsCompetitionId: r.defaultCompetitionId,
-    statsSeasonId: r.defaultSeasonId,
-    statsSeasons: r.seasons,
-    statsData: r.stats,
-    statsError: false,
-    matchCompetitionId: ALL_COMPETITION_ID,
-    matchSeasonId: '',
-    matchSeasons: r.seasons,
-    sections: groupMatchesByCompetition(r.matches),
-    matchPagination: r.matchPagination,
-    matchError: false,
-    matchMoreError: false,
-    snapshot: {
-      competitions: r.profile.competitions,
-      matchPagination: r.matchPagination,
-      matchRequestParams: {
-        competitionId: r.defaultCompetitionId,
-        nationalTeamId: r.profile.nationalTeam?.id ?? '',
-        playerId: r.playerId,
-        teamId: r.profile.teamId,
-      },
-      playerDetail: r.profile,
-      seasons: r.seasons,
-      statData: r.stats,
-    },
-  };
-}
-
-export function playerDetailReducer(state: PlayerDetailState, action: PlayerDetailAction): PlayerDetailState {
+export function playerChoicesReducer(state: PlayerChoices, action: PlayerChoiceAction): PlayerChoices {
   switch (action.type) {
-    case 'load/start':
-      // A new first load starts over from the defaults; only the active tab stays.
-      return { ...initialPlayerDetailState, activeTab: state.activeTab };
-    case 'load/failed':
-      return { ...state, pageLoading: false, pageFailed: true };
-    case 'load/done':
-      return { ...firstLoad(state, action.result), pageLoading: false, pageFailed: false };
-
     case 'tab':
       return { ...state, activeTab: action.tab, sheets: CLOSED };
     case 'sheet/toggle':
@@ -234,116 +154,42 @@ export function playerDetailReducer(state: PlayerDetailState, action: PlayerDeta
         : state;
     case 'sheet/closeAll':
       return Object.values(state.sheets).some(Boolean) ? { ...state, sheets: CLOSED } : state;
-
-    // The seasons of the competition left behind are no choice for the new one.
-    case 'stats/competition':
+    // The season picked for the competition left behind is no choice for the new one.
+    case 'competition':
       return {
         ...state,
-        statsCompetitionId: action.id,
-        statsSeasons: [],
-        statsSeasonId: '',
-        statsLoading: true,
+        [action.scope]: {
+          competitionId: action.id,
+          seasonId: undefined,
+          competitionPicked: true,
+          touched: true,
+        },
       };
-    case 'stats/seasons':
-      return { ...state, statsSeasons: action.seasons, statsSeasonId: action.seasonId, statsLoading: false };
-    case 'stats/seasonsFailed':
-      return {
-        ...state,
-        statsLoading: false,
-        statsSeasons: [],
-        statsSeasonId: '',
-        statsData: null,
-        statsError: true,
-      };
-    case 'stats/season':
-      return { ...state, statsSeasonId: action.id };
-    case 'stats/start':
-      return { ...state, statsLoading: true };
-    case 'stats/done':
-      return { ...state, statsData: action.stats, statsError: false, statsLoading: false };
-    case 'stats/failed':
-      return { ...state, statsData: null, statsError: true, statsLoading: false };
-    case 'stats/none':
-      return { ...state, statsData: null, statsError: false, statsLoading: false };
-    case 'statsRefresh/start':
-      return { ...state, statsRefreshing: true };
-    case 'statsRefresh/done':
-      return { ...state, statsRefreshing: false, statsData: action.stats, statsError: false };
-    case 'statsRefresh/failed':
-      return { ...state, statsRefreshing: false, statsError: true };
-
-    case 'match/competition':
-      return { ...state, matchCompetitionId: action.id, matchSeasons: [], matchSeasonId: '' };
-    case 'match/seasonsStart':
-      return { ...state, matchLoading: true, matchLoadingMore: false };
-    case 'match/seasons':
-      return { ...state, matchSeasons: action.seasons, matchSeasonId: action.seasonId };
-    case 'match/seasonsFailed':
-      return { ...state, matchLoading: false, sections: [], matchError: true, matchMoreError: false };
-    case 'match/season':
-      return { ...state, matchSeasonId: action.id };
-    case 'match/start':
-      return action.page === 1
-        ? { ...state, matchLoading: true, matchLoadingMore: false }
-        : { ...state, matchLoadingMore: true, matchMoreError: false };
-    case 'match/done':
-      return {
-        ...state,
-        sections: action.replace
-          ? groupMatchesByCompetition(action.matches)
-          : mergeMatchSections(state.sections, action.matches),
-        matchPagination: action.pagination,
-        matchError: false,
-        matchMoreError: false,
-        matchLoading: false,
-        matchLoadingMore: false,
-      };
-    case 'match/failed':
-      return action.replace
-        ? {
-            ...state,
-            sections: [],
-            matchError: true,
-            matchMoreError: false,
-            matchLoading: false,
-            matchLoadingMore: false,
-          }
-        : { ...state, matchMoreError: true, matchLoadingMore: false };
-
-    case 'news/moreStart':
-      return { ...state, newsLoadingMore: true };
-    case 'news/moreDone':
-      return action.records.length
-        ? {
-            ...state,
-            newsList: [...state.newsList, ...action.records],
-            newsPage: state.newsPage + 1,
-            newsLoadingMore: false,
-          }
-        : { ...state, newsLoadingMore: false };
-    case 'news/moreEnd':
-      return { ...state, newsLoadingMore: false };
-    case 'news/refreshStart':
-      return { ...state, newsRefreshing: true };
-    case 'news/refreshDone':
-      return {
-        ...state,
-        newsRefreshing: false,
-        newsList: action.records,
-        newsPage: 1,
-        newsTotal: action.total,
-        newsError: false,
-      };
-    case 'news/refreshFailed':
-      return { ...state, newsRefreshing: false };
-
-    case 'details/refreshStart':
-      return { ...state, detailsRefreshing: true };
-    case 'details/refreshDone':
-      return { ...state, snapshot: { ...state.snapshot, playerDetail: action.profile } };
-    case 'details/refreshEnd':
-      return { ...state, detailsRefreshing: false };
+    case 'season':
+      return { ...state, [action.scope]: { ...state[action.scope], seasonId: action.id, touched: true } };
+    case 'news/askAgain':
+      return state.newsAskedAgain ? state : { ...state, newsAskedAgain: true };
   }
+}
+
+/** The season chosen among a competition's seasons: the one picked while it is one of them, else the first. */
+export function chosenSeason(picked: WireId | undefined, seasons: readonly SeasonOption[]): WireId {
+  if (picked !== undefined && seasons.some((s) => s.season_id === picked)) return picked;
+  return seasons[0]?.season_id ?? '';
+}
+
+/** Everything the first load hands over at once. */
+export interface FirstLoadResult {
+  profile: PlayerProfile;
+  playerId: WireId;
+  /** undefined: the news request failed. */
+  news: { records: NewsRecord[]; total: number } | undefined;
+  matches: MatchRecord[];
+  matchPagination: MatchPagination;
+  defaultCompetitionId: WireId;
+  defaultSeasonId: WireId;
+  seasons: SeasonOption[];
+  stats: PlayerSeasonStats | null;
 }
 
 /** A further page of matches exists. */

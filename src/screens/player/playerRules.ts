@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { TFunction } from 'i18next';
 import type { QueryCondition } from '@/services/api';
 import { convertMoneyUnit } from '@/services/money';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { NEWS_LOCALE_MAP } from './playerConstants';
 import type {
   PlayerClub,
@@ -13,7 +13,7 @@ import type {
   SeasonOption,
   TransferRecord,
   WireId,
-} from './playerRecord';
+} from '@/records/player/playerRecord';
 
 type Translate = TFunction | ((key: string, values?: Record<string, unknown>) => string);
 

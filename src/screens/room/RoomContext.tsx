@@ -1,15 +1,14 @@
 import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { createChatList, type ChatList } from './chatList';
 import type { MatchAnalysis } from './match/analysis';
 import type { MatchLineup } from './match/lineup';
 import type { MatchLiveDetail } from './match/liveDetail';
-import type { ChatEntry } from './types';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 
 export type { MatchAnalysis } from './match/analysis';
 export type { MatchLiveDetail, ScoreTuple } from './match/liveDetail';
 export type { MatchLineup } from './match/lineup';
-export type { ChatEntry } from './types';
 
 export interface SeasonTableDetail {
   tables?: unknown[];

@@ -1,5 +1,5 @@
 import { chatIdOf } from './chatList';
-import type { ChatEntry } from './RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 
 /** At most this many history pages are asked for after a reconnect (the newest first). */
 export const MAX_HISTORY_PAGES = 40;

@@ -1,6 +1,6 @@
 import type { SetStateAction } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
-import type { ChatEntry } from './types';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 
 /** Lines kept while the reader follows the newest end; older ones are let go. */
 export const MAX_CHAT_LINES = 1000;

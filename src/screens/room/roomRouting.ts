@@ -1,6 +1,7 @@
 import { logger } from '@/services/logger';
-import type { ChatEntry, MatchLiveDetail } from './RoomContext';
-import { normalizeRoomMessage, shouldDisplayRoomChat } from './chatFilter';
+import type { MatchLiveDetail } from './RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
+import { normalizeRoomMessage, shouldDisplayRoomChat } from '@/records/messaging/chatFilter';
 import { normalizeLiveDetail, shareLiveDetail } from './match/liveDetail';
 
 export const ROOM_ID_PREFIX = 'zorvo_';
@@ -28,7 +29,7 @@ export interface RoomRoutingTargets {
   notifyHalfAdsClosedByIM: () => void;
   showBroadcastEnded: () => void;
   callback?: (resource: unknown) => void;
-  handlerPullAudioStream?: (resource: unknown) => void;
+  onPullAudioStream?: (resource: unknown) => void;
 }
 
 function resourceOf(message: RoomMessage): Record<string, unknown> {
@@ -64,7 +65,7 @@ export function routeRoomMessage(roomId: unknown, content: unknown, targets: Roo
   }
   if (subType === 'PullAudioStream' && groupType === 'SportsLiveFootball') {
     const resource = resourceOf(message);
-    if (resource.anchorId !== targets.signedInUserId) targets.handlerPullAudioStream?.(resource);
+    if (resource.anchorId !== targets.signedInUserId) targets.onPullAudioStream?.(resource);
   }
   if (subType === 'DetailLive' && groupType === 'SportsLiveFootball') {
     const result = resourceOf(message).result;

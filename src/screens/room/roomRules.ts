@@ -1,7 +1,9 @@
+import { isRecord, wireText } from '@/services/wireText';
 import { logger } from '@/services/logger';
-import { textOf, type MatchRecord } from '@/screens/home/matchRecord';
+import { type MatchRecord } from '@/records/match/matchRecord';
 import { nowSeconds, type MatchAnalysis, type SeasonTableDetail } from './RoomContext';
 import { hasOddsMarket } from './tabs/odds/oddsRules';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 /** Route parameters of "Room"; the first non-empty of the three decides. */
 export interface RoomRouteParams {
@@ -38,19 +40,15 @@ export function matchIdFromParams(params: RoomRouteParams | undefined | null): s
   return idText(params.matchId);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const namedTeam = (team: unknown): boolean =>
-  isRecord(team) && (textOf(team.name).trim() !== '' || textOf(team.name_en).trim() !== '');
+  isRecord(team) && (wireText(team.name).trim() !== '' || wireText(team.name_en).trim() !== '');
 
 /**
  * The match of a lookup reply: the first result when the lookup succeeded and it is a match
  * the room can name, with its id and both teams' names; anything else is no match.
  */
 export function firstMatchOf(reply: unknown): MatchRecord | undefined {
-  if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return undefined;
+  if (!replySucceeded(reply) || !isRecord(reply.data)) return undefined;
   const results = reply.data.results;
   const first: unknown = Array.isArray(results) ? results[0] : undefined;
   if (!isRecord(first) || idText(first.id) === '') return undefined;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/hooks/useLatest';
 import { isLiveStatus } from './RoomContext';
 
 export const LIVE_POLL_MS = 89000;

@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
@@ -28,6 +29,24 @@ function useDeletionWait(): number {
   return secondsLeft;
 }
 
+/** The deletion request, sent for whoever is signed in at the press. */
+function useDeletionRequest() {
+  const { mutateAsync } = useMutation({
+    mutationFn: () => {
+      const user = useMyUserStore.getState().myUser;
+      return accountCancellationApi.loadAccountCancellation(
+        {},
+        {
+          Device: deviceInfo.os() === 'android' ? 'ANDROID' : 'IOS',
+          uid: user?.userId === undefined || user?.userId === null ? '' : String(user.userId),
+          AppVersion: '6.0.0',
+        },
+      );
+    },
+  });
+  return mutateAsync;
+}
+
 /** What deleting the account means, a 60 s wait, then the deletion request. */
 export function AccountCancellationPage() {
   const { t } = useTranslation();
@@ -37,19 +56,13 @@ export function AccountCancellationPage() {
   const sending = useRef(false);
   const waiting = secondsLeft > 0;
 
+  const requestDeletion = useDeletionRequest();
+
   const onDelete = async () => {
     if (waiting || sending.current) return;
-    const user = useMyUserStore.getState().myUser;
     sending.current = true;
     try {
-      const reply = await accountCancellationApi.loadAccountCancellation(
-        {},
-        {
-          Device: deviceInfo.os() === 'android' ? 'ANDROID' : 'IOS',
-          uid: user?.userId === undefined || user?.userId === null ? '' : String(user.userId),
-          AppVersion: '6.0.0',
-        },
-      );
+      const reply = await requestDeletion();
       if (isDeletionAccepted(reply?.data)) {
         signOutToMainPage();
         return;

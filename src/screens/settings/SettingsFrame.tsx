@@ -19,7 +19,7 @@ export function SettingsFrame({
   const goBack = useGoBack();
   return (
     <SafeAreaView testID={testID} style={{ flex: 1, backgroundColor: '#171717' }}>
-      <TitleBar safeAreaTop={false} title={title} onClickLeftBnt={goBack} />
+      <TitleBar safeAreaTop={false} title={title} onPressBack={goBack} />
       {children}
     </SafeAreaView>
   );

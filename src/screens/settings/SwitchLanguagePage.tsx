@@ -62,7 +62,7 @@ export function SwitchLanguagePage() {
 
   return (
     <View testID="switch-language-page" style={{ flex: 1, backgroundColor: '#333333' }}>
-      <TitleBar title={t('key6')} onClickLeftBnt={() => navigation.goBack()} />
+      <TitleBar title={t('key6')} onPressBack={() => navigation.goBack()} />
       <View style={{ height: dp2px(12) }} />
       {LANGUAGE_ROWS.map((row) => (
         <DrawerItem

@@ -1,4 +1,4 @@
-import { stripServicePath } from '@/screens/auth/rules';
+import { envelopeRefuses, stripServicePath } from '@/services/http/replyStatus';
 
 export const DELETION_WAIT_SECONDS = 60;
 
@@ -16,9 +16,8 @@ const SUCCESS_WORD = /^(success(ful(ly)?)?|succeeded|ok|done)[.!]?$/i;
  */
 export function deletionRefusalText(reply: unknown): string | undefined {
   if (reply === null || typeof reply !== 'object') return undefined;
-  const { status, code, success, msg } = reply as Record<string, unknown>;
-  const refuses =
-    success === false || (code != null && code !== '' && Number(code) !== 0) || Number(status) !== 200;
+  const { code, msg } = reply as Record<string, unknown>;
+  const refuses = envelopeRefuses(reply) || (code != null && code !== '' && Number(code) !== 0);
   const words = typeof msg === 'string' ? stripServicePath(msg) : '';
   return refuses && words && !SUCCESS_WORD.test(words) ? words : undefined;
 }

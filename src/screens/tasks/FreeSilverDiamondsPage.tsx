@@ -6,7 +6,7 @@ import { dp2px } from '@/components/designPixel';
 import { ImageI18n } from '@/components/image';
 import { EmptyState, LoadFailed } from '@/components/pagedList';
 import { marginInline, textStart } from '@/translations/mirror';
-import { REWARD_ACCENT, RewardCard, RewardsFrame } from './RewardsFrame';
+import { REWARD_ACCENT, RewardCard, RewardsFrame } from '@/components/rewards/RewardsFrame';
 import { TaskRow } from './TaskRow';
 import {
   DAILY_CARD_OPENING_HEIGHT,

@@ -4,7 +4,7 @@ import { GradientPill, ORANGE_GRADIENT } from '@/components/buttons';
 import { dp2px } from '@/components/designPixel';
 import { DiamondIcon } from '@/components/diamond';
 import { marginInline, textStart } from '@/translations/mirror';
-import { REWARD_ACCENT, REWARD_TEXT } from './RewardsFrame';
+import { REWARD_ACCENT, REWARD_TEXT } from '@/components/rewards/RewardsFrame';
 import { TaskIcon, type TaskIconName } from './taskIcons';
 import { progressCount, TASK_ROW_HEIGHT } from './taskRules';
 import type { BoundTaskControl } from './useTaskHooks';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { dp2px } from '@/components/designPixel';
 
-// The free-diamond pictures: one round icon per kind of task, and the card and page artwork.
+// The free-diamond pictures: one round icon per kind of task, and the card artwork.
 
 export type TaskIconName = 'register' | 'profile' | 'download' | 'login' | 'watch' | 'read' | 'like';
 
@@ -108,20 +108,6 @@ export function TaskIcon({ name, size = 45 }: { name: TaskIconName; size?: numbe
       </Defs>
       <Circle cx={22.5} cy={22.5} r={22.5} fill={`url(#task-${name})`} />
       {glyph}
-    </Svg>
-  );
-}
-
-/** The stadium skyline drawn behind the bottom of the reward pages (207 dp high). */
-export function RewardsBottomArt({ width }: { width: number }) {
-  const height = dp2px(207);
-  return (
-    <Svg width={width} height={height} viewBox="0 0 375 207" preserveAspectRatio="none">
-      <Path d="M0 120 Q90 70 187.5 70 T375 120 V207 H0z" fill="#FFFFFF" opacity={0.08} />
-      <Path d="M0 150 Q187.5 95 375 150 V207 H0z" fill="#FFFFFF" opacity={0.1} />
-      <Path d="M40 120v-40M335 120v-40" stroke="#FFFFFF" strokeWidth={3} opacity={0.15} />
-      <Rect x={28} y={70} width={24} height={10} rx={2} fill="#FFFFFF" opacity={0.2} />
-      <Rect x={323} y={70} width={24} height={10} rx={2} fill="#FFFFFF" opacity={0.2} />
     </Svg>
   );
 }

@@ -1,4 +1,4 @@
-import { wireText as text } from '@/services/wireText';
+import { isRecord, wireText as text } from '@/services/wireText';
 
 /** The task kinds: three one-off new-user tasks, the rest daily. */
 export const TaskEventType = {
@@ -89,10 +89,6 @@ function number(value: unknown): number | undefined {
     return Number.isFinite(n) ? n : undefined;
   }
   return undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function normalizeRule(value: unknown): TaskRule | undefined {

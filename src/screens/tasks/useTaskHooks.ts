@@ -5,7 +5,7 @@ import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { api } from '@/services/api';
 import { AuthType, useAuth } from '@/hooks/useAuth';
 import { taskIconOf } from './taskIcons';
-import { useSignedInLoad } from './useSignedInLoad';
+import { useSignedInLoad } from '@/hooks/useSignedInLoad';
 import {
   countdownText,
   dailyStatusControl,

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollItemTabBar, TabPager } from '@/components/tabs';
 import { LazyPlaceholder } from './LazyPlaceholder';
-import type { TeamCompetition } from './teamRecord';
+import type { TeamCompetition } from '@/records/team/teamRecord';
 import { competitionTabs } from './teamRules';
 
 export interface CompetitionPagerProps {

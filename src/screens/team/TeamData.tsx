@@ -2,13 +2,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage, formatImage } from '@/components/image';
 import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
 import { I18nServer } from '@/translations/language';
 import { marginInline } from '@/translations/mirror';
-import type { TeamCompetition, TeamStandingRow } from './teamRecord';
+import type { TeamCompetition, TeamStandingRow } from '@/records/team/teamRecord';
 import { formatValue, pointsBlocks, type PointsAnswer } from './teamRules';
 import { useTeamPoints } from './useTeamQueries';
 
@@ -78,7 +79,7 @@ function PointsBlockView({ competition, row }: { competition: TeamCompetition; r
         accessibilityRole="button"
         style={styles.title}
         onPress={() =>
-          navigation.navigate(Paths.League, { paramsJSON: JSON.stringify({ name: competition.name_en }) })
+          navigation.navigate(Paths.League, jsonParams(Paths.League, { name: competition.name_en }))
         }
       >
         <View style={styles.logoBackdrop}>

@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { dp2px } from '@/components/designPixel';
-import { FavoriteObjectType, FavouriteToggle } from '@/components/favourite';
+import { FavouriteObjectType, FavouriteToggle } from '@/components/favourite';
 import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
 import { InnerTitleBar } from '@/components/titleBar';
 import { TeamInfo } from './TeamInfo';
-import { TeanIntro } from './TeanIntro';
+import { TeamIntro } from './TeamIntro';
 import { currentTeamOf, readTeamRoute, teamLookupName } from './teamRules';
 import { useTeamProfile } from './useTeamQueries';
 
@@ -54,12 +54,12 @@ export function TeamDetailPage({ route }: TeamDetailPageProps) {
             <FavouriteToggle
               favoriteStatus={profile.favoriteStatus}
               id={profile.id}
-              type={FavoriteObjectType.Team}
+              type={FavouriteObjectType.Team}
               style={styles.favourite}
             />
           }
         />
-        <TeanIntro data={profile} currentTeam={currentTeamOf(profile)} />
+        <TeamIntro data={profile} currentTeam={currentTeamOf(profile)} />
         {/* Another team or language starts every tab over. */}
         <TeamInfo key={`${lookupName}\n${language}`} detailRes={profile} selectTabName={index} />
       </>

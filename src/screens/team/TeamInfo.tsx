@@ -5,11 +5,11 @@ import { ScrollItemTabBar, TabPager } from '@/components/tabs';
 import type { QueryCondition } from '@/services/api';
 import { NewsList } from '@/screens/news/NewsList';
 import { TeamData } from './TeamData';
-import { TeamLineupPage } from './TeamLineupPage';
+import { TeamSquadPage } from './TeamSquadPage';
 import { TeamMatch } from './TeamMatch';
 import { TeamPlayerScreen } from './TeamPlayerScreen';
 import { TeamStanding } from './TeamStanding';
-import type { TeamProfile } from './teamRecord';
+import type { TeamProfile } from '@/records/team/teamRecord';
 import { TEAM_TABS, teamTabIndex, type TeamTabKey } from './teamRules';
 
 export interface TeamInfoProps {
@@ -40,8 +40,8 @@ function renderTab(key: TeamTabKey, profile: TeamProfile, language: string) {
           searchParams={{ type: 'shooter' }}
         />
       );
-    case 'TeamLineupPage':
-      return <TeamLineupPage competitions={profile.competitions} id={profile.id} />;
+    case 'TeamSquadPage':
+      return <TeamSquadPage competitions={profile.competitions} id={profile.id} />;
   }
 }
 

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { api } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { logger } from '@/services/logger';
 import { MatchList } from '@/screens/matches/MatchList';
 import { CompetitionPager } from './CompetitionPager';
-import type { TeamCompetition, TeamProfile } from './teamRecord';
+import type { TeamCompetition, TeamProfile } from '@/records/team/teamRecord';
 
 export const TEAM_MATCH_PAGE_SIZE = 20;
 

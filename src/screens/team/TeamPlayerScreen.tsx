@@ -2,19 +2,13 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { IMAGE_PLACEHOLDER, ZorvoImage } from '@/components/image';
 import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
 import { ScrollItemTabBar } from '@/components/tabs';
-import {
-  FilterActionSheet,
-  PLAYER_KEYS,
-  RANKING_PREFIX,
-  toPlayerStatRows,
-  useRanking,
-  type PlayerStatRow,
-} from '@/screens/competition';
+import { FilterActionSheet } from '@/screens/competition/rankings/FilterActionSheet';
 import {
   ColumnHeader,
   Place,
@@ -22,8 +16,16 @@ import {
   pictureStyle,
   rankingStyles,
 } from '@/screens/competition/rankings/RankingParts';
-import { initialKey, playerValue } from '@/screens/competition/rankings/rankingRules';
-import type { TeamCompetition, TeamProfile } from './teamRecord';
+import {
+  PLAYER_KEYS,
+  RANKING_PREFIX,
+  initialKey,
+  playerValue,
+  toPlayerStatRows,
+  type PlayerStatRow,
+} from '@/records/competition/rankingRules';
+import { useRanking } from '@/records/competition/useRanking';
+import type { TeamCompetition, TeamProfile } from '@/records/team/teamRecord';
 import { competitionTabs } from './teamRules';
 
 const PREFIX = RANKING_PREFIX.player;
@@ -46,13 +48,16 @@ const PlayerRow = memo(function PlayerRow({
 }) {
   const navigation = useZorvoNavigation();
   const openPlayer = () =>
-    navigation.navigate(Paths.Player, {
-      paramsJSON: JSON.stringify({ id: row.player.id, name: row.player.name }),
-    });
+    navigation.navigate(Paths.Player, jsonParams(Paths.Player, { id: row.player.id, name: row.player.name }));
   return (
     <View style={[rankingStyles.row, styles.row]} testID={`team-player-${row.player.id}`}>
       <Place place={place} margin={2} />
-      <Pressable style={rankingStyles.who} onPress={openPlayer} testID={`team-player-open-${row.player.id}`}>
+      <Pressable
+        accessibilityRole="link"
+        style={rankingStyles.who}
+        onPress={openPlayer}
+        testID={`team-player-open-${row.player.id}`}
+      >
         <ZorvoImage
           source={row.player.logo ? { uri: row.player.logo } : IMAGE_PLACEHOLDER}
           placeholder={IMAGE_PLACEHOLDER}

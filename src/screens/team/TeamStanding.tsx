@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { EmptyState } from '@/components/pagedList';
-import { StandingList } from '@/screens/competition/standings';
+import { StandingList } from '@/screens/competition/standings/StandingList';
 import { CompetitionPager } from './CompetitionPager';
-import type { TeamCompetition, TeamProfile } from './teamRecord';
+import type { TeamCompetition, TeamProfile } from '@/records/team/teamRecord';
 
 /** The standings of each of the team's competitions, its own rows highlighted. */
 export function TeamStanding({ detailRes }: { detailRes: TeamProfile }) {

@@ -1,2 +1,2 @@
 export { TeamDetailPage } from './TeamDetailPage';
-export { TeamLineupPage } from './TeamLineupPage';
+export { TeamSquadPage } from './TeamSquadPage';

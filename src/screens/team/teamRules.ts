@@ -1,14 +1,13 @@
 /** The team page's rules: its route, the lookup name, the header texts and the tab choice. */
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord, wireText } from '@/services/wireText';
 import { convertMoneyUnit } from '@/services/money';
 import {
   findTeamRow,
-  textOf,
   type SeasonTables,
   type TeamCompetition,
   type TeamProfile,
   type TeamStandingRow,
-} from './teamRecord';
+} from '@/records/team/teamRecord';
 
 export interface TeamRouteParams {
   /** The team's English name, often with "-" for blanks. */
@@ -28,7 +27,7 @@ export function readTeamRoute(params: unknown): TeamRouteParams {
     return none;
   }
   if (!isRecord(record)) return none;
-  return { name: textOf(record.name), index: textOf(record.index) };
+  return { name: wireText(record.name), index: wireText(record.index) };
 }
 
 /**
@@ -52,13 +51,13 @@ export function currentTeamOf(profile: TeamProfile): TeamStandingRow | undefined
 
 /** League position for the header: "-" without a row or a place. */
 export function positionText(row: TeamStandingRow | undefined): string {
-  const position = textOf(row?.position);
+  const position = wireText(row?.position);
   return position === '' || position === '0' ? '-' : position;
 }
 
 /** Won/drawn/lost for the header, each missing or zero count as "0". */
 export function recordText(row: TeamStandingRow | undefined): string {
-  return (['won', 'draw', 'loss'] as const).map((field) => textOf(row?.[field]) || '0').join('/');
+  return (['won', 'draw', 'loss'] as const).map((field) => wireText(row?.[field]) || '0').join('/');
 }
 
 // A win is red and a loss green, as the operator's other apps show them.
@@ -78,7 +77,7 @@ export const TEAM_TABS = [
   { key: 'Standing', title: 'league.Standing' },
   { key: 'Data', title: 'league_match_tab_data.Data' },
   { key: 'PlayerDetail', title: 'Player' },
-  { key: 'TeamLineupPage', title: 'TeamLineupInfo.lineup' },
+  { key: 'TeamSquadPage', title: 'TeamLineupInfo.lineup' },
 ] as const;
 
 export type TeamTabKey = (typeof TEAM_TABS)[number]['key'];
@@ -131,5 +130,5 @@ export function pointsBlocks(
 
 /** A field of a points line: `home_won` on the home line, `won` on the overall one. */
 export function formatValue(row: TeamStandingRow, type: '' | 'home' | 'away', field: string): string {
-  return textOf(row[type ? `${type}_${field}` : field]);
+  return wireText(row[type ? `${type}_${field}` : field]);
 }

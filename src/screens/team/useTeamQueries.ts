@@ -2,8 +2,8 @@
 import { skipToken, useQueries, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
-import { api, leagueApi } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { api } from '@/services/api';
+import { isRecord } from '@/services/wireText';
 import { succeeded } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
 import {
@@ -13,7 +13,7 @@ import {
   type TeamCompetition,
   type TeamProfile,
   type TeamSquad,
-} from './teamRecord';
+} from '@/records/team/teamRecord';
 import type { PointsAnswer } from './teamRules';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -81,7 +81,7 @@ export function useTeamPoints(competitions: readonly TeamCompetition[], teamId: 
         try {
           return toPointsAnswer(
             succeeded(
-              await leagueApi.loadCompetitionSeasonTableDetail(
+              await api.loadCompetitionSeasonTableDetail(
                 { competitionId: competition.id, teamId },
                 { 'Accept-Language': language },
               ),
@@ -119,10 +119,10 @@ export function useTeamData(competitionId: string, teamId: string, language: str
               const reply = await api.loadLineupPlayer({ competitionId, teamId });
               return normalizeTeamSquad(reply?.data) ?? null;
             } catch (error) {
-              logger.error('TeamLineupPage', `squad failed: ${describe(error)}`);
+              logger.error('TeamSquadPage', `squad failed: ${describe(error)}`);
               return null;
             } finally {
-              logger.info('TeamLineupPage', `id=${teamId} competitions=${competitionId}`);
+              logger.info('TeamSquadPage', `id=${teamId} competitions=${competitionId}`);
             }
           },
   });

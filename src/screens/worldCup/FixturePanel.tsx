@@ -2,6 +2,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useBatchedCount } from '@/hooks/useBatchedCount';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
@@ -11,7 +12,7 @@ import { EventTypes, trackEvent } from '@/services/analytics';
 import { getEnvConfig } from '@/services/env';
 import { useTranslation } from 'react-i18next';
 import { marginInline } from '@/translations/mirror';
-import { useSplashAd } from '@/screens/ads/useSplashAd';
+import { useSplashAd } from '@/records/ads/useSplashAd';
 import {
   brandAdLink,
   fixtureGroupLine,
@@ -88,10 +89,10 @@ export const FixtureMatchItem = memo(function FixtureMatchItem({
   const openRoom = () => {
     if (match.id === undefined || match.id === null || match.id === '') return;
     if (!isValidMatchDateRange(match.match_time)) return;
-    navigation.navigate(Paths.Room, { paramsJSON: JSON.stringify(match) });
+    navigation.navigate(Paths.Room, jsonParams(Paths.Room, match));
   };
   return (
-    <Pressable testID={`worldcup-fixture-${String(match.id)}`} onPress={openRoom}>
+    <Pressable accessibilityRole="link" testID={`worldcup-fixture-${String(match.id)}`} onPress={openRoom}>
       <View style={[styles.fixtureRow, { flexDirection: 'row' }]}>
         <View style={styles.timeColumn}>
           <Text style={styles.timeText}>{formatWorldCupMatchTime(match.match_time)}</Text>
@@ -107,7 +108,12 @@ export const FixtureMatchItem = memo(function FixtureMatchItem({
           <TeamRow team={match.away_team} matchId={match.id} />
         </View>
         {hasOdds ? (
-          <Pressable style={styles.oddsColumn} onPress={onOddsPress} testID="worldcup-fixture-odds">
+          <Pressable
+            accessibilityRole="link"
+            style={styles.oddsColumn}
+            onPress={onOddsPress}
+            testID="worldcup-fixture-odds"
+          >
             <OddsRow label="1" value={odds.homeWinRate} />
             <OddsRow label="X" value={odds.drawRate} />
             <OddsRow label="2" value={odds.awayWinRate} />
@@ -146,12 +152,11 @@ export function TeamRow({ team, matchId }: { team?: WorldCupTeam; matchId?: unkn
     matchId !== '';
   return (
     <Pressable
+      accessibilityRole={enabled ? 'link' : undefined}
       disabled={!enabled}
       onPress={() =>
         team &&
-        navigation.navigate(Paths.Team, {
-          paramsJSON: JSON.stringify({ id: team.id, name: teamRouteName(team) }),
-        })
+        navigation.navigate(Paths.Team, jsonParams(Paths.Team, { id: team.id, name: teamRouteName(team) }))
       }
       style={[styles.teamRow, { flexDirection: 'row' }]}
     >

@@ -23,7 +23,7 @@ import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { ZorvoImage } from '@/components/image';
 import { I18nServer } from '@/translations';
 import { marginInline } from '@/translations/mirror';
-import { useLatest } from '@/screens/room/useLatest';
+import { useLatest } from '@/hooks/useLatest';
 import {
   buildPositions,
   buildStageColumns,
@@ -296,6 +296,7 @@ export const MatchCard = memo(
     const time = match.matchTime ? dayjs(match.matchTime * 1000).locale('en') : undefined;
     return (
       <Pressable
+        accessibilityRole={pressable ? 'link' : undefined}
         testID={`worldcup-card-${match.id}`}
         disabled={!pressable}
         onPress={() => navigation.navigate(Paths.Room, { id: match.matchId })}

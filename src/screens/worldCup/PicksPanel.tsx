@@ -1,5 +1,6 @@
 /** Expert picks of the World Cup, paged 20 at a time. No tab of the page leads here yet. */
-import { useState } from 'react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { ZorvoImage } from '@/components/image';
 import { api } from '@/services/api';
@@ -28,31 +29,46 @@ export function PicksPanel({
   initialData: PicksPage | null;
 }) {
   const t = useFallbackTranslation();
-  const [state, setState] = useState(() => ({ from: initialData, picks: picksStateOf(initialData) }));
-  const [loading, setLoading] = useState(false);
   // A new first page from the page's load replaces everything loaded so far.
-  const current = state.from === initialData ? state.picks : picksStateOf(initialData);
-  if (state.from !== initialData) setState({ from: initialData, picks: current });
+  const [run, setRun] = useState({ from: initialData, count: 0 });
+  if (run.from !== initialData) setRun({ from: initialData, count: run.count + 1 });
+  const first = useMemo(() => picksStateOf(initialData), [initialData]);
+  const query = useInfiniteQuery({
+    queryKey: ['worldCupPicks', competitionId ?? null, run.count] as const,
+    queryFn: async ({ pageParam }): Promise<PicksPage | null> => {
+      try {
+        const reply = await api.getUgcCenterByCompetitionList({
+          competitionId: competitionId as string | number,
+          page: pageParam,
+          size: WORLD_CUP_PICKS_PAGE_SIZE,
+        });
+        return (
+          (reply && typeof reply === 'object' ? (reply.data as PicksPage | null | undefined) : null) ?? null
+        );
+      } catch (error) {
+        logger.error('WorldCup', `Fetch world cup picks error: ${errorText(error)}`);
+        throw error;
+      }
+    },
+    // The first page came with the page's load; only the pages after it are asked here.
+    initialData: { pages: [], pageParams: [] },
+    initialPageParam: first.page + 1,
+    // A page without data keeps the page number, so the next press asks for it again.
+    getNextPageParam: (_last, pages) => pages.reduce(appendPicksPage, first).page + 1,
+    enabled: false,
+    gcTime: 0,
+    staleTime: Infinity,
+    networkMode: 'always',
+  });
+  const pages = query.data.pages;
+  const current = useMemo(() => pages.reduce(appendPicksPage, first), [pages, first]);
+  const loading = query.isFetchingNextPage;
   const more = hasMorePicks(current);
 
   const loadMore = async () => {
     if (competitionId === undefined || competitionId === null || competitionId === '' || loading || !more)
       return;
-    setLoading(true);
-    try {
-      const reply = await api.getUgcCenterByCompetitionList({
-        competitionId,
-        page: current.page + 1,
-        size: WORLD_CUP_PICKS_PAGE_SIZE,
-      });
-      const data =
-        reply && typeof reply === 'object' ? (reply.data as PicksPage | null | undefined) : undefined;
-      setState((s) => ({ ...s, picks: appendPicksPage(s.picks, data) }));
-    } catch (error) {
-      logger.error('WorldCup', `Fetch world cup picks error: ${errorText(error)}`);
-    } finally {
-      setLoading(false);
-    }
+    await query.fetchNextPage();
   };
 
   if (current.records.length === 0) return <NoRecords style={styles.picksPanel} />;
@@ -63,6 +79,8 @@ export function PicksPanel({
       ))}
       {more ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('key173', 'Load More')}
           testID="worldcup-picks-more"
           disabled={loading}
           style={styles.pickLoadMore}

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useBatchedCount } from '@/hooks/useBatchedCount';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { ZorvoImage } from '@/components/image';
@@ -103,10 +104,11 @@ function GroupRow({ row, place }: { row: WorldCupRankingRow; place: number }) {
   return (
     <View style={styles.groupRow} testID={`worldcup-group-row-${row.id}`}>
       <Pressable
+        accessibilityRole={row.id === '' ? undefined : 'link'}
         style={styles.groupTeam}
         disabled={row.id === ''}
         onPress={() =>
-          navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: groupRowTeamName(row) }) })
+          navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: groupRowTeamName(row) }))
         }
       >
         <Text style={styles.groupPlace}>{place}</Text>

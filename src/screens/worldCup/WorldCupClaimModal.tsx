@@ -1,6 +1,7 @@
 /** The gift dialog: a text and a claim address from the "sport_live_worldcup_telegram" form. */
+import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { DialogModal } from '@/components/modal/DialogModal';
@@ -37,33 +38,27 @@ const TEXT_STYLES = {
 
 /** The form's first row with an address, asked for once per opening of the page (again when the server is back after a failure). */
 export function useClaimConfig(): WorldCupClaimConfig | undefined {
-  const [config, setConfig] = useState<WorldCupClaimConfig>();
-  const [failed, setFailed] = useState(false);
-  const live = useRef(true);
-  const load = useCallback(
-    () =>
+  const query = useQuery({
+    queryKey: ['worldCupClaimConfig', CLAIM_FORM_KEY] as const,
+    queryFn: () =>
       api.getDataByIdOnPelso({ formKey: CLAIM_FORM_KEY }).then(
-        (answer) => {
-          if (!live.current) return;
-          setConfig(getModalConfigWithUrl(getPelsoDataByIdPayload(answer)));
-          setFailed(false);
-        },
+        // A form without a usable row is an answer too: null, so that nothing is asked again.
+        (answer) => getModalConfigWithUrl(getPelsoDataByIdPayload(answer)) ?? null,
         (error: unknown) => {
           logger.error('WorldCup', `Fetch world cup modal config error: ${errorText(error)}`);
-          if (live.current) setFailed(true);
+          throw error;
         },
       ),
-    [],
-  );
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
-  useLoadAgainWhenBack(failed, load);
-  return config;
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    networkMode: 'always',
+  });
+  const { refetch } = query;
+  const retry = useCallback(() => refetch(), [refetch]);
+  useLoadAgainWhenBack(query.isError && !query.isFetching, retry);
+  return query.data ?? undefined;
 }
 
 export function WorldCupClaimModal({

@@ -60,10 +60,7 @@ export function WorldCupPage() {
       <LinearGradient colors={['#0B3A2C', '#06140F', '#050B0A']} style={StyleSheet.absoluteFill} />
       {/* The picture's own size would win over the edges alone on the web: it is sized to the page. */}
       <Image source={BACKGROUND} style={backgroundStyle} resizeMode="cover" testID="worldcup-background" />
-      <TitleBar
-        title="FIFA World Cup 26"
-        onClickLeftBnt={() => navigation.canGoBack() && navigation.goBack()}
-      />
+      <TitleBar title="FIFA World Cup 26" onPressBack={() => navigation.canGoBack() && navigation.goBack()} />
       <ScrollView
         testID="worldcup-scroll"
         contentContainerStyle={styles.column}

@@ -1,14 +1,14 @@
 /** The World Cup activity's banners inside the header; nothing while there are none. */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
 import { dp2px } from '@/components/designPixel';
 import { adsApi } from '@/services/api/adsApi';
 import BannerCarousel from '@/screens/ads/BannerCarousel';
-import { bannerLanguage } from '@/screens/ads/bannerLanguage';
-import { useScreenFocus } from '@/screens/ads/placementAd';
-import { useSplashAd } from '@/screens/ads/useSplashAd';
-import { useLatest } from '@/screens/room/useLatest';
+import { bannerLanguage } from '@/records/ads/bannerLanguage';
+import { useScreenFocus } from '@/records/ads/placementAd';
+import { useSplashAd } from '@/records/ads/useSplashAd';
+import { useLatest } from '@/hooks/useLatest';
 import { getWorldCupTopAds, isRenderableTopAdItem, toWorldCupTopAdItem } from './headerRules';
-import type { BannerItem } from '@/screens/ads/bannerRules';
 
 const OVERRIDES = {
   container: { marginTop: 0, marginBottom: 0 },
@@ -20,37 +20,32 @@ export function WorldCupTopAd({ onVisibilityChange }: { onVisibilityChange?: (vi
   const query = useSplashAd();
   useScreenFocus(() => void query.refetch({ cancelRefetch: false }));
   const shared = query.data;
-  const [fallback, setFallback] = useState<unknown>(undefined);
-  const [state, setState] = useState<{ items: BannerItem[]; ready: boolean }>({ items: [], ready: false });
-  const fallbackAsked = useRef(false);
-
-  useEffect(() => {
-    const own = getWorldCupTopAds(shared);
-    const ads = own.length > 0 ? own : getWorldCupTopAds(fallback);
-    if (ads.length > 0) {
-      // The banners follow the two answers; each change of either decides them again.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setState({ items: ads.map(toWorldCupTopAdItem), ready: true });
-      return;
-    }
-    if (shared === undefined || fallbackAsked.current) {
-      if (shared !== undefined || fallback !== undefined) setState({ items: [], ready: true });
-      return;
-    }
-    fallbackAsked.current = true;
-    setState((s) => ({ ...s, ready: false }));
-    adsApi.getSplashAd({ displayPlatform: 'H5' }).then(
-      (answer) => setFallback(answer ?? null),
-      () => setState({ items: [], ready: true }),
-    );
-  }, [shared, fallback]);
+  const own = useMemo(() => getWorldCupTopAds(shared), [shared]);
+  // The other platform's answer is asked at most once a visit, the first time the shared one has none.
+  const [fallbackWanted, setFallbackWanted] = useState(false);
+  if (!fallbackWanted && shared !== undefined && own.length === 0) setFallbackWanted(true);
+  const fallback = useQuery({
+    queryKey: ['splashAdFallback', 'H5'] as const,
+    queryFn: async () => (await adsApi.getSplashAd({ displayPlatform: 'H5' })) ?? null,
+    enabled: fallbackWanted,
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    networkMode: 'always',
+  });
+  const fallbackData = fallback.data;
+  const items = useMemo(
+    () => (own.length > 0 ? own : getWorldCupTopAds(fallbackData)).map(toWorldCupTopAdItem),
+    [own, fallbackData],
+  );
 
   const language = bannerLanguage();
   const shown = useMemo(
-    () => state.items.filter((item) => isRenderableTopAdItem(item, language)),
-    [state.items, language],
+    () => items.filter((item) => isRenderableTopAdItem(item, language)),
+    [items, language],
   );
-  const visible = state.ready && shown.length > 0;
+  const visible = shown.length > 0;
   const report = useLatest(onVisibilityChange);
   useEffect(() => {
     report.current?.(visible);
@@ -63,7 +58,7 @@ export function WorldCupTopAd({ onVisibilityChange }: { onVisibilityChange?: (vi
       testID="worldcup-top-ad"
       items={shown}
       language={language}
-      isReady={state.ready}
+      isReady
       enableAdTrack
       bannerTypeForTrack="Banner"
       styleOverrides={OVERRIDES}

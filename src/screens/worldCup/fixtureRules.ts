@@ -1,6 +1,6 @@
 /** What a fixture row shows and where its taps lead. */
 import dayjs from 'dayjs';
-import { normalizeSplashAdList } from '@/screens/ads/adRecords';
+import { normalizeSplashAdList } from '@/records/ads/adRecords';
 import { WORLD_CUP_ACTIVITY_CODE } from './headerRules';
 import {
   groupLetterName,

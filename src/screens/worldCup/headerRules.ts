@@ -1,14 +1,15 @@
 /** The claim dialog's configuration and the header's activity banners. */
+import { isRecord } from '@/services/wireText';
 import { absoluteLink, webHostOf } from '@/navigation/urlRouter';
 import { isAllowedLink } from '@/services/externalLinks';
-import { normalizeSplashAdList, type SplashAd } from '@/screens/ads/adRecords';
+import { normalizeSplashAdList, type SplashAd } from '@/records/ads/adRecords';
 import {
   bannerItemOf,
   getBannerHtmlContent,
   getLocalizedBannerUrl,
   isBannerHtmlType,
   type BannerItem,
-} from '@/screens/ads/bannerRules';
+} from '@/records/ads/bannerRules';
 
 export const WORLD_CUP_ACTIVITY_CODE = 'worldcup';
 export const CLAIM_FORM_KEY = 'sport_live_worldcup_telegram';
@@ -21,9 +22,6 @@ export interface WorldCupClaimConfig {
   text_hi?: unknown;
   text_id?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The rows of a form answer: a list, or the `data` of a record at any depth. */
 export function getPelsoDataByIdPayload(answer: unknown): unknown[] | undefined {

@@ -1,5 +1,6 @@
 /** The World Cup page's data: the competition, then its tables, matches, bracket and first picks. */
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
@@ -88,6 +89,9 @@ export async function fetchWorldCupData(language: string): Promise<WorldCupData>
   };
 }
 
+/** The page's data is asked anew on every visit: nothing is kept once the page is left. */
+export const worldCupKey = (language: string) => ['worldCupPage', language] as const;
+
 /**
  * The page's data, loaded when the page opens and again on each change of language (with the
  * loading box) or pull (with the pull indicator). A failed load keeps what was shown; with
@@ -96,38 +100,33 @@ export async function fetchWorldCupData(language: string): Promise<WorldCupData>
 export function useWorldCupData() {
   const { i18n } = useTranslation();
   const language = i18n.language;
-  const [data, setData] = useState<WorldCupData>(EMPTY_WORLD_CUP_DATA);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  const load = useCallback(
-    async (refresh: boolean) => {
-      if (refresh) setRefreshing(true);
-      else setLoading(true);
+  const query = useQuery({
+    queryKey: worldCupKey(language),
+    queryFn: async () => {
       try {
-        setData(await fetchWorldCupData(language));
-        setFailed(false);
+        return await fetchWorldCupData(language);
       } catch (error) {
         logger.error('WorldCup', `Fetch world cup data error: ${errorText(error)}`);
-        setFailed(true);
-      } finally {
-        setLoading(false);
-        setRefreshing(false);
+        throw error;
       }
     },
-    [language],
-  );
-
-  useEffect(() => {
-    // The load raises the loading flag before its requests: the page shows the loading box.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(false);
-  }, [load]);
-
-  const refresh = useCallback(() => void load(true), [load]);
-  const retry = useCallback(() => load(false), [load]);
-  const shownNothing = data === EMPTY_WORLD_CUP_DATA;
-  useLoadAgainWhenBack(failed && shownNothing && !loading && !refreshing, retry);
-  return { data, loading, refreshing, refresh, failed: failed && shownNothing, retry };
+    gcTime: 0,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+  // What was shown stays through another language's load and through a failed one.
+  const [shown, setShown] = useState<WorldCupData>(EMPTY_WORLD_CUP_DATA);
+  if (query.data && query.data !== shown) setShown(query.data);
+  const [pulling, setPulling] = useState(false);
+  const { refetch } = query;
+  const refresh = useCallback(() => {
+    setPulling(true);
+    void refetch().finally(() => setPulling(false));
+  }, [refetch]);
+  const retry = useCallback(() => refetch(), [refetch]);
+  const loading = query.isFetching && !pulling;
+  const refreshing = query.isFetching && pulling;
+  const failed = query.isError && shown === EMPTY_WORLD_CUP_DATA;
+  useLoadAgainWhenBack(failed && !query.isFetching, retry);
+  return { data: shown, loading, refreshing, refresh, failed, retry };
 }

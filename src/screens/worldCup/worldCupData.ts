@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { localDate } from '@/translations/dates';
-import { findMatchStatus, type ScoreArray } from '@/screens/home/matchRecord';
+import { findMatchStatus, type ScoreArray } from '@/records/match/matchRecord';
 
 export const WORLD_CUP_COMPETITION_NAME = 'FIFA World Cup';
 export const WORLD_CUP_MATCH_PAGE = 1;

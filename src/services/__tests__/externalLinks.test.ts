@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { logger } from '../logger';
-import { isAllowedLink, openExternalLink } from '../externalLinks';
+import { APP_SETTINGS, isAllowedLink, openExternalLink } from '../externalLinks';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -36,6 +36,15 @@ describe('the addresses the app hands to the system', () => {
     expect(info.mock.calls).toEqual(
       allowed ? [] : [['Test', `not opened, not a scheme the app hands to the system: ${String(url)}`]],
     );
+  });
+
+  test("the app's own settings open by their token only, never by an address from outside", async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+    expect(isAllowedLink(APP_SETTINGS)).toBe(false);
+    expect(await openExternalLink('app-settings:', 'Test')).toBe('refused');
+    expect(await openExternalLink(APP_SETTINGS, 'Test')).toBe('opened');
+    expect(open.mock.calls).toEqual([['app-settings:']]);
   });
 
   test('an address the system cannot open is a failure, not a throw', async () => {

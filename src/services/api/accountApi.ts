@@ -1,5 +1,5 @@
 import { getEnvConfig } from '../env';
-import { endpoint, getQuery, passThroughEndpoint, postJson, postQuery } from './endpoint';
+import { endpoint, getQuery, passThroughEndpoint, postJson } from './endpoint';
 import { passThrough } from './encoders';
 
 const AC = '/account-service/qv/client';
@@ -40,5 +40,4 @@ export const accountApi = {
   googleMailLogin: postJson('/account-service/login/googleMailLogin'),
   appleLogin: postJson('/account-service/login/apple'),
   userInfo: getQuery(`${AC}/userInfo`),
-  getSilverDiamondTask: postQuery('/account-service/qv/silverDiamond/task', 'form'),
 };

@@ -20,8 +20,8 @@ function adHeaders(headers: ExtraHeaders): ExtraHeaders {
 /** The operator's ad service: one answer for every page and position, and the read mark. */
 export const adsApi = {
   /** Every ad; `displayPlatform` "APP" and `node` "zorvo" unless the caller gives its own. */
-  getSplashAd: <T = unknown>(fields: Fields = {}, headers: ExtraHeaders = {}): Promise<ApiResponse<T>> =>
-    post<T>({
+  getSplashAd: (fields: Fields = {}, headers: ExtraHeaders = {}): Promise<ApiResponse> =>
+    post({
       url: AD_GET_PATH,
       data: { displayPlatform: 'APP', node: 'zorvo', ...fields },
       headers: adHeaders(headers),

@@ -1,5 +1,5 @@
 import { getQuery } from './endpoint';
 
 export const articleApi = {
-  getUgcCenterByCompetitionList: getQuery('/zorvo-service/qv/article/competition', 'form'),
+  getUgcCenterByCompetitionList: getQuery('/zorvo-service/qv/article/competition', 'form', 'newsReferences'),
 };

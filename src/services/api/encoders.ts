@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { stringify } from 'qs';
+import { isRecord } from '../wireText';
 
 /**
  * Query-string encoding of one name or value: encodeURIComponent, with ":",
@@ -34,15 +35,15 @@ const byCharCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0
  * percent-encoding, null as the bare name, absent fields left out.
  * The sign-in sheets encode their own form texts with it.
  */
-export function encodeForm(fields: Record<string, unknown> | null | undefined): string {
-  if (!fields) return '';
+export function encodeForm(fields: unknown): string {
+  if (!fields || typeof fields !== 'object') return '';
   return stringify(fields, { format: 'RFC3986', sort: byCharCode, strictNullHandling: true });
 }
 
 /** The banner bodies carry one fixed field each, encoded by hand. */
 export function singleFieldEncoder(name: string) {
-  return (data: Record<string, unknown> | undefined): string =>
-    `${encodeURIComponent(name)}=${encodeURIComponent(String(data?.[name] ?? ''))}`;
+  return (data: unknown): string =>
+    `${encodeURIComponent(name)}=${encodeURIComponent(String((isRecord(data) ? data[name] : undefined) ?? ''))}`;
 }
 
 /** Sends a ready form text or multipart form as the body, untouched. */

@@ -1,4 +1,5 @@
 import { getEnvConfig } from '../env';
+import type { HiddenFilter } from '../http/hiddenCompetitions';
 import { get, post, type ApiResponse, type BodyEncoder, type RequestDescription } from '../http/request';
 import { encodeForm, passThrough, queryParamsSerializer } from './encoders';
 
@@ -10,14 +11,14 @@ export const ContentTypes = {
 
 export type ContentTypeName = keyof typeof ContentTypes;
 
-export type Fields = Record<string, any>;
+export type Fields = Record<string, unknown>;
 export type ExtraHeaders = Record<string, string>;
 
 /** One endpoint: fields and extra headers in, the wrapper's promise out. */
-export type Endpoint = <T = any>(fields?: Fields, headers?: ExtraHeaders) => Promise<ApiResponse<T>>;
+export type Endpoint = (fields?: Fields, headers?: ExtraHeaders) => Promise<ApiResponse>;
 
 /** An endpoint whose body is the caller's ready form text or multipart form. */
-export type PassThroughEndpoint<B> = <T = any>(body?: B, headers?: ExtraHeaders) => Promise<ApiResponse<T>>;
+export type PassThroughEndpoint<B> = (body?: B, headers?: ExtraHeaders) => Promise<ApiResponse>;
 
 /**
  * query: fields in the query string, no body.
@@ -37,6 +38,8 @@ export interface EndpointSpec {
   encoder?: BodyEncoder;
   /** Fixed query fields of a body-encoded endpoint. */
   query?: Fields;
+  /** How its replies lose the entries of hidden competitions; absent for an endpoint they never reach. */
+  hidden?: HiddenFilter;
 }
 
 /** The description also carries axios's params serializer so the query rule holds. */
@@ -52,11 +55,16 @@ export function buildHeaders(type: ContentTypeName | undefined, headers: ExtraHe
   return { 'Content-Type': ContentTypes[type], ...headers };
 }
 
-export function describeRequest(spec: EndpointSpec, fields: any, headers: ExtraHeaders = {}): Description {
+/** `fields` is a fields record for the query, JSON and form encodings, the ready body for raw. */
+export function describeRequest(
+  spec: EndpointSpec,
+  fields: unknown,
+  headers: ExtraHeaders = {},
+): Description {
   const description: Description = { url: spec.path, headers: buildHeaders(spec.type, headers) };
   switch (spec.encoding) {
     case 'query':
-      description.params = fields ?? {};
+      description.params = (fields ?? {}) as Fields;
       description.paramsSerializer = queryParamsSerializer;
       break;
     case 'json':
@@ -77,11 +85,12 @@ export function describeRequest(spec: EndpointSpec, fields: any, headers: ExtraH
   }
   if (spec.encoder) description.transformRequest = [spec.encoder];
   if (spec.rootBase) description.baseURL = getEnvConfig().X_ROOT_BASE;
+  if (spec.hidden) description.hiddenCompetitions = spec.hidden;
   return description;
 }
 
-export function send<T = any>(spec: EndpointSpec, description: Description): Promise<ApiResponse<T>> {
-  return spec.method === 'post' ? post<T>(description) : get<T>(description);
+export function send(spec: EndpointSpec, description: Description): Promise<ApiResponse> {
+  return spec.method === 'post' ? post(description) : get(description);
 }
 
 export function endpoint(spec: EndpointSpec): Endpoint {
@@ -93,9 +102,10 @@ export function passThroughEndpoint<B>(spec: EndpointSpec): PassThroughEndpoint<
 }
 
 // Shorthands for the endpoint tables.
-export const getQuery = (path: string, type: ContentTypeName = 'json') =>
-  endpoint({ method: 'get', path, encoding: 'query', type });
-export const postQuery = (path: string, type: ContentTypeName = 'json') =>
-  endpoint({ method: 'post', path, encoding: 'query', type });
-export const postJson = (path: string) => endpoint({ method: 'post', path, encoding: 'json', type: 'json' });
+export const getQuery = (path: string, type: ContentTypeName = 'json', hidden?: HiddenFilter) =>
+  endpoint({ method: 'get', path, encoding: 'query', type, hidden });
+export const postQuery = (path: string, type: ContentTypeName = 'json', hidden?: HiddenFilter) =>
+  endpoint({ method: 'post', path, encoding: 'query', type, hidden });
+export const postJson = (path: string, hidden?: HiddenFilter) =>
+  endpoint({ method: 'post', path, encoding: 'json', type: 'json', hidden });
 export const postForm = (path: string) => endpoint({ method: 'post', path, encoding: 'form', type: 'form' });

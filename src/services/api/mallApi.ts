@@ -7,7 +7,7 @@ export const mallApi = {
   loadGoodsList: getQuery(`${GOODS}/list`),
   exchangeGoods: postQuery(`${GOODS}/buy`),
   getExchangeRecords: getQuery(`${GOODS}/buy_record`),
-  getMyDressList: getQuery(`${DRESS}/mine`),
-  unwearDress: postQuery(`${DRESS}/unwear`),
-  wearDress: postQuery(`${DRESS}/wear`),
+  getMyOutfitList: getQuery(`${DRESS}/mine`),
+  unwearOutfit: postQuery(`${DRESS}/unwear`),
+  wearOutfit: postQuery(`${DRESS}/wear`),
 };

@@ -11,7 +11,6 @@ const seasonTableDetail = getQuery(`${SEASON}/recent/table/detail`, 'form');
 
 export const matchApi = {
   loadSign: getQuery(`${S}/sign`, 'multipart'),
-  loadMatches: getQuery(`${S}/football/match/diary`),
   loadMatchTexts: getQuery(`${V5}/texts`),
   loadMatchTrends: getQuery(`${V5}/trends`),
   loadMatchEvents: getQuery(`${V5}/events`),
@@ -21,23 +20,21 @@ export const matchApi = {
   loadMatchTeamStatistics: getQuery(`${S}/football/match/team_stats/list`),
   loadMatchPlayersStatistics: getQuery(`${V5}/player/statistics`),
   loadMatchDetail: getQuery(`${S}/football/match/detail_live`),
-  loadMatchLineup: <T = any>(fields: Fields = {}, headers: ExtraHeaders = {}) => {
+  loadMatchLineup: (fields: Fields = {}, headers: ExtraHeaders = {}) => {
     logger.info('RoomLineup', `roomLineupData loadMatchLineup url : ${JSON.stringify(fields)}`);
-    return lineup<T>(fields, headers);
+    return lineup(fields, headers);
   },
-  loadCompetitionList: getQuery(`${S}/list_competition`),
-  getHotLeagueGroup: getQuery(`${S}/grouped_hot_competition`),
-  loadTeamDetail: getQuery(`${S}/get_team`),
-  loadTeamDetailByName: getQuery(`${S}/get_team_by_name`),
+  loadTeamDetail: getQuery(`${S}/get_team`, 'json', 'competitionsMember'),
+  loadTeamDetailByName: getQuery(`${S}/get_team_by_name`, 'json', 'competitionsMember'),
   loadCompetitionDetail: getQuery(`${S}/get_competition`),
   loadCompetitionDetailByName: getQuery(`${S}/get_competition_by_name`),
   loadCompetitionSeasonTableDetail: seasonTableDetail,
-  getSeasonTableDetail: <T = any>(competitionId: string | number) => seasonTableDetail<T>({ competitionId }),
+  getSeasonTableDetail: (competitionId: string | number) => seasonTableDetail({ competitionId }),
   loadCompetitionSeasonPlayerDetail: getQuery(`${SEASON}/recent/player/stat`, 'form'),
   loadCompetitionSeasonTeamStat: getQuery(`${SEASON}/recent/team/stat`, 'form'),
   loadCompetitionSeasonPlayerShooter: getQuery(`${SEASON}/recent/shooter/stat`, 'form'),
   loadCompetitionSeasonMatchStats: getQuery(`${SEASON}/match/stats`, 'form'),
-  loadSeasonMatch: getQuery(`${SEASON}/match`, 'form'),
+  loadSeasonMatch: getQuery(`${SEASON}/match`, 'form', 'matches'),
   loadLineupPlayer: getQuery(`${S}/football/lineup_player`, 'form'),
   getDataByIdOnPelso: postJson('/pelso-service/web/getDataById'),
   isZorvoAdmin: postForm(`${AC}/isZorvoAdmin`),
@@ -49,8 +46,8 @@ export const matchApi = {
   dialogForbiddenUser: getQuery(`${AC}/dialogForbiddenUser`, 'form'),
   getForbiddenUser: getQuery(`${AC}/getForbiddenUser`, 'form'),
   getHotTeam: getQuery(`${S}/hot_team`, 'form'),
-  getPlayerBasic: getQuery(`${S}/player/basic`),
+  getPlayerBasic: getQuery(`${S}/player/basic`, 'json', 'competitionsMember'),
   getPlayerSeasons: getQuery(`${S}/player/querySeasons`),
   getPlayerStat: postJson(`${S}/player/stat`),
-  getPlayerMatch: postJson(`${S}/player/match`),
+  getPlayerMatch: postJson(`${S}/player/match`, 'pagedMatches'),
 };

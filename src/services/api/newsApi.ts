@@ -28,7 +28,7 @@ export interface FormDataQuery {
 }
 
 const S = '/zorvo-service/qv/sports_live';
-const newsList = postJson('/zorvo-service/qv/news/list_visible');
+const newsList = postJson('/zorvo-service/qv/news/list_visible', 'newsReferences');
 
 export const NEWS_DEFAULT_SORTS: readonly FormDataSort[] = [
   { key: 'top', sort: 'desc' },
@@ -39,13 +39,13 @@ export const newsApi = {
   getPelsoDataByQuery: postJson('/studio-service/qv/pelso/getFormData'),
   getNewsKindList: getQuery('/zorvo-service/qv/news_kind/list'),
   // Pinned news first, then the newest; a caller's own sorts replace both.
-  getNewsList: <T = any>(fields: FormDataQuery = {}, headers: ExtraHeaders = {}) =>
-    newsList<T>({ sorts: NEWS_DEFAULT_SORTS.map((s) => ({ ...s })), ...fields }, headers),
-  getNewsFavorite: postQuery(`${S}/news_status`),
+  getNewsList: (fields: FormDataQuery = {}, headers: ExtraHeaders = {}) =>
+    newsList({ sorts: NEWS_DEFAULT_SORTS.map((s) => ({ ...s })), ...fields }, headers),
+  getNewsFavourite: postQuery(`${S}/news_status`),
   getNewsLikeNum: postQuery(`${S}/batch_get_like_num`),
-  getNewsRelated: postQuery('/zorvo-service/qv/news/related'),
-  search: postQuery('/zorvo-service/qv/search/query', 'form'),
+  getNewsRelated: postQuery('/zorvo-service/qv/news/related', 'json', 'newsReferences'),
+  search: postQuery('/zorvo-service/qv/search/query', 'form', 'search'),
   reportNewsRead: postQuery(`${S}/news/read`, 'form'),
   hotSearch: postQuery('/zorvo-service/qv/search/hot', 'form'),
-  recommendSearch: postQuery('/zorvo-service/qv/search/recommend', 'form'),
+  recommendSearch: postQuery('/zorvo-service/qv/search/recommend', 'form', 'competitionsMember'),
 };

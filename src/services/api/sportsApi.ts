@@ -1,8 +1,7 @@
-import { endpoint, getQuery, postJson, postQuery, type ExtraHeaders } from './endpoint';
+import { endpoint, getQuery, postJson, type ExtraHeaders } from './endpoint';
 import { singleFieldEncoder } from './encoders';
 
 const S = '/zorvo-service/qv/sports_live';
-const DIAMOND = '/account-service/qv/silverDiamond';
 const BANNER = '/account-service/qv/client/demo/webBanner';
 
 const homeBanner = endpoint({
@@ -39,36 +38,21 @@ export interface MatchListQuery {
   teamId?: string | number;
 }
 
-export interface FeedbackRequest {
-  contactWay?: string;
-  content?: string;
-  images?: string[];
-  type?: string | number;
-}
-
 export const sportsApi = {
-  loadCompetitionAggPage: postJson(`${S}/competition_agg_page`),
-  loadCompetitionList: getQuery(`${S}/list_competition`),
-  getHomeMatch: getQuery(`${S}/home`),
-  getHotTeamMatch: getQuery(`${S}/list_hot_team_match`),
-  getHotMatch: getQuery(`${S}/hot_match`),
-  getNewHomeMatch: getQuery(`${S}/home_match`),
-  getWorldCupMatch: getQuery('/zorvo-service/qv/fifa/football/season/match', 'form'),
+  loadCompetitionAggPage: postJson(`${S}/competition_agg_page`, 'competitions'),
+  loadCompetitionList: getQuery(`${S}/list_competition`, 'json', 'competitions'),
+  getHomeMatch: getQuery(`${S}/home`, 'json', 'matches'),
+  getHotTeamMatch: getQuery(`${S}/list_hot_team_match`, 'json', 'matches'),
+  getHotMatch: getQuery(`${S}/hot_match`, 'json', 'matches'),
+  getNewHomeMatch: getQuery(`${S}/home_match`, 'json', 'matches'),
+  getWorldCupMatch: getQuery('/zorvo-service/qv/fifa/football/season/match', 'form', 'matches'),
   getWorldCupSeason: getQuery('/zorvo-service/qv/fifa/football/bracket/season', 'form'),
-  getHotLeagueGroup: getQuery(`${S}/grouped_hot_competition`),
-  getGroupCompetition: getQuery(`${S}/group_competition`),
-  loadCompetitionDetailByName: getQuery(`${S}/get_competition_by_name`),
-  loadMatches: getQuery(`${S}/football/match/diary`),
-  loadSingleMatch: getQuery(`${S}/football/match/diary/one`),
+  getHotLeagueGroup: getQuery(`${S}/grouped_hot_competition`, 'json', 'competitions'),
+  getGroupCompetition: getQuery(`${S}/group_competition`, 'json', 'competitions'),
+  loadMatches: getQuery(`${S}/football/match/diary`, 'json', 'matches'),
+  loadSingleMatch: getQuery(`${S}/football/match/diary/one`, 'json', 'matches'),
   getHomeBanner: (headers: ExtraHeaders = {}) => homeBanner({ bannerType: 1 }, headers),
   getRoomBanner: (headers: ExtraHeaders = {}) => roomBanner({ bannerType: 2 }, headers),
-  loadMatchAnalysis: getQuery(`${S}/football/match/analysis`),
-  loadCompetitionSeasonTableDetail: getQuery(`${S}/football/season/recent/table/detail`, 'form'),
+  loadMatchAnalysis: getQuery(`${S}/football/match/analysis`, 'json', 'analysis'),
   loadVersionUpdateInfo: getQuery('/account-service/version/app/check'),
-  getAccount: postQuery(`${DIAMOND}/account`, 'form'),
-  getAccountTrans: postJson(`${DIAMOND}/trans`),
-  getSilverDiamondTask: postQuery(`${DIAMOND}/task`, 'form'),
-  getSilverDiamondInvite: postQuery(`${DIAMOND}/invite/home`, 'form'),
-  getInviteRecordList: postJson(`${DIAMOND}/invite/recordList`),
-  postFeedBack: postJson('/account-service/qv/feedback/commit'),
 };

@@ -1,5 +1,6 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 import { passThroughEndpoint } from './endpoint';
+import { replySucceeded } from '../http/replyStatus';
 
 const multipart = (path: string) =>
   passThroughEndpoint<FormData>({ method: 'post', path, encoding: 'raw', type: 'multipart' });
@@ -35,6 +36,6 @@ export async function uploadFile(path: string): Promise<string | null> {
     const part: FilePart = { uri, name: 'image.png', type: 'multipart/form-data' };
     form.append('avatar', part as unknown as Blob);
   }
-  const reply = await uploadApi.uploadAvatar<unknown>(form);
-  return reply?.status === 200 ? uploadedAddress(reply.data) : null;
+  const reply = await uploadApi.uploadAvatar(form);
+  return replySucceeded(reply) ? uploadedAddress(reply.data) : null;
 }

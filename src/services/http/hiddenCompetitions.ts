@@ -1,9 +1,10 @@
 /**
  * Hidden competitions: the operator hides whole competitions through the
- * "hide_competitions_config" form; the replies of the paths below come back
- * without their entries. Filtered lists remember their length before
+ * "hide_competitions_config" form; the replies of the endpoints that declare a
+ * filter come back without their entries. Filtered lists remember their length before
  * filtering, so paged lists can tell a full server page from a short last one.
  */
+import { isRecord } from '../wireText';
 import { create as createClient, type AxiosInstance } from 'axios';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { storage, StorageKeys } from '../storage';
@@ -20,47 +21,25 @@ export const HIDDEN_IDS_TTL_MS = 60000;
 export const HIDDEN_CONFIG_TIMEOUT_MS = 8000;
 export const HIDDEN_CONFIG_FORM_KEY = 'hide_competitions_config';
 
-const competitionListUrls = [
-  '/zorvo-service/qv/sports_live/competition_agg_page',
-  '/zorvo-service/qv/sports_live/group_competition',
-  '/zorvo-service/qv/sports_live/grouped_hot_competition',
-  '/zorvo-service/qv/sports_live/list_competition',
-  '/zorvo-service/qv/sports_live/list_favorite_competition',
-];
-
-const PLAYER_MATCH_URL = '/zorvo-service/qv/sports_live/player/match';
-
-const sportsUrls = new Set([
-  '/zorvo-service/qv/fifa/football/season/match',
-  '/zorvo-service/qv/sports_live/football/match/diary',
-  '/zorvo-service/qv/sports_live/football/match/diary/one',
-  '/zorvo-service/qv/sports_live/football/season/match',
-  '/zorvo-service/qv/sports_live/home',
-  '/zorvo-service/qv/sports_live/home_favorite',
-  '/zorvo-service/qv/sports_live/home_match',
-  '/zorvo-service/qv/sports_live/hot_match',
-  '/zorvo-service/qv/sports_live/list_hot_team_match',
-  PLAYER_MATCH_URL,
-  ...competitionListUrls,
-]);
-const competitionListUrlSet = new Set(competitionListUrls);
-
-const entityUrls = new Set([
-  '/zorvo-service/qv/sports_live/get_team',
-  '/zorvo-service/qv/sports_live/get_team_by_name',
-  '/zorvo-service/qv/sports_live/player/basic',
-]);
-
-const newsUrls = new Set([
-  '/zorvo-service/qv/article/competition',
-  '/zorvo-service/qv/news/list_visible',
-  '/zorvo-service/qv/news/related',
-  '/zorvo-service/qv/sports_live/list_favorite_news',
-]);
-
-const analysisUrl = '/zorvo-service/qv/sports_live/football/match/analysis';
-const searchUrl = '/zorvo-service/qv/search/query';
-const recommendUrl = '/zorvo-service/qv/search/recommend';
+/**
+ * How a reply loses the entries of hidden competitions; each filtered endpoint declares one,
+ * so the filter never depends on the endpoint's path.
+ * - matches: every entry of a hidden competition leaves the reply's lists.
+ * - competitions: the same, and in the lists, competition records of a hidden id.
+ * - pagedMatches: as matches; a page the filter empties is replaced by a later one.
+ * - competitionsMember: only the record's `competitions` list (team and player details, suggestions).
+ * - newsReferences: news items stay; their `competition_objs` lose hidden competitions.
+ * - analysis: the match analysis (compact rows, competitions, nested results).
+ * - search: the search's news, competition and match members, the last two with page advance.
+ */
+export type HiddenFilter =
+  | 'matches'
+  | 'competitions'
+  | 'pagedMatches'
+  | 'competitionsMember'
+  | 'newsReferences'
+  | 'analysis'
+  | 'search';
 
 /** Member names whose values are competition lists. */
 export const competitionContainerKeys: readonly string[] = [
@@ -76,23 +55,6 @@ export const competitionContainerKeys: readonly string[] = [
 const containerKeys = new Set(competitionContainerKeys);
 const teamSideKeys = new Set(['away_team', 'country', 'home_team']);
 const emptiedMemberKeys = ['match', 'competitions', 'competition_match'];
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Exact match of the whole path: a path with a query text is not claimed. */
-export function shouldFilterSportsResponse(path: string | undefined): boolean {
-  if (typeof path !== 'string') return false;
-  return (
-    sportsUrls.has(path) ||
-    entityUrls.has(path) ||
-    newsUrls.has(path) ||
-    path === analysisUrl ||
-    path === searchUrl ||
-    path === recommendUrl
-  );
-}
 
 // ---------------------------------------------------------------------------
 // Source length
@@ -117,7 +79,7 @@ function isHidden(value: unknown, ids: HiddenIds): boolean {
   return typeof value === 'string' && ids.has(value);
 }
 
-function droppedAsElement(record: Record<string, any>, ids: HiddenIds): boolean {
+function droppedAsElement(record: Record<string, unknown>, ids: HiddenIds): boolean {
   const competition = record.competition;
   if (isRecord(competition) && isHidden(competition.id, ids)) return true;
   return (
@@ -225,19 +187,27 @@ export function filterNewsReferences<T>(value: T, ids: HiddenIds, depth = 0): T 
   return copy as T;
 }
 
-export function filterSportsResponse<T>(path: string, payload: T, ids: HiddenIds): T {
+export function filterSportsResponse<T>(filter: HiddenFilter, payload: T, ids: HiddenIds): T {
   if (ids.size === 0) return payload;
-  if (newsUrls.has(path)) return filterNewsReferences(payload, ids);
-  if (path === analysisUrl) return filterAnalysis(payload, ids);
-  if (sportsUrls.has(path)) return filterHiddenCompetitions(payload, ids, competitionListUrlSet.has(path));
+  switch (filter) {
+    case 'newsReferences':
+      return filterNewsReferences(payload, ids);
+    case 'analysis':
+      return filterAnalysis(payload, ids);
+    case 'matches':
+    case 'pagedMatches':
+      return filterHiddenCompetitions(payload, ids, false);
+    case 'competitions':
+      return filterHiddenCompetitions(payload, ids, true);
+  }
   if (!isRecord(payload)) return payload;
   const copy: Record<string, unknown> = { ...payload };
-  if (path === searchUrl) {
+  if (filter === 'search') {
     if ('news' in copy) copy.news = filterNewsReferences(copy.news, ids);
     if ('competition' in copy) copy.competition = filterHiddenCompetitions(copy.competition, ids, true);
     if ('match' in copy) copy.match = filterHiddenCompetitions(copy.match, ids, false);
-  } else if (entityUrls.has(path) || path === recommendUrl) {
-    if ('competitions' in copy) copy.competitions = filterHiddenCompetitions(copy.competitions, ids, true);
+  } else if ('competitions' in copy) {
+    copy.competitions = filterHiddenCompetitions(copy.competitions, ids, true);
   }
   return copy as T;
 }
@@ -246,7 +216,7 @@ export function filterSportsResponse<T>(path: string, payload: T, ids: HiddenIds
 // Page advance
 
 /** Sends the same request again with these request fields and yields the reply's `data`. */
-export type PageFetcher = (fields: Record<string, any>) => Promise<unknown>;
+export type PageFetcher = (fields: Record<string, unknown>) => Promise<unknown>;
 
 function asNumber(value: unknown): number {
   return typeof value === 'number'
@@ -263,10 +233,10 @@ function pageNumber(value: unknown, fallback: number): number {
 }
 
 async function advance(
-  path: string,
+  filter: HiddenFilter,
   start: unknown,
   ids: HiddenIds,
-  fields: Record<string, any>,
+  fields: Record<string, unknown>,
   fetchPage: PageFetcher,
   category?: string,
 ): Promise<unknown> {
@@ -287,9 +257,9 @@ async function advance(
     // A server that keeps answering emptied pages must not keep us here.
     if (!more || fetched >= MAX_PAGES_PER_CALL - 1) break;
     p = n + 1;
-    const next: Record<string, any> = { ...fields, page: p };
+    const next: Record<string, unknown> = { ...fields, page: p };
     if (category !== undefined) next.category = category;
-    const filtered = filterSportsResponse(path, await fetchPage(next), ids);
+    const filtered = filterSportsResponse(filter, await fetchPage(next), ids);
     value = category !== undefined && isRecord(filtered) ? filtered[category] : filtered;
   }
   return value;
@@ -297,51 +267,25 @@ async function advance(
 
 /** The filtered payload; where the page advance applies, emptied pages are replaced by later ones. */
 export async function getVisibleSportsData<T>(
-  path: string,
+  filter: HiddenFilter,
   payload: T,
   ids: HiddenIds,
-  fields: Record<string, any> | undefined,
+  fields: Record<string, unknown> | undefined,
   fetchPage: PageFetcher,
 ): Promise<T> {
-  const filtered = filterSportsResponse(path, payload, ids);
+  const filtered = filterSportsResponse(filter, payload, ids);
   if (!isRecord(filtered) || ids.size === 0) return filtered;
   const requestFields = isRecord(fields) ? fields : {};
-  if (path === searchUrl) {
+  if (filter === 'search') {
     const copy: Record<string, unknown> = { ...filtered };
     for (const category of ['competition', 'match']) {
       if (category in copy)
-        copy[category] = await advance(path, copy[category], ids, requestFields, fetchPage, category);
+        copy[category] = await advance(filter, copy[category], ids, requestFields, fetchPage, category);
     }
     return copy as T;
   }
-  if (path === PLAYER_MATCH_URL) return (await advance(path, filtered, ids, requestFields, fetchPage)) as T;
+  if (filter === 'pagedMatches') return (await advance(filter, filtered, ids, requestFields, fetchPage)) as T;
   return filtered;
-}
-
-export interface VisiblePage<T> {
-  hasMore: boolean;
-  items: T[];
-  page: number;
-}
-
-/**
- * Loads `page`, and while it comes back empty but was a full page on the
- * server, the pages after it (at most `MAX_PAGES_PER_CALL` in all).
- */
-export async function loadVisiblePage<T>(
-  loadPage: (page: number) => Promise<T[]>,
-  page: number,
-  pageSize: number,
-): Promise<VisiblePage<T>> {
-  let current = page;
-  let items = await loadPage(current);
-  for (let loaded = 1; loaded < MAX_PAGES_PER_CALL; loaded++) {
-    if (!(Array.isArray(items) && items.length === 0 && getSourceLength(items) >= pageSize)) break;
-    current += 1;
-    items = await loadPage(current);
-  }
-  const list = Array.isArray(items) ? items : [];
-  return { hasMore: getSourceLength(list) >= pageSize, items: list, page: current };
 }
 
 // ---------------------------------------------------------------------------

@@ -9,12 +9,9 @@ export {
   getHiddenCompetitionIds,
   getSourceLength,
   getVisibleSportsData,
-  isRecord,
-  loadVisiblePage,
   MAX_PAGES_PER_CALL,
   parseHiddenCompetitionIds,
-  shouldFilterSportsResponse,
+  type HiddenFilter,
   type HiddenIds,
   type PageFetcher,
-  type VisiblePage,
 } from './hiddenCompetitions';

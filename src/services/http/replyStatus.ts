@@ -1,3 +1,6 @@
+import { isRecord } from '../wireText';
+import type { ApiResponse } from './request';
+
 /** A 2xx reply whose envelope says the request failed. */
 export class RefusedReply extends Error {
   constructor(readonly reply: unknown) {
@@ -14,8 +17,31 @@ export function envelopeRefuses(reply: unknown): boolean {
   return Number(status) !== 200 || success === false;
 }
 
+/** Whether a reply's envelope says it succeeded: a record, status 200, `success` not false. */
+export function replySucceeded(reply: unknown): reply is ApiResponse {
+  return !envelopeRefuses(reply);
+}
+
+/** The members of a reply's `data` when that is a record; none for any other reply. */
+export function replyData(reply: unknown): Record<string, unknown> {
+  const data = isRecord(reply) ? reply.data : undefined;
+  return isRecord(data) ? data : {};
+}
+
 /** The reply as it came, or a rejection when its envelope says the request failed. */
 export function succeeded<T>(reply: T): T {
   if (envelopeRefuses(reply)) throw new RefusedReply(reply);
   return reply;
+}
+
+/**
+ * The profile update's refusal: one leading service path of two or more segments, then
+ * blanks, ";" and blanks, is dropped; the rest is trimmed.
+ */
+export function stripServicePath(msg: string | undefined | null): string {
+  if (typeof msg !== 'string') return '';
+  return msg
+    .trim()
+    .replace(/^\/?[A-Za-z0-9_.-]+(?:\/[A-Za-z0-9_.-]+)+\s*;\s*/, '')
+    .trim();
 }

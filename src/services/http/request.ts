@@ -11,7 +11,8 @@
  *   Resolves with the reply body (`ApiResponse`) of any 2xx reply; rejects on a transport
  *   failure, a time-out, an HTTP status outside 2xx, or a body that is not a JSON record.
  *   Never throws synchronously; a rejection carries no secrets in its request outline.
- *   Sports paths are passed through the hidden-competition filter.
+ *   A description that names a hidden-competition filter (`hiddenCompetitions`, declared by
+ *   its endpoint) has its reply passed through that filter.
  * - `ApiResponse<T>`: the reply envelope; `PageData<T>`: a paged payload inside `data`.
  * - `makeHeader()`: the identity headers ("Accept-Language", `accessToken`, `deviceId`, `uid`).
  * - `maskSecrets(value)`: a copy of a record, list, text or failure with secret values as "***".
@@ -41,17 +42,13 @@ import { logger } from '../logger';
 import { storage, StorageKeys } from '../storage';
 import { noteRequestFailed, noteRequestSucceeded, setOutageProbe } from './backOnline';
 import { deepMerge, isPlainRecord } from './deepMerge';
-import {
-  getHiddenCompetitionIds,
-  getVisibleSportsData,
-  isRecord,
-  shouldFilterSportsResponse,
-} from './hiddenCompetitions';
+import { getHiddenCompetitionIds, getVisibleSportsData, type HiddenFilter } from './hiddenCompetitions';
 import { maskedJson, maskSecrets } from './maskSecrets';
+import { isRecord } from '../wireText';
 
 export { maskSecrets };
 
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   status?: number;
   code?: number;
   msg?: string;
@@ -62,7 +59,7 @@ export interface ApiResponse<T = any> {
   [name: string]: unknown;
 }
 
-export interface PageData<T = any> {
+export interface PageData<T = unknown> {
   records?: T[];
   results?: T[];
   total?: number;
@@ -72,7 +69,7 @@ export interface PageData<T = any> {
   [name: string]: unknown;
 }
 
-export type BodyEncoder = (data: any, headers?: any) => any;
+export type BodyEncoder = (data: unknown, headers?: unknown) => unknown;
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head';
 
@@ -80,9 +77,9 @@ export interface RequestDescription {
   /** The path, beginning with "/". */
   url?: string;
   /** Query fields. */
-  params?: Record<string, any>;
+  params?: Record<string, unknown>;
   /** A record (JSON by default), a ready form-encoded text, or FormData. */
-  data?: any;
+  data?: unknown;
   headers?: Record<string, string | undefined>;
   /** Applied in order to the body; a caller's list merges element by element over [json]. */
   transformRequest?: BodyEncoder[];
@@ -92,6 +89,8 @@ export interface RequestDescription {
   paramsSerializer?: AxiosRequestConfig['paramsSerializer'];
   /** Replaces the 60000 ms time-out. */
   timeout?: number;
+  /** How the reply loses the entries of hidden competitions; absent, it is handed on as it came. */
+  hiddenCompetitions?: HiddenFilter;
 }
 
 export interface SignInInvalidatedEvent {
@@ -190,8 +189,9 @@ function identity(): { headers: Record<string, string>; source: IdentitySource }
     stored = undefined;
   }
   if (isRecord(stored)) {
-    const hasValue = isRecord(stored.value);
-    const record = hasValue ? stored.value : stored;
+    const inner = stored.value;
+    const hasValue = isRecord(inner);
+    const record = hasValue ? inner : stored;
     if (record.userId !== undefined && record.userId !== null && record.userId !== '') {
       add(record.userSig, record.userId);
       return { headers, source: hasValue ? 'stored' : 'guest' };
@@ -353,7 +353,7 @@ interface MergedDescription extends RequestDescription {
   baseURL: string;
   headers: Record<string, string | undefined>;
   transformRequest: BodyEncoder[];
-  transformResponse: ((this: any, data: unknown) => unknown)[];
+  transformResponse: ((this: InternalAxiosRequestConfig, data: unknown) => unknown)[];
   timeout: number;
   withCredentials: boolean;
   responseType: 'text';
@@ -407,6 +407,8 @@ export function buildDescription(
   const own: Record<string, unknown> = isPlainRecord(description) ? { ...description } : {};
   // The wrapper function decides the method, never the description.
   delete own.method;
+  // Read by the wrapper, never sent.
+  delete own.hiddenCompetitions;
   const headers = own.headers;
   delete own.headers;
   const merged = deepMerge(base, own);
@@ -432,16 +434,16 @@ function notAnEnvelope(merged: MergedDescription, body: unknown): Error {
   return error;
 }
 
-async function send<T>(merged: MergedDescription): Promise<ApiResponse<T>> {
+async function send(merged: MergedDescription): Promise<ApiResponse> {
   installInterceptors(httpClient);
   const body: unknown = await httpClient.request(toAxiosConfig(merged));
   if (!isRecord(body)) throw notAnEnvelope(merged, body);
-  return body as ApiResponse<T>;
+  return body as ApiResponse;
 }
 
 /** Query fields when the request has them, else a JSON body record. */
 function requestFieldsOf(merged: MergedDescription): {
-  fields?: Record<string, any>;
+  fields?: Record<string, unknown>;
   place: 'params' | 'data';
 } {
   if (merged.params !== undefined)
@@ -451,16 +453,16 @@ function requestFieldsOf(merged: MergedDescription): {
   return { fields: undefined, place: 'params' };
 }
 
-async function sendFiltered<T>(merged: MergedDescription): Promise<ApiResponse<T>> {
+async function sendFiltered(merged: MergedDescription, filter: HiddenFilter): Promise<ApiResponse> {
   // The ids (fetched again when no longer fresh) travel beside the request, not before it; the
   // reply waits for them only when it arrives first.
-  const [ids, reply] = await Promise.all([getHiddenCompetitionIds(merged.baseURL), send<T>(merged)]);
+  const [ids, reply] = await Promise.all([getHiddenCompetitionIds(merged.baseURL), send(merged)]);
   const { fields, place } = requestFieldsOf(merged);
-  const fetchPage = async (pageFields: Record<string, any>) => {
+  const fetchPage = async (pageFields: Record<string, unknown>) => {
     const next = { ...merged, [place]: pageFields };
     return (await send(next)).data;
   };
-  const data = await getVisibleSportsData(merged.url, reply.data, ids, fields, fetchPage);
+  const data = await getVisibleSportsData(filter, reply.data, ids, fields, fetchPage);
   return data === reply.data ? reply : { ...reply, data };
 }
 
@@ -500,15 +502,16 @@ function sanitizeFailure(error: unknown): unknown {
  * Sends one request: `method` is "get" when absent. Resolves with the body of a
  * 2xx reply; every other outcome is a rejection.
  */
-export async function request<T = any>(
+export async function request(
   description: RequestDescription = {},
   method: HttpMethod = 'get',
-): Promise<ApiResponse<T>> {
+): Promise<ApiResponse> {
   try {
     const merged = buildDescription(description, method);
-    const reply = shouldFilterSportsResponse(merged.url)
-      ? await sendFiltered<T>(merged)
-      : await send<T>(merged);
+    const filter = isPlainRecord(description)
+      ? (description as RequestDescription).hiddenCompetitions
+      : undefined;
+    const reply = filter ? await sendFiltered(merged, filter) : await send(merged);
     noteRequestSucceeded();
     return reply;
   } catch (error) {
@@ -517,12 +520,12 @@ export async function request<T = any>(
   }
 }
 
-export const get = <T = any>(description?: RequestDescription) => request<T>(description, 'get');
-export const post = <T = any>(description?: RequestDescription) => request<T>(description, 'post');
-export const put = <T = any>(description?: RequestDescription) => request<T>(description, 'put');
-export const patch = <T = any>(description?: RequestDescription) => request<T>(description, 'patch');
-export const del = <T = any>(description?: RequestDescription) => request<T>(description, 'delete');
-export const head = <T = any>(description?: RequestDescription) => request<T>(description, 'head');
+export const get = (description?: RequestDescription) => request(description, 'get');
+export const post = (description?: RequestDescription) => request(description, 'post');
+export const put = (description?: RequestDescription) => request(description, 'put');
+export const patch = (description?: RequestDescription) => request(description, 'patch');
+export const del = (description?: RequestDescription) => request(description, 'delete');
+export const head = (description?: RequestDescription) => request(description, 'head');
 
 // The back-online probe: the bare API base; any answer at all says the server is there.
 setOutageProbe(() => request({ url: '/', timeout: PROBE_TIMEOUT_MS }, 'head'));

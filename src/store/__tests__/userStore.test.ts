@@ -3,11 +3,11 @@ import { logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
 import {
   AUTH_MAX_AGE,
-  getCookie,
-  pickDressUp,
+  getStoredValue,
+  pickOutfit,
   saveMyUser,
   setClock,
-  setCookie,
+  setStoredValue,
   useMyUserStore,
   type MyUser,
 } from '../userStore';
@@ -81,9 +81,9 @@ describe('stored sign-in record', () => {
     ['exactly at expiry', AUTH_MAX_AGE * 1000, true],
     ['one millisecond after expiry', AUTH_MAX_AGE * 1000 + 1, false],
   ])('%s the record is valid: %s', (_label, later, valid) => {
-    setCookie(StorageKeys.auth, alice, { maxAge: AUTH_MAX_AGE, path: '/' });
+    setStoredValue(StorageKeys.auth, alice, { maxAge: AUTH_MAX_AGE, path: '/' });
     now = T0 + later;
-    expect(getCookie(StorageKeys.auth)).toEqual(valid ? alice : null);
+    expect(getStoredValue(StorageKeys.auth)).toEqual(valid ? alice : null);
     // An expired record is removed as it is found.
     expect(storage.getString(StorageKeys.auth) !== undefined).toBe(valid);
   });
@@ -92,10 +92,10 @@ describe('stored sign-in record', () => {
     ['no maxAge', {}],
     ['maxAge 0', { maxAge: 0 }],
   ])('with %s the record never expires', (_label, options) => {
-    setCookie('k', alice, options);
+    setStoredValue('k', alice, options);
     expect(JSON.parse(storage.getString('k')!)).not.toHaveProperty('expires');
     now = T0 + 1000 * DAY;
-    expect(getCookie('k')).toEqual(alice);
+    expect(getStoredValue('k')).toEqual(alice);
   });
 
   test.each<[string, string | undefined, boolean]>([
@@ -106,7 +106,7 @@ describe('stored sign-in record', () => {
   ])('%s gives no user', (_label, text, complains) => {
     const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     if (text !== undefined) storage.set(StorageKeys.auth, text);
-    expect(getCookie(StorageKeys.auth)).toBeNull();
+    expect(getStoredValue(StorageKeys.auth)).toBeNull();
     expect(error).toHaveBeenCalledTimes(complains ? 1 : 0);
     if (complains) expect(error.mock.calls[0][1]).toMatch(/^Error getting cookie: /);
   });
@@ -143,7 +143,7 @@ describe('stored sign-in record', () => {
 
 describe('restore at start', () => {
   test('a record saved six days ago is restored, saved again for seven days, and refreshed', async () => {
-    setCookie(StorageKeys.auth, alice, { maxAge: AUTH_MAX_AGE, path: '/' });
+    setStoredValue(StorageKeys.auth, alice, { maxAge: AUTH_MAX_AGE, path: '/' });
     now = T0 + 6 * DAY;
     userInfo.mockResolvedValue({ status: 200, data: { dressUpList: [medal1, frame1] } });
 
@@ -160,7 +160,7 @@ describe('restore at start', () => {
   });
 
   test('a record saved eight days ago is removed and the app starts signed out', () => {
-    setCookie(StorageKeys.auth, alice, { maxAge: AUTH_MAX_AGE, path: '/' });
+    setStoredValue(StorageKeys.auth, alice, { maxAge: AUTH_MAX_AGE, path: '/' });
     now = T0 + 8 * DAY;
     useMyUserStore.getState().initialize();
     expect(useMyUserStore.getState().myUser).toBeNull();
@@ -189,7 +189,7 @@ describe('profile refresh', () => {
     ['no worn items', [other], { userMedal: [] }],
     ['no list', undefined, { userMedal: [] }],
   ])('%s', (_label, list, expected) => {
-    expect(pickDressUp(list)).toEqual({ headFrame: undefined, ...expected });
+    expect(pickOutfit(list)).toEqual({ headFrame: undefined, ...expected });
   });
 
   test('a sign-in logs two "setMyUser" lines and the refresh keeps every other field', async () => {

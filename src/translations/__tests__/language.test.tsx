@@ -55,18 +55,12 @@ describe('changeLanguage', () => {
     }
   });
 
-  test('the stored code is there as soon as the call returns; the switch follows', async () => {
-    changeLanguage('bn');
-    expect(storage.getString('language')).toBe('bn');
+  // Any code, one of the four or not, is stored and applied unchanged.
+  test.each(['bn', 'fr'])('%s is stored as soon as the call returns; the switch follows', async (code) => {
+    changeLanguage(code);
+    expect(storage.getString('language')).toBe(code);
     await act(async () => {});
-    expect(i18n.language).toBe('bn');
-  });
-
-  test('any code is stored and applied unchanged', async () => {
-    changeLanguage('fr');
-    await act(async () => {});
-    expect(storage.getString('language')).toBe('fr');
-    expect(i18n.language).toBe('fr');
+    expect(i18n.language).toBe(code);
     expect(getDirection()).toBe('ltr');
   });
 

@@ -35,14 +35,14 @@ describe.each(languages)('lookups in %s', (lang, table) => {
     },
   );
 
-  test('a key missing from the language falls back to English, then to the key itself', () => {
-    expect(i18n.t('onlyInEnglish')).toBe('English only');
-    expect(i18n.t('common.NoData')).toBe('common.NoData');
-    expect(i18n.t('prediction.streak')).toBe('prediction.streak');
-  });
-
-  test('an empty key gives an empty text', () => {
-    expect(i18n.t('')).toBe('');
+  // A key missing from the language falls back to English, then to the key itself.
+  test.each([
+    ['only in English', 'onlyInEnglish', 'English only'],
+    ['in no table', 'common.NoData', 'common.NoData'],
+    ['in no table', 'prediction.streak', 'prediction.streak'],
+    ['empty', '', ''],
+  ])('a key %s (%p) reads %p', (_kind, key, shown) => {
+    expect(i18n.t(key)).toBe(shown);
   });
 
   test('placeholders are filled without escaping and without number formatting', () => {

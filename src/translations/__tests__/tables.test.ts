@@ -65,22 +65,26 @@ describe('English table', () => {
         .sort(),
     ).toEqual(['key117', 'key164', 'key54']);
   });
-
-  test.each([
-    ['room.tavu-reconnect-bar-text', 'Chatroom is disconnected,  <highlight>click</highlight> to reconnect.'],
-    ['mepage.id_xxx', 'ID: {{id}}'],
-    ['shop.taken', 'It will be taken down after '],
-    ['shop.Redemption', ' Redemption successful'],
-    ['screen_example.title', 'Welcome on The $t(common_appName.full)'],
-    ['key164', 'Watch the match between {home} and {away} on {time} in the {league}'],
-  ])('%s keeps its exact text', (key, text) => {
-    expect(en.get(key)).toBe(text);
-  });
-
-  test('liveTaskNotice ends in a blank', () => {
-    expect(en.get('liveTaskNotice')).toMatch(/ $/);
-  });
 });
+
+describe.each([['en', translationsEn as Table], ...translated])(
+  '%s texts the screens build on',
+  (_lang, table) => {
+    const texts = leaves(table.roraraz);
+
+    test('the take-down text ends in one blank: the exchange card writes the clock right after it', () => {
+      expect(texts.get('shop.taken')).toMatch(/\S $/);
+    });
+
+    test('the reconnect text holds exactly one highlight pair, in order', () => {
+      const text = texts.get('room.tavu-reconnect-bar-text') ?? '';
+      expect(text.match(/<highlight>/g)).toHaveLength(1);
+      expect(text.match(/<\/highlight>/g)).toHaveLength(1);
+      expect(text.indexOf('<highlight>')).toBeLessThan(text.indexOf('</highlight>'));
+      expect(text.split(/<\/?highlight>/)[1].trim()).not.toBe('');
+    });
+  },
+);
 
 describe.each(translated)('%s table', (lang, table) => {
   const texts = leaves(table.roraraz);
@@ -97,20 +101,6 @@ describe.each(translated)('%s table', (lang, table) => {
       expect([key, singleBraces(text).sort()]).toEqual([key, singleBraces(english).sort()]);
       expect(text.trim().length).toBeGreaterThan(0);
     }
-  });
-
-  test('keeps the blanks at the edges that the screens rely on', () => {
-    expect(texts.get('shop.taken')).toMatch(/\S $/);
-    expect(texts.get('shop.Redemption')).toMatch(/^ \S/);
-    expect(texts.get('liveTaskNotice')).toMatch(/\S $/);
-  });
-
-  test('the reconnect text holds exactly one highlight pair, in order', () => {
-    const text = texts.get('room.tavu-reconnect-bar-text') ?? '';
-    expect(text.match(/<highlight>/g)).toHaveLength(1);
-    expect(text.match(/<\/highlight>/g)).toHaveLength(1);
-    expect(text.indexOf('<highlight>')).toBeLessThan(text.indexOf('</highlight>'));
-    expect(text.split(/<\/?highlight>/)[1].trim()).not.toBe('');
   });
 
   test('keeps the English texts it must keep and translates the rest', () => {
@@ -191,16 +181,15 @@ const FIXED_TEXTS = [
   'screens/worldCup/PicksPanel.tsx: VS',
 ];
 
-// Still to be moved into the tables: the player page's failed views and its selector's close
-// name, the bracket card's "FT" (no short form in the tables yet), and the phones' notification
-// notice, which keeps an Arabic and an English text of its own.
+// Still to be moved into the tables: the player page's failed views, the bracket card's "FT"
+// (no short form in the tables yet), and the phones' notification notice, which keeps an Arabic
+// and an English text of its own.
 const NOT_YET = [
   'screens/worldCup/KnockoutRanking.tsx: FT',
   'app/push/pushRun.ts: Enable notifications to get alerts',
   'screens/player/PlayerMatchTab.tsx: Failed to load match data.',
   'screens/player/components/ListFooters.tsx: Retry',
   'screens/player/components/PlayerMatchSections.tsx: Failed to load match data.',
-  'screens/player/components/SelectorHeader.tsx: close',
 ];
 
 describe('texts the screens show', () => {

@@ -8,16 +8,23 @@ import { fakeLocalNotifications as local } from '@/platform/localNotifications/m
 import { fakePush as push } from '@/platform/pushMessaging/memory';
 import type { PushPayload } from '@/platform/pushMessaging/types';
 import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
-import { useTavuStore } from '@/store/tavuStore';
+import { useMessagingStore } from '@/store/messagingStore';
 import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { i18n, initI18n } from '@/translations/i18n';
 import { api } from '@/services/api';
 import { getDeviceId } from '@/services/deviceId';
 import { getEnvConfig } from '@/services/env';
+import { APP_SETTINGS, openExternalLink } from '@/services/externalLinks';
 import { storage, StorageKeys } from '@/services/storage';
 import { registerBackgroundNotificationHandler } from '../backgroundHandler';
 import { PushService } from '../PushService';
 import { requestUserPermission, ROUTE_RETRY_MS } from '../pushRun';
+
+// The one road out, watched: a press on Settings must take it like every other link.
+jest.mock('@/services/externalLinks', () => {
+  const actual = jest.requireActual('@/services/externalLinks');
+  return { ...actual, openExternalLink: jest.fn(actual.openExternalLink) };
+});
 
 const recorder = analyticsRecorder as RecordingAnalyticsRecorder;
 const TOKEN = 'pt-7f3a91';
@@ -40,7 +47,7 @@ beforeEach(() => {
   local.displayed.length = 0;
   local.channels.length = 0;
   recorder.calls.length = 0;
-  upload = jest.spyOn(api, 'upLoadPushToken').mockResolvedValue({ status: 200, data: true });
+  upload = jest.spyOn(api, 'uploadPushToken').mockResolvedValue({ status: 200, data: true });
   navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => undefined);
   ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -128,11 +135,15 @@ describe('permission', () => {
     ['android', 0, 1],
   ])('Settings on %s opens the app settings or the notification settings', async (os, urls, settings) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const road = jest.mocked(openExternalLink);
+    road.mockClear();
     Object.assign(fakeDevice, { os });
     Object.assign(push.state, { permission: 'other' });
     Object.assign(local.state, { postNotifications: 'never_ask_again', settingsOpened: 0 });
     await requestUserPermission();
     alert.mock.calls[0][2][1].onPress();
+    await act(async () => undefined);
+    expect(road.mock.calls).toEqual(urls ? [[APP_SETTINGS, 'PushService']] : []);
     expect(openURL.mock.calls).toEqual(urls ? [['app-settings:']] : []);
     expect(local.state.settingsOpened).toBe(settings);
   });
@@ -190,7 +201,7 @@ describe('token registration', () => {
   const guestArrives = (userId: string) =>
     act(() => {
       storage.set(StorageKeys.auth, JSON.stringify({ userId, userSig: `sig-${userId}` }));
-      useTavuStore.setState({ messageMap: {} });
+      useMessagingStore.setState({ messageMap: {} });
     });
 
   test('sign-out keeps the token; it is registered once more, under the guest identity that follows', async () => {

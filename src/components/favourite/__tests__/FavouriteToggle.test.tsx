@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { analyticsRecorder } from '@/platform/analyticsRecorder';
 import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
-import { AuthType } from '@/screens/auth/AuthProvider';
+import { AuthType } from '@/hooks/useAuth';
 import { api } from '@/services/api';
 import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { FavouriteToggle, type FavouriteToggleProps } from '../FavouriteToggle';
-import { FavoriteObjectType, FavoriteStatus } from '../values';
+import { FavouriteObjectType, FavouriteStatus } from '../values';
 
 const recorder = analyticsRecorder as RecordingAnalyticsRecorder;
 const user: MyUser = { userId: '42', token: 't', userSig: 's', nickname: 'Ana  Li', avatar: '' };
@@ -17,7 +17,7 @@ jest.mock('@/hooks/useAuth', () => ({
 }));
 
 function renderToggle(props: Partial<FavouriteToggleProps> = {}) {
-  const all: FavouriteToggleProps = { id: 7, type: FavoriteObjectType.Team, ...props };
+  const all: FavouriteToggleProps = { id: 7, type: FavouriteObjectType.Team, ...props };
   const view = render(<FavouriteToggle {...all} />);
   return {
     ...view,
@@ -36,7 +36,7 @@ let toggle: jest.SpyInstance;
 beforeEach(() => {
   recorder.calls.length = 0;
   useMyUserStore.setState({ myUser: user });
-  toggle = jest.spyOn(api, 'favoriteToggle');
+  toggle = jest.spyOn(api, 'favouriteToggle');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -55,7 +55,7 @@ const reply = (status: number, data: unknown) => ({
 
 it('signed out: opens the login sheet and sends nothing', async () => {
   useMyUserStore.setState({ myUser: null });
-  renderToggle({ favoriteStatus: FavoriteStatus.NotFavorited });
+  renderToggle({ favoriteStatus: FavouriteStatus.NotFavorited });
   await press();
   expect(mockShowAuth).toHaveBeenCalledWith(AuthType.LOGIN);
   expect(toggle).not.toHaveBeenCalled();
@@ -64,7 +64,7 @@ it('signed out: opens the login sheet and sends nothing', async () => {
 
 it('a reply "Favorited" shows the favourite and records the interaction', async () => {
   toggle.mockResolvedValue(reply(200, { currentStatus: 'Favorited' }));
-  renderToggle({ id: 7, type: FavoriteObjectType.Team, favoriteStatus: FavoriteStatus.NotFavorited });
+  renderToggle({ id: 7, type: FavouriteObjectType.Team, favoriteStatus: FavouriteStatus.NotFavorited });
   await press();
   expect(toggle).toHaveBeenCalledWith({ objId: 7, objType: 'Team' });
   expect(selected()).toBe(true);
@@ -75,7 +75,7 @@ it('a reply "Favorited" shows the favourite and records the interaction', async 
 
 it('a reply "NotFavorited" turns the icon back and records nothing', async () => {
   toggle.mockResolvedValue(reply(200, { currentStatus: 'NotFavorited' }));
-  renderToggle({ favoriteStatus: FavoriteStatus.Favorited });
+  renderToggle({ favoriteStatus: FavouriteStatus.Favorited });
   await press();
   expect(selected()).toBe(false);
   expect(interactions()).toEqual([]);
@@ -93,7 +93,7 @@ describe('failures leave the shown status as it was', () => {
     ['an unknown currentStatus', () => Promise.resolve(reply(200, { currentStatus: 'Maybe' }))],
   ])('%s', async (_name, answer) => {
     toggle.mockImplementation(answer);
-    renderToggle({ favoriteStatus: FavoriteStatus.Favorited });
+    renderToggle({ favoriteStatus: FavouriteStatus.Favorited });
     await press();
     expect(selected()).toBe(true);
     expect(interactions()).toEqual([]);
@@ -103,7 +103,7 @@ describe('failures leave the shown status as it was', () => {
 it('ignores presses while a toggle is waiting for its reply', async () => {
   let answer!: (value: unknown) => void;
   toggle.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  renderToggle({ favoriteStatus: FavoriteStatus.NotFavorited });
+  renderToggle({ favoriteStatus: FavouriteStatus.NotFavorited });
   await press();
   await press();
   expect(toggle).toHaveBeenCalledTimes(1);
@@ -118,6 +118,6 @@ it('ignores presses while a toggle is waiting for its reply', async () => {
 it('follows a new status from the page, and shows not-favourite without one', () => {
   const { rerenderWith } = renderToggle({ favoriteStatus: undefined });
   expect(selected()).toBe(false);
-  rerenderWith({ favoriteStatus: FavoriteStatus.Favorited });
+  rerenderWith({ favoriteStatus: FavouriteStatus.Favorited });
   expect(selected()).toBe(true);
 });

@@ -78,9 +78,9 @@ describe('InnerTitleBar', () => {
 });
 
 describe('TitleBar', () => {
-  test('the arrow calls onClickLeftBnt and the title is drawn', async () => {
+  test('the arrow calls onPressBack and the title is drawn', async () => {
     const onBack = jest.fn();
-    await openOnStack(() => <TitleBar title="Settings" onClickLeftBnt={onBack} />);
+    await openOnStack(() => <TitleBar title="Settings" onPressBack={onBack} />);
     fireEvent.press(screen.getByTestId('title-bar-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('title-bar-title')).toHaveTextContent('Settings');

@@ -21,15 +21,17 @@ import {
   loadUrl,
   normalizeLanguage,
   type BannerItem,
-} from '../bannerRules';
+} from '@/records/ads/bannerRules';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
 jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),
   getImageSize: jest.fn(async () => ({ width: 300, height: 100 })),
 }));
 jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
-jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
-const mockNavigation = { navigate: jest.fn() };
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const recorder = analyticsRecorder as RecordingAnalyticsRecorder;
 const W = 300;

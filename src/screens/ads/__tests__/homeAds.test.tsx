@@ -15,14 +15,16 @@ import { HomeBottomAd } from '../HomeBottomAd';
 import { HomePopAd } from '../HomePopAd';
 import { MatchBanner } from '../MatchBanner';
 import { popDecision, popupWidth, type PopInput } from '../popRules';
-import { refreshSplashAd, SPLASH_AD_QUERY_KEY, SPLASH_AD_STALE_MS } from '../useSplashAd';
+import { refreshSplashAd, SPLASH_AD_QUERY_KEY, SPLASH_AD_STALE_MS } from '@/records/ads/useSplashAd';
 
 jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),
   getImageSize: jest.fn(async () => ({ width: 200, height: 100 })),
 }));
 
-jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 // Focus follows a switch the test holds, as a screen's focus events would.
 let mockSetFocused: (focused: boolean) => void = () => undefined;

@@ -5,10 +5,10 @@ import { analyticsRecorder } from '@/platform/analyticsRecorder';
 import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/memory';
 import { adsApi } from '@/services/api/adsApi';
 import { addSplashAdClickListener } from '../adEvents';
-import type { SplashAd } from '../adRecords';
+import type { SplashAd } from '@/records/ads/adRecords';
 import { countdownStep, initialPatchState, moveOn, showsClose, takeList, windowOpen } from '../patchRules';
 import { RoomPatchAd, usePatchCover } from '../RoomPatchAd';
-import { SPLASH_AD_QUERY_KEY } from '../useSplashAd';
+import { SPLASH_AD_QUERY_KEY } from '@/records/ads/useSplashAd';
 
 jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),

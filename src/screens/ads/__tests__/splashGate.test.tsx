@@ -5,7 +5,8 @@ import type { RecordingAnalyticsRecorder } from '@/platform/analyticsRecorder/me
 import { adsApi } from '@/services/api/adsApi';
 import { useSplashAdStore } from '@/store/splashAdStore';
 import { initI18n } from '@/translations';
-import { addSplashAdClickListener, addSplashAdCloseListener, type SplashAdClosePayload } from '../adEvents';
+import { addAppEventListener } from '@/services/eventBus';
+import { AdEventNames, addSplashAdClickListener, type SplashAdClosePayload } from '../adEvents';
 import { splashArtwork } from '../HoldingSplash';
 import { resolveImageSource, SplashAdGate } from '../SplashAdGate';
 import {
@@ -15,7 +16,7 @@ import {
   type SplashGateEvent,
   type SplashGateState,
 } from '../splashGate';
-import { SPLASH_AD_QUERY_KEY } from '../useSplashAd';
+import { SPLASH_AD_QUERY_KEY } from '@/records/ads/useSplashAd';
 
 jest.mock('@/components/image/imageCache', () => ({
   prefetchImage: jest.fn(async () => true),
@@ -157,7 +158,8 @@ describe('SplashAdGate', () => {
     closes = [];
     clicks = [];
     subscriptions = [
-      addSplashAdCloseListener((p) => closes.push(p)),
+      // Nothing in the app listens for the close; it is sent for whoever embeds the app.
+      addAppEventListener<SplashAdClosePayload>(AdEventNames.splashAdClose, (p) => closes.push(p)),
       addSplashAdClickListener((p) => clicks.push(p)),
     ];
     useSplashAdStore.setState({ isSplashAdVisible: true });

@@ -6,7 +6,8 @@ import { logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
 import { googleSignInFake } from '@/platform/googleSignIn/memory';
 import { saveMyUser, useMyUserStore } from '@/store/userStore';
-import { AuthProvider, AuthType, useAuth } from '../AuthProvider';
+import { AuthType, useAuth } from '@/hooks/useAuth';
+import { AuthProvider } from '../AuthProvider';
 import {
   genEmailName,
   genPhoneName,

@@ -1,3 +1,4 @@
+import { stripServicePath } from '@/services/http/replyStatus';
 import {
   emailAccountForm,
   emailLoginForm,
@@ -11,7 +12,6 @@ import {
   phoneVerifyCodeForm,
   signedInUser,
   stripPrefix,
-  stripServicePath,
 } from '../rules';
 
 describe('the user a sign-in answer signs in', () => {

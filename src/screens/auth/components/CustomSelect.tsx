@@ -8,6 +8,7 @@ import {
   useState,
   type Ref,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Popover, PopoverBackdrop, PopoverBody, PopoverContent } from '@/components/kit/Popover';
@@ -114,6 +115,7 @@ export const CustomSelectBase = forwardRef(function CustomSelect(
     onChangeRef.current?.(option);
   }, []);
 
+  const { t } = useTranslation();
   const rtl = I18nServer.isRTL();
   const colors = THEMES[theme];
   const shown = selected?.value ?? defaultValue ?? '';
@@ -126,6 +128,7 @@ export const CustomSelectBase = forwardRef(function CustomSelect(
       offset={dp2px(6)}
       trigger={(triggerProps) => (
         <Pressable
+          accessibilityRole="button"
           {...triggerProps}
           testID="area-code-select"
           onPress={() => setOpen((was) => !was)}
@@ -151,7 +154,11 @@ export const CustomSelectBase = forwardRef(function CustomSelect(
         </Pressable>
       )}
     >
-      <PopoverBackdrop style={{ backgroundColor: 'rgba(0,0,0,0.3)' }} />
+      <PopoverBackdrop
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.close')}
+        style={{ backgroundColor: 'rgba(0,0,0,0.3)' }}
+      />
       <PopoverContent
         style={{ width: dp2px(150), maxHeight: dp2px(200), backgroundColor: colors.background }}
       >
@@ -175,6 +182,7 @@ export const CustomSelectBase = forwardRef(function CustomSelect(
                 ) : null}
                 {group.options.map((option) => (
                   <Pressable
+                    accessibilityRole="button"
                     key={option.key}
                     testID={`area-code-option-${option.key}`}
                     onPress={() => pick(option)}

@@ -23,6 +23,7 @@ import {
 } from './controls';
 import { useClearOnSignOut } from './useClearOnSignOut';
 import { usePreferredCode } from './usePreferredCode';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 type Reply = { status?: number; msg?: string; data?: unknown } | undefined;
 type FormSender = (body: string) => Promise<Reply>;
@@ -133,7 +134,7 @@ export function CodeAccountSheet(config: CodeAccountConfig) {
     }
     hideLoading();
     afterAnswer(() => {
-      if (reply?.status === 200 && !cfg.rejects?.(reply)) {
+      if (replySucceeded(reply) && !cfg.rejects?.(reply)) {
         showToast({
           message: cfg.successText,
           duration: cfg.successDuration,
@@ -143,10 +144,9 @@ export function CodeAccountSheet(config: CodeAccountConfig) {
           },
         });
       } else {
-        const stripped =
-          reply?.status === 200
-            ? ''
-            : stripPrefix(reply?.msg, phone ? cfg.submit.phonePrefix : cfg.submit.emailPrefix);
+        const stripped = replySucceeded(reply)
+          ? ''
+          : stripPrefix(reply?.msg, phone ? cfg.submit.phonePrefix : cfg.submit.emailPrefix);
         showToast({
           message: cfg.refusalText(stripped),
           callback: cfg.onRefusalShown

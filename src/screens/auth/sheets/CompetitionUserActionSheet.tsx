@@ -13,7 +13,7 @@ import { logger } from '@/services/logger';
 import { saveMyUser, useMyUserStore } from '@/store/userStore';
 import { I18nServer } from '@/translations';
 import { BaseActionSheet } from '../BaseActionSheet';
-import { stripServicePath } from '../rules';
+import { replySucceeded, stripServicePath } from '@/services/http/replyStatus';
 import { GREEN_GRADIENT } from './controls';
 import ProfileSaveSpinner from './ProfileSaveSpinner';
 import { ProfileRewardHint } from './ProfileRewardHint';
@@ -84,7 +84,7 @@ export default function CompetitionUserActionSheet({ isOpen, onClose }: Competit
       }
       const reply = await accountApi.updateUserInfo({ image, name });
       logger.info(TAG, `result=${maskedJson(reply)}`);
-      if (reply?.status !== 200 || !reply.data) {
+      if (!replySucceeded(reply) || !reply.data) {
         toast(stripServicePath(reply?.msg) || t('common_error'));
         return;
       }
@@ -120,7 +120,13 @@ export default function CompetitionUserActionSheet({ isOpen, onClose }: Competit
     >
       <View style={{ alignItems: 'center', gap: dp2px(10) }}>
         <ProfileRewardHint testID="profile-reward" />
-        <Pressable testID="profile-avatar" disabled={busy} onPress={() => void openImagePicker()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('key44')}
+          testID="profile-avatar"
+          disabled={busy}
+          onPress={() => void openImagePicker()}
+        >
           {avatar ? (
             <Image
               accessibilityLabel=""

@@ -42,6 +42,7 @@ import {
 } from './controls';
 import { usePreferredCode } from './usePreferredCode';
 import { useClearOnSignOut } from './useClearOnSignOut';
+import { envelopeRefuses } from '@/services/http/replyStatus';
 
 const TAG = 'LoginActionSheet';
 
@@ -113,8 +114,8 @@ export default function LoginActionSheet({
     let res: LoginResult | undefined;
     try {
       res = phone
-        ? await api.toLogin<MyUser>(phoneLoginForm(sentPre, mobile, password))
-        : await api.loginForEmail<MyUser>(emailLoginForm(email, password));
+        ? await api.toLogin(phoneLoginForm(sentPre, mobile, password))
+        : await api.loginForEmail(emailLoginForm(email, password));
     } catch (error) {
       hideLoading();
       logger.error(TAG, `login failed ${error instanceof Error ? error.message : String(error)}`);
@@ -141,7 +142,7 @@ export default function LoginActionSheet({
       } else {
         // A refusal says why; an answer that names no user, or says nothing, gets the common text.
         const prefix = pathPrefix(phone ? ACCOUNT_PATHS.login : ACCOUNT_PATHS.loginForEmail, true);
-        const reason = reply?.status === 200 ? '' : stripPrefix(reply?.msg, prefix);
+        const reason = envelopeRefuses(reply) ? stripPrefix(reply?.msg, prefix) : '';
         showToast({ message: reason || t('common_error') });
       }
     });

@@ -5,7 +5,8 @@ import { DiamondIcon } from '@/components/diamond';
 import { api } from '@/services/api';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
-import { saveMyUser, type MyUser } from '@/store/userStore';
+import { saveMyUser } from '@/store/userStore';
+import type { LoginResult } from '../types';
 import { ACCOUNT_PATHS, pathPrefix, signedInUser } from '../rules';
 import { CodeAccountSheet } from './CodeAccountSheet';
 import { RewardRow } from './RewardRow';
@@ -37,9 +38,9 @@ function RewardHint() {
   );
 }
 
-const logReply = (reply: unknown) => {
+const logReply = (reply: LoginResult) => {
   logger.info('RegisterActionSheet', `register result=${maskedJson(reply)}`);
-  return reply as { status?: number; msg?: string; data?: MyUser } | undefined;
+  return reply;
 };
 
 export default function RegisterActionSheet({
@@ -71,8 +72,8 @@ export default function RegisterActionSheet({
         emailPrefix: pathPrefix(ACCOUNT_PATHS.sendEmail, false),
       }}
       submit={{
-        phone: async (body) => logReply(await api.toRegister<MyUser>(body)),
-        email: async (body) => logReply(await api.emailByWeb<MyUser>(body)),
+        phone: async (body) => logReply(await api.toRegister(body)),
+        email: async (body) => logReply(await api.emailByWeb(body)),
         phonePrefix: pathPrefix(ACCOUNT_PATHS.mobileByWeb, false),
         emailPrefix: pathPrefix(ACCOUNT_PATHS.emailByWeb, false),
       }}

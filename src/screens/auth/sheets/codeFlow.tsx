@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, Text } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { dp2px } from '@/components/designPixel';
 import { useInterval } from '@/hooks/useInterval';
@@ -13,6 +13,7 @@ import { useTextInputWrapState } from '../components/useTextInputWrapState';
 import { emailVerifyCodeForm, isValidEmail, phoneVerifyCodeForm, stripPrefix } from '../rules';
 import { prefetchImage } from './captchaImage';
 import { afterAnswer, AuthMode, fieldProps, GradientButton } from './controls';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 // The captcha-and-code steps the registration and recovery sheets share: "Get" opens an
 // image captcha, its answer buys a verification code, and a 60 s countdown holds "Get".
@@ -138,7 +139,7 @@ export function useCodeFlow({
         ? await request.phone(phoneVerifyCodeForm(countryCode, getMobile(), answer, id))
         : await request.email(emailVerifyCodeForm(getEmail(), answer, id));
       afterAnswer(() => {
-        if (reply?.status === 200) {
+        if (replySucceeded(reply)) {
           toast(t('code_sent'));
           setSecondsLeft(COUNTDOWN_SECONDS);
         } else {
@@ -164,9 +165,8 @@ export function useCodeFlow({
       onRequestClose={() => setModalShown(false)}
       statusBarTranslucent
     >
-      <Pressable
-        testID={`${testIDPrefix}-captcha-backdrop`}
-        onPress={() => setModalShown(false)}
+      {/* The dimmed area is the card's sibling, so a press on the card never reaches it. */}
+      <View
         style={{
           flex: 1,
           backgroundColor: 'rgba(0,0,0,0.5)',
@@ -174,10 +174,16 @@ export function useCodeFlow({
           justifyContent: 'center',
         }}
       >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.close')}
+          testID={`${testIDPrefix}-captcha-backdrop`}
+          onPress={() => setModalShown(false)}
+          style={StyleSheet.absoluteFill}
+        />
         <Animated.View style={{ transform: [{ translateY: lift }] }}>
-          <Pressable
+          <View
             testID={`${testIDPrefix}-captcha-card`}
-            onPress={() => undefined}
             style={{
               width: dp2px(280),
               backgroundColor: '#FFFFFF',
@@ -189,7 +195,12 @@ export function useCodeFlow({
             <Text style={{ fontWeight: 'bold', fontSize: dp2px(16), textAlign: 'center' }}>
               {t('key121')}
             </Text>
-            <Pressable testID={`${testIDPrefix}-captcha-image`} onPress={() => void getVerifyImage()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('key122')}
+              testID={`${testIDPrefix}-captcha-image`}
+              onPress={() => void getVerifyImage()}
+            >
               <CachedImage
                 source={{ uri: captchaUrl }}
                 contentFit="cover"
@@ -214,9 +225,9 @@ export function useCodeFlow({
               title={t('key123')}
               onPress={() => void handlerSendSmsCode()}
             />
-          </Pressable>
+          </View>
         </Animated.View>
-      </Pressable>
+      </View>
       {toast}
     </Modal>
   );

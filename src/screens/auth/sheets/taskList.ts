@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientContext, useQuery } from '@tanstack/react-query';
 import { useContext } from 'react';
 import { api } from '@/services/api';
+import { replyData } from '@/services/http/replyStatus';
 
 /** One entry of the new-comer task list, as far as the sign-in sheets read it. */
 export interface SilverDiamondTask {
@@ -12,7 +13,7 @@ export interface SilverDiamondTask {
   };
 }
 
-export const TASK_LIST_KEY = ['sliver-diamond-task'] as const;
+export const TASK_LIST_KEY = ['silver-diamond-task'] as const;
 
 // Outside the app's cache (a sheet drawn on its own) the hint simply has its own.
 let standalone: QueryClient | undefined;
@@ -40,8 +41,7 @@ export function useSilverDiamondTasks(): unknown {
 
 /** The first new-comer task of a kind; a missing list counts as empty, a non-list as none. */
 export function findNewComerTask(reply: unknown, type: string): SilverDiamondTask | undefined {
-  const list = (reply as { data?: { newComerTaskList?: unknown } } | null | undefined)?.data
-    ?.newComerTaskList;
+  const list = replyData(reply).newComerTaskList;
   if (!Array.isArray(list)) return undefined;
   return (list as SilverDiamondTask[]).find((task) => task?.taskEventType === type);
 }

@@ -8,7 +8,6 @@ import { getEnvConfig } from '@/services/env';
 import { maskedJson } from '@/services/http/maskSecrets';
 import { logger } from '@/services/logger';
 import { getUuid } from '@/services/uuid';
-import type { MyUser } from '@/store/userStore';
 import { ACCOUNT_PATHS, pathPrefix } from '../rules';
 import { withoutSecrets, type SocialCallbacks } from './signInReply';
 import { SocialButton, useSocialSignIn } from './SocialButton';
@@ -58,7 +57,7 @@ export default function AppleLoginButton({ onSuccess, onClose }: SocialCallbacks
       };
       if (utm !== undefined) request.utm = utm;
       logger.info(TAG, `Apple login request: ${withoutSecrets(request, ['uid', 'token'])}`);
-      const reply = await api.appleLogin<MyUser>(request);
+      const reply = await api.appleLogin(request);
       logger.info(TAG, `Apple login response: ${withoutSecrets({ ...reply }, ['data'])}`);
       return reply;
     });

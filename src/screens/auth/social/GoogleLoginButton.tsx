@@ -2,7 +2,6 @@ import Svg, { Path } from 'react-native-svg';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
-import type { MyUser } from '@/store/userStore';
 import { ACCOUNT_PATHS, pathPrefix } from '../rules';
 import { withoutSecrets, type SocialCallbacks } from './signInReply';
 import { SocialButton, useSocialSignIn } from './SocialButton';
@@ -42,7 +41,7 @@ export default function GoogleLoginButton({ onSuccess, onClose }: SocialCallback
     signIn(() => {
       const body: { token: string; utm?: string } = { token };
       if (utm !== undefined) body.utm = utm;
-      return api.googleMailLogin<MyUser>(body);
+      return api.googleMailLogin(body);
     });
 
   const handleGoogleLoginSuccess = async () => {

@@ -4,6 +4,7 @@ import { logger } from '@/services/logger';
 import { saveMyUser, type MyUser } from '@/store/userStore';
 import { signedInUser, stripPrefix } from '../rules';
 import type { LoginResult } from '../types';
+import { envelopeRefuses } from '@/services/http/replyStatus';
 
 export interface SocialCallbacks {
   onSuccess?: (user: MyUser) => void;
@@ -29,7 +30,7 @@ export function handleSignInReply(
       onSuccess?.(user);
       onClose?.();
     } else {
-      const reason = reply?.status === 200 ? '' : stripPrefix(reply?.msg, prefix);
+      const reason = envelopeRefuses(reply) ? stripPrefix(reply?.msg, prefix) : '';
       toast(reason || t('common_error'));
     }
   }, 100);

@@ -2,7 +2,7 @@ import { logger } from '@/services/logger';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { api, leagueApi } from '@/services/api';
+import { api, competitionApi } from '@/services/api';
 import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
 import { httpClient } from '@/services/http/request';
 import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
@@ -16,11 +16,11 @@ import { initI18n } from '@/translations';
 import { Data } from '../data/Data';
 import { PlayerScreen } from '../rankings/PlayerScreen';
 import { TeamScreen } from '../rankings/TeamScreen';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 beforeAll(() => {
   initI18n();
@@ -30,7 +30,7 @@ let client: QueryClient;
 afterEach(() => {
   client?.clear();
   jest.restoreAllMocks();
-  mockNavigate.mockReset();
+  mockNavigation.navigate.mockReset();
 });
 
 function withCache(children: ReactNode) {
@@ -77,7 +77,7 @@ describe('team ranking', () => {
     expect(screen.getByTestId('ranking-key')).toHaveTextContent('Goals');
     expect(row).toHaveTextContent(/^1.*2\.345$/);
     fireEvent.press(row);
-    expect(mockNavigate).toHaveBeenCalledWith('team', { paramsJSON: '{"name":"Team-a-FC"}' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('team', { paramsJSON: '{"name":"Team-a-FC"}' });
   });
 
   it('an empty list keeps the filter reachable, and the chosen key loads', async () => {
@@ -189,9 +189,11 @@ describe('player ranking', () => {
     jest.spyOn(api, 'loadCompetitionSeasonPlayerShooter').mockResolvedValue(ok([playerRow('p1', {})]));
     render(withCache(<PlayerScreen ids="c1" params={{ locale: 'en' }} />));
     fireEvent.press(await screen.findByTestId('player-rank-open-p1'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('Player', { paramsJSON: '{"id":"p1","name":"Player p1"}' });
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Player', {
+      paramsJSON: '{"id":"p1","name":"Player p1"}',
+    });
     fireEvent.press(screen.getByTestId('player-rank-team-p1'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('team', {
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('team', {
       paramsJSON: '{"index":"PlayerDetail","name":"North--Harbour"}',
     });
   });
@@ -200,7 +202,7 @@ describe('player ranking', () => {
 describe('round data', () => {
   it('shows the totals row of "-" until the rounds arrive, then the counts and shares', async () => {
     const reply = deferred<never>();
-    jest.spyOn(leagueApi, 'getMatchTabDataList').mockReturnValue(reply.promise);
+    jest.spyOn(competitionApi, 'getMatchTabDataList').mockReturnValue(reply.promise);
     render(withCache(<Data competition="c1" />));
     expect(screen.getByTestId('round-total-played')).toHaveTextContent('-');
     expect(screen.getByTestId('round-total-home')).toHaveTextContent('-');

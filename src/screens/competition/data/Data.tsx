@@ -13,7 +13,7 @@ import {
 import { dp2px } from '@/components/designPixel';
 import { EmptyState, LoadFailed } from '@/components/pagedList';
 import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
-import { leagueApi } from '@/services/api';
+import { competitionApi } from '@/services/api';
 import { logger } from '@/services/logger';
 import { cellText, shareText, toRoundResultStats, type RoundRow, type RoundTotals } from './dataRules';
 
@@ -67,7 +67,7 @@ export const Data = memo(function Data({ competition }: { competition: string })
     queryKey: ['getMatchTabDataList', competition, language],
     queryFn: async () => {
       try {
-        const reply = await leagueApi.getMatchTabDataList(
+        const reply = await competitionApi.getMatchTabDataList(
           { competitionId: competition },
           { 'Accept-Language': language },
         );

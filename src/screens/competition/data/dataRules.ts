@@ -1,5 +1,4 @@
-import { isRecord } from '@/services/http/hiddenCompetitions';
-import { wireNumber } from '@/services/wireText';
+import { isRecord, wireNumber } from '@/services/wireText';
 
 export interface RoundRow {
   round?: unknown;

@@ -54,6 +54,7 @@ export function FilterActionSheet({
             const selected = entry.key === selectedKey;
             return (
               <Pressable
+                accessibilityRole="button"
                 key={entry.key}
                 testID={`filter-chip-${entry.key}`}
                 aria-selected={selected}

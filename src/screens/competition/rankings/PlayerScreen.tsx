@@ -1,22 +1,30 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { ZorvoImage } from '@/components/image';
 import { teamRouteName } from '../standings';
-import { playerValue, toPlayerStatRows, type PlayerStatRow } from './rankingRules';
+import { playerValue, toPlayerStatRows, type PlayerStatRow } from '@/records/competition/rankingRules';
 import { pictureStyle, Place, rankingStyles as styles } from './RankingParts';
 import { RankingList, RankingTab, type RankingScreenProps, type RankingView } from './RankingTab';
 
-export function LeaguePlayerItems({ row, sortKey }: { row: PlayerStatRow; sortKey: string }) {
+export function CompetitionPlayerItems({ row, sortKey }: { row: PlayerStatRow; sortKey: string }) {
   const navigation = useZorvoNavigation();
   const openTeam = () =>
-    navigation.navigate(Paths.Team, {
-      paramsJSON: JSON.stringify({ index: 'PlayerDetail', name: teamRouteName(row.team.name_en) }),
-    });
+    navigation.navigate(
+      Paths.Team,
+      jsonParams(Paths.Team, { index: 'PlayerDetail', name: teamRouteName(row.team.name_en) }),
+    );
   return (
     <>
-      <Pressable style={styles.valueCell} onPress={openTeam} testID={`player-rank-team-${row.player.id}`}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={row.team.name}
+        style={styles.valueCell}
+        onPress={openTeam}
+        testID={`player-rank-team-${row.player.id}`}
+      >
         <ZorvoImage source={{ uri: row.team.logo }} contentFit="contain" style={styles.picture} />
       </Pressable>
       <Text style={styles.value}>{playerValue(row, sortKey)}</Text>
@@ -35,22 +43,25 @@ const PlayerRow = memo(function PlayerRow({
 }) {
   const navigation = useZorvoNavigation();
   const openPlayer = () =>
-    navigation.navigate(Paths.Player, {
-      paramsJSON: JSON.stringify({ id: row.player.id, name: row.player.name }),
-    });
+    navigation.navigate(Paths.Player, jsonParams(Paths.Player, { id: row.player.id, name: row.player.name }));
   return (
     <View style={styles.row} testID={`player-rank-${row.player.id}`}>
       <Place place={place} margin={2} />
-      <Pressable style={styles.who} onPress={openPlayer} testID={`player-rank-open-${row.player.id}`}>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.who}
+        onPress={openPlayer}
+        testID={`player-rank-open-${row.player.id}`}
+      >
         <ZorvoImage source={{ uri: row.player.logo }} contentFit="cover" style={pictureStyle()} />
         <Text style={styles.name}>{row.player.name}</Text>
       </Pressable>
-      <LeaguePlayerItems row={row} sortKey={sortKey} />
+      <CompetitionPlayerItems row={row} sortKey={sortKey} />
     </View>
   );
 });
 
-export function LeaguePlayer({
+export function CompetitionPlayer({
   rows,
   sortKey,
   onFilter,
@@ -79,7 +90,7 @@ export function LeaguePlayer({
 
 function PlayerRanking({ mapsData, sortKey, openFilter }: RankingView) {
   const rows = useMemo(() => toPlayerStatRows(mapsData), [mapsData]);
-  return <LeaguePlayer rows={rows} sortKey={sortKey} onFilter={openFilter} />;
+  return <CompetitionPlayer rows={rows} sortKey={sortKey} onFilter={openFilter} />;
 }
 
 /** The Player tab: the competition's players ranked by the chosen statistic. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { I18nServer } from '@/translations/language';
 
-const filterIcon = require('@/screens/matches/images/icons_bar_filter.png');
+const filterIcon = require('@/theme/assets/images/icons_bar_filter.png');
 
 /** The selected key's label at the start, the filter at the end. */
 export function RankingHeaderBar({ label, onFilter }: { label: string; onFilter: () => void }) {

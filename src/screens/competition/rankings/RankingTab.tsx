@@ -3,9 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { EmptyState, LoadFailed, Loading } from '@/components/pagedList';
 import { FilterActionSheet } from './FilterActionSheet';
-import { initialKey, PLAYER_KEYS, RANKING_PREFIX, TEAM_KEYS, type RankingKind } from './rankingRules';
+import {
+  initialKey,
+  PLAYER_KEYS,
+  RANKING_PREFIX,
+  TEAM_KEYS,
+  type RankingKind,
+} from '@/records/competition/rankingRules';
 import { ColumnHeader, RankingHeaderBar, rankingStyles as styles } from './RankingParts';
-import { useRanking } from './useRanking';
+import { useRanking } from '@/records/competition/useRanking';
 
 export interface RankingScreenProps {
   /** The competition id; an empty text when there is none. */

@@ -1,16 +1,17 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { ZorvoImage } from '@/components/image';
 import { teamRouteName } from '../standings';
-import { avgPerGame, statText, toTeamStatRows, type TeamStatRow } from './rankingRules';
+import { avgPerGame, statText, toTeamStatRows, type TeamStatRow } from '@/records/competition/rankingRules';
 import { pictureStyle, Place, rankingStyles as styles } from './RankingParts';
 import { RankingList, RankingTab, type RankingScreenProps, type RankingView } from './RankingTab';
 
 export type { RankingScreenProps } from './RankingTab';
 
-export function LeagueTeamItems({ row, sortKey }: { row: TeamStatRow; sortKey: string }) {
+export function CompetitionTeamItems({ row, sortKey }: { row: TeamStatRow; sortKey: string }) {
   return (
     <>
       <Text style={styles.value}>{avgPerGame(row[sortKey], row.matches)}</Text>
@@ -30,11 +31,9 @@ const TeamRow = memo(function TeamRow({
 }) {
   const navigation = useZorvoNavigation();
   const open = () =>
-    navigation.navigate(Paths.Team, {
-      paramsJSON: JSON.stringify({ name: teamRouteName(row.team.name_en) }),
-    });
+    navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: teamRouteName(row.team.name_en) }));
   return (
-    <Pressable style={styles.row} onPress={open} testID={`team-rank-${row.team.id}`}>
+    <Pressable accessibilityRole="link" style={styles.row} onPress={open} testID={`team-rank-${row.team.id}`}>
       <View style={styles.who}>
         <Place place={place} />
         <ZorvoImage
@@ -44,12 +43,12 @@ const TeamRow = memo(function TeamRow({
         />
         <Text style={styles.name}>{row.team.name}</Text>
       </View>
-      <LeagueTeamItems row={row} sortKey={sortKey} />
+      <CompetitionTeamItems row={row} sortKey={sortKey} />
     </Pressable>
   );
 });
 
-export function LeagueTeam({
+export function CompetitionTeam({
   rows,
   sortKey,
   onFilter,
@@ -78,7 +77,7 @@ export function LeagueTeam({
 
 function TeamRanking({ mapsData, sortKey, openFilter }: RankingView) {
   const rows = useMemo(() => toTeamStatRows(mapsData), [mapsData]);
-  return <LeagueTeam rows={rows} sortKey={sortKey} onFilter={openFilter} />;
+  return <CompetitionTeam rows={rows} sortKey={sortKey} onFilter={openFilter} />;
 }
 
 /** The Team tab: the competition's teams ranked by the chosen statistic. */

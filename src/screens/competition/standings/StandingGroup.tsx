@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
@@ -18,7 +19,7 @@ import {
   type StandingRow,
 } from './standingRules';
 
-const placeholder = require('@/screens/matches/images/icon_placeholder.png');
+const placeholder = require('@/theme/assets/images/icon_placeholder.png');
 
 const HIGHLIGHT = '#FFC933';
 
@@ -53,16 +54,16 @@ const StandingGroupRow = memo(function StandingGroupRow({
   const color = highlighted ? HIGHLIGHT : '#FFFFFF';
   const flag = row.team.country_logo;
   const open = () =>
-    navigation.navigate(Paths.Team, {
-      paramsJSON: JSON.stringify({ name: teamRouteName(row.team.name_en) }),
-    });
+    navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: teamRouteName(row.team.name_en) }));
   const value = (text: string) => (
     <Text style={[styles.value, { color }]} numberOfLines={1}>
       {text}
     </Text>
   );
   return (
+    // A row that leads nowhere (the team's own) is read as text, not as a link.
     <Pressable
+      accessibilityRole={highlighted ? undefined : 'link'}
       testID={`standing-row-${row.team_id}`}
       disabled={highlighted}
       onPress={open}

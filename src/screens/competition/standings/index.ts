@@ -1,4 +1,4 @@
-export { LeagueStanding } from './LeagueStanding';
+export { CompetitionStanding } from './CompetitionStanding';
 export { StandingList, StandingTables, type StandingListProps } from './StandingList';
 export { StandingGroup, type StandingGroupProps } from './StandingGroup';
 export { TrapezoidText, type TrapezoidTextProps } from './TrapezoidText';
@@ -9,13 +9,11 @@ export {
   labelledRows,
   normaliseSeasonTable,
   promotionZones,
-  rankedTeam,
   rowBackground,
   teamRouteName,
   type ListType,
   type Promotion,
   type PromotionZone,
-  type RankedTeam,
   type SeasonTableDetail,
   type StandingRow,
   type StandingTable,

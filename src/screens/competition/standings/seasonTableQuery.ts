@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { api } from '@/services/api';
-import { succeeded } from '@/services/http/replyStatus';
+import { replyData, succeeded } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
 import { normaliseSeasonTable, type SeasonTableDetail } from './standingRules';
 
@@ -24,7 +24,7 @@ export async function fetchSeasonTable(
     const reply = succeeded(
       await api.loadCompetitionSeasonTableDetail({ competitionId }, { 'Accept-Language': language }),
     );
-    return normaliseSeasonTable(reply?.data?.results);
+    return normaliseSeasonTable(replyData(reply).results);
   } catch (error) {
     logger.error(TAG, error instanceof Error ? error.message : String(error));
     throw error;

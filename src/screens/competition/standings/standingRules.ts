@@ -1,14 +1,5 @@
-import { isRecord } from '@/services/http/hiddenCompetitions';
-import { wireText } from '@/services/wireText';
-
-/** A team as ranked lists carry it. */
-export interface RankedTeam {
-  id: string;
-  name: string;
-  name_en: string;
-  logo: string;
-  country_logo: string;
-}
+import { isRecord, wireText } from '@/services/wireText';
+import { rankedTeam, type RankedTeam } from '@/records/competition/rankedTeam';
 
 /**
  * One team in one table. The counts (and their "home_" and "away_" twins) stay as received, so
@@ -49,17 +40,6 @@ export interface PromotionZone {
 }
 
 export type ListType = 'home' | 'away' | undefined;
-
-export const rankedTeam = (value: unknown): RankedTeam => {
-  const team = isRecord(value) ? value : {};
-  return {
-    id: wireText(team.id),
-    name: wireText(team.name),
-    name_en: wireText(team.name_en),
-    logo: wireText(team.logo),
-    country_logo: wireText(team.country_logo),
-  };
-};
 
 /** Ids as texts (a number id as its digits), so a row, its zone and the team page compare alike. */
 const idOf = (value: unknown): string | undefined =>

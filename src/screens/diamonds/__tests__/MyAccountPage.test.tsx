@@ -13,9 +13,9 @@ import { initI18n } from '@/translations';
 import { MyAccountPage } from '../MyAccountPage';
 import { useTransactionPages } from '../TransactionTab';
 
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const hour = 3_600_000;
 // Mid-June of the current year: its day headers carry no year.

@@ -19,11 +19,11 @@ import {
   okReply,
   refusingReplies,
 } from '@/services/http/__tests__/replyKinds';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate, canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 describe('rules', () => {
   test.each([
@@ -122,7 +122,7 @@ const flush = () => act(async () => undefined);
 beforeAll(() => initI18n());
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockNavigate.mockReset();
+  mockNavigation.navigate.mockReset();
   signIn();
   get = jest.spyOn(http, 'get');
   await act(() => i18n.changeLanguage('en').then(() => undefined));
@@ -142,9 +142,9 @@ describe('help list', () => {
       headers: { 'Accept-Language': 'en', accessToken: '', uid: '' },
     });
     fireEvent.press(screen.getByTestId('faq-item-q3'));
-    expect(mockNavigate).toHaveBeenCalledWith('FAQDetailPage', { paramsJSON: '{"id":"q3"}' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('FAQDetailPage', { paramsJSON: '{"id":"q3"}' });
     fireEvent.press(screen.getByTestId('faq-feedback-button'));
-    expect(mockNavigate).toHaveBeenCalledWith('MyFeedbackPage', { paramsJSON: '' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('MyFeedbackPage', { paramsJSON: '' });
 
     await act(() => i18n.changeLanguage('bn').then(() => undefined));
     await flush();

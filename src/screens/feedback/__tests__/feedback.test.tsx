@@ -14,11 +14,11 @@ import { i18n, initI18n } from '@/translations';
 import { renderScreen, reply, signIn } from '@/screens/tasks/__tests__/harness';
 import { counterText, feedbackRefusalKey, withoutScreenshot, withScreenshot } from '../feedbackRules';
 import { MyFeedbackPage } from '../MyFeedbackPage';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockGoBack = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 describe('rules', () => {
   test.each([
@@ -47,10 +47,10 @@ beforeAll(() => initI18n());
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
-  mockGoBack.mockReset();
+  mockNavigation.goBack.mockReset();
   signIn(null);
   imagePickerFake.next = { kind: 'pick', path: 'file:///shot.png' };
-  send = jest.spyOn(api, 'postFeedBack').mockResolvedValue(reply(true));
+  send = jest.spyOn(api, 'postFeedback').mockResolvedValue(reply(true));
   upload = jest.spyOn(uploadApi, 'uploadAvatar').mockResolvedValue(reply('https://img.test/1.png'));
   jest.spyOn(global, 'FormData').mockImplementation(() => ({ append: jest.fn() }) as unknown as FormData);
   await act(() => i18n.changeLanguage('en').then(() => undefined));
@@ -156,9 +156,9 @@ describe('feedback form', () => {
     expect(send).toHaveBeenCalledWith({ contactWay: '', content: 'Cannot connect', images: [], type: 4 });
     expect(toastText()).toBe('Send Success');
     act(() => jest.advanceTimersByTime(2500));
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(600));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -197,7 +197,7 @@ describe('feedback form', () => {
     await flush();
     expect(toastText()).toBe(text);
     act(() => jest.advanceTimersByTime(4000));
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('feedback-content').props.value).toBe('x');
   });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { api } from '@/services/api';
 import { useMyUserStore } from '@/store/userStore';
 import { initI18n } from '@/translations';
@@ -6,9 +7,14 @@ import { AuthProvider } from '@/screens/auth/AuthProvider';
 import { NewHome } from '../NewHome';
 
 jest.mock('@/screens/ads', () => jest.requireActual('./homeMocks').inertAds());
+jest.mock('@/records/ads/useSplashAd', () => jest.requireActual('./homeMocks').inertSplashAd());
 
-jest.mock('@/navigation/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
-jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationWithPlainFocus(),
+);
 jest.mock('@/services/api', () => jest.requireActual('./homeMocks').homeApi());
 
 const mocked = api as jest.Mocked<typeof api>;
@@ -30,9 +36,9 @@ beforeEach(() => {
   mocked.getNewHomeMatch.mockResolvedValue({
     data: { living_group: [group('L', [2])], hot_group: [group('H', [1])] },
   });
-  mocked.getHomeFavorite.mockResolvedValue({ data: { favorite_group: [group('F', [8, 10])] } });
+  mocked.getHomeFavourite.mockResolvedValue({ data: { favorite_group: [group('F', [8, 10])] } });
   mocked.getGroupCompetition.mockResolvedValue({ data: { other_group: [{ id: 'o1', name: 'Other One' }] } });
-  mocked.getFavoriteCompetition.mockResolvedValue({ data: { records: [] } });
+  mocked.getFavouriteCompetition.mockResolvedValue({ data: { records: [] } });
   mocked.getHotTeamMatch.mockResolvedValue({ data: { results: [] } });
   mocked.getCountryCode.mockResolvedValue({});
 });
@@ -52,7 +58,7 @@ describe('home tab', () => {
     expect(screen.getByTestId('home-favorites-login')).toHaveTextContent(/Log in to view your favorites/);
     fireEvent.press(screen.getByTestId('home-favorites-login-button'));
     await screen.findByTestId('auth-sheet-login');
-    expect(mocked.getHomeFavorite).not.toHaveBeenCalled();
+    expect(mocked.getHomeFavourite).not.toHaveBeenCalled();
   });
 
   it('after sign-in Favorites lists the day, narrowed by the live flag chosen on Matches', async () => {

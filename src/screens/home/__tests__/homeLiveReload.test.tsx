@@ -1,5 +1,6 @@
 // Apart from the other home tests: this one runs the whole tab on the fake clock.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { api } from '@/services/api';
 import { initI18n } from '@/translations';
 import { AuthProvider } from '@/screens/auth/AuthProvider';
@@ -8,8 +9,13 @@ import { setRowRenderProbe } from '../NewHomeMatchItem';
 import { LIVE_DAY_RELOAD_MS } from '../useHomeData';
 
 jest.mock('@/screens/ads', () => jest.requireActual('./homeMocks').inertAds());
-jest.mock('@/navigation/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
-jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
+jest.mock('@/records/ads/useSplashAd', () => jest.requireActual('./homeMocks').inertSplashAd());
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationWithPlainFocus(),
+);
 jest.mock('@/services/api', () => jest.requireActual('./homeMocks').homeApi());
 
 const mocked = api as jest.Mocked<typeof api>;

@@ -8,27 +8,13 @@ export function homeApi() {
   return {
     api: {
       getNewHomeMatch: jest.fn(),
-      getHomeFavorite: jest.fn(),
+      getHomeFavourite: jest.fn(),
       getGroupCompetition: jest.fn(),
-      getFavoriteCompetition: jest.fn(),
+      getFavouriteCompetition: jest.fn(),
       getHotTeamMatch: jest.fn(),
       getCountryCode: jest.fn(),
     },
   };
-}
-
-/** The navigation library with focus effects run as plain effects (the tab is drawn without a navigator). */
-export function navigationWithPlainFocus() {
-  const react = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => react.useEffect(effect, [effect]),
-  };
-}
-
-/** The navigation hook with a navigate that goes nowhere. */
-export function inertNavigation() {
-  return { useZorvoNavigation: () => ({ navigate: jest.fn() }) };
 }
 
 /** The ad placements, drawn as nothing: they have tests of their own and need the shared ad cache. */
@@ -37,6 +23,12 @@ export function inertAds() {
     HomeBottomAd: () => null,
     HomePopAd: () => null,
     MatchBanner: () => null,
+  };
+}
+
+/** The shared ad answer, never asked for. */
+export function inertSplashAd() {
+  return {
     SPLASH_AD_QUERY_KEY: ['splashAd'],
     refreshSplashAd: async () => undefined,
   };

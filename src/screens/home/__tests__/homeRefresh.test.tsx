@@ -1,4 +1,5 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render, renderHook } from '@/services/__tests__/withQueryCache';
 import { NavigationContext } from '@react-navigation/native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { fakeNetInfo } from '@/platform/netInfo/memory';
@@ -9,18 +10,28 @@ import {
   REQUEST_SIGNAL_SPACING_MS,
   resetBackOnline,
 } from '@/services/http/backOnline';
-import { useTavuStore } from '@/store/tavuStore';
+import { useMessagingStore } from '@/store/messagingStore';
 import { useMyUserStore } from '@/store/userStore';
 import { initI18n } from '@/translations';
 import { AuthProvider } from '@/screens/auth/AuthProvider';
 import { launchOpensHome, prefetchHomeDay, resetDayPrefetch } from '../dayPrefetch';
 import { toDayNumber } from '../homeSections';
 import { NewHome } from '../NewHome';
-import { LIVE_DAY_RELOAD_MS, useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from '../useHomeData';
+import {
+  LIVE_DAY_RELOAD_MS,
+  useHomeFavouriteData,
+  useHomeCompetitionData,
+  useHomeMatchData,
+} from '../useHomeData';
 
 jest.mock('@/screens/ads', () => jest.requireActual('./homeMocks').inertAds());
-jest.mock('@/navigation/useZorvoNavigation', () => jest.requireActual('./homeMocks').inertNavigation());
-jest.mock('@react-navigation/native', () => jest.requireActual('./homeMocks').navigationWithPlainFocus());
+jest.mock('@/records/ads/useSplashAd', () => jest.requireActual('./homeMocks').inertSplashAd());
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationWithPlainFocus(),
+);
 jest.mock('@/services/api', () => jest.requireActual('./homeMocks').homeApi());
 
 const mocked = api as jest.Mocked<typeof api>;
@@ -61,7 +72,7 @@ beforeEach(() => {
   useMyUserStore.setState({ myUser: null });
   resetBackOnline();
   resetDayPrefetch();
-  useTavuStore.setState({ tavuState: undefined, reconnects: 0 });
+  useMessagingStore.setState({ messagingState: undefined, reconnects: 0 });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   appStateListeners = new Set();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -70,7 +81,7 @@ beforeEach(() => {
   });
   mocked.getHotTeamMatch.mockResolvedValue({ data: { results: [] } });
   mocked.getGroupCompetition.mockResolvedValue({ data: {} });
-  mocked.getFavoriteCompetition.mockResolvedValue({ data: { records: [] } });
+  mocked.getFavouriteCompetition.mockResolvedValue({ data: { records: [] } });
   mocked.getCountryCode.mockResolvedValue({});
 });
 
@@ -78,7 +89,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   mocked.getNewHomeMatch.mockReset();
-  mocked.getHomeFavorite.mockReset();
+  mocked.getHomeFavourite.mockReset();
 });
 
 const renderHome = () =>
@@ -123,8 +134,8 @@ describe('a day with a live match is loaded again', () => {
     mocked.getNewHomeMatch.mockResolvedValue(day(match('a', 3)));
     const { result } = renderHook(() => useHomeMatchData(today, false));
     await waitFor(() => expect(result.current.filteredData).toHaveLength(1));
-    const socket = (tavuState: 'connecting' | 'connected' | 'disconnected', reconnects = 0) =>
-      act(() => useTavuStore.setState({ tavuState, reconnects }));
+    const socket = (messagingState: 'connecting' | 'connected' | 'disconnected', reconnects = 0) =>
+      act(() => useMessagingStore.setState({ messagingState, reconnects }));
     socket('connecting');
     socket('connected');
     await act(async () => undefined);
@@ -230,7 +241,7 @@ describe('a failed load', () => {
       },
     ],
     ['the app comes back to the foreground', comeBack],
-    ['the messaging socket connects', () => useTavuStore.setState({ tavuState: 'connected' })],
+    ['the messaging socket connects', () => useMessagingStore.setState({ messagingState: 'connected' })],
     [
       'another request succeeds after an outage',
       () => {
@@ -285,10 +296,10 @@ describe('a failed load', () => {
 
   it('the favourites and the competition directory say so too, and load again when back', async () => {
     useMyUserStore.setState({ myUser: { userId: 'u1' } as never });
-    mocked.getHomeFavorite.mockRejectedValueOnce(networkError()).mockResolvedValue({ data: {} });
+    mocked.getHomeFavourite.mockRejectedValueOnce(networkError()).mockResolvedValue({ data: {} });
     mocked.getGroupCompetition.mockRejectedValueOnce(networkError()).mockResolvedValue({ data: {} });
-    const favorites = renderHook(() => useHomeFavoriteData(today, false));
-    const leagues = renderHook(() => useHomeLeagueData());
+    const favorites = renderHook(() => useHomeFavouriteData(today, false));
+    const leagues = renderHook(() => useHomeCompetitionData());
     await waitFor(() => expect(favorites.result.current.failed).toBe(true));
     await waitFor(() => expect(leagues.result.current.failed).toBe(true));
     comeBack();

@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import type { MatchRecord } from '../matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import {
   buildCompetitionSections,
   buildDaySections,
-  buildFavoriteSections,
+  buildFavouriteSections,
   extractCompetitions,
   mergePopular,
   type MatchGroup,
@@ -90,10 +90,10 @@ describe('favourite sections', () => {
     [false, [['1', '2', '3']]],
     [true, [['2', '3']]],
   ])("live %p filters by the record's own state", (isLive, expected) => {
-    expect(ids(buildFavoriteSections(reply, isLive))).toEqual(expected);
+    expect(ids(buildFavouriteSections(reply, isLive))).toEqual(expected);
   });
   it('gives nothing without favorite_group', () => {
-    expect(buildFavoriteSections({}, false)).toEqual([]);
+    expect(buildFavouriteSections({}, false)).toEqual([]);
   });
 });
 

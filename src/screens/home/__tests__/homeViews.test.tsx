@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { i18n, initI18n } from '@/translations';
 import { DateNavigator } from '../DateNavigator';
 import { HomeMatchList, rowKeys } from '../HomeMatchList';
-import { formatLeagueLogo, LeagueList, sectionIconKind } from '../LeagueList';
+import { formatCompetitionLogo, CompetitionList, sectionIconKind } from '../CompetitionList';
 import type { MatchSection } from '../homeSections';
-import type { MatchRecord } from '../matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { setRowRenderProbe } from '../NewHomeMatchItem';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 beforeAll(() => {
   initI18n();
@@ -116,7 +116,7 @@ describe('match rows', () => {
     render(<HomeMatchList data={sectionOf([match('42')])} loading={false} refresh={async () => undefined} />);
     fireEvent.press(screen.getByTestId('home-match-row-42'));
     fireEvent.press(screen.getByTestId('home-section-c1'));
-    expect(mockNavigate.mock.calls).toEqual([
+    expect(mockNavigation.navigate.mock.calls).toEqual([
       ['Room', { paramsJSON: '{"id":"42"}' }],
       ['league', { paramsJSON: '{"name":"League EN"}' }],
     ]);
@@ -215,13 +215,13 @@ describe('competition directory', () => {
   ];
 
   it('starts with only the first section open; a header toggles its own', () => {
-    render(<LeagueList sections={sections} loading={false} refresh={async () => undefined} />);
+    render(<CompetitionList sections={sections} loading={false} refresh={async () => undefined} />);
     expect(screen.queryByTestId('league-section-0')).toBeNull();
     expect(screen.getByTestId('league-row-1')).toBeTruthy();
     expect(screen.queryByTestId('league-row-2')).toBeNull();
     fireEvent.press(screen.getByTestId('league-section-1'));
     fireEvent.press(screen.getByTestId('league-row-2'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('league', { paramsJSON: '{"name":"Two EN"}' });
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('league', { paramsJSON: '{"name":"Two EN"}' });
     fireEvent.press(screen.getByTestId('league-section-1'));
     expect(screen.queryByTestId('league-row-2')).toBeNull();
   });
@@ -234,8 +234,8 @@ describe('directory icons', () => {
     ['   ', ''],
     [' //cdn.example/a.png ', 'https://cdn.example/a.png'],
     ['https://cdn.example/b.png', 'https://cdn.example/b.png'],
-  ])('formatLeagueLogo(%p) is %p', (value, address) => {
-    expect(formatLeagueLogo(value)).toBe(address);
+  ])('formatCompetitionLogo(%p) is %p', (value, address) => {
+    expect(formatCompetitionLogo(value)).toBe(address);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { MatchRecord } from '../matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { dayLabel, pickerTitle } from '../dateRules';
 import {
   formatPvCount,

@@ -1,9 +1,10 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+import { renderHook } from '@/services/__tests__/withQueryCache';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useMyUserStore } from '@/store/userStore';
 import { initI18n } from '@/translations';
-import { useHomeFavoriteData, useHomeLeagueData, useHomeMatchData } from '../useHomeData';
+import { useHomeFavouriteData, useHomeCompetitionData, useHomeMatchData } from '../useHomeData';
 
 jest.mock('@/services/api', () => jest.requireActual('./homeMocks').homeApi());
 
@@ -71,14 +72,14 @@ describe('useHomeMatchData', () => {
   });
 });
 
-describe('useHomeFavoriteData', () => {
+describe('useHomeFavouriteData', () => {
   it('sends nothing signed out and loads once signed in', async () => {
-    mocked.getHomeFavorite.mockResolvedValue({
+    mocked.getHomeFavourite.mockResolvedValue({
       data: { favorite_group: [{ id: 'f', match: [{ id: 'fav', home_team: team, away_team: team }] }] },
     });
-    const { result } = renderHook(() => useHomeFavoriteData(new Date(2026, 5, 10), false));
+    const { result } = renderHook(() => useHomeFavouriteData(new Date(2026, 5, 10), false));
     expect(result.current.isLoggedIn).toBe(false);
-    expect(mocked.getHomeFavorite).not.toHaveBeenCalled();
+    expect(mocked.getHomeFavourite).not.toHaveBeenCalled();
     act(() => useMyUserStore.setState({ myUser: { userId: 'u1' } as never }));
     await waitFor(() => expect(ids(result.current.filteredData)).toEqual(['fav']));
     act(() => useMyUserStore.setState({ myUser: null }));
@@ -86,22 +87,22 @@ describe('useHomeFavoriteData', () => {
   });
 });
 
-describe('useHomeLeagueData', () => {
+describe('useHomeCompetitionData', () => {
   it('goes on without favourites when their request fails', async () => {
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     useMyUserStore.setState({ myUser: { userId: 'u1' } as never });
-    mocked.getFavoriteCompetition.mockRejectedValue(new Error('nope'));
+    mocked.getFavouriteCompetition.mockRejectedValue(new Error('nope'));
     mocked.getGroupCompetition.mockResolvedValue({ data: { hot_group: [{ competition: { id: 1 } }] } });
-    const { result } = renderHook(() => useHomeLeagueData());
+    const { result } = renderHook(() => useHomeCompetitionData());
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.sections.map((s) => s.title)).toEqual(['Popular']);
-    expect(mocked.getFavoriteCompetition).toHaveBeenCalledWith(
+    expect(mocked.getFavouriteCompetition).toHaveBeenCalledWith(
       { page: 1, size: 60 },
       { 'Accept-Language': 'en' },
     );
     expect(errors).toHaveBeenCalledWith(
-      'useHomeLeagueData',
+      'useHomeCompetitionData',
       expect.stringContaining('Error fetching favorite competitions: '),
     );
   });
@@ -111,10 +112,10 @@ describe('useHomeLeagueData', () => {
     mocked.getGroupCompetition
       .mockResolvedValueOnce({ data: { other_group: [{ id: 2 }] } })
       .mockRejectedValueOnce(new Error('down'));
-    const { result } = renderHook(() => useHomeLeagueData());
+    const { result } = renderHook(() => useHomeCompetitionData());
     await waitFor(() => expect(result.current.sections).toHaveLength(1));
     await act(() => result.current.refresh());
     expect(result.current.sections.map((s) => s.title)).toEqual(['Other']);
-    expect(mocked.getFavoriteCompetition).not.toHaveBeenCalled();
+    expect(mocked.getFavouriteCompetition).not.toHaveBeenCalled();
   });
 });

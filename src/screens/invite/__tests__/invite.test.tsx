@@ -16,9 +16,9 @@ import { renderScreen, reply, signIn, testUser } from '@/screens/tasks/__tests__
 import { InviteFriendsCampaignPage } from '../InviteFriendsCampaignPage';
 import { bindTimeText, inviteLink, inviteTiers, normalizeInviteHome, progressShare } from '../inviteRules';
 
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const tier = (taskEventStatus: string, value: number, undone: number, silverDiamond = 50) => ({
   taskEventStatus,

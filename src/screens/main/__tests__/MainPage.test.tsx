@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { AppState, StyleSheet, Text, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { alertDialog } from '@/platform/alert/memory';
@@ -16,6 +17,8 @@ jest.mock('@/screens/ads', () => ({
   HomeBottomAd: () => null,
   HomePopAd: () => null,
   MatchBanner: () => null,
+}));
+jest.mock('@/records/ads/useSplashAd', () => ({
   SPLASH_AD_QUERY_KEY: ['splashAd'],
   refreshSplashAd: async () => undefined,
 }));

@@ -8,16 +8,14 @@ import { failingReplies, okReply, refusingReplies } from '@/services/http/__test
 import { i18n, initI18n } from '@/translations';
 import { renderScreen, reply, signIn } from '@/screens/tasks/__tests__/harness';
 import { ZorvoMallPage } from '../ZorvoMallPage';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate, canGoBack: () => true, goBack: jest.fn() }),
-}));
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationWithPlainFocus(),
+);
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
 const SEC = NOW / 1000;
@@ -63,7 +61,7 @@ beforeAll(() => initI18n());
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
-  mockNavigate.mockReset();
+  mockNavigation.navigate.mockReset();
   signIn();
   shelf = [goods('g1'), goods('g2', { type: 2, currencyNum: 250, validMinutes: 90 }), goods('g3')];
   list = jest.spyOn(api, 'loadGoodsList').mockImplementation(async () => reply({ records: shelf }));
@@ -97,7 +95,7 @@ describe('balance and exchange', () => {
       'Claim your free Silver Diamonds now!',
     );
     fireEvent.press(screen.getByTestId('common-modal-confirm'));
-    expect(mockNavigate).toHaveBeenCalledWith('FreeSilverDiamondsPage', { paramsJSON: '' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('FreeSilverDiamondsPage', { paramsJSON: '' });
     expect(alertShown()).toBe(false);
     expect(buy).not.toHaveBeenCalled();
   });
@@ -138,7 +136,7 @@ describe('balance and exchange', () => {
     expect(account.mock.invocationCallOrder[1]).toBeLessThan(list.mock.invocationCallOrder[1]);
 
     fireEvent.press(screen.getByTestId('exchange-go-check'));
-    expect(mockNavigate).toHaveBeenCalledWith('MyDressPage', { paramsJSON: '{"type":2}' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('MyDressPage', { paramsJSON: '{"type":2}' });
     expect(visible('exchange-success')).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import { i18n, initI18n } from '@/translations';
 import { AxiosError } from 'axios';
-import { refusalInReply, refusalOfFailure } from '@/screens/outfits/refusals';
+import { refusalInReply, refusalOfFailure } from '@/records/rewards/refusals';
 import {
   canAfford,
   clockText,

@@ -1,4 +1,5 @@
-import { loadVisiblePage, getSourceLength } from '@/services/http/hiddenCompetitions';
+import { loadVisiblePage } from '@/components/pagedList/visiblePage';
+import { getSourceLength } from '@/services/http/hiddenCompetitions';
 import { logger } from '@/services/logger';
 import { useHotCompetitionStore, type FilterCompetition } from '@/store/hotCompetitionStore';
 import { createAllMatchLoader, type MatchPageApi } from '../allMatchLoader';

@@ -1,4 +1,4 @@
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import {
   cardStateText,
   formatRoundPrefix,

@@ -16,12 +16,12 @@ import {
 import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { initI18n } from '@/translations';
 import { PersonInfoEditPage } from '../PersonInfoEditPage';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockGoBack = jest.fn();
 const mockShowAuth = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const reply = (data: unknown, status = 200) => ({ status, code: 0, msg: '', data });
 const me: MyUser = {
@@ -61,7 +61,7 @@ beforeAll(() => initI18n());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   showToast.mockReset();
-  mockGoBack.mockReset();
+  mockNavigation.goBack.mockReset();
   imagePickerFake.next = { kind: 'pick', path: 'file:///picked.png' };
   useMyUserStore.setState({ myUser: me });
   update = jest.spyOn(api, 'updateUserInfo').mockResolvedValue(reply(true));
@@ -95,7 +95,7 @@ describe('saving', () => {
       avatar: 'https://img.test/a.png',
     });
     expect(toasts()).toEqual(['Saved successfully']);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a user without an avatar sends an empty image', async () => {
@@ -157,7 +157,7 @@ describe('saving', () => {
       await pick();
       await save();
       expect(toasts()).toEqual(['Oops! Something went wrong.']);
-      expect(mockGoBack).not.toHaveBeenCalled();
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
       expect(useMyUserStore.getState().myUser).toBe(me);
       await save();
       expect(upload).toHaveBeenCalledTimes(1);
@@ -170,7 +170,7 @@ describe('saving', () => {
     renderPage();
     await save();
     expect(toasts()).toEqual(['Something goes wrong!']);
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
   test('Save is busy while it runs: a second press sends nothing more', async () => {
@@ -242,7 +242,7 @@ describe('reward hint and the signed-out view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(mockShowAuth).toHaveBeenCalledWith('login');
     fireEvent.press(screen.getByTestId('title-bar-back'));
-    expect(mockGoBack).toHaveBeenCalled();
+    expect(mockNavigation.goBack).toHaveBeenCalled();
     // Signing in from the invitation opens the editor.
     await act(async () => useMyUserStore.setState({ myUser: me }));
     expect(screen.getByTestId('person-save')).toBeTruthy();

@@ -17,11 +17,13 @@ import {
 import { useHomePageJumpStore } from '@/store/homeJumpStores';
 import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { initI18n } from '@/translations';
-import { AuthType } from '@/screens/auth/AuthProvider';
+import { AuthType } from '@/hooks/useAuth';
 import { News } from '../article/News';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 const mockShowAuth = jest.fn();
 jest.mock('@/hooks/useAuth', () => ({
@@ -58,8 +60,8 @@ beforeEach(() => {
   mocks = {
     getNewsList: jest.spyOn(api, 'getNewsList').mockResolvedValue(ok({ records: [article] }) as never),
     reportNewsRead: jest.spyOn(api, 'reportNewsRead').mockResolvedValue(ok(true) as never),
-    getNewsFavorite: jest
-      .spyOn(api, 'getNewsFavorite')
+    getNewsFavourite: jest
+      .spyOn(api, 'getNewsFavourite')
       .mockResolvedValue(ok({ favoriteStatus: 'NotFavorited', likeStatus: 'NotLiked' }) as never),
     getNewsLikeNum: jest.spyOn(api, 'getNewsLikeNum').mockResolvedValue(ok([{ id: 501, num: 7 }]) as never),
     getNewsRelated: jest
@@ -99,7 +101,7 @@ describe('news article', () => {
       { id: 'zn501%3Ffrom%3Dpush?x=1' },
       { 'Accept-Language': 'en' },
     );
-    await waitFor(() => expect(mocks.getNewsFavorite).toHaveBeenCalledWith({ id: 501 }));
+    await waitFor(() => expect(mocks.getNewsFavourite).toHaveBeenCalledWith({ id: 501 }));
     expect(mocks.getNewsRelated).toHaveBeenCalledWith({ id: 501 }, { 'Accept-Language': 'en' });
     expect(mocks.getNewsLikeNum).toHaveBeenCalledWith({ ids: '501' });
     expect(events('zorvo_PageView')).toEqual([{ app: 'zorvo', page_title: 'news详情页' }]);
@@ -245,7 +247,7 @@ describe('news article', () => {
   });
 
   it('a status answer without a like status hides the like button', async () => {
-    mocks.getNewsFavorite.mockResolvedValue(ok({ favoriteStatus: 'Favorited' }) as never);
+    mocks.getNewsFavourite.mockResolvedValue(ok({ favoriteStatus: 'Favorited' }) as never);
     open(JSON.stringify({ id: 'zn501' }));
     await screen.findByTestId('article-zn501');
     await waitFor(() => expect(screen.queryByTestId('like-toggle')).toBeNull());

@@ -1,17 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { api } from '@/services/api';
+import { render } from '@/services/__tests__/withQueryCache';
 import { logger } from '@/services/logger';
 import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { i18n, initI18n } from '@/translations';
 import { NewsTabList } from '../tab/NewsTabList';
 import { buildNewsTabs, toNewsKinds } from '../tab/tabRules';
 
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => false, goBack: jest.fn() }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook({ canGoBack: false }),
+);
 
 const user = { userId: '42', token: 't', nickname: 'Ana' } as MyUser;
 const KINDS = [
@@ -30,7 +31,7 @@ beforeEach(() => {
   useMyUserStore.setState({ myUser: null });
   kindList = jest.spyOn(api, 'getNewsKindList').mockResolvedValue({ status: 200, data: KINDS } as never);
   newsList = jest.spyOn(api, 'getNewsList').mockResolvedValue({ data: { records: [] } } as never);
-  jest.spyOn(api, 'getFavoriteNews').mockResolvedValue({ data: { records: [] } } as never);
+  jest.spyOn(api, 'getFavouriteNews').mockResolvedValue({ data: { records: [] } } as never);
 });
 
 afterEach(async () => {

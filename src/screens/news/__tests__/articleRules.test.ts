@@ -1,4 +1,4 @@
-import { toNewsRecord } from '../newsRecord';
+import { toNewsRecord } from '@/records/news/newsRecord';
 import {
   articleChips,
   articleQuery,

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { api } from '@/services/api';
 import { i18n, initI18n } from '@/translations';
 import { NewsItem } from '../NewsItem';
-import { CollectionNewsList, NewsList } from '../NewsList';
-import { toNewsRecord } from '../newsRecord';
+import { FavouriteNewsList, NewsList } from '../NewsList';
+import { toNewsRecord } from '@/records/news/newsRecord';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 beforeAll(() => {
   initI18n();
@@ -16,7 +16,7 @@ beforeAll(() => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  mockNavigate.mockReset();
+  mockNavigation.navigate.mockReset();
   await act(async () => {
     await i18n.changeLanguage('en');
   });
@@ -48,7 +48,7 @@ describe('news card', () => {
   it('a tap opens the article by its public id, never the record id', () => {
     render(<NewsItem item={toNewsRecord(raw(5))!} />);
     fireEvent.press(screen.getByTestId('news-item-zn5'));
-    expect(mockNavigate).toHaveBeenCalledWith('news', { paramsJSON: '{"id":"zn5"}' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('news', { paramsJSON: '{"id":"zn5"}' });
   });
 
   it('the view count shows as delivered beside the eye; none without a count', () => {
@@ -117,8 +117,8 @@ describe('news lists', () => {
   });
 
   it('the favourites list draws the user’s favourite news', async () => {
-    jest.spyOn(api, 'getFavoriteNews').mockResolvedValue(page([7]) as never);
-    render(<CollectionNewsList />);
+    jest.spyOn(api, 'getFavouriteNews').mockResolvedValue(page([7]) as never);
+    render(<FavouriteNewsList />);
     await screen.findByTestId('news-item-zn7');
   });
 });

@@ -3,13 +3,13 @@ import 'dayjs/locale/ar';
 import { api } from '@/services/api';
 import { getSourceLength } from '@/services/http/hiddenCompetitions';
 import {
-  fetchFavoriteNewsPage,
+  fetchFavouriteNewsPage,
   fetchNewsPage,
   idCondition,
   kindCondition,
   newsListQuery,
 } from '../newsQuery';
-import { isPinned, shownViewCount, toNewsRecord, toNewsRecords } from '../newsRecord';
+import { isPinned, shownViewCount, toNewsRecord, toNewsRecords } from '@/records/news/newsRecord';
 import { newsTimeLabel } from '../timeLabel';
 
 const language = (code: string) => ({
@@ -54,8 +54,8 @@ describe('news list query', () => {
   });
 
   test('the favourites request pages in the query and sends no language condition', async () => {
-    const post = jest.spyOn(api, 'getFavoriteNews').mockResolvedValue({ status: 200, data: {} } as never);
-    expect(await fetchFavoriteNewsPage(2, 'bn')).toEqual([]);
+    const post = jest.spyOn(api, 'getFavouriteNews').mockResolvedValue({ status: 200, data: {} } as never);
+    expect(await fetchFavouriteNewsPage(2, 'bn')).toEqual([]);
     expect(post).toHaveBeenCalledWith({ page: 2, size: 15 }, { 'Accept-Language': 'bn' });
   });
 

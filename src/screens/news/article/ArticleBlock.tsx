@@ -9,6 +9,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { handleUrlNavigation } from '@/navigation/urlRouter';
+import { targetArgs } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
@@ -22,7 +23,7 @@ import { Loading } from '@/components/pagedList';
 import { logger } from '@/services/logger';
 import { useHomePageJumpStore } from '@/store/homeJumpStores';
 import { palettes } from '@/theme/colors';
-import type { NewsMatchSide, NewsRecord } from '../newsRecord';
+import type { NewsMatchSide, NewsRecord } from '@/records/news/newsRecord';
 import { newsTimeLabel } from '../timeLabel';
 import { articleChips, type ArticleChip } from './articleRules';
 import { DetailMore } from './DetailMore';
@@ -46,7 +47,7 @@ function BodyLoading() {
   );
 }
 // News pages are dark whatever the theme variant.
-const { gray50, gray200 } = palettes.dark;
+const { textStrong, gray200 } = palettes.dark;
 
 function ChipLogo({ uri }: { uri: string }) {
   return (
@@ -72,7 +73,7 @@ function Chip({ chip }: { chip: ArticleChip }) {
       testID="article-chip"
       accessibilityRole="button"
       style={[styles.chip, marginInline(dp2px(8))]}
-      onPress={() => navigation.navigate(chip.target.route, chip.target.params)}
+      onPress={() => navigation.navigate(...targetArgs(chip.target))}
     >
       {chip.kind === 'tag' ? (
         <>
@@ -183,5 +184,5 @@ const styles = StyleSheet.create({
   },
   chipName: { color: '#FFC933', fontSize: dp2px(12) },
   bar: { height: dp2px(5), marginTop: dp2px(20), backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  moreHeading: { fontSize: 24, color: gray50, marginTop: 24 },
+  moreHeading: { fontSize: 24, color: textStrong, marginTop: 24 },
 });

@@ -6,9 +6,9 @@ import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { IMAGE_PLACEHOLDER, replaceLiveCdnDomain, ZorvoImage } from '@/components/image';
 import { api } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { articleParams } from '../NewsItem';
-import { firstPosterUrl, newsKey, toNewsRecords, type NewsRecord } from '../newsRecord';
+import { firstPosterUrl, newsKey, toNewsRecords, type NewsRecord } from '@/records/news/newsRecord';
 import { relatedChipNames, tagsKey } from './articleRules';
 import { marginInline, textDirection, textStart } from '@/translations/mirror';
 import { errorText, logger } from '@/services/logger';
@@ -42,7 +42,8 @@ function RelatedRow({ item }: { item: NewsRecord }) {
   return (
     <Pressable
       testID={`related-${item.news_id}`}
-      accessibilityRole="button"
+      // A link, not a button: a button may hold no other control, and the chips are links too.
+      accessibilityRole="link"
       style={styles.row}
       onPress={() => navigation.push(Paths.News, params)}
     >
@@ -53,6 +54,7 @@ function RelatedRow({ item }: { item: NewsRecord }) {
         <View style={styles.chips}>
           {chips.map((name, index) => (
             <Pressable
+              accessibilityRole="link"
               key={index}
               testID="related-chip"
               style={[styles.chip, marginInline(dp2px(4))]}

@@ -6,7 +6,7 @@ import { LikeStatus, useServerToggle, type LikeStatusValue } from '@/components/
 import { dp2px } from '@/components/designPixel';
 import { EventTypes, accessorProps, trackEvent } from '@/services/analytics';
 import { api } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { insetFrom } from '@/translations/mirror';
 
 const LIKE_SLOP = touchSlop(dp2px(28));

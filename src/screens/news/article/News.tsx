@@ -6,10 +6,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteParams } from '@/navigation/paths';
 import { dp2px } from '@/components/designPixel';
-import { FavoriteObjectType, FavouriteToggle } from '@/components/favourite';
+import { FavouriteObjectType, FavouriteToggle } from '@/components/favourite';
 import { EmptyState, LoadFailed } from '@/components/pagedList';
 import { InnerTitleBar } from '@/components/titleBar';
-import { newsKey } from '../newsRecord';
+import { newsKey } from '@/records/news/newsRecord';
 import { NEWS_GRADIENT } from '../newsTheme';
 import { ArticleBlock, articleTimeLabel } from './ArticleBlock';
 import { ArticleLoading } from './ArticleLoading';
@@ -59,7 +59,7 @@ export function News({ route }: Props) {
             {status.favoriteStatus ? (
               <FavouriteToggle
                 id={recordId}
-                type={FavoriteObjectType.News}
+                type={FavouriteObjectType.News}
                 favoriteStatus={status.favoriteStatus}
                 style={styles.favourite}
               />

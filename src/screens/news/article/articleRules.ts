@@ -1,8 +1,9 @@
 import { Paths } from '@/navigation/paths';
+import { routeTarget, type JsonTarget } from '@/navigation/routeParams';
 import type { FormDataQuery } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { logger } from '@/services/logger';
-import type { NewsMatchSide, NewsMatchTag, NewsRecord, NewsTag } from '../newsRecord';
+import type { NewsMatchSide, NewsMatchTag, NewsRecord, NewsTag } from '@/records/news/newsRecord';
 
 /** The route id of "news": the `id` of `paramsJSON`, or "" for none, however the parameters are broken. */
 export function readRouteId(params: unknown): string {
@@ -59,13 +60,8 @@ export function sideName(side: NewsMatchSide | undefined, language: string): str
 export const matchName = (tag: NewsMatchTag, language: string) =>
   `${sideName(tag.home, language)} VS ${sideName(tag.away, language)}`;
 
-interface Target {
-  route: string;
-  params: { paramsJSON: string };
-}
-
 export type ArticleChip =
-  | { kind: 'tag'; key: string; name: string; logo: string; target: Target }
+  | { kind: 'tag'; key: string; name: string; logo: string; target: JsonTarget }
   | {
       kind: 'match';
       key: string;
@@ -73,17 +69,12 @@ export type ArticleChip =
       away: NewsMatchSide | undefined;
       homeName: string;
       awayName: string;
-      target: Target;
+      target: JsonTarget;
     };
-
-const to = (route: string, fields: object): Target => ({
-  route,
-  params: { paramsJSON: JSON.stringify(fields) },
-});
 
 /** The article's chips in their order: competitions, teams, players, then matches. */
 export function articleChips(record: NewsRecord, language: string): ArticleChip[] {
-  const tags = (list: NewsTag[], prefix: string, target: (tag: NewsTag) => Target): ArticleChip[] =>
+  const tags = (list: NewsTag[], prefix: string, target: (tag: NewsTag) => JsonTarget): ArticleChip[] =>
     list.map((tag, index) => ({
       kind: 'tag',
       key: `${prefix}-${tag.id}-${index}`,
@@ -92,9 +83,9 @@ export function articleChips(record: NewsRecord, language: string): ArticleChip[
       target: target(tag),
     }));
   return [
-    ...tags(record.competition_objs, 'competition', (tag) => to(Paths.League, { name: tag.name })),
-    ...tags(record.team_objs, 'team', (tag) => to(Paths.Team, { id: tag.id, name: tag.name })),
-    ...tags(record.player_objs, 'player', (tag) => to(Paths.Player, { id: tag.id, name: tag.name })),
+    ...tags(record.competition_objs, 'competition', (tag) => routeTarget(Paths.League, { name: tag.name })),
+    ...tags(record.team_objs, 'team', (tag) => routeTarget(Paths.Team, { id: tag.id, name: tag.name })),
+    ...tags(record.player_objs, 'player', (tag) => routeTarget(Paths.Player, { id: tag.id, name: tag.name })),
     ...record.match_objs.map((match, index): ArticleChip => ({
       kind: 'match',
       key: `match-${match.id}-${index}`,
@@ -102,7 +93,7 @@ export function articleChips(record: NewsRecord, language: string): ArticleChip[
       away: match.away,
       homeName: sideName(match.home, language),
       awayName: sideName(match.away, language),
-      target: to(Paths.Room, { id: match.id }),
+      target: routeTarget(Paths.Room, { id: match.id }),
     })),
   ];
 }

@@ -3,16 +3,16 @@ import { useEffect, useState } from 'react';
 import { useQueryAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { EventTypes, trackEvent } from '@/services/analytics';
 import { api } from '@/services/api';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { succeeded } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
 import {
-  FavoriteStatus,
+  FavouriteStatus,
   LikeStatus,
-  type FavoriteStatusValue,
+  type FavouriteStatusValue,
   type LikeStatusValue,
 } from '@/components/favourite';
-import { pageRecords, type NewsRecord } from '../newsRecord';
+import { pageRecords, type NewsRecord } from '@/records/news/newsRecord';
 import { articleQuery, cleanNewsId } from './articleRules';
 
 const TAG = 'News';
@@ -72,12 +72,12 @@ export function useReadReport(routeId: string, language: string): void {
 }
 
 export interface NewsStatus {
-  favoriteStatus: FavoriteStatusValue | '';
+  favoriteStatus: FavouriteStatusValue | '';
   likeStatus: LikeStatusValue | '';
 }
 
 const INITIAL_STATUS: NewsStatus = {
-  favoriteStatus: FavoriteStatus.NotFavorited,
+  favoriteStatus: FavouriteStatus.NotFavorited,
   likeStatus: LikeStatus.NotLiked,
 };
 
@@ -95,12 +95,12 @@ export function useNewsStatus(records: NewsRecord[]): NewsStatus {
     if (!first || first.id === '') return;
     let live = true;
     api
-      .getNewsFavorite({ id: first.id })
+      .getNewsFavourite({ id: first.id })
       .then((reply) => {
         const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
         if (!live) return;
         setStatus({
-          favoriteStatus: statusValue(data.favoriteStatus, Object.values(FavoriteStatus)),
+          favoriteStatus: statusValue(data.favoriteStatus, Object.values(FavouriteStatus)),
           likeStatus: statusValue(data.likeStatus, Object.values(LikeStatus)),
         });
       })

@@ -69,7 +69,7 @@ function HistoryView({ page }: { page: Page }) {
 export function NewsResultList() {
   const page = useSearchPage();
   const { context, recommendStr } = page;
-  const area = searchArea({ recommendStr, visHistory: context.visHistory, outcome: page.outcome });
+  const area = searchArea({ recommendStr, historyVisible: context.historyVisible, outcome: page.outcome });
   return (
     <SearchContext.Provider value={context}>
       <View testID="news-result-list" style={styles.screen}>

@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { targetArgs } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { EmptyState } from '@/components/pagedList';
 import { textStart, marginInline } from '@/translations/mirror';
-import { Badge, imageAddress } from '@/screens/home/homeImages';
+import { Badge, imageAddress } from '@/components/image/homeImages';
 import type { SuggestionRecord } from './searchRecord';
 import { highlightParts, suggestionTarget } from './searchRules';
 import { useRecommendations } from './useSearchPage';
@@ -37,8 +38,7 @@ export interface ListItemProps {
 export const ListItem = memo(function ListItem({ item, type, highlightText }: ListItemProps) {
   const navigation = useZorvoNavigation();
   const open = () => {
-    const { route, params } = suggestionTarget(type, item);
-    navigation.navigate(route, params);
+    navigation.navigate(...targetArgs(suggestionTarget(type, item)));
   };
   return (
     <Pressable

@@ -79,7 +79,7 @@ function InputBox({
 }: Required<Pick<SearchBarProps, 'onInputSearch' | 'onSearch' | 'testID'>>) {
   const { t } = useTranslation();
   const goBack = useGoBack();
-  const { searchText, setSearchText, setVisHistory } = useSearchContext();
+  const { searchText, setSearchText, setHistoryVisible } = useSearchContext();
   const [value, setValue] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const frame = useRef<number | undefined>(undefined);
@@ -108,7 +108,7 @@ function InputBox({
     cancelTypeAhead();
     if (!isRecommending(text)) {
       setSearchText('');
-      setVisHistory(true);
+      setHistoryVisible(true);
       onInputSearch('');
       return;
     }
@@ -120,7 +120,7 @@ function InputBox({
 
   const onSubmit = () => {
     cancelTypeAhead();
-    setVisHistory(false);
+    setHistoryVisible(false);
     onInputSearch('');
     onSearch(value);
   };
@@ -131,7 +131,7 @@ function InputBox({
     frame.current = requestAnimationFrame(() => {
       frame.current = undefined;
       setSearchText('');
-      setVisHistory(true);
+      setHistoryVisible(true);
       onInputSearch('');
       setValue('');
     });

@@ -18,8 +18,8 @@ export interface SearchContextValue {
   /** The trimmed text of the last submitted search. */
   searchText: string;
   setSearchText: (text: string) => void;
-  visHistory: boolean;
-  setVisHistory: (visible: boolean) => void;
+  historyVisible: boolean;
+  setHistoryVisible: (visible: boolean) => void;
   category: SearchCategory;
   setCategory: (category: SearchCategory) => void;
   searchResponse: SearchResponse;
@@ -37,8 +37,8 @@ const noop = () => undefined;
 export const NO_SEARCH: SearchContextValue = {
   searchText: '',
   setSearchText: noop,
-  visHistory: true,
-  setVisHistory: noop,
+  historyVisible: true,
+  setHistoryVisible: noop,
   category: 'all',
   setCategory: noop,
   searchResponse: {},

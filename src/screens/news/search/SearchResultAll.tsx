@@ -5,7 +5,7 @@ import { dp2px } from '@/components/designPixel';
 import { useBatchedCount } from '@/hooks/useBatchedCount';
 import { I18nServer } from '@/translations/language';
 import { marginInline } from '@/translations/mirror';
-import { ArrowIcon } from '@/screens/home/homeImages';
+import { ArrowIcon } from '@/components/image/homeImages';
 import { NewsItem } from '../NewsItem';
 import { useSearchContext } from './SearchContext';
 import type { SearchMemberKey, SearchResponse } from './searchRecord';

@@ -8,6 +8,7 @@ import { useSearchContext } from './SearchContext';
 import type { SearchMemberKey, SearchRecords } from './searchRecord';
 import { footerKind, isAtEnd, memberPage, mergeNextPage } from './searchRules';
 import { SearchCompetitionRow, SearchMatchRow, SearchPlayerRow, SearchTeamRow } from './searchRows';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 /** The next page is asked for once the end is within half of the list's visible length. */
 export const LOAD_MORE_THRESHOLD = 0.5;
@@ -56,7 +57,7 @@ export function SearchCategoryList<K extends SearchMemberKey>({ category }: { ca
     setBusy(true);
     try {
       const reply = await loadData({ page, category });
-      if (reply?.status === 200) {
+      if (replySucceeded(reply)) {
         joinedPage.current = Math.max(page, reply.data[category]?.current ?? page);
         setSearchResponse(searchId, (held) => mergeNextPage(held, category, reply.data));
       }

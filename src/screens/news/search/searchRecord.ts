@@ -1,7 +1,6 @@
-import { isRecord } from '@/services/http/hiddenCompetitions';
-import { wireText } from '@/services/wireText';
-import { normalizeMatchItem, type MatchRecord } from '@/screens/home/matchRecord';
-import { toNewsRecord, type NewsRecord } from '../newsRecord';
+import { isRecord, wireText } from '@/services/wireText';
+import { normalizeMatchItem, type MatchRecord } from '@/records/match/matchRecord';
+import { toNewsRecord, type NewsRecord } from '@/records/news/newsRecord';
 
 /** The search categories in the order of the result tabs; "all" is where a search starts. */
 export const SEARCH_CATEGORIES = ['all', 'match', 'team', 'player', 'competition', 'news'] as const;

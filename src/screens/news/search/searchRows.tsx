@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { targetArgs, type JsonTarget } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { formatImage } from '@/components/image';
 import { marginInline, textDirection, textStart } from '@/translations/mirror';
-import { LogoCircle } from '@/screens/collection/LogoCircle';
-import type { MatchRecord } from '@/screens/home/matchRecord';
-import { Badge } from '@/screens/home/homeImages';
+import { LogoCircle } from '@/screens/favourites/LogoCircle';
+import type { MatchRecord } from '@/records/match/matchRecord';
+import { Badge } from '@/components/image/homeImages';
 import { MatchItem } from '@/screens/matches/MatchItem';
 import type { SearchCompetitionRecord, SearchPlayerRecord, SearchTeamRecord } from './searchRecord';
 import {
@@ -16,14 +17,13 @@ import {
   playerTeamLogo,
   teamLogo,
   teamTarget,
-  type RouteTarget,
 } from './searchRules';
 
 // The rows of the result tabs; every row opens its own page.
 
-function useOpen({ route, params }: RouteTarget): () => void {
+function useOpen(target: JsonTarget): () => void {
   const navigation = useZorvoNavigation();
-  return () => navigation.navigate(route, params);
+  return () => navigation.navigate(...targetArgs(target));
 }
 
 export const SearchMatchRow = memo(function SearchMatchRow({ item }: { item: MatchRecord }) {
@@ -45,7 +45,7 @@ interface LogoLinkProps {
   testID: string;
   logo: string;
   name: string;
-  target: RouteTarget;
+  target: JsonTarget;
 }
 
 /** A logo and a name on one line, with a divider below: the team and competition lists. */

@@ -1,5 +1,6 @@
 import { Paths } from '@/navigation/paths';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import { routeTarget, type JsonTarget } from '@/navigation/routeParams';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import {
   SEARCH_MEMBER_KEYS,
   type SearchCategory,
@@ -59,17 +60,17 @@ export type SearchArea = 'suggestions' | 'history' | 'results' | 'noResult' | 'f
 
 export interface AreaState {
   recommendStr: string;
-  visHistory: boolean;
+  historyVisible: boolean;
   outcome: SearchOutcome;
 }
 
 export const isRecommending = (keyword: string): boolean => /\S/.test(keyword);
 
-export function searchArea({ recommendStr, visHistory, outcome }: AreaState): SearchArea {
+export function searchArea({ recommendStr, historyVisible, outcome }: AreaState): SearchArea {
   const recommending = isRecommending(recommendStr);
   if (recommendStr !== '' && recommending) return 'suggestions';
-  if (visHistory && recommendStr === '') return 'history';
-  if (visHistory || recommending || recommendStr !== '') return 'none';
+  if (historyVisible && recommendStr === '') return 'history';
+  if (historyVisible || recommending || recommendStr !== '') return 'none';
   if (outcome === 'results') return 'results';
   if (outcome === 'empty') return 'noResult';
   if (outcome === 'failed') return 'failed';
@@ -154,31 +155,21 @@ export function mergeNextPage(
 // ---------------------------------------------------------------------------
 // Where a row leads
 
-export interface RouteTarget {
-  route: string;
-  params: { paramsJSON: string };
-}
-
-const target = (route: string, fields: object): RouteTarget => ({
-  route,
-  params: { paramsJSON: JSON.stringify(fields) },
-});
-
-export const matchTarget = (record: MatchRecord): RouteTarget => target(Paths.Room, { id: record.id });
+export const matchTarget = (record: MatchRecord): JsonTarget => routeTarget(Paths.Room, { id: record.id });
 
 /** The team route names its team by the English name, blanks as "-". */
-export const teamTarget = (record: SearchTeamRecord): RouteTarget =>
-  target(Paths.Team, { name: record.name_en.replace(/\s/g, '-') });
+export const teamTarget = (record: SearchTeamRecord): JsonTarget =>
+  routeTarget(Paths.Team, { name: record.name_en.replace(/\s/g, '-') });
 
-export const playerTarget = (record: SearchPlayerRecord): RouteTarget =>
-  target(Paths.Player, { id: record.id, name: record.name });
+export const playerTarget = (record: SearchPlayerRecord): JsonTarget =>
+  routeTarget(Paths.Player, { id: record.id, name: record.name });
 
-export const competitionTarget = (record: SearchCompetitionRecord): RouteTarget =>
-  target(Paths.League, { name: record.name_en });
+export const competitionTarget = (record: SearchCompetitionRecord): JsonTarget =>
+  routeTarget(Paths.League, { name: record.name_en });
 
 /** A suggestion opens by its English name, else its shown one. */
-export const suggestionTarget = (type: 'team' | 'competition', item: SuggestionRecord): RouteTarget =>
-  target(type === 'team' ? Paths.Team : Paths.League, { name: item.name_en || item.name });
+export const suggestionTarget = (type: 'team' | 'competition', item: SuggestionRecord): JsonTarget =>
+  routeTarget(type === 'team' ? Paths.Team : Paths.League, { name: item.name_en || item.name });
 
 // ---------------------------------------------------------------------------
 // Logos ("" draws the placeholder)

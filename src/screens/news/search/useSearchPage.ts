@@ -7,7 +7,7 @@ import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { useLoading } from '@/components/modal/useLoading';
 import { useLocalStorage } from '@/hooks/useLocalStorage';
 import { api } from '@/services/api';
-import { succeeded } from '@/services/http/replyStatus';
+import { replySucceeded, succeeded } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
 import { StorageKeys } from '@/services/storage';
 import { useHomePageJumpStore, useScheduleJumpStore } from '@/store/homeJumpStores';
@@ -107,7 +107,7 @@ export function useSearchPage() {
   const [attempt, setAttempt] = useState<Attempt>({ id: 0, text: '' });
   const [category, setCategory] = useState<SearchCategory>('all');
   const [held, setHeld] = useState<HeldResults>({ searchId: 0, text: '', data: {} });
-  const [visHistory, setVisHistoryState] = useState(true);
+  const [historyVisible, setHistoryVisibleState] = useState(true);
   const [outcome, setOutcome] = useState<SearchOutcome>('none');
   const [recommendStr, setRecommendStr] = useState('');
 
@@ -122,8 +122,8 @@ export function useSearchPage() {
     categoryRef.current = category;
   });
 
-  const setVisHistory = useCallback((visible: boolean) => {
-    setVisHistoryState(visible);
+  const setHistoryVisible = useCallback((visible: boolean) => {
+    setHistoryVisibleState(visible);
     if (visible) setOutcome('none');
   }, []);
 
@@ -186,15 +186,15 @@ export function useSearchPage() {
     if (!text) return;
     void search(text, 1, 'all').then((reply) => {
       if (latestAttempt.current.id !== id) return;
-      if (reply?.status !== 200) {
+      if (!replySucceeded(reply)) {
         failedAttempt.current = id;
         setOutcome('failed');
-        setVisHistoryState(false);
+        setHistoryVisibleState(false);
         return;
       }
       setHeld({ searchId: id, text, data: reply.data });
       setOutcome(hasAnyResult(reply.data) ? 'results' : 'empty');
-      setVisHistoryState(false);
+      setHistoryVisibleState(false);
     });
   }, [attempt, search]);
 
@@ -236,8 +236,8 @@ export function useSearchPage() {
     () => ({
       searchText: attempt.text,
       setSearchText,
-      visHistory,
-      setVisHistory,
+      historyVisible,
+      setHistoryVisible,
       category,
       setCategory,
       searchResponse: held.data,
@@ -245,7 +245,16 @@ export function useSearchPage() {
       setSearchResponse,
       loadData,
     }),
-    [attempt.text, setSearchText, visHistory, setVisHistory, category, held, setSearchResponse, loadData],
+    [
+      attempt.text,
+      setSearchText,
+      historyVisible,
+      setHistoryVisible,
+      category,
+      held,
+      setSearchResponse,
+      loadData,
+    ],
   );
 
   return {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dp2px } from '@/components/designPixel';
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 import { logger } from '@/services/logger';
 import { NEWS_GRADIENT } from '../newsTheme';
 import { NewsTabList } from './NewsTabList';

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, touchSlop } from '@/components/kit';
@@ -8,7 +9,7 @@ import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useMyUserStore } from '@/store/userStore';
 import { kindCondition } from '../newsQuery';
-import { CollectionNewsList, NewsList } from '../NewsList';
+import { FavouriteNewsList, NewsList } from '../NewsList';
 import { SearchBar } from '../search/SearchBar';
 import { buildNewsTabs, selectedTabIndex, toNewsKinds, type NewsKind, type NewsTab } from './tabRules';
 import { marginInline } from '@/translations/mirror';
@@ -21,47 +22,45 @@ const OPEN_SLOP = touchSlop(dp2px(40));
 const downArrow = require('../images/newhome_down_arrow.png');
 const upArrow = require('../images/newhome_up_arrow.png');
 
+/** The kinds are asked anew on each opening of the page: nothing is kept once it is left. */
+const newsKindsKey = ['newsKinds'] as const;
+
 /**
  * The news kinds, loaded once per life of the page; [] after a failed or malformed answer. A
  * failed load comes again when the server is back.
  */
 function useNewsKinds(): NewsKind[] {
-  const [kinds, setKinds] = useState<NewsKind[]>([]);
-  const [failed, setFailed] = useState(false);
-  const live = useRef(true);
-  const loadNewsCategory = useCallback(
-    () =>
+  const query = useQuery({
+    queryKey: newsKindsKey,
+    queryFn: () =>
       api.getNewsKindList().then(
         (reply) => {
           const list = toNewsKinds(reply);
           if (!list) logger.error(TAG, `Invalid news category response: ${JSON.stringify(reply)}`);
-          if (!live.current) return;
-          setKinds(list ?? []);
-          setFailed(false);
+          return list ?? [];
         },
         (error: unknown) => {
           logger.error(TAG, `Failed to load news categories: ${String(error)}`);
-          if (!live.current) return;
-          setKinds([]);
-          setFailed(true);
+          throw error;
         },
       ),
-    [],
-  );
-  useEffect(() => {
-    live.current = true;
-    void loadNewsCategory();
-    return () => {
-      live.current = false;
-    };
-  }, [loadNewsCategory]);
-  useLoadAgainWhenBack(failed, loadNewsCategory);
-  return kinds;
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    networkMode: 'always',
+  });
+  const { refetch } = query;
+  const retry = useCallback(() => refetch(), [refetch]);
+  useLoadAgainWhenBack(query.isError && !query.isFetching, retry);
+  return query.data ?? NO_KINDS;
 }
+
+const NO_KINDS: NewsKind[] = [];
 
 function NewsPage({ tab }: { tab: NewsTab }) {
   const conditions = useMemo(() => (tab.page === 'kind' ? [kindCondition(tab.kindId)] : []), [tab]);
-  if (tab.page === 'favorite') return <CollectionNewsList testID={`news-list-${tab.key}`} />;
+  if (tab.page === 'favorite') return <FavouriteNewsList testID={`news-list-${tab.key}`} />;
   return <NewsList testID={`news-list-${tab.key}`} queryList={conditions} />;
 }
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/http/hiddenCompetitions';
+import { isRecord } from '@/services/wireText';
 
 /** A news category as the kind list delivers it. */
 export interface NewsKind {

@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '@/services/api';
 import { i18n, initI18n } from '@/translations';
 import { ErrorBlock, PlayerMatchSections } from '../components';
 import { PlayerDetailPage } from '../PlayerDetailPage';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 jest.mock('@/hooks/useAuth', () => ({
   ...jest.requireActual('@/hooks/useAuth'),

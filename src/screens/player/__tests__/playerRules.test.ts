@@ -1,7 +1,12 @@
 import dayjs from 'dayjs';
 import { i18n, initI18n } from '@/translations';
-import type { MatchRecord } from '@/screens/home/matchRecord';
-import { toPlayerMatchPage, toPlayerProfile, toPlayerStats, type PlayerProfile } from '../playerRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
+import {
+  toPlayerMatchPage,
+  toPlayerProfile,
+  toPlayerStats,
+  type PlayerProfile,
+} from '@/records/player/playerRecord';
 import {
   buildAboutParagraphs,
   buildNewsQueryList,

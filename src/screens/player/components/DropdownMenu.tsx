@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatImage } from '@/components/image';
-import type { WireId } from '../playerRecord';
+import type { WireId } from '@/records/player/playerRecord';
 import type { DropdownOption } from '../playerRules';
 import { playerStyles } from './styles';
 

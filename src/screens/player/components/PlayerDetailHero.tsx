@@ -3,10 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { DefaultAvatar } from '@/components/avatar';
 import { formatImage } from '@/components/image';
-import type { PlayerClub, PlayerProfile } from '../playerRecord';
+import type { PlayerClub, PlayerProfile } from '@/records/player/playerRecord';
 import { heroTeamChips, routeName } from '../playerRules';
 import { playerStyles } from './styles';
 
@@ -22,9 +23,7 @@ function TeamChip({ chip }: { chip: PlayerClub }) {
       testID={`player-team-chip-${chip.id}`}
       accessibilityRole="link"
       style={styles.heroChip}
-      onPress={() =>
-        navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: routeName(chip) }) })
-      }
+      onPress={() => navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: routeName(chip) }))}
     >
       {chip.logo ? (
         <Image

@@ -11,12 +11,13 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { formatImage } from '@/components/image';
 import { EmptyState } from '@/components/pagedList';
 import { NewHomeMatchItem } from '@/screens/home/NewHomeMatchItem';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { routeName, type PlayerMatchSection } from '../playerRules';
 import { pullToRefresh, RetryButton, ShowMoreLine } from './ListFooters';
 import { playerStyles } from './styles';
@@ -47,7 +48,7 @@ function SectionHeader({ section }: { section: PlayerMatchSection }) {
       accessibilityRole="link"
       style={styles.matchSectionHeader}
       onPress={() =>
-        navigation.navigate(Paths.League, { paramsJSON: JSON.stringify({ name: routeName(competition) }) })
+        navigation.navigate(Paths.League, jsonParams(Paths.League, { name: routeName(competition) }))
       }
     >
       {competition.logo ? (

@@ -1,5 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
-import type { WireId } from '../playerRecord';
+import type { WireId } from '@/records/player/playerRecord';
 import type { DropdownOption } from '../playerRules';
 import { DropdownMenu } from './DropdownMenu';
 import { SelectField } from './SelectField';
@@ -72,11 +73,13 @@ export function SelectorHeader(p: SelectorHeaderProps) {
 
 /** Covers the tab under the header while a list is open; a tap closes every list. */
 export function DropdownBackdrop({ visible, onPress }: { visible: boolean; onPress: () => void }) {
+  const { t } = useTranslation();
   if (!visible) return null;
   return (
     <Pressable
+      accessibilityRole="button"
       testID="dropdown-backdrop"
-      accessibilityLabel="close"
+      accessibilityLabel={t('a11y.close')}
       style={playerStyles().dropdownBackdrop}
       onPress={onPress}
     />

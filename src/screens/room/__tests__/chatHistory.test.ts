@@ -6,7 +6,7 @@ import {
   type HistoryPage,
 } from '../chatHistory';
 import { boundChats, createChatList, MAX_CHAT_LINES, MAX_HELD_CHAT_LINES, TRIM_SLACK } from '../chatList';
-import type { ChatEntry } from '../RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 
 const lines = (...ids: (string | number)[]): ChatEntry[] => ids.map((id) => ({ id }));
 const idsOf = (list: ChatEntry[]) => list.map((e) => e.localKey ?? e.id);

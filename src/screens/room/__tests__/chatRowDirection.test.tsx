@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { StyleSheet } from 'react-native';
 import { ZorvoToastContext } from '@/components/toast';
 import { I18nServer } from '@/translations';
-import type { ChatEntry } from '../RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 import { ChatRow } from '../chats/ChatRow';
 
 // A line that starts with a Latin name reads in the interface's direction, not the browser's guess.

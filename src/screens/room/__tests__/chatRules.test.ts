@@ -1,6 +1,6 @@
 import { linearBudget, repeatTo } from '@/services/__tests__/linearTime';
-import { chatLineOf, parseRoomChatHistory } from '../chatFilter';
-import type { ChatEntry } from '../RoomContext';
+import { chatLineOf, parseRoomChatHistory } from '@/records/messaging/chatFilter';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 import { routeRoomMessage } from '../roomRouting';
 import { buildBarrage, muteInfoFrom } from '../chats/barrage';
 import { normalizeChatLink, parseChatTextSegments } from '../chats/chatText';

@@ -1,14 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { useEffect, useState, type ReactNode } from 'react';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
-import { useTavuStore, type TavuState } from '@/store/tavuStore';
+import { useMessagingStore, type MessagingState } from '@/store/messagingStore';
 import { useMyUserStore, type MyUser } from '@/store/userStore';
 import { initI18n } from '@/translations/i18n';
 import { AuthContext, type AuthContextValue } from '@/hooks/useAuth';
 import { ZorvoToastContext } from '@/components/toast';
-import { RoomContext, type ChatEntry, type LiveMsgConfigItem, type RoomContextValue } from '../RoomContext';
+import { RoomContext, type LiveMsgConfigItem, type RoomContextValue } from '../RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 import { Chats } from '../chats/Chats';
 import { createChatList, useChatLines } from '../chatList';
 
@@ -83,7 +85,7 @@ beforeEach(() => {
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   useMyUserStore.setState({ myUser: null });
-  useTavuStore.setState({ tavu: undefined, tavuState: 'connected' });
+  useMessagingStore.setState({ messaging: undefined, messagingState: 'connected' });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -199,7 +201,7 @@ describe('a send whose answer was lost', () => {
     expect(toasts).toEqual(["Your message may have been sent. We'll check when the chat is back."]);
     expect(screen.getByTestId('room-chat-input').props.value).toBe('goal');
     // The socket is away: pressing again sends nothing until the lines say.
-    act(() => useTavuStore.setState({ tavuState: 'disconnected' }));
+    act(() => useMessagingStore.setState({ messagingState: 'disconnected' }));
     await act(async () => fireEvent.press(screen.getByTestId('room-chat-send')));
     expect(toasts.at(-1)).toBe('Checking whether your message arrived. Try again in a moment.');
     expect(sendBarrage).toHaveBeenCalledTimes(1);
@@ -207,7 +209,7 @@ describe('a send whose answer was lost', () => {
     jest
       .mocked(api.getHistoryMessage)
       .mockImplementation((() => Promise.resolve({ status: 200, data: [...before, ...history] })) as never);
-    act(() => useTavuStore.setState({ tavuState: 'connected', reconnects: 1 }));
+    act(() => useMessagingStore.setState({ messagingState: 'connected', reconnects: 1 }));
     await settle();
     await settle();
   }
@@ -297,9 +299,9 @@ describe('reconnect bar', () => {
   ])('state %p', async (state, shown) => {
     mockApi();
     const connect = jest.fn();
-    useTavuStore.setState({
-      tavu: { connect } as unknown as TavuState['tavu'],
-      tavuState: state as TavuState['tavuState'],
+    useMessagingStore.setState({
+      messaging: { connect } as unknown as MessagingState['messaging'],
+      messagingState: state as MessagingState['messagingState'],
     });
     openChat();
     await settle();

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { LIVE_POLL_MS, LIVE_POLL_RESUME_MS, useLivePoll } from '../useLivePoll';
-import { useIsClient } from '../useIsClient';
+import { useIsClient } from '@/hooks/useIsClient';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,5 @@
 import { logger } from '@/services/logger';
-import { parseObject, parseRoomChatHistory, shouldDisplayRoomChat } from '../chatFilter';
+import { parseObject, parseRoomChatHistory, shouldDisplayRoomChat } from '@/records/messaging/chatFilter';
 import { mergeDetailLive, routeRoomMessage, type RoomRoutingTargets } from '../roomRouting';
 
 const barrage = (value: unknown) => ({ resource: { barrage: JSON.stringify(value) } });
@@ -71,7 +71,7 @@ describe('room message routing', () => {
       notifyHalfAdsClosedByIM: jest.fn(),
       showBroadcastEnded: jest.fn(),
       callback: jest.fn(),
-      handlerPullAudioStream: jest.fn(),
+      onPullAudioStream: jest.fn(),
     };
     return { ...mocks, ...extra } as typeof mocks & RoomRoutingTargets;
   }
@@ -82,14 +82,14 @@ describe('room message routing', () => {
     | 'notifyHalfAdsClosedByIM'
     | 'showBroadcastEnded'
     | 'callback'
-    | 'handlerPullAudioStream';
+    | 'onPullAudioStream';
   const EFFECTS: Effect[] = [
     'appendChat',
     'mergeLiveDetail',
     'notifyHalfAdsClosedByIM',
     'showBroadcastEnded',
     'callback',
-    'handlerPullAudioStream',
+    'onPullAudioStream',
   ];
 
   test.each<[string, Record<string, unknown>, Effect[]]>([
@@ -121,7 +121,7 @@ describe('room message routing', () => {
     [
       'audio stream',
       { subType: 'PullAudioStream', groupType: 'SportsLiveFootball', resource: { anchorId: 'a9' } },
-      ['handlerPullAudioStream'],
+      ['onPullAudioStream'],
     ],
     [
       'live detail of this match (number id)',

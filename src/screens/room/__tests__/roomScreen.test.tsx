@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -18,12 +18,15 @@ import {
   refusingReplies,
 } from '@/services/http/__tests__/replyKinds';
 import { logger } from '@/services/logger';
-import type { ImCallbackSet } from '@/services/tavu';
-import { useTavuStore, type TavuState } from '@/store/tavuStore';
+import type { MessagingCallbacks } from '@/services/messaging';
+import { useMessagingStore, type MessagingState } from '@/store/messagingStore';
 import { initI18n } from '@/translations/i18n';
 import { AuthContext, type AuthContextValue } from '@/hooks/useAuth';
 import { Room } from '../Room';
 import { HEADER_HEIGHT_LIVE, HEADER_HEIGHT_PAGE } from '../RoomContext';
+
+// The cache tells its readers after a zero timeout, which a fake clock would hold for ever.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
@@ -70,15 +73,18 @@ const match = (extra: Record<string, unknown> = {}) => ({
 const live = (home: number, away: number, state = 2) => ({ id: '42', score: ['42', state, [home], [away]] });
 
 function fakeClient() {
-  const sets = new Map<string, ImCallbackSet>();
+  const sets = new Map<string, MessagingCallbacks>();
   const client = {
-    addCallbacks: jest.fn((name: string, set: ImCallbackSet) => void sets.set(name, set)),
+    addCallbacks: jest.fn((name: string, set: MessagingCallbacks) => void sets.set(name, set)),
     removeCallbacks: jest.fn((name: string) => void sets.delete(name)),
     joinRoom: jest.fn(),
     leaveRoom: jest.fn(),
     connect: jest.fn(),
   };
-  useTavuStore.setState({ tavu: client as unknown as TavuState['tavu'], tavuState: 'connected' });
+  useMessagingStore.setState({
+    messaging: client as unknown as MessagingState['messaging'],
+    messagingState: 'connected',
+  });
   return {
     client,
     sets,
@@ -116,7 +122,7 @@ beforeEach(() => {
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useTavuStore.setState({ tavu: undefined, tavuState: undefined });
+  useMessagingStore.setState({ messaging: undefined, messagingState: undefined });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -159,6 +165,26 @@ describe('room load', () => {
       expect(tabs.includes('Lineup')).toBe(true);
     },
   );
+
+  test("a slow answer for a match the room has left never takes the new match's place", async () => {
+    let answerFirst: (value: unknown) => void = () => undefined;
+    const lookup = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementation(() => ok({ results: [match({ id: '43', home_team: { name: 'Newer' } })] }));
+    mockApi({ loadSingleMatch: lookup });
+    openRoom({ id: '42' });
+    await settle();
+    await act(async () => {
+      await navigation.current?.setParams({ id: '43' } as never);
+    });
+    await settle();
+    expect(screen.getByTestId('room-header-home-name').props.children).toBe('Newer');
+    await act(async () => answerFirst({ status: 200, data: { results: [match()] } }));
+    await settle();
+    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('room-header-home-name').props.children).toBe('Newer');
+  });
 
   test('a match without competition asks for no season table', async () => {
     mockApi({ loadSingleMatch: jest.fn(() => ok({ results: [match({ competition_id: '' })] })) });
@@ -312,6 +338,25 @@ describe('a lookup that finds no match', () => {
     await settle();
     expect(failing).toHaveBeenCalledTimes(2);
   });
+
+  test.each(['loadMatchDetail', 'loadMatchAnalysis', 'getSeasonTableDetail'])(
+    'a side request (%s) the server refused is no failure: the signal asks nothing again',
+    async (name) => {
+      mockApi({ [name]: jest.fn(() => Promise.resolve({ status: 500, msg: 'no', data: null })) });
+      openRoom({ paramsJSON: '{"id":"42"}' });
+      await settle();
+      await settle();
+      expect(screen.getByTestId('room-header-home-name').props.children).toBe('Home');
+      const asked = calls.length;
+      act(() => {
+        fakeNetInfo.emit({ isConnected: false });
+        fakeNetInfo.emit({ isConnected: true });
+      });
+      await settle();
+      expect(calls.length).toBe(asked);
+      expect(jest.mocked(api[name as keyof typeof api])).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('team and competition fields sent as records reach the header as texts', async () => {
     mockApi({

@@ -6,8 +6,8 @@ import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import { textDirection } from '@/translations/mirror';
 import { RoomBanner } from '@/screens/ads';
-import type { ChatEntry } from '../RoomContext';
-import { chatLineOf } from '../chatFilter';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
+import { chatLineOf } from '@/records/messaging/chatFilter';
 import { RoomMuteNoticeView } from '../notice/RoomMuteNoticeView';
 import { parseChatTextSegments } from './chatText';
 

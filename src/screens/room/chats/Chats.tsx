@@ -11,12 +11,13 @@ import { exposeForTests } from '@/platform/testHooks';
 import { api } from '@/services/api';
 import { isOutageFailure, isTimeoutFailure } from '@/services/http/backOnline';
 import { logger } from '@/services/logger';
-import { useTavuStore } from '@/store/tavuStore';
+import { useMessagingStore } from '@/store/messagingStore';
 import { useMyUserStore } from '@/store/userStore';
 import { getDirection } from '@/translations';
-import { AuthType, useAuth } from '@/screens/auth/AuthProvider';
-import { needsNewSignIn, reconnectMessaging } from '../ImTokenLeaf';
-import { useRoomContext, type ChatEntry } from '../RoomContext';
+import { AuthType, useAuth } from '@/hooks/useAuth';
+import { needsNewSignIn, reconnectMessaging } from '../MessagingIdentity';
+import { useRoomContext } from '../RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 import { chatIdOf, useChatLines } from '../chatList';
 import {
   listedUpTo,
@@ -25,11 +26,11 @@ import {
   newestListedId,
   type HistoryPage,
 } from '../chatHistory';
-import { chatLineOf, parseObject, parseRoomChatHistory } from '../chatFilter';
+import { chatLineOf, parseObject, parseRoomChatHistory } from '@/records/messaging/chatFilter';
 import { RoomChatNoticeView } from '../notice/RoomChatNoticeView';
 import { roomIdOf } from '../roomRouting';
-import { useIsClient } from '../useIsClient';
-import { useLatest } from '../useLatest';
+import { useIsClient } from '@/hooks/useIsClient';
+import { useLatest } from '@/hooks/useLatest';
 import {
   buildBarrage,
   localSystemEntry,
@@ -68,10 +69,10 @@ export function Chats() {
   const chats = useChatLines(chatList);
   const myUser = useMyUserStore((s) => s.myUser);
   const token = myUser?.token;
-  const tavu = useTavuStore((s) => s.tavu);
-  const tavuState = useTavuStore((s) => s.tavuState);
-  const reconnects = useTavuStore((s) => s.reconnects);
-  const signInAgain = useTavuStore((s) => needsNewSignIn(s, !!myUser));
+  const messaging = useMessagingStore((s) => s.messaging);
+  const messagingState = useMessagingStore((s) => s.messagingState);
+  const reconnects = useMessagingStore((s) => s.reconnects);
+  const signInAgain = useMessagingStore((s) => needsNewSignIn(s, !!myUser));
   const { showAuth } = useAuth();
   const { showToast } = useZorvoToast();
   const navigation = useZorvoNavigation();
@@ -117,11 +118,11 @@ export function Chats() {
   const historyRun = useRef(0);
   const cutAt = useRef<string | undefined>(undefined);
   // The client and connection whose lines since the last cut are in the list.
-  const historyDone = useRef<{ tavu: unknown; reconnects: number } | undefined>(undefined);
+  const historyDone = useRef<{ messaging: unknown; reconnects: number } | undefined>(undefined);
   useEffect(
     () =>
-      useTavuStore.subscribe((state, previous) => {
-        if (previous.tavuState === 'connected' && state.tavuState !== 'connected')
+      useMessagingStore.subscribe((state, previous) => {
+        if (previous.messagingState === 'connected' && state.messagingState !== 'connected')
           cutAt.current ??= newestListedId(chatList.current());
       }),
     [chatList],
@@ -135,7 +136,7 @@ export function Chats() {
       .then((messages) => {
         if (run !== historyRun.current || !messages) return;
         cutAt.current = undefined;
-        historyDone.current = { tavu, reconnects };
+        historyDone.current = { messaging, reconnects };
         // A reload meets lines already listed; keep one of each, in order.
         setDanmakuChats((list) => mergeHistory(list, messages, chatList.trimmed()));
       })
@@ -145,7 +146,7 @@ export function Chats() {
           `getHistoryMessage failed: ${error instanceof Error ? error.message : String(error)}`,
         );
       });
-  }, [groupId, token, tavu, reconnects, setDanmakuChats, chatList]);
+  }, [groupId, token, messaging, reconnects, setDanmakuChats, chatList]);
   useEffect(
     () => () => {
       // A reply still under way after the tab closed is dropped.
@@ -246,7 +247,10 @@ export function Chats() {
     }
     const done = historyDone.current;
     const checked =
-      tavuState === 'connected' && done !== undefined && done.tavu === tavu && done.reconnects === reconnects;
+      messagingState === 'connected' &&
+      done !== undefined &&
+      done.messaging === messaging &&
+      done.reconnects === reconnects;
     if (!checked) {
       showToast({ msg: t('room.send-checking') });
       return false;
@@ -308,7 +312,7 @@ export function Chats() {
     [zorvoAdmin, navigation],
   );
 
-  const showBar = tavuState === 'disconnected' || signInAgain;
+  const showBar = messagingState === 'disconnected' || signInAgain;
   return (
     <View style={styles.tab} testID="room-chats">
       <View style={styles.column}>
@@ -330,6 +334,7 @@ export function Chats() {
         </View>
         {showBar && (
           <Pressable
+            accessibilityRole="button"
             style={styles.reconnect}
             onPress={() => (signInAgain ? showAuth(AuthType.LOGIN) : reconnectMessaging())}
             testID="room-chat-reconnect"
@@ -352,6 +357,7 @@ export function Chats() {
             />
           ) : (
             <Pressable
+              accessibilityRole="button"
               style={styles.inputPress}
               onPress={() => showAuth(AuthType.LOGIN)}
               testID="room-chat-login"

@@ -33,10 +33,20 @@ export function MutedDialog({ visible, muteInfo, onCancel, onApply }: MutedDialo
             {mutedDialogText((key, values) => t(key, (values ?? {}) as Record<string, string>), muteInfo)}
           </Text>
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} testID="room-muted-cancel">
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.cancel]}
+              onPress={onCancel}
+              testID="room-muted-cancel"
+            >
               <Text style={styles.cancelText}>{t('key32')}</Text>
             </Pressable>
-            <Pressable style={[styles.button, styles.apply]} onPress={onApply} testID="room-muted-apply">
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.apply]}
+              onPress={onApply}
+              testID="room-muted-apply"
+            >
               <Text style={styles.applyText}>{t('send_chats_fail.ApplyNow')}</Text>
             </Pressable>
           </View>

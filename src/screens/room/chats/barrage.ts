@@ -1,6 +1,7 @@
-import type { DressUpItem, MyUser } from '@/store/userStore';
-import type { ChatEntry } from '../RoomContext';
-import { chatLineOf } from '../chatFilter';
+import type { OutfitItem, MyUser } from '@/store/userStore';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
+import { chatLineOf } from '@/records/messaging/chatFilter';
+import { replySucceeded } from '@/services/http/replyStatus';
 
 /** Carried by every chat message for the web players; the app never reads it. */
 export const BarrageStyle = Object.freeze({
@@ -14,14 +15,14 @@ export const BarrageStyle = Object.freeze({
 });
 
 export interface Barrage {
-  headFrame?: DressUpItem;
+  headFrame?: OutfitItem;
   style: typeof BarrageStyle;
   text: string;
   /** 1 a user's message, 2 a system message. */
   type: 1 | 2;
   platform: 'app';
   userAnchorName?: string;
-  userMedal?: DressUpItem[];
+  userMedal?: OutfitItem[];
 }
 
 /** Fields are written in this order; fields without a value are left out. */
@@ -64,7 +65,7 @@ function dateMs(value: unknown): number {
 export function muteInfoFrom(
   reply: { status?: unknown; data?: unknown; timestamp?: unknown } | undefined,
 ): MuteInfo | undefined {
-  if (!reply || reply.status !== 200) return undefined;
+  if (!replySucceeded(reply)) return undefined;
   const data = reply.data as { durationType?: string; expiredAt?: unknown } | null | undefined;
   if (!data || typeof data !== 'object') return undefined;
   const minutes = Math.ceil((dateMs(data.expiredAt) - Number(reply.timestamp)) / 60000);

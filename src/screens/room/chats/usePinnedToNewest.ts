@@ -1,5 +1,5 @@
 import { useCallback, useRef, type RefObject } from 'react';
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/hooks/useLatest';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** How close to the newest line (px) still counts as reading it. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { useIsClient } from '../useIsClient';
+import { useIsClient } from '@/hooks/useIsClient';
 import { countdownText } from './headerRules';
 
 /**

@@ -5,17 +5,19 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import { IconButton, touchSlop } from '@/components/kit';
 import { Loading } from '@/components/pagedList';
 import { I18nServer } from '@/translations';
-import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
-import { HomeBottomAd, HomePopAd, useSplashAd } from '@/screens/ads';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
+import { HomeBottomAd, HomePopAd } from '@/screens/ads';
 import { RoomPatchAd, usePatchCover } from '@/screens/ads/RoomPatchAd';
+import { useSplashAd } from '@/records/ads/useSplashAd';
 import { RoomMode, useRoomContext, useRoomFrame } from '../RoomContext';
-import { Animated } from './Animated';
+import { MatchWidgetPage } from './MatchWidgetPage';
 import {
   flipScore,
   headerScoreOf,
@@ -47,9 +49,10 @@ function TeamColumn({ team, side }: { team: MatchTeam | undefined; side: 'home' 
   const logo = team?.country_logo || team?.logo;
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`room-header-${side}`}
       style={styles.teamColumn}
-      onPress={() => navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team?.name_en }) })}
+      onPress={() => navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: team?.name_en }))}
     >
       {logo ? <ZorvoImage source={{ uri: logo }} style={styles.teamLogo} resizeMode="contain" /> : null}
       <Text testID={`room-header-${side}-name`} style={styles.teamName} numberOfLines={2}>
@@ -127,12 +130,14 @@ export function RoomHeader() {
         {competitionName ? (
           <View style={[styles.competitionBlock, { marginTop: topRowOffset }]} pointerEvents="box-none">
             <Pressable
+              accessibilityRole="link"
               testID="room-header-competition"
               style={styles.competitionRow}
               onPress={() =>
-                navigation.navigate(Paths.League, {
-                  paramsJSON: JSON.stringify({ name: detail.competition?.name_en }),
-                })
+                navigation.navigate(
+                  Paths.League,
+                  jsonParams(Paths.League, { name: detail.competition?.name_en }),
+                )
               }
             >
               <Text style={styles.competitionName} numberOfLines={1}>
@@ -203,7 +208,7 @@ export function RoomHeader() {
 
         {liveRoom ? (
           <View testID="room-live-overlay" style={[styles.cover, { height: dp2px(178) + insets.top }]}>
-            <Animated match_id={matchId} />
+            <MatchWidgetPage match_id={matchId} />
             {Number(roomStatus) === HALF_TIME ? (
               <RoomPatchAd
                 positionType="HalfTime"

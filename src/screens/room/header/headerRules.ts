@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { findMatchStatus, type MatchRecord } from '@/screens/home/matchRecord';
+import { findMatchStatus, type MatchRecord } from '@/records/match/matchRecord';
 import { formatScored, type FormattedScore } from '../match/analysis';
 import type { MatchLiveDetail } from '../RoomContext';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AdPageName, AdPositionName, normalizeSplashAdList } from '@/screens/ads/adRecords';
+import { AdPageName, AdPositionName, normalizeSplashAdList } from '@/records/ads/adRecords';
 import { HALF_TIME } from './headerRules';
 
 /** Whether the answer holds at least one usable ad of that page and position. */

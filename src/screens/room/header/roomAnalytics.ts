@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { accessorProps, EventTypes, trackEvent, type EventType } from '@/services/analytics';
 import { useMyUserStore } from '@/store/userStore';
-import { findMatchStatus } from '@/screens/home/matchRecord';
+import { findMatchStatus } from '@/records/match/matchRecord';
 import { RoomMode } from '../RoomContext';
 
 type Props = Record<string, unknown>;

@@ -3,7 +3,7 @@
  * room's tabs share over it. Its match rows are positional lists, normalised once where the
  * reply arrives: ids as texts, states, times and goals as numbers, names and logos as texts.
  */
-import { wireNumber, wireText } from '@/services/wireText';
+import { isRecord, wireNumber, wireText } from '@/services/wireText';
 
 /** One team in one analysis row: [team id, _, 90', 45', _, _, _, 120', shoot-out]. */
 export type AnalysisSide = readonly unknown[];
@@ -71,9 +71,6 @@ const DEFAULT_SCORE: FormattedScore = Object.freeze({
   type: 'draws',
   penalty: false,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A side's id, goals in the goal positions as numbers (a hole stays a hole). */
 function normalizeSide(side: unknown): unknown {

@@ -6,7 +6,7 @@
 import { memo, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import type { MatchIconId } from './vocabulary';
+import type { MatchIconId } from '@/records/match/vocabulary';
 
 export interface IconShape {
   readonly d: string;
@@ -101,7 +101,7 @@ const badge = (fill: string, rim = true): IconShape[] => [
 ];
 
 // Simplified strokes of the three characters, inside the badge.
-const DIAN = [
+const PENALTY_GLYPH = [
   rect(741, 590, 763, 690),
   rect(763, 626, 842, 646),
   rect(668, 690, 836, 710),
@@ -113,14 +113,14 @@ const DIAN = [
   rect(768, 822, 792, 870),
   rect(822, 822, 846, 870),
 ].join('');
-const ZHENG = [
+const ON_TARGET_GLYPH = [
   rect(652, 636, 852, 658),
   rect(741, 658, 763, 858),
   rect(763, 740, 832, 760),
   rect(672, 722, 694, 858),
   rect(632, 858, 872, 880),
 ].join('');
-const PIAN = [
+const OFF_TARGET_GLYPH = [
   poly([
     [692, 600],
     [714, 610],
@@ -201,7 +201,11 @@ export const MATCH_ICON_SHAPES: Readonly<Record<MatchIconId, readonly IconShape[
   ],
   '#iconhuangpai': card('#FCBD31', '#FCC74F'),
   '#iconhongpai': card('#E74C5B', '#EA616F'),
-  '#icondianqiu1': [...ball('#979797', '#333333'), ...badge('#76CF83'), { d: DIAN, fill: '#FFFFFF' }],
+  '#icondianqiu1': [
+    ...ball('#979797', '#333333'),
+    ...badge('#76CF83'),
+    { d: PENALTY_GLYPH, fill: '#FFFFFF' },
+  ],
   '#iconhuanren1': [
     {
       d: poly([
@@ -243,8 +247,16 @@ export const MATCH_ICON_SHAPES: Readonly<Record<MatchIconId, readonly IconShape[
     { d: circle(BX, BY, 204) + CROSS, fill: '#E74C5B', evenOdd: true },
   ],
   '#iconwulongqiu': ball('#F87C88', '#E74C5B'),
-  '#iconshezheng': [...ballOutline(false), ...badge('#4FB0FF', false), { d: ZHENG, fill: '#FFFFFF' }],
-  '#iconshepian': [...ballOutline(false), ...badge('#E74C5B', false), { d: PIAN, fill: '#FFFFFF' }],
+  '#iconshezheng': [
+    ...ballOutline(false),
+    ...badge('#4FB0FF', false),
+    { d: ON_TARGET_GLYPH, fill: '#FFFFFF' },
+  ],
+  '#iconshepian': [
+    ...ballOutline(false),
+    ...badge('#E74C5B', false),
+    { d: OFF_TARGET_GLYPH, fill: '#FFFFFF' },
+  ],
   '#iconVAR': [
     { d: rect(112, 170, 912, 740) + rect(164, 222, 860, 688), fill: '#E74C5B', evenOdd: true },
     { d: rect(472, 740, 552, 830) + rect(352, 830, 672, 884), fill: '#E74C5B' },
@@ -333,31 +345,31 @@ function drawing(id: MatchIconId) {
   return Icon;
 }
 
-export const JinqiuIcon = drawing('#iconjinqiu');
-export const JiaoQiuIcon = drawing('#iconjiaoqiu1');
-export const HuangPaiIcon = drawing('#iconhuangpai');
-export const HongPaiIcon = drawing('#iconhongpai');
-export const DianqiuIcon = drawing('#icondianqiu1');
-export const HuanrenIcon = drawing('#iconhuanren1');
-export const ShaoziIcon = drawing('#iconshaozi');
-export const DianqiuweijinIcon = drawing('#icondianqiuweijin');
-export const WulongqiuIcon = drawing('#iconwulongqiu');
-export const ShezhengIcon = drawing('#iconshezheng');
-export const ShepianIcon = drawing('#iconshepian');
+export const GoalIcon = drawing('#iconjinqiu');
+export const CornerIcon = drawing('#iconjiaoqiu1');
+export const YellowCardIcon = drawing('#iconhuangpai');
+export const RedCardIcon = drawing('#iconhongpai');
+export const PenaltyIcon = drawing('#icondianqiu1');
+export const SubstitutionIcon = drawing('#iconhuanren1');
+export const WhistleIcon = drawing('#iconshaozi');
+export const PenaltyMissedIcon = drawing('#icondianqiuweijin');
+export const OwnGoalIcon = drawing('#iconwulongqiu');
+export const ShotOnTargetIcon = drawing('#iconshezheng');
+export const ShotOffTargetIcon = drawing('#iconshepian');
 export const VARIcon = drawing('#iconVAR');
 
 const ICONS: Readonly<Record<MatchIconId, ComponentType<IconProps>>> = {
-  '#iconjinqiu': JinqiuIcon,
-  '#iconjiaoqiu1': JiaoQiuIcon,
-  '#iconhuangpai': HuangPaiIcon,
-  '#iconhongpai': HongPaiIcon,
-  '#icondianqiu1': DianqiuIcon,
-  '#iconhuanren1': HuanrenIcon,
-  '#iconshaozi': ShaoziIcon,
-  '#icondianqiuweijin': DianqiuweijinIcon,
-  '#iconwulongqiu': WulongqiuIcon,
-  '#iconshezheng': ShezhengIcon,
-  '#iconshepian': ShepianIcon,
+  '#iconjinqiu': GoalIcon,
+  '#iconjiaoqiu1': CornerIcon,
+  '#iconhuangpai': YellowCardIcon,
+  '#iconhongpai': RedCardIcon,
+  '#icondianqiu1': PenaltyIcon,
+  '#iconhuanren1': SubstitutionIcon,
+  '#iconshaozi': WhistleIcon,
+  '#icondianqiuweijin': PenaltyMissedIcon,
+  '#iconwulongqiu': OwnGoalIcon,
+  '#iconshezheng': ShotOnTargetIcon,
+  '#iconshepian': ShotOffTargetIcon,
   '#iconVAR': VARIcon,
 };
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/wireText';
 /**
  * The match lineup as the room keeps it: normalised once where the reply arrives. Flags and
  * kinds keep their raw values, since they are compared exactly (a `first` of "1" is neither
@@ -56,9 +57,6 @@ export interface MatchLineup {
 }
 
 type Raw = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

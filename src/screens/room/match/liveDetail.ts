@@ -4,8 +4,8 @@
  * replaces, so that views drawing an unchanged part are skipped.
  */
 import { replaceEqualDeep } from '@tanstack/react-query';
-import type { ScoreArray } from '@/screens/home/matchRecord';
-import { wireNumber, wireText } from '@/services/wireText';
+import type { ScoreArray } from '@/records/match/matchRecord';
+import { isRecord, wireNumber, wireText } from '@/services/wireText';
 
 /** [match id, state id, home scores, away scores]. */
 export type ScoreTuple = [string | number, number, ScoreArray, ScoreArray, ...unknown[]];
@@ -51,9 +51,6 @@ export interface MatchLiveDetail {
 }
 
 type Raw = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
@@ -7,9 +8,10 @@ import { useZorvoToast } from '@/components/toast';
 import { api } from '@/services/api';
 import { logger } from '@/services/logger';
 import { useMyUserStore } from '@/store/userStore';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { useRoomContext } from '../RoomContext';
 import { durationOptionsOf, evidenceOf, type ForbiddenDurationOption } from './noticeRules';
+import { replyData, replySucceeded } from '@/services/http/replyStatus';
 
 const TAG = 'RoomMuteNoticeView';
 
@@ -40,24 +42,37 @@ export function RoomMuteNoticeView({ zorvoAdmin, user, children }: RoomMuteNotic
   const senderId = user?.userId;
   const token = myUser?.token;
 
-  useEffect(() => {
-    if (!visible || !token || senderId === undefined || senderId === null || senderId === '') return;
-    let live = true;
-    // The choices are asked for the user being muted.
-    api
-      .dialogForbiddenUser({ forbiddenUserId: senderId })
-      .then((reply) => {
-        const config = reply?.data?.forbiddenDurationConfig;
-        if (!live || reply?.status !== 200 || !Array.isArray(config)) return;
-        const next = durationOptionsOf(config);
-        setOptions(next);
-        setSelected(next[0]?.value ?? '');
-      })
-      .catch((error: unknown) => logger.error(TAG, `dialogForbiddenUser failed: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [visible, token, myUser?.userId, senderId]);
+  const hasSender = senderId !== undefined && senderId !== null && senderId !== '';
+  // The choices are asked for the user being muted, each time the dialog opens.
+  const choices = useQuery({
+    queryKey: ['muteDurations', String(senderId ?? ''), String(myUser?.userId ?? '')] as const,
+    queryFn: async () => {
+      try {
+        const reply = await api.dialogForbiddenUser({ forbiddenUserId: senderId });
+        const config = replyData(reply).forbiddenDurationConfig;
+        return replySucceeded(reply) && Array.isArray(config) ? durationOptionsOf(config) : null;
+      } catch (error) {
+        logger.error(TAG, `dialogForbiddenUser failed: ${String(error)}`);
+        throw error;
+      }
+    },
+    enabled: visible && Boolean(token) && hasSender,
+    gcTime: 0,
+    // Each answer picks its first choice afresh, even one like the last.
+    structuralSharing: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    networkMode: 'always',
+  });
+  // An unusable answer or a failure keeps the choices shown.
+  const [taken, setTaken] = useState<unknown>(undefined);
+  if (choices.data !== taken) {
+    setTaken(choices.data);
+    if (choices.data) {
+      setOptions(choices.data);
+      setSelected(choices.data[0]?.value ?? '');
+    }
+  }
 
   const onRowPress = () => {
     if (!zorvoAdmin) return;
@@ -95,7 +110,14 @@ export function RoomMuteNoticeView({ zorvoAdmin, user, children }: RoomMuteNotic
 
   return (
     <>
-      <Pressable testID="room-mute-row" disabled={!zorvoAdmin} onPress={onRowPress} style={styles.row}>
+      {/* A chat line is a control only for an admin, who may mute its sender. */}
+      <Pressable
+        accessibilityRole={zorvoAdmin ? 'button' : undefined}
+        testID="room-mute-row"
+        disabled={!zorvoAdmin}
+        onPress={onRowPress}
+        style={styles.row}
+      >
         {children}
       </Pressable>
       <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
@@ -117,6 +139,7 @@ export function RoomMuteNoticeView({ zorvoAdmin, user, children }: RoomMuteNotic
                 const on = option.value === selected;
                 return (
                   <Pressable
+                    accessibilityRole="button"
                     key={option.value}
                     testID={`room-mute-duration-${option.value}`}
                     accessibilityState={{ selected: on }}
@@ -130,13 +153,19 @@ export function RoomMuteNoticeView({ zorvoAdmin, user, children }: RoomMuteNotic
             </View>
             <View style={styles.buttons}>
               <Pressable
+                accessibilityRole="button"
                 testID="room-mute-cancel"
                 style={[styles.button, styles.cancel]}
                 onPress={() => setVisible(false)}
               >
                 <Text style={styles.cancelText}>{t('key152')}</Text>
               </Pressable>
-              <Pressable testID="room-mute-confirm" style={[styles.button, styles.ok]} onPress={confirm}>
+              <Pressable
+                accessibilityRole="button"
+                testID="room-mute-confirm"
+                style={[styles.button, styles.ok]}
+                onPress={confirm}
+              >
                 <Text style={styles.okText}>{t('key151')}</Text>
               </Pressable>
             </View>

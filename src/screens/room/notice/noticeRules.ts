@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { dp2px } from '@/components/designPixel';
-import type { ChatEntry } from '../RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 
 export const MARQUEE_GAP_DP = 32;
 export const MARQUEE_FIRST_PAUSE_MS = 300;

@@ -55,23 +55,22 @@ test('pressing the marked row stores nothing and does not restart', async () => 
   expect(fakeDevice.restarts).toBe(0);
 });
 
-test('another row stores its code, then restarts, and moves the mark', async () => {
-  await speak('ar');
-  await open();
-  fireEvent.press(screen.getByText('English'));
-  expect(storage.getString(StorageKeys.language)).toBe('en');
-  expect(fakeDevice.restarts).toBe(1);
-  expect(marked()).toEqual(['en']);
-});
-
-test('with a language outside the four nothing is marked and any row switches', async () => {
-  await speak('fr');
-  await open();
-  expect(marked()).toEqual([]);
-  fireEvent.press(screen.getByText('हिन्दी'));
-  expect(storage.getString(StorageKeys.language)).toBe('hi');
-  expect(fakeDevice.restarts).toBe(1);
-});
+// A language outside the four marks no row, and any row switches from it.
+test.each([
+  ['ar', ['ar'], 'English', 'en'],
+  ['fr', [], 'हिन्दी', 'hi'],
+])(
+  'speaking %s (marked %j), the row %s stores %s, restarts and moves the mark',
+  async (spoken, before, row, code) => {
+    await speak(spoken);
+    await open();
+    expect(marked()).toEqual(before);
+    fireEvent.press(screen.getByText(row));
+    expect(storage.getString(StorageKeys.language)).toBe(code);
+    expect(fakeDevice.restarts).toBe(1);
+    expect(marked()).toEqual([code]);
+  },
+);
 
 test('the title follows the language and the back control goes back', async () => {
   await open();

@@ -12,11 +12,11 @@ import {
 import { i18n, initI18n } from '@/translations';
 import { FreeSilverDiamondsPage } from '../FreeSilverDiamondsPage';
 import { renderScreen, reply, signIn } from './harness';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate, canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
 
@@ -56,7 +56,7 @@ beforeAll(() => initI18n());
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
-  mockNavigate.mockReset();
+  mockNavigation.navigate.mockReset();
   signIn(null);
   tasks = jest.spyOn(api, 'getSilverDiamondTask').mockResolvedValue(reply(LIST));
   await act(() => i18n.changeLanguage('en').then(() => undefined));
@@ -86,7 +86,7 @@ describe('free-diamond screen', () => {
     fireEvent.press(control('LOGIN')!);
     expect(showAuth.mock.calls).toEqual([['register'], ['login']]);
     fireEvent.press(screen.getByTestId('task-invite-banner'));
-    expect(mockNavigate).toHaveBeenCalledWith('InviteFriendsCampaignPage');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('InviteFriendsCampaignPage');
   });
 
   test('signing in reloads the list once; the profile button then opens profile editing', async () => {
@@ -98,7 +98,26 @@ describe('free-diamond screen', () => {
     expect(control('REGISTER')).toBeNull();
     expect(control('WATCH_LIVE')).toHaveTextContent('4/10 min');
     fireEvent.press(control('COMPLETE_PROFILE')!);
-    expect(mockNavigate).toHaveBeenCalledWith('PersonInfoEditPage');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('PersonInfoEditPage');
+  });
+
+  test('an answer asked before a sign-in that comes after the signed-in one is dropped', async () => {
+    let answerGuest: (value: unknown) => void = () => undefined;
+    tasks.mockImplementationOnce(() => new Promise((resolve) => (answerGuest = resolve)));
+    const signedInList = {
+      ...LIST,
+      newComerTaskList: [task('REGISTER', 'REWARD', { registerConfig: { silverDiamond: 100 } })],
+    };
+    tasks.mockResolvedValueOnce(reply(signedInList));
+    renderScreen(<FreeSilverDiamondsPage />);
+    await flush();
+    act(() => signIn());
+    await flush();
+    expect(control('REGISTER')).toHaveTextContent('Claimed');
+    await act(async () => answerGuest(reply(LIST)));
+    await flush();
+    expect(control('REGISTER')).toHaveTextContent('Claimed');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('the daily card counts down each second and takes 75 dp plus 60 per task', async () => {

@@ -8,9 +8,11 @@ import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer
 import { oddDataReplies, okReply, refusingReplies } from '@/services/http/__tests__/replyKinds';
 import { changeLanguage, initI18n } from '@/translations';
 import { TeamDetailPage } from '../TeamDetailPage';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 jest.mock('@/hooks/useAuth', () => ({
   ...jest.requireActual('@/hooks/useAuth'),
   useAuth: () => ({ showAuth: jest.fn() }),

@@ -1,5 +1,5 @@
 import { translationsEn, translationsHi } from '@/translations';
-import { normalizeTeamProfile, normalizeTeamSquad, type TeamCompetition } from '../teamRecord';
+import { normalizeTeamProfile, normalizeTeamSquad, type TeamCompetition } from '@/records/team/teamRecord';
 import {
   badgeColour,
   currentTeamOf,
@@ -138,7 +138,7 @@ describe('the first tab', () => {
     ['Standing', 2],
     ['Data', 3],
     ['PlayerDetail', 4],
-    ['TeamLineupPage', 5],
+    ['TeamSquadPage', 5],
     ['playerdetail', 0],
     ['Lineup', 0],
     ['', 0],

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createQueryClient } from '@/services/queryClient';
-import { api, leagueApi } from '@/services/api';
+import { api } from '@/services/api';
 import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
 import { httpClient } from '@/services/http/request';
 import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
@@ -14,14 +14,16 @@ import {
 } from '@/services/http/__tests__/replyKinds';
 import { initI18n } from '@/translations';
 import { TeamData } from '../TeamData';
-import { TeamLineupPage } from '../TeamLineupPage';
+import { TeamSquadPage } from '../TeamSquadPage';
 import { TeamMatch } from '../TeamMatch';
 import { TeamPlayerScreen } from '../TeamPlayerScreen';
 import { TeamStanding } from '../TeamStanding';
-import { normalizeTeamProfile } from '../teamRecord';
+import { normalizeTeamProfile } from '@/records/team/teamRecord';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const ok = (data: unknown) => ({ status: 200, code: 0, success: true, msg: '', data });
 const competitions = [
@@ -265,7 +267,7 @@ describe('points', () => {
     });
 
   test('every competition is asked at once; one failure leaves the others on screen', async () => {
-    const load = jest.spyOn(leagueApi, 'loadCompetitionSeasonTableDetail').mockImplementation((async ({
+    const load = jest.spyOn(api, 'loadCompetitionSeasonTableDetail').mockImplementation((async ({
       competitionId,
     }: {
       competitionId: string;
@@ -293,7 +295,7 @@ describe('points', () => {
 
   test('a table with code 1 is left out; no list of competitions shows the empty state', async () => {
     jest
-      .spyOn(leagueApi, 'loadCompetitionSeasonTableDetail')
+      .spyOn(api, 'loadCompetitionSeasonTableDetail')
       .mockImplementation((async ({ competitionId }: { competitionId: string }) =>
         table(competitionId, competitionId === 'c1' ? 1 : 0)) as never);
     const view = show(<TeamData competitions={profile().competitions} id="tm1" />);
@@ -373,7 +375,7 @@ describe('squad', () => {
 
   test("the first competition's squad by position, with ages, values and empty lines", async () => {
     const load = jest.spyOn(api, 'loadLineupPlayer').mockResolvedValue(ok(squad) as never);
-    show(<TeamLineupPage competitions={profile().competitions} id="tm1" />);
+    show(<TeamSquadPage competitions={profile().competitions} id="tm1" />);
     expect((await screen.findByTestId('squad-coach')).props.children).toBe('Cara Coach');
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith({ competitionId: 'c1', teamId: 'tm1' });
@@ -407,7 +409,7 @@ describe('squad', () => {
     ],
   ])('%s shows the empty state, not bare headers', async (_case, reply, list, asked) => {
     const load = jest.spyOn(api, 'loadLineupPlayer').mockImplementation(reply as never);
-    show(<TeamLineupPage competitions={list && profile(list).competitions} id={list ? 'tm1' : undefined} />);
+    show(<TeamSquadPage competitions={list && profile(list).competitions} id={list ? 'tm1' : undefined} />);
     expect(await screen.findByTestId('empty-state')).toBeTruthy();
     expect(screen.queryByTestId('squad-coach')).toBeNull();
     expect(screen.queryByTestId(/^squad-player-/)).toBeNull();

@@ -6,14 +6,14 @@ import { FixturePanel } from '../FixturePanel';
 import { KnockoutRanking } from '../KnockoutRanking';
 import { GroupRanking } from '../RankingPanel';
 import type { KnockoutMatch, WorldCupKnockoutData, WorldCupSeasonMatch } from '../worldCupData';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 const mockAds = { data: undefined as unknown };
-jest.mock('@/screens/ads/useSplashAd', () => ({ useSplashAd: () => mockAds }));
+jest.mock('@/records/ads/useSplashAd', () => ({ useSplashAd: () => mockAds }));
 
 beforeAll(async () => {
   await initI18n();
@@ -51,15 +51,17 @@ describe('fixture rows', () => {
     // Later days follow a frame after the first.
     await screen.findByTestId('worldcup-fixture-m2');
     fireEvent.press(screen.getByTestId('worldcup-fixture-m1'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('Room', { paramsJSON: JSON.stringify(matches[0]) });
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Room', {
+      paramsJSON: JSON.stringify(matches[0]),
+    });
     fireEvent.press(screen.getByText('Costa Rica'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('team', {
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('team', {
       paramsJSON: JSON.stringify({ id: 't1', name: 'Costa-Rica' }),
     });
-    mockNavigate.mockClear();
+    mockNavigation.navigate.mockClear();
     fireEvent.press(screen.getByTestId('worldcup-fixture-m2'));
     fireEvent.press(screen.getByText('--'));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
     // Only the draw odds: the column shows, with "-" for the others; no odds at all, no column.
     expect(screen.getAllByTestId('worldcup-fixture-odds')).toHaveLength(1);
     expect(screen.getByText('3.10')).toBeTruthy();
@@ -121,12 +123,12 @@ describe('group tables', () => {
       />,
     );
     fireEvent.press(screen.getByText('Heim'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('team', {
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('team', {
       paramsJSON: JSON.stringify({ name: 'Nova-Terra' }),
     });
-    mockNavigate.mockClear();
+    mockNavigation.navigate.mockClear();
     fireEvent.press(screen.getByText('Nobody'));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -205,10 +207,10 @@ describe('the bracket', () => {
     render(<KnockoutRanking data={data} />);
     expect(screen.getByTestId('worldcup-card-q1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('worldcup-card-q1'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('Room', { id: 'mq1' });
-    mockNavigate.mockClear();
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Room', { id: 'mq1' });
+    mockNavigation.navigate.mockClear();
     fireEvent.press(screen.getByTestId('worldcup-card-q2'));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(screen.getAllByText('FT')).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createQueryClient } from '@/services/queryClient';
 import { httpClient } from '@/services/http/request';
 import { fakeServer, type FakeReply } from '@/services/http/__tests__/fakeServer';
@@ -9,14 +9,15 @@ import {
   okReply,
   refusingReplies,
 } from '@/services/http/__tests__/replyKinds';
+import { fakeNetInfo } from '@/platform/netInfo/memory';
 import { initI18n } from '@/translations';
 import { WorldCupHeader } from '../WorldCupHeader';
 
 // The banners have tests of their own; here they stay out of the way.
 jest.mock('../WorldCupTopAd', () => ({ WorldCupTopAd: () => null }));
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const CLAIM = { url: 'https://t.me/zorvo_gift', text_en: '<p>Your bundle</p>' };
 
@@ -64,4 +65,20 @@ test.each<[string, FakeReply]>([
   await settle();
   expect(screen.getByTestId('worldcup-header')).toBeTruthy();
   expect(screen.queryByTestId('worldcup-gift')).toBeNull();
+});
+
+test('a claim form that failed is asked again once the network is back, and then offers the gift', async () => {
+  let down = true;
+  const sent = fakeServer(httpClient, () => (down ? { network: true } : okReply([CLAIM])));
+  show();
+  // The failure has landed once the page listens for the network.
+  await waitFor(() => expect(fakeNetInfo.listenerCount()).toBe(1));
+  expect(screen.queryByTestId('worldcup-gift')).toBeNull();
+  down = false;
+  act(() => {
+    fakeNetInfo.emit({ isConnected: false });
+    fakeNetInfo.emit({ isConnected: true });
+  });
+  expect(await screen.findByTestId('worldcup-gift')).toBeTruthy();
+  expect(sent.filter((request) => String(request.data).includes('worldcup_telegram'))).toHaveLength(2);
 });

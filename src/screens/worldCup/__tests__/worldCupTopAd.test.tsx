@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { QueryClient } from '@tanstack/react-query';
+import { act, screen } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { adsApi } from '@/services/api/adsApi';
-import { SPLASH_AD_QUERY_KEY } from '@/screens/ads/useSplashAd';
+import { SPLASH_AD_QUERY_KEY } from '@/records/ads/useSplashAd';
 import { WorldCupTopAd } from '../WorldCupTopAd';
 
 jest.mock('@/components/image/imageCache', () => ({
@@ -10,9 +10,11 @@ jest.mock('@/components/image/imageCache', () => ({
   getImageSize: jest.fn(async () => ({ width: 690, height: 140 })),
 }));
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/screens/home/__tests__/homeMocks').navigationWithPlainFocus(),
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationWithPlainFocus(),
 );
-jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const banner = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -47,12 +49,7 @@ describe('the header banners', () => {
     served.APP = shared;
     client.setQueryData(SPLASH_AD_QUERY_KEY, shared);
     const visibility: boolean[] = [];
-    const view = render(
-      <QueryClientProvider client={client}>
-        <WorldCupTopAd onVisibilityChange={(v) => visibility.push(v)} />
-      </QueryClientProvider>,
-      { wrapper: ({ children }: { children: ReactNode }) => <>{children}</> },
-    );
+    const view = render(<WorldCupTopAd onVisibilityChange={(v) => visibility.push(v)} />, { client });
     await act(async () => undefined);
     await act(async () => undefined);
     return { view, visibility };
@@ -80,5 +77,21 @@ describe('the header banners', () => {
     expect(fallbackAsks()).toBe(1);
     expect(screen.queryByTestId('worldcup-top-ad') !== null).toBe(shown);
     expect(visibility[visibility.length - 1]).toBe(shown);
+  });
+
+  test('the fallback is asked once a visit: a failed one shows nothing, a new shared answer asks it no more', async () => {
+    getSplashAd.mockImplementation(async (fields = {}) => {
+      if (fields.displayPlatform === 'H5') throw new Error('offline');
+      return answer([]);
+    });
+    const { visibility } = await show(answer([]));
+    expect(fallbackAsks()).toBe(1);
+    expect(screen.queryByTestId('worldcup-top-ad')).toBeNull();
+    await act(async () => client.setQueryData(SPLASH_AD_QUERY_KEY, answer([banner(6)])));
+    expect(await screen.findByTestId('worldcup-top-ad')).toBeTruthy();
+    await act(async () => client.setQueryData(SPLASH_AD_QUERY_KEY, answer([])));
+    expect(screen.queryByTestId('worldcup-top-ad')).toBeNull();
+    expect(fallbackAsks()).toBe(1);
+    expect(visibility[visibility.length - 1]).toBe(false);
   });
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { render, renderHook as renderCachedHook } from '@/services/__tests__/withQueryCache';
 import { api } from '@/services/api';
-import { initI18n } from '@/translations';
+import { i18n, initI18n } from '@/translations';
 import { PicksPanel } from '../PicksPanel';
 import { getTeamLogoSource } from '../sectionViews';
 import { useFallbackTranslation } from '../useFallbackTranslation';
-import { EMPTY_WORLD_CUP_DATA, fetchWorldCupData } from '../useWorldCupData';
+import { EMPTY_WORLD_CUP_DATA, fetchWorldCupData, useWorldCupData } from '../useWorldCupData';
 import {
   countdownText,
   countdownUnits,
@@ -137,6 +138,45 @@ describe('one load of the page', () => {
     const data = await fetchWorldCupData('en');
     expect([data.knockoutData, data.rankingGroups, data.matches.length]).toEqual([null, [], 1]);
   });
+
+  describe('on the page', () => {
+    afterEach(async () => {
+      await act(() => i18n.changeLanguage('en'));
+    });
+
+    test('a slow answer for a language left behind never takes the place of the new one', async () => {
+      let answerEnglish: (value: unknown) => void = () => undefined;
+      answerAll({ loadCompetitionDetailByName: undefined });
+      spies.push(
+        jest
+          .spyOn(api, 'loadCompetitionDetailByName')
+          .mockImplementation(((_fields: unknown, headers: Record<string, string>) =>
+            headers['Accept-Language'] === 'en'
+              ? new Promise((resolve) => (answerEnglish = resolve))
+              : Promise.resolve(reply({ id: 'wc-hi' }))) as never),
+      );
+      const { result } = renderCachedHook(() => useWorldCupData());
+      expect(result.current.loading).toBe(true);
+      await act(() => i18n.changeLanguage('hi'));
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.data.competition?.id).toBe('wc-hi');
+      await act(async () => answerEnglish(reply({ id: 'wc-en' })));
+      expect(result.current.data.competition?.id).toBe('wc-hi');
+    });
+
+    test('a failure with nothing shown is the failed view, and the retry loads the page', async () => {
+      answerAll({ getWorldCupMatch: new Error('down') });
+      const { result } = renderCachedHook(() => useWorldCupData());
+      await waitFor(() => expect(result.current.failed).toBe(true));
+      expect(api.getWorldCupMatch).toHaveBeenCalledTimes(1);
+      spies.forEach((s) => s.mockRestore());
+      spies = [];
+      answerAll();
+      await act(() => result.current.retry());
+      expect(result.current).toMatchObject({ failed: false, loading: false });
+      expect(result.current.data.matches.map((m) => m.id)).toEqual(['m1']);
+    });
+  });
 });
 
 describe('picks panel', () => {
@@ -160,6 +200,47 @@ describe('picks panel', () => {
     }
     expect(screen.getByTestId('worldcup-pick-56')).toBeTruthy();
     expect(screen.queryByTestId('worldcup-picks-more')).toBeNull();
+    next.mockRestore();
+  });
+
+  test.each([
+    ['a failed page', () => Promise.reject(new Error('offline'))],
+    ['a page without data', () => Promise.resolve({ status: 200 })],
+  ])('%s keeps what is shown, and the next press asks for it again', async (_name, answer) => {
+    const next = jest
+      .spyOn(api, 'getUgcCenterByCompetitionList')
+      .mockImplementationOnce(answer as never)
+      .mockResolvedValueOnce(reply({ page: 2, size: 20, total: 30, records: records(20, 10) }) as never);
+    render(
+      <PicksPanel
+        competitionId="wc"
+        initialData={{ page: 1, size: 20, total: 30, records: records(0, 20) }}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('worldcup-picks-more')));
+    expect(screen.getByTestId('worldcup-pick-19')).toBeTruthy();
+    expect(screen.queryByTestId('worldcup-pick-20')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('worldcup-picks-more')));
+    expect(next.mock.calls.map(([fields]) => fields?.page)).toEqual([2, 2]);
+    expect(screen.getByTestId('worldcup-pick-29')).toBeTruthy();
+    next.mockRestore();
+  });
+
+  test("a new first page from the page's load replaces the pages loaded so far", async () => {
+    const next = jest
+      .spyOn(api, 'getUgcCenterByCompetitionList')
+      .mockResolvedValueOnce(reply({ page: 2, size: 20, total: 60, records: records(20, 20) }) as never)
+      .mockResolvedValueOnce(reply({ page: 2, size: 20, total: 60, records: records(120, 20) }) as never);
+    const first = (from: number) => ({ page: 1, size: 20, total: 60, records: records(from, 20) });
+    const view = render(<PicksPanel competitionId="wc" initialData={first(0)} />);
+    await act(async () => fireEvent.press(screen.getByTestId('worldcup-picks-more')));
+    expect(screen.getByTestId('worldcup-pick-39')).toBeTruthy();
+    view.rerender(<PicksPanel competitionId="wc" initialData={first(100)} />);
+    expect(screen.queryByTestId('worldcup-pick-39')).toBeNull();
+    expect(screen.getByTestId('worldcup-pick-119')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('worldcup-picks-more')));
+    expect(next).toHaveBeenLastCalledWith({ competitionId: 'wc', page: 2, size: 20 });
+    expect(screen.getByTestId('worldcup-pick-139')).toBeTruthy();
     next.mockRestore();
   });
 

@@ -9,12 +9,14 @@ import {
   adsApi,
   articleApi,
   encodeForm,
-  favoriteApi,
-  imApi,
-  leagueApi,
+  favouriteApi,
+  feedbackApi,
+  messagingApi,
+  competitionApi,
   mallApi,
   matchApi,
   newsApi,
+  silverDiamondApi,
   sportsApi,
   uploadApi,
   uploadFile,
@@ -65,10 +67,11 @@ const AC = '/account-service/qv/client';
 
 type Row = [string, () => unknown, string, string, string, string | undefined, string];
 
-// [label, call, method, path, query, body, declared type]; every row uses the API base.
+// One row for each way an endpoint encodes its call: [label, call, method, path, query, body,
+// declared type]; every row uses the API base.
 const apiBaseRows: Row[] = [
   [
-    'sports loadCompetitionAggPage',
+    'a JSON body leaves absent fields out',
     () => sportsApi.loadCompetitionAggPage({ a: 1, b: undefined }),
     'POST',
     `${S}/competition_agg_page`,
@@ -77,7 +80,7 @@ const apiBaseRows: Row[] = [
     JSON_TYPE,
   ],
   [
-    'sports getNewHomeMatch',
+    'a query under the JSON type',
     () => sportsApi.getNewHomeMatch({ day: 20240315 }),
     'GET',
     `${S}/home_match`,
@@ -86,7 +89,7 @@ const apiBaseRows: Row[] = [
     JSON_TYPE,
   ],
   [
-    'sports getWorldCupMatch',
+    'a query under the form type',
     () => sportsApi.getWorldCupMatch({ competitionId: 1, page: 1, size: 20 }),
     'GET',
     '/zorvo-service/qv/fifa/football/season/match',
@@ -95,162 +98,7 @@ const apiBaseRows: Row[] = [
     FORM,
   ],
   [
-    'sports getHomeBanner',
-    () => sportsApi.getHomeBanner(),
-    'POST',
-    `${AC}/demo/webBanner`,
-    '',
-    'bannerType=1',
-    FORM,
-  ],
-  [
-    'sports getRoomBanner',
-    () => sportsApi.getRoomBanner(),
-    'POST',
-    `${AC}/demo/webBanner`,
-    'bannerType=2',
-    'bannerType=2',
-    FORM,
-  ],
-  [
-    'sports loadVersionUpdateInfo',
-    () => sportsApi.loadVersionUpdateInfo({ internalVersion: 1002003, terminal: 'ANDROID' }),
-    'GET',
-    '/account-service/version/app/check',
-    'internalVersion=1002003&terminal=ANDROID',
-    undefined,
-    JSON_TYPE,
-  ],
-  [
-    'sports getAccount',
-    () => sportsApi.getAccount(),
-    'POST',
-    '/account-service/qv/silverDiamond/account',
-    '',
-    undefined,
-    FORM,
-  ],
-  [
-    'sports getAccountTrans',
-    () => sportsApi.getAccountTrans({ current: 2, size: 10, income: false }),
-    'POST',
-    '/account-service/qv/silverDiamond/trans',
-    '',
-    '{"current":2,"size":10,"income":false}',
-    JSON_TYPE,
-  ],
-  [
-    'sports postFeedBack',
-    () => sportsApi.postFeedBack({ contactWay: 'a@b', content: 'hi', images: ['u'], type: 1 }),
-    'POST',
-    '/account-service/qv/feedback/commit',
-    '',
-    '{"contactWay":"a@b","content":"hi","images":["u"],"type":1}',
-    JSON_TYPE,
-  ],
-  ['match loadSign', () => matchApi.loadSign(), 'GET', `${S}/sign`, '', undefined, MULTIPART],
-  [
-    'match loadMatchDetail',
-    () => matchApi.loadMatchDetail({ matchId: 9 }),
-    'GET',
-    `${S}/football/match/detail_live`,
-    'matchId=9',
-    undefined,
-    JSON_TYPE,
-  ],
-  [
-    'match loadTeamDetailByName',
-    () => matchApi.loadTeamDetailByName({ name: 'Manchester United' }),
-    'GET',
-    `${S}/get_team_by_name`,
-    'name=Manchester+United',
-    undefined,
-    JSON_TYPE,
-  ],
-  [
-    'match getSeasonTableDetail',
-    () => (matchApi.getSeasonTableDetail as (...a: unknown[]) => unknown)(7, { x: 1 }),
-    'GET',
-    `${S}/football/season/recent/table/detail`,
-    'competitionId=7',
-    undefined,
-    FORM,
-  ],
-  [
-    'match loadSeasonMatch',
-    () => matchApi.loadSeasonMatch({ competitionId: '1-2', keyWord: 'loadSeasonMatch', statusId: '' }),
-    'GET',
-    `${S}/football/season/match`,
-    'competitionId=1-2&keyWord=loadSeasonMatch&statusId=',
-    undefined,
-    FORM,
-  ],
-  ['match isZorvoAdmin', () => matchApi.isZorvoAdmin(), 'POST', `${AC}/isZorvoAdmin`, '', '', FORM],
-  [
-    'match reportMatchHeartbeat',
-    () => matchApi.reportMatchHeartbeat({ matchId: 'a b', x: null }),
-    'POST',
-    `${S}/heartbeat`,
-    '',
-    'matchId=a%20b&x',
-    FORM,
-  ],
-  [
-    'match getPlayerStat',
-    () => matchApi.getPlayerStat({ competitionId: undefined, playerId: 3, seasonId: 4 }),
-    'POST',
-    `${S}/player/stat`,
-    '',
-    '{"playerId":3,"seasonId":4}',
-    JSON_TYPE,
-  ],
-  [
-    'match getDataByIdOnPelso',
-    () => matchApi.getDataByIdOnPelso({ formKey: 'sport_live_msg_conf' }),
-    'POST',
-    '/pelso-service/web/getDataById',
-    '',
-    '{"formKey":"sport_live_msg_conf"}',
-    JSON_TYPE,
-  ],
-  [
-    'article getUgcCenterByCompetitionList',
-    () => articleApi.getUgcCenterByCompetitionList({ competitionId: 1, page: 1, size: 10 }),
-    'GET',
-    '/zorvo-service/qv/article/competition',
-    'competitionId=1&page=1&size=10',
-    undefined,
-    FORM,
-  ],
-  [
-    'league getMatchTabDataList',
-    () => leagueApi.getMatchTabDataList({ competitionId: 1 }),
-    'GET',
-    `${S}/football/season/match/stats`,
-    'competitionId=1',
-    undefined,
-    JSON_TYPE,
-  ],
-  [
-    'league loadCompetitionSeasonTableDetail',
-    () => leagueApi.loadCompetitionSeasonTableDetail({ competitionId: 1, teamId: 2 }),
-    'GET',
-    `${S}/football/season/recent/table/detail`,
-    'competitionId=1&teamId=2',
-    undefined,
-    FORM,
-  ],
-  [
-    'news getNewsKindList',
-    () => newsApi.getNewsKindList(),
-    'GET',
-    '/zorvo-service/qv/news_kind/list',
-    '',
-    undefined,
-    JSON_TYPE,
-  ],
-  [
-    'news search',
+    'a posted query: blanks as "+", "&" escaped',
     () => newsApi.search({ category: 'match', content: 'a&b', page: 1, size: 10 }),
     'POST',
     '/zorvo-service/qv/search/query',
@@ -258,9 +106,8 @@ const apiBaseRows: Row[] = [
     undefined,
     FORM,
   ],
-  ['news hotSearch', () => newsApi.hotSearch(), 'POST', '/zorvo-service/qv/search/hot', '', undefined, FORM],
   [
-    'news getNewsLikeNum',
+    'a comma stays a comma in the query',
     () => newsApi.getNewsLikeNum({ ids: '1,2' }),
     'POST',
     `${S}/batch_get_like_num`,
@@ -269,7 +116,54 @@ const apiBaseRows: Row[] = [
     JSON_TYPE,
   ],
   [
-    'account toLogin',
+    'a posted query without fields sends no body',
+    () => silverDiamondApi.getAccount(),
+    'POST',
+    '/account-service/qv/silverDiamond/account',
+    '',
+    undefined,
+    FORM,
+  ],
+  [
+    'the home banner: its one field, encoded by hand',
+    () => sportsApi.getHomeBanner(),
+    'POST',
+    `${AC}/demo/webBanner`,
+    '',
+    'bannerType=1',
+    FORM,
+  ],
+  [
+    'the room banner: its field in the query as well',
+    () => sportsApi.getRoomBanner(),
+    'POST',
+    `${AC}/demo/webBanner`,
+    'bannerType=2',
+    'bannerType=2',
+    FORM,
+  ],
+  ['the multipart type on a query', () => matchApi.loadSign(), 'GET', `${S}/sign`, '', undefined, MULTIPART],
+  [
+    'the season table by competition id alone',
+    () => (matchApi.getSeasonTableDetail as (...a: unknown[]) => unknown)(7, { x: 1 }),
+    'GET',
+    `${S}/football/season/recent/table/detail`,
+    'competitionId=7',
+    undefined,
+    FORM,
+  ],
+  ['an empty form body', () => matchApi.isZorvoAdmin(), 'POST', `${AC}/isZorvoAdmin`, '', '', FORM],
+  [
+    'a form body: strict escapes, null as the bare name',
+    () => matchApi.reportMatchHeartbeat({ matchId: 'a b', x: null }),
+    'POST',
+    `${S}/heartbeat`,
+    '',
+    'matchId=a%20b&x',
+    FORM,
+  ],
+  [
+    'a ready form text goes unchanged',
     () => accountApi.toLogin(encodeForm({ mobile: '1', countryCode: '86', password: 'p w' })),
     'POST',
     `${AC}/demo/login`,
@@ -278,7 +172,7 @@ const apiBaseRows: Row[] = [
     FORM,
   ],
   [
-    'account getCountryCode',
+    'a query endpoint with a body encoder of its own sends no query',
     () => accountApi.getCountryCode({}, { deviceId: 'd', uid: 'u' }),
     'GET',
     `${AC}/getCountryCode`,
@@ -287,56 +181,11 @@ const apiBaseRows: Row[] = [
     FORM,
   ],
   [
-    'account userInfo',
-    () => accountApi.userInfo({ userId: 'u1' }),
+    'an endpoint outside the facade',
+    () => competitionApi.getMatchTabDataList({ competitionId: 1 }),
     'GET',
-    `${AC}/userInfo`,
-    'userId=u1',
-    undefined,
-    JSON_TYPE,
-  ],
-  [
-    'account googleMailLogin',
-    () => accountApi.googleMailLogin({ token: 't', utm: '' }),
-    'POST',
-    '/account-service/login/googleMailLogin',
-    '',
-    '{"token":"t","utm":""}',
-    JSON_TYPE,
-  ],
-  [
-    'favorite favoriteToggle',
-    () => favoriteApi.favoriteToggle({ objId: 5, objType: 'Team' }),
-    'POST',
-    `${S}/favorite`,
-    'objId=5&objType=Team',
-    undefined,
-    JSON_TYPE,
-  ],
-  [
-    'favorite getHomeFavorite',
-    () => favoriteApi.getHomeFavorite({ day: 20240101 }),
-    'GET',
-    `${S}/home_favorite`,
-    'day=20240101',
-    undefined,
-    JSON_TYPE,
-  ],
-  [
-    'mall getMyDressList',
-    () => mallApi.getMyDressList({ page: 1, size: 10, type: 2 }),
-    'GET',
-    '/account-service/qv/dress_up/mine',
-    'page=1&size=10&type=2',
-    undefined,
-    JSON_TYPE,
-  ],
-  [
-    'mall wearDress',
-    () => mallApi.wearDress({ id: 8 }),
-    'POST',
-    '/account-service/qv/dress_up/wear',
-    'id=8',
+    `${S}/football/season/match/stats`,
+    'competitionId=1',
     undefined,
     JSON_TYPE,
   ],
@@ -358,7 +207,7 @@ describe('root-base endpoints', () => {
   });
 
   test('getIMToken posts its JSON body under the form type, with the code in the address too', () => {
-    imApi.getIMToken({ appCode: 'zorvo-app' });
+    messagingApi.getIMToken({ appCode: 'zorvo-app' });
     expect(lastRequest()).toMatchObject({
       method: 'POST',
       base: getEnvConfig().X_ROOT_BASE,
@@ -372,13 +221,13 @@ describe('root-base endpoints', () => {
   test.each<[string, () => unknown, string, string]>([
     [
       'sendBarrage',
-      () => imApi.sendBarrage({ groupId: 'zorvo_1', jsonBarrage: '{}', needSaveMessage: 1 }),
+      () => messagingApi.sendBarrage({ groupId: 'zorvo_1', jsonBarrage: '{}', needSaveMessage: 1 }),
       `${AC}/sendBarrage`,
       '{"groupId":"zorvo_1","jsonBarrage":"{}","needSaveMessage":1}',
     ],
     [
-      'upLoadPushToken',
-      () => imApi.upLoadPushToken({ pushToken: 'p', deviceId: 'd', deviceType: 'IOS' }, { uid: 'u' }),
+      'uploadPushToken',
+      () => messagingApi.uploadPushToken({ pushToken: 'p', deviceId: 'd', deviceType: 'IOS' }, { uid: 'u' }),
       '/account-service/push/device/add',
       '{"pushToken":"p","deviceId":"d","deviceType":"IOS"}',
     ],
@@ -396,7 +245,7 @@ describe('root-base endpoints', () => {
   test('the root base is read at each call, so an environment change applies to the next one', () => {
     fakeDevice.version = '1.0.0.1';
     storage.set(StorageKeys.activeEnv, 'test3');
-    imApi.sendBarrage({});
+    messagingApi.sendBarrage({});
     expect(lastRequest().base).toBe(envConfigs.test3.X_ROOT_BASE);
     expect(accountApi.getGenerate('abc-123')).toBe(
       `${envConfigs.test3.X_ROOT_BASE}/account-service/captcha/generate?uuid=abc-123`,
@@ -462,7 +311,7 @@ describe('headers', () => {
 
   test("the caller's header record is not changed", () => {
     const headers = { 'Accept-Language': 'hi' };
-    sportsApi.getAccount({}, headers);
+    silverDiamondApi.getAccount({}, headers);
     expect(headers).toEqual({ 'Accept-Language': 'hi' });
   });
 });
@@ -487,35 +336,35 @@ describe('the assembled facade', () => {
     jest.restoreAllMocks();
   });
 
-  const parts = [newsApi, sportsApi, accountApi, imApi, matchApi, favoriteApi, mallApi, articleApi, adsApi];
+  const merged = {
+    newsApi,
+    sportsApi,
+    silverDiamondApi,
+    feedbackApi,
+    accountApi,
+    messagingApi,
+    matchApi,
+    favouriteApi,
+    mallApi,
+    articleApi,
+    adsApi,
+  };
+  const apart = { competitionApi, uploadApi };
 
-  test('holds 104 functions, and nothing of leagueApi or uploadApi of its own', () => {
-    expect(Object.keys(api)).toHaveLength(104);
+  test("every name has one home, and the facade holds each merged part's own function", () => {
+    const homes = new Map<string, string[]>();
+    for (const [part, endpoints] of Object.entries({ ...merged, ...apart })) {
+      for (const name of Object.keys(endpoints)) homes.set(name, [...(homes.get(name) ?? []), part]);
+    }
+    expect([...homes].filter(([, parts]) => parts.length > 1)).toEqual([]);
+    for (const endpoints of Object.values(merged)) {
+      for (const [name, fn] of Object.entries(endpoints))
+        expect([name, api[name as keyof typeof api]]).toEqual([name, fn]);
+    }
+    for (const endpoints of Object.values(apart)) {
+      for (const name of Object.keys(endpoints)) expect(api).not.toHaveProperty(name);
+    }
     expect(Object.values(api).every((f) => typeof f === 'function')).toBe(true);
-    expect(api).not.toHaveProperty('getMatchTabDataList');
-    expect(api).not.toHaveProperty('uploadAvatar');
-    expect(new Set(parts.flatMap((p) => Object.keys(p)))).toEqual(new Set(Object.keys(api)));
-  });
-
-  test.each<[string, object]>([
-    ['loadCompetitionList', matchApi],
-    ['getHotLeagueGroup', matchApi],
-    ['loadCompetitionDetailByName', matchApi],
-    ['loadMatches', matchApi],
-    ['loadCompetitionSeasonTableDetail', matchApi],
-    ['loadTeamDetailByName', matchApi],
-    ['getSilverDiamondTask', accountApi],
-  ])('%s is the later copy, and every copy sends the same request', (name, winner) => {
-    const copies = [...parts, leagueApi].filter((p) => name in p) as Record<string, (f: object) => unknown>[];
-    expect(copies.length).toBeGreaterThan(1);
-    expect((api as Record<string, unknown>)[name]).toBe((winner as Record<string, unknown>)[name]);
-    const sent = copies.map((p) => {
-      mockGet.mockClear();
-      mockPost.mockClear();
-      p[name]({ competitionId: 1 });
-      return lastRequest();
-    });
-    for (const s of sent) expect(s).toEqual(sent[0]);
   });
 
   test.each(Object.keys(api).filter((name) => name !== 'getGenerate'))(

@@ -1,14 +1,15 @@
 // The facade through the real request wrapper, down to what leaves the client.
 import { fakeDevice } from '@/platform/deviceInfo/memory';
-import { saveMyUser, setClock, setCookie, useMyUserStore, type MyUser } from '@/store/userStore';
+import { saveMyUser, setClock, setStoredValue, useMyUserStore, type MyUser } from '@/store/userStore';
 import { getDeviceId } from '@/services/deviceId';
 import { getEnvConfig } from '@/services/env';
-import { hiddenConfigClient } from '@/services/http/hiddenCompetitions';
+import { hiddenConfigClient, hiddenIdsCache } from '@/services/http/hiddenCompetitions';
 import { httpClient, installInterceptors } from '@/services/http/request';
 import { fakeServer, type SentRequest } from '@/services/http/__tests__/fakeServer';
 import { logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
-import { accountApi, encodeForm, imApi, matchApi } from '..';
+import { accountApi, api, encodeForm, messagingApi, matchApi } from '..';
+import { getQuery } from '../endpoint';
 
 const mockI18n = { isInitialized: true, language: 'en' };
 jest.mock('@/translations', () => ({ i18n: mockI18n }));
@@ -35,7 +36,7 @@ afterEach(() => {
 test('header precedence: identity < defaults < declared type < caller', async () => {
   useMyUserStore.setState({ myUser: user });
   storage.set(StorageKeys.language, 'hi');
-  await imApi.upLoadPushToken(
+  await messagingApi.uploadPushToken(
     { pushToken: 'p', deviceId: getDeviceId(), deviceType: 'ANDROID' },
     { uid: 'caller-uid', 'Accept-Language': 'bn' },
   );
@@ -77,7 +78,7 @@ test.each<[string, () => Promise<unknown>, string, unknown]>([
   ],
   [
     'JSON body under the form type on the root base',
-    () => imApi.getIMToken({ appCode: 'code1' }),
+    () => messagingApi.getIMToken({ appCode: 'code1' }),
     '/account-service/login/anonymous/web?appCode=code1',
     '{"appCode":"code1"}',
   ],
@@ -92,7 +93,7 @@ test.each<[string, () => Promise<unknown>, string, unknown]>([
 test('a restored sign-in refreshes its profile with its own identity headers', async () => {
   const t0 = Date.UTC(2025, 5, 1);
   setClock(() => t0);
-  setCookie(StorageKeys.auth, user, { maxAge: 604800, path: '/' });
+  setStoredValue(StorageKeys.auth, user, { maxAge: 604800, path: '/' });
   setClock(() => t0 + 6 * 24 * 3600 * 1000);
   sent = fakeServer(httpClient, () => ({
     body: { status: 200, data: { dressUpList: [{ type: 2, resource: 'm' }] } },
@@ -113,4 +114,48 @@ test('setMyUser log lines mask the token and the signature', () => {
   const line = info.mock.calls.find(([, text]) => String(text).startsWith('setMyUser '))?.[1] as string;
   expect(line).toContain('"userId":"u9"');
   expect(line).not.toMatch(/tok-9|sig-9/);
+});
+
+describe('hidden competitions follow the endpoint, not its path', () => {
+  const HOME_DAY = {
+    living_group: [{ name: 'live', match: [{ id: 'm1', competition_id: 'H' }] }],
+    other_group: [{ name: 'later', match: [{ id: 'm2', competition_id: 'V' }] }],
+  };
+
+  beforeEach(() => {
+    hiddenIdsCache.clear();
+    fakeServer(hiddenConfigClient, () => ({
+      body: { status: 200, data: [{ competitions_id: 'H', enable: true }] },
+    }));
+  });
+
+  const serveData = (data: unknown) => {
+    sent = fakeServer(httpClient, () => ({ body: { status: 200, data } }));
+  };
+
+  test('the home day loses the hidden match and its emptied group', async () => {
+    serveData(HOME_DAY);
+    const reply = await api.getNewHomeMatch({ day: 20260615 });
+    expect(reply.data).toEqual({ living_group: [], other_group: HOME_DAY.other_group });
+  });
+
+  test('news items stay, only their competition references go; a news-kinds reply is untouched', async () => {
+    serveData({ records: [{ id: 'n1', competition_id: 'H', competition_objs: [{ id: 'H' }, { id: 'V' }] }] });
+    expect((await api.getNewsList({ page: 1 })).data).toEqual({
+      records: [{ id: 'n1', competition_id: 'H', competition_objs: [{ id: 'V' }] }],
+    });
+    const kinds = [{ id: 'k1', competition_id: 'H', competition_objs: [{ id: 'H' }] }];
+    serveData(kinds);
+    expect((await api.getNewsKindList()).data).toEqual(kinds);
+  });
+
+  test('an endpoint moved to another path keeps its filtering', async () => {
+    serveData(HOME_DAY);
+    const moved = getQuery('/zorvo-service/qv/sports_live/home_match_v2', 'json', 'matches');
+    expect((await moved({ day: 20260615 })).data).toEqual({
+      living_group: [],
+      other_group: HOME_DAY.other_group,
+    });
+    expect(sent[0].fullUrl).toContain('/home_match_v2?day=20260615');
+  });
 });

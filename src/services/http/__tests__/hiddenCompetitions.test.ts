@@ -11,67 +11,17 @@ import {
   getVisibleSportsData,
   hiddenConfigClient,
   hiddenIdsCache,
-  loadVisiblePage,
   MAX_FILTER_DEPTH,
   MAX_PAGES_PER_CALL,
   parseHiddenCompetitionIds,
   ReplyTooDeepError,
   setHiddenIdsClock,
-  shouldFilterSportsResponse,
+  type HiddenFilter,
 } from '../hiddenCompetitions';
 import { deferred, fakeServer, type FakeReply } from './fakeServer';
 
 const H = new Set(['H']);
 const NONE = new Set<string>();
-const P = '/zorvo-service/qv/';
-
-describe('paths', () => {
-  test.each([
-    ['sports_live/home', true],
-    ['sports_live/player/match', true],
-    ['news/list_visible', true],
-    ['search/query', true],
-    ['search/recommend', true],
-    ['sports_live/football/match/analysis', true],
-    ['sports_live/home?date=1', false],
-    ['sports_live/home/', false],
-    ['sports_live/football/season/match/stats', false],
-  ])('%s claimed: %s', (path, claimed) => {
-    expect(shouldFilterSportsResponse(P + path)).toBe(claimed);
-  });
-
-  test('all 25 paths are claimed', () => {
-    const paths = [
-      'fifa/football/season/match',
-      'sports_live/competition_agg_page',
-      'sports_live/football/match/diary',
-      'sports_live/football/match/diary/one',
-      'sports_live/football/season/match',
-      'sports_live/group_competition',
-      'sports_live/grouped_hot_competition',
-      'sports_live/home',
-      'sports_live/home_favorite',
-      'sports_live/home_match',
-      'sports_live/hot_match',
-      'sports_live/list_competition',
-      'sports_live/list_favorite_competition',
-      'sports_live/list_hot_team_match',
-      'sports_live/player/match',
-      'sports_live/get_team',
-      'sports_live/get_team_by_name',
-      'sports_live/player/basic',
-      'article/competition',
-      'news/list_visible',
-      'news/related',
-      'sports_live/list_favorite_news',
-      'sports_live/football/match/analysis',
-      'search/query',
-      'search/recommend',
-    ];
-    expect(new Set(paths).size).toBe(25);
-    expect(paths.filter((p) => !shouldFilterSportsResponse(P + p))).toEqual([]);
-  });
-});
 
 test('parseHiddenCompetitionIds keeps enabled, trimmed, non-empty text ids', () => {
   const rows = [
@@ -181,7 +131,7 @@ describe('the walk', () => {
     expect(getSourceLength(copySourceLength(list, [1]))).toBe(3);
 
     const payload = { records: list };
-    expect(filterSportsResponse(`${P}sports_live/home`, payload, NONE)).toBe(payload);
+    expect(filterSportsResponse('matches', payload, NONE)).toBe(payload);
     expect(getSourceLength(list)).toBe(3);
   });
 });
@@ -196,13 +146,13 @@ describe('how deep the filter walks', () => {
   const record = (inner: unknown) => ({ results: inner });
   const news = (inner: unknown) => ({ items: [inner] });
 
-  test.each([
-    ['lists', `${P}sports_live/hot_match`, list],
-    ['records', `${P}sports_live/home`, record],
-    ['news lists', `${P}news/list_visible`, news],
-    ['analysis results', `${P}sports_live/football/match/analysis`, record],
-  ])('%s 10,000 deep are refused as too deep, never a stack overflow', (_name, path, wrap) => {
-    expect(() => filterSportsResponse(path, nested(10_000, wrap), H)).toThrow(ReplyTooDeepError);
+  test.each<[string, HiddenFilter, (inner: unknown) => unknown]>([
+    ['lists', 'matches', list],
+    ['records', 'matches', record],
+    ['news lists', 'newsReferences', news],
+    ['analysis results', 'analysis', record],
+  ])('%s 10,000 deep are refused as too deep, never a stack overflow', (_name, filter, wrap) => {
+    expect(() => filterSportsResponse(filter, nested(10_000, wrap), H)).toThrow(ReplyTooDeepError);
   });
 
   test('a reply exactly as deep as the bound is filtered; one level more is refused', () => {
@@ -217,11 +167,11 @@ describe('how deep the filter walks', () => {
 
   test('with no hidden ids nothing is walked, so no depth is refused', () => {
     const deep = nested(10_000, list);
-    expect(filterSportsResponse(`${P}sports_live/hot_match`, deep, NONE)).toBe(deep);
+    expect(filterSportsResponse('matches', deep, NONE)).toBe(deep);
   });
 });
 
-describe('per path class', () => {
+describe('per kind of reply', () => {
   test('analysis: compact rows by index 1, competitions in list mode, nested results', () => {
     const payload = {
       competitions: [{ id: 'H' }, { id: 'V' }],
@@ -250,15 +200,15 @@ describe('per path class', () => {
     const news = {
       records: [{ id: 'n1', competition_id: 'H', competition_objs: [{ id: 'H' }, { id: 'V' }] }],
     };
-    expect(filterSportsResponse(`${P}news/related`, news, H)).toEqual({
+    expect(filterSportsResponse('newsReferences', news, H)).toEqual({
       records: [{ id: 'n1', competition_id: 'H', competition_objs: [{ id: 'V' }] }],
     });
     expect(filterNewsReferences('plain', H)).toBe('plain');
   });
 
-  test.each([
+  test.each<[HiddenFilter, unknown, unknown]>([
     [
-      'search/query',
+      'search',
       {
         news: [{ competition_objs: [{ id: 'H' }] }],
         competition: { records: [{ id: 'H' }, { id: 'V' }] },
@@ -273,21 +223,22 @@ describe('per path class', () => {
       },
     ],
     [
-      'sports_live/get_team',
+      'competitionsMember',
       { competitions: [{ id: 'H' }, { id: 'V' }], players: [{ competition_id: 'H' }] },
       { competitions: [{ id: 'V' }], players: [{ competition_id: 'H' }] },
     ],
-    ['search/recommend', { competitions: [{ id: 'H' }] }, { competitions: [] }],
-    ['sports_live/list_competition', [{ id: 'H' }, { id: 'V' }], [{ id: 'V' }]],
-    ['sports_live/get_team', 'not a record', 'not a record'],
-  ])('%s', (path, payload, expected) => {
-    expect(filterSportsResponse(P + path, payload, H)).toEqual(expected);
+    ['competitionsMember', { competitions: [{ id: 'H' }] }, { competitions: [] }],
+    ['competitions', [{ id: 'H' }, { id: 'V' }], [{ id: 'V' }]],
+    ['matches', [{ id: 'H' }, { competition_id: 'H' }], [{ id: 'H' }]],
+    ['competitionsMember', 'not a record', 'not a record'],
+  ])('%s', (filter, payload, expected) => {
+    expect(filterSportsResponse(filter, payload, H)).toEqual(expected);
   });
 });
 
 describe('page advance', () => {
-  const PLAYER = `${P}sports_live/player/match`;
-  const SEARCH = `${P}search/query`;
+  const PLAYER: HiddenFilter = 'pagedMatches';
+  const SEARCH: HiddenFilter = 'search';
   const hiddenPage = (n: number, total = 100, size = 2) => ({
     records: [{ competition_id: 'H', n }],
     total,
@@ -325,6 +276,13 @@ describe('page advance', () => {
   ])('no follow-up when %s', async (_n, payload, fields) => {
     const fetchPage = jest.fn();
     await getVisibleSportsData(PLAYER, payload, H, fields, fetchPage);
+    expect(fetchPage).not.toHaveBeenCalled();
+  });
+
+  test('only paged kinds fetch further pages', async () => {
+    const fetchPage = jest.fn();
+    const out = await getVisibleSportsData('matches', hiddenPage(1), H, {}, fetchPage);
+    expect(out).toMatchObject({ records: [], current: 1 });
     expect(fetchPage).not.toHaveBeenCalled();
   });
 
@@ -384,39 +342,6 @@ describe('page advance', () => {
     await expect(getVisibleSportsData(PLAYER, hiddenPage(1), H, {}, fetchPage)).rejects.toThrow(
       'page 2 failed',
     );
-  });
-});
-
-describe('loadVisiblePage', () => {
-  const hiddenList = (length: number) =>
-    filterHiddenCompetitions(
-      Array.from({ length }, () => ({ competition_id: 'H' })),
-      H,
-    );
-
-  test.each([
-    [
-      'page 1 full and hidden, page 2 visible',
-      { 1: hiddenList(10), 2: [{ id: 'a' }] },
-      { hasMore: false, items: [{ id: 'a' }], page: 2 },
-    ],
-    ['page 1 short and hidden', { 1: hiddenList(6) }, { hasMore: false, items: [], page: 1 }],
-    ['a full visible page', { 1: Array.from({ length: 10 }, (_, i) => i) }, { hasMore: true, page: 1 }],
-    [
-      'a partly hidden full page still has more',
-      { 1: copySourceLength(hiddenList(10), [1, 2]) },
-      { hasMore: true, items: [1, 2], page: 1 },
-    ],
-  ])('%s', async (_n, pages: Record<number, unknown[]>, expected) => {
-    const out = await loadVisiblePage(async (page) => (pages[page] ?? []) as unknown[], 1, 10);
-    expect(out).toMatchObject(expected);
-  });
-
-  test(`stops after ${MAX_PAGES_PER_CALL} pages in one call`, async () => {
-    const loader = jest.fn(async () => hiddenList(10));
-    const out = await loadVisiblePage(loader, 5, 10);
-    expect(loader).toHaveBeenCalledTimes(MAX_PAGES_PER_CALL);
-    expect(out).toEqual({ hasMore: true, items: [], page: 5 + MAX_PAGES_PER_CALL - 1 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { envelopeRefuses, RefusedReply, succeeded } from '../replyStatus';
+import { envelopeRefuses, RefusedReply, replyData, replySucceeded, succeeded } from '../replyStatus';
 
 test.each<[string, unknown, boolean]>([
   ['a success', { status: 200, code: 0, data: [] }, false],
@@ -10,10 +10,21 @@ test.each<[string, unknown, boolean]>([
   ['nothing', undefined, true],
 ])('%s: refused %p', (_name, reply, refused) => {
   expect(envelopeRefuses(reply)).toBe(refused);
+  expect(replySucceeded(reply)).toBe(!refused);
   if (refused) expect(() => succeeded(reply)).toThrow(RefusedReply);
   else expect(succeeded(reply)).toBe(reply);
 });
 
 test("a refusal carries the server's words", () => {
   expect(() => succeeded({ status: 500, msg: 'busy' })).toThrow('busy');
+});
+
+test.each<[string, unknown, Record<string, unknown>]>([
+  ['a record', { status: 200, data: { results: [1] } }, { results: [1] }],
+  ['a list', { status: 200, data: [{ results: [1] }] }, {}],
+  ['a text', { status: 200, data: 'results' }, {}],
+  ['no data', { status: 200 }, {}],
+  ['no reply', undefined, {}],
+])("the data's members of %s", (_name, reply, members) => {
+  expect(replyData(reply)).toEqual(members);
 });

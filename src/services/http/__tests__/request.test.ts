@@ -341,7 +341,11 @@ describe('replies', () => {
       body: { status: 200, data: [{ competitions_id: 'h', enable: 1 }] },
     }));
     serve(() => ok(data));
-    const reply = await get({ url: '/zorvo-service/qv/sports_live/player/match', params: { page: 1 } });
+    const reply = await get({
+      url: '/zorvo-service/qv/sports_live/player/match',
+      params: { page: 1 },
+      hiddenCompetitions: 'pagedMatches',
+    });
     expect(reply.data).toEqual(data);
   });
 
@@ -418,7 +422,10 @@ describe('filtered requests', () => {
         { id: 'm2', competition_id: 'V' },
       ]),
     );
-    const reply = await get({ url: '/zorvo-service/qv/sports_live/hot_match' });
+    const reply = await get({
+      url: '/zorvo-service/qv/sports_live/hot_match',
+      hiddenCompetitions: 'matches',
+    });
     expect(reply.data).toEqual([{ id: 'm2', competition_id: 'V' }]);
     expect(config).toHaveLength(1);
     expect(config[0].fullUrl).toBe(`${API()}/pelso-service/web/getDataById`);
@@ -441,7 +448,7 @@ describe('filtered requests', () => {
         { id: 'm2', competition_id: 'V' },
       ]),
     );
-    const reply = get({ url: '/zorvo-service/qv/sports_live/hot_match' });
+    const reply = get({ url: '/zorvo-service/qv/sports_live/hot_match', hiddenCompetitions: 'matches' });
     for (let i = 0; i < 20 && sent.length === 0; i++) await Promise.resolve();
     expect(sent).toHaveLength(1);
     expect(config).toHaveLength(1);
@@ -449,10 +456,10 @@ describe('filtered requests', () => {
     expect((await reply).data).toEqual([{ id: 'm2', competition_id: 'V' }]);
   });
 
-  test('a path with a query text is not filtered', async () => {
+  test('a request that names no filter is handed on as it came, whatever its path', async () => {
     const config = hidden();
     serve(() => ok([{ competition_id: 'H' }]));
-    const reply = await get({ url: '/zorvo-service/qv/sports_live/hot_match?x=1' });
+    const reply = await get({ url: '/zorvo-service/qv/sports_live/hot_match' });
     expect(reply.data).toEqual([{ competition_id: 'H' }]);
     expect(config).toHaveLength(0);
   });
@@ -470,7 +477,11 @@ describe('filtered requests', () => {
       return ok({ records, total: 10, size: 2, current: page });
     });
     const method = place === 'params' ? get : post;
-    const reply = await method({ url: '/zorvo-service/qv/sports_live/player/match', ...fields });
+    const reply = await method({
+      url: '/zorvo-service/qv/sports_live/player/match',
+      hiddenCompetitions: 'pagedMatches',
+      ...fields,
+    });
     expect(reply.data).toMatchObject({ records: [{ id: 'ok' }], current: 3 });
     expect(sent).toHaveLength(3);
     const pages = sent.map((s) =>
@@ -484,9 +495,9 @@ describe('filtered requests', () => {
   test('a reply nested too deep to filter fails the call on purpose', async () => {
     hidden();
     serve(() => ({ raw: `{"status":200,"data":${'['.repeat(10_000)}${']'.repeat(10_000)}}` }));
-    await expect(get({ url: '/zorvo-service/qv/sports_live/hot_match' })).rejects.toThrow(
-      /deeper than 100 levels/,
-    );
+    await expect(
+      get({ url: '/zorvo-service/qv/sports_live/hot_match', hiddenCompetitions: 'matches' }),
+    ).rejects.toThrow(/deeper than 100 levels/);
   });
 
   test('a failing follow-up page fails the call', async () => {
@@ -498,6 +509,12 @@ describe('filtered requests', () => {
         ? ok({ records: [{ competition_id: 'H' }], total: 9, size: 1, current: 1 })
         : { status: 500 };
     });
-    await expect(get({ url: '/zorvo-service/qv/sports_live/player/match', params: {} })).rejects.toThrow();
+    await expect(
+      get({
+        url: '/zorvo-service/qv/sports_live/player/match',
+        params: {},
+        hiddenCompetitions: 'pagedMatches',
+      }),
+    ).rejects.toThrow();
   });
 });

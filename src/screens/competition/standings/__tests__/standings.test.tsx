@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { api } from '@/services/api';
 import { initI18n } from '@/translations';
-import { LeagueStanding } from '../LeagueStanding';
+import { CompetitionStanding } from '../CompetitionStanding';
 import { StandingList } from '../StandingList';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 beforeAll(() => {
   initI18n();
@@ -19,7 +19,7 @@ let client: QueryClient;
 afterEach(() => {
   client?.clear();
   jest.restoreAllMocks();
-  mockNavigate.mockReset();
+  mockNavigation.navigate.mockReset();
 });
 
 const row = (id: string, nameEn: string, extra: Record<string, unknown> = {}) => ({
@@ -76,7 +76,7 @@ const reply = (results: unknown) =>
 describe('standings', () => {
   it('a single table offers ranking, home and away; the home list reads the home fields in its own order', async () => {
     const request = reply(league);
-    render(withCache(<LeagueStanding competitionId={1001} />));
+    render(withCache(<CompetitionStanding competitionId={1001} />));
     await screen.findByTestId('standing-row-t1');
     expect(request).toHaveBeenCalledWith({ competitionId: 1001 }, { 'Accept-Language': 'en' });
     expect(screen.getByTestId('standing-zone-up')).toHaveTextContent('Champions');
@@ -97,7 +97,7 @@ describe('standings', () => {
 
   it('a group stage is one list of lettered groups, without inner tabs', async () => {
     reply(groups);
-    render(withCache(<LeagueStanding competitionId="lg1003" />));
+    render(withCache(<CompetitionStanding competitionId="lg1003" />));
     await screen.findByTestId('standing-row-g4');
     expect(screen.queryByTestId('standing-tab-home')).toBeNull();
     ['A', 'B', 'C', 'D'].forEach((letter, i) =>
@@ -113,7 +113,7 @@ describe('standings', () => {
     ['an empty table list', { tables: [] }],
   ])('%s shows the empty state', async (_name, results) => {
     reply(results);
-    render(withCache(<LeagueStanding competitionId="x" />));
+    render(withCache(<CompetitionStanding competitionId="x" />));
     await screen.findByTestId('empty-state');
   });
 
@@ -140,7 +140,7 @@ describe('standings', () => {
   });
 
   it.each([
-    ['the standings tab', () => <LeagueStanding competitionId="x" />],
+    ['the standings tab', () => <CompetitionStanding competitionId="x" />],
     ['a standings list', () => <StandingList competitionId="x" />],
   ])('a failed request in %s says so, never "no data"; its retry asks again', async (_name, view) => {
     const request = jest
@@ -161,9 +161,11 @@ describe('standings', () => {
     reply(league);
     render(withCache(<StandingList competitionId="x" teamId="t1" />));
     await act(async () => fireEvent.press(await screen.findByTestId('standing-row-t1')));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('standing-row-t2'));
-    expect(mockNavigate).toHaveBeenCalledWith('team', { paramsJSON: '{"name":"Saint-Denis-City"}' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('team', {
+      paramsJSON: '{"name":"Saint-Denis-City"}',
+    });
   });
 
   it.each([
@@ -173,8 +175,8 @@ describe('standings', () => {
     reply({ tables: [{ group: 0, rows: [{ ...row('7', 'Seven'), team_id: rowId }, row('t2', 'Other')] }] });
     render(withCache(<StandingList competitionId="x" teamId={pageId} />));
     fireEvent.press(await screen.findByTestId('standing-row-7'));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('standing-row-t2'));
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,9 +13,11 @@ import { initI18n } from '@/translations';
 import { NewsResultList } from '../NewsResultList';
 import { HIGHLIGHT_COLOUR } from '../RecommendSearchResult';
 import { TYPE_AHEAD_DELAY_MS } from '../SearchBar';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockNavigation = { navigate: jest.fn(), push: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('@/navigation/useZorvoNavigation', () => ({ useZorvoNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 jest.mock('@/navigation/urlRouter', () => ({ handleUrlNavigation: jest.fn(async () => undefined) }));
 
 const ok = (data: unknown) => ({ status: 200, code: 0, success: true, msg: '', data });

@@ -147,20 +147,20 @@ describe('result tabs', () => {
 describe('area below the box', () => {
   const state = (fields: Partial<AreaState>): AreaState => ({
     recommendStr: '',
-    visHistory: true,
+    historyVisible: true,
     outcome: 'none',
     ...fields,
   });
   test.each([
     ['opening the page', state({}), 'history'],
     ['a keyword typed, whatever the history view', state({ recommendStr: 'ars' }), 'suggestions'],
-    ['results', state({ visHistory: false, outcome: 'results' }), 'results'],
-    ['no results', state({ visHistory: false, outcome: 'empty' }), 'noResult'],
-    ['a failed search', state({ visHistory: false, outcome: 'failed' }), 'failed'],
-    ['submitted, answer pending', state({ visHistory: false }), 'none'],
+    ['results', state({ historyVisible: false, outcome: 'results' }), 'results'],
+    ['no results', state({ historyVisible: false, outcome: 'empty' }), 'noResult'],
+    ['a failed search', state({ historyVisible: false, outcome: 'failed' }), 'failed'],
+    ['submitted, answer pending', state({ historyVisible: false }), 'none'],
     [
       'results wait behind the suggestions',
-      state({ visHistory: false, outcome: 'results', recommendStr: 'a' }),
+      state({ historyVisible: false, outcome: 'results', recommendStr: 'a' }),
       'suggestions',
     ],
   ])('%s', (_name, fields, area) => {

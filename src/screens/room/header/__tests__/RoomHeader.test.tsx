@@ -16,18 +16,16 @@ import {
   type RoomContextValue,
   type RoomFrameValue,
 } from '@/screens/room/RoomContext';
-import { matchWidgetUrl } from '../Animated';
+import { matchWidgetUrl } from '../MatchWidgetPage';
 import { RoomHeader } from '../RoomHeader';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
-const mockGoBack = jest.fn();
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationWithPlainFocus(),
+);
 
 const recorder = analyticsRecorder as RecordingAnalyticsRecorder;
 const sentEvents = () =>
@@ -155,7 +153,7 @@ describe('score block', () => {
     show(room(), frame());
     fireEvent.press(screen.getByTestId('room-header-competition'));
     fireEvent.press(screen.getByTestId('room-header-away'));
-    expect(mockNavigate.mock.calls).toEqual([
+    expect(mockNavigation.navigate.mock.calls).toEqual([
       ['league', { paramsJSON: '{"name":"Premier-League"}' }],
       ['team', { paramsJSON: '{"name":"Blues-FC"}' }],
     ]);
@@ -244,7 +242,7 @@ describe('analytics', () => {
     fireEvent.press(screen.getByTestId('room-header-back'));
     const exit = recorder.calls.at(-1)!;
     expect(exit.args).toEqual(['zorvo_RoomExit', { app: 'zorvo', duration: '12', match_id: 'm&1' }]);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -265,6 +263,6 @@ describe('analytics', () => {
     show(room(), frame({ roomMode: RoomMode.MatchPage, roomStatus: 8 }));
     fireEvent.press(screen.getByTestId('room-header-back'));
     expect(sentEvents()).toEqual(['zorvo_PageView', 'zorvo_MatchEntry']);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { getIconById, MATCH_ICON_IDS, MATCH_ICON_SHAPES } from '../icons';
-import { matchEventIcon } from '../vocabulary';
+import { matchEventIcon } from '@/records/match/vocabulary';
 
 function drawn(id: unknown, size?: number) {
   render(<View>{getIconById(id, size)}</View>);

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@/services/__tests__/withQueryCache';
 import { Animated, Text } from 'react-native';
 import { api } from '@/services/api';
 import { useMyUserStore } from '@/store/userStore';
 import { changeLanguage, initI18n } from '@/translations';
-import { RoomContext, type ChatEntry, type RoomContextValue } from '@/screens/room/RoomContext';
+import { RoomContext, type RoomContextValue } from '@/screens/room/RoomContext';
+import type { ChatEntry } from '@/records/messaging/chatEntry';
 import { NoticeMarqueeText } from '../NoticeMarqueeText';
 import { RoomChatNoticeView } from '../RoomChatNoticeView';
 import { RoomMuteNoticeView } from '../RoomMuteNoticeView';
@@ -149,4 +151,39 @@ describe('RoomMuteNoticeView', () => {
     await waitFor(() => expect(screen.queryByTestId('room-mute-dialog')).toBeNull());
     expect(mockToasts).toEqual(['Something goes wrong!', 'Forbidden successfully']);
   });
+
+  test.each([
+    ['a failure', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => Promise.resolve({ status: 500, data: null })],
+  ])(
+    'each opening asks the choices again and selects the first; %s keeps those shown',
+    async (_name, answer) => {
+      const config = { status: 200, data: { forbiddenDurationConfig: [{ key: 'D_1' }, { key: 'H_12' }] } };
+      const options = jest
+        .spyOn(api, 'dialogForbiddenUser')
+        .mockResolvedValueOnce(config as never)
+        .mockResolvedValueOnce(config as never)
+        .mockImplementationOnce(answer as never);
+      show(true, { userId: 'fan1', nickname: 'Fan' });
+      const reopen = async () => {
+        fireEvent.press(screen.getByTestId('room-mute-cancel'));
+        fireEvent.press(screen.getByTestId('room-mute-row'));
+        await act(async () => {});
+      };
+      fireEvent.press(screen.getByTestId('room-mute-row'));
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId('room-mute-duration-H_12'));
+      await reopen();
+      expect(screen.getByTestId('room-mute-duration-D_1').props.accessibilityState).toEqual({
+        selected: true,
+      });
+      fireEvent.press(screen.getByTestId('room-mute-duration-H_12'));
+      await reopen();
+      expect(options).toHaveBeenCalledTimes(3);
+      expect(screen.getByTestId('room-mute-duration-H_12').props.accessibilityState).toEqual({
+        selected: true,
+      });
+      expect(screen.getByTestId('room-mute-duration-D_1')).toBeTruthy();
+    },
+  );
 });

@@ -4,7 +4,6 @@ import {
   benchOrder,
   canDrawPitch,
   coachLine,
-  getIncidentsClass,
   getRatingClass,
   getRatingTextClass,
   markerIncidents,
@@ -109,14 +108,6 @@ describe('rating bands', () => {
     expect(getRatingClass(r)).toBe(band);
     expect(getRatingTextClass(r)).toBe(text);
     expect(ratingBadge(r)?.text).toBe(badge);
-  });
-
-  test.each([
-    [6.9, 'roomLineupSubstituteRatingTextWhite'],
-    [7, 'roomLineupSubstituteRatingTextBlack'],
-    [9.5, 'roomLineupSubstituteRatingTextBlack'],
-  ])('incidents text at %d is %s', (r, style) => {
-    expect(getIncidentsClass(r)).toBe(style);
   });
 
   test.each([

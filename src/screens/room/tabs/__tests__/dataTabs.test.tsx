@@ -9,9 +9,17 @@ import { normalizeLiveDetail } from '@/screens/room/match/liveDetail';
 import { RoomLineup } from '../lineup/RoomLineup';
 import { SonIcon } from '../lineup/SonIcon';
 import { RoomOdds } from '../odds/RoomOdds';
-import { setTabRenderCounter } from '../renderCount';
+import { clearDrawings, drawings } from '../drawingCounts.testutil';
 import { RoomSchedule } from '../schedule/RoomSchedule';
 import { RoomStats } from '../stats/RoomStats';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
+
+// Memoised components draw inside named profilers, so a test can count their drawings.
+jest.mock('react', () =>
+  jest
+    .requireActual<typeof import('../drawingCounts.testutil')>('../drawingCounts.testutil')
+    .reactCountingDrawings(),
+);
 
 // The room banner reads the shared ads answer; here it only marks its place.
 jest.mock('@/screens/ads', () => {
@@ -20,11 +28,9 @@ jest.mock('@/screens/ads', () => {
   return { RoomBanner: () => createElement(View, { testID: 'room-banner' }) };
 });
 
-const mockNavigate = jest.fn();
-const mockPush = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate, push: mockPush }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const MATCH = {
   id: 'm1',
@@ -253,21 +259,17 @@ describe('lineup tab', () => {
   });
 
   test('draws again only when the match or the lineup changes', async () => {
-    const counts: Record<string, number> = {};
-    setTabRenderCounter((name) => (counts[name] = (counts[name] ?? 0) + 1));
-    try {
-      const lineup = normalizeLineup(LINEUP);
-      const view = await drawLineup({ roomLineupData: lineup });
-      expect(counts.LineupMarker).toBe(22);
-      for (const key of Object.keys(counts)) delete counts[key];
-      view.update({
-        roomLineupData: lineup,
-        statisticsData: normalizeLiveDetail({ stats: [{ type: 2, home: 1, away: 0 }] }),
-      });
-      expect(counts).toEqual({});
-    } finally {
-      setTabRenderCounter();
-    }
+    clearDrawings();
+    const lineup = normalizeLineup(LINEUP);
+    const view = await drawLineup({ roomLineupData: lineup });
+    // The body counts only while it is memoised.
+    expect(drawings).toMatchObject({ LineupBody: expect.any(Number), LineupMarker: 22 });
+    clearDrawings();
+    view.update({
+      roomLineupData: lineup,
+      statisticsData: normalizeLiveDetail({ stats: [{ type: 2, home: 1, away: 0 }] }),
+    });
+    expect(drawings).toEqual({});
   });
 
   test.each([
@@ -344,11 +346,11 @@ describe('schedule tab', () => {
     const own = away.getByTestId('room-schedule-own-row');
     expect(within(own).getByTestId('room-schedule-score').props.children).toBe('2 - 1');
     fireEvent.press(own);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockNavigation.push).not.toHaveBeenCalled();
     fireEvent.press(away.getByTestId('room-schedule-row-g0'));
-    expect(mockPush).toHaveBeenCalledWith('Room', { paramsJSON: '{"id":"g0"}' });
+    expect(mockNavigation.push).toHaveBeenCalledWith('Room', { paramsJSON: '{"id":"g0"}' });
     fireEvent.press(screen.getByTestId('room-schedule-away-team'));
-    expect(mockNavigate).toHaveBeenCalledWith('team', { paramsJSON: '{"name":"Blues FC"}' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('team', { paramsJSON: '{"name":"Blues FC"}' });
   });
 
   test('a finished room match heads both tables; an empty list leaves the empty state alone', () => {
@@ -411,16 +413,18 @@ describe('stats tab', () => {
     expect(recent.getByTestId('room-stats-penalty').props.children).toBe('Penalty kick 4-3');
     expect(screen.queryByTestId('room-stats-recent-home')).toBeNull();
     fireEvent.press(screen.getByTestId('room-stats-team-away-competition'));
-    expect(mockNavigate).toHaveBeenCalledWith('league', { paramsJSON: '{"name":"Premier League"}' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('league', {
+      paramsJSON: '{"name":"Premier League"}',
+    });
     fireEvent.press(h2h.getByTestId('room-stats-match-v1'));
-    expect(mockPush).toHaveBeenCalledWith('Room', { paramsJSON: '{"id":"v1"}' });
+    expect(mockNavigation.push).toHaveBeenCalledWith('Room', { paramsJSON: '{"id":"v1"}' });
   });
 
   test("a row of the room's own match opens no second room", () => {
     const own = { ...ANALYSIS, history: { vs: [row('m1', 8, 1_700_000_000, ['t1'], ['t2'])] } };
     draw(RoomStats, { analysisData: own });
     fireEvent.press(screen.getByTestId('room-stats-match-m1'));
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockNavigation.push).not.toHaveBeenCalled();
   });
 
   test('an empty tables list shows the season title with empty blocks; nothing at all is the empty state', () => {
@@ -465,7 +469,7 @@ describe('an analysis reply with odd names and ids, as the room normalises it', 
     expect(texts('room-schedule-home-name', home)).toEqual(['Reds']);
     expect(texts('room-schedule-away-name', home)).toEqual(['']);
     fireEvent.press(home.getByTestId('room-schedule-row-901'));
-    expect(mockPush).toHaveBeenCalledWith('Room', { paramsJSON: '{"id":"901"}' });
+    expect(mockNavigation.push).toHaveBeenCalledWith('Room', { paramsJSON: '{"id":"901"}' });
   });
 
   test('the head-to-head reads goals of texts, seen from the home team by its number id', () => {

@@ -3,15 +3,15 @@ import { processColor, StyleSheet } from 'react-native';
 import { I18nServer, initI18n } from '@/translations';
 import { RoomContext, type RoomContextValue } from '@/screens/room/RoomContext';
 import { normalizeLiveDetail } from '@/screens/room/match/liveDetail';
-import { Statistics } from '../status/Statistics';
+import { StatusTab } from '../status/StatusTab';
+import { mockNavigation } from '@/navigation/__tests__/navigationMock';
 
 // The room banner has tests of its own and reads the shared ad cache, which the tab lacks here.
 jest.mock('@/screens/ads', () => ({ RoomBanner: () => null }));
 
-const mockNavigate = jest.fn();
-jest.mock('@/navigation/useZorvoNavigation', () => ({
-  useZorvoNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@/navigation/useZorvoNavigation', () =>
+  jest.requireActual('@/navigation/__tests__/navigationMock').navigationHook(),
+);
 
 const MATCH = {
   id: 'm1',
@@ -40,7 +40,7 @@ function value(matchDetail: object, live: object): RoomContextValue {
 function draw(matchDetail: object, live: object) {
   const view = render(
     <RoomContext.Provider value={value(matchDetail, live)}>
-      <Statistics />
+      <StatusTab />
     </RoomContext.Provider>,
   );
   return {
@@ -48,7 +48,7 @@ function draw(matchDetail: object, live: object) {
     update: (nextLive: object) =>
       view.rerender(
         <RoomContext.Provider value={value(matchDetail, nextLive)}>
-          <Statistics />
+          <StatusTab />
         </RoomContext.Provider>,
       ),
   };
@@ -72,7 +72,9 @@ describe('match-status tab', () => {
     expect(text('room-status-state-label')).toBe('Finished');
     expect(text('room-status-competition')).toBe('Premier >');
     fireEvent.press(screen.getByTestId('room-status-competition'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('league', { paramsJSON: '{"name":"Premier League"}' });
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('league', {
+      paramsJSON: '{"name":"Premier League"}',
+    });
     first.unmount();
 
     draw({ ...MATCH, status_id: 0 }, { score: ['m1', 0, [1], [0]] });
@@ -82,9 +84,9 @@ describe('match-status tab', () => {
   test('a competition without an English name still opens the league; teams open their pages', () => {
     draw({ ...MATCH, competition: { name: 'Cup' } }, {});
     fireEvent.press(screen.getByTestId('room-status-competition'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('league', { paramsJSON: '{}' });
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('league', { paramsJSON: '{}' });
     fireEvent.press(screen.getByTestId('room-status-away'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('team', { paramsJSON: '{"name":"Blues FC"}' });
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('team', { paramsJSON: '{"name":"Blues FC"}' });
   });
 
   test.each([

@@ -3,11 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { I18nServer } from '@/translations';
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { getIconById } from '@/screens/room/match/icons';
 import type { MatchIncident } from '@/screens/room/match/liveDetail';
-import { matchEventIcon, matchEventKey } from '@/screens/room/match/vocabulary';
-import { countRender } from '../renderCount';
+import { matchEventIcon, matchEventKey } from '@/records/match/vocabulary';
 import { towardsEnd, towardsStart } from '../status/statusRules';
 import { boxContentOf, boxSideOf, headScoreOf, scoreLine } from './eventRules';
 
@@ -15,7 +14,6 @@ export type RoomMatchEventItemsProps = MatchIncident & { is_home_event: boolean 
 
 /** The content of one incident box: its kind's icon beside the centre line and its texts. */
 export function RoomMatchEventItems({ is_home_event, ...incident }: RoomMatchEventItemsProps) {
-  countRender('RoomMatchEventItems');
   const { t } = useTranslation();
   const rtl = I18nServer.isRTL();
   const content = boxContentOf(incident.type);
@@ -55,7 +53,6 @@ interface TimelineItemProps {
 
 /** One row: its head, then the two halves of the box line over the centre line. */
 export const TimelineItem = memo(function TimelineItem({ incident, headScore, isLast }: TimelineItemProps) {
-  countRender('TimelineItem');
   const { t } = useTranslation();
   const side = incident ? boxSideOf(incident.position) : undefined;
   let head;
@@ -108,7 +105,6 @@ export const RoomMatchEvent = memo(function RoomMatchEvent({
   matchDetail,
   score,
 }: RoomMatchEventProps) {
-  countRender('RoomMatchEvent');
   const { home_scores: homeScores, away_scores: awayScores } = matchDetail as Partial<MatchRecord>;
   const sources = useMemo(() => ({ score, homeScores, awayScores }), [score, homeScores, awayScores]);
   if (!Array.isArray(incidents) || incidents.length === 0) return null;

@@ -1,28 +1,25 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { exposeForTests } from '@/platform/testHooks';
 import { initI18n } from '@/translations';
 import { RoomContext, type RoomContextValue } from '@/screens/room/RoomContext';
 import { normalizeLineup } from '@/screens/room/match/lineup';
-import { normalizeLiveDetail, type MatchLiveDetail } from '@/screens/room/match/liveDetail';
-import { setTabRenderCounter } from '../renderCount';
 import { RoomLineup } from './RoomLineup';
 
 /**
  * Benchmark screen of test-hook web builds (`?bench=lineup`): the lineup tab with 22 starters
  * on the pitch and a bench of 24, with no network. Records when it mounted, committed and first
- * painted, and counts the tab's drawings; `changeLiveDetail()` replaces the room's live detail
- * once and `replaceLineup()` hands it an equal lineup in new objects, as a new reply would.
+ * painted. The bench counts the tab's drawings under jest (bench/lineup.bench.tsx) on the same
+ * lineup: a production bundle runs no profilers.
  */
 interface LineupBenchTimes {
   mountedAt?: number;
   committedAt?: number;
   paintedAt?: number;
-  renders: Record<string, number>;
 }
 
-const times: LineupBenchTimes = { renders: {} };
+const times: LineupBenchTimes = {};
 
 // A 2 × 1 PNG, so photos decode without a request.
 const PICTURE =
@@ -63,7 +60,7 @@ function side(name: string) {
   return [...players(11, 1), ...players(12, 0)];
 }
 
-const lineupResults = () => ({
+export const lineupResults = () => ({
   home_formation: '4-4-2',
   away_formation: '4-3-3',
   coach_name: { home: 'Home Coach', away: 'Away Coach' },
@@ -74,28 +71,25 @@ const lineupResults = () => ({
   },
 });
 
-const MATCH = {
+export const BENCH_MATCH = {
   id: 'bench-match',
   status_id: 4,
   home_team: { id: 'h', name: 'Home Town', logo: PICTURE },
   away_team: { id: 'a', name: 'Away City', logo: PICTURE },
 };
 
-// Set by the mounted screen.
-const controls = { changeLiveDetail: () => {}, replaceLineup: () => {} };
+/** The room's context as the lineup tab reads it. */
+export const benchRoom = (statisticsData: object = {}) =>
+  ({
+    matchId: BENCH_MATCH.id,
+    matchDetail: BENCH_MATCH,
+    statisticsData,
+    roomLineupData: normalizeLineup(lineupResults()),
+  }) as unknown as RoomContextValue;
+
+const ROOM = benchRoom();
 
 function BenchRoom() {
-  const [live, setLive] = useState<MatchLiveDetail>({});
-  const [lineup, setLineup] = useState(() => normalizeLineup(lineupResults()));
-  useEffect(() => {
-    controls.changeLiveDetail = () =>
-      setLive((old) => normalizeLiveDetail({ ...old, stats: [{ type: 23, home: Math.random(), away: 1 }] }));
-    controls.replaceLineup = () => setLineup(normalizeLineup(lineupResults()));
-  }, []);
-  const value = useMemo(
-    () => ({ matchId: MATCH.id, matchDetail: MATCH, statisticsData: live, roomLineupData: lineup }),
-    [live, lineup],
-  ) as unknown as RoomContextValue;
   useLayoutEffect(() => {
     times.committedAt = performance.now();
   }, []);
@@ -105,7 +99,7 @@ function BenchRoom() {
     });
   }, []);
   return (
-    <RoomContext.Provider value={value}>
+    <RoomContext.Provider value={ROOM}>
       <View style={{ flex: 1, backgroundColor: '#181818' }}>
         <RoomLineup />
       </View>
@@ -116,13 +110,7 @@ function BenchRoom() {
 /** Shows the lineup benchmark in place of the app; figures are read back through the test hooks. */
 export function runLineupBench(rootTag: HTMLElement | null): void {
   initI18n();
-  setTabRenderCounter((name) => (times.renders[name] = (times.renders[name] ?? 0) + 1));
   exposeForTests('bench', times);
-  exposeForTests('lineupBench', {
-    changeLiveDetail: () => controls.changeLiveDetail(),
-    replaceLineup: () => controls.replaceLineup(),
-    resetRenders: () => (times.renders = {}),
-  });
   AppRegistry.registerComponent(
     'lineupBench',
     () =>

@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { textStart } from '@/translations/mirror';
-import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { useRoomContext } from '@/screens/room/RoomContext';
 import { EMPTY_LINEUP, type MatchLineup } from '@/screens/room/match/lineup';
-import { countRender } from '../renderCount';
 import { canDrawPitch, pitchGeometry, pitchWidthFor } from './lineupRules';
 import { RoomLineupLists } from './RoomLineupLists';
 import { RoomLineupSubstitute, RoomLineupInjury } from './RoomLineupSubstitute';
@@ -52,7 +51,6 @@ const LineupBody = memo(function LineupBody({
   matchDetail: MatchRecord | Record<string, never>;
   lineup: MatchLineup;
 }) {
-  countRender('RoomLineup');
   const { t } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
   const step = useStepShown();

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import type { LineupIncident, LineupPlayer, Sides } from '@/screens/room/match/lineup';
-import { matchEventIcon, matchEventKey } from '@/screens/room/match/vocabulary';
-import { countRender } from '../renderCount';
+import { matchEventIcon, matchEventKey } from '@/records/match/vocabulary';
 import { markerIncidents, markerPlace, ratingBadge, shownName, starters, type Side } from './lineupRules';
 import { SonIcon } from './SonIcon';
 
@@ -18,7 +17,6 @@ export interface RoomLineupListsProps {
 
 /** One side's starters on its layer of the pitch, in list order. */
 export const RoomLineupLists = memo(function RoomLineupLists({ lineup, type, width }: RoomLineupListsProps) {
-  countRender('RoomLineupLists');
   const list = lineup[type];
   if (list.length === 0) return null;
   const markerWidth = dp2px(60);
@@ -49,7 +47,6 @@ function IncidentSymbol({ incident }: { incident: LineupIncident }) {
 
 /** Photo, shirt number, name, captain badge, rating and incidents of one starter. */
 const LineupMarker = memo(function LineupMarker({ player }: { player: LineupPlayer }) {
-  countRender('LineupMarker');
   const { i18n } = useTranslation();
   const badge = ratingBadge(player.rating);
   const { top, bottom } = markerIncidents(player);

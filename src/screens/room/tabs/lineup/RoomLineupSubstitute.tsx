@@ -6,8 +6,7 @@ import { ZorvoImage } from '@/components/image';
 import { I18nServer } from '@/translations';
 import { paddingInline } from '@/translations/mirror';
 import type { InjuredPlayer, LineupIncident, LineupPlayer } from '@/screens/room/match/lineup';
-import { matchEventIcon, matchEventKey } from '@/screens/room/match/vocabulary';
-import { countRender } from '../renderCount';
+import { matchEventIcon, matchEventKey } from '@/records/match/vocabulary';
 import { benchIncidents, benchOrder, ratingBadge, shownName } from './lineupRules';
 import { SonIcon } from './SonIcon';
 
@@ -21,7 +20,6 @@ export const RoomLineupSubstitute = memo(function RoomLineupSubstitute({
   type?: unknown;
   testID?: string;
 }) {
-  countRender('RoomLineupSubstitute');
   if (list.length === 0) return null;
   const rtl = I18nServer.isRTL();
   return (
@@ -34,7 +32,6 @@ export const RoomLineupSubstitute = memo(function RoomLineupSubstitute({
 });
 
 const BenchRow = memo(function BenchRow({ player }: { player: LineupPlayer }) {
-  countRender('BenchRow');
   const { i18n } = useTranslation();
   const rtl = I18nServer.isRTL();
   const badge = ratingBadge(player.rating);
@@ -90,7 +87,6 @@ export const RoomLineupInjury = memo(function RoomLineupInjury({
   list: readonly InjuredPlayer[];
   testID?: string;
 }) {
-  countRender('RoomLineupInjury');
   const { i18n } = useTranslation();
   if (list.length === 0) return null;
   const rtl = I18nServer.isRTL();

@@ -5,7 +5,6 @@ import { dp2px } from '@/components/designPixel';
 import { formatImage, ZorvoImage } from '@/components/image';
 import { I18nServer } from '@/translations';
 import { marginInline } from '@/translations/mirror';
-import { countRender } from '../renderCount';
 import { coachLine } from './lineupRules';
 
 export interface RoomLineupTeamProps {
@@ -24,7 +23,6 @@ export const RoomLineupTeam = memo(function RoomLineupTeam({
   coach_name,
   testID,
 }: RoomLineupTeamProps) {
-  countRender('RoomLineupTeam');
   const { t } = useTranslation();
   const rtl = I18nServer.isRTL();
   const gap = marginInline(dp2px(6), 0, rtl);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Svg from 'react-native-svg';
 import { dp2px } from '@/components/designPixel';
 import { ICON_VIEW_BOX, MATCH_ICON_SHAPES, MatchIconPaths } from '@/screens/room/match/icons';
-import type { MatchIconId } from '@/screens/room/match/vocabulary';
+import type { MatchIconId } from '@/records/match/vocabulary';
 
 // The symbol sheet is the event pictures' own: a reference "#id" names one of them.
 const inSheet = (href: unknown): href is MatchIconId =>

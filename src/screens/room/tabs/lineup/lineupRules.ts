@@ -44,10 +44,6 @@ export function getRatingTextClass(r: number): RatingText {
     : 'roomLineupSubstituteRatingTextWhite';
 }
 
-export function getIncidentsClass(r: number): RatingText {
-  return r >= 7 ? 'roomLineupSubstituteRatingTextBlack' : 'roomLineupSubstituteRatingTextWhite';
-}
-
 export interface RatingBadge {
   text: string;
   background: string;

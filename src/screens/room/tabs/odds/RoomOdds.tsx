@@ -7,7 +7,6 @@ import { textStart } from '@/translations/mirror';
 import { RoomBanner } from '@/screens/ads';
 import { useRoomContext } from '@/screens/room/RoomContext';
 import type { MatchAnalysis } from '@/screens/room/match/analysis';
-import { countRender } from '../renderCount';
 import { Cell, CellText, HeadingRow, TabTable } from '../TabTable';
 import { convertHandicapStringToDisplay, format, hasOddsMarket, oddsMarkets } from './oddsRules';
 
@@ -23,7 +22,6 @@ export function RoomOdds() {
 }
 
 const OddsBody = memo(function OddsBody({ analysis }: { analysis: MatchAnalysis | undefined }) {
-  countRender('RoomOdds');
   const { t } = useTranslation();
   const info = Array.isArray(analysis?.info) ? analysis.info : [];
   if (!hasOddsMarket(info)) return <EmptyState />;

@@ -2,15 +2,15 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import { EmptyState } from '@/components/pagedList';
-import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { RoomBanner } from '@/screens/ads';
 import { useRoomContext } from '@/screens/room/RoomContext';
 import { formatCompetition, formatTeam, type MatchAnalysis } from '@/screens/room/match/analysis';
-import { countRender } from '../renderCount';
 import {
   Cell,
   CellText,
@@ -41,7 +41,6 @@ const ScheduleBody = memo(function ScheduleBody({
   analysis: MatchAnalysis | undefined;
   match: Match | undefined;
 }) {
-  countRender('RoomSchedule');
   const home = listOf(analysis?.future?.home);
   const away = listOf(analysis?.future?.away);
   if (home.length === 0 || away.length === 0) return <EmptyState />;
@@ -68,11 +67,10 @@ function TeamBlock(props: {
   return (
     <View testID={`room-schedule-${side}`}>
       <Pressable
+        accessibilityRole="link"
         style={styles.teamLine}
         testID={`room-schedule-${side}-team`}
-        onPress={() =>
-          navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team?.name_en }) })
-        }
+        onPress={() => navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: team?.name_en }))}
       >
         {logo ? (
           <ZorvoImage source={{ uri: logo }} style={styles.logo} contentFit="contain" />
@@ -132,11 +130,12 @@ export function ScheduleItems({
   const name = (side: readonly unknown[]) => formatTeam(analysis.teams, side[0])?.name ?? '';
   return (
     <Pressable
+      accessibilityRole={own ? undefined : 'link'}
       style={[styles.row, { backgroundColor: rowBackground(row.place ?? 1) }]}
       testID={own ? 'room-schedule-own-row' : `room-schedule-row-${String(row.matchId)}`}
       // The room's own match opens no second room for itself.
       disabled={own}
-      onPress={() => navigation.push(Paths.Room, { paramsJSON: JSON.stringify({ id: row.matchId }) })}
+      onPress={() => navigation.push(Paths.Room, jsonParams(Paths.Room, { id: row.matchId }))}
     >
       <Cell>
         <FormatTime

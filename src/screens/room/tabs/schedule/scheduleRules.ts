@@ -1,5 +1,5 @@
 /** Rows of the schedule tab: each team's next fixtures, the room's own match first once finished. */
-import type { MatchRecord } from '@/screens/home/matchRecord';
+import type { MatchRecord } from '@/records/match/matchRecord';
 import { sameId } from '@/screens/room/match/analysis';
 
 const FINISHED = 8;

@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import { EmptyState } from '@/components/pagedList';
 import { marginInline } from '@/translations/mirror';
-import type { CompetitionRecord, MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { CompetitionRecord, MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import { RoomBanner } from '@/screens/ads';
 import { useRoomContext, type SeasonTableDetail } from '@/screens/room/RoomContext';
 import {
@@ -18,7 +19,6 @@ import {
   sameId,
   type MatchAnalysis,
 } from '@/screens/room/match/analysis';
-import { countRender } from '../renderCount';
 import {
   Cell,
   CellText,
@@ -61,7 +61,6 @@ const StatsBody = memo(function StatsBody({
   match: Match | undefined;
   season: SeasonTableDetail | undefined;
 }) {
-  countRender('RoomStats');
   const { t } = useTranslation();
   const history = analysis?.history;
   const tables = season?.tables;
@@ -133,8 +132,7 @@ const StatsBody = memo(function StatsBody({
 function useTeamPage(team: MatchTeam | undefined) {
   const navigation = useZorvoNavigation();
   return () => {
-    if (team?.name_en)
-      navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team.name_en }) });
+    if (team?.name_en) navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: team.name_en }));
   };
 }
 
@@ -164,19 +162,23 @@ export function TeamData({
   const row = findStandingRow(tables, team?.id);
   return (
     <View testID={`room-stats-team-${side}`}>
-      <Pressable style={styles.teamLine} onPress={openTeam} testID={`room-stats-team-${side}-header`}>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.teamLine}
+        onPress={openTeam}
+        testID={`room-stats-team-${side}-header`}
+      >
         <Logo uri={team?.logo} />
         <Text style={[styles.teamName, marginInline(dp2px(6))]}>{team?.name ?? ''}</Text>
       </Pressable>
       <View style={[styles.row, { backgroundColor: HEADING_TINT }]}>
         <Pressable
+          accessibilityRole="link"
           style={styles.cell}
           testID={`room-stats-team-${side}-competition`}
           onPress={() => {
             if (competition?.name_en)
-              navigation.navigate(Paths.League, {
-                paramsJSON: JSON.stringify({ name: competition.name_en }),
-              });
+              navigation.navigate(Paths.League, jsonParams(Paths.League, { name: competition.name_en }));
           }}
         >
           <Text style={[styles.small, { color: GOLD }]} numberOfLines={1}>
@@ -252,7 +254,7 @@ export function DataHistory({
   return (
     <View>
       <View style={styles.summary} testID="room-stats-summary">
-        <Pressable style={[styles.third, styles.summaryStart]} onPress={openTeam}>
+        <Pressable accessibilityRole="link" style={[styles.third, styles.summaryStart]} onPress={openTeam}>
           <Logo uri={team?.logo} />
           <Text style={[styles.small, marginInline(dp2px(4))]}>
             {t('league_match_team_tab_data.LastMatches', { value: 10 })}
@@ -294,12 +296,13 @@ export function DataHistory({
           const own = sameId(row[0], ownId);
           return (
             <Pressable
+              accessibilityRole={own ? undefined : 'link'}
               key={place}
               style={[styles.row, styles.matchRow, { backgroundColor: rowBackground(place) }]}
               testID={`room-stats-match-${String(row[0])}`}
               // The room's own match opens no second room for itself.
               disabled={own}
-              onPress={() => navigation.push(Paths.Room, { paramsJSON: JSON.stringify({ id: row[0] }) })}
+              onPress={() => navigation.push(Paths.Room, jsonParams(Paths.Room, { id: row[0] }))}
             >
               <Cell>
                 <FormatTime format="YYYY/MM/DD" time={Number(row[3]) * 1000} style={tableStyles.date} />

@@ -1,11 +1,9 @@
 /** Rules of the stats tab: a team's standing row, its season lines, and the matches a block lists. */
+import { isRecord } from '@/services/wireText';
 import { sameId } from '@/screens/room/match/analysis';
 
 export type StandingRow = Record<string, unknown>;
 export type LineKind = '' | 'home' | 'away';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The first row for the team over all tables in order: in a group competition, its own group's. */
 export function findStandingRow(tables: unknown, teamId: unknown): StandingRow | undefined {

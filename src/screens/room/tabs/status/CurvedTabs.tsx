@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { I18nServer } from '@/translations';
-import { countRender } from '../renderCount';
 
 const activeAtLeftPicture = require('./images/text_live_tab_bg_l.png');
 const activeAtRightPicture = require('./images/text_live_tab_bg_r.png');
@@ -20,7 +19,6 @@ export interface CurvedTabsProps<K extends string> {
 }
 
 function CurvedTabsView<K extends string>({ tabs, activeKey, onChange }: CurvedTabsProps<K>) {
-  countRender('CurvedTabs');
   const rtl = I18nServer.isRTL();
   const activeIndex = tabs.findIndex((tab) => tab.key === activeKey);
   // The tabs follow the layout direction: the first stands at the left only left to right.

@@ -5,8 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { dp2px } from '@/components/designPixel';
 import { I18nServer } from '@/translations';
 import type { MatchStatItem } from '@/screens/room/match/liveDetail';
-import { matchEventKey } from '@/screens/room/match/vocabulary';
-import { countRender } from '../renderCount';
+import { matchEventKey } from '@/records/match/vocabulary';
 import { firstStat, gaugeNumbers, gaugeShare } from './statusRules';
 
 const HOME_RED = '#E55150';
@@ -26,7 +25,6 @@ export const CircularProgress = memo(function CircularProgress({
   size = 54,
   strokeWidth = 7,
 }: CircularProgressProps) {
-  countRender('CircularProgress');
   const rtl = I18nServer.isRTL();
   const radius = (size - strokeWidth) / 2;
   const centre = size / 2;
@@ -81,7 +79,6 @@ export const RoomTeamStatisticsCenter = memo(function RoomTeamStatisticsCenter({
 }: {
   stats: readonly MatchStatItem[];
 }) {
-  countRender('RoomTeamStatisticsCenter');
   return (
     <View style={styles.row}>
       {GAUGE_KINDS.map((kind) => (

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Paths } from '@/navigation/paths';
+import { jsonParams } from '@/navigation/routeParams';
 import { useZorvoNavigation } from '@/navigation/useZorvoNavigation';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import { I18nServer } from '@/translations';
-import type { CompetitionRecord, MatchTeam } from '@/screens/home/matchRecord';
-import { findMatchStatus } from '@/screens/room/match/vocabulary';
-import { countRender } from '../renderCount';
+import type { CompetitionRecord, MatchTeam } from '@/records/match/matchRecord';
+import { findMatchStatus } from '@/records/match/vocabulary';
 import { towardsEnd, towardsStart, writingDirection } from './statusRules';
 
 export interface MatchStatusHeaderProps {
@@ -42,9 +42,10 @@ function TeamBlock({ team, side }: { team: MatchTeam | undefined; side: 'home' |
   );
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`room-status-${side}`}
       style={styles.team}
-      onPress={() => navigation.navigate(Paths.Team, { paramsJSON: JSON.stringify({ name: team?.name_en }) })}
+      onPress={() => navigation.navigate(Paths.Team, jsonParams(Paths.Team, { name: team?.name_en }))}
     >
       {side === 'home' ? name : picture}
       {side === 'home' ? picture : name}
@@ -62,20 +63,19 @@ export const MatchStatusHeader = memo(function MatchStatusHeader({
   awayScore,
   shootOut,
 }: MatchStatusHeaderProps) {
-  countRender('MatchStatusHeader');
   const { t } = useTranslation();
   const navigation = useZorvoNavigation();
   const rtl = I18nServer.isRTL();
   const direction = writingDirection(rtl);
   const status = statusId === undefined || statusId === null || statusId === 0 ? undefined : statusId;
   const stateKey = findMatchStatus(status)?.key;
-  const navigateToLeague = () =>
-    navigation.navigate(Paths.League, { paramsJSON: JSON.stringify({ name: competition?.name_en }) });
+  const navigateToCompetition = () =>
+    navigation.navigate(Paths.League, jsonParams(Paths.League, { name: competition?.name_en }));
   return (
     <View>
       {status !== undefined && (
         <View style={styles.status} testID="room-status-state">
-          <Text style={styles.competition} onPress={navigateToLeague} testID="room-status-competition">
+          <Text style={styles.competition} onPress={navigateToCompetition} testID="room-status-competition">
             {`${competition?.name ?? ''} >`}
           </Text>
           <Text style={styles.state} testID="room-status-state-label">

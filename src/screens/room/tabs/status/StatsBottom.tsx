@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { getIconById } from '@/screens/room/match/icons';
 import type { MatchStatItem } from '@/screens/room/match/liveDetail';
-import { matchEventIcon, matchEventKey } from '@/screens/room/match/vocabulary';
-import { countRender } from '../renderCount';
+import { matchEventIcon, matchEventKey } from '@/records/match/vocabulary';
 import { barPercent, firstStat, shotsSum, type SidePair } from './statusRules';
 
 /** A bar filled from the start edge by `hasValue` of `allValue`. */
@@ -16,7 +15,6 @@ export const Progress = memo(function Progress({
   allValue: number;
   hasValue: number;
 }) {
-  countRender('Progress');
   return (
     <View style={styles.track}>
       <View style={[styles.fill, { width: `${barPercent(hasValue, allValue)}%` }]} />
@@ -60,7 +58,6 @@ export const RoomTeamStatisticsBottom = memo(function RoomTeamStatisticsBottom({
 }: {
   stats: readonly MatchStatItem[];
 }) {
-  countRender('RoomTeamStatisticsBottom');
   const { t } = useTranslation();
   const shots = useMemo(() => shotsSum(stats), [stats]);
   return (

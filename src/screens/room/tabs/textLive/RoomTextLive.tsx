@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { ZorvoImage } from '@/components/image';
 import { I18nServer } from '@/translations';
-import type { MatchRecord, MatchTeam } from '@/screens/home/matchRecord';
+import type { MatchRecord, MatchTeam } from '@/records/match/matchRecord';
 import type { TextLiveItem } from '@/screens/room/match/liveDetail';
-import { countRender } from '../renderCount';
 import { markerOf, minuteText, stripLeadingMinute, textLiveEntries } from './textLiveRules';
 
 interface RowProps {
@@ -18,7 +17,6 @@ interface RowProps {
 }
 
 const TextLiveRow = memo(function TextLiveRow({ item, first, last, homeTeam, awayTeam }: RowProps) {
-  countRender('TextLiveRow');
   const rtl = I18nServer.isRTL();
   const marker = markerOf(item.position, homeTeam, awayTeam);
   return (
@@ -54,7 +52,6 @@ export interface RoomTextLiveProps {
 
 /** The text commentary, newest first, on a track with a mark per entry. */
 export const RoomTextLive = memo(function RoomTextLive({ matchDetail, tlive }: RoomTextLiveProps) {
-  countRender('RoomTextLive');
   const { t } = useTranslation();
   const entries = useMemo(() => textLiveEntries(tlive), [tlive]);
   if (entries.length === 0) {

@@ -1,4 +1,4 @@
-import type { MatchTeam } from '@/screens/home/matchRecord';
+import type { MatchTeam } from '@/records/match/matchRecord';
 import type { TextLiveItem } from '@/screens/room/match/liveDetail';
 
 const BLANK = '[\\t\\n\\v\\f\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF]*';

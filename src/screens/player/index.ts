@@ -1,1 +1,0 @@
-export { PlayerDetailPage } from './PlayerDetailPage';

@@ -1,2 +1,0 @@
-export { WebBrowser, isWebPageUrl } from './WebBrowser';
-export type { WebBrowserParams } from './WebBrowser';
