@@ -44,8 +44,16 @@ async function steerDay(
   let matchId = '';
   const days: string[] = [];
   await app.context.route(HOME_MATCH, async (route: Route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: Record<string, unknown> };
+    let response: Awaited<ReturnType<Route['fetch']>>;
+    let body: { data?: Record<string, unknown> };
+    try {
+      response = await route.fetch();
+      body = (await response.json()) as { data?: Record<string, unknown> };
+    } catch (error) {
+      // The page let this request go (a newer load took its place): nothing to answer.
+      if (String(error).includes('disposed')) return;
+      throw error;
+    }
     days.push(new URL(route.request().url()).searchParams.get('day') ?? '');
     const first = body.data ? groupsOf(body.data).find((g) => g.match?.length)?.match?.[0] : undefined;
     if (first) {
