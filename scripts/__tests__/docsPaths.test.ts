@@ -5,8 +5,8 @@ import path from 'node:path';
 const ROOT = path.join(__dirname, '..', '..');
 const DOCS = ['README.md', 'docs/architecture.md', 'e2e/README.md'];
 const TREE = /^(src|devserver|e2e|scripts|bench|docs|public|jest|\.ci)\//;
-// Folders the runs make, not the repository.
-const MADE_BY_RUNS = new Set(['e2e/artifacts/failures']);
+// The browser runs' own folder (reports, logs), made by the runs, not kept in the repository.
+const madeByRuns = (p: string) => p === 'e2e/artifacts' || p.startsWith('e2e/artifacts/');
 
 const read = (doc: string) => readFileSync(path.join(ROOT, doc), 'utf8');
 
@@ -20,7 +20,7 @@ describe.each(DOCS)('%s names only what the tree holds', (doc) => {
   test('every path it names exists', () => {
     const named = [...read(doc).matchAll(/`([A-Za-z0-9_./@-]+)`/g)]
       .map((m) => m[1].replace(/\/$/, ''))
-      .filter((p) => TREE.test(p) && !MADE_BY_RUNS.has(p));
+      .filter((p) => TREE.test(p) && !madeByRuns(p));
     expect(named.filter((p) => !existsSync(path.join(ROOT, p)))).toEqual([]);
   });
 
