@@ -6,7 +6,7 @@
  * line arrives; then the same with Important Events shown and a DetailLive bringing a new
  * incident. Writes its figures to BENCH_OUT as JSON.
  */
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -127,6 +127,8 @@ test('room tabs benchmark', async () => {
     return { ...drawings };
   };
 
+  // The query cache tells its readers on a zero timer, which the bench's fake timers hold: a microtask instead.
+  notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   // The room loads in the act that follows its first drawing.
   const firstDrawing = await measure(
