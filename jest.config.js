@@ -11,7 +11,7 @@ module.exports = {
   // The style stub first: a stylesheet imported through the alias must not reach the file.
   moduleNameMapper: { '\\.css$': '<rootDir>/jest/styleStub.js', '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|@react-navigation|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@unimodules/.*|unimodules|@shopify/flash-list|nativewind|react-native-css-interop|@gluestack-ui/.*|@gorhom/.*|react-native-svg|i18next|react-i18next))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|@react-navigation|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@unimodules/.*|unimodules|@shopify/flash-list|nativewind|react-native-css-interop|@gluestack-ui/.*|@gorhom/.*|react-native-svg|i18next|react-i18next|query-string|decode-uri-component|filter-obj|split-on-first))',
   ],
   clearMocks: true,
   // Component suites render whole trees; a busy machine must not turn slow into failed.

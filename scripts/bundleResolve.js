@@ -72,8 +72,6 @@ const SLIM_ENTRIES = {
   },
   // The HTML renderer takes one function from the whole of ramda (its other uses name files).
   ramda: { file: 'scripts/ramdaUsed.js', offers: ['mapObjIndexed'] },
-  // Form bodies are encoded, never parsed.
-  qs: { file: 'scripts/qsUsed.js', offers: ['stringify', 'formats'] },
 };
 
 /**

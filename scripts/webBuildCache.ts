@@ -19,7 +19,6 @@ export const BUILD_INPUTS = [
   'metro.config.js',
   'scripts/bundleResolve.js',
   'scripts/neverRun.js',
-  'scripts/qsUsed.js',
   'scripts/ramdaUsed.js',
   'tailwind.config.js',
   'tsconfig.json',

@@ -121,7 +121,6 @@ describe('slim entries', () => {
     ['ramda', 'node_modules/react-native-render-html/src'],
     ['ramda', 'node_modules/@native-html'],
     ['pako', 'src'],
-    ['qs', 'src'],
   ])('%s: the sources under %s import only what the slim entry offers', (name, folder) => {
     const offered = new Set(SLIM_ENTRIES[name].offers);
     const asked = [...importedNames(path.join(ROOT, folder), name)];

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { stringify } from 'qs';
+import queryString from 'query-string';
 import { isRecord } from '../wireText';
 
 /**
@@ -28,16 +28,16 @@ export function encodeQuery(fields: Record<string, unknown> | null | undefined):
     .replace(/^\?/, '');
 }
 
-const byCharCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
 /**
  * The form body encoding: names sorted by character code, strict RFC 3986
- * percent-encoding, null as the bare name, absent fields left out.
- * The sign-in sheets encode their own form texts with it.
+ * percent-encoding, null as the bare name, absent fields left out (the
+ * library's defaults). The sign-in sheets encode their own form texts with it.
+ * Every form body is a flat record of texts: a list would go as repeated
+ * names, a nested record as "[object Object]".
  */
 export function encodeForm(fields: unknown): string {
   if (!fields || typeof fields !== 'object') return '';
-  return stringify(fields, { format: 'RFC3986', sort: byCharCode, strictNullHandling: true });
+  return queryString.stringify(fields as Record<string, unknown>);
 }
 
 /** The banner bodies carry one fixed field each, encoded by hand. */

@@ -90,6 +90,11 @@ describe('encodeForm', () => {
     ],
     ['leaves out absent fields and sends null as the bare name', { b: undefined, a: null, c: '' }, 'a&c='],
     ['an email address', { email: 'a.b+c@x.io' }, 'email=a.b%2Bc%40x.io'],
+    [
+      'a registration form as the sheets send it, without utm',
+      { countryCode: '86', mobile: '138 0000', password: "p@ss!'()*", smsVerifyCode: '0123', utm: undefined },
+      'countryCode=86&mobile=138%200000&password=p%40ss%21%27%28%29%2A&smsVerifyCode=0123',
+    ],
     ['booleans and numbers', { on: true, n: 0 }, 'n=0&on=true'],
     ['an empty record gives an empty body', {}, ''],
     ['no record gives an empty body', undefined, ''],
