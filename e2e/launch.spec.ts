@@ -1,8 +1,19 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe } from 'node:test';
 import { apiUrl, appTest, baseUrl, type AppSession } from './lib/harness';
 import { until } from './lib/until';
 import { standInNow } from './lib/world';
+
+const arabicUnknownRoute = () =>
+  (
+    JSON.parse(
+      readFileSync(path.join(__dirname, '..', 'src', 'translations', 'locales', 'ar.json'), 'utf8'),
+    ) as {
+      roraraz: { error_boundary: { unknownRoute: string; ok: string } };
+    }
+  ).roraraz.error_boundary;
 
 interface RecordedCall {
   method: string;
@@ -30,6 +41,17 @@ describe('launch properties from the page address', () => {
     assert.equal(screen, 'unknown-route');
     assert.equal(await app.text('unknown-route-name'), 'NoSuchScreen');
     assert.ok(await app.testId('unknown-route-home').isVisible(), 'the way back to the main page is offered');
+  });
+
+  appTest("in Arabic the unknown-route screen speaks the table's words, right to left", async (app) => {
+    await app.page.addInitScript(() => window.localStorage.setItem('zorvo:language', 'ar'));
+    assert.equal(await app.launch({ route: 'NoSuchScreen' }), 'unknown-route');
+    const texts = arabicUnknownRoute();
+    await app.page.getByText(texts.unknownRoute, { exact: true }).waitFor();
+    const home = app.page.getByRole('button', { name: texts.ok, exact: true });
+    assert.equal(await app.testId('unknown-route').evaluate((el) => getComputedStyle(el).direction), 'rtl');
+    await home.click();
+    await app.testId('main-page').waitFor();
   });
 });
 

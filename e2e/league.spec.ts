@@ -211,6 +211,10 @@ describe('competition page', () => {
           new URL(request.url()).searchParams.get('sortField') === 'assists',
       );
       await players.locator(byTestId('ranking-filter')).click();
+      // A reader hears the chips as one choice of many, and which one is on.
+      const sheet = app.testId('filter-sheet');
+      await sheet.getByRole('radio', { name: 'Shooter', checked: true }).waitFor();
+      assert.equal(await sheet.getByRole('radio', { checked: true }).count(), 1);
       await app.testId('filter-chip-assists').click();
       await asked;
       await app.testId('filter-sheet').waitFor({ state: 'hidden' });

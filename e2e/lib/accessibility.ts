@@ -172,6 +172,8 @@ const ROUTES: RouteCase[] = [
   { name: 'TeamLineupPage', route: 'TeamLineupPage', ready: 'empty-state', who: guest },
   { name: 'WebBrowser', route: 'mainPage', ready: 'web-browser-page', who: guest, open: openTerms },
   { name: 'WorldCupPage', route: 'WorldCupPage', ready: 'worldcup-page', who: guest },
+  // A name the table lacks: the screen that says so.
+  { name: 'an unknown route', route: 'NoSuchScreen', ready: 'unknown-route', who: guest },
 ];
 
 /** A page with ads on: the positions the stand-in serves it, and what each draws. */

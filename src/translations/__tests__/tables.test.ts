@@ -39,7 +39,7 @@ describe('English table', () => {
 
   test('has the agreed shape and size', () => {
     const groups = Object.values(root).filter((v) => typeof v === 'object');
-    expect(en.size).toBe(677);
+    expect(en.size).toBe(679);
     expect(groups).toHaveLength(36);
     expect(Object.keys(root).length - groups.length).toBe(211);
     const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;
@@ -170,8 +170,6 @@ function literalTexts(): string[] {
 // Fixed texts the screens may write themselves: names, the ad labels and the splash tagline
 // (the same in every language), and screens no user reaches.
 const FIXED_TEXTS = [
-  'app/UnknownRoute.tsx: OK',
-  'app/UnknownRoute.tsx: Unknown route',
   'screens/ads/HoldingSplash.tsx: NEVER MISS A GOAL',
   'screens/ads/RoomPatchAd.tsx: AD LOADING...',
   'screens/ads/RoomPatchAd.tsx: CLOSE',

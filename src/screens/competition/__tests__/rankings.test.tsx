@@ -80,6 +80,29 @@ describe('team ranking', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('team', { paramsJSON: '{"name":"Team-a-FC"}' });
   });
 
+  it("the sheet's chips are one radio group: a reader hears which key is chosen", async () => {
+    jest
+      .spyOn(api, 'loadCompetitionSeasonTeamStat')
+      .mockResolvedValue(ok([teamRow('a', { goals: 1, assists: 1 })]));
+    render(withCache(<TeamScreen ids="c1" params={{ locale: 'en' }} searchParams={{ type: 'goals' }} />));
+    await screen.findByTestId('team-rank-a');
+    // The chips a reader is told are checked.
+    const checked = () =>
+      screen.getAllByRole('radio', { checked: true }).map((chip) => chip.props.testID as string);
+    fireEvent.press(screen.getByTestId('ranking-filter'));
+    expect(screen.getAllByRole('radio').length).toBeGreaterThan(20);
+    expect(checked()).toEqual(['filter-chip-goals']);
+    expect(screen.getByRole('radio', { name: 'Goals', checked: true }).props.testID).toBe(
+      'filter-chip-goals',
+    );
+    expect(screen.getByRole('radio', { name: 'Assists', checked: false }).props.testID).toBe(
+      'filter-chip-assists',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('filter-chip-assists')));
+    fireEvent.press(screen.getByTestId('ranking-filter'));
+    expect(checked()).toEqual(['filter-chip-assists']);
+  });
+
   it('an empty list keeps the filter reachable, and the chosen key loads', async () => {
     const request = jest
       .spyOn(api, 'loadCompetitionSeasonTeamStat')

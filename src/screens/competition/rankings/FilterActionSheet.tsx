@@ -48,28 +48,32 @@ export function FilterActionSheet({
         <ScrollView
           style={{ maxHeight: Dimensions.get('window').height * 0.7 }}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
         >
-          {data.map((entry) => {
-            const selected = entry.key === selectedKey;
-            return (
-              <Pressable
-                accessibilityRole="button"
-                key={entry.key}
-                testID={`filter-chip-${entry.key}`}
-                aria-selected={selected}
-                style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-                onPress={() => {
-                  onSelect(entry.key);
-                  onClose();
-                }}
-              >
-                <Text style={[styles.chipText, { color: selected ? '#068D50' : '#171717' }]}>
-                  {entry.label ?? t(`${i18nPrefix}.${entry.key}`)}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {/* One key of many: each chip is a radio and says whether it is the chosen one. */}
+          <View role="radiogroup" style={styles.chips}>
+            {data.map((entry) => {
+              const selected = entry.key === selectedKey;
+              return (
+                <Pressable
+                  accessibilityRole="radio"
+                  key={entry.key}
+                  testID={`filter-chip-${entry.key}`}
+                  // The web build reads only the aria props; phones read both.
+                  aria-checked={selected}
+                  accessibilityState={{ checked: selected }}
+                  style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
+                  onPress={() => {
+                    onSelect(entry.key);
+                    onClose();
+                  }}
+                >
+                  <Text style={[styles.chipText, { color: selected ? '#068D50' : '#171717' }]}>
+                    {entry.label ?? t(`${i18nPrefix}.${entry.key}`)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
         </ScrollView>
       </ActionsheetContent>
     </Actionsheet>
