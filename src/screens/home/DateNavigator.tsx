@@ -1,12 +1,26 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { IconButton, touchSlop } from '@/components/kit';
 import { I18nServer } from '@/translations';
-import { DatePickerModal } from './DatePickerModal';
+import { logger } from '@/services/logger';
+import type { DatePickerModalProps } from './DatePickerModal';
 import { dayLabel, pickerTitle, stepDay } from './dateRules';
 import { ArrowIcon } from '@/components/image/homeImages';
+
+// The month picker comes at the first tap on the day, not with the launch: the day bar is
+// drawn at every start, the picker only on request. It opens once its file is here; a fetch
+// that fails leaves it closed, and the next tap asks again.
+let pickerFile: Promise<ComponentType<DatePickerModalProps>> | undefined;
+const loadDatePicker = () =>
+  (pickerFile ??= import('./DatePickerModal').then(
+    (m) => m.DatePickerModal,
+    (error: unknown) => {
+      pickerFile = undefined;
+      throw error;
+    },
+  ));
 
 const ARROW = 16;
 // The arrows answer on 44 × 44; the label keeps clear of that so each tap has one owner.
@@ -25,6 +39,20 @@ export interface DateNavigatorProps {
 export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle }: DateNavigatorProps) {
   const { t, i18n } = useTranslation();
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [DatePickerModal, setDatePickerModal] = useState<ComponentType<DatePickerModalProps>>();
+  const openPicker = () => {
+    loadDatePicker().then(
+      (Picker) => {
+        setDatePickerModal(() => Picker);
+        setPickerOpen(true);
+      },
+      (error: unknown) =>
+        logger.error(
+          'DateNavigator',
+          `the date picker did not load: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+    );
+  };
   const language = i18n?.language || 'en';
   const rtl = I18nServer.isRTL();
   const label = dayLabel(selectedDate, language);
@@ -62,7 +90,7 @@ export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle
         <Pressable
           accessibilityRole="button"
           testID="date-navigator-label"
-          onPress={() => setPickerOpen(true)}
+          onPress={openPicker}
           style={styles.center}
         >
           {label.today ? (
@@ -87,19 +115,21 @@ export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle
           </View>
         </IconButton>
       </View>
-      <DatePickerModal
-        visible={pickerOpen}
-        initialDate={selectedDate}
-        locale={language}
-        title={pickerTitle(t('key38'))}
-        confirmText={t('key33') || 'Confirm'}
-        cancelText={t('key32') || 'Cancel'}
-        onCancel={() => setPickerOpen(false)}
-        onConfirm={(date) => {
-          setPickerOpen(false);
-          onDateChange(date);
-        }}
-      />
+      {DatePickerModal ? (
+        <DatePickerModal
+          visible={pickerOpen}
+          initialDate={selectedDate}
+          locale={language}
+          title={pickerTitle(t('key38'))}
+          confirmText={t('key33') || 'Confirm'}
+          cancelText={t('key32') || 'Cancel'}
+          onCancel={() => setPickerOpen(false)}
+          onConfirm={(date) => {
+            setPickerOpen(false);
+            onDateChange(date);
+          }}
+        />
+      ) : null}
     </View>
   );
 }
