@@ -1,26 +1,17 @@
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { IconButton, touchSlop } from '@/components/kit';
 import { I18nServer } from '@/translations';
-import { logger } from '@/services/logger';
-import type { DatePickerModalProps } from './DatePickerModal';
+import { onDemand } from '@/components/onDemand';
 import { dayLabel, pickerTitle, stepDay } from './dateRules';
 import { ArrowIcon } from '@/components/image/homeImages';
 
 // The month picker comes at the first tap on the day, not with the launch: the day bar is
 // drawn at every start, the picker only on request. It opens once its file is here; a fetch
 // that fails leaves it closed, and the next tap asks again.
-let pickerFile: Promise<ComponentType<DatePickerModalProps>> | undefined;
-const loadDatePicker = () =>
-  (pickerFile ??= import('./DatePickerModal').then(
-    (m) => m.DatePickerModal,
-    (error: unknown) => {
-      pickerFile = undefined;
-      throw error;
-    },
-  ));
+const picker = onDemand('the date picker', () => import('./DatePickerModal').then((m) => m.DatePickerModal));
 
 const ARROW = 16;
 // The arrows answer on 44 × 44; the label keeps clear of that so each tap has one owner.
@@ -39,18 +30,14 @@ export interface DateNavigatorProps {
 export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle }: DateNavigatorProps) {
   const { t, i18n } = useTranslation();
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [DatePickerModal, setDatePickerModal] = useState<ComponentType<DatePickerModalProps>>();
+  const [DatePickerModal, setDatePickerModal] = useState(picker.loaded);
   const openPicker = () => {
-    loadDatePicker().then(
+    picker.fetch().then(
       (Picker) => {
         setDatePickerModal(() => Picker);
         setPickerOpen(true);
       },
-      (error: unknown) =>
-        logger.error(
-          'DateNavigator',
-          `the date picker did not load: ${error instanceof Error ? error.message : String(error)}`,
-        ),
+      () => undefined,
     );
   };
   const language = i18n?.language || 'en';
