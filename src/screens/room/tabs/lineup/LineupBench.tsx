@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { exposeForTests } from '@/platform/testHooks';
@@ -88,8 +88,13 @@ export const benchRoom = (roomLineupData: MatchLineup, statisticsData: object = 
 
 type RoomFile = typeof import('@/screens/room/Room');
 
-function BenchRoom({ room: { RoomContext, RoomLineup, normalizeLineup } }: { room: RoomFile }) {
-  const [value] = useState(() => benchRoom(normalizeLineup(lineupResults())));
+function BenchRoom({
+  room: { RoomContext, RoomLineup },
+  value,
+}: {
+  room: RoomFile;
+  value: RoomContextValue;
+}) {
   useLayoutEffect(() => {
     times.committedAt = performance.now();
   }, []);
@@ -114,13 +119,15 @@ export function runLineupBench(rootTag: HTMLElement | null): void {
   // The tab comes through the room's own file: a file of the bench's own would share the tab
   // with the room's, and what two fetched files share loads with every launch.
   void import('@/screens/room/Room').then((room) => {
+    // Made before the mount, as the room hands the tab a lineup it normalised already.
+    const value = benchRoom(room.normalizeLineup(lineupResults()));
     AppRegistry.registerComponent(
       'lineupBench',
       () =>
         function LineupBenchRoot() {
           return (
             <SafeAreaProvider>
-              <BenchRoom room={room} />
+              <BenchRoom room={room} value={value} />
             </SafeAreaProvider>
           );
         },
