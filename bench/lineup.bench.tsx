@@ -8,9 +8,10 @@
 import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { RoomContext, type RoomContextValue } from '@/screens/room/RoomContext';
+import { normalizeLineup } from '@/screens/room/match/lineup';
 import { normalizeLiveDetail } from '@/screens/room/match/liveDetail';
 import { clearDrawings, drawings } from '@/screens/room/tabs/drawingCounts.testutil';
-import { benchRoom } from '@/screens/room/tabs/lineup/LineupBench';
+import { benchRoom, lineupResults } from '@/screens/room/tabs/lineup/LineupBench';
 import { RoomLineup } from '@/screens/room/tabs/lineup/RoomLineup';
 import { initI18n } from '@/translations/i18n';
 
@@ -27,7 +28,7 @@ const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFr
 
 test('lineup drawings benchmark', async () => {
   initI18n();
-  const first = benchRoom();
+  const first = benchRoom(normalizeLineup(lineupResults()));
   const tab = (room: RoomContextValue) => (
     <RoomContext.Provider value={room}>
       <RoomLineup />
@@ -44,7 +45,10 @@ test('lineup drawings benchmark', async () => {
   };
   const liveDetail = normalizeLiveDetail({ stats: [{ type: 23, home: 1, away: 1 }] });
   const liveDetailRenders = await after({ ...first, statisticsData: liveDetail });
-  const newLineupRenders = await after({ ...benchRoom(liveDetail), statisticsData: liveDetail });
+  const newLineupRenders = await after({
+    ...benchRoom(normalizeLineup(lineupResults()), liveDetail),
+    statisticsData: liveDetail,
+  });
   view.unmount();
   const out = process.env.BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify({ liveDetailRenders, newLineupRenders }));

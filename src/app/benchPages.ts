@@ -10,8 +10,8 @@ export function runBenchPage(bench: string, rootTag: HTMLElement | null): boolea
     // Fetched on demand: a static require would put the article's renderer in every launch's file.
     void import('@/screens/news/NewsBench').then((m) => m.runNewsBench(bench, rootTag));
   } else if (bench === 'lineup') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@/screens/room/tabs/lineup/LineupBench').runLineupBench(rootTag);
+    // Fetched on demand too: the room's lineup tab has no place in the launch file.
+    void import('@/screens/room/tabs/lineup/LineupBench').then((m) => m.runLineupBench(rootTag));
   } else {
     return false;
   }

@@ -41,7 +41,6 @@ const WARM_UPS: Step[] = [
   () => require('@/services/http/request'),
   () => require('@/services/api'),
   () => require('@/components/kit'),
-  () => require('@/components/modal/CommonModal'),
   () => require('@/screens/auth/AuthProvider'),
   () => require('@/screens/ads'),
   () => require('@/screens/home/HomeMatchList'),

@@ -4,9 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { IconButton, touchSlop } from '@/components/kit';
 import { I18nServer } from '@/translations';
-import { DatePickerModal } from './DatePickerModal';
+import { onDemand } from '@/components/onDemand';
 import { dayLabel, pickerTitle, stepDay } from './dateRules';
 import { ArrowIcon } from '@/components/image/homeImages';
+
+// The month picker comes at the first tap on the day, not with the launch: the day bar is
+// drawn at every start, the picker only on request. It opens once its file is here; a fetch
+// that fails leaves it closed, and the next tap asks again.
+const picker = onDemand('the date picker', () => import('./DatePickerModal').then((m) => m.DatePickerModal));
 
 const ARROW = 16;
 // The arrows answer on 44 × 44; the label keeps clear of that so each tap has one owner.
@@ -25,6 +30,16 @@ export interface DateNavigatorProps {
 export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle }: DateNavigatorProps) {
   const { t, i18n } = useTranslation();
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [DatePickerModal, setDatePickerModal] = useState(picker.loaded);
+  const openPicker = () => {
+    picker.fetch().then(
+      (Picker) => {
+        setDatePickerModal(() => Picker);
+        setPickerOpen(true);
+      },
+      () => undefined,
+    );
+  };
   const language = i18n?.language || 'en';
   const rtl = I18nServer.isRTL();
   const label = dayLabel(selectedDate, language);
@@ -62,7 +77,7 @@ export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle
         <Pressable
           accessibilityRole="button"
           testID="date-navigator-label"
-          onPress={() => setPickerOpen(true)}
+          onPress={openPicker}
           style={styles.center}
         >
           {label.today ? (
@@ -87,19 +102,21 @@ export function DateNavigator({ selectedDate, onDateChange, isLive, onLiveToggle
           </View>
         </IconButton>
       </View>
-      <DatePickerModal
-        visible={pickerOpen}
-        initialDate={selectedDate}
-        locale={language}
-        title={pickerTitle(t('key38'))}
-        confirmText={t('key33') || 'Confirm'}
-        cancelText={t('key32') || 'Cancel'}
-        onCancel={() => setPickerOpen(false)}
-        onConfirm={(date) => {
-          setPickerOpen(false);
-          onDateChange(date);
-        }}
-      />
+      {DatePickerModal ? (
+        <DatePickerModal
+          visible={pickerOpen}
+          initialDate={selectedDate}
+          locale={language}
+          title={pickerTitle(t('key38'))}
+          confirmText={t('key33') || 'Confirm'}
+          cancelText={t('key32') || 'Cancel'}
+          onCancel={() => setPickerOpen(false)}
+          onConfirm={(date) => {
+            setPickerOpen(false);
+            onDateChange(date);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { useSplashAdStore } from '@/store/splashAdStore';
 import { SearchBar } from '@/screens/news/search/SearchBar';
 import { WorldCupEntry } from '@/screens/worldCup/WorldCupEntry';
 import { HotForecast } from './HotForecast';
-import { CompetitionList } from './CompetitionList';
+import { LazyCompetitionList } from './LazyCompetitionList';
 import { useHomeFavouriteData, useHomeCompetitionData, useHomeMatchData } from './useHomeData';
 
 export type HomeSegment = 'match' | 'favorite' | 'league';
@@ -133,7 +133,7 @@ export function NewHome() {
     );
   } else {
     content = (
-      <CompetitionList
+      <LazyCompetitionList
         sections={leagues.sections}
         loading={leagues.loading}
         failed={leagues.failed}

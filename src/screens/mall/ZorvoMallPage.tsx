@@ -6,7 +6,7 @@ import { GradientPill } from '@/components/buttons';
 import { dp2px } from '@/components/designPixel';
 import { DiamondIcon } from '@/components/diamond';
 import { ZorvoImage } from '@/components/image';
-import { CommonModal } from '@/components/modal';
+import { CommonModal } from '@/components/modal/CommonModal';
 import { PagedFlatList } from '@/components/pagedList';
 import { InnerTitleBar, TranslucentStatusBar } from '@/components/titleBar';
 import { marginInline, textStart } from '@/translations/mirror';

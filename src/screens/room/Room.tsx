@@ -224,6 +224,12 @@ function HeaderArt({ height }: { height: number }) {
 
 export default Room;
 
+// The lineup bench page of test-hook builds draws the tab through this file, so the tab stays in
+// the room's fetched file alone.
+export { RoomContext } from './RoomContext';
+export { RoomLineup } from './tabs/lineup/RoomLineup';
+export { normalizeLineup } from './match/lineup';
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#181818' },
   tabs: { flex: 1 },

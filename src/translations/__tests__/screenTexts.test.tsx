@@ -19,7 +19,7 @@ describe.each([
     await act(() => i18n.changeLanguage(lang));
   });
 
-  test(`the home date picker is titled "${pickerTitle}"`, () => {
+  test(`the home date picker is titled "${pickerTitle}"`, async () => {
     render(
       <DateNavigator
         selectedDate={new Date(2026, 5, 10)}
@@ -29,7 +29,8 @@ describe.each([
       />,
     );
     fireEvent.press(screen.getByTestId('date-navigator-label'));
-    expect(screen.getByTestId('date-picker-title')).toHaveTextContent(pickerTitle, { exact: true });
+    // The picker's file comes at the first tap.
+    expect(await screen.findByTestId('date-picker-title')).toHaveTextContent(pickerTitle, { exact: true });
   });
 
   test(`the main tabs read ${tabNames.join(', ')}`, () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Modal, StyleSheet, Text } from 'react-native';
 import dp2px from '@/components/designPixel/dp2px';
 import { i18n, I18nProvider, initI18n } from '@/translations';
-import { CommonModal, useLoading, type CommonModalProps } from '@/components/modal';
+import { useLoading } from '@/components/modal';
+import { CommonModal, type CommonModalProps } from '@/components/modal/CommonModal';
 
 beforeAll(() => initI18n());
 

@@ -190,6 +190,32 @@ describe('date bar', () => {
     expect(onLiveToggle).toHaveBeenCalledWith(true);
   });
 
+  it('opens the month picker once its file is here; a fetch that fails leaves the bar to the next tap', async () => {
+    let offline = true;
+    jest.doMock('../DatePickerModal', () => {
+      if (offline) throw new Error('offline');
+      return jest.requireActual('../DatePickerModal');
+    });
+    try {
+      render(
+        <DateNavigator
+          selectedDate={new Date(2026, 5, 10)}
+          onDateChange={jest.fn()}
+          isLive={false}
+          onLiveToggle={jest.fn()}
+        />,
+      );
+      fireEvent.press(screen.getByTestId('date-navigator-label'));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('date-picker')).toBeNull();
+      offline = false;
+      fireEvent.press(screen.getByTestId('date-navigator-label'));
+      expect(await screen.findByTestId('date-picker-title')).toHaveTextContent('Select date');
+    } finally {
+      jest.dontMock('../DatePickerModal');
+    }
+  });
+
   it('in Arabic puts the day before the weekday', async () => {
     await act(() => i18n.changeLanguage('ar'));
     try {

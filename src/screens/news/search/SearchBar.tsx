@@ -9,7 +9,7 @@ import { BackWhiteIcon, useGoBack } from '@/components/titleBar';
 import { I18nServer } from '@/translations/language';
 import { marginInline, textStart } from '@/translations/mirror';
 import { useSearchContext } from './SearchContext';
-import { isRecommending } from './searchRules';
+import { isRecommending } from './searchKeyword';
 import { DeleteIcon, SearchIcon } from './searchIcons';
 
 /** The type-ahead waits this long after the last change of the box. */

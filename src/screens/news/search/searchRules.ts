@@ -12,6 +12,7 @@ import {
   type SearchTeamRecord,
   type SuggestionRecord,
 } from './searchRecord';
+import { isRecommending } from './searchKeyword';
 
 // ---------------------------------------------------------------------------
 // History
@@ -64,7 +65,7 @@ export interface AreaState {
   outcome: SearchOutcome;
 }
 
-export const isRecommending = (keyword: string): boolean => /\S/.test(keyword);
+export { isRecommending };
 
 export function searchArea({ recommendStr, historyVisible, outcome }: AreaState): SearchArea {
   const recommending = isRecommending(recommendStr);

@@ -3,9 +3,8 @@ import { AppRegistry, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { exposeForTests } from '@/platform/testHooks';
 import { initI18n } from '@/translations';
-import { RoomContext, type RoomContextValue } from '@/screens/room/RoomContext';
-import { normalizeLineup } from '@/screens/room/match/lineup';
-import { RoomLineup } from './RoomLineup';
+import type { RoomContextValue } from '@/screens/room/RoomContext';
+import type { MatchLineup } from '@/screens/room/match/lineup';
 
 /**
  * Benchmark screen of test-hook web builds (`?bench=lineup`): the lineup tab with 22 starters
@@ -78,18 +77,24 @@ export const BENCH_MATCH = {
   away_team: { id: 'a', name: 'Away City', logo: PICTURE },
 };
 
-/** The room's context as the lineup tab reads it. */
-export const benchRoom = (statisticsData: object = {}) =>
+/** The room's context as the lineup tab reads it, around a lineup made of `lineupResults()`. */
+export const benchRoom = (roomLineupData: MatchLineup, statisticsData: object = {}) =>
   ({
     matchId: BENCH_MATCH.id,
     matchDetail: BENCH_MATCH,
     statisticsData,
-    roomLineupData: normalizeLineup(lineupResults()),
+    roomLineupData,
   }) as unknown as RoomContextValue;
 
-const ROOM = benchRoom();
+type RoomFile = typeof import('@/screens/room/Room');
 
-function BenchRoom() {
+function BenchRoom({
+  room: { RoomContext, RoomLineup },
+  value,
+}: {
+  room: RoomFile;
+  value: RoomContextValue;
+}) {
   useLayoutEffect(() => {
     times.committedAt = performance.now();
   }, []);
@@ -99,7 +104,7 @@ function BenchRoom() {
     });
   }, []);
   return (
-    <RoomContext.Provider value={ROOM}>
+    <RoomContext.Provider value={value}>
       <View style={{ flex: 1, backgroundColor: '#181818' }}>
         <RoomLineup />
       </View>
@@ -111,20 +116,26 @@ function BenchRoom() {
 export function runLineupBench(rootTag: HTMLElement | null): void {
   initI18n();
   exposeForTests('bench', times);
-  AppRegistry.registerComponent(
-    'lineupBench',
-    () =>
-      function LineupBenchRoot() {
-        return (
-          <SafeAreaProvider>
-            <BenchRoom />
-          </SafeAreaProvider>
-        );
-      },
-  );
-  // A task of its own, so the times are the screen's and not the bundle's start-up.
-  setTimeout(() => {
-    times.mountedAt = performance.now();
-    AppRegistry.runApplication('lineupBench', { rootTag });
-  }, 0);
+  // The tab comes through the room's own file: a file of the bench's own would share the tab
+  // with the room's, and what two fetched files share loads with every launch.
+  void import('@/screens/room/Room').then((room) => {
+    // Made before the mount, as the room hands the tab a lineup it normalised already.
+    const value = benchRoom(room.normalizeLineup(lineupResults()));
+    AppRegistry.registerComponent(
+      'lineupBench',
+      () =>
+        function LineupBenchRoot() {
+          return (
+            <SafeAreaProvider>
+              <BenchRoom room={room} value={value} />
+            </SafeAreaProvider>
+          );
+        },
+    );
+    // A task of its own, so the times are the screen's and not the fetch's or the bundle's start-up.
+    setTimeout(() => {
+      times.mountedAt = performance.now();
+      AppRegistry.runApplication('lineupBench', { rootTag });
+    }, 0);
+  });
 }
