@@ -26,6 +26,9 @@ export function changeLanguage(code: string): void {
   // Direction comes from I18nServer and the screens' own mirroring, never from a forced platform RTL.
   I18nManager.allowRTL(true);
   I18nManager.forceRTL(false);
+  // The language already shown stays: i18next would still tell every reader, and the whole tree
+  // would draw again for nothing (the launch asks for the language start-up already set).
+  if (i18n.isInitialized && i18n.language === code) return;
   i18n.changeLanguage(code).catch(() => undefined);
 }
 

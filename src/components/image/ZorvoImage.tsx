@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit, type ImageProps, type ImageSource } from 'expo-image';
 import { cssInterop } from 'nativewind';
 import { useMemo, useState } from 'react';
-import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
+import { Platform, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import { dpOrPt2Px } from '@/components/designPixel/dp2px';
 import { IMAGE_ACCEPT, normalizeUri, wrapImageUrl } from './imageUrls';
 
@@ -79,7 +79,11 @@ function requestedWidth(style: ZorvoImageProps['style']): number | undefined {
   return typeof width === 'number' ? width : undefined;
 }
 
-function withAccept(headers: Record<string, string> | undefined): Record<string, string> {
+function withAccept(headers: Record<string, string> | undefined): Record<string, string> | undefined {
+  // A browser's own picture request already puts WebP before the generic types, while any header
+  // record makes the view fetch the picture by script, outside the browser's picture cache: the
+  // browser build sends headers only where the caller gave some.
+  if (Platform.OS === 'web' && !headers) return undefined;
   const kept = Object.entries(headers ?? {}).filter(([name]) => name.toLowerCase() !== 'accept');
   return { ...Object.fromEntries(kept), Accept: IMAGE_ACCEPT };
 }
@@ -115,7 +119,11 @@ export function ZorvoImageWithUrl(props: ZorvoImageProps) {
   // and headers; a parent's redraw must not download the picture anew.
   const headersKey = JSON.stringify(record.headers ?? null);
   const shown = useMemo(
-    () => (address === undefined ? null : { ...record, uri: address, headers: withAccept(record.headers) }),
+    () => {
+      if (address === undefined) return null;
+      const headers = withAccept(record.headers);
+      return headers ? { ...record, uri: address, headers } : { ...record, uri: address };
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the record is a fresh object each drawing
     [address, headersKey],
   );

@@ -8,8 +8,6 @@ import { saveMyUser } from '@/store/userStore';
 import { useForgetOnSignOut } from './forgetOnSignOut';
 import { AuthContext, AuthType, DEFAULT_COUNTRY_CODE, type AuthContextValue } from '@/hooks/useAuth';
 
-const SHEETS_IDLE_TIMEOUT_MS = 2_000;
-
 /** A guest messaging identity keeps `userId` at the top level; a sign-in record keeps it under `value`. */
 function storedGuestUserId(): string | undefined {
   try {
@@ -40,23 +38,18 @@ export async function lookupCountryCode(): Promise<string | undefined> {
 
 /**
  * Holds which sign-in sheet is open and draws the sheets after its children, so an open
- * sheet lies above every screen. The sheets live as long as the app from shortly after launch.
+ * sheet lies above every screen. From the first request for a sheet on, the sheets live as long as the app.
  */
-// The sheets and their controls come in a file of their own, fetched when they are first drawn:
-// shortly after launch, or at once by the first request for a sheet.
+// The sheets and their controls come in a file of their own, fetched and run at the first request
+// for a sheet: run after launch, the file alone held the main thread for over 150 ms on a slow phone.
 const AuthSheets = lazy(() => import('./AuthSheets').then((m) => ({ default: m.AuthSheets })));
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   useForgetOnSignOut();
   const [currentSheet, setCurrentSheet] = useState<AuthType | null>(null);
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
-  // The closed sheets are drawn once the launch has settled (or at the first request for one),
-  // not inside the launch's first drawing; from then on they stay, so their state survives closing.
+  // Once drawn the sheets stay, closed, so their state survives closing.
   const [sheetsDrawn, setSheetsDrawn] = useState(false);
-  useEffect(() => {
-    const handle = requestIdleCallback(() => setSheetsDrawn(true), { timeout: SHEETS_IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }, []);
 
   useEffect(() => {
     let alive = true;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -100,6 +100,8 @@ export function rowKeys(sections: readonly { data: readonly MatchRecord[] }[]): 
   return keys;
 }
 
+const NO_SECTIONS: MatchSection[] = [];
+
 /** The day's (or the favourites') sections under an optional header element. */
 export function HomeMatchList({
   data,
@@ -112,7 +114,11 @@ export function HomeMatchList({
 }: HomeMatchListProps) {
   const { refreshing, onRefresh } = usePullRefresh(refresh);
   const focused = useScreenFocused();
-  const sections = useMemo(() => (data ?? []) as Section[], [data]);
+  // The rows of a new answer are drawn in the background, in slices, rather than in the one task
+  // the answer arrived in; until they are, the list shows what it showed (the spinner at first).
+  const shownData = useDeferredValue(data, NO_SECTIONS);
+  const drawing = shownData !== data && !shownData?.length;
+  const sections = useMemo(() => (shownData ?? []) as Section[], [shownData]);
   const keys = useMemo(() => rowKeys(sections), [sections]);
   const keyOf = useCallback(
     (item: MatchRecord, index: number) => keys.get(item) ?? `${String(item.id)}#i${index}`,
@@ -132,7 +138,7 @@ export function HomeMatchList({
   );
 
   let empty: ReactElement | null;
-  if (loading) {
+  if (loading || drawing) {
     empty = (
       <View style={styles.empty}>
         <ActivityIndicator color="#FFFFFF" testID="home-list-loading" />

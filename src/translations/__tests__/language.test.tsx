@@ -64,6 +64,26 @@ describe('changeLanguage', () => {
     expect(getDirection()).toBe('ltr');
   });
 
+  test('the language already shown is stored again but tells no reader: nothing draws again', async () => {
+    await act(async () => {
+      await i18n.changeLanguage('bn');
+    });
+    const told = jest.fn();
+    i18n.on('languageChanged', told);
+    try {
+      storage.remove('language');
+      changeLanguage('bn');
+      await act(async () => {});
+      expect(storage.getString('language')).toBe('bn');
+      expect(told).not.toHaveBeenCalled();
+      changeLanguage('hi');
+      await act(async () => {});
+      expect(told).toHaveBeenCalledWith('hi');
+    } finally {
+      i18n.off('languageChanged', told);
+    }
+  });
+
   test('a failed switch is swallowed', async () => {
     const sw = jest.spyOn(i18n, 'changeLanguage').mockRejectedValueOnce(new Error('boom'));
     try {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Platform } from 'react-native';
 import { imagesTable } from '@/theme/assets/images';
 import { ZorvoImage } from '../ZorvoImage';
 import {
@@ -62,6 +63,24 @@ test('an unknown origin is not resized, but still waits for a width and carries 
   expect(shown()?.uri).toBeUndefined();
   layout(100);
   expect(shown()).toEqual({ uri: 'https://elsewhere.invalid/a.png', headers: { Accept: IMAGE_ACCEPT } });
+});
+
+describe('in the browser build', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, Record<string, string> | undefined, Shown]>([
+    // A header record would make the view fetch every picture by script rather than by the browser.
+    ['sends no header record of its own', undefined, { uri: resized(PICTURE, 64) }],
+    [
+      "keeps a caller's headers, with the WebP-first Accept",
+      { 'X-Trace': '1' },
+      { uri: resized(PICTURE, 64), headers: { 'X-Trace': '1', Accept: IMAGE_ACCEPT } },
+    ],
+  ])('%s', (_name, headers, expected) => {
+    render(<ZorvoImage testID="img" source={{ uri: PICTURE, headers }} style={{ width: 40, height: 40 }} />);
+    expect(shown()).toEqual(expected);
+  });
 });
 
 test('a retired live CDN address moves to the current CDN and is then resized', () => {

@@ -94,7 +94,8 @@ describe('sheet switching', () => {
     renderFrame();
     expect(openSheets()).toEqual([]);
     fireEvent.press(screen.getByTestId('show-register'));
-    expect(openSheets()).toEqual(['register']);
+    // The first request fetches the sheets' file.
+    await waitFor(() => expect(openSheets()).toEqual(['register']));
     fireEvent.press(screen.getByTestId('show-login'));
     fireEvent.press(screen.getByTestId('show-login'));
     expect(screen.getByTestId('sheet')).toHaveTextContent('login');
@@ -103,17 +104,17 @@ describe('sheet switching', () => {
     expect(screen.getByTestId('sheet')).toHaveTextContent('none');
   });
 
-  it('draws the closed sheets once the launch has settled, not in its first drawing', () => {
-    let settled: () => void = () => undefined;
-    const idle = jest.spyOn(globalThis, 'requestIdleCallback').mockImplementation((callback) => {
-      settled = () => callback({ didTimeout: false, timeRemaining: () => 50 });
-      return 1;
-    });
+  it('draws no sheet before the first request for one, then keeps them drawn once closed', async () => {
+    const idle = jest.spyOn(globalThis, 'requestIdleCallback');
     renderFrame();
+    await act(async () => undefined);
     expect(screen.UNSAFE_queryAllByType(LoginActionSheet)).toHaveLength(0);
-    act(() => settled());
+    fireEvent.press(screen.getByTestId('show-login'));
+    await waitFor(() => expect(openSheets()).toEqual(['login']));
+    fireEvent.press(screen.getByTestId('success'));
+    await waitFor(() => expect(openSheets()).toEqual([]));
     expect(screen.UNSAFE_queryAllByType(LoginActionSheet)).toHaveLength(1);
-    expect(openSheets()).toEqual([]);
+    expect(idle).not.toHaveBeenCalled();
     idle.mockRestore();
   });
 
