@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { readWindowMetrics } from '@/platform/windowMetrics';
 import { logger } from '@/services/logger';
 import { useTheme } from '@/theme';
 import { I18nProvider } from '@/translations';
@@ -31,9 +33,12 @@ export function ApplicationNavigator({ initialRoute }: { initialRoute: InitialRo
   const first = firstRouteName(initialRoute.name);
   if (first === UNKNOWN_ROUTE) logger.error('Application', `Unknown launch route: ${initialRoute.name}`);
   const initialParams = { paramsJSON: initialRoute.params };
+  // Without them the provider draws nothing until its own effect has measured, then the whole
+  // app at once, in one pass nothing can split.
+  const [metrics] = useState(readWindowMetrics);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ZorvoToastProvider>
         <NavigationContainer theme={navigationTheme} ref={navigationRef}>
           <I18nProvider>

@@ -1,6 +1,7 @@
 // Phones: crypto.getRandomValues for getUuid and the store key.
 import 'react-native-get-random-values';
 import '@/theme/global.css';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { readLaunchProps } from '@/platform/launchProps';
 import { prefetchHomeDay } from '@/screens/home/dayPrefetch';
@@ -33,5 +34,6 @@ if (onWeb) {
     bench !== undefined &&
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./benchPages') as typeof import('./benchPages')).runBenchPage(bench, rootTag);
-  if (!benchShown) AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() });
+  if (!benchShown)
+    startTransition(() => AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: readLaunchProps() }));
 }

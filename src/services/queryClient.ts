@@ -1,4 +1,19 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
+import { Platform } from 'react-native';
+
+// In the browser the cache tells its readers in a message task rather than behind a timer:
+// browsers delay timers (nested ones by 4 ms, a hidden page's by a second), and a page clock
+// held by a test holds timers, not messages.
+function nextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(undefined);
+}
+
+if (Platform.OS === 'web' && typeof MessageChannel === 'function') notifyManager.setScheduler(nextTask);
 
 /** The app's single server-state cache: screens catch their own failures, nothing retries. */
 export function createQueryClient(): QueryClient {
