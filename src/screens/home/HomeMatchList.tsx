@@ -110,6 +110,7 @@ export function HomeMatchList({
   refresh,
   testID,
 }: HomeMatchListProps) {
+  const { t } = useTranslation();
   const { refreshing, onRefresh } = usePullRefresh(refresh);
   const focused = useScreenFocused();
   const sections = useMemo(() => (data ?? []) as Section[], [data]);
@@ -148,7 +149,7 @@ export function HomeMatchList({
     empty = ListEmptyComponent ?? (
       <View style={styles.empty}>
         <Text style={styles.emptyText} testID="home-list-empty">
-          No Matches
+          {t('home_tabs.noMatches')}
         </Text>
       </View>
     );

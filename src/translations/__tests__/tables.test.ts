@@ -40,7 +40,7 @@ describe('English table', () => {
 
   test('has the agreed shape and size', () => {
     const groups = Object.values(root).filter((v) => typeof v === 'object');
-    expect(en.size).toBe(679);
+    expect(en.size).toBe(680);
     expect(groups).toHaveLength(36);
     expect(Object.keys(root).length - groups.length).toBe(211);
     const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;
@@ -196,7 +196,6 @@ const FIXED_TEXTS = [
 const NOT_YET = [
   'app/push/pushRun.ts: Enable notifications to get alerts',
   'app/push/pushRun.ts: Notification Disabled',
-  'screens/home/HomeMatchList.tsx: No Matches',
   'screens/room/tabs/stats/RoomStats.tsx: FT',
   'screens/room/tabs/stats/RoomStats.tsx: HT',
   'screens/worldCup/KnockoutRanking.tsx: FT',
