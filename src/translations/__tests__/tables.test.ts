@@ -40,12 +40,12 @@ describe('English table', () => {
 
   test('has the agreed shape and size', () => {
     const groups = Object.values(root).filter((v) => typeof v === 'object');
-    expect(en.size).toBe(680);
+    expect(en.size).toBe(681);
     expect(groups).toHaveLength(36);
     expect(Object.keys(root).length - groups.length).toBe(211);
     const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;
     expect([nested('account.transType'), nested('worldcup.knockout'), nested('worldcup.claimModal')]).toEqual(
-      [4, 6, 4],
+      [4, 7, 4],
     );
   });
 
@@ -198,7 +198,6 @@ const NOT_YET = [
   'app/push/pushRun.ts: Notification Disabled',
   'screens/room/tabs/stats/RoomStats.tsx: FT',
   'screens/room/tabs/stats/RoomStats.tsx: HT',
-  'screens/worldCup/KnockoutRanking.tsx: FT',
 ];
 
 describe('the scan for texts written in the code', () => {
