@@ -40,7 +40,7 @@ describe('English table', () => {
 
   test('has the agreed shape and size', () => {
     const groups = Object.values(root).filter((v) => typeof v === 'object');
-    expect(en.size).toBe(681);
+    expect(en.size).toBe(683);
     expect(groups).toHaveLength(36);
     expect(Object.keys(root).length - groups.length).toBe(211);
     const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;
@@ -196,8 +196,6 @@ const FIXED_TEXTS = [
 const NOT_YET = [
   'app/push/pushRun.ts: Enable notifications to get alerts',
   'app/push/pushRun.ts: Notification Disabled',
-  'screens/room/tabs/stats/RoomStats.tsx: FT',
-  'screens/room/tabs/stats/RoomStats.tsx: HT',
 ];
 
 describe('the scan for texts written in the code', () => {
