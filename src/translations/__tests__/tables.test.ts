@@ -40,8 +40,8 @@ describe('English table', () => {
 
   test('has the agreed shape and size', () => {
     const groups = Object.values(root).filter((v) => typeof v === 'object');
-    expect(en.size).toBe(683);
-    expect(groups).toHaveLength(36);
+    expect(en.size).toBe(685);
+    expect(groups).toHaveLength(37);
     expect(Object.keys(root).length - groups.length).toBe(211);
     const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;
     expect([nested('account.transType'), nested('worldcup.knockout'), nested('worldcup.claimModal')]).toEqual(
@@ -192,12 +192,6 @@ const FIXED_TEXTS = [
   'platform/webView/index.web.tsx: video',
 ];
 
-// Still to be moved into the tables.
-const NOT_YET = [
-  'app/push/pushRun.ts: Enable notifications to get alerts',
-  'app/push/pushRun.ts: Notification Disabled',
-];
-
 describe('the scan for texts written in the code', () => {
   const keys = new Set(['key116', 'room.title']);
   test.each([
@@ -272,6 +266,6 @@ describe('texts the screens show', () => {
   );
 
   test('the code writes no text of its own but the fixed ones', () => {
-    expect(literalTexts()).toEqual([...FIXED_TEXTS, ...NOT_YET].sort());
+    expect(literalTexts()).toEqual([...FIXED_TEXTS].sort());
   });
 });
