@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe } from 'node:test';
 import dayjs from 'dayjs';
+import type { Route } from 'playwright-core';
 import enLocale from 'dayjs/locale/en';
 import hiLocale from 'dayjs/locale/hi';
 import { appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
@@ -41,6 +42,31 @@ async function open(app: AppSession, route: string, params: unknown, ready: stri
   const query = new URLSearchParams({ route, paramsJSON: params === '' ? '' : JSON.stringify(params) });
   await app.page.goto(`${baseUrl()}/?${query}`);
   await app.testId(ready).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/**
+ * Answers every request matching `pattern` with the stand-in's own reply, its `data` changed by
+ * `edit`: the screen then shows a case the stand-in may not hold at this hour.
+ */
+async function steerReply(
+  app: AppSession,
+  pattern: string,
+  edit: (data: Record<string, unknown>) => void,
+): Promise<void> {
+  await app.context.route(pattern, async (route: Route) => {
+    let response: Awaited<ReturnType<Route['fetch']>>;
+    let body: { data?: Record<string, unknown> };
+    try {
+      response = await route.fetch();
+      body = (await response.json()) as { data?: Record<string, unknown> };
+    } catch (error) {
+      // The page let this request go (a newer load took its place): nothing to answer.
+      if (String(error).includes('disposed')) return;
+      throw error;
+    }
+    if (body.data) edit(body.data);
+    await route.fulfill({ response, json: body });
+  });
 }
 
 interface HomeDayMatch {
@@ -92,6 +118,17 @@ for (const language of ['en', 'hi'] as const) {
         }
       },
     );
+
+    appTest('a day without matches says so', async (app) => {
+      await inLanguage(app, language);
+      await steerReply(app, `**${S}/home_match?*`, (day) => {
+        for (const [key, value] of Object.entries(day)) if (Array.isArray(value)) day[key] = [];
+      });
+      await app.launch();
+      const empty = app.testId('home-list-empty');
+      await empty.waitFor({ timeout: 15_000 });
+      assert.equal(((await empty.textContent()) ?? '').trim(), text(language, 'home_tabs.noMatches'));
+    });
 
     appTest('a postponed match reads as postponed', async (app) => {
       await inLanguage(app, language);
@@ -214,6 +251,43 @@ for (const language of ['en', 'hi'] as const) {
         await app.page.getByText(text(language, 'worldcup.tbd'), { exact: true }).first().waitFor();
       },
     );
+
+    appTest('a played bracket tie reads as finished', async (app) => {
+      await inLanguage(app, language);
+      // The stand-in's ties name no match: the first drawn one is given a tournament match, played.
+      const WC = '/zorvo-service/qv/fifa/football';
+      const { results } = await standInGet<{ results: { id: string }[] }>(`${WC}/season/match`, {
+        page: '1',
+        size: '1',
+      });
+      const played = results[0].id;
+      let tieId = '';
+      await steerReply(app, `**${WC}/season/match?*`, (page) => {
+        for (const match of (page.results ?? []) as { id: string; status_id?: number }[])
+          if (match.id === played) match.status_id = 8;
+      });
+      await steerReply(app, `**${WC}/bracket/season?*`, (bracket) => {
+        const ties = ((bracket.results as { match_ups?: unknown[] } | undefined)?.match_ups ?? []) as {
+          id: string;
+          home_team: unknown;
+          away_team: unknown;
+          match_ids: string[];
+        }[];
+        const drawn = ties.find((t) => t.home_team && t.away_team)!;
+        drawn.match_ids = [played];
+        tieId = drawn.id;
+      });
+      await open(app, 'WorldCupPage', '', 'worldcup-tab-ranking');
+      await app.testId('worldcup-tab-ranking').click();
+      await app.testId('worldcup-stage-knockout').click();
+      await app.testId('worldcup-bracket-canvas').waitFor();
+      const card = app.testId(`worldcup-card-${tieId}`);
+      await card.waitFor();
+      assert.ok(
+        ((await card.textContent()) ?? '').endsWith(text(language, 'worldcup.knockout.fullTime')),
+        (await card.textContent()) ?? '',
+      );
+    });
 
     appTest('an open room gains its Chat tab an hour before kick-off', async (app) => {
       await inLanguage(app, language);

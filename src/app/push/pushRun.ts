@@ -39,22 +39,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// The notice is English everywhere except Arabic, which keeps its own text.
-const NOTICE = {
-  ar: {
-    title: 'الإذن بالإشعارات غير مفعل',
-    message: 'يرجى تمكين الإشعارات في إعدادات النظام لتلقي الرسائل المهمة',
-    cancel: 'إلغاء',
-    settings: 'الإعدادات',
-  },
-  en: {
-    title: 'Notification Disabled',
-    message: 'Enable notifications to get alerts',
-    cancel: 'Cancel',
-    settings: 'Settings',
-  },
-} as const;
-
 export function openSettings(): void {
   if (deviceInfo.os() === 'ios') {
     void openExternalLink(APP_SETTINGS, TAG).then((outcome) => {
@@ -69,10 +53,9 @@ export function openSettings(): void {
 
 /** Tells the user notifications are off and offers the system settings. */
 export function RequestPermissionNotice(): void {
-  const text = i18n.language === 'ar' ? NOTICE.ar : NOTICE.en;
-  Alert.alert(text.title, text.message, [
-    { text: text.cancel, style: 'cancel' },
-    { text: text.settings, onPress: openSettings },
+  Alert.alert(i18n.t('notificationNotice.title'), i18n.t('notificationNotice.message'), [
+    { text: i18n.t('key133'), style: 'cancel' },
+    { text: i18n.t('key5'), onPress: openSettings },
   ]);
 }
 

@@ -112,6 +112,7 @@ export function HomeMatchList({
   refresh,
   testID,
 }: HomeMatchListProps) {
+  const { t } = useTranslation();
   const { refreshing, onRefresh } = usePullRefresh(refresh);
   const focused = useScreenFocused();
   // The rows of a new answer are drawn in the background, in slices, rather than in the one task
@@ -154,7 +155,7 @@ export function HomeMatchList({
     empty = ListEmptyComponent ?? (
       <View style={styles.empty}>
         <Text style={styles.emptyText} testID="home-list-empty">
-          No Matches
+          {t('home_tabs.noMatches')}
         </Text>
       </View>
     );

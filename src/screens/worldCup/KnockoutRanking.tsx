@@ -312,7 +312,7 @@ export const MatchCard = memo(
               <Text style={styles.liveText}>{t('home_tabs.LIVE', 'LIVE')}</Text>
             </View>
           ) : showScore ? (
-            <Text style={styles.ftText}>FT</Text>
+            <Text style={styles.ftText}>{t('worldcup.knockout.fullTime', 'FT')}</Text>
           ) : (
             <>
               <Text style={styles.dateText}>{time ? time.format('D MMM') : '--'}</Text>

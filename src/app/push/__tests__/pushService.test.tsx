@@ -111,8 +111,8 @@ describe('permission', () => {
 
   test.each([
     ['en', 'Notification Disabled', 'Enable notifications to get alerts', ['Cancel', 'Settings']],
-    ['hi', 'Notification Disabled', 'Enable notifications to get alerts', ['Cancel', 'Settings']],
-    ['bn', 'Notification Disabled', 'Enable notifications to get alerts', ['Cancel', 'Settings']],
+    ['hi', 'सूचनाएँ बंद हैं', 'अलर्ट पाने के लिए सूचनाएँ चालू करें', ['रद्द करें', 'सेटिंग्स']],
+    ['bn', 'নোটিফিকেশন বন্ধ আছে', 'অ্যালার্ট পেতে নোটিফিকেশন চালু করুন', ['বাতিল', 'সেটিংস']],
     [
       'ar',
       'الإذن بالإشعارات غير مفعل',

@@ -165,6 +165,17 @@ describe('match rows', () => {
     render(<HomeMatchList data={[]} loading={loading} refresh={async () => undefined} />);
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
+
+  it.each([
+    ['en', 'No Matches'],
+    ['ar', 'لا توجد مباريات'],
+    ['bn', 'কোনো ম্যাচ নেই'],
+  ])('a day without matches says so in %s', async (lang, text) => {
+    await act(() => i18n.changeLanguage(lang));
+    render(<HomeMatchList data={[]} loading={false} refresh={async () => undefined} />);
+    expect(screen.getByTestId('home-list-empty')).toHaveTextContent(new RegExp(`^${text}$`));
+    await act(() => i18n.changeLanguage('en'));
+  });
 });
 
 describe('date bar', () => {

@@ -49,8 +49,10 @@ export function scoreLinesOf(
   // The shoot-out keeps home first in both directions.
   if (score.penalty) lines.penalty = `${t('key88')} ${score.penalty} `;
   const state = Number(status);
-  if (HALF_TIME_LINE_STATES.includes(state)) lines.halfTime = `HT ${flipScore(score.score_45, rtl)} `;
-  if (FULL_TIME_LINE_STATES.includes(state)) lines.fullTime = `FT ${flipScore(score.score_90, rtl)} `;
+  if (HALF_TIME_LINE_STATES.includes(state))
+    lines.halfTime = `${t('room.HalftimeShort')} ${flipScore(score.score_45, rtl)} `;
+  if (FULL_TIME_LINE_STATES.includes(state))
+    lines.fullTime = `${t('room.FulltimeShort')} ${flipScore(score.score_90, rtl)} `;
   return lines;
 }
 

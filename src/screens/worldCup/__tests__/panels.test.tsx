@@ -214,6 +214,17 @@ describe('the bracket', () => {
     expect(screen.getAllByText('FT')).toHaveLength(1);
   });
 
+  test.each([
+    ['en', 'FT'],
+    ['ar', 'انتهت'],
+    ['bn', 'শেষ'],
+  ])('in %s a played tie reads as finished: %s', async (lang, finished) => {
+    await act(() => i18n.changeLanguage(lang));
+    render(<KnockoutRanking data={data} />);
+    expect(screen.getByTestId('worldcup-card-q1')).toHaveTextContent(new RegExp(`${finished}$`));
+    await act(() => i18n.changeLanguage('en'));
+  });
+
   test('no data: the empty box', () => {
     render(<KnockoutRanking data={null} />);
     expect(screen.getByTestId('worldcup-no-records')).toBeTruthy();

@@ -160,7 +160,7 @@ describe('score block', () => {
   });
 });
 
-test('right to left the score reads away first and the shoot-out stays home first', () => {
+test('in Arabic the score reads away first, the shoot-out stays home first and the lines take the table words', () => {
   changeLanguage('ar');
   try {
     const value = room();
@@ -170,7 +170,7 @@ test('right to left the score reads away first and the shoot-out stays home firs
     });
     show(value, frame({ roomStatus: 7 }));
     expect(screen.getByTestId('room-header-score')).toHaveTextContent('2-10');
-    expect(screen.getByTestId('room-header-lines')).toHaveTextContent(/ 5-4 HT 0-1 FT 2-10$/);
+    expect(screen.getByTestId('room-header-lines')).toHaveTextContent(/ 5-4 استراحة 0-1 النهاية 2-10$/);
   } finally {
     changeLanguage('en');
   }

@@ -1,9 +1,19 @@
 import { RoomMode } from '@/screens/room/RoomContext';
+import { i18n, initI18n } from '@/translations';
 import { countdownText, flipScore, headerScoreOf, scoreLinesOf, statusLabelOf } from '../headerRules';
 import { eventsOfModeChange, exitEvent, type VisitMarks } from '../roomAnalytics';
 import { halfTimeCheck } from '../roomAds';
 
-const t = (key: string) => ({ key88: 'Penalty kick', key19: 'First Half', key16: 'Finished' })[key] ?? key;
+const t = (key: string) =>
+  (
+    ({
+      key88: 'Penalty kick',
+      key19: 'First Half',
+      key16: 'Finished',
+      'room.HalftimeShort': 'HT',
+      'room.FulltimeShort': 'FT',
+    }) as Record<string, string>
+  )[key] ?? key;
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -55,6 +65,18 @@ describe('score block lines', () => {
     );
     expect(flipScore(formatted.score, rtl)).toBe(score);
     expect(scoreLinesOf(status, formatted, rtl, t)).toEqual({ penalty, halfTime, fullTime });
+  });
+
+  test.each([
+    ['ar', true, 'استراحة 0-1 ', 'النهاية 1-2 '],
+    ['bn', false, 'বিরতি 1-0 ', 'পূর্ণ সময় 2-1 '],
+  ])('in %s the half-time and full-time lines take the table words', (lang, rtl, halfTime, fullTime) => {
+    initI18n();
+    const formatted = headerScoreOf(
+      { id: 'm1', status_id: 8, home_scores: side(2, 1), away_scores: side(1, 0) },
+      {},
+    );
+    expect(scoreLinesOf(8, formatted, rtl, i18n.getFixedT(lang))).toEqual({ halfTime, fullTime });
   });
 
   test('the live detail score wins over the match record', () => {

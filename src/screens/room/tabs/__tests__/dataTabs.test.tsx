@@ -420,6 +420,18 @@ describe('stats tab', () => {
     expect(mockNavigation.push).toHaveBeenCalledWith('Room', { paramsJSON: '{"id":"v1"}' });
   });
 
+  test.each([
+    ['en', 'HT', 'FT'],
+    ['ar', 'استراحة', 'النهاية'],
+    ['bn', 'বিরতি', 'পূর্ণ সময়'],
+  ])('in %s the half-time and full-time scores are marked %s and %s', async (lang, half, full) => {
+    await act(() => i18n.changeLanguage(lang));
+    draw(RoomStats, { analysisData: ANALYSIS });
+    const halves = within(screen.getByTestId('room-stats-h2h')).getByTestId('room-stats-halves');
+    expect(halves).toHaveTextContent(new RegExp(`^${half} 1-0${full} 2-0$`));
+    await act(() => i18n.changeLanguage('en'));
+  });
+
   test("a row of the room's own match opens no second room", () => {
     const own = { ...ANALYSIS, history: { vs: [row('m1', 8, 1_700_000_000, ['t1'], ['t2'])] } };
     draw(RoomStats, { analysisData: own });

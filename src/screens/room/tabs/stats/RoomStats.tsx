@@ -323,9 +323,11 @@ export function DataHistory({
                     testID="room-stats-penalty"
                   >{`${t('key88')} ${score.penalty}`}</Text>
                 )}
-                <View style={styles.halves}>
-                  <Text style={styles.scoreLine}>{`HT ${score.score_45}`}</Text>
-                  <Text style={[styles.scoreLine, marginInline(dp2px(4))]}>{`FT ${score.score_90}`}</Text>
+                <View style={styles.halves} testID="room-stats-halves">
+                  <Text style={styles.scoreLine}>{`${t('room.HalftimeShort')} ${score.score_45}`}</Text>
+                  <Text
+                    style={[styles.scoreLine, marginInline(dp2px(4))]}
+                  >{`${t('room.FulltimeShort')} ${score.score_90}`}</Text>
                 </View>
               </Cell>
               <Cell>
