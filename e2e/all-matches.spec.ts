@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Response } from 'playwright-core';
 import { appTest, baseUrl, byTestId, type AppSession } from './lib/harness';
+import { inView } from './lib/pager';
 
 async function openAllMatches(app: AppSession): Promise<void> {
   await app.page.goto(`${baseUrl()}/?route=allMatchList&paramsJSON=`);
@@ -63,6 +64,8 @@ async function fullTab(app: AppSession, atLeast = 20): Promise<{ tab: string; fi
     const first = await reply;
     if (first.total > atLeast) {
       await waitForCards(app, tab);
+      // Where the list lies is read once the pager has come to rest on it.
+      await inView(app, `all-match-page-${tab}`);
       return { tab, first };
     }
   }

@@ -96,6 +96,17 @@ async function showTab(app: AppSession, title: string, pageTestId: string): Prom
     .filter({ hasText: new RegExp(`^${title}$`) })
     .click();
   await visible(app, pageTestId).waitFor();
+  // Boxes are read once the pager has come to rest on the tab's page.
+  await app.page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(id)].some((node) => {
+        const box = node.closest('[data-testid^="room-page-"]')?.getBoundingClientRect();
+        return box !== undefined && Math.abs(box.left) < 1 && Math.abs(box.width - window.innerWidth) < 1;
+      }),
+    byTestId(pageTestId),
+    // Checked on an interval: frame callbacks follow the page's clock, which a busy machine holds up.
+    { timeout: 5_000, polling: 100 },
+  );
 }
 
 const inside = (app: AppSession, parent: string, child: string) =>
