@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useDeferredValue } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { dp2px } from '@/components/designPixel';
 import { FavouriteObjectType, FavouriteToggle } from '@/components/favourite';
@@ -18,9 +19,13 @@ export interface CompetitionPageProps {
 /** Route "league": one competition by its name, with its header and tabs. */
 export function CompetitionPage({ route }: CompetitionPageProps) {
   const name = competitionNameFromParams(route?.params);
-  const { detail, loading, failed, retry } = useCompetitionDetail(name);
+  const { detail: answered, loading, failed, retry } = useCompetitionDetail(name);
+  // The header and tabs of an answer are drawn in the background, in slices, rather than in the
+  // task it arrived in; until they are, the screen shows what it showed (the loading view at first).
+  const detail = useDeferredValue(answered);
+  const drawing = detail !== answered && detail === undefined;
 
-  if (loading) return <CompetitionLoading />;
+  if (loading || drawing) return <CompetitionLoading />;
   return (
     <View style={styles.screen} testID="league-page">
       <LinearGradient colors={LEAGUE_GRADIENT} style={StyleSheet.absoluteFill} />

@@ -96,6 +96,30 @@ describe('match rows', () => {
     expect(screen.getByTestId('home-match-state-ft')).toHaveTextContent('Finished');
   });
 
+  it('keeps the spinner until the rows of an answer are drawn, never the empty text between', () => {
+    const shownEmpty = jest.fn();
+    function Empty() {
+      shownEmpty();
+      return null;
+    }
+    const list = (data: MatchSection[] | undefined, loading: boolean) => (
+      <HomeMatchList
+        data={data}
+        loading={loading}
+        ListEmptyComponent={<Empty />}
+        refresh={async () => undefined}
+      />
+    );
+    const { rerender } = render(list(undefined, true));
+    expect(screen.getByTestId('home-list-loading')).toBeTruthy();
+    rerender(list(sectionOf([match('m1', { status_id: 8 })]), false));
+    expect(screen.getByTestId('home-match-row-m1')).toBeTruthy();
+    expect(shownEmpty).not.toHaveBeenCalled();
+    // A day with no match still says so once its answer is drawn.
+    rerender(list([], false));
+    expect(shownEmpty).toHaveBeenCalled();
+  });
+
   it('a reload that changes one score redraws one row', () => {
     const renders: unknown[] = [];
     const rows = Array.from({ length: 5 }, (_, i) => match(`m${i}`, { status_id: 8 }));

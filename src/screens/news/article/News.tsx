@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,12 +29,23 @@ export function News({ route }: Props) {
   // New parameters for the open screen show the new article.
   const routeId = useMemo(() => readRouteId(route.params), [route.params]);
   useReadReport(routeId, language);
-  const { records, loading, unreadable, failed, retrying, retry } = useArticleRecords(routeId, language);
+  const {
+    records: answered,
+    loading,
+    unreadable,
+    failed,
+    retrying,
+    retry,
+  } = useArticleRecords(routeId, language);
+  // An answer's blocks are drawn in the background, in slices, rather than in the task it arrived
+  // in; until they are, the screen shows what it showed (the loading view at first).
+  const records = useDeferredValue(answered);
+  const drawing = records !== answered && records.length === 0;
   const status = useNewsStatus(records);
   const timeLabel = useMemo(() => articleTimeLabel(records, language), [records, language]);
   const recordId = records[0]?.id ?? '';
 
-  if (loading) return <ArticleLoading />;
+  if (loading || drawing) return <ArticleLoading />;
 
   return (
     <LinearGradient testID="news-page" colors={NEWS_GRADIENT} style={styles.fill}>
