@@ -7,6 +7,7 @@ import { maskedJson } from '@/services/http/maskSecrets';
 import { envelopeRefuses } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
 import { useMyUserStore } from '@/store/userStore';
+import { SCREEN_QUERY } from '@/services/queryClient';
 
 /** What the page shows: the last value taken, whether the newest answer brought nothing, and which answer that was. */
 interface Shown<T> {
@@ -48,12 +49,9 @@ export function useSignedInLoad<T>(
       }
     },
     // Asked afresh each time the page opens, and only then or on a sign-in, sign-out or retry.
-    gcTime: 0,
+    ...SCREEN_QUERY,
     // Every answer is a new value, so an answer like the last one still counts as the newest.
     structuralSharing: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    networkMode: 'always',
   });
 
   const { isFetching, isError, isPending, status, data, errorUpdateCount, refetch } = query;

@@ -15,6 +15,18 @@ function nextTask(run: () => void): void {
 
 if (Platform.OS === 'web' && typeof MessageChannel === 'function') notifyManager.setScheduler(nextTask);
 
+/**
+ * A screen's own load: asked when the screen asks, forgotten once no screen shows it, never asked
+ * again on focus or reconnect (screens heal through their own signals), and sent whatever the
+ * network seems to be, so a failure shows at once as one.
+ */
+export const SCREEN_QUERY = {
+  gcTime: 0,
+  networkMode: 'always',
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+} as const;
+
 /** The app's single server-state cache: screens catch their own failures, nothing retries. */
 export function createQueryClient(): QueryClient {
   return new QueryClient({

@@ -13,6 +13,7 @@ import {
   normalizeFaqList,
   type FaqItem,
 } from './faqRules';
+import { SCREEN_QUERY } from '@/services/queryClient';
 
 const TAG = 'FAQ';
 
@@ -69,10 +70,7 @@ export function useFaqDetail(id: string | undefined): FaqDetailState & { retry: 
     },
     enabled: id !== undefined,
     // Asked afresh on each opening; a failure shows at once, with its retry.
-    gcTime: 0,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    networkMode: 'always',
+    ...SCREEN_QUERY,
   });
   const { refetch } = query;
   const retry = useCallback(() => {

@@ -23,6 +23,7 @@ import {
   type CompetitionSection,
   type MatchSection,
 } from './homeSections';
+import { SCREEN_QUERY } from '@/services/queryClient';
 
 /** While the day shown holds a live match, its reply is loaded again this often. */
 export const LIVE_DAY_RELOAD_MS = 60000;
@@ -48,15 +49,9 @@ const loaded = <T>(reply: ApiResponse<T> | undefined | null): Loaded<T> => ({
   refused: replyFailed(reply),
 });
 
-// Every visit asks anew: nothing is kept once the tab is gone, and only the tab's own signals
-// (the live clock, the foreground, the server back) load again; a failure waits for its retry.
-const HOME_QUERY = {
-  gcTime: 0,
-  networkMode: 'always',
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
-} as const;
-
+// The tab's loads are screen loads: every visit asks anew, nothing is kept once the tab is gone,
+// and only the tab's own signals (the live clock, the foreground, the server back) load again; a
+// failure waits for its retry.
 export const homeDayKey = (day: number) => ['homeDay', day] as const;
 export const homeFavouriteKey = (day: number, userId: string | undefined) =>
   ['homeFavourite', day, userId] as const;
@@ -106,7 +101,7 @@ export function useHomeMatchData(selectedDate: Date, isLive: boolean) {
   const [launchDay, setLaunchDay] = useState(early ? day : undefined);
   if (launchDay !== undefined && launchDay !== day) setLaunchDay(undefined);
   const query = useQuery({
-    ...HOME_QUERY,
+    ...SCREEN_QUERY,
     queryKey: homeDayKey(day),
     queryFn: async () => {
       const taken = prefetchTaken.current ? undefined : prefetch;
@@ -182,7 +177,7 @@ export function useHomeFavouriteData(selectedDate: Date, isLive: boolean) {
   const isLoggedIn = !!userId;
   const day = toDayNumber(selectedDate);
   const query = useQuery({
-    ...HOME_QUERY,
+    ...SCREEN_QUERY,
     queryKey: homeFavouriteKey(day, userId),
     queryFn: async () => {
       try {
@@ -219,7 +214,7 @@ export function useHomeCompetitionData() {
   const language = i18n?.language || 'en';
   const userId = useMyUserStore((s) => s.myUser?.userId);
   const query = useQuery({
-    ...HOME_QUERY,
+    ...SCREEN_QUERY,
     queryKey: homeCompetitionsKey(language, userId),
     queryFn: async () => {
       const headers = { 'Accept-Language': language };

@@ -18,6 +18,7 @@ import {
 import { ALL_COMPETITION_ID, NEWS_PAGE_SIZE } from './playerConstants';
 import type { FirstLoadResult, PlayerDetailSnapshot } from './playerDetailState';
 import { buildNewsQueryList, mapSeasons } from './playerRules';
+import { SCREEN_QUERY } from '@/services/queryClient';
 
 const TAG = 'PlayerDetail';
 
@@ -31,13 +32,7 @@ export type PlayerApi = Pick<
  * Each key is asked once per visit (a pull, a retry or a new choice asks again) and nothing is
  * kept once the page is left; a failure waits for its retry.
  */
-export const PLAYER_QUERY = {
-  gcTime: 0,
-  staleTime: Infinity,
-  networkMode: 'always',
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
-} as const;
+export const PLAYER_QUERY = { ...SCREEN_QUERY, staleTime: Infinity } as const;
 
 /** The stats and match tabs each choose a competition of their own. */
 export type PlayerTabScope = 'stats' | 'match';

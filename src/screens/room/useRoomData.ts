@@ -12,6 +12,7 @@ import { matchWithTexts, type MatchRecord } from '@/records/match/matchRecord';
 import { api } from '@/services/api';
 import { replyData, replySucceeded } from '@/services/http/replyStatus';
 import { logger } from '@/services/logger';
+import { SCREEN_QUERY } from '@/services/queryClient';
 import { normalizeAnalysis } from './match/analysis';
 import { EMPTY_LINEUP, normalizeLineup } from './match/lineup';
 import { replacedLiveDetail } from './match/liveDetail';
@@ -73,13 +74,7 @@ function logFailure(error: unknown): undefined {
 
 // The room's requests are always sent (a failure shows as one, never as a wait for the network),
 // asked again only by the room itself, and forgotten when no room shows them.
-const ROOM_QUERY = {
-  retry: false,
-  gcTime: 0,
-  networkMode: 'always',
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
-} as const;
+const ROOM_QUERY = { ...SCREEN_QUERY, retry: false } as const;
 
 /** Everything the room draws from the server, and the operations that keep it current. */
 export function useRoomData(params: RoomRouteParams | undefined) {

@@ -20,6 +20,7 @@ import {
 import { useFallbackTranslation } from './useFallbackTranslation';
 import { DIALOG_SCALE, styles } from './worldCupStyles';
 import { errorText, logger } from '@/services/logger';
+import { SCREEN_QUERY } from '@/services/queryClient';
 
 const ARTWORK = require('./images/worldcup_modal.png');
 const s = (units: number) => units * DIALOG_SCALE;
@@ -49,11 +50,8 @@ export function useClaimConfig(): WorldCupClaimConfig | undefined {
           throw error;
         },
       ),
-    gcTime: 0,
+    ...SCREEN_QUERY,
     staleTime: Infinity,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    networkMode: 'always',
   });
   const { refetch } = query;
   const retry = useCallback(() => refetch(), [refetch]);

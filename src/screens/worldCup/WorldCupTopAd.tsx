@@ -9,6 +9,7 @@ import { useScreenFocus } from '@/records/ads/placementAd';
 import { useSplashAd } from '@/records/ads/useSplashAd';
 import { useLatest } from '@/hooks/useLatest';
 import { getWorldCupTopAds, isRenderableTopAdItem, toWorldCupTopAdItem } from './headerRules';
+import { SCREEN_QUERY } from '@/services/queryClient';
 
 const OVERRIDES = {
   container: { marginTop: 0, marginBottom: 0 },
@@ -28,11 +29,8 @@ export function WorldCupTopAd({ onVisibilityChange }: { onVisibilityChange?: (vi
     queryKey: ['splashAdFallback', 'H5'] as const,
     queryFn: async () => (await adsApi.getSplashAd({ displayPlatform: 'H5' })) ?? null,
     enabled: fallbackWanted,
-    gcTime: 0,
+    ...SCREEN_QUERY,
     staleTime: Infinity,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    networkMode: 'always',
   });
   const fallbackData = fallback.data;
   const items = useMemo(

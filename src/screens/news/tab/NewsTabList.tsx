@@ -15,6 +15,7 @@ import { buildNewsTabs, selectedTabIndex, toNewsKinds, type NewsKind, type NewsT
 import { marginInline } from '@/translations/mirror';
 import { useLoadAgainWhenBack } from '@/hooks/useLoadAgainWhenBack';
 import { useSeenOnScreen } from '@/hooks/useSeenOnScreen';
+import { SCREEN_QUERY } from '@/services/queryClient';
 
 const TAG = 'NewsTabList';
 // The button is 40 dp square: 16 dp of arrow inside 12 dp of room on each side.
@@ -44,11 +45,8 @@ function useNewsKinds(): NewsKind[] {
           throw error;
         },
       ),
-    gcTime: 0,
+    ...SCREEN_QUERY,
     staleTime: Infinity,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    networkMode: 'always',
   });
   const { refetch } = query;
   const retry = useCallback(() => refetch(), [refetch]);

@@ -12,6 +12,7 @@ import type { MatchRecord } from '@/records/match/matchRecord';
 import { useRoomContext } from '../RoomContext';
 import { durationOptionsOf, evidenceOf, type ForbiddenDurationOption } from './noticeRules';
 import { replyData, replySucceeded } from '@/services/http/replyStatus';
+import { SCREEN_QUERY } from '@/services/queryClient';
 
 const TAG = 'RoomMuteNoticeView';
 
@@ -57,12 +58,9 @@ export function RoomMuteNoticeView({ zorvoAdmin, user, children }: RoomMuteNotic
       }
     },
     enabled: visible && Boolean(token) && hasSender,
-    gcTime: 0,
+    ...SCREEN_QUERY,
     // Each answer picks its first choice afresh, even one like the last.
     structuralSharing: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    networkMode: 'always',
   });
   // An unusable answer or a failure keeps the choices shown.
   const [taken, setTaken] = useState<unknown>(undefined);
