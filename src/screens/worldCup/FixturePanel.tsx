@@ -35,6 +35,18 @@ import {
 } from './worldCupData';
 import { styles } from './worldCupStyles';
 
+// The state codes a fixture shows as text, in the reader's words (English keeps the codes).
+const STATE_TEXT_KEYS: Partial<Record<string, string>> = {
+  ABN: 'worldcup.state.ABN',
+  NS: 'worldcup.state.NS',
+  FT: 'worldcup.state.FT',
+  PST: 'worldcup.state.PST',
+  INT: 'worldcup.state.INT',
+  SUS: 'worldcup.state.SUS',
+  CAN: 'worldcup.state.CAN',
+  TBD: 'worldcup.state.TBD',
+};
+
 export function FixturePanel({ matches }: { matches: WorldCupSeasonMatch[] }) {
   const t = useFallbackTranslation();
   const openOdds = useOddsLink();
@@ -132,7 +144,7 @@ export const FixtureMatchItem = memo(function FixtureMatchItem({
               <Text style={styles.liveText}>{t('home_tabs.LIVE', 'LIVE')}</Text>
             </View>
           ) : (
-            <Text style={styles.stateText}>{status}</Text>
+            <Text style={styles.stateText}>{t(STATE_TEXT_KEYS[status] ?? '', status)}</Text>
           )}
         </View>
       </View>

@@ -40,13 +40,16 @@ describe('English table', () => {
 
   test('has the agreed shape and size', () => {
     const groups = Object.values(root).filter((v) => typeof v === 'object');
-    expect(en.size).toBe(685);
+    expect(en.size).toBe(693);
     expect(groups).toHaveLength(37);
     expect(Object.keys(root).length - groups.length).toBe(211);
     const nested = (path: string) => [...en.keys()].filter((k) => k.startsWith(`${path}.`)).length;
-    expect([nested('account.transType'), nested('worldcup.knockout'), nested('worldcup.claimModal')]).toEqual(
-      [4, 7, 4],
-    );
+    expect([
+      nested('account.transType'),
+      nested('worldcup.knockout'),
+      nested('worldcup.state'),
+      nested('worldcup.claimModal'),
+    ]).toEqual([4, 7, 8, 4]);
   });
 
   test('every leaf is a non-empty text and no key holds "." or ":"', () => {

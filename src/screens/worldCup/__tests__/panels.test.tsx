@@ -231,6 +231,32 @@ describe('the bracket', () => {
   });
 });
 
+describe('fixture states in the language', () => {
+  afterEach(() => act(() => void i18n.changeLanguage('en')));
+  const at = Math.floor(new Date(2026, 11, 28, 17, 0).getTime() / 1000);
+  const played = (id: string, status_id: number): WorldCupSeasonMatch => ({
+    id,
+    match_time: at,
+    status_id,
+    home_team: team(`${id}h`, 'A'),
+    away_team: team(`${id}a`, 'B'),
+  });
+
+  // English keeps the state codes; other readers get their words.
+  test.each([
+    ['en', 'FT', 'NS', 'PST'],
+    ['ar', 'انتهت', 'لم تبدأ', 'مؤجلة'],
+    ['hi', 'समाप्त', 'बाकी', 'स्थगित'],
+    ['bn', 'শেষ', 'বাকি', 'স্থগিত'],
+  ])('in %s: finished %s, not started %s, postponed %s', async (lang, finished, notStarted, postponed) => {
+    await act(() => i18n.changeLanguage(lang));
+    render(<FixturePanel matches={[played('s8', 8), played('s1', 1), played('s9', 9)]} />);
+    expect(screen.getByTestId('worldcup-fixture-s8')).toHaveTextContent(new RegExp(`${finished}$`));
+    expect(screen.getByTestId('worldcup-fixture-s1')).toHaveTextContent(new RegExp(`${notStarted}$`));
+    expect(screen.getByTestId('worldcup-fixture-s9')).toHaveTextContent(new RegExp(`${postponed}$`));
+  });
+});
+
 describe('texts in the language', () => {
   afterEach(() => act(() => void i18n.changeLanguage('en')));
   const kickOff = Math.floor(new Date(2026, 11, 28, 17, 0).getTime() / 1000);
